@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from an EXPO_PUBLIC_* variable so a build can be pointed at a real host
+// without touching the source. Defaults suit the local stand-in server.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: '대학원 커뮤니티',
+  slug: 'gradcommunity-app',
+  version: env('EXPO_PUBLIC_APP_VERSION', '1.0.0'),
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  scheme: 'gradcommunity',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-mail-composer',
+    'expo-font',
+    'expo-status-bar',
+    'expo-web-browser',
+    'expo-localization',
+    'expo-asset',
+  ],
+  extra: {
+    apiHost: env('EXPO_PUBLIC_API_HOST', ''),
+    kakaoNativeKey: env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000'),
+    oauthClientCredential: env('EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL', ''),
+    appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID', ''),
+    appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI', ''),
+    adUnitIds: env('EXPO_PUBLIC_AD_UNIT_IDS', ''),
+    supportMail: env('EXPO_PUBLIC_SUPPORT_MAIL', 'support@example.com'),
+    storeIds: env('EXPO_PUBLIC_STORE_IDS', ''),
+    termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
+  },
+};
+
+export default config;

@@ -1,0 +1,16 @@
+export { Container, Get, Token } from './container';
+export type { Class, Key, Lifecycle, LazyPutOptions, PutOptions } from './container';
+export { Controller } from './controller';
+export { Nav, Navigator, AppNavigator, flattenPages, splitRouteName } from './navigation';
+export type {
+  Binding,
+  GetPage,
+  NavigateOptions,
+  PageProps,
+  RouteArguments,
+  RouteContext,
+  RouteParameters,
+} from './navigation';
+export { Overlays, OverlayHost, RootHost } from './overlay';
+export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
+export { useController } from './use_controller';

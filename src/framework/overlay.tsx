@@ -1,0 +1,212 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'snackbar' | 'notice';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  render: (close: (result?: unknown) => void) => React.ReactNode;
+  /** Tapping outside (or the back key) closes it. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface SnackbarOptions {
+  title?: string;
+  duration?: number;
+}
+
+/** Renders a snackbar or notice; the UI kit installs its own so texts use the theme. */
+export type ToastRenderer = (props: {
+  title?: string;
+  message: string;
+  kind: 'snackbar' | 'notice';
+}) => React.ReactNode;
+
+/**
+ * One host at the root for dialogs, sheets, snackbars and overlay notices, so controllers can
+ * show them without a view at hand. Works the same on phones and on the web.
+ */
+export class OverlayHost {
+  entries: OverlayEntry[] = [];
+  private seq = 1;
+  toastRenderer: ToastRenderer | null = null;
+
+  constructor() {
+    makeObservable<OverlayHost, 'remove'>(this, {
+      entries: observable.shallow,
+      open: action,
+      remove: action,
+      closeAll: action,
+    });
+  }
+
+  open<T>(
+    kind: OverlayKind,
+    render: OverlayEntry['render'],
+    dismissible: boolean,
+  ): { id: number; done: Promise<T | undefined> } {
+    const id = this.seq++;
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    this.entries.push({ id, kind, render, dismissible, resolve });
+    return { id, done };
+  }
+
+  private remove(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    const [entry] = this.entries.splice(index, 1);
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Shows a dialog; resolves with the value it closed with. */
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => React.ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const { id, done } = this.open<T>(
+      'dialog',
+      (close) => render(close as (r?: T) => void),
+      options.barrierDismissible ?? true,
+    );
+    void id;
+    return done;
+  }
+
+  showBottomSheet<T = unknown>(
+    render: (close: (result?: T) => void) => React.ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this.open<T>('sheet', (close) => render(close as (r?: T) => void), options.dismissible ?? true)
+      .done;
+  }
+
+  showSnackbar(message: string, options: SnackbarOptions = {}): void {
+    this.toast('snackbar', message, options);
+  }
+
+  /** An in-app overlay notice near the top (foreground push messages). */
+  showNotice(message: string, options: SnackbarOptions & { onTap?: () => void } = {}): void {
+    this.toast('notice', message, options);
+  }
+
+  private toast(
+    kind: 'snackbar' | 'notice',
+    message: string,
+    options: SnackbarOptions & { onTap?: () => void },
+  ) {
+    // One toast of a kind at a time: a new one replaces the old.
+    for (const e of this.entries.filter((x) => x.kind === kind)) this.remove(e.id);
+    const { id } = this.open(
+      kind,
+      (close) => {
+        const body = this.toastRenderer ? this.toastRenderer({ title: options.title, message, kind }) : null;
+        return options.onTap ? (
+          <Pressable
+            onPress={() => {
+              close();
+              options.onTap?.();
+            }}
+          >
+            {body}
+          </Pressable>
+        ) : (
+          body
+        );
+      },
+      false,
+    );
+    setTimeout(() => this.remove(id), options.duration ?? 3000);
+  }
+
+  close(id: number, result?: unknown): boolean {
+    return this.remove(id, result);
+  }
+
+  /** Closes the newest dialog or sheet; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'dialog' || e.kind === 'sheet') return this.remove(e.id, result);
+    }
+    return false;
+  }
+
+  get isModalOpen(): boolean {
+    return this.entries.some((e) => e.kind === 'dialog' || e.kind === 'sheet');
+  }
+
+  closeAll(): void {
+    for (const e of [...this.entries]) this.remove(e.id);
+  }
+}
+
+export const Overlays = new OverlayHost();
+
+const OverlayLayer = observer(function OverlayLayer() {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = [...Overlays.entries].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
+      if (!top) return false;
+      if (top.dismissible) Overlays.close(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <>
+      {Overlays.entries.map((entry) => {
+        const close = (result?: unknown) => Overlays.close(entry.id, result);
+        if (entry.kind === 'snackbar' || entry.kind === 'notice') {
+          return (
+            <View
+              key={entry.id}
+              pointerEvents="box-none"
+              style={[styles.toastLayer, entry.kind === 'notice' ? styles.top : styles.bottom]}
+            >
+              {entry.render(close)}
+            </View>
+          );
+        }
+        return (
+          <View key={entry.id} style={styles.fill} testID={`overlay-${entry.kind}`}>
+            <Pressable
+              accessibilityRole="none"
+              style={[styles.fill, styles.barrier]}
+              onPress={() => entry.dismissible && close()}
+            />
+            <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.center : styles.sheet}>
+              {entry.render(close)}
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+});
+
+/** Wrap the application once; overlays draw above everything under it. */
+export function RootHost({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.root}>
+      {children}
+      <OverlayLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  toastLayer: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  bottom: { bottom: 32 },
+  top: { top: 48 },
+});
