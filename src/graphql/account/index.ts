@@ -1,0 +1,5 @@
+export * from './account_enums';
+export * from './inputs';
+export * from './operations';
+export * from './shared_wire';
+export * from './user';
