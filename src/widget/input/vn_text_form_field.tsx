@@ -1,0 +1,200 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { fontFamilyOf } from '../theme/theme_font';
+import { getColor, ThemeColor } from '../theme/theme_color';
+import { VnTheme } from '../theme/vn_theme';
+import { insetsStyle, type VnInsets } from '../buttons/vn_button';
+import { VnText } from '../text/vn_text';
+import { VnFocusNode, VnTextController } from './vn_text_controller';
+
+export enum VnTextFormFieldBorder {
+  NONE = 'NONE',
+  BOTTOM_LINE = 'BOTTOM_LINE',
+}
+
+export function vnTextFormFieldBorderText(border: VnTextFormFieldBorder): string {
+  return `VnTextFormFieldBorder.${border}`;
+}
+
+/** An input border: none, an underline, or an outline with rounded corners. */
+export type VnInputBorder =
+  | { kind: 'none' }
+  | { kind: 'underline'; color?: string; width?: number }
+  | { kind: 'outline'; color?: string; width?: number; radius?: number };
+
+export const InputBorder = {
+  none: { kind: 'none' } as VnInputBorder,
+  underline: (o: { color?: string; width?: number } = {}): VnInputBorder => ({ kind: 'underline', ...o }),
+  outline: (o: { color?: string; width?: number; radius?: number } = {}): VnInputBorder => ({
+    kind: 'outline',
+    ...o,
+  }),
+};
+
+export type FieldState = 'focused' | 'enabled' | 'disabled';
+
+// The toolkit's default underline in each state.
+function defaultBorder(state: FieldState): VnInputBorder {
+  if (state === 'focused') return { kind: 'underline', color: VnTheme.get().primaryColor, width: 2 };
+  if (state === 'disabled') return { kind: 'underline', color: VnTheme.get().disabledColor, width: 1 };
+  return { kind: 'underline', color: 'rgba(0,0,0,0.42)', width: 1 };
+}
+
+/** Chooses the border of a state: explicit borders first, then the border type, then the default. */
+export function resolveBorder(
+  state: FieldState,
+  opts: { border?: VnInputBorder; focusedBorder?: VnInputBorder; borderType?: VnTextFormFieldBorder },
+): VnInputBorder {
+  if (state === 'focused' && opts.focusedBorder) return opts.focusedBorder;
+  if (opts.border) return opts.border;
+  if (opts.borderType === VnTextFormFieldBorder.NONE) return InputBorder.none;
+  return defaultBorder(state);
+}
+
+function borderStyle(b: VnInputBorder): ViewStyle {
+  if (b.kind === 'none') return {};
+  if (b.kind === 'underline')
+    return { borderBottomWidth: b.width ?? 1, borderBottomColor: b.color ?? '#000' };
+  return { borderWidth: b.width ?? 1, borderColor: b.color ?? '#000', borderRadius: b.radius ?? 4 };
+}
+
+export interface VnTextFormFieldProps {
+  controller?: VnTextController;
+  initialValue?: string;
+  hintText?: string;
+  hintStyle?: StyleProp<TextStyle>;
+  labelText?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<TextStyle>;
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  focusNode?: VnFocusNode;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  enabled?: boolean;
+  obscureText?: boolean;
+  /** Kept for callers; the platforms draw their own hiding dot. */
+  obscuringCharacter?: string;
+  minLines?: number;
+  maxLines?: number;
+  maxLength?: number;
+  borderType?: VnTextFormFieldBorder;
+  border?: VnInputBorder;
+  focusedBorder?: VnInputBorder;
+  fillColor?: string;
+  isDense?: boolean;
+  contentPadding?: VnInsets;
+  suffix?: React.ReactNode;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  testID?: string;
+}
+
+/** The form input of the app. */
+export const VnTextFormField = observer(function VnTextFormField(props: VnTextFormFieldProps) {
+  const {
+    controller,
+    initialValue,
+    hintText,
+    hintStyle,
+    labelText,
+    labelStyle,
+    style,
+    textInputAction,
+    keyboardType,
+    focusNode,
+    onChanged,
+    onFieldSubmitted,
+    enabled = true,
+    obscureText = false,
+    minLines,
+    maxLength,
+    fillColor,
+    isDense,
+    contentPadding,
+    suffix,
+    autoCapitalize,
+    testID,
+  } = props;
+  const [focused, setFocused] = useState(false);
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const text = controller ? controller.text : ownText;
+  // A hidden text is always one line.
+  const maxLines = obscureText ? 1 : (props.maxLines ?? 1);
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const state: FieldState = !enabled ? 'disabled' : focused ? 'focused' : 'enabled';
+  const border = resolveBorder(state, props);
+  const textStyle: TextStyle = StyleSheet.flatten([styles.text, style]);
+  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 16) * 1.3;
+  const hintColor = StyleSheet.flatten(hintStyle)?.color ?? getColor(ThemeColor.GREY_4);
+
+  const change = (value: string) => {
+    if (controller) controller.setText(value);
+    else setOwnText(value);
+    onChanged?.(value);
+  };
+
+  return (
+    <View style={[styles.box, fillColor ? { backgroundColor: fillColor } : null, borderStyle(border)]}>
+      {labelText ? <VnText text={labelText} style={[styles.label, labelStyle]} /> : null}
+      <View style={styles.row}>
+        <TextInput
+          ref={(input) => {
+            if (focusNode) focusNode.input = input;
+          }}
+          testID={testID}
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text ?? text)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocused(false);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={hintColor as string}
+          returnKeyType={textInputAction ?? 'done'}
+          keyboardType={keyboardType}
+          editable={enabled}
+          secureTextEntry={obscureText}
+          multiline={multiline}
+          numberOfLines={multiline ? (minLines ?? 1) : undefined}
+          maxLength={maxLength}
+          autoCapitalize={autoCapitalize}
+          submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          style={[
+            styles.input,
+            isDense ? styles.dense : styles.regular,
+            insetsStyle(contentPadding, 'padding'),
+            textStyle,
+            multiline ? { minHeight: lineHeight * (minLines ?? 1), maxHeight: lineHeight * maxLines } : null,
+          ]}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 12, color: getColor(ThemeColor.GREY_5), marginBottom: 2 },
+  text: { fontFamily: fontFamilyOf[400], fontSize: 16, color: '#000' },
+  input: { flex: 1, minWidth: 0, textAlignVertical: 'top', outlineStyle: 'none' } as unknown as TextStyle,
+  dense: { paddingVertical: 8 },
+  regular: { paddingVertical: 12 },
+  suffix: { justifyContent: 'center' },
+});

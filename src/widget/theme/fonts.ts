@@ -1,0 +1,23 @@
+import * as Font from 'expo-font';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const faces = {
+  'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),
+  'Pretendard-Medium': require('../../../assets/fonts/Pretendard-Medium.otf'),
+  'Pretendard-Bold': require('../../../assets/fonts/Pretendard-Bold.otf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the three Pretendard faces; start-up awaits it before the first screen renders. A failed
+ * load leaves the system font in place rather than blocking start-up.
+ */
+export function loadFonts(): Promise<void> {
+  loading ??= Font.loadAsync(faces).catch((error: unknown) => {
+    loading = undefined;
+    console.warn('Pretendard could not be loaded', error);
+  });
+  return loading;
+}

@@ -1,0 +1,4 @@
+export * from './theme_color';
+export * from './theme_font';
+export * from './vn_theme';
+export { loadFonts } from './fonts';
