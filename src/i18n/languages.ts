@@ -1,5 +1,13 @@
-// The translation table. Filled from the product's texts; keys are typed from the "ko" table.
-export const ko = {} as const;
-export const en: Partial<Record<keyof typeof ko, string>> = {};
-export const Languages = { ko, en } as const;
-export type TranslationKey = keyof typeof ko | (string & {});
+import { en } from './en';
+import { ko, type TranslationKey } from './ko';
+
+export type { TranslationKey };
+export { ko, en };
+
+/** Every table of the app by locale name; "ko" is the one the app runs in. */
+export const Languages: Readonly<Record<'ko' | 'en', Readonly<Record<TranslationKey, string>>>> = {
+  ko,
+  en,
+};
+
+export type LanguageCode = keyof typeof Languages;

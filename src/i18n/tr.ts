@@ -1,16 +1,59 @@
-import { Languages, type TranslationKey } from './languages';
+import { Languages, type LanguageCode, type TranslationKey } from './languages';
 
-let currentLocale: keyof typeof Languages = 'ko';
+let currentLocale: string | null = 'ko';
 
-export function setLocale(locale: keyof typeof Languages): void {
+/**
+ * Sets the locale lookups answer in ("ko", "en", "en_US", "en-US" …). A locale without a table
+ * is kept: its lookups show the keys, as for any key the table lacks.
+ */
+export function setLocale(locale: string | null): void {
   currentLocale = locale;
 }
 
-/** Looks a dotted key up in the current table; a missing key shows as the key itself. */
-export function tr(key: TranslationKey, params?: Record<string, string | number>): string {
-  const table = Languages[currentLocale] as Record<string, string>;
-  let text = table[key] ?? key;
-  if (params)
-    for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
-  return text;
+export function getLocale(): string | null {
+  return currentLocale;
+}
+
+/** The language part of a locale name: "en_US" and "en-US" both give "en". */
+export function languageCodeOf(locale: string): string {
+  return locale.split(/[_-]/)[0];
+}
+
+function tableFor(locale: string | null): Readonly<Record<string, string>> | undefined {
+  if (!locale) return undefined;
+  const code = languageCodeOf(locale);
+  return hasOwn(Languages, code) ? Languages[code as LanguageCode] : undefined;
+}
+
+function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+/** Narrows a key built at run time ("pavu.entry.keyword" + i) to a table key. */
+export function isTranslationKey(key: string): key is TranslationKey {
+  return hasOwn(Languages.ko, key);
+}
+
+/**
+ * Looks a key up in the current table; a key the table lacks shows as the key itself.
+ * `params` replaces every "@name" of the text with its value in one pass, so a value that
+ * itself holds "@other" is shown as typed and never substituted again.
+ */
+export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
+  const table = tableFor(currentLocale);
+  const text = table && hasOwn(table, key) ? table[key] : key;
+  if (!params) return text;
+  const names = Object.keys(params);
+  if (names.length === 0) return text;
+  // Longer names first so "@emailHost" is not read as "@email" + "Host".
+  const pattern = new RegExp(
+    '@(' +
+      names
+        .sort((a, b) => b.length - a.length)
+        .map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('|') +
+      ')',
+    'g',
+  );
+  return text.replace(pattern, (_match, name: string) => String(params[name]));
 }
