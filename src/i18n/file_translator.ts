@@ -61,12 +61,10 @@ let shared: FileTranslator | undefined;
 /** Loads the bundled files under assets/i18n; start-up calls it once, `trFile` on first use otherwise. */
 export function loadFileTranslations(): FileTranslator {
   if (!shared) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     shared = new FileTranslator({
       ko: require('../../assets/i18n/ko.json') as TranslationFile,
       en: require('../../assets/i18n/en.json') as TranslationFile,
     });
-    /* eslint-enable @typescript-eslint/no-require-imports */
   }
   return shared;
 }

@@ -35,14 +35,10 @@ export function isTranslationKey(key: string): key is TranslationKey {
 }
 
 /**
- * Looks a key up in the current table; a key the table lacks shows as the key itself.
- * `params` replaces every "@name" of the text with its value in one pass, so a value that
- * itself holds "@other" is shown as typed and never substituted again.
+ * Replaces every "@name" of the text with its value, in one pass: a value that itself holds
+ * "@other" is shown as given and never substituted again.
  */
-export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
-  const table = tableFor(currentLocale);
-  const text = table && hasOwn(table, key) ? table[key] : key;
-  if (!params) return text;
+export function fillParams(text: string, params: Readonly<Record<string, string | number>>): string {
   const names = Object.keys(params);
   if (names.length === 0) return text;
   // Longer names first so "@emailHost" is not read as "@email" + "Host".
@@ -56,4 +52,11 @@ export function tr(key: TranslationKey, params?: Readonly<Record<string, string 
     'g',
   );
   return text.replace(pattern, (_match, name: string) => String(params[name]));
+}
+
+/** Looks a key up in the current table; a key the table lacks shows as the key itself. */
+export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
+  const table = tableFor(currentLocale);
+  const text = table && hasOwn(table, key) ? table[key] : key;
+  return params ? fillParams(text, params) : text;
 }
