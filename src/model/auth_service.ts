@@ -1,0 +1,82 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Get } from '@/framework';
+import { UserService } from '@/app/auth/model/user/user_service';
+import type { SecureStorage } from '@/platform/secure_storage';
+import { AuthToken } from './auth_token';
+import type { JsonDecoder, JsonEncoder } from './json_codec';
+
+export const AUTH_TOKEN_KEY = 'PREF_AUTH_TOKEN_KEY';
+
+/**
+ * Holds the sign-in token for the whole run and keeps it in secure storage. The only writer of
+ * the token; the network clients read it before every request.
+ */
+export class AuthService {
+  private _token?: AuthToken;
+
+  private constructor(
+    private readonly storage: SecureStorage,
+    private readonly encoder: JsonEncoder,
+    private readonly decoder: JsonDecoder,
+  ) {
+    makeObservable<AuthService, '_token'>(this, {
+      _token: observable.ref,
+      setToken: action,
+      logout: action,
+    });
+  }
+
+  /** Builds the service once the stored token has been read. */
+  static async load(
+    storage: SecureStorage,
+    encoder: JsonEncoder,
+    decoder: JsonDecoder,
+  ): Promise<AuthService> {
+    const service = new AuthService(storage, encoder, decoder);
+    const stored = await storage.read(AUTH_TOKEN_KEY);
+    if (stored != null) {
+      try {
+        service._token = AuthToken.fromJson(decoder.convert(stored));
+      } catch {
+        // Unreadable (corrupt, or from an older shape): signed out, and the bad value goes so
+        // the next start does not trip over it again.
+        service._token = undefined;
+        service.fireAndForget(storage.delete(AUTH_TOKEN_KEY));
+      }
+    }
+    return service;
+  }
+
+  get token(): AuthToken | undefined {
+    return this._token;
+  }
+
+  set token(value: AuthToken | undefined) {
+    this.setToken(value);
+  }
+
+  setToken(value: AuthToken | undefined | null): void {
+    this._token = value ?? undefined;
+    if (value) this.fireAndForget(this.storage.write(AUTH_TOKEN_KEY, this.encoder.convert(value.toJson())));
+    else this.fireAndForget(this.storage.delete(AUTH_TOKEN_KEY));
+  }
+
+  /** True when the uuid is the signed-in user's; two absent values count as equal. */
+  isMe(uuid?: string | null): boolean {
+    return (this._token?.userUuid ?? undefined) === (uuid ?? undefined);
+  }
+
+  /** Signs out: drops the token and the held user. Navigation is the caller's. */
+  logout(): void {
+    this.setToken(undefined);
+    const users = Get.tryFind(UserService) as (UserService & { clearUser?: () => void }) | undefined;
+    if (!users) return;
+    if (typeof users.clearUser === 'function') users.clearUser();
+    else runInAction(() => ((users as { user?: unknown }).user = undefined));
+  }
+
+  // Storage failures are not reported: the held token has changed all the same.
+  private fireAndForget(pending: Promise<void>): void {
+    pending.catch(() => undefined);
+  }
+}

@@ -1,0 +1,50 @@
+import { isAxiosError } from 'axios';
+import { Get } from '@/framework';
+import { VnResponse } from '@/model/network/vn_http_response';
+import { FileService, type UploadAnswer } from './file.service';
+import type { FileViewModel } from './file_view_model';
+import type { UploadFile } from './upload_file';
+
+const failureText = (error: unknown): string => {
+  if (isAxiosError(error) && error.response) {
+    return `${error.message} (${error.response.status} ${error.response.statusText})`.trim();
+  }
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.trim() ? text : 'Upload failed';
+};
+
+/** Uploads for the controllers: every outcome is a `VnResponse` with status 200. */
+export class FileRepository {
+  constructor(private readonly fileService: FileService = Get.find(FileService)) {}
+
+  uploadFiles(files: UploadFile[]): Promise<VnResponse<FileViewModel[]>> {
+    return this.wrap(this.fileService.uploadFiles(files));
+  }
+
+  uploadFilesWithSecure(files: UploadFile[]): Promise<VnResponse<FileViewModel[]>> {
+    return this.wrap(this.fileService.uploadFilesWithSecure(files, true));
+  }
+
+  async uploadFile(file: UploadFile): Promise<VnResponse<FileViewModel>> {
+    const result = await this.uploadFiles([file]);
+    if (!result.data)
+      return new VnResponse<FileViewModel>({ statusCode: 200, errorMessage: result.errorMessage });
+    const first = result.data[0];
+    // An empty answer has no record to hand back: that is a failed upload, not a success.
+    if (!first)
+      return new VnResponse<FileViewModel>({
+        statusCode: 200,
+        errorMessage: 'The upload answered no file record',
+      });
+    return new VnResponse<FileViewModel>({ statusCode: 200, errorMessage: '', data: first });
+  }
+
+  private async wrap(call: Promise<UploadAnswer>): Promise<VnResponse<FileViewModel[]>> {
+    try {
+      const answer = await call;
+      return new VnResponse({ statusCode: 200, errorMessage: '', data: answer.data });
+    } catch (error) {
+      return new VnResponse<FileViewModel[]>({ statusCode: 200, errorMessage: failureText(error) });
+    }
+  }
+}

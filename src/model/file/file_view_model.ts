@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import { valueEquals } from '@/graphql/operation';
+
+export const FileViewModelJson = z.object({
+  name: z.string().nullish(),
+  url: z.string().nullish(),
+  uuid: z.string().nullish(),
+  contentType: z.string().nullish(),
+  description: z.string().nullish(),
+});
+
+/** The server's record of one uploaded file. */
+export class FileViewModel {
+  name?: string;
+  url?: string;
+  uuid?: string;
+  contentType?: string;
+  description?: string;
+
+  constructor(
+    init: Partial<Record<'name' | 'url' | 'uuid' | 'contentType' | 'description', string | null>> = {},
+  ) {
+    this.name = init.name ?? undefined;
+    this.url = init.url ?? undefined;
+    this.uuid = init.uuid ?? undefined;
+    this.contentType = init.contentType ?? undefined;
+    this.description = init.description ?? undefined;
+  }
+
+  /** Missing or null keys give absent fields; a value of another type fails. */
+  static fromJson(json: unknown): FileViewModel {
+    return new FileViewModel(FileViewModelJson.parse(json));
+  }
+
+  toJson(): Record<'name' | 'url' | 'uuid' | 'contentType' | 'description', string | null> {
+    return {
+      name: this.name ?? null,
+      url: this.url ?? null,
+      uuid: this.uuid ?? null,
+      contentType: this.contentType ?? null,
+      description: this.description ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FileViewModel && valueEquals(other.toJson(), this.toJson());
+  }
+}

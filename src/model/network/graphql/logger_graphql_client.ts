@@ -1,0 +1,102 @@
+import { Get } from '@/framework';
+import { API_LOGGER_TAG, DebugLoggerToken, type DebugLogger } from '@/logger/debug_logger';
+import { JsonDecoderToken, JsonEncoderToken, type JsonDecoder, type JsonEncoder } from '@/model/json_codec';
+import { maskHeaders, maskSecrets } from '../log_mask';
+
+export interface HttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  redirected: boolean;
+  /** The whole body as UTF-8 text. */
+  body: string;
+}
+
+/** The part of `fetch` the client uses, so tests and other platforms can hand in their own. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<{
+  status: number;
+  statusText: string;
+  redirected?: boolean;
+  headers: { forEach(cb: (value: string, name: string) => void): void };
+  text(): Promise<string>;
+}>;
+
+/** The HTTP client under the GraphQL transport: sends one request and logs both sides, masked. */
+export class LoggerGraphqlClient {
+  private readonly encoder: JsonEncoder;
+  private readonly decoder: JsonDecoder;
+  private readonly logger: DebugLogger;
+
+  constructor(
+    private readonly inner: FetchLike = (url, init) => fetch(url, init),
+    deps: { encoder?: JsonEncoder; decoder?: JsonDecoder; logger?: DebugLogger } = {},
+  ) {
+    this.encoder = deps.encoder ?? Get.find(JsonEncoderToken);
+    this.decoder = deps.decoder ?? Get.find(JsonDecoderToken);
+    this.logger = deps.logger ?? Get.find(DebugLoggerToken, API_LOGGER_TAG);
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    let operationName: unknown = request.url;
+    if (typeof request.body === 'string') {
+      const body = this.tryDecode(request.body) as
+        { operationName?: unknown; variables?: unknown } | undefined;
+      operationName = body?.operationName;
+      this.logger.debug(
+        `======> ${String(operationName)}\n` +
+          `variables: ${this.encoder.convert(maskSecrets(body?.variables ?? null))}\n` +
+          `header: ${this.encoder.convert(maskHeaders(request.headers))}\n`,
+      );
+    } else {
+      this.logger.debug(
+        `======> ${request.url}\nheader: ${this.encoder.convert(maskHeaders(request.headers))}\n`,
+      );
+    }
+
+    const raw = await this.inner(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    const text = await raw.text();
+    const headers: Record<string, string> = {};
+    raw.headers.forEach((value, name) => (headers[name] = value));
+
+    // A body that is not JSON fails here and ends the request as a transport failure.
+    const decoded = this.decoder.convert(text);
+    this.logger.debug(
+      `<====== ${String(operationName)}\n` +
+        `statusCode: ${raw.status}\n` +
+        `responseString: ${this.encoder.convert(maskSecrets(decoded))}\n` +
+        `headers: ${JSON.stringify(maskHeaders(headers))}\n` +
+        `reasonPhrase: ${raw.statusText}\n` +
+        `persistentConnection: ${(headers['connection'] ?? '').toLowerCase() !== 'close'}\n` +
+        `isRedirect: ${raw.redirected ?? false}\n`,
+    );
+    return {
+      status: raw.status,
+      statusText: raw.statusText,
+      headers,
+      redirected: raw.redirected ?? false,
+      body: text,
+    };
+  }
+
+  private tryDecode(text: string): unknown {
+    try {
+      return this.decoder.convert(text);
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { VnResponse } from '../vn_http_response';
+
+/** Status of a REST call that got no answer (no connection, aborted). */
+export const NO_RESPONSE_STATUS = 499;
+
+const text = (error: unknown): string => {
+  const t = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return t.trim() ? t : 'Unknown error';
+};
+
+/**
+ * Awaits a REST call and turns it into a `VnResponse`; never throws for HTTP, connection or
+ * decoding failures. `decode` reads the body into the typed result.
+ */
+export async function execRestful<T>(
+  call: Promise<AxiosResponse<unknown>>,
+  decode: (body: unknown) => T = (body) => body as T,
+): Promise<VnResponse<T>> {
+  try {
+    const response = await call;
+    return new VnResponse<T>({ statusCode: 200, errorMessage: '', data: decode(response.data) });
+  } catch (error) {
+    if (isAxiosError(error)) {
+      const status = error.response?.status;
+      if (error.response && typeof status === 'number' && status > 0) {
+        return new VnResponse<T>({
+          statusCode: status,
+          errorMessage: error.response.statusText || `HTTP ${status}`,
+        });
+      }
+      return new VnResponse<T>({ statusCode: NO_RESPONSE_STATUS, errorMessage: text(error) });
+    }
+    return new VnResponse<T>({ statusCode: 200, errorMessage: text(error) });
+  }
+}

@@ -1,0 +1,37 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Get, Token } from '@/framework';
+import { AuthService } from '@/model/auth_service';
+import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
+
+export type RestClient = AxiosInstance;
+export const RestClientToken = new Token<RestClient>('RestClient');
+
+/**
+ * Adds the bearer token of the signed-in user. A caller that set its own Authorization (the
+ * Basic client credential of "/oauth/token") keeps it: replacing it would break sign-in for a
+ * device that still holds an old token.
+ */
+export function bearerInterceptor(authService: AuthService) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const token = authService.token;
+    if (token && !config.headers.has('Authorization')) {
+      config.headers.set('Authorization', `Bearer ${token.accessToken}`);
+    }
+    return config;
+  };
+}
+
+/** The shared REST client: no base address, no time-outs, request logging and the bearer step. */
+export function createRestClient(
+  deps: { authService?: AuthService; logger?: LoggerRestfulInterceptor } = {},
+): RestClient {
+  const authService = deps.authService ?? Get.find(AuthService);
+  const client = axios.create({ timeout: 0 });
+  const logger = deps.logger ?? new LoggerRestfulInterceptor();
+  // Axios runs request interceptors last-registered first: the bearer step goes in first so the
+  // request log shows the headers as the caller made them.
+  client.interceptors.request.use(bearerInterceptor(authService));
+  client.interceptors.request.use(logger.onRequest);
+  client.interceptors.response.use(logger.onResponse, logger.onError);
+  return client;
+}

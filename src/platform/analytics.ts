@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+import { Token } from '@/framework';
+
+export interface AnalyticsRecord {
+  type: 'screen' | 'event';
+  name: string;
+  parameters?: Record<string, unknown>;
+}
+
+/** Analytics: screen names and named events with parameters. */
+export interface Analytics {
+  setCurrentScreen(screenName: string): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
+}
+
+export const AnalyticsToken = new Token<Analytics>('Analytics');
+
+interface TestHooks {
+  analytics?: AnalyticsRecord[];
+}
+
+/**
+ * Records what would go to the analytics service. On the web every record is also pushed to
+ * `globalThis.__vnTestHooks.analytics`, where end-to-end runs read it.
+ */
+export class RecordingAnalytics implements Analytics {
+  readonly records: AnalyticsRecord[] = [];
+  constructor(private readonly exposeToTests = Platform.OS === 'web') {}
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    this.push({ type: 'screen', name: screenName });
+  }
+
+  async logEvent(name: string, parameters?: Record<string, unknown>): Promise<void> {
+    this.push({ type: 'event', name, ...(parameters ? { parameters: { ...parameters } } : {}) });
+  }
+
+  private push(record: AnalyticsRecord): void {
+    this.records.push(record);
+    if (!this.exposeToTests) return;
+    const g = globalThis as { __vnTestHooks?: TestHooks };
+    g.__vnTestHooks ??= {};
+    (g.__vnTestHooks.analytics ??= []).push(record);
+  }
+}
