@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { defineEnum, type EnumValue } from '@/graphql/operation';
 
 // Account enumerations: members in wire order; any other wire text is kept raw (see defineEnum).

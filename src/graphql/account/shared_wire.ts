@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { defineEnum, type EnumValue } from '@/graphql/operation';
 
 // Shared wire types that several areas send. Kept here until the core's shared types land;

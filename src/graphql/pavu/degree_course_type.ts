@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { defineEnum, type EnumValue } from '@/graphql/operation';
 
 /** The graduate course of a degree record. */

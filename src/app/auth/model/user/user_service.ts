@@ -1,7 +1,155 @@
-// Placeholder: the holder of the signed-in user; the accounts work replaces it.
-export class UserService {
-  user: unknown = undefined;
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Get } from '@/framework';
+import {
+  toGetMeUser,
+  type EditUser$Mutation,
+  type GetMe$Query$UserEntityView,
+  type StudentType,
+} from '@/graphql/account';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { AuthService } from '@/model/auth_service';
+import { DECODE_FAILURE_STATUS } from '@/model/network/graphql/vn_graphql_client';
+import { PavuMentor } from '../pavu_mentor/pavu_mentor';
+import type { UploadedFile } from '../file_record';
+import { UserRepository } from './user_repository';
+
+/**
+ * No verdict on the session: a transport failure (status 200 with a message) or an answer the
+ * client could not read. Only a server's error answer rejects the session.
+ */
+export const isTransportFailure = (response: VnResponse<unknown>): boolean =>
+  response.hasError && (response.statusCode < 400 || response.statusCode === DECODE_FAILURE_STATUS);
+
+/**
+ * The one holder of the signed-in user and of the user's graduate-degree (mentor) record.
+ * Every other part reads them from here and never fetches the user itself.
+ */
+export class UserService extends Controller {
+  user?: GetMe$Query$UserEntityView = undefined;
+  pavuMentor?: PavuMentor = undefined;
+  private reloading = false;
+  private readonly repository: UserRepository;
+  private readonly auth: () => AuthService | undefined;
+
+  constructor(repository?: UserRepository, authService?: AuthService) {
+    super();
+    this.repository = repository ?? Get.find(UserRepository);
+    this.auth = () => authService ?? Get.tryFind(AuthService);
+    makeObservable(this, {
+      user: observable,
+      pavuMentor: observable.ref,
+      setUser: action,
+      clearUser: action,
+      clearPavuMentor: action,
+      setProfileImage: action,
+    });
+  }
+
+  /** True when no user is held, or the held user has neither a nickname nor a real name. */
+  get needRegister(): boolean {
+    const user = this.user;
+    if (!user) return true;
+    return !user.name && !user.realName;
+  }
+
+  /** The held user; callers reach this only while signed in. */
+  getUser(): GetMe$Query$UserEntityView {
+    if (!this.user) throw new Error('No signed-in user is held');
+    return this.user;
+  }
+
+  get multiCampus(): boolean {
+    return (this.getUser().school?.name ?? '') === '연세대학교';
+  }
+
+  /** Takes over a returned user record through its JSON form. */
+  setUser(user: GetMe$Query$UserEntityView | null | undefined): void {
+    this.user = user ? toGetMeUser(user) : undefined;
+  }
+
+  /** Logout: the user and the mentor record both go. */
   clearUser(): void {
     this.user = undefined;
+    this.pavuMentor = undefined;
+  }
+
+  /** Before a sign-in, so a previous account's record never shows for the next one. */
+  clearPavuMentor(): void {
+    this.pavuMentor = undefined;
+  }
+
+  /** My page changes the photo in place after an upload or a reset. */
+  setProfileImage(url: string | null): void {
+    if (this.user) this.user.profileImage = url;
+  }
+
+  /**
+   * Reloads the user. An answer that rejects the session signs the user out; a transport
+   * failure keeps the token, since the server never saw the request.
+   */
+  async refreshUser(): Promise<void> {
+    if (this.reloading) return;
+    this.reloading = true;
+    try {
+      const response = await this.repository.getMe();
+      if (response.hasError) {
+        if (isTransportFailure(response)) return;
+        this.clearUser();
+        const auth = this.auth();
+        if (auth) auth.token = undefined;
+        return;
+      }
+      if (response.data) this.setUser(response.data.me);
+    } finally {
+      this.reloading = false;
+    }
+  }
+
+  /** Loads the mentor record; a user without one holds none. An error keeps what was held. */
+  async getMyPavuMentor(): Promise<void> {
+    const response = await this.repository.getMyPavuMentor();
+    if (response.hasError || !response.data) return;
+    const outer = response.data.myPavuMentor;
+    if (!outer?.pavuMentor) {
+      runInAction(() => (this.pavuMentor = undefined));
+      return;
+    }
+    const mentor = PavuMentor.fromJson({ ...outer.pavuMentor });
+    mentor.entityStatus = outer.entityStatus;
+    runInAction(() => (this.pavuMentor = mentor));
+  }
+
+  async changePushNotification(on: boolean): Promise<void> {
+    const response = await this.repository.changePushNotification(on);
+    if (response.hasError || !response.data) throw new Error(response.errorMessage ?? 'editUser failed');
+    this.setUser(response.data.editUser);
+  }
+
+  async changeName(name: string): Promise<VnResponse<EditUser$Mutation>> {
+    const response = await this.repository.changeName(name);
+    if (!response.hasError && response.data) this.setUser(response.data.editUser);
+    return response;
+  }
+
+  /** The caller takes over the returned user. */
+  setSocialUserProfile(name: string, realName: string, studentType: StudentType) {
+    return this.repository.setSocialUserProfile(name, realName, studentType);
+  }
+
+  /** The caller takes over the returned user. */
+  createUser(args: {
+    email: string;
+    name: string;
+    password: string;
+    realName: string;
+    studentType: StudentType;
+  }) {
+    return this.repository.createUser(args);
+  }
+
+  async setSchoolVerification(files: UploadedFile[], major: string, schoolName: string) {
+    const response = await this.repository.setSchoolVerification(files, major, schoolName);
+    if (!response.hasError && response.data) this.setUser(response.data.editUser);
+    return response;
   }
 }

@@ -1,0 +1,18 @@
+import { ExistsEmailQuery, ExistsNickNameQuery } from '@/graphql/account';
+import { findGraphQLClient, type GraphQLRunner } from '../model/graphql_runner';
+
+/** Existence check of an address while it is typed (sign-up). */
+export class EmailRepository {
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  isExistsEmail(email: string) {
+    return this.client.query(new ExistsEmailQuery({ email }));
+  }
+}
+
+/** Existence check of a nickname while it is typed. */
+export class NicknameRepository {
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  isExistsNickName(nickname: string) {
+    return this.client.query(new ExistsNickNameQuery({ nickname }));
+  }
+}

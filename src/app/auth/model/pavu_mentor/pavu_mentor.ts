@@ -1,0 +1,98 @@
+import { z } from 'zod';
+import { EntityStatus } from '@/graphql/account/shared_wire';
+import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
+
+const optional = <T extends z.ZodTypeAny>(s: T) =>
+  s.nullish().transform((v): z.output<T> | null => v ?? null);
+
+const PavuMentorJson = z.object({
+  uuid: z.string(),
+  entityStatus: optional(EntityStatus.schema),
+  applicationPass: optional(z.string()),
+  applicationUnpass: optional(z.string()),
+  bachelorCollege: z.string(),
+  bachelorMajor: z.string(),
+  degreeCollege: z.string(),
+  degreeCourseType: DegreeCourseType.schema,
+  degreeMajor: z.string(),
+  isHomeCollege: z.boolean(),
+  labName: z.string(),
+  researchTitle: z.string(),
+  pavuAnswerCount: optional(z.number().int()),
+  name: optional(z.string()),
+  user: optional(z.record(z.unknown())),
+});
+type PavuMentorJson = z.infer<typeof PavuMentorJson>;
+
+/** A user's graduate-degree (mentor) record. Two records are the same record when their uuids match. */
+export class PavuMentor {
+  uuid!: string;
+  entityStatus!: EntityStatus | null;
+  applicationPass!: string | null;
+  applicationUnpass!: string | null;
+  bachelorCollege!: string;
+  bachelorMajor!: string;
+  degreeCollege!: string;
+  degreeCourseType!: DegreeCourseType;
+  degreeMajor!: string;
+  isHomeCollege!: boolean;
+  labName!: string;
+  researchTitle!: string;
+  pavuAnswerCount!: number | null;
+  name!: string | null;
+  user!: Record<string, unknown> | null;
+
+  private constructor(json: PavuMentorJson) {
+    Object.assign(this, json);
+  }
+
+  /** Fails (a ZodError) when a required key is missing, null or of another type. */
+  static fromJson(json: unknown): PavuMentor {
+    return new PavuMentor(PavuMentorJson.parse(json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      uuid: this.uuid,
+      entityStatus: this.entityStatus,
+      applicationPass: this.applicationPass,
+      applicationUnpass: this.applicationUnpass,
+      bachelorCollege: this.bachelorCollege,
+      bachelorMajor: this.bachelorMajor,
+      degreeCollege: this.degreeCollege,
+      degreeCourseType: this.degreeCourseType,
+      degreeMajor: this.degreeMajor,
+      isHomeCollege: this.isHomeCollege,
+      labName: this.labName,
+      researchTitle: this.researchTitle,
+      pavuAnswerCount: this.pavuAnswerCount,
+      name: this.name,
+      user: this.user,
+    };
+  }
+
+  get degreeCourseTypeString(): string {
+    switch (this.degreeCourseType) {
+      case DegreeCourseType.master:
+        return '석사';
+      case DegreeCourseType.philosophy:
+        return '박사';
+      case DegreeCourseType.joint:
+        return '석박 통합';
+      default:
+        return '';
+    }
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PavuMentor && other.uuid === this.uuid;
+  }
+
+  get hashCode(): string {
+    return this.uuid;
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

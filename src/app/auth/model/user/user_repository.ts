@@ -1,0 +1,84 @@
+import {
+  CreateUserMutation,
+  EditUserMutation,
+  FileType,
+  GetMeQuery,
+  GetMyPavMentorQuery,
+  SetDefaultProfileImageMutation,
+  type StudentType,
+  type UserEditDtoInput,
+} from '@/graphql/account';
+import { findGraphQLClient, type GraphQLRunner } from '../graphql_runner';
+import type { UploadedFile } from '../file_record';
+
+/** The account operations of the signed-in user. Keeps no state; answers come back unchanged. */
+export class UserRepository {
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+
+  getMe() {
+    return this.client.query(new GetMeQuery());
+  }
+
+  getMyPavuMentor() {
+    return this.client.query(new GetMyPavMentorQuery());
+  }
+
+  createUser(args: {
+    email: string;
+    name: string;
+    password: string;
+    realName: string;
+    studentType: StudentType;
+  }) {
+    return this.client.mutate(new CreateUserMutation({ registerDto: { ...args } }));
+  }
+
+  setDefaultProfileImage() {
+    return this.client.mutate(new SetDefaultProfileImageMutation());
+  }
+
+  // editUser is a mutation document sent through the query call.
+  private editUser(editDto: UserEditDtoInput) {
+    return this.client.query(new EditUserMutation({ editDto }));
+  }
+
+  changePushNotification(isPushNotificationOn: boolean) {
+    return this.editUser({ isPushNotificationOn });
+  }
+
+  changeFcmToken(fcmToken: string) {
+    return this.editUser({ fcmToken });
+  }
+
+  changeProfileImage(profileImageUrl: string) {
+    return this.editUser({ profileImageUrl });
+  }
+
+  changeName(name: string) {
+    return this.editUser({ name });
+  }
+
+  changePassword(currentPassword: string, password: string) {
+    return this.editUser({ currentPassword, password });
+  }
+
+  setSocialUserProfile(name: string, realName: string, studentType: StudentType) {
+    return this.editUser({ name, realName, studentType });
+  }
+
+  setSchoolVerification(files: UploadedFile[], major: string, schoolName: string) {
+    return this.editUser({
+      schoolName,
+      major,
+      files: files.map((file, index) => {
+        if (!file.uuid) throw new Error('An uploaded proof file has no uuid');
+        return {
+          description: null,
+          displayOrder: index,
+          fileType: FileType.schoolCertificate,
+          fileUuid: file.uuid,
+        };
+      }),
+    });
+  }
+}
