@@ -1,0 +1,44 @@
+import { Get } from '@/framework';
+import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
+import {
+  InformsByQuery,
+  InformType,
+  localDateTimeText,
+  type InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp,
+} from '@/graphql/inform/informs_by_query';
+
+export const CLOSED_POP_UP_UUIDS_KEY = 'closedPopUpUuids';
+
+/** The pop-up notices valid now, less those the user closed for good. */
+export class InformRepository {
+  popUpDataList: PopUp[] = [];
+
+  constructor(
+    private readonly client: Pick<VnGraphQLClient, 'query'> = Get.find(VnGraphQLClient),
+    private readonly preferences: () => PreferencesStore = () => Get.find(PreferencesToken),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private getClosedPopUps(): string[] {
+    return this.preferences().getStringList(CLOSED_POP_UP_UUIDS_KEY) ?? [];
+  }
+
+  async getPopUpData(): Promise<void> {
+    const response = await this.client.query(
+      new InformsByQuery({
+        informFetchDto: {
+          count: 5,
+          dateRange: { fromDate: localDateTimeText(this.now()) },
+          informType: InformType.popup,
+          page: 0,
+        },
+      }),
+    );
+    const closed = new Set(this.getClosedPopUps());
+    this.popUpDataList = [];
+    const data = response.data?.informsBy.data;
+    if (!data) return;
+    for (const popUp of data) if (popUp && !closed.has(popUp.uuid)) this.popUpDataList.push(popUp);
+  }
+}

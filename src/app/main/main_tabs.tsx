@@ -1,0 +1,28 @@
+import React from 'react';
+import type { TranslationKey } from '@/i18n/languages';
+import { EmptyPage } from '@/route/empty_page';
+import {
+  BoardTabIcon,
+  HomeTabIcon,
+  MentoringTabIcon,
+  MyTabIcon,
+  TimetableTabIcon,
+  type TabIconProps,
+} from './tab_icons';
+
+export interface MainTab {
+  labelKey: TranslationKey;
+  icon: React.ComponentType<TabIconProps>;
+  /** Built the first time its tab is shown, then kept while the shell stays. */
+  page: React.ComponentType;
+  screenName: string;
+}
+
+// Pages of subsystems still to come render nothing until they are built.
+export const MAIN_TABS: readonly MainTab[] = [
+  { labelKey: 'home.tab.label1', icon: HomeTabIcon, page: EmptyPage, screenName: '/main_home' },
+  { labelKey: 'home.tab.label2', icon: TimetableTabIcon, page: EmptyPage, screenName: '/main_timetable' },
+  { labelKey: 'home.tab.label3', icon: BoardTabIcon, page: EmptyPage, screenName: '/main_boardhome' },
+  { labelKey: 'home.tab.label4', icon: MentoringTabIcon, page: EmptyPage, screenName: '/main_mentoring' },
+  { labelKey: 'home.tab.label5', icon: MyTabIcon, page: EmptyPage, screenName: '/main_mypage' },
+];

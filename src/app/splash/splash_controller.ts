@@ -1,0 +1,80 @@
+import { Platform } from 'react-native';
+import { Get } from '@/framework';
+import { BaseController } from '@/base/base_controller';
+import { AuthService } from '@/model/auth_service';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { ForceUpdateRepository } from '@/app/force_update/model/force_update_repository';
+import { packageInfo } from '@/platform/device_info';
+import { VnRouter } from '@/route/vn_router';
+import { calculateAppVersion, splashRoute } from './splash_logic';
+
+export interface SplashDeps {
+  repository: () => Pick<ForceUpdateRepository, 'getAppVersion'>;
+  auth: () => Pick<AuthService, 'token'>;
+  users: () => Pick<UserService, 'refreshUser' | 'needRegister' | 'user'>;
+  installedVersion: () => string;
+  os: string;
+  route: { toNeedUpdate(): unknown; toAuth(): unknown; toHome(): unknown };
+}
+
+const defaultDeps = (): SplashDeps => ({
+  repository: () => Get.find(ForceUpdateRepository),
+  auth: () => Get.find(AuthService),
+  users: () => Get.find(UserService),
+  installedVersion: () => packageInfo().version,
+  os: Platform.OS,
+  route: {
+    toNeedUpdate: () => VnRouter.offToNeedUpdate(),
+    toAuth: () => VnRouter.offToAuth(),
+    toHome: () => VnRouter.offToHome(),
+  },
+});
+
+/** Runs the start sequence once: version gate, user reload, then the first real page. */
+export class SplashController extends BaseController {
+  constructor(private readonly deps: SplashDeps = defaultDeps()) {
+    super();
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.done = this.start();
+  }
+
+  /** The running start sequence (tests wait for it). */
+  done: Promise<void> = Promise.resolve();
+
+  private async start(): Promise<void> {
+    const auth = this.deps.auth();
+    const users = this.deps.users();
+    const updateRequired = await this.checkForceUpdate();
+    try {
+      await users.refreshUser();
+    } catch {
+      // A failed reload leaves no user, which leads to sign-in below.
+    }
+    const route = splashRoute({
+      updateRequired,
+      hasToken: !!auth.token,
+      needRegister: users.needRegister,
+      hasUser: !!users.user,
+    });
+    if (route === '/need_update') this.deps.route.toNeedUpdate();
+    else if (route === '/auth') this.deps.route.toAuth();
+    else this.deps.route.toHome();
+  }
+
+  /** True when the installed version must be updated; any failure means no. */
+  async checkForceUpdate(): Promise<boolean> {
+    try {
+      const response = await this.deps.repository().getAppVersion();
+      if (response.hasError || !response.data) return false;
+      const config = response.data.config;
+      const minimum = this.deps.os === 'android' ? config.androidMinVersion : config.iosMinVersion;
+      if (!minimum) return false;
+      return calculateAppVersion(minimum.split('.'), this.deps.installedVersion().split('.'));
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { useController } from '@/framework';
+import { SplashController } from './splash_controller';
+
+const loadingImage = require('../../../assets/images/loading.gif');
+
+export function SplashView() {
+  useController(SplashController);
+  // The splash never leaves by the back key.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+  return (
+    <View style={styles.page} testID="page-splash">
+      <Image source={loadingImage} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  image: { width: 136, height: 136 },
+});

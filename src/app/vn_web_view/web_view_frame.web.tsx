@@ -1,0 +1,18 @@
+import React from 'react';
+import type { WebViewFrameProps } from './web_view_frame';
+
+export type { WebViewFrameProps } from './web_view_frame';
+
+// In the browser the page shows in a frame; it may run scripts but not navigate this app.
+export function WebViewFrame({ url, onPageStarted }: WebViewFrameProps) {
+  if (!url) return null;
+  return React.createElement('iframe', {
+    src: url,
+    title: url,
+    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+    referrerPolicy: 'no-referrer',
+    onLoad: () => onPageStarted(url),
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    'data-testid': 'vn-web-view-frame',
+  });
+}

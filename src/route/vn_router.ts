@@ -1,0 +1,381 @@
+import equal from 'fast-deep-equal';
+import { Get, Nav, type NavigateOptions, type RouteArguments, type RouteParameters } from '@/framework';
+import type { BaseController } from '@/base/base_controller';
+import { MainController } from '@/app/main/main_controller';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { tr } from '@/i18n/tr';
+import { appSettings } from './app_settings';
+import { Routes } from './route_names';
+import { parseUri } from './uri';
+import { openSupportMail } from './support_mail';
+
+/** What the router needs of the navigator; tests hand in a fake. */
+export interface RouterNavigator {
+  readonly stack: string[];
+  readonly arguments?: RouteArguments;
+  readonly parameters: RouteParameters;
+  toNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined>;
+  offAllNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined>;
+  until(predicate: (routeName: string) => boolean): void;
+}
+
+/** A file record as the file pager reads it. */
+export interface SwipeFile {
+  url?: string | null;
+  description?: string | null;
+}
+
+type Controller = Pick<BaseController, 'onPageResult'> | null | undefined;
+
+const TAB_TIMETABLE = 1;
+const TAB_MY_PAGE = 4;
+
+// Lets the navigator apply a reset before the next push reads the stack.
+const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The navigation helpers: each knows one route and the exact keys its page reads. Decisions about
+ * what is on the stack come from the live stack, never from a remembered page.
+ */
+export class VnRouter {
+  static navigator: RouterNavigator = Nav;
+
+  /**
+   * Registers what the message room needs when it is opened from a link (the room list's
+   * repository and controller). Installed by the messages screens; kept registrations win.
+   */
+  static messageRoomDependencies: () => void = () => {};
+
+  private static sameAsTop(route: string, options: NavigateOptions): boolean {
+    const nav = VnRouter.navigator;
+    const stack = nav.stack;
+    if (stack[stack.length - 1] !== route) return false;
+    const args = options.arguments ?? {};
+    const params = options.parameters ?? {};
+    return equal(nav.arguments ?? {}, args) && equal(nav.parameters ?? {}, params);
+  }
+
+  private static async goTo(
+    controller: Controller,
+    route: string,
+    args?: RouteArguments,
+    parameters?: RouteParameters,
+  ): Promise<void> {
+    const options: NavigateOptions = { arguments: args, parameters };
+    // The same page with the same values is on top already (a double tap): open nothing.
+    if (VnRouter.sameAsTop(route, options)) {
+      controller?.onPageResult(route, undefined);
+      return;
+    }
+    const closed = VnRouter.navigator.toNamed(route, options);
+    void closed.then((result) => controller?.onPageResult(route, result));
+  }
+
+  private static async offAllTo(route: string, parameters?: RouteParameters): Promise<void> {
+    void VnRouter.navigator.offAllNamed(route, { parameters });
+  }
+
+  static goToMenu() {
+    return VnRouter.goTo(null, Routes.menu);
+  }
+
+  static goToAlarm() {
+    return VnRouter.goTo(null, Routes.alarm);
+  }
+
+  static goToAnnounceView(announceType: string) {
+    return VnRouter.goTo(null, Routes.announce, { announceType });
+  }
+
+  static goToBoardList(options: {
+    title: string;
+    categoryUuid?: string | null;
+    titleIcon?: string | null;
+    groupName?: string | null;
+    writerUuid?: string | null;
+    disableWrite?: boolean | null;
+    disableLeft?: boolean | null;
+    fetchType?: string | null;
+    isBest?: boolean;
+    isInfo?: boolean;
+  }) {
+    return VnRouter.goTo(null, Routes.boardList, {
+      categoryUuid: options.categoryUuid ?? null,
+      titleIcon: options.titleIcon ?? null,
+      groupName: options.groupName ?? null,
+      writerUuid: options.writerUuid ?? null,
+      disableWrite: options.disableWrite ?? false,
+      disableLeft: options.disableLeft ?? false,
+      title: options.title,
+      fetchType: options.fetchType ?? null,
+      isBest: options.isBest ?? false,
+      isInfo: options.isInfo ?? false,
+    });
+  }
+
+  static goToBoardDetail(options: {
+    uuid: string;
+    controller?: Controller;
+    title?: string | null;
+    groupName?: string | null;
+  }) {
+    return VnRouter.goTo(options.controller, Routes.boardDetail, {
+      uuid: options.uuid,
+      title: options.title ?? null,
+      groupName: options.groupName ?? null,
+      entityType: null,
+    });
+  }
+
+  static goToBoardWrite(options: {
+    categoryTitle: string;
+    categoryUuid: string;
+    controller: Controller;
+    uuid?: string | null;
+    document?: unknown;
+  }) {
+    return VnRouter.goTo(options.controller, Routes.boardWrite, {
+      categoryUuid: options.categoryUuid,
+      uuid: options.uuid ?? null,
+      categoryTitle: options.categoryTitle,
+      document: options.document ?? null,
+    });
+  }
+
+  static goToBoardSearch(searchKeyword: string) {
+    return VnRouter.goTo(null, Routes.boardSearch, { searchKeyword });
+  }
+
+  static goToFileSwipe(options: { files: SwipeFile[]; initialPage: number; title: string }) {
+    return VnRouter.goTo(null, Routes.fileSwipe, {
+      title: options.title,
+      initialPage: options.initialPage,
+      files: options.files,
+    });
+  }
+
+  static goToMessage(options: { roomUuid: string; controller?: Controller }) {
+    return VnRouter.goTo(options.controller, Routes.message, { roomUuid: options.roomUuid });
+  }
+
+  static goToMessageWrite(options: {
+    isAnonymous: boolean;
+    oppositeName?: string | null;
+    oppositePic?: string | null;
+    parentEntityType: string;
+    parentEntityUuid: string;
+  }) {
+    return VnRouter.goTo(null, Routes.messageWrite, {
+      parentEntityType: options.parentEntityType,
+      parentEntityUuid: options.parentEntityUuid,
+      isAnonymous: options.isAnonymous,
+      oppositePic: options.oppositePic ?? null,
+      oppositeName: options.oppositeName ?? null,
+    });
+  }
+
+  static goToTimeTableList() {
+    return VnRouter.goTo(null, Routes.timeTableList);
+  }
+
+  static goToTimeTableEdit() {
+    return VnRouter.goTo(null, Routes.timeTableEdit);
+  }
+
+  static goToTimeTableEditSearch(options: { middleTitle: string; parentUuid?: string; multiCampus?: boolean }) {
+    return VnRouter.goTo(null, Routes.timeTableEditSearch, undefined, {
+      middleTitle: options.middleTitle,
+      parentUuid: options.parentUuid ?? '',
+      multiCampus: String(options.multiCampus ?? false),
+    });
+  }
+
+  static goToTimeTableEditSearchKeyword() {
+    return VnRouter.goTo(null, Routes.timeTableEditSearchKeyword);
+  }
+
+  static goToRegister(emailSignUp: boolean, name = '') {
+    return VnRouter.goTo(null, Routes.register, undefined, { type: emailSignUp ? 'email' : '', name });
+  }
+
+  static goToRegisterComplete() {
+    return VnRouter.offAllTo(Routes.registerComplete);
+  }
+
+  static goToResetPassword() {
+    return VnRouter.goTo(null, Routes.resetPassword);
+  }
+
+  static goToSettingNotification() {
+    return VnRouter.goTo(null, Routes.settingNotification);
+  }
+
+  static goToMyPageChangePassword() {
+    return VnRouter.goTo(null, Routes.changePassword);
+  }
+
+  static goToMyPageChangeNickname() {
+    return VnRouter.goTo(null, Routes.changeNickname);
+  }
+
+  static goToSettingEtc() {
+    return VnRouter.goTo(null, Routes.settingEtc);
+  }
+
+  static goToUnregister() {
+    return VnRouter.goTo(null, Routes.unregister);
+  }
+
+  static offToUnregisterComplete() {
+    return VnRouter.offAllTo(Routes.unregisterComplete);
+  }
+
+  static goToMyPagePaVuSchoolVerification(pavuMentor?: unknown) {
+    return VnRouter.goTo(null, Routes.myPagePavuSchoolVerification, { pavuMentor: pavuMentor ?? null });
+  }
+
+  static goToPavuMentorRegisterProfile(isEdit: boolean, controller?: Controller) {
+    return VnRouter.goTo(controller, Routes.pavuMentorRegisterProfile, { isEdit });
+  }
+
+  static goToPavuMentorRegisterDegree() {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterDegree);
+  }
+
+  static goToPavuMentorRegisterBachelor() {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterBachelor);
+  }
+
+  static goToPavuMentorRegisterPass() {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterPass);
+  }
+
+  static goToPavuQuestionDetail(uuid: string) {
+    return VnRouter.goTo(null, Routes.pavuQuestionDetail, { uuid });
+  }
+
+  static goToPavuQuestionClose(controller: Controller, uuid: string) {
+    return VnRouter.goTo(controller, Routes.pavuQuestionClose, { uuid });
+  }
+
+  static goToPavuQuestionWrite(controller: Controller) {
+    return VnRouter.goTo(controller, Routes.pavuQuestionWrite);
+  }
+
+  static goToPavuQuestionEdit(options: {
+    content: string;
+    title: string;
+    uuid: string;
+    keywordList: string[];
+    controller: Controller;
+  }) {
+    return VnRouter.goTo(options.controller, Routes.pavuQuestionWrite, {
+      uuid: options.uuid,
+      title: options.title,
+      content: options.content,
+      keywordList: options.keywordList,
+    });
+  }
+
+  static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown }) {
+    return VnRouter.goTo(null, Routes.pavuComment, {
+      parentUuid: options.parentUuid,
+      pavuQuestion: options.pavuQuestion,
+      pavuAnswer: null,
+    });
+  }
+
+  static goToPavuArchive(controller?: Controller) {
+    return VnRouter.goTo(controller, Routes.pavuArchive, {});
+  }
+
+  static goToBlindDateApplication() {
+    return VnRouter.goTo(null, Routes.blindDateApplication);
+  }
+
+  static goToBlindDateEventForm() {
+    return VnRouter.goTo(null, Routes.blindDateEventForm);
+  }
+
+  static goToVnWebView(options: { title: string; url: string }) {
+    return VnRouter.goTo(null, Routes.vnWebView, { url: options.url, title: options.title });
+  }
+
+  static openTerms() {
+    return VnRouter.goToVnWebView({ url: appSettings().termsUrl, title: tr('register.terms.title') });
+  }
+
+  static offToNeedUpdate() {
+    return VnRouter.offAllTo(Routes.needUpdate);
+  }
+
+  static offToAuth() {
+    return VnRouter.offAllTo(Routes.auth);
+  }
+
+  static logout() {
+    return VnRouter.offAllTo(Routes.auth);
+  }
+
+  static offToHome(parameters?: RouteParameters) {
+    return VnRouter.offAllTo(Routes.home, parameters);
+  }
+
+  static openSupportMail(isEnquiry = false) {
+    return openSupportMail(isEnquiry);
+  }
+
+  /**
+   * Switches the shell to a tab. When "/home" is on the stack the pages above it close and the
+   * shell switches in place; otherwise the stack is rebuilt as "/home" on that tab.
+   */
+  private static async switchTab(index: number): Promise<void> {
+    const nav = VnRouter.navigator;
+    if (nav.stack.includes(Routes.home)) {
+      nav.until((name) => name === Routes.home);
+      Get.find(MainController).setTabIndex(index);
+    } else {
+      void VnRouter.offToHome({ tabIndex: String(index) });
+    }
+    await nextTick();
+  }
+
+
+  /**
+   * Opens an in-app link: an outer URL whose "link" parameter holds an inner URL; the inner
+   * path names the target and its "uuid" the entity. A malformed or unknown link opens nothing.
+   */
+  static async navigateTo(link: string): Promise<void> {
+    const outer = parseUri(link);
+    const innerText = outer?.queryParameters.link;
+    if (innerText === undefined) return;
+    const inner = parseUri(innerText);
+    if (!inner) return;
+    const uuid = inner.queryParameters.uuid;
+    const hasUuid = uuid !== undefined && uuid !== '';
+    switch (inner.path) {
+      case '/board-detail':
+        if (hasUuid) return VnRouter.goToBoardDetail({ uuid });
+        return;
+      case '/pavu-question':
+        if (hasUuid) return VnRouter.goToPavuQuestionDetail(uuid);
+        return;
+      case '/user-message-room':
+        if (!hasUuid) return;
+        VnRouter.messageRoomDependencies();
+        return VnRouter.goToMessage({ roomUuid: uuid });
+      case '/timetable':
+        await VnRouter.switchTab(TAB_TIMETABLE);
+        return;
+      case '/myPage/schoolVerification': {
+        await VnRouter.switchTab(TAB_MY_PAGE);
+        const user = Get.tryFind(UserService)?.user as { schoolVerificationStatus?: unknown } | undefined;
+        const status = user?.schoolVerificationStatus;
+        if (status !== 'APPROVED') void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+}

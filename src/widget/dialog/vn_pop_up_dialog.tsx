@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Get, Nav, splitRouteName } from '@/framework';
+import { tr } from '@/i18n/tr';
+import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
+import { CLOSED_POP_UP_UUIDS_KEY } from '@/app/inform/inform_repository';
+import { PreferencesToken } from '@/platform/preferences';
+import { urlLauncher } from '@/platform/url_launcher';
+import { isWebUrl } from '@/route/link_policy';
+import { ButtonSize, VnButton } from '../buttons/vn_button';
+import { VnText } from '../text/vn_text';
+import { Colors, getColor, ThemeColor } from '../theme/theme_color';
+import { ThemeFont } from '../theme/theme_font';
+import { DialogButtonBox } from './vn_button_dialog';
+import { DialogFrame } from './dialog_frame';
+
+export interface VnPopUpDialogProps {
+  popUps: readonly PopUp[];
+  /** Closes the dialog; the overlay host hands it in. */
+  close?: () => void;
+}
+
+const CAROUSEL_HEIGHT = 250;
+
+/**
+ * Where a tap on a notice leads: a route of the route table, or a web page opened outside the
+ * app. Any other target (an unknown route, another scheme) leads nowhere.
+ */
+export function popUpTarget(content: string): { route: string } | { url: string } | undefined {
+  if (content.startsWith('/')) {
+    return Nav.hasPage(splitRouteName(content).name) ? { route: content } : undefined;
+  }
+  if (content.startsWith('http')) return isWebUrl(content) ? { url: content } : undefined;
+  return undefined;
+}
+
+/** The pop-up notices in one dialog: a carousel of pictures, "닫기" and "다시 보지 않기". */
+export function VnPopUpDialog({ popUps, close = () => Nav.back() }: VnPopUpDialogProps) {
+  // The list as it was when the dialog opened.
+  const [records] = useState(() => [...popUps]);
+  const [width, setWidth] = useState(0);
+  const pages = records.filter((p) => p.imageUrl !== '');
+
+  const follow = (content: string) => {
+    const target = popUpTarget(content);
+    if (!target) return;
+    close();
+    if ('route' in target) void Nav.toNamed(target.route);
+    else void urlLauncher.launch(target.url);
+  };
+
+  const closeForever = async () => {
+    const preferences = Get.find(PreferencesToken);
+    const closed = preferences.getStringList(CLOSED_POP_UP_UUIDS_KEY) ?? [];
+    for (const p of records) if (p.uuid !== '') closed.push(p.uuid);
+    await preferences.setStringList(CLOSED_POP_UP_UUIDS_KEY, closed);
+    close();
+  };
+
+  return (
+    <DialogFrame backgroundColor={Colors.white} testID="vn-pop-up-dialog">
+      <View style={styles.carouselBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 20)}>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.carousel}>
+          {pages.map((page) => (
+            <View key={page.uuid} style={[styles.page, { width: width || undefined }]} testID="pop-up-page">
+              <Pressable style={styles.pageContent} onPress={() => follow(page.content)}>
+                <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
+                <View style={styles.gap20} />
+                <Image source={{ uri: page.imageUrl }} style={styles.image} resizeMode="stretch" />
+              </Pressable>
+              <View style={styles.dots} pointerEvents="none">
+                {records.map((r, i) => (
+                  <View
+                    key={`${r.uuid}-${i}`}
+                    testID={r.uuid === page.uuid ? 'pop-up-dot-active' : 'pop-up-dot'}
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor: getColor(
+                          r.uuid === page.uuid ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_2,
+                        ),
+                      },
+                    ]}
+                  />
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.gap20} />
+      <View style={styles.buttons}>
+        <VnButton
+          width={ButtonSize.FULL}
+          style={styles.half}
+          onTap={close}
+          child={
+            <DialogButtonBox
+              text={tr('common.close')}
+              color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+              font={ThemeFont.BODY1B}
+            />
+          }
+        />
+        <VnButton
+          width={ButtonSize.FULL}
+          style={styles.half}
+          onTap={() => void closeForever()}
+          child={
+            <DialogButtonBox
+              text={tr('common.closeForever')}
+              color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+              font={ThemeFont.BODY1B}
+            />
+          }
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  carouselBox: { paddingHorizontal: 10, paddingTop: 20 },
+  carousel: { height: CAROUSEL_HEIGHT },
+  page: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pageContent: { alignSelf: 'stretch', alignItems: 'center' },
+  image: { height: 200, alignSelf: 'stretch' },
+  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3 },
+  gap20: { height: 20 },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
