@@ -1,0 +1,7 @@
+import type { ResolverMap } from '../context';
+
+export const resolvers: ResolverMap = {
+  Query: {
+    ping: () => true,
+  },
+};

@@ -1,0 +1,43 @@
+import { randomUUID } from 'node:crypto';
+import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import type { DevReport } from '../store';
+
+interface ReportInput {
+  content?: string | null;
+  parentEntityType: string;
+  parentEntityUuid: string;
+  reportedUuid: string;
+  userReportType: string;
+}
+
+export const resolvers: ResolverMap = {
+  Mutation: {
+    registerUserReport(_: unknown, { registerDto: input }: { registerDto: ReportInput }, ctx: DevContext) {
+      const reporter = requireUser(ctx);
+      const reported = ctx.store.users.get(input.reportedUuid);
+      if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
+      if (reported.uuid === reporter.uuid) throw apiError('자기 자신은 신고할 수 없습니다.', 400);
+      const duplicate = ctx.store.reports.some(
+        (r) =>
+          r.reporterUuid === reporter.uuid &&
+          r.reportedUuid === reported.uuid &&
+          r.parentEntityType === input.parentEntityType &&
+          r.parentEntityUuid === input.parentEntityUuid &&
+          r.userReportType === input.userReportType,
+      );
+      if (duplicate) throw apiError('이미 신고한 내용입니다.', 409);
+      const report: DevReport = {
+        uuid: randomUUID(),
+        reporterUuid: reporter.uuid,
+        reportedUuid: reported.uuid,
+        parentEntityType: input.parentEntityType,
+        parentEntityUuid: input.parentEntityUuid,
+        userReportType: input.userReportType,
+        content: input.content ?? null,
+        createdAt: nowIso(),
+      };
+      ctx.store.reports.push(report);
+      return { ...report, reporter, reported };
+    },
+  },
+};

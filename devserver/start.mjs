@@ -1,0 +1,26 @@
+// `npm start`: builds the web export when stale, then serves it and the stand-in API on one port.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+
+const { register } = await import('tsx/cjs/api');
+register();
+const require = createRequire(import.meta.url);
+const { startDevServer } = require('./server.ts');
+
+const credential = devClientCredential();
+ensureWebExport({ outDir: 'dist', env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting } });
+
+const port = Number(process.env.PORT ?? 8081);
+const host = process.env.HOST ?? '127.0.0.1';
+const server = await startDevServer({
+  port,
+  host,
+  staticDir: path.join(ROOT, 'dist'),
+  clientCredential: credential.raw,
+});
+console.log(`The app and the stand-in API are at ${server.url}`);
+
+const stop = () => server.close().finally(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

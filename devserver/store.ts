@@ -1,0 +1,194 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** "APP" is an e-mail account. */
+export type ProviderName = 'APP' | 'APPLE' | 'FACEBOOK' | 'KAKAOTALK';
+
+/**
+ * A user of the stand-in server. The fixed fields are what sign-in needs; areas add their own
+ * fields (school, degree, push setting, …) through the index signature.
+ */
+export interface DevUser {
+  uuid: string;
+  email: string;
+  /** Display name (nickname). */
+  name: string | null;
+  /** scrypt hash; null for accounts that only sign in through a provider. */
+  passwordHash: string | null;
+  provider: ProviderName | null;
+  needRegister: boolean;
+  [field: string]: unknown;
+}
+
+export interface DevToken {
+  accessToken: string;
+  refreshToken: string;
+  userUuid: string;
+}
+
+export interface DevFile {
+  uuid: string;
+  name: string;
+  contentType: string;
+  data: Buffer;
+  secured: boolean;
+  ownerUuid: string | null;
+  createdAt: string;
+}
+
+export interface DevInteraction {
+  uuid: string;
+  userUuid: string;
+  userInteractionType: string;
+  parentEntityType: string;
+  parentEntityUuid: string;
+  createdAt: string;
+}
+
+export interface DevReport {
+  uuid: string;
+  reporterUuid: string;
+  reportedUuid: string;
+  parentEntityType: string;
+  parentEntityUuid: string;
+  userReportType: string;
+  content: string | null;
+  createdAt: string;
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [scheme, saltText, hashText] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = scryptSync(password, Buffer.from(saltText, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+/**
+ * The in-memory data of the stand-in server. `reset` empties it in place (so references held by
+ * tests stay valid); the server re-runs the seeds afterwards.
+ */
+export class DevStore {
+  readonly users = new Map<string, DevUser>();
+  readonly tokens = new Map<string, DevToken>();
+  readonly files = new Map<string, DevFile>();
+  interactions: DevInteraction[] = [];
+  reports: DevReport[] = [];
+  private readonly collections = new Map<string, Map<string, unknown>>();
+
+  reset(): void {
+    this.users.clear();
+    this.tokens.clear();
+    this.files.clear();
+    this.interactions = [];
+    this.reports = [];
+    this.collections.clear();
+  }
+
+  /** A named table for an area's own records, keyed by uuid; emptied by `reset`. */
+  collection<T>(name: string): Map<string, T> {
+    let table = this.collections.get(name);
+    if (!table) {
+      table = new Map<string, unknown>();
+      this.collections.set(name, table);
+    }
+    return table as Map<string, T>;
+  }
+
+  addUser(fields: Partial<DevUser> & { email: string; password?: string | null }): DevUser {
+    const { password, ...rest } = fields;
+    const user: DevUser = {
+      uuid: randomUUID(),
+      name: null,
+      provider: 'APP',
+      needRegister: false,
+      ...rest,
+      passwordHash: password ? hashPassword(password) : (rest.passwordHash ?? null),
+    };
+    this.users.set(user.uuid, user);
+    return user;
+  }
+
+  findUserByEmail(email: string): DevUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.email.toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
+  setPassword(user: DevUser, password: string): void {
+    user.passwordHash = hashPassword(password);
+  }
+
+  issueToken(user: DevUser): DevToken {
+    const token: DevToken = {
+      accessToken: randomBytes(24).toString('base64url'),
+      refreshToken: randomBytes(24).toString('base64url'),
+      userUuid: user.uuid,
+    };
+    this.tokens.set(token.accessToken, token);
+    return token;
+  }
+
+  /** The user an "Authorization: Bearer …" header belongs to, or null. */
+  userForAuthorization(header: string | undefined | null): DevUser | null {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    if (!match) return null;
+    const token = this.tokens.get(match[1]);
+    return (token && this.users.get(token.userUuid)) || null;
+  }
+
+  revokeTokensOf(userUuid: string): void {
+    for (const [key, token] of this.tokens) {
+      if (token.userUuid === userUuid) this.tokens.delete(key);
+    }
+  }
+
+  findInteraction(
+    userUuid: string,
+    userInteractionType: string,
+    parentEntityType: string,
+    parentEntityUuid: string,
+  ): DevInteraction | undefined {
+    return this.interactions.find(
+      (i) =>
+        i.userUuid === userUuid &&
+        i.userInteractionType === userInteractionType &&
+        i.parentEntityType === parentEntityType &&
+        i.parentEntityUuid === parentEntityUuid,
+    );
+  }
+
+  /** For `isLikedByMe`-style fields of other areas. */
+  hasInteraction(
+    userUuid: string | null | undefined,
+    userInteractionType: string,
+    parentEntityType: string,
+    parentEntityUuid: string,
+  ): boolean {
+    if (!userUuid) return false;
+    return !!this.findInteraction(userUuid, userInteractionType, parentEntityType, parentEntityUuid);
+  }
+
+  /** For `likeCount`-style fields of other areas. */
+  countInteractions(userInteractionType: string, parentEntityType: string, parentEntityUuid: string): number {
+    return this.interactions.filter(
+      (i) =>
+        i.userInteractionType === userInteractionType &&
+        i.parentEntityType === parentEntityType &&
+        i.parentEntityUuid === parentEntityUuid,
+    ).length;
+  }
+
+  /** Whether `userUuid` blocked `otherUuid`. */
+  isBlocked(userUuid: string | null | undefined, otherUuid: string): boolean {
+    return this.hasInteraction(userUuid, 'BLOCK', 'USER', otherUuid);
+  }
+}

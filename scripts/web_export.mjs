@@ -1,0 +1,54 @@
+// Builds a web export when it is missing or older than the app's sources or built with other settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const STAMP = '.build-settings.json';
+
+/** The "id:secret" pair that the stand-in server accepts, and the Base64 form the app sends. */
+export function devClientCredential() {
+  const raw = process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? 'devclient:devsecret';
+  return { raw, setting: Buffer.from(raw, 'utf8').toString('base64') };
+}
+
+function newestMtime(target) {
+  if (!existsSync(target)) return 0;
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(target)) {
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/**
+ * Ensures `outDir` (relative to the repository) holds an export built with `env`.
+ * Returns true when it built.
+ */
+export function ensureWebExport({ outDir, env = {}, log = console.log }) {
+  const out = path.join(ROOT, outDir);
+  const index = path.join(out, 'index.html');
+  const stampFile = path.join(out, STAMP);
+  const settings = JSON.stringify(env);
+  const fresh =
+    existsSync(index) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === settings &&
+    statSync(index).mtimeMs >= Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
+  if (fresh) return false;
+  log(`Building the web export into ${outDir}/ …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  writeFileSync(stampFile, settings);
+  return true;
+}
