@@ -1,0 +1,76 @@
+import { format as formatDate, isSameDay } from 'date-fns';
+import { ko } from 'date-fns/locale';
+
+/** A server time: a Date, epoch milliseconds or ISO 8601 text. */
+export type DateInput = Date | string | number;
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+// ISO date-time without "Z" or an offset: the server writes UTC, so it is read as UTC, not device time.
+const ISO_WITHOUT_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** The instant of a server time; an invalid one gives an invalid Date. */
+export function toDate(value: DateInput): Date {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (typeof value === 'string' && ISO_WITHOUT_ZONE.test(value.trim())) return new Date(value.trim() + 'Z');
+  return new Date(value);
+}
+
+function valid(value: DateInput | null | undefined): Date | null {
+  if (value === null || value === undefined) return null;
+  const date = toDate(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Formats in the device's time zone with Korean locale data ("오전"/"오후"). */
+function pattern(date: Date, pattern: string): string {
+  return formatDate(date, pattern, { locale: ko });
+}
+
+function relative(value: DateInput, datePattern: string): string {
+  const date = valid(value);
+  if (!date) return '';
+  // Server clocks run slightly ahead of some phones: a time in the future reads as just now.
+  const elapsed = Math.max(0, Date.now() - date.getTime());
+  if (elapsed >= DAY) return pattern(date, datePattern);
+  if (elapsed >= HOUR) return `${Math.floor(elapsed / HOUR)}시간 전`;
+  if (elapsed >= MINUTE) return `${Math.floor(elapsed / MINUTE)}분 전`;
+  return `${Math.floor(elapsed / SECOND)}초 전`;
+}
+
+function absolute(value: DateInput, datePattern: string): string {
+  const date = valid(value);
+  return date ? pattern(date, datePattern) : '';
+}
+
+/** Date texts of lists and details, all in the device's local time. An unreadable time gives "". */
+export class DateUtil {
+  /** Post lists and comments: "n초 전" / "n분 전" / "n시간 전", then "yyyy.MM.dd". */
+  static boardDateFormat(value: DateInput): string {
+    return relative(value, 'yyyy.MM.dd');
+  }
+
+  /** Square lists and details: the same steps, then "yyyy년 M월 dd일 aa h:mm". */
+  static pavuDetailListFormat(value: DateInput): string {
+    return relative(value, 'yyyy년 M월 dd일 aa h:mm');
+  }
+
+  /** Message threads: "MM/dd_ aa h:mm". */
+  static messageFormat(value: DateInput): string {
+    return absolute(value, 'MM/dd_ aa h:mm');
+  }
+
+  /** Message notices and details: "yyyy.MM.dd aa h:mm". */
+  static format(value: DateInput): string {
+    return absolute(value, 'yyyy.MM.dd aa h:mm');
+  }
+
+  /** True when the value falls on the device's current calendar day; false when absent. */
+  static isToday(value?: DateInput | null): boolean {
+    const date = valid(value);
+    return date !== null && isSameDay(date, Date.now());
+  }
+}
