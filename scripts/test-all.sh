@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Every test: Jest (unit, component, contract, stand-in server), then the e2e journeys.
+# Prints the combined "N passed, N failed" last and exits non-zero on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p e2e/artifacts
+
+jest_json="$(mktemp)"
+trap 'rm -f "$jest_json"' EXIT
+
+npx jest --ci --json --outputFile="$jest_json"
+jest_rc=$?
+
+rm -f e2e/artifacts/results.json
+node e2e/run.mjs
+e2e_rc=$?
+
+summary="$(node - "$jest_json" e2e/artifacts/results.json <<'JS'
+const fs = require('node:fs');
+const read = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+const jest = read(process.argv[2]);
+const e2e = read(process.argv[3]);
+// A suite that fails to run counts as one failure, as does a runner that left no results.
+const jestPassed = jest ? jest.numPassedTests : 0;
+const jestFailed = jest ? jest.numFailedTests + jest.numRuntimeErrorTestSuites : 1;
+const e2ePassed = e2e ? e2e.passed : 0;
+const e2eFailed = e2e ? e2e.failed : 1;
+console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed; e2e: ${e2ePassed} passed, ${e2eFailed} failed`);
+console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed} failed`);
+JS
+)"
+echo "$summary"
+if [ -n "${TEST_SUMMARY_FILE:-}" ]; then echo "$summary" | tail -n 1 >"$TEST_SUMMARY_FILE"; fi
+
+failed="$(echo "$summary" | tail -n 1 | sed -E 's/.* ([0-9]+) failed$/\1/')"
+if [ "$jest_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$failed" != "0" ]; then exit 1; fi
