@@ -1,0 +1,28 @@
+import { Get } from '@/framework';
+import {
+  DeleteUserInteractionMutation,
+  RegisterUserInteractionMutation,
+  type DeleteUserInteraction$Mutation,
+  type RegisterUserInteraction$Mutation,
+  type UserInteractionDeleteDtoInput,
+  type UserInteractionRegisterDtoInput,
+} from '@/graphql/user_interaction/user_interaction_operations';
+import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import type { VnResponse } from '@/model/network/vn_http_response';
+
+/** Sends the two interaction mutations. */
+export class UserInteractionGraphqlApi {
+  constructor(private readonly client: Pick<VnGraphQLClient, 'mutate'> = Get.find(VnGraphQLClient)) {}
+
+  registerUserInteraction(
+    input: UserInteractionRegisterDtoInput,
+  ): Promise<VnResponse<RegisterUserInteraction$Mutation>> {
+    return this.client.mutate(new RegisterUserInteractionMutation({ registerDto: input }));
+  }
+
+  deleteUserInteraction(
+    input: UserInteractionDeleteDtoInput,
+  ): Promise<VnResponse<DeleteUserInteraction$Mutation>> {
+    return this.client.mutate(new DeleteUserInteractionMutation({ deleteDto: input }));
+  }
+}
