@@ -1,7 +1,105 @@
 import type { GetPage } from '@/framework';
+import { SplashBinding } from '@/app/splash/splash_binding';
+import { SplashView } from '@/app/splash/splash_view';
+import { NeedUpdateView } from '@/app/force_update/need_update_view';
+import { MainBinding } from '@/app/main/main_binding';
+import { MainView } from '@/app/main/main_view';
+import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
+import { FileSwipeView } from '@/app/file_swipe/file_swipe_view';
+import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
+import { VnWebView } from '@/app/vn_web_view/vn_web_view';
+import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
+import { MyPagePasswordView } from '@/app/mypage/chagnepassword/my_page_password_view';
+import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_binding';
+import { ChangeNicknameView } from '@/app/mypage/nickname/change_nickname_view';
+import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
+import { MyPageNotificationView } from '@/app/mypage/pushnotification/my_page_notification_view';
+import { MyPageEtcView } from '@/app/mypage/etc/my_page_etc_view';
+import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
+import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
+import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
+import { EmptyPage } from './empty_page';
+import { Routes } from './route_names';
 
-// Placeholder route table until the shell lands.
+// Child names are appended to their parent's; a child does not inherit its parent's bindings.
+// A page still to be built is an EmptyPage without bindings; its own work swaps the line.
+const routes: GetPage[] = [
+  { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
+  { name: Routes.needUpdate, page: NeedUpdateView },
+  {
+    name: Routes.auth,
+    page: EmptyPage,
+    children: [
+      { name: '/reset_password', page: EmptyPage, children: [{ name: '/complete', page: EmptyPage }] },
+      { name: '/register', page: EmptyPage, children: [{ name: '/complete', page: EmptyPage }] },
+    ],
+  },
+  // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
+  { name: Routes.home, page: MainView, bindings: [MainBinding] },
+  { name: Routes.menu, page: EmptyPage },
+  { name: Routes.error, page: EmptyPage, bindings: [] },
+  { name: Routes.myPagePavuSchoolVerification, page: EmptyPage },
+  { name: Routes.myPageSchoolVerification, page: EmptyPage },
+  { name: Routes.schoolVerificationV2, page: EmptyPage },
+  { name: Routes.changePassword, page: MyPagePasswordView, bindings: [MyPagePasswordBinding] },
+  { name: Routes.changeNickname, page: ChangeNicknameView, bindings: [ChangeNicknameBinding] },
+  { name: Routes.settingNotification, page: MyPageNotificationView, bindings: [MyPageNotificationBinding] },
+  {
+    name: Routes.settingEtc,
+    page: MyPageEtcView,
+    children: [
+      {
+        name: '/unregister',
+        page: UnregisterView,
+        bindings: [UnregisterBinding],
+        children: [{ name: '/unregister_complete', page: UnregisterCompleteView }],
+      },
+    ],
+  },
+  { name: Routes.boardList, page: EmptyPage },
+  { name: Routes.boardDetail, page: EmptyPage },
+  { name: Routes.boardWrite, page: EmptyPage },
+  { name: Routes.boardSearch, page: EmptyPage },
+  { name: Routes.announce, page: EmptyPage },
+  { name: Routes.fileSwipe, page: FileSwipeView, bindings: [FileSwipeBinding] },
+  { name: Routes.alarm, page: EmptyPage },
+  { name: Routes.message, page: EmptyPage },
+  { name: Routes.messageWrite, page: EmptyPage },
+  { name: Routes.timeTableList, page: EmptyPage },
+  { name: Routes.timeTableEdit, page: EmptyPage },
+  { name: Routes.timeTableEditSearch, page: EmptyPage },
+  { name: Routes.timeTableEditSearchKeyword, page: EmptyPage },
+  { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
+  {
+    name: Routes.pavuMentorRegisterProfile,
+    page: EmptyPage,
+    children: [
+      { name: '/pavu_mentor_register_degree', page: EmptyPage },
+      { name: '/pavu_mentor_register_bachelor', page: EmptyPage },
+      { name: '/pavu_mentor_register_pass', page: EmptyPage },
+    ],
+  },
+  { name: Routes.pavuQuestionTab, page: EmptyPage },
+  {
+    name: Routes.pavuQuestionDetail,
+    page: EmptyPage,
+    children: [{ name: '/pavu_question_close', page: EmptyPage }],
+  },
+  { name: Routes.pavuQuestionWrite, page: EmptyPage },
+  { name: Routes.pavuAnswerWrite, page: EmptyPage },
+  { name: Routes.pavuMyQuestion, page: EmptyPage },
+  { name: Routes.pavuMyAnswer, page: EmptyPage },
+  { name: Routes.pavuComment, page: EmptyPage },
+  { name: Routes.pavuMentorList, page: EmptyPage },
+  { name: Routes.pavuArchive, page: EmptyPage },
+  { name: Routes.vnWebView, page: VnWebView, bindings: [VnWebViewBinding] },
+  { name: Routes.proofreading, page: EmptyPage },
+  { name: Routes.blindDateApplication, page: EmptyPage },
+  { name: Routes.blindDateEventForm, page: EmptyPage },
+];
+
+/** The route table: every named page of the app. */
 export const AppPages = {
-  initial: '/splash',
-  routes: [{ name: '/splash', page: () => null }] as GetPage[],
+  initial: Routes.splash as string,
+  routes,
 };

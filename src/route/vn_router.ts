@@ -182,7 +182,11 @@ export class VnRouter {
     return VnRouter.goTo(null, Routes.timeTableEdit);
   }
 
-  static goToTimeTableEditSearch(options: { middleTitle: string; parentUuid?: string; multiCampus?: boolean }) {
+  static goToTimeTableEditSearch(options: {
+    middleTitle: string;
+    parentUuid?: string;
+    multiCampus?: boolean;
+  }) {
     return VnRouter.goTo(null, Routes.timeTableEditSearch, undefined, {
       middleTitle: options.middleTitle,
       parentUuid: options.parentUuid ?? '',
@@ -339,7 +343,6 @@ export class VnRouter {
     }
     await nextTick();
   }
-
 
   /**
    * Opens an in-app link: an outer URL whose "link" parameter holds an inner URL; the inner

@@ -21,7 +21,14 @@ function UpdatePicture() {
     <Svg width={76.5} height={76.5} viewBox="0 0 76 76">
       <Circle cx={38} cy={38} r={38} fill="#E6FAF8" />
       <Rect x={26} y={14} width={24} height={44} rx={4} fill="none" stroke="#00CBBC" strokeWidth={3} />
-      <Path d="M38 26 V44 M31 37 L38 44 L45 37" fill="none" stroke="#00CBBC" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M38 26 V44 M31 37 L38 44 L45 37"
+        fill="none"
+        stroke="#00CBBC"
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -38,7 +38,8 @@ export const MainView = observer(function MainView({ route }: PageProps) {
     if (Platform.OS !== 'android') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const stack = Nav.stack;
-      if (stack.length > 1 || Overlays.isModalOpen || Nav.currentContext?.key !== routeKey.current) return false;
+      if (stack.length > 1 || Overlays.isModalOpen || Nav.currentContext?.key !== routeKey.current)
+        return false;
       return handleShellBack(controller);
     });
     return () => sub.remove();
@@ -51,7 +52,11 @@ export const MainView = observer(function MainView({ route }: PageProps) {
           if (!built.has(i)) return null;
           const Page = tab.page;
           return (
-            <View key={tab.screenName} style={[styles.fill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
+            <View
+              key={tab.screenName}
+              style={[styles.fill, i !== index && styles.hidden]}
+              testID={`tab-page-${i}`}
+            >
               <Page />
             </View>
           );

@@ -14,7 +14,12 @@ export function SplashView() {
   }, []);
   return (
     <View style={styles.page} testID="page-splash">
-      <Image source={loadingImage} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={loadingImage}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
 import { defineOperation, lazyDocument } from '@/graphql/operation';
 

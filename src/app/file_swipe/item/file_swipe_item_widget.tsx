@@ -1,0 +1,27 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+export interface FileSwipeItemWidgetProps {
+  url?: string | null;
+  description?: string | null;
+  width: number;
+  onOpen: (file: { url: string; description?: string | null }) => void;
+}
+
+/** One page of the pager: the image, fitted and centred; a tap opens it alone. */
+export function FileSwipeItemWidget({ url, description, width, onOpen }: FileSwipeItemWidgetProps) {
+  return (
+    <Pressable
+      style={[styles.page, { width }]}
+      testID="file-swipe-item"
+      onPress={() => url && onOpen({ url, description })}
+    >
+      {url ? <Image source={{ uri: url }} style={styles.image} resizeMode="contain" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+});
