@@ -1,4 +1,6 @@
 // The UI kit: import { VnText, VnButton, … } from '@/widget'.
+import { installToasts } from './toast';
+
 export * from './theme';
 export * from './text/vn_text';
 export * from './text/vn_icon_text';
@@ -6,4 +8,11 @@ export * from './buttons/vn_button';
 export * from './input/vn_text_controller';
 export * from './input/vn_text_form_field';
 export * from './appbar/custom_app_bar';
+export * from './dialog';
+export * from './components';
+export * from './cached_profile';
 export * from './icons';
+export { installToasts, vnToastRenderer } from './toast';
+
+// Snackbars and notices take the kit's look as soon as the kit is in use.
+installToasts();

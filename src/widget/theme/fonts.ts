@@ -1,12 +1,10 @@
 import * as Font from 'expo-font';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const faces = {
   'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),
   'Pretendard-Medium': require('../../../assets/fonts/Pretendard-Medium.otf'),
   'Pretendard-Bold': require('../../../assets/fonts/Pretendard-Bold.otf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let loading: Promise<void> | undefined;
 

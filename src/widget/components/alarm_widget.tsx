@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Get, Nav, Token } from '@/framework';
+import { AlarmIcon, AlarmNewIcon } from '../icons';
+
+/** What the bell reads: the alarm hub's observable unread count. */
+export interface AlarmCountSource {
+  readonly userNotificationCount: number;
+}
+
+/** The alarm hub registers itself under this key as well, so the bell finds it. */
+export const AlarmCountToken = new Token<AlarmCountSource>('AlarmController');
+
+export interface AlarmWidgetProps {
+  color?: string;
+  /** The count source; the registered alarm hub when absent. */
+  source?: AlarmCountSource;
+  /** What a tap does; opening "/alarm" when absent. */
+  onTap?: () => void;
+}
+
+/** The bell of the top bars: "-new" while anything is unread. */
+export const AlarmWidget = observer(function AlarmWidget({ color, source, onTap }: AlarmWidgetProps) {
+  const hub = source ?? Get.tryFind(AlarmCountToken);
+  const unread = (hub?.userNotificationCount ?? 0) >= 1;
+  return (
+    <Pressable
+      testID="alarm-widget"
+      accessibilityRole="button"
+      accessibilityLabel={unread ? 'alarm-new' : 'alarm'}
+      style={styles.button}
+      onPress={() => (onTap ? onTap() : void Nav.toNamed('/alarm'))}
+    >
+      {unread ? <AlarmNewIcon color={color} /> : <AlarmIcon color={color} />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,189 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Get, Nav, Overlays } from '@/framework';
+import { PermissionException } from '@/exception/permission_exception';
+import { tr } from '@/i18n/tr';
+import type { ImageVo } from '@/model/image/image_vo';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { BoldIcon, CameraIcon, FilmIcon, LinkIcon, PictureIcon, RedoIcon, UndoIcon } from '../icons';
+import { showVnDialog } from '../dialog/show_dialogs';
+import { DialogFrame } from '../dialog/dialog_frame';
+import { DialogButtonBox } from '../dialog/vn_button_dialog';
+import { ButtonSize, VnButton } from '../buttons/vn_button';
+import { VnTextFormField } from '../input/vn_text_form_field';
+import { Colors, getColor, ThemeColor } from '../theme/theme_color';
+import { ThemeFont } from '../theme/theme_font';
+import { VnText } from '../text/vn_text';
+import type { VnQuillController } from './vn_quill_controller';
+
+export const TOOLBAR_HEIGHT = 36;
+const ICON = 18;
+
+// A refused permission is told to the user; a failed pick otherwise changes nothing.
+function reportPickError(error: unknown): void {
+  if (error instanceof PermissionException) Overlays.showSnackbar(error.message);
+}
+
+/** Given a picked file, the source the editor inserts; the toolbar uploads nothing. */
+export type ImagePickCallback = (file: ImageVo) => Promise<string>;
+
+/** The default pick callback: the file's local path. */
+export const localPathOf: ImagePickCallback = async (file) => file.path;
+
+/**
+ * Only http(s), mailto and tel addresses become links; a bare host gets "https://". Anything
+ * else (javascript:, data:, …) would run or load content when the post is shown.
+ */
+export function normalizeLink(raw: string): string | null {
+  const text = raw.trim();
+  if (!text) return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined) return /\s/.test(text) ? null : `https://${text}`;
+  if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^\s/]+/i.test(text) ? text : null;
+  if (scheme === 'mailto' || scheme === 'tel') return text;
+  return null;
+}
+
+function ToolButton({
+  label,
+  active,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  active?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`quill-${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, active ? styles.active : null, disabled ? styles.disabled : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function LinkDialog({ onSubmit }: { onSubmit: (url: string) => void }) {
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  return (
+    <DialogFrame backgroundColor={Colors.white} testID="quill-link-dialog">
+      <View style={styles.linkBody}>
+        <VnText text="Link" font={ThemeFont.BODY1B} />
+        <VnTextFormField
+          testID="quill-link-input"
+          hintText="https://"
+          keyboardType="url"
+          autoCapitalize="none"
+          isDense
+          onChanged={(value) => {
+            setText(value);
+            setInvalid(false);
+          }}
+        />
+        {invalid ? <VnText text={text} font={ThemeFont.BODY4R} themeColor={ThemeColor.POINT_RED} /> : null}
+      </View>
+      <View style={styles.linkRow}>
+        <VnButton
+          style={{ flex: 1 }}
+          width={ButtonSize.FULL}
+          onTap={() => Nav.back()}
+          child={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" />}
+        />
+        <VnButton
+          testID="quill-link-ok"
+          style={{ flex: 1 }}
+          width={ButtonSize.FULL}
+          onTap={() => {
+            const url = normalizeLink(text);
+            if (!url) return setInvalid(true);
+            Nav.back();
+            onSubmit(url);
+          }}
+          child={<DialogButtonBox text={tr('common.confirm')} color={Colors.black} />}
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+export interface VnQuillToolbarProps {
+  controller: VnQuillController;
+  /** Turns a picked image into the inserted source; the local path when absent. */
+  onImagePickCallback?: ImagePickCallback;
+  /** The picker; the registered `ImagePickUtil` when absent. */
+  imagePickUtil?: ImagePickUtil;
+}
+
+/** Undo, redo, bold, image, video, camera and link, in one sideways-scrolling row. */
+export const VnQuillToolbar = observer(function VnQuillToolbar({
+  controller,
+  onImagePickCallback = localPathOf,
+  imagePickUtil,
+}: VnQuillToolbarProps) {
+  const picker = () => imagePickUtil ?? Get.tryFind(ImagePickUtil) ?? new ImagePickUtil();
+  const color = getColor(ThemeColor.GREY_6);
+  // Media comes from the gallery; the user is never asked for a source.
+  const pickImage = async () => {
+    const [file] = await picker().pickImages();
+    if (file) controller.insertEmbed('image', await onImagePickCallback(file));
+  };
+  const pickVideo = async () => {
+    const file = await picker().picker.pickVideo();
+    if (file) controller.insertEmbed('video', file.path);
+  };
+  const takePhoto = async () => {
+    const file = await picker().capture();
+    if (!file.isEmpty) controller.insertEmbed('image', await onImagePickCallback(file));
+  };
+  return (
+    <View testID="vn-quill-toolbar" style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ToolButton label="undo" disabled={!controller.canUndo} onPress={() => controller.undo()}>
+          <UndoIcon width={ICON} color={color} />
+        </ToolButton>
+        <ToolButton label="redo" disabled={!controller.canRedo} onPress={() => controller.redo()}>
+          <RedoIcon width={ICON} color={color} />
+        </ToolButton>
+        <ToolButton label="bold" active={controller.isBold} onPress={() => controller.toggleBold()}>
+          <BoldIcon width={ICON} color={controller.isBold ? Colors.white : color} />
+        </ToolButton>
+        <ToolButton label="image" onPress={() => void pickImage().catch(reportPickError)}>
+          <PictureIcon width={ICON} color={color} />
+        </ToolButton>
+        <ToolButton label="video" onPress={() => void pickVideo().catch(reportPickError)}>
+          <FilmIcon width={ICON} color={color} />
+        </ToolButton>
+        <ToolButton label="camera" onPress={() => void takePhoto().catch(reportPickError)}>
+          <CameraIcon width={ICON} color={color} />
+        </ToolButton>
+        <ToolButton
+          label="link"
+          onPress={() => void showVnDialog(<LinkDialog onSubmit={(url) => controller.formatLink(url)} />)}
+        >
+          <LinkIcon width={ICON} color={color} />
+        </ToolButton>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: TOOLBAR_HEIGHT },
+  row: { alignItems: 'center', paddingHorizontal: 4 },
+  button: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  active: { backgroundColor: getColor(ThemeColor.GREY_6) },
+  disabled: { opacity: 0.35 },
+  linkBody: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20, gap: 12 },
+  linkRow: { flexDirection: 'row' },
+});
