@@ -1,0 +1,13 @@
+import generated from './licenses.generated.json';
+
+/** One package the app ships with, as `npm run licenses` lists it. */
+export interface OpenSourcePackage {
+  name: string;
+  version: string;
+  license: string;
+}
+
+export const openSourcePackages: readonly OpenSourcePackage[] = generated as OpenSourcePackage[];
+
+/** The licence page; a child of the other-settings page. */
+export const LICENSES_ROUTE = '/myPage/setting_etc/licenses';

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Nav } from '@/framework';
+import {
+  Colors,
+  DialogButtonBox,
+  getColor,
+  showVnAlertDialog,
+  showVnButtonDialog,
+  showVnExceptionDialog,
+  showVnProgressDialog,
+  showVnSimpleDialog,
+  ThemeColor,
+  ThemeFont,
+  VnButton,
+  VnSheetAction,
+  VnShowBottomSheet,
+} from '@/widget';
+
+export interface MyPageAlertOptions {
+  title: string;
+  content?: string;
+  confirmText?: string;
+  confirmColor?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  /** A tap outside closes it, without the confirm action (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface SheetAction {
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * The dialogs and sheets the my-page controllers show, in one place so controller tests can
+ * replace them.
+ */
+export const MyPageDialogs = {
+  alert(options: MyPageAlertOptions): Promise<unknown> {
+    const { barrierDismissible, ...props } = options;
+    return showVnAlertDialog({ ...props, backgroundColor: Colors.white }, { barrierDismissible });
+  },
+
+  /** A title and an optional text without buttons; a tap outside closes it. */
+  simple(title: string, options: { content?: string; centered?: boolean } = {}): Promise<unknown> {
+    return showVnSimpleDialog({ title, content: options.content, centered: options.centered ?? true });
+  },
+
+  /** The temporary-error dialog with the status code in brackets. */
+  exception(statusCode: number | string): Promise<unknown> {
+    return showVnExceptionDialog(String(statusCode));
+  },
+
+  /** A progress dialog that a tap outside does not close; call the answer to close it. */
+  progress(title: string): () => void {
+    const handle = showVnProgressDialog(title);
+    return () => handle.close();
+  },
+
+  /** Two buttons side by side; each closes the dialog and then runs its action. */
+  buttons(options: {
+    title: string;
+    content: string;
+    leftText: string;
+    rightText: string;
+    onLeft?: () => void;
+    onRight?: () => void;
+  }): Promise<unknown> {
+    const button = (text: string, color: string, action?: () => void) => (
+      <VnButton
+        accessibilityLabel={text}
+        onTap={() => {
+          Nav.back();
+          action?.();
+        }}
+        child={<DialogButtonBox text={text} color={color} font={ThemeFont.BODY1B} />}
+      />
+    );
+    return showVnButtonDialog({
+      title: options.title,
+      content: options.content,
+      leftButton: button(options.leftText, getColor(ThemeColor.GREY_3), options.onLeft),
+      rightButton: button(options.rightText, getColor(ThemeColor.PRIMARY_MAIN_CMYK), options.onRight),
+    });
+  },
+
+  /** An action sheet with a cancel entry; an action closes the sheet before it runs. */
+  actionSheet(actions: SheetAction[]): void {
+    VnShowBottomSheet(
+      actions.map((action) => (
+        <VnSheetAction
+          key={action.label}
+          child={action.label}
+          onPressed={() => {
+            Nav.back();
+            action.onPress();
+          }}
+        />
+      )),
+    );
+  },
+};

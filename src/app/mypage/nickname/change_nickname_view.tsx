@@ -1,0 +1,99 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework';
+import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
+import { tr } from '@/i18n/tr';
+import {
+  CustomAppBar,
+  getColor,
+  InputBorder,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+} from '@/widget';
+import { OutlinedRoundButton } from '../widget/outlined_round_button';
+import { ChangeNicknameController } from './change_nickname_controller';
+
+const NICKNAME_INPUT_LIMIT = 10;
+
+const StatusLine = observer(function StatusLine() {
+  const controller = useController(ChangeNicknameController);
+  switch (controller.nicknameStatus) {
+    case NicknameVerifyStatus.alreadyExist:
+      return (
+        <VnText
+          text={tr('mypage.nickname.input.alreadyExist')}
+          font={ThemeFont.BODY3R}
+          themeColor={ThemeColor.POINT_RED}
+        />
+      );
+    case NicknameVerifyStatus.tooLong:
+      return (
+        <VnText
+          text={tr('mypage.nickname.input.tooLong')}
+          font={ThemeFont.BODY3R}
+          themeColor={ThemeColor.POINT_RED}
+        />
+      );
+    case NicknameVerifyStatus.valid:
+      return (
+        <VnText
+          text={tr('mypage.nickname.input.valid')}
+          font={ThemeFont.BODY3R}
+          themeColor={ThemeColor.POINT_BLUE}
+        />
+      );
+    default:
+      return null;
+  }
+});
+
+export const ChangeNicknameView = observer(function ChangeNicknameView() {
+  const controller = useController(ChangeNicknameController);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        hasBack
+        centerTitle
+        title={<VnText text={tr('mypage.nickname.title')} font={ThemeFont.BODY1M} />}
+      />
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.current}>
+            <VnText text={tr('mypage.nickname.current')} font={ThemeFont.BODY2M} />
+            <VnText text={controller.oldNickname} font={ThemeFont.BODY2R} testID="old-nickname" />
+          </View>
+          <View style={styles.divider} />
+          <VnText text={tr('mypage.nickname.new')} font={ThemeFont.BODY2M} />
+          <VnTextFormField
+            testID="nickname-input"
+            hintText={tr('mypage.nickname.input.hint')}
+            maxLength={NICKNAME_INPUT_LIMIT}
+            onChanged={(text) => controller.setNickname(text)}
+            border={InputBorder.outline({ color: getColor(ThemeColor.GREY_2), radius: 40 })}
+            focusedBorder={InputBorder.outline({ color: '#000000', radius: 40 })}
+            contentPadding={{ horizontal: 16 }}
+          />
+          <View style={styles.status}>
+            <StatusLine />
+          </View>
+          <OutlinedRoundButton
+            text={tr('mypage.nickname.change')}
+            active={controller.nicknameStatus === NicknameVerifyStatus.valid}
+            onTap={() => controller.changeNickname()}
+          />
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 20, gap: 12 },
+  current: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
+  status: { minHeight: 18 },
+});

@@ -1,0 +1,142 @@
+import { Get, Overlays } from '@/framework';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { MyPageNotificationController, PUSH_DEBOUNCE_MS } from './my_page_notification_controller';
+
+class FakeUserService {
+  user: { isPushNotificationOn?: boolean | null } | undefined = { isPushNotificationOn: false };
+  sent: boolean[] = [];
+  answers: (() => Promise<void>)[] = [];
+  changePushNotification = jest.fn(async (on: boolean) => {
+    this.sent.push(on);
+    const answer = this.answers.shift();
+    if (answer) await answer();
+  });
+}
+
+let users: FakeUserService;
+const issues: unknown[] = [];
+let snackbars: string[];
+
+function controller(): MyPageNotificationController {
+  Get.lazyPut(MyPageNotificationController, () => new MyPageNotificationController());
+  return Get.find(MyPageNotificationController);
+}
+
+/** Runs timers and lets the awaited answers settle. */
+async function advance(ms: number) {
+  jest.advanceTimersByTime(ms);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 5, 9, 7, 3));
+  Get.reset();
+  users = new FakeUserService();
+  issues.length = 0;
+  snackbars = [];
+  Get.put(UserService, users as unknown as UserService);
+  Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
+  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((message: string) => void snackbars.push(message));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('push setting', () => {
+  it.each([
+    [undefined, false],
+    [{ isPushNotificationOn: null }, false],
+    [{ isPushNotificationOn: true }, true],
+  ])('starts from the stored value %j without sending it', async (user, expected) => {
+    users.user = user as FakeUserService['user'];
+    const c = controller();
+    expect(c.isPushOn).toBe(expected);
+    await advance(PUSH_DEBOUNCE_MS * 4);
+    expect(users.sent).toEqual([]);
+  });
+
+  it.each([
+    // [changes, each as [value, ms after the previous change]], values sent
+    [
+      'on, off, on within 500 ms',
+      [
+        [true, 0],
+        [false, 200],
+        [true, 200],
+      ],
+      [true],
+    ],
+    [
+      'two toggles back to the stored value',
+      [
+        [true, 0],
+        [false, 499],
+      ],
+      [false],
+    ],
+    [
+      'a pause of 500 ms between changes',
+      [
+        [true, 0],
+        [false, 500],
+      ],
+      [true, false],
+    ],
+    ['one change', [[true, 0]], [true]],
+  ] as [string, [boolean, number][], boolean[]][])(
+    '%s: one request per quiet period, with the last value',
+    async (_name, changes, expected) => {
+      const c = controller();
+      for (const [value, wait] of changes) {
+        await advance(wait);
+        c.setPushOn(value);
+      }
+      await advance(PUSH_DEBOUNCE_MS - 1);
+      expect(users.sent).toEqual(expected.slice(0, -1));
+      await advance(1);
+      expect(users.sent).toEqual(expected);
+    },
+  );
+
+  it('names the value that was sent and the moment it was sent, not the switch at answer time', async () => {
+    let answer!: () => void;
+    users.answers.push(() => new Promise<void>((resolve) => (answer = resolve)));
+    const c = controller();
+    c.setPushOn(true);
+    await advance(PUSH_DEBOUNCE_MS);
+    expect(users.sent).toEqual([true]);
+    // The user turns it off while the first request is under way; the answer comes later.
+    c.setPushOn(false);
+    jest.setSystemTime(new Date(2024, 2, 5, 9, 8, 0));
+    answer();
+    await advance(0);
+    expect(snackbars).toEqual(['2024.03.05 09:07:03\n알림 허용이 설정 되었습니다.']);
+    await advance(PUSH_DEBOUNCE_MS);
+    expect(users.sent).toEqual([true, false]);
+    expect(snackbars[1]).toBe('2024.03.05 09:08:00\n알림 차단이 설정 되었습니다.');
+  });
+
+  it('reports a failure, keeps the switch where the user put it', async () => {
+    users.answers.push(() => Promise.reject(new Error('denied')));
+    const c = controller();
+    c.setPushOn(true);
+    await advance(PUSH_DEBOUNCE_MS);
+    expect(snackbars).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
+    expect(issues).toHaveLength(1);
+    expect(c.isPushOn).toBe(true);
+  });
+
+  it('still sends the last choice when the page closes inside the quiet period', async () => {
+    controller().setPushOn(true);
+    await advance(100);
+    Get.delete(MyPageNotificationController);
+    await advance(0);
+    expect(users.sent).toEqual([true]);
+    await advance(PUSH_DEBOUNCE_MS);
+    expect(users.sent).toEqual([true]);
+  });
+});

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import { format } from 'date-fns';
+import { Get, Overlays } from '@/framework';
+import { BaseController } from '@/base/base_controller';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+
+/** Quiet period after the last switch change before the value is sent. */
+export const PUSH_DEBOUNCE_MS = 500;
+
+export class MyPageNotificationController extends BaseController {
+  isPushOn = false;
+
+  private readonly userService = Get.find(UserService);
+  private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super();
+    makeObservable(this, { isPushOn: observable, setPushOn: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The stored value is shown, not sent.
+    this.isPushOn = this.userService.user?.isPushNotificationOn ?? false;
+  }
+
+  override onClose(): void {
+    // Leaving the page inside the quiet period still sends the last choice.
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      void this.send(this.isPushOn);
+    }
+    super.onClose();
+  }
+
+  /** Every change of the switch restarts the quiet period; only the last value of a burst is sent. */
+  setPushOn(value: boolean): void {
+    this.isPushOn = value;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.send(this.isPushOn);
+    }, PUSH_DEBOUNCE_MS);
+  }
+
+  /** Sends one value; the snackbar names that value and the moment it was sent. */
+  async send(value: boolean): Promise<void> {
+    const startedAt = new Date();
+    try {
+      await this.userService.changePushNotification(value);
+      this.showSnackBar(
+        `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
+      );
+    } catch (error) {
+      this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
+      this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+    }
+  }
+
+  showSnackBar(text: string): void {
+    Overlays.showSnackbar(text, { duration: 1500 });
+  }
+}

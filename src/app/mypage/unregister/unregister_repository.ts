@@ -1,0 +1,10 @@
+import { UnregisterMutation } from '@/graphql/account';
+import { findGraphQLClient, type GraphQLRunner } from '@/app/auth/model/graphql_runner';
+
+export class UnregisterRepository {
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+
+  unregister(reason: string) {
+    return this.client.mutate(new UnregisterMutation({ reason }));
+  }
+}
