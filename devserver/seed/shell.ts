@@ -1,0 +1,37 @@
+import type { DevStore } from '../store';
+
+export interface DevConfig {
+  androidMinVersion: string | null;
+  iosMinVersion: string | null;
+}
+
+export interface DevInform {
+  uuid: string;
+  title: string;
+  content: string;
+  imageUrl: string;
+  informType: 'POPUP';
+  /** ISO times; a notice shows while now lies between them. */
+  startDate: string;
+  endDate: string | null;
+}
+
+export const CONFIG_KEY = 'current';
+export const configTable = (store: DevStore) => store.collection<DevConfig>('shell_config');
+export const informTable = (store: DevStore) => store.collection<DevInform>('shell_informs');
+
+export function seed(store: DevStore): void {
+  configTable(store).set(CONFIG_KEY, { androidMinVersion: '1.0.0', iosMinVersion: '1.0.0' });
+  // Only an expired notice is seeded, so journeys reach the tabs without a pop-up in the way;
+  // a journey that needs pop-ups plants them through POST /__test/informs.
+  const informs = informTable(store);
+  informs.set('b7d1e0a4-5c2f-4e8b-9a31-6f0d2c4e8a01', {
+    uuid: 'b7d1e0a4-5c2f-4e8b-9a31-6f0d2c4e8a01',
+    title: '2025학년도 전기 대학원 입시 설명회',
+    content: '/board_list',
+    imageUrl: '/static/informs/admission-briefing.png',
+    informType: 'POPUP',
+    startDate: '2025-03-01T00:00:00.000Z',
+    endDate: '2025-03-31T23:59:59.000Z',
+  });
+}
