@@ -18,6 +18,7 @@ import { MyPageEtcView } from '@/app/mypage/etc/my_page_etc_view';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
 import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
+import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -54,6 +55,7 @@ const routes: GetPage[] = [
         bindings: [UnregisterBinding],
         children: [{ name: '/unregister_complete', page: UnregisterCompleteView }],
       },
+      { name: '/licenses', page: OpenSourceLicenseView },
     ],
   },
   { name: Routes.boardList, page: EmptyPage },
