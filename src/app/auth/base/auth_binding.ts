@@ -4,7 +4,6 @@ import { AuthRestfulApi } from '../model/auth_restful_api';
 
 /** The auth side of the sign-in, sign-up and password-reset routes. */
 export class AuthBinding implements Binding {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   dependencies(route: RouteContext): void {
     Get.lazyPut(AuthRestfulApi, () => new AuthRestfulApi());
     Get.lazyPut(AuthRepository, () => new AuthRepository());

@@ -17,7 +17,6 @@ import { AuthDialogs } from './auth_dialogs';
 import { EmailRepository, NicknameRepository } from './form_repositories';
 import { isEmailSyntaxValid, NicknameVerifyStatus, VerifyEmailStatus } from './verify_status';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass<T = BaseController> = abstract new (...args: any[]) => T;
 
 export const CODE_VALID_SECONDS = 600;
@@ -53,7 +52,6 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
     private emailDisposers: IReactionDisposer[] = [];
     private emailDebounce?: ReturnType<typeof setTimeout>;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
       super(...args);
       makeObservable(this, {
@@ -221,7 +219,6 @@ export function PasswordControllerMixin<TBase extends ControllerClass>(Base: TBa
     passwordConfirm = '';
     readonly passwordRegExp = PASSWORD_PATTERN;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
       super(...args);
       makeObservable(this, {
@@ -273,7 +270,6 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
     private nicknameDisposers: IReactionDisposer[] = [];
     private nicknameDebounce?: ReturnType<typeof setTimeout>;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
       super(...args);
       this.nicknameRepository = Get.find(NicknameRepository);

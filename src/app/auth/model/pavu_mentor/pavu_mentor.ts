@@ -5,7 +5,7 @@ import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
 const optional = <T extends z.ZodTypeAny>(s: T) =>
   s.nullish().transform((v): z.output<T> | null => v ?? null);
 
-const PavuMentorJson = z.object({
+const PavuMentorJsonSchema = z.object({
   uuid: z.string(),
   entityStatus: optional(EntityStatus.schema),
   applicationPass: optional(z.string()),
@@ -22,7 +22,7 @@ const PavuMentorJson = z.object({
   name: optional(z.string()),
   user: optional(z.record(z.unknown())),
 });
-type PavuMentorJson = z.infer<typeof PavuMentorJson>;
+type PavuMentorJson = z.infer<typeof PavuMentorJsonSchema>;
 
 /** A user's graduate-degree (mentor) record. Two records are the same record when their uuids match. */
 export class PavuMentor {
@@ -48,7 +48,7 @@ export class PavuMentor {
 
   /** Fails (a ZodError) when a required key is missing, null or of another type. */
   static fromJson(json: unknown): PavuMentor {
-    return new PavuMentor(PavuMentorJson.parse(json));
+    return new PavuMentor(PavuMentorJsonSchema.parse(json));
   }
 
   toJson(): Record<string, unknown> {

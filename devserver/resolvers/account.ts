@@ -1,0 +1,357 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
+import { hashPassword, verifyPassword, type DevStore, type DevUser } from '../store';
+
+/** How long a sent code, and a passed code check, stay good. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+export interface MailCode {
+  email: string;
+  code: string;
+  purpose: 'signUp' | 'resetPassword';
+  sentAt: number;
+  /** When the address passed "verifyMail" with this code. */
+  verifiedAt: number | null;
+}
+
+export interface SchoolRequest {
+  uuid: string;
+  userUuid: string;
+  schoolName: string;
+  studentType: string;
+  major: string;
+  prevSchoolName: string;
+  prevSchoolType: string;
+  prevCategoryRefType: string;
+  prevMajor: string;
+  prevStudentType: string;
+  imageUrl: string;
+  createdAt: string;
+}
+
+export interface MentorRecord {
+  uuid: string;
+  userUuid: string;
+  entityStatus: string;
+  applicationPass: string | null;
+  applicationUnpass: string | null;
+  bachelorCollege: string | null;
+  bachelorMajor: string | null;
+  degreeCollege: string;
+  degreeCourseType: string;
+  degreeMajor: string;
+  isHomeCollege: boolean | null;
+  labName: string | null;
+  name: string;
+  researchTitle: string | null;
+  pavuAnswerCount: number;
+}
+
+export const mailCodes = (store: DevStore) => store.collection<MailCode>('account.mailCodes');
+export const schoolRequests = (store: DevStore) => store.collection<SchoolRequest>('account.schoolRequests');
+export const mentorRecords = (store: DevStore) => store.collection<MentorRecord>('account.mentors');
+
+const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+function schoolOf(user: DevUser): { uuid: string; name: string } | null {
+  const name = str(user.schoolName);
+  if (!name) return null;
+  return { uuid: str(user.schoolUuid) ?? `school-${Buffer.from(name).toString('hex').slice(0, 16)}`, name };
+}
+
+/** The user as the fragment `User` selects it. */
+export function userView(user: DevUser) {
+  return {
+    uuid: user.uuid,
+    status: str(user.status) ?? 'ACTIVATED',
+    email: user.email,
+    name: user.name,
+    provider: user.provider ?? 'APP',
+    realName: str(user.realName),
+    gender: str(user.gender),
+    description: str(user.description),
+    reviewCount: num(user.reviewCount) ?? 0,
+    likeCount: num(user.likeCount) ?? 0,
+    profileImage: str(user.profileImage),
+    isFollowedByMe: false,
+    userAvailablePrice: num(user.userAvailablePrice),
+    schoolVerificationStatus: str(user.schoolVerificationStatus) ?? 'NONE',
+    major: str(user.major),
+    school: schoolOf(user),
+    isPushNotificationOn: flag(user.isPushNotificationOn),
+    bankName: str(user.bankName),
+    bankUserName: str(user.bankUserName),
+    accountNumber: str(user.accountNumber),
+    studentType: str(user.studentType),
+    pavuQuestionCount: num(user.pavuQuestionCount) ?? 0,
+  };
+}
+
+const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+const normal = (email: string) => email.trim().toLowerCase();
+const activeUsers = (store: DevStore) =>
+  [...store.users.values()].filter((u) => u.entityStatus !== 'DELETED');
+
+function sendCode(store: DevStore, email: string, purpose: MailCode['purpose']): MailCode {
+  const record: MailCode = {
+    email: normal(email),
+    code: sixDigits(),
+    purpose,
+    sentAt: Date.now(),
+    verifiedAt: null,
+  };
+  mailCodes(store).set(record.email, record);
+  return record;
+}
+
+/** The address passed a code check within the last ten minutes. */
+function recentlyVerified(store: DevStore, email: string, purpose: MailCode['purpose']): boolean {
+  const record = mailCodes(store).get(normal(email));
+  return (
+    !!record &&
+    record.purpose === purpose &&
+    record.verifiedAt != null &&
+    Date.now() - record.verifiedAt <= CODE_LIFETIME_MS
+  );
+}
+
+const PASSWORD_RULE = /^[a-zA-Z0-9!@#$&*~]{8,20}$/;
+
+// Keys of a self-edit that a user may change; everything else (verification state, record state,
+// e-mail, school link and bank details) belongs to the service.
+type EditDto = Record<string, unknown>;
+
+function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): void {
+  if (dto.password != null) {
+    if (typeof dto.password !== 'string' || !PASSWORD_RULE.test(dto.password))
+      throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
+    if (!verifyPassword(str(dto.currentPassword) ?? '', user.passwordHash))
+      throw apiError('현재 비밀번호가 올바르지 않습니다.', 400);
+    user.passwordHash = hashPassword(dto.password);
+  }
+  if (dto.name != null) {
+    const name = String(dto.name);
+    if (name.length > 10) throw apiError('닉네임이 너무 깁니다.', 400);
+    if (activeUsers(ctx.store).some((u) => u.uuid !== user.uuid && u.name === name))
+      throw apiError('이미 사용중인 닉네임입니다.', 409);
+    user.name = name;
+  }
+  if (dto.realName != null) user.realName = String(dto.realName);
+  if (dto.studentType != null) user.studentType = String(dto.studentType);
+  if (dto.fcmToken != null) user.fcmToken = String(dto.fcmToken);
+  if (dto.isPushNotificationOn != null) user.isPushNotificationOn = dto.isPushNotificationOn === true;
+  if (dto.profileImageUrl != null) user.profileImage = String(dto.profileImageUrl);
+  if (dto.description != null) user.description = String(dto.description);
+  if (dto.files != null || dto.schoolName != null || dto.major != null) {
+    const files = Array.isArray(dto.files) ? dto.files : [];
+    for (const file of files) {
+      const uuid = str((file as { fileUuid?: unknown } | null)?.fileUuid);
+      const stored = uuid ? ctx.store.files.get(uuid) : undefined;
+      if (!stored || (stored.ownerUuid && stored.ownerUuid !== user.uuid))
+        throw apiError('첨부 파일을 찾을 수 없습니다.', 400);
+    }
+    if (dto.schoolName != null) user.schoolName = String(dto.schoolName);
+    if (dto.major != null) user.major = String(dto.major);
+    if (files.length > 0) {
+      user.schoolCertificateFiles = files;
+      user.schoolVerificationStatus = 'IN_REVIEW';
+    }
+  }
+}
+
+function mentorView(m: MentorRecord) {
+  return {
+    entityStatus: m.entityStatus,
+    pavuKeywords: [],
+    pavuMentor: { ...m },
+    uuid: m.uuid,
+  };
+}
+
+const mentorOf = (store: DevStore, userUuid: string) =>
+  [...mentorRecords(store).values()].find((m) => m.userUuid === userUuid && m.entityStatus !== 'DELETED');
+
+export const resolvers: ResolverMap = {
+  Query: {
+    me: (_: unknown, __: unknown, ctx: DevContext) => userView(requireUser(ctx)),
+    myPavuMentor: (_: unknown, __: unknown, ctx: DevContext) => {
+      const mentor = mentorOf(ctx.store, requireUser(ctx).uuid);
+      return mentor ? mentorView(mentor) : null;
+    },
+    checkEmailExists: (_: unknown, args: { email?: string | null }, ctx: DevContext) =>
+      !!args.email && !!ctx.store.findUserByEmail(args.email),
+    existsEmail: (_: unknown, args: { email: string }, ctx: DevContext) =>
+      !!ctx.store.findUserByEmail(args.email),
+    existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) =>
+      activeUsers(ctx.store).some((u) => u.name === args.nickname && u.uuid !== ctx.user?.uuid),
+    checkPassword: (_: unknown, args: { password: string }, ctx: DevContext) =>
+      verifyPassword(args.password, requireUser(ctx).passwordHash),
+    schoolVerification: (_: unknown, __: unknown, ctx: DevContext) => {
+      const user = requireUser(ctx);
+      const mine = [...schoolRequests(ctx.store).values()].filter((r) => r.userUuid === user.uuid);
+      return mine.sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0] ?? null;
+    },
+  },
+  Mutation: {
+    createUser: (_: unknown, args: { registerDto?: Record<string, unknown> | null }, ctx: DevContext) => {
+      const dto = args.registerDto ?? {};
+      const email = str(dto.email);
+      const password = str(dto.password);
+      if (!email || !password) throw apiError('이메일과 비밀번호가 필요합니다.', 400);
+      if (!PASSWORD_RULE.test(password)) throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
+      if (ctx.store.findUserByEmail(email)) throw apiError('이미 가입한 회원입니다.', 409);
+      if (!recentlyVerified(ctx.store, email, 'signUp')) throw apiError('이메일 인증이 필요합니다.', 403);
+      const name = str(dto.name);
+      if (name && activeUsers(ctx.store).some((u) => u.name === name))
+        throw apiError('이미 사용중인 닉네임입니다.', 409);
+      const user = ctx.store.addUser({
+        email: normal(email),
+        password,
+        name,
+        realName: str(dto.realName),
+        studentType: str(dto.studentType),
+        provider: 'APP',
+        needRegister: false,
+        status: 'ACTIVATED',
+        schoolVerificationStatus: 'NONE',
+        isPushNotificationOn: true,
+        createdDate: new Date().toISOString(),
+      });
+      return userView(user);
+    },
+    setDefaultProfileImage: (_: unknown, __: unknown, ctx: DevContext) => {
+      requireUser(ctx).profileImage = null;
+      return true;
+    },
+    verifyCode: (_: unknown, args: { code: string; email: string }, ctx: DevContext) => {
+      const record = mailCodes(ctx.store).get(normal(args.email));
+      const fresh = !!record && Date.now() - record.sentAt <= CODE_LIFETIME_MS;
+      if (!record || !fresh || record.code !== args.code)
+        return { status: record ? 'SENT' : 'UNSENT', email: args.email };
+      record.verifiedAt = Date.now();
+      return { status: 'VERIFIED', email: args.email };
+    },
+    sendVerificationCode: (_: unknown, args: { email: string }, ctx: DevContext) => {
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(args.email))
+        throw apiError('이메일 형식이 올바르지 않습니다.', 400);
+      if (ctx.store.findUserByEmail(args.email)) throw apiError('이미 가입한 회원입니다.', 409);
+      sendCode(ctx.store, args.email, 'signUp');
+      return { status: 'SENT', email: args.email };
+    },
+    sendResetPasswordEmail: (_: unknown, args: { email: string; name: string }, ctx: DevContext) => {
+      const user = ctx.store.findUserByEmail(args.email);
+      if (!user || user.provider !== 'APP' || str(user.realName) !== args.name)
+        throw apiError('유저 정보를 찾을 수 없습니다.', 404);
+      sendCode(ctx.store, args.email, 'resetPassword');
+      return true;
+    },
+    resetUserPassword: (_: unknown, args: { email: string; password: string }, ctx: DevContext) => {
+      const user = ctx.store.findUserByEmail(args.email);
+      if (!user || !recentlyVerified(ctx.store, args.email, 'resetPassword'))
+        throw apiError('이메일 인증이 필요합니다.', 403);
+      if (!PASSWORD_RULE.test(args.password)) throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
+      user.passwordHash = hashPassword(args.password);
+      // One reset per passed check; sessions of the old password end.
+      mailCodes(ctx.store).delete(normal(args.email));
+      ctx.store.revokeTokensOf(user.uuid);
+      return { ...userView(user), email: user.email };
+    },
+    unregisterUser: (_: unknown, args: { reason: string }, ctx: DevContext) => {
+      const user = requireUser(ctx);
+      user.entityStatus = 'DELETED';
+      user.status = 'DEACTIVATED';
+      user.unregisteredReason = args.reason;
+      user.passwordHash = null;
+      user.email = `deleted+${user.uuid}@invalid`;
+      ctx.store.revokeTokensOf(user.uuid);
+      return userView(user);
+    },
+    registerSchoolVerification: (
+      _: unknown,
+      args: { registerDto?: Record<string, unknown> | null },
+      ctx: DevContext,
+    ) => {
+      const user = requireUser(ctx);
+      const dto = args.registerDto;
+      if (!dto) throw apiError('요청 내용이 없습니다.', 400);
+      const request: SchoolRequest = {
+        uuid: randomUUID(),
+        userUuid: user.uuid,
+        schoolName: String(dto.schoolName),
+        studentType: String(dto.studentType),
+        major: String(dto.major),
+        prevSchoolName: str(user.schoolName) ?? '',
+        prevSchoolType: str(user.schoolType) ?? 'NONE',
+        prevCategoryRefType: str(user.categoryRefType) ?? 'NONE',
+        prevMajor: str(user.major) ?? '',
+        prevStudentType: str(user.studentType) ?? 'NONE',
+        imageUrl: String(dto.imageUrl),
+        createdAt: new Date().toISOString(),
+      };
+      schoolRequests(ctx.store).set(request.uuid, request);
+      return true;
+    },
+    editUser: (_: unknown, args: { editDto: EditDto }, ctx: DevContext) => {
+      const user = requireUser(ctx);
+      applySelfEdit(ctx, user, args.editDto ?? {});
+      if (user.name || user.realName) user.needRegister = false;
+      return userView(user);
+    },
+    registerPavuMentor: (
+      _: unknown,
+      args: { registerDto?: Record<string, unknown> | null },
+      ctx: DevContext,
+    ) => {
+      const user = requireUser(ctx);
+      const dto = args.registerDto;
+      if (!dto) throw apiError('요청 내용이 없습니다.', 400);
+      if (mentorOf(ctx.store, user.uuid)) throw apiError('이미 등록된 학위 정보가 있습니다.', 409);
+      const record: MentorRecord = {
+        uuid: randomUUID(),
+        userUuid: user.uuid,
+        entityStatus: 'ACTIVE',
+        applicationPass: str(dto.applicationPass),
+        applicationUnpass: str(dto.applicationUnpass),
+        bachelorCollege: str(dto.bachelorCollege),
+        bachelorMajor: str(dto.bachelorMajor),
+        degreeCollege: String(dto.degreeCollege),
+        degreeCourseType: String(dto.degreeCourseType),
+        degreeMajor: String(dto.degreeMajor),
+        isHomeCollege: flag(dto.isHomeCollege),
+        labName: str(dto.labName),
+        name: String(dto.name),
+        researchTitle: str(dto.researchTitle),
+        pavuAnswerCount: 0,
+      };
+      mentorRecords(ctx.store).set(record.uuid, record);
+      return { uuid: record.uuid };
+    },
+    editPavuMentor: (_: unknown, args: { editDto?: Record<string, unknown> | null }, ctx: DevContext) => {
+      const user = requireUser(ctx);
+      const dto = args.editDto;
+      const record = dto ? mentorRecords(ctx.store).get(String(dto.uuid)) : undefined;
+      if (!dto || !record || record.userUuid !== user.uuid)
+        throw apiError('학위 정보를 찾을 수 없습니다.', 404);
+      for (const key of [
+        'applicationPass',
+        'applicationUnpass',
+        'bachelorCollege',
+        'bachelorMajor',
+        'degreeCollege',
+        'degreeCourseType',
+        'degreeMajor',
+        'isHomeCollege',
+        'labName',
+        'name',
+        'researchTitle',
+      ] as const) {
+        if (dto[key] != null) (record as unknown as Record<string, unknown>)[key] = dto[key];
+      }
+      if (dto.entityStatus === 'ACTIVE' || dto.entityStatus === 'DELETED')
+        record.entityStatus = dto.entityStatus;
+      return { uuid: record.uuid };
+    },
+  },
+};

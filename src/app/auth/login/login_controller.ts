@@ -1,0 +1,177 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Get, Nav } from '@/framework';
+import { BaseController } from '@/base/base_controller';
+import { SocialProvider } from '@/graphql/account';
+import { AuthService } from '@/model/auth_service';
+import { tr } from '@/i18n/tr';
+import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
+import {
+  AppleSignInToken,
+  createAppleSignIn,
+  type AppleCredential,
+  type AppleSignIn,
+} from '@/platform/apple_sign_in';
+import {
+  createKakaoLogin,
+  KakaoLoginToken,
+  SocialLoginCancelledError,
+  type KakaoLogin,
+} from '@/platform/kakao_login';
+import { VnFocusNode } from '@/widget';
+import { AuthDialogs } from '../base/auth_dialogs';
+import { AuthRepository } from '../model/auth_repository';
+import { authSettings } from '../model/auth_settings';
+import { UserService } from '../model/user/user_service';
+
+export const NO_INPUT_MESSAGE = '아이디와 비밀번호를 입력해주세요.';
+export const SOCIAL_CANCELLED_MESSAGE = '로그인이 취소되었습니다.';
+
+/** The family name directly followed by the given name; a missing part is empty. */
+export const appleName = (c: AppleCredential) => `${c.familyName ?? ''}${c.givenName ?? ''}`;
+
+/** The sign-in page: e-mail and password, Kakao, and Sign in with Apple. */
+export class LoginController extends BaseController {
+  readonly authRepository: AuthRepository;
+  readonly userService: UserService;
+  readonly authService: AuthService;
+  id = '';
+  password = '';
+  isLoading = false;
+  readonly idFocusNode = new VnFocusNode();
+  readonly passwordFocusNode = new VnFocusNode();
+  private readonly kakao: () => KakaoLogin;
+  private readonly apple: () => AppleSignIn;
+
+  constructor() {
+    super();
+    this.authRepository = Get.find(AuthRepository);
+    this.userService = Get.find(UserService);
+    this.authService = Get.find(AuthService);
+    this.kakao = () => Get.tryFind(KakaoLoginToken) ?? createKakaoLogin();
+    this.apple = () => Get.tryFind(AppleSignInToken) ?? createAppleSignIn();
+    makeObservable(this, {
+      id: observable,
+      password: observable,
+      isLoading: observable,
+      setId: action,
+      setPassword: action,
+      setIsLoading: action,
+    });
+  }
+
+  get user() {
+    return this.userService.user;
+  }
+
+  private get canLogin(): boolean {
+    return this.id !== '' && this.password !== '';
+  }
+
+  setId(value: string) {
+    this.id = value;
+  }
+
+  setPassword(value: string) {
+    this.password = value;
+  }
+
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
+  }
+
+  onReady(): void {
+    // An unfinished registration goes on in the wizard; a user that could not be loaded (no
+    // connection) is not one, so that case stays here.
+    if (this.authService.token && this.userService.user && this.userService.needRegister)
+      void VnRouter.goToRegister(false);
+    super.onReady();
+  }
+
+  /** E-mail sign-in. Failures are shown here and end the operation quietly. */
+  async login(): Promise<void> {
+    if (this.isLoading) return;
+    if (!this.canLogin) {
+      AuthDialogs.snackbar(NO_INPUT_MESSAGE);
+      return;
+    }
+    this.setIsLoading(true);
+    this.userService.clearPavuMentor();
+    try {
+      const response = await this.authRepository.getToken(this.id, this.password);
+      if (response.hasError) {
+        AuthDialogs.snackbar(tr('auth.loginFail'));
+        return;
+      }
+      await this.userService.refreshUser();
+      if (!this.userService.user) {
+        AuthDialogs.snackbar(tr('auth.loginFail'));
+        return;
+      }
+    } finally {
+      this.setIsLoading(false);
+    }
+    if (this.userService.needRegister) void VnRouter.goToRegister(false);
+    else void VnRouter.offToHome();
+  }
+
+  async loginWithKakao(): Promise<void> {
+    let token: string;
+    try {
+      const kakao = this.kakao();
+      const result = (await kakao.isKakaoTalkInstalled())
+        ? await kakao.loginWithKakaoTalk()
+        : await kakao.loginWithKakaoAccount();
+      token = result.accessToken;
+    } catch (error) {
+      this.showSocialFailure(error);
+      return;
+    }
+    await this.loginSocial(token, SocialProvider.kakaotalk, '');
+  }
+
+  async loginWithApple(): Promise<void> {
+    let credential: AppleCredential;
+    try {
+      const settings = authSettings();
+      credential = await this.apple().signIn({
+        serviceId: settings.appleServiceId,
+        redirectUri: settings.appleRedirectUri,
+      });
+    } catch (error) {
+      this.showSocialFailure(error);
+      return;
+    }
+    if (!credential.identityToken) {
+      AuthDialogs.snackbar(tr('auth.loginFail'));
+      return;
+    }
+    await this.loginSocial(credential.identityToken, SocialProvider.apple, appleName(credential));
+  }
+
+  private showSocialFailure(error: unknown): void {
+    AuthDialogs.snackbar(
+      error instanceof SocialLoginCancelledError ? SOCIAL_CANCELLED_MESSAGE : tr('auth.loginFail'),
+    );
+  }
+
+  /** Exchanges the provider's token and routes by the token answer's `needRegister`. */
+  async loginSocial(token: string, provider: string, name: string): Promise<void> {
+    this.userService.clearPavuMentor();
+    const response = await this.authRepository.getTokenWithSocial(token, provider.toUpperCase());
+    if (response.hasError || !response.data) {
+      AuthDialogs.snackbar(tr('auth.loginFail'));
+      return;
+    }
+    await this.userService.refreshUser();
+    if (response.data.needRegister === false) {
+      if (!this.userService.user) {
+        AuthDialogs.snackbar(tr('auth.loginFail'));
+        return;
+      }
+      void Nav.offNamed(Routes.home);
+    } else {
+      void VnRouter.goToRegister(false, name);
+    }
+  }
+}

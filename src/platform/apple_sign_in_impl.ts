@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
+import { SocialLoginCancelledError } from './kakao_login';
+import type { AppleCredential, AppleSignIn, AppleSignInOptions } from './apple_sign_in';
+import { buildAppleAuthorizationRequest, readAppleRedirect } from './apple_web_flow';
+
+const random = () => Crypto.randomUUID();
+
+class NativeAppleSignIn implements AppleSignIn {
+  async signIn(options: AppleSignInOptions): Promise<AppleCredential> {
+    if (Platform.OS === 'ios') return this.systemDialog();
+    return this.webFlow(options);
+  }
+
+  private async systemDialog(): Promise<AppleCredential> {
+    try {
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+        state: random(),
+        nonce: random(),
+      });
+      return {
+        identityToken: credential.identityToken,
+        familyName: credential.fullName?.familyName ?? null,
+        givenName: credential.fullName?.givenName ?? null,
+      };
+    } catch (error) {
+      if ((error as { code?: string })?.code === 'ERR_REQUEST_CANCELED')
+        throw new SocialLoginCancelledError('Apple');
+      throw error;
+    }
+  }
+
+  // Android: Apple's web flow; the service's redirect address hands the answer back to the app.
+  private async webFlow(options: AppleSignInOptions): Promise<AppleCredential> {
+    const request = buildAppleAuthorizationRequest(options, random);
+    const result = await WebBrowser.openAuthSessionAsync(request.url, options.redirectUri);
+    if (result.type !== 'success') throw new SocialLoginCancelledError('Apple');
+    return readAppleRedirect(result.url, request.state);
+  }
+}
+
+export const createPlatformAppleSignIn = (): AppleSignIn => new NativeAppleSignIn();

@@ -1,0 +1,46 @@
+import { Token } from '@/framework';
+import { createPlatformKakaoLogin } from './kakao_login_impl';
+
+export interface KakaoLoginToken {
+  accessToken: string;
+}
+
+/** Kakao sign-in: through the KakaoTalk app when installed, else through a Kakao account. */
+export interface KakaoLogin {
+  isKakaoTalkInstalled(): Promise<boolean>;
+  loginWithKakaoTalk(): Promise<KakaoLoginToken>;
+  loginWithKakaoAccount(): Promise<KakaoLoginToken>;
+}
+
+export const KakaoLoginToken = new Token<KakaoLogin>('KakaoLogin');
+
+/** The user closed the provider's sign-in without finishing it. */
+export class SocialLoginCancelledError extends Error {
+  constructor(provider: string) {
+    super(`${provider} sign-in was cancelled`);
+    this.name = 'SocialLoginCancelledError';
+  }
+}
+
+/** Tests: answers what it is told to, and records which way was used. */
+export class InMemoryKakaoLogin implements KakaoLogin {
+  talkInstalled = false;
+  accessToken = 'kakao-access-token';
+  failure?: Error;
+  readonly calls: string[] = [];
+  async isKakaoTalkInstalled() {
+    return this.talkInstalled;
+  }
+  async loginWithKakaoTalk() {
+    this.calls.push('talk');
+    if (this.failure) throw this.failure;
+    return { accessToken: this.accessToken };
+  }
+  async loginWithKakaoAccount() {
+    this.calls.push('account');
+    if (this.failure) throw this.failure;
+    return { accessToken: this.accessToken };
+  }
+}
+
+export const createKakaoLogin = (): KakaoLogin => createPlatformKakaoLogin();

@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+import { login, loginWithKakaoAccount } from '@react-native-seoul/kakao-login';
+import { SocialLoginCancelledError, type KakaoLogin, type KakaoLoginToken } from './kakao_login';
+
+const isCancel = (error: unknown) => /cancel/i.test(String((error as { code?: unknown })?.code ?? error));
+
+async function run(call: () => Promise<{ accessToken: string }>): Promise<KakaoLoginToken> {
+  try {
+    const token = await call();
+    return { accessToken: token.accessToken };
+  } catch (error) {
+    if (isCancel(error)) throw new SocialLoginCancelledError('Kakao');
+    throw error;
+  }
+}
+
+class NativeKakaoLogin implements KakaoLogin {
+  async isKakaoTalkInstalled(): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL('kakaokompassauth://');
+    } catch {
+      return false;
+    }
+  }
+  loginWithKakaoTalk() {
+    return run(() => login());
+  }
+  loginWithKakaoAccount() {
+    return run(() => loginWithKakaoAccount());
+  }
+}
+
+export const createPlatformKakaoLogin = (): KakaoLogin => new NativeKakaoLogin();
