@@ -43,6 +43,11 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     statSync(index).mtimeMs >= Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
   if (fresh) return false;
   log(`Building the web export into ${outDir}/ …`);
+  // The licence page reads a list made from the installed packages; refresh it first.
+  spawnSync(process.execPath, [path.join(ROOT, 'scripts/generate_licenses.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
