@@ -1,15 +1,15 @@
 import { Token } from '@/framework';
 import { createPlatformKakaoLogin } from './kakao_login_impl';
 
-export interface KakaoLoginToken {
+export interface KakaoAccessToken {
   accessToken: string;
 }
 
 /** Kakao sign-in: through the KakaoTalk app when installed, else through a Kakao account. */
 export interface KakaoLogin {
   isKakaoTalkInstalled(): Promise<boolean>;
-  loginWithKakaoTalk(): Promise<KakaoLoginToken>;
-  loginWithKakaoAccount(): Promise<KakaoLoginToken>;
+  loginWithKakaoTalk(): Promise<KakaoAccessToken>;
+  loginWithKakaoAccount(): Promise<KakaoAccessToken>;
 }
 
 export const KakaoLoginToken = new Token<KakaoLogin>('KakaoLogin');

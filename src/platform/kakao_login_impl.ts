@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { login, loginWithKakaoAccount } from '@react-native-seoul/kakao-login';
-import { SocialLoginCancelledError, type KakaoLogin, type KakaoLoginToken } from './kakao_login';
+import { SocialLoginCancelledError, type KakaoLogin, type KakaoAccessToken } from './kakao_login';
 
 const isCancel = (error: unknown) => /cancel/i.test(String((error as { code?: unknown })?.code ?? error));
 
-async function run(call: () => Promise<{ accessToken: string }>): Promise<KakaoLoginToken> {
+async function run(call: () => Promise<{ accessToken: string }>): Promise<KakaoAccessToken> {
   try {
     const token = await call();
     return { accessToken: token.accessToken };

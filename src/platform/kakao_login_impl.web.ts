@@ -1,4 +1,4 @@
-import { SocialLoginCancelledError, type KakaoLogin, type KakaoLoginToken } from './kakao_login';
+import { SocialLoginCancelledError, type KakaoLogin, type KakaoAccessToken } from './kakao_login';
 
 // The browser build talks to the stand-in server, which accepts "kakao-test-token:<email>".
 // E2e runs plant the account in globalThis.__vnTestHooks.kakaoLogin; otherwise it is asked for.
@@ -15,10 +15,10 @@ class WebTestKakaoLogin implements KakaoLogin {
   async isKakaoTalkInstalled() {
     return false;
   }
-  async loginWithKakaoTalk(): Promise<KakaoLoginToken> {
+  async loginWithKakaoTalk(): Promise<KakaoAccessToken> {
     return this.loginWithKakaoAccount();
   }
-  async loginWithKakaoAccount(): Promise<KakaoLoginToken> {
+  async loginWithKakaoAccount(): Promise<KakaoAccessToken> {
     const email = testAccount();
     if (!email) throw new SocialLoginCancelledError('Kakao');
     return { accessToken: `kakao-test-token:${email}` };
