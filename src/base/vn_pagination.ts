@@ -1,0 +1,84 @@
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import type { BaseController } from './base_controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AbstractCtor<T> = abstract new (...args: any[]) => T;
+
+/** The paging state and operations a list controller gets from `VnPagination`. */
+export interface Pagination<T> {
+  /** The loaded items; items are observable, so a counter changed in place re-renders its row. */
+  readonly data: IObservableArray<T | null>;
+  /** The cursor to send for the next page. */
+  cursor?: string;
+  isEndOfPage: boolean;
+  addData(items: readonly (T | null)[]): void;
+  setData(items: readonly (T | null)[]): void;
+  replaceData(item: T, test: (element: T | null) => boolean): void;
+  setCursor(cursor?: string | null): void;
+  clearCursor(): void;
+  setEndOfPage(value: boolean): void;
+  refreshPagination(): void;
+}
+
+/**
+ * Cursor paging mixed into a controller:
+ * `class BoardListController extends VnPagination<Post>()(BaseController) {}`.
+ */
+export function VnPagination<T>() {
+  return <TBase extends AbstractCtor<BaseController>>(Base: TBase) => {
+    abstract class Paginated extends Base implements Pagination<T> {
+      readonly data: IObservableArray<T | null> = observable.array<T | null>([]);
+      cursor?: string = undefined;
+      isEndOfPage = false;
+
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      constructor(...args: any[]) {
+        super(...args);
+        makeObservable(this, {
+          isEndOfPage: observable,
+          addData: action,
+          setData: action,
+          replaceData: action,
+          setCursor: action,
+          clearCursor: action,
+          setEndOfPage: action,
+          refreshPagination: action,
+        });
+      }
+
+      addData(items: readonly (T | null)[]): void {
+        if (items.length) this.data.push(...items);
+      }
+
+      setData(items: readonly (T | null)[]): void {
+        this.data.replace([...items]);
+      }
+
+      /** Replaces the first element that passes the test; nothing when none does. */
+      replaceData(item: T, test: (element: T | null) => boolean): void {
+        const index = this.data.findIndex((element) => test(element));
+        if (index >= 0) this.data[index] = item;
+      }
+
+      setCursor(cursor?: string | null): void {
+        this.cursor = cursor ?? undefined;
+      }
+
+      clearCursor(): void {
+        this.cursor = undefined;
+      }
+
+      setEndOfPage(value: boolean): void {
+        this.isEndOfPage = value;
+      }
+
+      /** Back to the first state, keeping the same list so observing views stay attached. */
+      refreshPagination(): void {
+        this.data.clear();
+        this.clearCursor();
+        this.setEndOfPage(false);
+      }
+    }
+    return Paginated;
+  };
+}

@@ -1,0 +1,262 @@
+import { Platform } from 'react-native';
+import { Get, Nav, type RouteContext } from '@/framework';
+import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
+import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { loadFileTranslations } from '@/i18n/file_translator';
+import { setLocale } from '@/i18n/tr';
+import { API_LOGGER_TAG, DebugLogger, DebugLoggerToken } from '@/logger/debug_logger';
+import { FirebaseEventLogger } from '@/logger/implement/firebase_event_logger';
+import { FirebaseIssueLogger } from '@/logger/implement/firebase_issue_logger';
+import { EventLoggerToken } from '@/logger/interface/event_logger';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { AuthService } from '@/model/auth_service';
+import { FileRepository } from '@/model/file/file.repository';
+import { FileService } from '@/model/file/file.service';
+import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/model/json_codec';
+import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
+import { AnalyticsToken, RecordingAnalytics, type Analytics } from '@/platform/analytics';
+import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
+import { CrashReportingToken, InMemoryCrashReporting, type CrashReporting } from '@/platform/crash_reporting';
+import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
+import { InMemoryMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
+import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
+import {
+  InMemoryPushMessaging,
+  PushMessagingToken,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/push_messaging';
+import {
+  PlatformScreenOrientation,
+  ScreenOrientationToken,
+  type ScreenOrientationPort,
+} from '@/platform/screen_orientation';
+import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { loadFonts } from '@/widget/theme/fonts';
+import { readSettings, resolveApiHost, type AppSettings } from './settings';
+import { installTopLevelGuard, recordFatal } from './top_level_guard';
+
+export enum BuildType {
+  PROD = 'PROD',
+}
+
+export const buildTypeText = (type: BuildType): string => `BuildType.${type}`;
+
+/** The platform facilities start-up uses; tests and other hosts hand in their own. */
+export interface PlatformPorts {
+  secureStorage: SecureStorage;
+  openPreferences: () => Promise<PreferencesStore>;
+  crashReporting: CrashReporting;
+  analytics: Analytics;
+  pushMessaging: PushMessaging;
+  mobileAds: MobileAds;
+  kakaoSdk: KakaoSdk;
+  appBadge: AppBadge;
+  screenOrientation: ScreenOrientationPort;
+}
+
+export const defaultPorts = (): PlatformPorts => ({
+  secureStorage: createSecureStorage(),
+  openPreferences,
+  crashReporting: new InMemoryCrashReporting(),
+  analytics: new RecordingAnalytics(),
+  pushMessaging: new InMemoryPushMessaging(),
+  mobileAds: new InMemoryMobileAds(),
+  kakaoSdk: new InMemoryKakaoSdk(),
+  appBadge: new InMemoryAppBadge(),
+  screenOrientation: new PlatformScreenOrientation(),
+});
+
+export interface EnvironmentOptions {
+  settings?: AppSettings;
+  ports?: Partial<PlatformPorts>;
+  os?: string;
+  /** Shows the application root (step 12). */
+  startRoot?: () => void;
+  /** Installs the top-level guard; tests pass a no-op. */
+  installGuard?: (crash: CrashReporting) => void;
+  /** Whether the network logger prints; debug builds only by default. */
+  debugLogging?: boolean;
+}
+
+/** Receives errors of the UI framework (the root error boundary), recorded as non-fatal. */
+let uiErrorSink: ((error: unknown, stack?: string) => void) | undefined;
+
+export function reportUiError(error: unknown, stack?: string): void {
+  if (uiErrorSink) uiErrorSink(error, stack);
+  else console.error(error);
+}
+
+/** Reports the page on top to analytics under its route name, once per page entry. */
+export function analyticsRouteObserver(analytics: Analytics): (route: RouteContext) => void {
+  let lastKey: string | undefined;
+  return (route) => {
+    if (route.key === lastKey) return;
+    lastKey = route.key;
+    void analytics.setCurrentScreen(route.name);
+  };
+}
+
+/** The configuration of the run and its start-up sequence. One instance, never replaced. */
+export class Environment {
+  private static instance?: Environment;
+
+  readonly buildType = BuildType.PROD;
+  readonly ports: PlatformPorts;
+  private readonly settings: AppSettings;
+  private readonly os: string;
+  private readonly options: EnvironmentOptions;
+
+  private constructor(options: EnvironmentOptions) {
+    this.options = options;
+    this.settings = options.settings ?? readSettings();
+    this.os = options.os ?? Platform.OS;
+    this.ports = { ...defaultPorts(), ...(options.ports ?? {}) };
+  }
+
+  /** The single instance, created on the first call (later options are ignored). */
+  static newInstance(options: EnvironmentOptions = {}): Environment {
+    Environment.instance ??= new Environment(options);
+    return Environment.instance;
+  }
+
+  private static require(): Environment {
+    if (!Environment.instance) throw new Error('Environment.newInstance has not been called');
+    return Environment.instance;
+  }
+
+  static get buildType(): BuildType {
+    return Environment.require().buildType;
+  }
+
+  static get apiHost(): string {
+    const env = Environment.require();
+    return resolveApiHost(env.settings.apiHost, env.os);
+  }
+
+  static get fileApiHost(): string {
+    return Environment.apiHost;
+  }
+
+  /** Forgets the instance (tests only). */
+  static resetForTests(): void {
+    Environment.instance = undefined;
+    uiErrorSink = undefined;
+  }
+
+  /** Push messages that arrive in the background: nothing to do. */
+  static async myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+    void message;
+  }
+
+  /** Starts the sequence under the guard and returns without waiting for it to end. */
+  async run(): Promise<void> {
+    const crash = this.ports.crashReporting;
+    (this.options.installGuard ?? installTopLevelGuard)(crash);
+    // A failing step ends start-up there; the root is not started.
+    void this.startUp().catch((error: unknown) => recordFatal(crash, error));
+  }
+
+  /** The sequence itself; resolves once the root has been started. */
+  async startUp(): Promise<void> {
+    const p = this.ports;
+    // 1. The UI toolkit: fonts in place before the first screen.
+    await loadFonts();
+    // 2.
+    await p.screenOrientation.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    // 3. Not awaited; a failure ends at the guard.
+    void p.mobileAds.initialize();
+    // 4-5. Our crash and analytics ports need no app initialisation; collection goes on.
+    await p.crashReporting.setCollectionEnabled(true);
+    // 6.
+    uiErrorSink = (error, stack) => void p.crashReporting.recordError(error, stack, { fatal: false });
+    // 7.
+    p.pushMessaging.setBackgroundMessageHandler(Environment.myBackgroundMessageHandler);
+    // 8. Translation files, and "ko" as the one locale.
+    loadFileTranslations();
+    setLocale('ko');
+    // 9.
+    await this._initializeInjection();
+    // 10.
+    await p.kakaoSdk.init({ nativeAppKey: this.settings.kakaoNativeKey, loggingEnabled: false });
+    // 11.
+    await p.appBadge.removeBadge();
+    // 12.
+    Nav.observers.push(analyticsRouteObserver(p.analytics));
+    this.options.startRoot?.();
+  }
+
+  /** Fills the container in its fixed order; the order carries the dependencies. */
+  async _initializeInjection(): Promise<void> {
+    const p = this.ports;
+    // Platform facilities first, so every entry below can look them up (a test's fakes,
+    // registered before, win).
+    Get.permanent(SecureStorageToken, p.secureStorage);
+    Get.permanent(CrashReportingToken, p.crashReporting);
+    Get.permanent(AnalyticsToken, p.analytics);
+    Get.permanent(PushMessagingToken, p.pushMessaging);
+    Get.permanent(MobileAdsToken, p.mobileAds);
+    Get.permanent(KakaoSdkToken, p.kakaoSdk);
+    Get.permanent(AppBadgeToken, p.appBadge);
+    Get.permanent(ScreenOrientationToken, p.screenOrientation);
+
+    const fileRepository = () => new FileRepository(Get.find(FileService));
+    /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());
+    /* 2 */ Get.lazyPut(UserRepository, () => new UserRepository(), { recreatable: true });
+    /* 3 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });
+    /* 4 */ Get.lazyPut(
+      UserInteractionGraphqlApi,
+      () => new UserInteractionGraphqlApi(Get.find(VnGraphQLClient)),
+      {
+        recreatable: true,
+      },
+    );
+    /* 5 */ Get.lazyPut(
+      UserInteractionRepository,
+      () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
+      { recreatable: true },
+    );
+    /* 6 */ Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(VnGraphQLClient)), {
+      recreatable: true,
+    });
+    /* 7 */ Get.put(JsonEncoderToken, new JsonEncoder(2));
+    /* 8 */ Get.put(JsonDecoderToken, new JsonDecoder());
+    /* 9 */ Get.lazyPut(ImagePickUtil, () => new ImagePickUtil(), { recreatable: true });
+    /* 10 */ Get.permanent(
+      DebugLoggerToken,
+      new DebugLogger(
+        API_LOGGER_TAG,
+        this.options.debugLogging ?? (typeof __DEV__ !== 'undefined' && __DEV__),
+      ),
+      API_LOGGER_TAG,
+    );
+    const preferences = await p.openPreferences();
+    /* 11 */ Get.put(PreferencesToken, preferences);
+    const authService = await AuthService.load(
+      Get.find(SecureStorageToken),
+      Get.find(JsonEncoderToken),
+      Get.find(JsonDecoderToken),
+    );
+    /* 12 */ Get.permanent(AuthService, authService);
+    /* 13 */ Get.permanent(
+      VnGraphQLClient,
+      new VnGraphQLClient(
+        getBaseGraphQLClient({
+          authService: Get.find(AuthService),
+          endpoint: `${Environment.apiHost}/graphql`,
+          os: this.os,
+        }),
+      ),
+    );
+    /* 14 */ Get.permanent(UserService, new UserService());
+    /* 15 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });
+    /* 16 */ Get.permanent(FileService, new FileService(Get.find(RestClientToken), Environment.fileApiHost));
+    /* 17 */ Get.permanent(IssueLoggerToken, new FirebaseIssueLogger(Get.find(CrashReportingToken)));
+    /* 18 */ Get.permanent(EventLoggerToken, new FirebaseEventLogger(Get.find(AnalyticsToken)));
+  }
+}
