@@ -35,7 +35,13 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
   const out = path.join(ROOT, outDir);
   const index = path.join(out, 'index.html');
   const stampFile = path.join(out, STAMP);
-  const settings = JSON.stringify(env);
+  // Settings of the shell count too, so `EXPO_PUBLIC_API_HOST=… npm start` does not reuse an old build.
+  const shell = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  const settings = JSON.stringify({ ...shell, ...env });
   const fresh =
     existsSync(index) &&
     existsSync(stampFile) &&
