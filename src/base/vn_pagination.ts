@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { BaseController } from './base_controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AbstractCtor<T> = abstract new (...args: any[]) => T;
 
 /** The paging state and operations a list controller gets from `VnPagination`. */
@@ -31,7 +30,6 @@ export function VnPagination<T>() {
       cursor?: string = undefined;
       isEndOfPage = false;
 
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       constructor(...args: any[]) {
         super(...args);
         makeObservable(this, {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its codec share one name */
 import { z } from 'zod';
 import { FileType } from './entity_enums';
 

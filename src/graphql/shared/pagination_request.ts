@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its codec share one name */
 import { z } from 'zod';
 
 /** Paging input of every list whose cursor is a text. */
