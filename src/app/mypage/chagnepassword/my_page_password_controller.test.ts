@@ -1,0 +1,120 @@
+import { Get, Nav } from '@/framework';
+import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { VnResponse } from '@/model/network/vn_http_response';
+import { tr } from '@/i18n/tr';
+import { MyPageDialogs, type MyPageAlertOptions } from '../my_page_dialogs';
+import { MyPagePasswordController } from './my_page_password_controller';
+import { MyPagePasswordRepository } from './my_page_password_repository';
+
+const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
+const fail = (statusCode: number) => new VnResponse<never>({ statusCode, errorMessage: 'rejected' });
+
+let checkAnswers: (() => Promise<VnResponse<{ checkPassword: boolean }>>)[];
+const checkPassword = jest.fn((_: string) => checkAnswers.shift()!());
+const changePassword = jest.fn();
+let alerts: MyPageAlertOptions[];
+let simple: string[];
+let exceptions: (number | string)[];
+const closeProgress = jest.fn();
+
+function controller() {
+  Get.lazyPut(MyPagePasswordController, () => new MyPagePasswordController());
+  return Get.find(MyPagePasswordController);
+}
+
+beforeEach(() => {
+  Get.reset();
+  checkAnswers = [];
+  checkPassword.mockClear();
+  changePassword.mockReset();
+  closeProgress.mockClear();
+  alerts = [];
+  simple = [];
+  exceptions = [];
+  Get.put(MyPagePasswordRepository, { checkPassword } as unknown as MyPagePasswordRepository);
+  Get.put(UserRepository, { changePassword } as unknown as UserRepository);
+  jest.spyOn(MyPageDialogs, 'alert').mockImplementation(async (o) => void alerts.push(o));
+  jest.spyOn(MyPageDialogs, 'simple').mockImplementation(async (title) => void simple.push(title));
+  jest.spyOn(MyPageDialogs, 'exception').mockImplementation(async (code) => void exceptions.push(code));
+  jest.spyOn(MyPageDialogs, 'progress').mockImplementation(() => closeProgress);
+  jest.spyOn(Nav, 'back').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('current password check', () => {
+  it.each([
+    ['true', async () => ok({ checkPassword: true }), 1, []],
+    ['false', async () => ok({ checkPassword: false }), 0, ['비밀번호가 올바르지 않습니다.']],
+    ['an error answer', async () => fail(401), 0, ['비밀번호가 올바르지 않습니다.']],
+  ] as const)('answered %s', async (_name, answer, page, dialogs) => {
+    checkAnswers.push(answer);
+    const c = controller();
+    await c.checkPassword();
+    expect(c.page).toBe(page);
+    expect(simple).toEqual(dialogs);
+    expect(checkPassword).toHaveBeenCalledWith('');
+  });
+
+  it('sends one check at a time', async () => {
+    let release!: () => void;
+    checkAnswers.push(() => new Promise((r) => (release = () => r(ok({ checkPassword: true })))));
+    checkAnswers.push(async () => ok({ checkPassword: true }));
+    const c = controller();
+    const first = c.checkPassword();
+    await c.checkPassword();
+    expect(checkPassword).toHaveBeenCalledTimes(1);
+    release();
+    await first;
+    expect(c.page).toBe(1);
+  });
+});
+
+describe('new password', () => {
+  it.each([
+    ['abc', 'abc', 'register.profile.password.detail'],
+    ['abcdefghijklmnopqrstu', 'abcdefghijklmnopqrstu', 'register.profile.password.detail'],
+    ['abcd efgh', 'abcd efgh', 'register.profile.password.detail'],
+    ['abcd1234', 'abcd1235', 'register.profile.passwordConfirm.notMatch'],
+    ['abcd1234', '', 'register.profile.passwordConfirm.notMatch'],
+  ] as const)('%j / %j is refused before anything is sent', async (password, confirm, reason) => {
+    const c = controller();
+    c.setPassword(password);
+    c.setPasswordConfirm(confirm);
+    c.changePassword();
+    expect(alerts).toEqual([]);
+    expect(simple).toEqual([tr(reason)]);
+    await c.changePasswordHelper();
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
+  async function confirmChange(answer: VnResponse<unknown>) {
+    changePassword.mockResolvedValue(answer);
+    const c = controller();
+    c.setCurrentPassword('old-pass1');
+    c.setPassword('new!pass12');
+    c.setPasswordConfirm('new!pass12');
+    c.changePassword();
+    expect(alerts).toHaveLength(1);
+    alerts[0].onConfirm!();
+    await new Promise((r) => setImmediate(r));
+    return c;
+  }
+
+  it('sends the current and the new password once confirmed, then closes the page', async () => {
+    await confirmChange(ok({ editUser: {} }));
+    expect(changePassword).toHaveBeenCalledWith('old-pass1', 'new!pass12');
+    expect(closeProgress).toHaveBeenCalled();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(simple).toHaveLength(1);
+    expect(exceptions).toEqual([]);
+  });
+
+  it('shows the error of a failed change and stays on the page', async () => {
+    await confirmChange(fail(400));
+    expect(closeProgress).toHaveBeenCalled();
+    expect(exceptions).toEqual([400]);
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(simple).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { Get, Nav } from '@/framework';
+import { NicknameRepository } from '@/app/auth/base/form_repositories';
+import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { VnResponse } from '@/model/network/vn_http_response';
+import { tr } from '@/i18n/tr';
+import { MyPageDialogs, type MyPageAlertOptions } from '../my_page_dialogs';
+import { ChangeNicknameController } from './change_nickname_controller';
+
+const changeName = jest.fn();
+let alerts: MyPageAlertOptions[];
+let exceptions: (number | string)[];
+const closeProgress = jest.fn();
+
+function controller(status: NicknameVerifyStatus, nickname = '새닉네임') {
+  Get.lazyPut(ChangeNicknameController, () => new ChangeNicknameController());
+  const c = Get.find(ChangeNicknameController);
+  c.setNickname(nickname);
+  c.setNicknameStatus(status);
+  return c;
+}
+
+beforeEach(() => {
+  Get.reset();
+  changeName.mockReset();
+  closeProgress.mockClear();
+  alerts = [];
+  exceptions = [];
+  Get.put(NicknameRepository, { isExistsNickName: jest.fn() } as unknown as NicknameRepository);
+  Get.put(UserService, { user: { name: '옛닉' }, changeName } as unknown as UserService);
+  jest.spyOn(MyPageDialogs, 'alert').mockImplementation(async (o) => void alerts.push(o));
+  jest.spyOn(MyPageDialogs, 'exception').mockImplementation(async (code) => void exceptions.push(code));
+  jest.spyOn(MyPageDialogs, 'progress').mockImplementation(() => closeProgress);
+  jest.spyOn(Nav, 'back').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((r) => setImmediate(r));
+
+describe('nickname change', () => {
+  it.each([NicknameVerifyStatus.none, NicknameVerifyStatus.tooLong, NicknameVerifyStatus.alreadyExist])(
+    'does nothing while the status is %s',
+    (status) => {
+      controller(status).changeNickname();
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it('confirms, sends, then shows the new nickname in quotes on its own line', async () => {
+    changeName.mockResolvedValue(new VnResponse({ statusCode: 200, data: { editUser: {} } }));
+    const c = controller(NicknameVerifyStatus.valid, '열글자닉네임까지다');
+    expect(c.oldNickname).toBe('옛닉');
+    c.changeNickname();
+    alerts[0].onConfirm!();
+    await settle();
+    expect(changeName).toHaveBeenCalledWith('열글자닉네임까지다');
+    expect(closeProgress).toHaveBeenCalled();
+    expect(alerts).toHaveLength(2);
+    expect(alerts[1].content).toBe(`${tr('mypage.nickname.complete.body')}\n'열글자닉네임까지다'`);
+    alerts[1].onConfirm!();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error instead of the completion dialog when the change fails', async () => {
+    changeName.mockResolvedValue(new VnResponse({ statusCode: 409, errorMessage: 'taken' }));
+    const c = controller(NicknameVerifyStatus.valid);
+    c.changeNickname();
+    alerts[0].onConfirm!();
+    await settle();
+    expect(closeProgress).toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+    expect(exceptions).toEqual([409]);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+});
