@@ -1,0 +1,21 @@
+import { flattenPages } from '@/framework';
+import { AppPages } from './app_pages';
+import { Routes } from './route_names';
+
+describe('route table', () => {
+  const flat = flattenPages(AppPages.routes);
+
+  it('holds every route name the app pushes, once, and starts at the splash', () => {
+    const names = flat.map((p) => p.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const route of Object.values(Routes)) expect(names).toContain(route);
+    expect(AppPages.initial).toBe('/splash');
+  });
+
+  it('gives nested pages their full names and none of their parent bindings', () => {
+    const byName = new Map(flat.map((p) => [p.name, p]));
+    expect(byName.get('/myPage/setting_etc/unregister/unregister_complete')?.bindings).toBeUndefined();
+    expect(byName.get('/auth/register/complete')?.bindings).toBeUndefined();
+    expect(byName.get('/home')?.bindings?.length).toBeGreaterThan(0);
+  });
+});

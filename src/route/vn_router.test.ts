@@ -1,0 +1,252 @@
+import { Get, type NavigateOptions, type RouteArguments, type RouteParameters } from '@/framework';
+import { MainController } from '@/app/main/main_controller';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { VnRouter, type RouterNavigator } from './vn_router';
+
+type Call = { op: 'push' | 'offAll' | 'until'; name: string; options?: NavigateOptions };
+
+/** A navigator over a plain list of route entries. */
+class FakeNavigator implements RouterNavigator {
+  calls: Call[] = [];
+  entries: { name: string; arguments?: RouteArguments; parameters: RouteParameters }[];
+  private closers: ((result: unknown) => void)[] = [];
+
+  constructor(stack: string[]) {
+    this.entries = stack.map((name) => ({ name, parameters: {} }));
+  }
+  get stack() {
+    return this.entries.map((e) => e.name);
+  }
+  get arguments() {
+    return this.entries[this.entries.length - 1]?.arguments;
+  }
+  get parameters() {
+    return this.entries[this.entries.length - 1]?.parameters ?? {};
+  }
+  toNamed<T>(name: string, options: NavigateOptions = {}) {
+    this.calls.push({ op: 'push', name, options });
+    this.entries.push({ name, arguments: options.arguments, parameters: options.parameters ?? {} });
+    return new Promise<T | undefined>((resolve) => this.closers.push(resolve as (r: unknown) => void));
+  }
+  offAllNamed<T>(name: string, options: NavigateOptions = {}) {
+    this.calls.push({ op: 'offAll', name, options });
+    this.entries = [{ name, arguments: options.arguments, parameters: options.parameters ?? {} }];
+    return new Promise<T | undefined>(() => {});
+  }
+  until(predicate: (name: string) => boolean) {
+    this.calls.push({ op: 'until', name: '' });
+    while (this.entries.length > 1 && !predicate(this.entries[this.entries.length - 1].name))
+      this.entries.pop();
+  }
+  /** Closes the page on top with a result. */
+  close(result?: unknown) {
+    this.entries.pop();
+    this.closers.pop()?.(result);
+  }
+}
+
+const screens: string[] = [];
+let nav: FakeNavigator;
+let roomBindings: number;
+
+function setUp(stack: string[], user?: { schoolVerificationStatus?: string | null }) {
+  Get.reset();
+  nav = new FakeNavigator(stack);
+  VnRouter.navigator = nav;
+  roomBindings = 0;
+  VnRouter.messageRoomDependencies = () => void roomBindings++;
+  screens.length = 0;
+  Get.put(MainController, new MainController({ setCurrentScreen: (n) => void screens.push(n) }));
+  Get.put(UserService, { user } as unknown as UserService);
+}
+
+const link = (inner: string) => `https://varnelo.page.link/?link=${encodeURIComponent(inner)}`;
+const tabIndex = () => Get.find(MainController).tabIndex;
+
+describe('navigateTo', () => {
+  it.each([
+    ['/board-detail', '/board_detail', { uuid: 'b1', title: null, groupName: null, entityType: null }],
+    ['/pavu-question', '/pavu_question_detail', { uuid: 'b1' }],
+    ['/user-message-room', '/message', { roomUuid: 'b1' }],
+  ])('opens %s?uuid= as %s with its arguments', async (path, route, args) => {
+    setUp(['/home']);
+    await VnRouter.navigateTo(link(`https://varnelo.com${path}?uuid=b1`));
+    expect(nav.calls).toEqual([{ op: 'push', name: route, options: { arguments: args } }]);
+    expect(roomBindings).toBe(path === '/user-message-room' ? 1 : 0);
+  });
+
+  it.each([
+    ['no "link" parameter', 'https://varnelo.page.link/?uuid=b1'],
+    ['a link that is no URI', 'https://varnelo.page.link/?link=%E0%A4%A'],
+    ['an inner link that is no URI', link('https://varnelo.com/board detail?uuid=1')],
+    ['an outer text that is no URI', 'not a link at all'],
+    ['/board-detail without uuid', link('https://varnelo.com/board-detail')],
+    ['/board-detail with an empty uuid', link('https://varnelo.com/board-detail?uuid=')],
+    ['/pavu-question without uuid', link('https://varnelo.com/pavu-question?id=1')],
+    ['/user-message-room without uuid', link('https://varnelo.com/user-message-room')],
+    ['a path not in the table', link('https://varnelo.com/board?uuid=1')],
+    ['a path that differs in case', link('https://varnelo.com/Timetable')],
+  ])('opens nothing for %s', async (_, text) => {
+    setUp(['/home', '/board_detail']);
+    await VnRouter.navigateTo(text);
+    expect(nav.calls).toEqual([]);
+    expect(nav.stack).toEqual(['/home', '/board_detail']);
+    expect(roomBindings).toBe(0);
+    expect(tabIndex()).toBe(0);
+  });
+
+  it('switches to the timetable tab in place when the shell is the page', async () => {
+    setUp(['/home']);
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    expect(nav.stack).toEqual(['/home']);
+    expect(nav.calls.filter((c) => c.op !== 'until')).toEqual([]);
+    expect(tabIndex()).toBe(1);
+    // A link sets the tab without a screen view.
+    expect(screens).toEqual([]);
+  });
+
+  it('pops back to the shell when it is below the current page', async () => {
+    setUp(['/home', '/board_list', '/board_detail']);
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    expect(nav.stack).toEqual(['/home']);
+    expect(nav.calls.some((c) => c.op === 'offAll')).toBe(false);
+    expect(tabIndex()).toBe(1);
+  });
+
+  it('rebuilds the stack as the shell on the tab when the shell is not on it', async () => {
+    setUp(['/auth']);
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    expect(nav.calls).toEqual([{ op: 'offAll', name: '/home', options: { parameters: { tabIndex: '1' } } }]);
+  });
+
+  it.each([
+    ['APPROVED', ['/home']],
+    ['IN_REVIEW', ['/home', '/myPage/schoolVerification/v2']],
+    ['REJECTED', ['/home', '/myPage/schoolVerification/v2']],
+    [null, ['/home', '/myPage/schoolVerification/v2']],
+  ])('school verification link for a %s user leaves %j', async (status, stack) => {
+    setUp(['/home', '/alarm'], { schoolVerificationStatus: status });
+    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'));
+    expect(tabIndex()).toBe(4);
+    expect(nav.stack).toEqual(stack);
+  });
+
+  it('opens the change request for nobody signed in, after rebuilding the shell', async () => {
+    setUp(['/auth']);
+    Get.delete(UserService, { force: true });
+    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'));
+    expect(nav.calls.map((c) => [c.op, c.name])).toEqual([
+      ['offAll', '/home'],
+      ['push', '/myPage/schoolVerification/v2'],
+    ]);
+    expect(nav.calls[0].options?.parameters).toEqual({ tabIndex: '4' });
+  });
+
+  it('opens another post from a link while a post is on top', async () => {
+    setUp(['/home']);
+    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=first'));
+    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=second'));
+    expect(nav.stack).toEqual(['/home', '/board_detail', '/board_detail']);
+    expect(nav.arguments?.uuid).toBe('second');
+  });
+
+  it('reads an inner link given as a bare path and decodes each level once', async () => {
+    setUp(['/home']);
+    await VnRouter.navigateTo('app://open?link=%2Fpavu-question%3Fuuid%3Da%252Bb');
+    expect(nav.calls[0]).toMatchObject({
+      name: '/pavu_question_detail',
+      options: { arguments: { uuid: 'a+b' } },
+    });
+  });
+});
+
+describe('page results', () => {
+  it('hands the closed page result to the opening controller, after the push returned', async () => {
+    setUp(['/home']);
+    const results: [string, unknown][] = [];
+    const controller = {
+      onPageResult: (route: string, result: unknown) => void results.push([route, result]),
+    };
+    await VnRouter.goToBoardDetail({ uuid: 'p1', controller });
+    expect(results).toEqual([]);
+    nav.close({ name: 'onBoardDeleted' });
+    await Promise.resolve();
+    expect(results).toEqual([['/board_detail', { name: 'onBoardDeleted' }]]);
+  });
+
+  it('opens nothing for the same page with the same values, and reports no result at once', async () => {
+    setUp(['/home']);
+    const results: unknown[] = [];
+    const controller = { onPageResult: (_: string, result: unknown) => void results.push(result ?? 'none') };
+    await VnRouter.goToBoardDetail({ uuid: 'p1', controller });
+    await VnRouter.goToBoardDetail({ uuid: 'p1', controller });
+    expect(nav.stack).toEqual(['/home', '/board_detail']);
+    expect(results).toEqual(['none']);
+  });
+});
+
+describe('route values', () => {
+  it.each([
+    [
+      'register by e-mail',
+      () => VnRouter.goToRegister(true),
+      '/auth/register',
+      undefined,
+      { type: 'email', name: '' },
+    ],
+    [
+      'register with a name',
+      () => VnRouter.goToRegister(false, '홍길동'),
+      '/auth/register',
+      undefined,
+      { type: '', name: '홍길동' },
+    ],
+    [
+      'course search',
+      () => VnRouter.goToTimeTableEditSearch({ middleTitle: '전공' }),
+      '/timetable/edit/search',
+      undefined,
+      { middleTitle: '전공', parentUuid: '', multiCampus: 'false' },
+    ],
+    [
+      'board list',
+      () => VnRouter.goToBoardList({ title: '자유게시판' }),
+      '/board_list',
+      {
+        categoryUuid: null,
+        titleIcon: null,
+        groupName: null,
+        writerUuid: null,
+        disableWrite: false,
+        disableLeft: false,
+        title: '자유게시판',
+        fetchType: null,
+        isBest: false,
+        isInfo: false,
+      },
+      undefined,
+    ],
+    ['archive', () => VnRouter.goToPavuArchive(), '/pavu_archive', {}, undefined],
+  ])('%s pushes %s with its values', async (_, open, route, args, parameters) => {
+    setUp(['/home']);
+    await open();
+    expect(nav.calls).toEqual([{ op: 'push', name: route, options: { arguments: args, parameters } }]);
+  });
+
+  it.each([
+    ['offToNeedUpdate', () => VnRouter.offToNeedUpdate(), '/need_update'],
+    ['offToAuth', () => VnRouter.offToAuth(), '/auth'],
+    ['logout', () => VnRouter.logout(), '/auth'],
+    ['offToHome', () => VnRouter.offToHome(), '/home'],
+    ['goToRegisterComplete', () => VnRouter.goToRegisterComplete(), '/auth/register/complete'],
+    [
+      'offToUnregisterComplete',
+      () => VnRouter.offToUnregisterComplete(),
+      '/myPage/setting_etc/unregister/unregister_complete',
+    ],
+  ])('%s replaces the whole stack with %s', async (_, open, route) => {
+    setUp(['/home', '/menu']);
+    await open();
+    expect(nav.calls).toEqual([{ op: 'offAll', name: route, options: { parameters: undefined } }]);
+  });
+});
