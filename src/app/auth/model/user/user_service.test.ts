@@ -1,0 +1,162 @@
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { AuthService } from '@/model/auth_service';
+import { UserRepository } from './user_repository';
+import { UserService } from './user_service';
+import { PavuMentor } from '../pavu_mentor/pavu_mentor';
+import type { GraphQLRunner } from '../graphql_runner';
+
+const me = (fields: Record<string, unknown> = {}) => ({ uuid: 'u1', provider: 'APP', ...fields });
+const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
+const mentorData = {
+  applicationPass: null,
+  applicationUnpass: null,
+  bachelorCollege: '한빛대학교',
+  bachelorMajor: '컴퓨터공학과',
+  degreeCollege: '한빛대학교',
+  degreeCourseType: 'PHILOSOPHY',
+  degreeMajor: '박사',
+  isHomeCollege: true,
+  labName: '연구실',
+  researchTitle: '추천',
+  pavuAnswerCount: 1,
+  uuid: 'm1',
+};
+
+function setup() {
+  const client = { query: jest.fn(), mutate: jest.fn() } as jest.Mocked<GraphQLRunner>;
+  const auth = { token: { accessToken: 'a' } as unknown } as AuthService;
+  const service = new UserService(new UserRepository(client), auth);
+  const answer = (response: VnResponse<unknown>) => client.query.mockResolvedValueOnce(response as never);
+  return { client, auth, service, answer };
+}
+
+describe('refreshUser', () => {
+  it('takes over the fetched user', async () => {
+    const { service, answer } = setup();
+    answer(ok({ me: me({ name: '곰' }) }));
+    await service.refreshUser();
+    expect(service.user?.name).toBe('곰');
+  });
+
+  it.each([
+    ['a rejected session (401)', new VnResponse({ statusCode: 401, errorMessage: 'no' }), true],
+    ['a server error without code (599)', new VnResponse({ statusCode: 599, errorMessage: 'boom' }), true],
+    [
+      'a transport failure (200 with a message)',
+      new VnResponse({ statusCode: 200, errorMessage: 'Network request failed' }),
+      false,
+    ],
+    ['an unreadable answer (598)', new VnResponse({ statusCode: 598, errorMessage: 'decode' }), false],
+  ])('after %s: signed out as expected', async (_, response, signsOut) => {
+    const { service, auth, answer } = setup();
+    answer(ok({ me: me({ name: '곰' }) }));
+    await service.refreshUser();
+    answer(response);
+    await service.refreshUser();
+    expect(auth.token === undefined).toBe(signsOut);
+    expect(service.user === undefined).toBe(signsOut);
+  });
+
+  it('sends one request for two calls in a row', async () => {
+    const { service, client } = setup();
+    let release!: (r: VnResponse<unknown>) => void;
+    client.query.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    const first = service.refreshUser();
+    await service.refreshUser();
+    release(ok({ me: me() }));
+    await first;
+    expect(client.query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('names and school', () => {
+  it.each([
+    [undefined, true],
+    [me({ name: '곰', realName: '' }), false],
+    [me({ name: null, realName: '김하늘' }), false],
+    [me({ name: '', realName: null }), true],
+    [me(), true],
+  ])('needRegister of %j is %s', (user, expected) => {
+    const { service } = setup();
+    service.setUser(user as never);
+    expect(service.needRegister).toBe(expected);
+  });
+
+  it('tells the multi-campus school and fails without a user', () => {
+    const { service } = setup();
+    expect(() => service.multiCampus).toThrow();
+    service.setUser(me({ school: { uuid: 's', name: '연세대학교' } }) as never);
+    expect(service.multiCampus).toBe(true);
+    service.setUser(me() as never);
+    expect(service.multiCampus).toBe(false);
+  });
+});
+
+describe('mentor record', () => {
+  const answerMentor = (answer: ReturnType<typeof setup>['answer'], inner: unknown) =>
+    answer(
+      ok({
+        myPavuMentor:
+          inner === null
+            ? null
+            : { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: inner, uuid: 'k1' },
+      }),
+    );
+
+  it('holds the record with the outer state, and none once the server has none', async () => {
+    const { service, answer } = setup();
+    answerMentor(answer, mentorData);
+    await service.getMyPavuMentor();
+    expect(service.pavuMentor?.uuid).toBe('m1');
+    expect(service.pavuMentor?.entityStatus).toBe('ACTIVE');
+    expect(service.pavuMentor?.degreeCourseTypeString).toBe('박사');
+    answerMentor(answer, null);
+    await service.getMyPavuMentor();
+    expect(service.pavuMentor).toBeUndefined();
+  });
+
+  it('keeps the record on an error answer and drops it with the user on logout', async () => {
+    const { service, answer } = setup();
+    answerMentor(answer, mentorData);
+    await service.getMyPavuMentor();
+    answer(new VnResponse({ statusCode: 500, errorMessage: 'x' }));
+    await service.getMyPavuMentor();
+    expect(service.pavuMentor?.uuid).toBe('m1');
+    service.clearUser();
+    expect(service.pavuMentor).toBeUndefined();
+  });
+
+  it('compares records by uuid alone', () => {
+    const a = PavuMentor.fromJson(mentorData);
+    const b = PavuMentor.fromJson({ ...mentorData, labName: '다른 연구실' });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.equals(PavuMentor.fromJson({ ...mentorData, uuid: 'm2' }))).toBe(false);
+    expect(() => PavuMentor.fromJson({ ...mentorData, labName: null })).toThrow();
+  });
+});
+
+describe('school verification edit', () => {
+  it('attaches the proofs in upload order as school certificates and takes over the user', async () => {
+    const { service, client } = setup();
+    client.query.mockResolvedValueOnce(
+      ok({ editUser: me({ schoolVerificationStatus: 'IN_REVIEW' }) }) as never,
+    );
+    await service.setSchoolVerification(
+      [{ uuid: 'f1' }, { uuid: 'f2' }, { uuid: 'f3' }],
+      '물리학과',
+      '한빛대학교',
+    );
+    const editDto = (client.query.mock.calls[0][0].variablesMap() as any).editDto;
+    expect(editDto.files).toEqual(
+      [0, 1, 2].map((i) => ({
+        description: null,
+        displayOrder: i,
+        fileType: 'SCHOOL_CERTIFICATE',
+        fileUuid: `f${i + 1}`,
+      })),
+    );
+    expect([editDto.schoolName, editDto.major]).toEqual(['한빛대학교', '물리학과']);
+    expect(service.user?.schoolVerificationStatus).toBe('IN_REVIEW');
+  });
+});
