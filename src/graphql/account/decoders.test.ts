@@ -52,7 +52,7 @@ const request = {
 };
 
 const without = <T extends object>(o: T, key: keyof T) => {
-  const copy: Record<string, unknown> = { ...o };
+  const copy = { ...o } as Record<string, unknown>;
   delete copy[key as string];
   return copy;
 };
