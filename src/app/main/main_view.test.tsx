@@ -1,0 +1,80 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Get, Overlays } from '@/framework';
+import { MainController } from './main_controller';
+import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
+
+const screens: string[] = [];
+const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
+
+function shell(parameters: Record<string, string> = {}) {
+  const controller = Get.put(MainController, new MainController(logger, parameters));
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <MainView route={{ key: 'home-1', name: '/home', parameters }} />
+    </SafeAreaProvider>,
+  );
+  return controller;
+}
+
+beforeEach(() => {
+  Get.reset();
+  Overlays.closeAll();
+  screens.length = 0;
+});
+
+describe('tab shell', () => {
+  it.each([
+    [{}, 0],
+    [{ tabIndex: '4' }, 4],
+    [{ tabIndex: '1' }, 1],
+    [{ tabIndex: 'abc' }, 0],
+    [{ tabIndex: '7' }, 0],
+    [{ tabIndex: '' }, 0],
+  ])('opens with parameters %j on tab %i', (parameters, index) => {
+    expect(shell(parameters).tabIndex).toBe(index);
+  });
+
+  it('shows the five tab labels and sends a screen name on every tap, also on the current tab', () => {
+    const controller = shell();
+    for (const label of ['홈', '시간표', '게시판', '멘토링', 'MY'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main-tab-2'));
+    fireEvent.press(screen.getByTestId('main-tab-2'));
+    fireEvent.press(screen.getByTestId('main-tab-4'));
+    expect(controller.tabIndex).toBe(4);
+    expect(screens).toEqual(['/main_boardhome', '/main_boardhome', '/main_mypage']);
+  });
+
+  it('keeps a tab page once built and switches without a screen name when set from outside', () => {
+    const controller = shell();
+    act(() => controller.setTabIndex(1));
+    expect(screen.getByTestId('tab-page-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('tab-page-1')).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
+    expect(screens).toEqual([]);
+  });
+});
+
+describe('back on the shell', () => {
+  it('stays on the first press, leaves on a second while the snackbar is up, stays again after', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new MainController(logger);
+      expect(handleShellBack(controller)).toBe(true);
+      expect(Overlays.entries.some((e) => e.kind === 'snackbar')).toBe(true);
+      expect(handleShellBack(controller)).toBe(false);
+      act(() => jest.advanceTimersByTime(1600));
+      expect(handleShellBack(controller)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(EXIT_MESSAGE).toBe('앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.');
+  });
+});

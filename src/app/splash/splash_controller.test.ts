@@ -1,0 +1,122 @@
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { GetConfig$Query } from '@/graphql/shell/get_config_query';
+import { SplashController, type SplashDeps } from './splash_controller';
+import { calculateAppVersion } from './splash_logic';
+
+describe('calculateAppVersion', () => {
+  it.each([
+    ['2.0.0', '1.9.9', false],
+    ['1.9.9', '2.0.0', true],
+    ['1.4.10', '1.4.9', false],
+    ['1.4.9', '1.4.10', true],
+    ['1.5.0', '1.5.0', false],
+    ['1.5', '1.5.1', false],
+    ['1.2.0', '1.x.0', false],
+    ['1.2.0', '1.3.x', true],
+    ['2.x.0', '1.5.0', false],
+    ['1.2.3.4', '1.2.3.9', false],
+    ['0.9.0', '1', true],
+    ['', '1.0.0', false],
+  ])('installed %s against minimum %s: update %s', (installed, minimum, update) => {
+    expect(calculateAppVersion(minimum.split('.'), installed.split('.'))).toBe(update);
+  });
+});
+
+interface Scenario {
+  config?: GetConfig$Query['config'] | 'error' | 'throws';
+  installed?: string;
+  os?: string;
+  token: boolean;
+  /** What the reload does: load a user with these names, fail, or throw. */
+  reload: { name?: string | null; realName?: string | null } | 'error' | 'throws';
+}
+
+async function runSplash(s: Scenario) {
+  const events: string[] = [];
+  const state = {
+    token: s.token ? { accessToken: 'a' } : undefined,
+    user: undefined as { name?: string | null; realName?: string | null } | undefined,
+  };
+  const deps: SplashDeps = {
+    repository: () => ({
+      async getAppVersion() {
+        events.push('getConfig');
+        if (s.config === 'throws') throw new Error('decode');
+        if (s.config === 'error') return new VnResponse({ statusCode: 500, errorMessage: 'down' });
+        return new VnResponse({
+          statusCode: 200,
+          data: { config: s.config ?? { androidMinVersion: '1.0.0', iosMinVersion: '1.0.0' } },
+        });
+      },
+    }),
+    auth: () => state as never,
+    users: () =>
+      ({
+        async refreshUser() {
+          events.push('refreshUser');
+          if (s.reload === 'throws') throw new Error('offline');
+          if (s.reload === 'error' || !state.token) {
+            state.user = undefined;
+            state.token = undefined;
+            return;
+          }
+          state.user = s.reload;
+        },
+        get needRegister() {
+          const u = state.user;
+          return !u || (!u.name && !u.realName);
+        },
+        get user() {
+          return state.user;
+        },
+      }) as never,
+    installedVersion: () => s.installed ?? '1.2.0',
+    os: s.os ?? 'ios',
+    route: {
+      toNeedUpdate: () => events.push('/need_update'),
+      toAuth: () => events.push('/auth'),
+      toHome: () => events.push('/home'),
+    },
+  };
+  const controller = new SplashController(deps);
+  controller.onInit();
+  await controller.done;
+  return events;
+}
+
+const user = { name: '연구하는곰', realName: '김하늘' };
+
+describe('splash', () => {
+  it.each<[string, Scenario, string]>([
+    ['signed in with a current version', { token: true, reload: user }, '/home'],
+    ['no token', { token: false, reload: user }, '/auth'],
+    ['nickname and real name empty', { token: true, reload: { name: '', realName: null } }, '/auth'],
+    ['only the real name set', { token: true, reload: { name: null, realName: '김하늘' } }, '/home'],
+    ['the reload answers an error', { token: true, reload: 'error' }, '/auth'],
+    ['the reload throws', { token: true, reload: 'throws' }, '/auth'],
+    [
+      'an update required wins over no token',
+      { token: false, reload: user, config: { androidMinVersion: null, iosMinVersion: '1.3.0' } },
+      '/need_update',
+    ],
+    [
+      'the minimum of the other platform does not count',
+      {
+        token: true,
+        reload: user,
+        os: 'android',
+        config: { androidMinVersion: '1.0.0', iosMinVersion: '9.0.0' },
+      },
+      '/home',
+    ],
+    [
+      'no minimum for the platform',
+      { token: true, reload: user, config: { androidMinVersion: '9.0.0', iosMinVersion: null } },
+      '/home',
+    ],
+    ['getConfig fails', { token: true, reload: user, config: 'error' }, '/home'],
+    ['getConfig cannot be read', { token: true, reload: user, config: 'throws' }, '/home'],
+  ])('%s: goes to the route after both calls', async (_, scenario, route) => {
+    expect(await runSplash(scenario)).toEqual(['getConfig', 'refreshUser', route]);
+  });
+});
