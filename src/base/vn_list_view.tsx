@@ -150,7 +150,13 @@ export function VnListView({
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       renderItem={({ item }: ListRenderItemInfo<number>) =>
-        columns > 1 ? <View style={cellWidth}>{itemBuilder(item)}</View> : <>{itemBuilder(item)}</>
+        columns > 1 ? (
+          <View testID="vn-list-cell" style={cellWidth}>
+            {itemBuilder(item)}
+          </View>
+        ) : (
+          <>{itemBuilder(item)}</>
+        )
       }
       inverted={reverse}
       refreshControl={refreshControl}

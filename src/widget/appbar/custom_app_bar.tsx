@@ -72,6 +72,7 @@ export function CustomAppBar({
           </Pressable>
         ) : null}
         <View
+          testID="app-bar-title"
           style={[
             styles.title,
             {

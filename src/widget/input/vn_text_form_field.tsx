@@ -144,7 +144,10 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
   };
 
   return (
-    <View style={[styles.box, fillColor ? { backgroundColor: fillColor } : null, borderStyle(border)]}>
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[styles.box, fillColor ? { backgroundColor: fillColor } : null, borderStyle(border)]}
+    >
       {labelText ? <VnText text={labelText} style={[styles.label, labelStyle]} /> : null}
       <View style={styles.row}>
         <TextInput

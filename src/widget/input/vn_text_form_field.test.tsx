@@ -1,0 +1,81 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  InputBorder,
+  resolveBorder,
+  VnTextFormField,
+  VnTextFormFieldBorder,
+  type FieldState,
+} from './vn_text_form_field';
+import { VnTextController } from './vn_text_controller';
+
+const focusedLine = InputBorder.underline({ color: '#00CBBC', width: 2 });
+const plainLine = InputBorder.underline({ color: '#D7D7D7' });
+
+describe('resolveBorder', () => {
+  it.each<[string, FieldState, Parameters<typeof resolveBorder>[1], string]>([
+    [
+      'NONE and a focused border, unfocused',
+      'enabled',
+      { borderType: VnTextFormFieldBorder.NONE, focusedBorder: focusedLine },
+      'none',
+    ],
+    [
+      'NONE and a focused border, focused',
+      'focused',
+      { borderType: VnTextFormFieldBorder.NONE, focusedBorder: focusedLine },
+      'focused',
+    ],
+    [
+      'an explicit border beats NONE',
+      'disabled',
+      { borderType: VnTextFormFieldBorder.NONE, border: plainLine },
+      'plain',
+    ],
+    ['an explicit border stands in for focus', 'focused', { border: plainLine }, 'plain'],
+    [
+      'BOTTOM_LINE keeps the default underline',
+      'enabled',
+      { borderType: VnTextFormFieldBorder.BOTTOM_LINE },
+      'default',
+    ],
+    ['no setting keeps the default underline', 'focused', {}, 'default'],
+  ])('%s', (_name, state, opts, expected) => {
+    const b = resolveBorder(state, opts);
+    if (expected === 'none') expect(b).toEqual(InputBorder.none);
+    if (expected === 'focused') expect(b).toBe(focusedLine);
+    if (expected === 'plain') expect(b).toBe(plainLine);
+    if (expected === 'default') expect(b.kind).toBe('underline');
+  });
+});
+
+describe('VnTextFormField', () => {
+  it('keeps a hidden text on one line and limits the length without a counter', () => {
+    render(<VnTextFormField testID="f" obscureText maxLines={3} maxLength={10} />);
+    const input = screen.getByTestId('f');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.multiline).toBe(false);
+    expect(input.props.maxLength).toBe(10);
+    expect(screen.queryByText(/\/10/)).toBeNull();
+  });
+
+  it('writes typed text to its controller and reports it', () => {
+    const controller = new VnTextController('a');
+    const onChanged = jest.fn();
+    render(<VnTextFormField testID="f" controller={controller} onChanged={onChanged} />);
+    fireEvent.changeText(screen.getByTestId('f'), 'ab');
+    expect(controller.text).toBe('ab');
+    expect(onChanged).toHaveBeenCalledWith('ab');
+  });
+
+  it('draws the focused border only while focused', () => {
+    render(
+      <VnTextFormField testID="f" borderType={VnTextFormFieldBorder.NONE} focusedBorder={focusedLine} />,
+    );
+    const box = () => StyleSheet.flatten(screen.getByTestId('f-box').props.style);
+    expect(box().borderBottomWidth).toBeUndefined();
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(box().borderBottomWidth).toBe(2);
+  });
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { ThemeColor } from '../theme/theme_color';
+import { ThemeFont } from '../theme/theme_font';
+import { VnIconText } from './vn_icon_text';
+import { VnText } from './vn_text';
+
+function styleOf(props: React.ComponentProps<typeof VnText>) {
+  render(<VnText {...props} testID="t" />);
+  return StyleSheet.flatten(screen.getByTestId('t').props.style);
+}
+
+describe('VnText', () => {
+  it.each([
+    ['theme colour wins over colour', { themeColor: ThemeColor.GREY_3, color: '#111111' }, { color: '#BFBFBF' }],
+    ['font wins over style', { font: ThemeFont.BODY1B, style: { fontSize: 40 } }, { fontSize: 16, fontFamily: 'Pretendard-Bold' }],
+    ['style keeps its own colour without one given', { style: { color: '#ABCDEF', fontSize: 9 } }, { color: '#ABCDEF', fontSize: 9 }],
+    ['style takes the given colour', { style: { color: '#ABCDEF' }, color: '#010101' }, { color: '#010101' }],
+    ['font without colour carries none', { font: ThemeFont.BODY2R }, { fontSize: 14 }],
+  ])('%s', (_name, props, expected) => {
+    const style = styleOf({ text: 'x', ...props });
+    expect(style).toMatchObject(expected);
+    if (!('color' in expected)) expect(style.color).toBeUndefined();
+  });
+
+  it('passes line limit and ellipsis on', () => {
+    render(<VnText text="긴 제목" maxLines={2} overflow="ellipsis" testID="t" />);
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('t').props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText('긴 제목')).toBeTruthy();
+  });
+});
+
+describe('VnIconText', () => {
+  it('shows the icon alone when the text is empty, and the gaps with text', () => {
+    const { toJSON, rerender } = render(<VnIconText icon={null} text="" />);
+    expect(JSON.stringify(toJSON())).not.toContain('"width":8');
+    rerender(<VnIconText icon={null} text="글쓰기" />);
+    expect(screen.getByText('글쓰기')).toBeTruthy();
+    const json = JSON.stringify(toJSON());
+    expect(json).toContain('"width":8');
+    expect(json).toContain('"width":10');
+  });
+});
