@@ -12,7 +12,7 @@ export const AUTH_TOKEN_KEY = 'PREF_AUTH_TOKEN_KEY';
  * the token; the network clients read it before every request.
  */
 export class AuthService {
-  private _token?: AuthToken;
+  private _token?: AuthToken = undefined;
 
   private constructor(
     private readonly storage: SecureStorage,

@@ -134,6 +134,7 @@ export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([getErrorLink(options.errorLog), authLink, terminal]),
     cache: new InMemoryCache(),
+    devtools: { enabled: false },
     // Nothing is read from the cache and two identical requests both go out.
     queryDeduplication: false,
   });

@@ -1,0 +1,240 @@
+import { z } from 'zod';
+import { SECOND_USER_UUID } from '../../../../devserver/seed/00_users';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { nodeFetch } from '../../../../test/support/node_fetch';
+import { Get } from '@/framework';
+import { defineOperation, lazyDocument } from '@/graphql/operation';
+import {
+  REGISTER_USER_INTERACTION_MUTATION_DOCUMENT,
+  RegisterUserInteractionMutation,
+} from '@/graphql/user_interaction/user_interaction_operations';
+import { EntityType } from '@/graphql/shared/entity_enums';
+import { UserInteractionType } from '@/graphql/shared/community_enums';
+import { DebugLogger } from '@/logger/debug_logger';
+import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+import { AuthService } from '@/model/auth_service';
+import { AuthToken } from '@/model/auth_token';
+import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { LoggerGraphqlClient } from './logger_graphql_client';
+import { DECODE_FAILURE_STATUS, getBaseGraphQLClient, VnGraphQLClient } from './vn_graphql_client';
+
+const PingQuery = defineOperation({
+  operationName: 'ping',
+  document: lazyDocument('query ping {\n  ping\n}'),
+  result: z.object({ ping: z.boolean() }),
+});
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ clientCredential: 'devclient:devsecret' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  Get.reset();
+});
+
+const token = (accessToken: string) =>
+  new AuthToken({ accessToken, refreshToken: 'refresh', userUuid: 'u-1', email: 'demo@example.com' });
+
+async function signInToken(): Promise<AuthToken> {
+  const res = await nodeFetch(`${server.url}/oauth/token`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      authorization: 'Basic ' + Buffer.from('devclient:devsecret').toString('base64'),
+    },
+    body: 'grant_type=password&username=demo%40example.com&password=demo1234!',
+  });
+  return AuthToken.fromJson(JSON.parse(await res.text()));
+}
+
+async function setup(options: { token?: AuthToken; os?: string } = {}) {
+  const encoder = new JsonEncoder();
+  const decoder = new JsonDecoder();
+  const authService = await AuthService.load(new InMemorySecureStorage(), encoder, decoder);
+  if (options.token) authService.token = options.token;
+  const logLines: string[] = [];
+  const transportLog: string[] = [];
+  const logger = new DebugLogger('ApiLogger', true, (_level, line) => logLines.push(line));
+  const client = new VnGraphQLClient(
+    getBaseGraphQLClient({
+      authService,
+      endpoint: `${server.url}/graphql`,
+      os: options.os ?? 'android',
+      http: new LoggerGraphqlClient(nodeFetch, { encoder, decoder, logger }),
+      errorLog: (text) => transportLog.push(text),
+    }),
+  );
+  return { client, authService, logLines, transportLog };
+}
+
+const graphqlRequests = () => server.state.requests.filter((r) => r.path === '/graphql');
+
+describe('what reaches the server', () => {
+  it.each([
+    ['android, signed out', 'android', undefined, 'ANDROID', undefined],
+    ['ios, signed out', 'ios', undefined, 'IOS', undefined],
+    ['web, signed out', 'web', undefined, 'IOS', undefined],
+    ['android, signed in', 'android', token('abc.def'), 'ANDROID', 'Bearer abc.def'],
+  ])('%s', async (_name, os, held, platform, authorization) => {
+    const { client } = await setup({ os, token: held });
+    const response = await client.query(new PingQuery());
+    expect(response.hasError).toBe(false);
+    const [request] = graphqlRequests();
+    expect(request.headers['platform']).toBe(platform);
+    expect(request.headers['authorization']).toBe(authorization);
+  });
+
+  it('a token set or cleared later applies from the next request on', async () => {
+    const { client, authService } = await setup();
+    await client.query(new PingQuery());
+    authService.token = token('later');
+    await client.query(new PingQuery());
+    authService.token = undefined;
+    await client.query(new PingQuery());
+    expect(graphqlRequests().map((r) => r.headers['authorization'])).toEqual([
+      undefined,
+      'Bearer later',
+      undefined,
+    ]);
+  });
+
+  it('sends the document exactly as written, with every variable key and its nulls', async () => {
+    const { client } = await setup({ token: await signInToken() });
+    const response = await client.mutate(
+      new RegisterUserInteractionMutation({
+        registerDto: {
+          parentEntityType: EntityType.user,
+          parentEntityUuid: SECOND_USER_UUID,
+          userInteractionType: UserInteractionType.block,
+        },
+      }),
+    );
+    const body = JSON.parse(graphqlRequests()[0].body);
+    expect(body.query).toBe(REGISTER_USER_INTERACTION_MUTATION_DOCUMENT.source);
+    expect(body.query).not.toContain('__typename');
+    expect(body.operationName).toBe('registerUserInteraction');
+    expect(JSON.stringify(body.variables)).toBe(
+      `{"registerDto":{"entityStatus":null,"parentEntityType":"USER","parentEntityUuid":"${SECOND_USER_UUID}","userInteractionType":"BLOCK"}}`,
+    );
+    expect(response.statusCode).toBe(200);
+    expect(response.data?.registerUserInteraction.uuid).toEqual(expect.any(String));
+  });
+
+  it('runs a mutation document sent through query', async () => {
+    const { client } = await setup({ token: await signInToken() });
+    const response = await client.query(
+      new RegisterUserInteractionMutation({
+        registerDto: {
+          parentEntityType: EntityType.user,
+          parentEntityUuid: SECOND_USER_UUID,
+          userInteractionType: 'BLOCK',
+        },
+      }),
+    );
+    expect(response.hasError).toBe(false);
+    expect(graphqlRequests()).toHaveLength(1);
+  });
+
+  it('never serves from a cache: identical queries, even at once, each reach the server', async () => {
+    const { client } = await setup();
+    await Promise.all([client.query(new PingQuery()), client.query(new PingQuery())]);
+    await client.query(new PingQuery());
+    expect(graphqlRequests()).toHaveLength(3);
+  });
+});
+
+describe('answers become responses', () => {
+  it.each([
+    [
+      'an error with code 401',
+      { graphqlError: { message: '로그인이 필요합니다.', code: 401 } },
+      401,
+      '로그인이 필요합니다.',
+    ],
+    [
+      'an error with code 409',
+      { graphqlError: { message: '이미 신고했습니다.', code: 409 } },
+      409,
+      '이미 신고했습니다.',
+    ],
+    ['an error without code', { graphqlError: { message: 'boom' } }, 599, 'boom'],
+  ])('%s', async (_name, fault, statusCode, message) => {
+    const held = token('kept');
+    const { client, authService } = await setup({ token: held });
+    server.state.faults.push(fault);
+    const response = await client.query(new PingQuery());
+    expect(response).toMatchObject({ statusCode, errorMessage: message, data: undefined, hasError: true });
+    // No refresh and no sign-out on any code, 401 included.
+    expect(authService.token).toBe(held);
+    expect(graphqlRequests()).toHaveLength(1);
+  });
+
+  it('of several GraphQL errors only the first counts', async () => {
+    const TwoBadFields = defineOperation({
+      operationName: 'twoBad',
+      document: lazyDocument('query twoBad {\n  firstMissing\n  secondMissing\n}'),
+      result: z.object({}),
+    });
+    const { client } = await setup();
+    const response = await client.query(new TwoBadFields());
+    expect(response.statusCode).toBe(599);
+    expect(response.errorMessage).toContain('firstMissing');
+    expect(response.errorMessage).not.toContain('secondMissing');
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an HTTP error without GraphQL errors', { httpStatus: 502 }],
+  ])('%s is a transport failure: 200, no data, a message, logged', async (_name, fault) => {
+    const { client, transportLog } = await setup();
+    for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
+      server.state.faults.push(fault);
+      const response = await call();
+      expect(response.statusCode).toBe(200);
+      expect(response.data).toBeUndefined();
+      expect(response.errorMessage).toBeTruthy();
+      expect(response.hasError).toBe(true);
+    }
+    expect(transportLog.length).toBeGreaterThan(0);
+  });
+
+  it('an answer that does not fit the result type is an error response, reported once', async () => {
+    const WrongShape = defineOperation({
+      operationName: 'ping',
+      document: lazyDocument('query ping {\n  ping\n}'),
+      result: z.object({ ping: z.string() }),
+    });
+    const issues: unknown[] = [];
+    const issueLogger: IssueLogger = { log: (error) => issues.push(error) };
+    Get.permanent(IssueLoggerToken, issueLogger);
+    const { client } = await setup();
+    const response = await client.query(new WrongShape());
+    expect(response.statusCode).toBe(DECODE_FAILURE_STATUS);
+    expect(response.hasError).toBe(true);
+    expect(response.errorMessage).toMatch(/^ping: /);
+    expect(issues).toHaveLength(1);
+  });
+});
+
+describe('request logs', () => {
+  it('mask the Authorization header and secret variables', async () => {
+    const WithSecrets = defineOperation({
+      operationName: 'ping',
+      document: lazyDocument('query ping {\n  ping\n}'),
+      result: z.object({ ping: z.boolean() }),
+      encode: (a: { editDto: { password: string; currentPassword: string; name: string } }) => a,
+    });
+    const { client, logLines } = await setup({ token: token('very-secret-token') });
+    await client.query(
+      new WithSecrets({ editDto: { password: 'pw-1', currentPassword: 'pw-0', name: '석사' } }),
+    );
+    const log = logLines.join('\n');
+    expect(log).toContain('======> ping');
+    expect(log).toContain('<====== ping');
+    expect(log).toContain('석사');
+    for (const secret of ['very-secret-token', 'pw-1', 'pw-0']) expect(log).not.toContain(secret);
+  });
+});
