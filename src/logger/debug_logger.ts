@@ -42,7 +42,7 @@ export class DebugLogger {
 
   private write(level: LogLevel, message: string): void {
     if (!this.enabled) return;
-    this.sink(level, `${this.now().toISOString()} [${this.tag}] ${level.toUpperCase()} ${message}`);
+    this.sink(level, `${this.now().toISOString()} [${this.tag}] ${message}`);
   }
 }
 

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create as createAxios,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Get, Token } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
@@ -23,10 +28,14 @@ export function bearerInterceptor(authService: AuthService) {
 
 /** The shared REST client: no base address, no time-outs, request logging and the bearer step. */
 export function createRestClient(
-  deps: { authService?: AuthService; logger?: LoggerRestfulInterceptor } = {},
+  deps: {
+    authService?: AuthService;
+    logger?: LoggerRestfulInterceptor;
+    adapter?: CreateAxiosDefaults['adapter'];
+  } = {},
 ): RestClient {
   const authService = deps.authService ?? Get.find(AuthService);
-  const client = axios.create({ timeout: 0 });
+  const client = createAxios({ timeout: 0, ...(deps.adapter ? { adapter: deps.adapter } : {}) });
   const logger = deps.logger ?? new LoggerRestfulInterceptor();
   // Axios runs request interceptors last-registered first: the bearer step goes in first so the
   // request log shows the headers as the caller made them.

@@ -1,0 +1,154 @@
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { Get } from '@/framework';
+import { DebugLogger } from '@/logger/debug_logger';
+import { AuthService } from '@/model/auth_service';
+import { AuthToken } from '@/model/auth_token';
+import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
+import { execRestful, NO_RESPONSE_STATUS } from './restful_api';
+import { createRestClient } from './restful_client';
+
+// Node's HTTP adapter: under Jest axios resolves its browser build, and the React Native preset
+// swaps the global fetch for one that cannot send forms.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeHttpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+const BASIC = 'Basic ' + Buffer.from('devclient:devsecret').toString('base64');
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ clientCredential: 'devclient:devsecret' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  Get.reset();
+});
+
+async function setup(held?: AuthToken) {
+  const authService = await AuthService.load(
+    new InMemorySecureStorage(),
+    new JsonEncoder(),
+    new JsonDecoder(),
+  );
+  if (held) authService.token = held;
+  const lines: string[] = [];
+  const logger = new LoggerRestfulInterceptor({
+    logger: new DebugLogger('ApiLogger', true, (_level, line) => lines.push(line)),
+    encoder: new JsonEncoder(),
+  });
+  return { client: createRestClient({ authService, logger, adapter: nodeHttpAdapter }), lines };
+}
+
+const held = new AuthToken({ accessToken: 'old-access', refreshToken: 'r', userUuid: 'u', email: 'e@x.kr' });
+const passwordForm = (password: string) =>
+  new URLSearchParams({ grant_type: 'password', username: 'demo@example.com', password }).toString();
+
+describe('execRestful', () => {
+  it('a 2xx answer gives 200, an empty message and the decoded body', async () => {
+    const { client } = await setup();
+    const response = await execRestful(
+      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, Authorization: BASIC },
+      }),
+      AuthToken.fromJson,
+    );
+    expect(response).toMatchObject({ statusCode: 200, errorMessage: '', hasError: false });
+    expect(response.data).toBeInstanceOf(AuthToken);
+    expect(response.data?.email).toBe('demo@example.com');
+  });
+
+  it.each([
+    ['a refused credential', 'Basic d3Jvbmc6d3Jvbmc=', 401, 'Unauthorized'],
+    ['a wrong password', BASIC, 400, 'Bad Request'],
+  ])('%s gives the status and its reason phrase', async (_name, authorization, status, reason) => {
+    const { client } = await setup();
+    const response = await execRestful(
+      client.post(`${server.url}/oauth/token`, passwordForm('wrong'), {
+        headers: { ...FORM, Authorization: authorization },
+      }),
+      AuthToken.fromJson,
+    );
+    expect(response).toMatchObject({
+      statusCode: status,
+      errorMessage: reason,
+      data: undefined,
+      hasError: true,
+    });
+  });
+
+  it('no connection gives 499 and no data', async () => {
+    const { client } = await setup();
+    const closed = await startDevServer();
+    const url = closed.url;
+    await closed.close();
+    const response = await execRestful(
+      client.post(`${url}/oauth/token`, passwordForm('x'), { headers: FORM }),
+    );
+    expect(response.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(response.data).toBeUndefined();
+    expect(response.hasError).toBe(true);
+  });
+
+  it('a body that does not fit the typed result gives 200 with the failure text', async () => {
+    const response = await execRestful(
+      Promise.resolve({ data: { access_token: 1 } } as never),
+      AuthToken.fromJson,
+    );
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response.errorMessage).toBeTruthy();
+  });
+});
+
+describe('the bearer step', () => {
+  const lastAuthorization = () =>
+    server.state.requests[server.state.requests.length - 1].headers['authorization'];
+
+  it.each([
+    ['signed out, no header of its own', undefined, undefined, undefined],
+    ['signed in, no header of its own', held, undefined, 'Bearer old-access'],
+    ['signed out, Basic credential', undefined, BASIC, BASIC],
+    ['signed in, Basic credential', held, BASIC, BASIC],
+  ])('%s', async (_name, token, own, sent) => {
+    const { client } = await setup(token);
+    await execRestful(
+      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, ...(own ? { Authorization: own } : {}) },
+      }),
+    );
+    expect(lastAuthorization()).toBe(sent);
+  });
+
+  it('a device that still holds an old token can sign in again', async () => {
+    const { client } = await setup(held);
+    const response = await execRestful(
+      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, Authorization: BASIC },
+      }),
+      AuthToken.fromJson,
+    );
+    expect(response.hasError).toBe(false);
+  });
+});
+
+describe('request logs', () => {
+  it('show method, path, host and the form fields, with credentials and secrets masked', async () => {
+    const { client, lines } = await setup(held);
+    await execRestful(
+      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, Authorization: BASIC },
+      }),
+    );
+    const [request, answer] = lines;
+    expect(request).toContain('======> POST /oauth/token');
+    expect(request).toContain(`host: ${new URL(server.url).host}`);
+    expect(request).toContain('grant_type=password');
+    expect(request).toContain('demo%40example.com');
+    expect(answer).toContain('<====== POST /oauth/token');
+    const log = lines.join('\n');
+    for (const secret of [BASIC, 'devsecret', 'demo1234!', 'old-access']) expect(log).not.toContain(secret);
+    expect(log).not.toMatch(/"access_token": "(?!\*)/);
+  });
+});
