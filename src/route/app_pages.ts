@@ -19,6 +19,7 @@ import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
 import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
 import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
+import { devGalleryPages } from '@/app/dev_gallery';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -98,6 +99,7 @@ const routes: GetPage[] = [
   { name: Routes.proofreading, page: EmptyPage },
   { name: Routes.blindDateApplication, page: EmptyPage },
   { name: Routes.blindDateEventForm, page: EmptyPage },
+  ...devGalleryPages(),
 ];
 
 /** The route table: every named page of the app. */
