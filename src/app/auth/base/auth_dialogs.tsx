@@ -1,8 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Overlays } from '@/framework';
-import { Colors, ThemeColor, ThemeFont, VnButton, VnText, getColor } from '@/widget';
-import { tr } from '@/i18n/tr';
+import { Colors, showVnAlertDialog, showVnExceptionDialog, showVnSimpleDialog } from '@/widget';
 
 export interface AlertOptions {
   title: string;
@@ -15,87 +12,26 @@ export interface AlertOptions {
   barrierDismissible?: boolean;
 }
 
-function Box({ children }: { children: React.ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
-}
-
 /**
- * The dialogs the account screens show. Controllers call these, so tests can replace them and
- * the look follows the UI kit in one place.
+ * The dialogs the account screens show, in one place so controller tests can replace them.
  */
 export const AuthDialogs = {
-  /** A dialog without buttons; a tap outside closes it. */
+  /** A centred dialog without buttons; a tap outside closes it. */
   simple(title: string, content?: string): Promise<unknown> {
-    return Overlays.showDialog(() => (
-      <Box>
-        <VnText text={title} font={ThemeFont.BODY1B} textAlign="center" />
-        {content ? <VnText text={content} font={ThemeFont.BODY3R} style={styles.gap} /> : null}
-      </Box>
-    ));
+    return showVnSimpleDialog({ title, content, centered: true });
   },
 
   /** The temporary-error dialog with the status code (or message) in brackets. */
   exception(message: string): Promise<unknown> {
-    return Overlays.showDialog((close) => (
-      <Box>
-        <VnText text="일시적인 오류가 발생했습니다." font={ThemeFont.BODY1B} textAlign="center" />
-        <VnText text={`[${message}]`} font={ThemeFont.BODY3R} textAlign="center" style={styles.gap} />
-        <VnText text="다시 시도해주세요." font={ThemeFont.BODY3R} textAlign="center" />
-        <VnButton
-          onTap={() => close()}
-          style={styles.button}
-          backgroundColor={Colors.black}
-          borderRadius={30}
-          padding={{ vertical: 10 }}
-          child={<VnText text="확인" font={ThemeFont.BODY2B} color={Colors.white} textAlign="center" />}
-        />
-      </Box>
-    ));
+    return showVnExceptionDialog(message);
   },
 
+  /** A white alert; without `confirmText` only the cancel button shows, and vice versa. */
   alert(options: AlertOptions): Promise<unknown> {
-    return Overlays.showDialog(
-      (close) => (
-        <Box>
-          <VnText text={options.title} font={ThemeFont.BODY1B} textAlign="center" />
-          {options.content ? (
-            <VnText text={options.content} font={ThemeFont.BODY3R} textAlign="center" style={styles.gap} />
-          ) : null}
-          <View style={styles.row}>
-            {options.cancelText ? (
-              <VnButton
-                onTap={() => close()}
-                style={styles.flex}
-                backgroundColor={getColor(ThemeColor.GREY_2)}
-                borderRadius={30}
-                padding={{ vertical: 10 }}
-                child={<VnText text={options.cancelText} font={ThemeFont.BODY2B} textAlign="center" />}
-              />
-            ) : null}
-            {options.confirmText ? (
-              <VnButton
-                onTap={() => {
-                  close();
-                  options.onConfirm?.();
-                }}
-                style={styles.flex}
-                backgroundColor={options.confirmColor ?? Colors.black}
-                borderRadius={30}
-                padding={{ vertical: 10 }}
-                child={
-                  <VnText
-                    text={options.confirmText}
-                    font={ThemeFont.BODY2B}
-                    color={Colors.white}
-                    textAlign="center"
-                  />
-                }
-              />
-            ) : null}
-          </View>
-        </Box>
-      ),
-      { barrierDismissible: options.barrierDismissible ?? true },
+    const { barrierDismissible, ...props } = options;
+    return showVnAlertDialog(
+      { ...props, backgroundColor: Colors.white },
+      { barrierDismissible: barrierDismissible ?? true },
     );
   },
 
@@ -103,21 +39,4 @@ export const AuthDialogs = {
   snackbar(message: string): void {
     Overlays.showSnackbar(message, { duration: 1500 });
   },
-
-  confirmText: () => tr('common.confirm'),
 };
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
-    minWidth: 280,
-    maxWidth: 360,
-  },
-  gap: { marginTop: 12 },
-  row: { flexDirection: 'row', gap: 8, marginTop: 20 },
-  flex: { flex: 1 },
-  button: { marginTop: 20 },
-});

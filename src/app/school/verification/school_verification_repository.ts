@@ -1,0 +1,44 @@
+import { Get } from '@/framework';
+import {
+  RegisterSchoolVerificationMutation,
+  SchoolVerificationQuery,
+  type StudentType,
+} from '@/graphql/account';
+import { FileRepository } from '@/model/file/file.repository';
+import type { FileViewModel } from '@/model/file/file_view_model';
+import type { UploadFile } from '@/model/file/upload_file';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { findGraphQLClient, type GraphQLRunner } from '@/app/auth/model/graphql_runner';
+
+/** The proof upload, both school requests and the pending change request. */
+export class SchoolVerificationRepository {
+  constructor(
+    private readonly fileRepository: FileRepository = Get.find(FileRepository),
+    private readonly userService: UserService = Get.find(UserService),
+    private readonly client: GraphQLRunner = findGraphQLClient(),
+  ) {}
+
+  /** The secured multi-upload. */
+  uploadImages(files: UploadFile[]) {
+    return this.fileRepository.uploadFilesWithSecure(files);
+  }
+
+  /** The first request: the proofs go onto the account; the returned user is taken over. */
+  setSchoolVerification(files: FileViewModel[], major: string, schoolName: string) {
+    return this.userService.setSchoolVerification(files, major, schoolName);
+  }
+
+  /** A request to change the recorded school information. */
+  registerSchoolVerification(imageUrl: string, major: string, schoolName: string, studentType: StudentType) {
+    return this.client.mutate(
+      new RegisterSchoolVerificationMutation({
+        registerDto: { entityStatus: null, imageUrl, major, schoolName, studentType },
+      }),
+    );
+  }
+
+  /** The latest change request; its `schoolVerification` is null when none is pending. */
+  getRecentSchoolVerification() {
+    return this.client.query(new SchoolVerificationQuery());
+  }
+}
