@@ -1,0 +1,125 @@
+import { Get } from '@/framework';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { AUTH_TOKEN_KEY, AuthService } from './auth_service';
+import { AuthToken } from './auth_token';
+import { JsonDecoder, JsonEncoder } from './json_codec';
+
+const encoder = new JsonEncoder();
+const decoder = new JsonDecoder();
+const load = (storage: InMemorySecureStorage) => AuthService.load(storage, encoder, decoder);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const token = new AuthToken({ accessToken: 'acc-123', refreshToken: 'ref-456', userUuid: 'me', email: 'me@x.kr' });
+
+beforeEach(() => Get.reset());
+
+describe('AuthToken', () => {
+  it('stores the five keys in order, two-space indented, an absent needRegister as null', () => {
+    expect(encoder.convert(token.toJson())).toBe(
+      '{\n  "access_token": "acc-123",\n  "refresh_token": "ref-456",\n  "userUuid": "me",\n  "email": "me@x.kr",\n  "needRegister": null\n}',
+    );
+  });
+
+  it.each([
+    ['needRegister missing', { access_token: 'a', refresh_token: 'r', userUuid: 'u', email: 'e' }, undefined],
+    [
+      'needRegister null',
+      { access_token: 'a', refresh_token: 'r', userUuid: 'u', email: 'e', needRegister: null },
+      undefined,
+    ],
+    [
+      'needRegister true',
+      { access_token: 'a', refresh_token: 'r', userUuid: 'u', email: 'e', needRegister: true },
+      true,
+    ],
+  ])('reads a sign-in answer with %s', (_name, json, needRegister) => {
+    expect(AuthToken.fromJson(json).needRegister).toBe(needRegister);
+  });
+
+  it.each([
+    ['userUuid missing', { access_token: 'a', refresh_token: 'r', email: 'e' }],
+    ['a number for a text', { access_token: 1, refresh_token: 'r', userUuid: 'u', email: 'e' }],
+    [
+      'a text for the flag',
+      { access_token: 'a', refresh_token: 'r', userUuid: 'u', email: 'e', needRegister: 'yes' },
+    ],
+  ])('fails to read an answer with %s', (_name, json) => {
+    expect(() => AuthToken.fromJson(json)).toThrow();
+  });
+
+  it('never prints its tokens', () => {
+    const text = String(token);
+    expect(text).not.toContain('acc-123');
+    expect(text).not.toContain('ref-456');
+  });
+});
+
+describe('AuthService', () => {
+  it('a token set now is held after the next start, needRegister still absent', async () => {
+    const storage = new InMemorySecureStorage();
+    (await load(storage)).token = token;
+    await flush();
+    const restarted = await load(storage);
+    expect(restarted.token?.equals(token)).toBe(true);
+    expect(restarted.token?.needRegister).toBeUndefined();
+  });
+
+  it('setting no token removes the key, and the next start is signed out', async () => {
+    const storage = new InMemorySecureStorage();
+    const service = await load(storage);
+    service.token = token;
+    service.token = undefined;
+    await flush();
+    expect(storage.values.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect((await load(storage)).token).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"access_token": '],
+    ['a required key missing', '{"access_token": "a", "refresh_token": "r", "email": "e"}'],
+    ['JSON of another shape', '["a"]'],
+  ])('a stored value that is %s is no token, and is removed', async (_name, stored) => {
+    const storage = new InMemorySecureStorage();
+    storage.values.set(AUTH_TOKEN_KEY, stored);
+    const service = await load(storage);
+    expect(service.token).toBeUndefined();
+    await flush();
+    expect(storage.values.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+
+  it('a failing storage write does not reach the caller; the held token changed all the same', async () => {
+    const storage = new InMemorySecureStorage();
+    storage.write = () => Promise.reject(new Error('keychain locked'));
+    const service = await load(storage);
+    expect(() => (service.token = token)).not.toThrow();
+    await flush();
+    expect(service.token).toBe(token);
+  });
+
+  it.each([
+    ['own uuid', token, 'me', true],
+    ['another uuid', token, 'other', false],
+    ['no uuid while signed in', token, undefined, false],
+    ['a uuid while signed out', undefined, 'me', false],
+    ['no uuid while signed out', undefined, null, true],
+  ])('isMe with %s is %p', async (_name, held, uuid, expected) => {
+    const service = await load(new InMemorySecureStorage());
+    service.token = held;
+    expect(service.isMe(uuid)).toBe(expected);
+  });
+
+  it('logout drops the token and the held user, also when already signed out', async () => {
+    const storage = new InMemorySecureStorage();
+    const service = await load(storage);
+    const users = { clearUser: jest.fn() };
+    Get.put(UserService, users as unknown as UserService);
+    service.token = token;
+    service.logout();
+    service.logout();
+    await flush();
+    expect(service.token).toBeUndefined();
+    expect(storage.values.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect(users.clearUser).toHaveBeenCalledTimes(2);
+  });
+});
