@@ -1,0 +1,150 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { getRequests, journey, plantToken, signIn, waitForPath, type StoredToken } from './harness';
+
+const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
+
+/** Signs in as `token`'s owner, opens the app and switches to the my-page tab. */
+async function openMyPage(page: Page, baseUrl: string, token: StoredToken) {
+  await plantToken(page, token);
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'MY', exact: true }).click();
+  await page.getByText('계정 관리').waitFor();
+}
+
+const row = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).first();
+const dialog = (page: Page) => page.getByTestId('overlay-dialog').last();
+
+/**
+ * A later start of the app in the same browser: a new page, without the token planted for the
+ * first one, reads only what the app itself left in storage.
+ */
+async function nextStart(context: BrowserContext, baseUrl: string): Promise<Page> {
+  const next = await context.newPage();
+  await next.goto(baseUrl + '/');
+  return next;
+}
+
+async function expectNoStoredToken(page: Page) {
+  const stored = await page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
+  if (stored !== null) throw new Error('a sign-in token is still stored');
+}
+
+async function expectPathNow(page: Page, path: string) {
+  await page.waitForFunction((wanted) => window.location.pathname === wanted, path, { timeout: 10_000 });
+}
+
+export default [
+  journey('a new nickname shows on my page', async ({ page, baseUrl, server }) => {
+    await openMyPage(page, baseUrl, await signIn(baseUrl));
+    await row(page, '닉네임 변경').click();
+    await expectPathNow(page, '/myPage/change_nickname');
+    await page.getByTestId('nickname-input').fill('새벽연구실');
+    await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+    await page.getByRole('button', { name: '변경하기', exact: true }).click();
+    await dialog(page).getByText('닉네임을 변경할까요?').waitFor();
+    await dialog(page).getByText('닉네임 변경', { exact: true }).click();
+    await dialog(page).getByText("새로운 닉네임\n'새벽연구실'").waitFor();
+    await dialog(page).getByText('확인', { exact: true }).click();
+    await expectPathNow(page, '/home');
+    await page.getByTestId('my-page-nickname').getByText('새벽연구실').waitFor();
+    if (server.store.findUserByEmail(DEMO.email)?.name !== '새벽연구실')
+      throw new Error('the server kept the old name');
+  }),
+
+  journey('a changed password signs in, the old one no longer does', async ({ page, baseUrl }) => {
+    await openMyPage(page, baseUrl, await signIn(baseUrl));
+    await row(page, '비밀번호 변경').click();
+    await expectPathNow(page, '/myPage/change_password');
+    await page.getByTestId('current-password').fill(DEMO.password);
+    await page.getByRole('button', { name: '확인', exact: true }).click();
+    await page.getByTestId('new-password').fill('short');
+    await page.getByText('8~20자의 영문, 숫자, 특수문자(~,!,@,#,$,&,*)').waitFor();
+    await page.getByTestId('new-password').fill('newpass#2024');
+    await page.getByTestId('new-password-confirm').fill('newpass#2024');
+    await page.getByText('비밀번호가 일치합니다.').waitFor();
+    await page.getByRole('button', { name: '변경하기', exact: true }).click();
+    await dialog(page).getByText('비밀번호를 변경할까요?').waitFor();
+    await dialog(page).getByText('비밀번호 변경', { exact: true }).click();
+    await page.getByText('비밀번호가 성공적으로 변경되었습니다.').waitFor();
+    await expectPathNow(page, '/home');
+    await signIn(baseUrl, DEMO.email, 'newpass#2024');
+    const old = await signIn(baseUrl, DEMO.email, DEMO.password).then(
+      () => 'signed in',
+      () => 'refused',
+    );
+    if (old !== 'refused') throw new Error('the old password still signs in');
+  }),
+
+  journey('the push switch goes off and on, one request per change', async ({ page, baseUrl, server }) => {
+    await openMyPage(page, baseUrl, await signIn(baseUrl));
+    await row(page, '알림 설정').click();
+    await expectPathNow(page, '/myPage/setting_notification');
+    const toggle = page.getByRole('switch');
+    if (!(await toggle.isChecked())) throw new Error('the stored value (on) is not shown');
+    await toggle.click();
+    await page.getByText(/알림 차단이 설정 되었습니다\./).waitFor();
+    if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== false)
+      throw new Error('not switched off');
+    await toggle.click();
+    await page.getByText(/알림 허용이 설정 되었습니다\./).waitFor();
+    if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== true)
+      throw new Error('not switched on');
+    const edits = (await getRequests(baseUrl)).filter((r) => r.operationName === 'editUser');
+    if (edits.length !== 2) throw new Error(`${edits.length} edit requests, expected 2`);
+  }),
+
+  journey(
+    'a fresh account is deleted; the next start opens sign-in',
+    async ({ page, context, baseUrl, server }) => {
+      server.store.addUser({
+        email: 'leaving@example.com',
+        password: 'leaving123!',
+        name: '떠나는사람',
+        realName: '김하늘',
+        studentType: 'UNDERGRADUATE',
+        status: 'ACTIVATED',
+        schoolVerificationStatus: 'NONE',
+        isPushNotificationOn: true,
+      });
+      await openMyPage(page, baseUrl, await signIn(baseUrl, 'leaving@example.com', 'leaving123!'));
+      await row(page, '기타').click();
+      await expectPathNow(page, '/myPage/setting_etc');
+      await page.getByRole('button', { name: '탈퇴 요청', exact: true }).click();
+      await expectPathNow(page, '/myPage/setting_etc/unregister');
+      await page.getByRole('button', { name: '다음', exact: true }).click();
+      await dialog(page).getByText('탈퇴관련 안내사항을 확인해주세요.').waitFor();
+      await dialog(page).getByText('확인', { exact: true }).click();
+      await page.getByRole('checkbox', { name: '안내사항을 모두 확인하였으며, 이에 동의합니다.' }).click();
+      await page.getByRole('button', { name: '다음', exact: true }).click();
+      await page.getByRole('checkbox', { name: '이용 빈도가 낮아서' }).click();
+      await page.getByRole('checkbox', { name: '기타' }).click();
+      await page.getByTestId('unregister-etc-reason').fill('졸업|BUG');
+      await page.getByRole('button', { name: '탈퇴 요청하기', exact: true }).click();
+      await dialog(page).getByText('이대로 탈퇴를 진행할까요?').waitFor();
+      await dialog(page).getByText('바르넨 탈퇴', { exact: true }).click();
+      await page.getByText('바르넨 탈퇴 요청이 완료되었습니다.').waitFor();
+      await expectPathNow(page, '/myPage/setting_etc/unregister/unregister_complete');
+      const reason = [...server.store.users.values()].find(
+        (u) => u.name === '떠나는사람',
+      )?.unregisteredReason;
+      if (reason !== 'RARE_USE|ETC_졸업/BUG') throw new Error(`reason sent: ${String(reason)}`);
+      await expectNoStoredToken(page);
+        await waitForPath(await nextStart(context, baseUrl), '/auth');
+    },
+  ),
+
+  journey(
+    'logging out lands on sign-in, and stays there on the next start',
+    async ({ page, context, baseUrl }) => {
+      await openMyPage(page, baseUrl, await signIn(baseUrl));
+      await page.getByRole('button', { name: '로그아웃', exact: true }).click();
+      await expectPathNow(page, '/auth');
+      await expectNoStoredToken(page);
+        const next = await nextStart(context, baseUrl);
+      await waitForPath(next, '/auth');
+      const paths = await next.evaluate(() => (window as { __e2ePaths?: string[] }).__e2ePaths ?? []);
+      if (paths.includes('/home')) throw new Error('the next start went to /home');
+    },
+  ),
+];

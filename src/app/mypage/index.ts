@@ -1,0 +1,15 @@
+export { MyPageView } from './my_page_view';
+export { MyPageBinding } from './my_page_binding';
+export { MyPageController } from './my_page_controller';
+export { ChangeNicknameBinding } from './nickname/change_nickname_binding';
+export { ChangeNicknameView } from './nickname/change_nickname_view';
+export { MyPagePasswordBinding } from './chagnepassword/my_page_password_binding';
+export { MyPagePasswordView } from './chagnepassword/my_page_password_view';
+export { MyPageNotificationBinding } from './pushnotification/my_page_notification_binding';
+export { MyPageNotificationView } from './pushnotification/my_page_notification_view';
+export { MyPageEtcView } from './etc/my_page_etc_view';
+export { OpenSourceLicenseView } from './etc/open_source_license_view';
+export { LICENSES_ROUTE } from './etc/open_source_licenses';
+export { UnregisterBinding } from './unregister/unregister_binding';
+export { UnregisterView } from './unregister/unregister_view';
+export { UnregisterCompleteView } from './unregister/unregister_complete_view';

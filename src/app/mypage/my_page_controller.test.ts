@@ -1,0 +1,218 @@
+import { observable, runInAction } from 'mobx';
+import { Get, Nav } from '@/framework';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { AuthService } from '@/model/auth_service';
+import { FileRepository } from '@/model/file/file.repository';
+import { FileViewModel } from '@/model/file/file_view_model';
+import { ImageVo } from '@/model/image/image_vo';
+import { VnResponse } from '@/model/network/vn_http_response';
+import { EventLoggerToken } from '@/logger/interface/event_logger';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { FakeImageCropper, ImageCropperToken } from '@/platform/image_cropper';
+import { VnRouter } from '@/route/vn_router';
+import { Routes } from '@/route/route_names';
+import { tr } from '@/i18n/tr';
+import { MyPageController } from './my_page_controller';
+import { MyPageDialogs } from './my_page_dialogs';
+
+const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
+const failed = (statusCode = 500) => new VnResponse<never>({ statusCode, errorMessage: 'failed' });
+
+type User = { profileImage?: string | null; schoolVerificationStatus?: string; school?: { name: string } };
+
+let users: { user?: User; pavuMentor?: unknown; setProfileImage: (url: string | null) => void };
+const uploadFile = jest.fn();
+const changeProfileImage = jest.fn();
+const setDefaultProfileImage = jest.fn();
+const getRecentSchoolVerification = jest.fn();
+const pickImages = jest.fn();
+const capture = jest.fn();
+let cropper: FakeImageCropper;
+let events: [string, unknown][];
+let issues: unknown[];
+let simple: [string, unknown][];
+
+function controller(user?: User) {
+  runInAction(() => (users.user = user));
+  Get.lazyPut(MyPageController, () => new MyPageController());
+  return Get.find(MyPageController);
+}
+
+const picked = new ImageVo('cat.png', 'blob:cat');
+
+beforeEach(() => {
+  Get.reset();
+  for (const fn of [uploadFile, changeProfileImage, setDefaultProfileImage, getRecentSchoolVerification])
+    fn.mockReset();
+  pickImages.mockReset();
+  capture.mockReset();
+  events = [];
+  issues = [];
+  simple = [];
+  users = observable({
+    user: undefined as User | undefined,
+    pavuMentor: undefined as unknown,
+    setProfileImage(url: string | null) {
+      if (this.user) this.user.profileImage = url;
+    },
+  });
+  cropper = new FakeImageCropper();
+  Get.put(UserService, users as unknown as UserService);
+  Get.put(AuthService, { logout: jest.fn() } as unknown as AuthService);
+  Get.put(FileRepository, { uploadFile } as unknown as FileRepository);
+  Get.put(UserRepository, { changeProfileImage, setDefaultProfileImage } as unknown as UserRepository);
+  Get.put(SchoolVerificationRepository, {
+    getRecentSchoolVerification,
+  } as unknown as SchoolVerificationRepository);
+  Get.put(EventLoggerToken, {
+    setCurrentScreen: () => {},
+    log: (name: string, options?: { parameters?: unknown }) => void events.push([name, options?.parameters]),
+  });
+  Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
+  Get.put(ImagePickUtil, { pickImages, capture } as unknown as ImagePickUtil);
+  Get.put(ImageCropperToken, cropper);
+  jest
+    .spyOn(MyPageDialogs, 'simple')
+    .mockImplementation(async (title, options) => void simple.push([title, options]));
+  jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  jest.spyOn(VnRouter, 'goToMyPagePaVuSchoolVerification').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile photo', () => {
+  it.each([
+    ['the upload fails', () => uploadFile.mockResolvedValue(failed(200)), 'old.png', false],
+    [
+      'the profile edit fails',
+      () => {
+        uploadFile.mockResolvedValue(ok(new FileViewModel({ url: 'https://f/new.png', uuid: 'f1' })));
+        changeProfileImage.mockResolvedValue(failed(400));
+      },
+      'old.png',
+      false,
+    ],
+    [
+      'both succeed',
+      () => {
+        uploadFile.mockResolvedValue(ok(new FileViewModel({ url: 'https://f/new.png', uuid: 'f1' })));
+        changeProfileImage.mockResolvedValue(ok({ editUser: { profileImage: 'https://f/new.png' } }));
+      },
+      'https://f/new.png',
+      true,
+    ],
+  ] as const)(
+    'when %s: the card shows the right photo and the overlay goes',
+    async (_name, arrange, image, showsPicked) => {
+      arrange();
+      const c = controller({ profileImage: 'old.png' });
+      const flow = c.uploadFile(picked);
+      expect(c.isUploading).toBe(true);
+      await flow;
+      expect(c.isUploading).toBe(false);
+      expect(users.user?.profileImage).toBe(image);
+      expect(c.pickedImage === picked).toBe(showsPicked);
+    },
+  );
+
+  it('clears the overlay when the upload throws, and the gallery flow reports it', async () => {
+    pickImages.mockResolvedValue([picked]);
+    uploadFile.mockRejectedValue(new Error('socket closed'));
+    const c = controller({ profileImage: 'old.png' });
+    await c.updateProfileImageFromGallery();
+    expect(c.isUploading).toBe(false);
+    expect(users.user?.profileImage).toBe('old.png');
+    expect(issues).toHaveLength(1);
+    expect(simple.map(([title]) => title)).toEqual([tr('exception.dataFetch')]);
+  });
+
+  it('sends the url of the uploaded record and crops square first', async () => {
+    pickImages.mockResolvedValue([picked]);
+    cropper.result = { path: 'blob:cropped', extension: 'jpg' };
+    uploadFile.mockResolvedValue(ok(new FileViewModel({ url: 'https://f/x.jpg' })));
+    changeProfileImage.mockResolvedValue(ok({ editUser: { profileImage: 'https://f/x.jpg' } }));
+    const c = controller({});
+    await c.updateProfileImageFromGallery();
+    expect(uploadFile).toHaveBeenCalledWith({ uri: 'blob:cropped', name: 'cat.jpg' });
+    expect(changeProfileImage).toHaveBeenCalledWith('https://f/x.jpg');
+    expect(c.pickedImage?.path).toBe('blob:cropped');
+  });
+
+  it('opens the gallery again after a cancelled crop; nothing picked ends the flow', async () => {
+    pickImages.mockResolvedValueOnce([picked]).mockResolvedValueOnce([]);
+    cropper.result = null;
+    const c = controller({});
+    await c.updateProfileImageFromGallery();
+    await new Promise((r) => setImmediate(r));
+    expect(pickImages).toHaveBeenCalledTimes(2);
+    expect(uploadFile).not.toHaveBeenCalled();
+    expect(simple).toEqual([]);
+  });
+
+  it.each([
+    [true, null],
+    [false, 'old.png'],
+  ])('removal answered %s leaves %s', async (answer, image) => {
+    setDefaultProfileImage.mockResolvedValue(ok({ setDefaultProfileImage: answer }));
+    const c = controller({ profileImage: 'old.png' });
+    runInAction(() => (c.pickedImage = picked));
+    await c.removeImageFile();
+    expect(c.pickedImage).toBeUndefined();
+    expect(users.user?.profileImage).toBe(image);
+  });
+});
+
+describe('school verification', () => {
+  it.each([
+    ['APPROVED', false],
+    ['IN_REVIEW', false],
+    ['NONE', true],
+    ['REJECTED', true],
+  ])('status %s opens the request page: %s', (status, opens) => {
+    const c = controller({ schoolVerificationStatus: status, school: { name: '한빛대학교' } });
+    c.verifySchool();
+    expect(Nav.toNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(events).toEqual(
+      opens ? [['onTapVerifyPage', { isPostgrad: false, schoolName: '한빛대학교' }]] : [],
+    );
+  });
+
+  it('opens the degree page with the record when the user has one', () => {
+    const mentor = { uuid: 'm1' };
+    runInAction(() => (users.pavuMentor = mentor));
+    controller({ schoolVerificationStatus: 'NONE' }).verifySchool();
+    expect(VnRouter.goToMyPagePaVuSchoolVerification).toHaveBeenCalledWith(mentor);
+    expect(events).toEqual([['onTapVerifyPage', { isPostgrad: true, schoolName: 'none' }]]);
+  });
+
+  it.each([
+    ['an error answer', failed(404)],
+    ['no pending request', ok({ schoolVerification: null })],
+  ])('with %s the change page opens', async (_name, answer) => {
+    getRecentSchoolVerification.mockResolvedValue(answer);
+    const c = controller({});
+    await c.onTapChangeSchoolVerification();
+    expect(simple).toEqual([]);
+    expect(Nav.toNamed).toHaveBeenCalledWith(Routes.schoolVerificationV2);
+  });
+
+  it('shows a pending request instead of opening the change page', async () => {
+    getRecentSchoolVerification.mockResolvedValue(
+      ok({
+        schoolVerification: { studentType: 'UNDERGRADUATE', schoolName: '한빛대학교', major: '물리학과' },
+      }),
+    );
+    const c = controller({});
+    await c.onTapChangeSchoolVerification();
+    expect(simple).toEqual([
+      [
+        tr('schoolVerification.hasRegisteredData.title'),
+        { content: '대학원생 여부: 학부생\n학교: 한빛대학교\n전공: 물리학과', centered: false },
+      ],
+    ]);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
+});
