@@ -62,7 +62,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
           );
         })}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.bar} role="tablist">
         {MAIN_TABS.map((tab, i) => {
           const active = i === index;
           const Icon = tab.icon;
@@ -71,9 +71,9 @@ export const MainView = observer(function MainView({ route }: PageProps) {
             <Pressable
               key={tab.screenName}
               style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={label}
+              role="tab"
+              aria-selected={active}
+              aria-label={label}
               testID={`main-tab-${i}`}
               onPress={() => controller.onTapTab(i, tab.screenName)}
             >

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { getAnalytics, journey, plantToken, signIn, visitedPaths, waitForPath } from './harness';
+
+const TABS = [
+  { label: '홈', screen: '/main_home' },
+  { label: '시간표', screen: '/main_timetable' },
+  { label: '게시판', screen: '/main_boardhome' },
+  { label: '멘토링', screen: '/main_mentoring' },
+  { label: 'MY', screen: '/main_mypage' },
+];
+
+async function setMinimumVersions(baseUrl: string, versions: Record<string, string | null>) {
+  const res = await fetch(`${baseUrl}/__test/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(versions),
+  });
+  if (!res.ok) throw new Error(`config answered ${res.status}`);
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+async function expectPathNow(page: Page, path: string) {
+  const now = new URL(page.url()).pathname;
+  if (now !== path) throw new Error(`expected ${path}, the page is at ${now}`);
+}
+
+export default [
+  journey('a minimum version above the installed one leads to the update page', async ({ page, baseUrl }) => {
+    await setMinimumVersions(baseUrl, { androidMinVersion: '99.0.0', iosMinVersion: '99.0.0' });
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/need_update');
+    await page.getByText('업데이트 하러가기').waitFor();
+    await expectPathNow(page, '/need_update');
+  }),
+
+  journey('without a stored token the app opens sign-in', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/auth');
+    await page.waitForTimeout(300);
+    await expectPathNow(page, '/auth');
+    const paths = await visitedPaths(page);
+    if (paths.includes('/home')) throw new Error(`went through /home: ${paths.join(' ')}`);
+  }),
+
+  journey('a stored token and its user open the tab shell with five tabs', async ({ page, baseUrl }) => {
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/home');
+    for (const { label } of TABS) await tab(page, label).waitFor();
+    await expectPathNow(page, '/home');
+  }),
+
+  journey('tapping each tab shows it and sends its screen name', async ({ page, baseUrl }) => {
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/home');
+    const order = [1, 2, 3, 4, 0, 0];
+    for (const i of order) {
+      await tab(page, TABS[i].label).click();
+      await page.waitForFunction(
+        (label) =>
+          [...document.querySelectorAll('[role="tab"]')].some(
+            (el) => el.getAttribute('aria-label') === label && el.getAttribute('aria-selected') === 'true',
+          ),
+        TABS[i].label,
+      );
+      await page.getByTestId(`tab-page-${i}`).waitFor({ state: 'visible' });
+    }
+    const screens = (await getAnalytics(page))
+      .filter((r) => r.type === 'screen' && r.name.startsWith('/main_'))
+      .map((r) => r.name);
+    const expected = order.map((i) => TABS[i].screen);
+    if (JSON.stringify(screens) !== JSON.stringify(expected)) {
+      throw new Error(`screen names ${JSON.stringify(screens)}, expected ${JSON.stringify(expected)}`);
+    }
+  }),
+];
