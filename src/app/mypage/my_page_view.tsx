@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
@@ -7,8 +7,11 @@ import { SchoolVerificationStatus, SocialProvider, StudentType } from '@/graphql
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
+  AlarmWidget,
   ButtonSize,
+  cachedProfileImage,
   CustomAppBar,
+  FullLoadingView,
   getColor,
   getTextStyle,
   ThemeColor,
@@ -18,7 +21,7 @@ import {
 } from '@/widget';
 import { MyPageController } from './my_page_controller';
 import { ProfileMenu } from './widget/profile_menu';
-import { CameraBadge, ProfilePhoto } from './widget/profile_photo';
+import { CameraBadge } from './widget/profile_photo';
 
 const PHOTO_SIZE = 84;
 
@@ -100,7 +103,18 @@ const ProfileCommunityItem = observer(function ProfileCommunityItem() {
         accessibilityLabel="profile photo"
         onPress={() => controller.onTapProfileImageEdit()}
       >
-        <ProfilePhoto uri={controller.pickedImage?.path ?? user?.profileImage} size={PHOTO_SIZE} />
+        {controller.pickedImage ? (
+          <Image
+            testID="profile-photo-picked"
+            source={{ uri: controller.pickedImage.path }}
+            resizeMode="cover"
+            style={styles.photo}
+          />
+        ) : (
+          <View style={styles.photo}>
+            {cachedProfileImage(user?.profileImage, PHOTO_SIZE, PHOTO_SIZE, { borderRadius: PHOTO_SIZE / 2 })}
+          </View>
+        )}
         <CameraBadge />
       </Pressable>
     </View>
@@ -194,7 +208,10 @@ export const MyPageView = observer(function MyPageView() {
   const controller = useController(MyPageController);
   return (
     <View style={styles.page}>
-      <CustomAppBar title={<VnText text="MY" font={ThemeFont.H1} />} actions={[]} />
+      <CustomAppBar
+        title={<VnText text="MY" font={ThemeFont.H1} />}
+        actions={[<AlarmWidget key="alarm" />]}
+      />
       <View style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.body}
@@ -219,11 +236,7 @@ export const MyPageView = observer(function MyPageView() {
             child={<VnText text={tr('mypage.logout')} style={getTextStyle(ThemeFont.BODY2R)} />}
           />
         </ScrollView>
-        {controller.isUploading ? (
-          <View testID="my-page-uploading" style={styles.overlay}>
-            <ActivityIndicator color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} size="large" />
-          </View>
-        ) : null}
+        {controller.isUploading ? <FullLoadingView /> : null}
       </View>
     </View>
   );
@@ -251,10 +264,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 8 },
   divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
   plainRow: { paddingVertical: 14 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, overflow: 'hidden' },
 });
