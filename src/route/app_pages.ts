@@ -20,6 +20,7 @@ import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
 import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
 import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
 import { devGalleryPages } from '@/app/dev_gallery';
+import { ErrorView } from '@/exception/error_view';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -39,7 +40,7 @@ const routes: GetPage[] = [
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
   { name: Routes.home, page: MainView, bindings: [MainBinding] },
   { name: Routes.menu, page: EmptyPage },
-  { name: Routes.error, page: EmptyPage, bindings: [] },
+  { name: Routes.error, page: ErrorView, bindings: [] },
   { name: Routes.myPagePavuSchoolVerification, page: EmptyPage },
   { name: Routes.myPageSchoolVerification, page: EmptyPage },
   { name: Routes.schoolVerificationV2, page: EmptyPage },

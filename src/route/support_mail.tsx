@@ -94,8 +94,7 @@ function readDevice(device: DeviceRecord): InfoMap {
 
 export const defaultSupportMailDeps: SupportMailDeps = {
   email: () => {
-    const user = Get.tryFind(UserService)?.user as { email?: string | null } | undefined;
-    return user ? user.email : undefined;
+    return Get.tryFind(UserService)?.user?.email;
   },
   appVersion: () => packageInfo().version,
   device: () => ({

@@ -3,6 +3,7 @@ import { Get, Nav, type NavigateOptions, type RouteArguments, type RouteParamete
 import type { BaseController } from '@/base/base_controller';
 import { MainController } from '@/app/main/main_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
+import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
 import { appSettings } from './app_settings';
 import { Routes } from './route_names';
@@ -372,9 +373,8 @@ export class VnRouter {
         return;
       case '/myPage/schoolVerification': {
         await VnRouter.switchTab(TAB_MY_PAGE);
-        const user = Get.tryFind(UserService)?.user as { schoolVerificationStatus?: unknown } | undefined;
-        const status = user?.schoolVerificationStatus;
-        if (status !== 'APPROVED') void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
+        const status = Get.tryFind(UserService)?.user?.schoolVerificationStatus;
+        if (status !== SchoolVerificationStatus.approved) void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
         return;
       }
       default:

@@ -1,8 +1,18 @@
-import { Get, type Binding, type RouteContext } from '@/framework';
+import { Get, type Binding, type Key, type RouteContext } from '@/framework';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
+import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { InformController } from '@/app/inform/inform_controller';
 import { InformRepository } from '@/app/inform/inform_repository';
+import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
+import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
 import { MainController } from './main_controller';
+
+// A key registered already keeps its first registration, so nothing is built for it.
+function putPermanent<T>(key: Key<T>, make: () => T): void {
+  if (!Get.isRegistered(key)) Get.put(key, make(), { permanent: true });
+}
 
 /** First binding of "/home": the shell, the pop-up notices and the shared report objects. */
 export const MainBinding: Binding = {
@@ -10,5 +20,9 @@ export const MainBinding: Binding = {
     Get.lazyPut(MainController, () => new MainController(Get.find(EventLoggerToken), route.parameters));
     Get.lazyPut(InformRepository, () => new InformRepository());
     Get.put(InformController, new InformController());
+    putPermanent(UserInteractionGraphqlApi, () => new UserInteractionGraphqlApi(Get.find(VnGraphQLClient)));
+    putPermanent(UserInteractionRepository, () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)));
+    putPermanent(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(VnGraphQLClient)));
+    putPermanent(UserReportRepository, () => new UserReportRepository(Get.find(UserReportGraphqlApi)));
   },
 };

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Get } from '@/framework';
+import { FileSwipeController } from './file_swipe_controller';
+import { FileSwipeView } from './file_swipe_view';
+
+const files = [
+  { url: 'https://files.example/1.png', description: '첫 번째 사진' },
+  { url: 'https://files.example/2.png', description: null },
+  { url: 'https://files.example/3.png', description: '세 번째 사진' },
+];
+
+function open(initialPage: number, list = files) {
+  Get.reset();
+  Get.lazyPut(
+    FileSwipeController,
+    () => new FileSwipeController({ title: '실험실 사진', initialPage, files: list }),
+  );
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <FileSwipeView />
+    </SafeAreaProvider>,
+  );
+}
+
+const badge = () => screen.getByTestId('file-swipe-badge');
+const swipeTo = (page: number) => {
+  const width = Dimensions.get('window').width;
+  act(() =>
+    fireEvent(screen.getByTestId('page-file-swipe').children[0] as never, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * page, y: 0 } },
+    }),
+  );
+};
+
+describe('file pager', () => {
+  it('opens at the tapped file and follows the swipes in its badge and caption', () => {
+    open(0);
+    expect(badge()).toHaveTextContent('1 of 3');
+    expect(screen.getByTestId('file-swipe-caption')).toHaveTextContent('첫 번째 사진');
+    swipeTo(1);
+    expect(badge()).toHaveTextContent('2 of 3');
+    expect(screen.queryByTestId('file-swipe-caption')).toBeNull();
+    swipeTo(2);
+    expect(screen.getByTestId('file-swipe-caption')).toHaveTextContent('세 번째 사진');
+  });
+
+  it('shows the caption band as soon as a file with a caption comes on screen', () => {
+    open(1);
+    expect(badge()).toHaveTextContent('2 of 3');
+    expect(screen.queryByTestId('file-swipe-caption')).toBeNull();
+    swipeTo(0);
+    expect(screen.getByTestId('file-swipe-caption')).toHaveTextContent('첫 번째 사진');
+  });
+
+  it.each([
+    [-1, '1 of 3'],
+    [7, '1 of 3'],
+    [2, '3 of 3'],
+  ])('reads the initial page %i as %s', (initial, text) => {
+    open(initial);
+    expect(badge()).toHaveTextContent(text);
+  });
+
+  it('opens one image alone, whose caption opens and closes, and returns to the pager', () => {
+    open(0);
+    fireEvent.press(screen.getAllByTestId('file-swipe-item')[0]);
+    expect(screen.queryByTestId('file-swipe-detail-caption')).toBeNull();
+    fireEvent.press(screen.getByTestId('file-swipe-detail-caption-open'));
+    expect(screen.getByTestId('file-swipe-detail-caption')).toHaveTextContent('첫 번째 사진');
+    fireEvent.press(screen.getByTestId('file-swipe-detail-caption'));
+    expect(screen.getByTestId('file-swipe-detail-caption-open')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('file-swipe-detail-back'));
+    expect(screen.queryByTestId('file-swipe-detail')).toBeNull();
+    expect(badge()).toHaveTextContent('1 of 3');
+  });
+
+  it('offers no caption on the single image of a file without one', () => {
+    open(0, [files[1]]);
+    expect(badge()).toHaveTextContent('1 of 1');
+    fireEvent.press(screen.getByTestId('file-swipe-item'));
+    expect(screen.getByTestId('file-swipe-detail')).toBeTruthy();
+    expect(screen.queryByTestId('file-swipe-detail-caption-open')).toBeNull();
+  });
+});
