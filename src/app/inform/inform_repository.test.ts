@@ -1,0 +1,65 @@
+import { VnResponse } from '@/model/network/vn_http_response';
+import { KeyValuePreferences } from '@/platform/preferences';
+import type { GraphQLOperation } from '@/graphql/operation';
+import { InformRepository } from './inform_repository';
+
+const notice = (uuid: string) => ({
+  title: `공지 ${uuid}`,
+  content: '',
+  imageUrl: `https://img/${uuid}.png`,
+  uuid,
+});
+
+function repository(answer: VnResponse<unknown>, closed?: string[]) {
+  const sent: GraphQLOperation<unknown>[] = [];
+  const client = {
+    query: async <T>(op: GraphQLOperation<T>) => {
+      sent.push(op as GraphQLOperation<unknown>);
+      return answer as VnResponse<T>;
+    },
+  };
+  const preferences = KeyValuePreferences.inMemory(closed ? { closedPopUpUuids: closed } : {});
+  const repo = new InformRepository(
+    client as never,
+    () => preferences,
+    () => new Date(2026, 11, 21, 9, 5, 7, 30),
+  );
+  return { repo, sent };
+}
+
+const ok = (data: unknown[]) => new VnResponse({ statusCode: 200, data: { informsBy: { data } } });
+
+describe('pop-up notices', () => {
+  it('asks for five pop-ups valid from now, with every key of the input in order', async () => {
+    const { repo, sent } = repository(ok([]));
+    await repo.getPopUpData();
+    expect(JSON.stringify(sent[0].variablesMap())).toBe(
+      JSON.stringify({
+        informFetchDto: {
+          count: 5,
+          dateRange: { fromDate: '2026-12-21T09:05:07.030', toDate: null },
+          entityStatus: null,
+          informType: 'POPUP',
+          page: 0,
+        },
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'drops the notices closed for good, keeping the order',
+      ok(['a', 'b', 'c', 'd', 'e'].map(notice)),
+      ['b', 'd'],
+      ['a', 'c', 'e'],
+    ],
+    ['drops nothing without a stored list', ok(['a', 'b'].map(notice)), undefined, ['a', 'b']],
+    ['drops empty entries', ok([notice('a'), null, notice('b')]), [], ['a', 'b']],
+    ['keeps nothing when all are closed', ok(['a', 'b'].map(notice)), ['a', 'b'], []],
+    ['keeps nothing on an error answer', new VnResponse({ statusCode: 500, errorMessage: 'down' }), [], []],
+  ])('%s', async (_, answer, closed, kept) => {
+    const { repo } = repository(answer, closed);
+    await repo.getPopUpData();
+    expect(repo.popUpDataList.map((p) => p.uuid)).toEqual(kept);
+  });
+});
