@@ -374,7 +374,8 @@ export class VnRouter {
       case '/myPage/schoolVerification': {
         await VnRouter.switchTab(TAB_MY_PAGE);
         const status = Get.tryFind(UserService)?.user?.schoolVerificationStatus;
-        if (status !== SchoolVerificationStatus.approved) void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
+        if (status !== SchoolVerificationStatus.approved)
+          void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
         return;
       }
       default:

@@ -21,7 +21,10 @@ export const MainBinding: Binding = {
     Get.lazyPut(InformRepository, () => new InformRepository());
     Get.put(InformController, new InformController());
     putPermanent(UserInteractionGraphqlApi, () => new UserInteractionGraphqlApi(Get.find(VnGraphQLClient)));
-    putPermanent(UserInteractionRepository, () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)));
+    putPermanent(
+      UserInteractionRepository,
+      () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
+    );
     putPermanent(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(VnGraphQLClient)));
     putPermanent(UserReportRepository, () => new UserReportRepository(Get.find(UserReportGraphqlApi)));
   },
