@@ -37,9 +37,19 @@ export interface SheetAction {
  * replace them.
  */
 export const MyPageDialogs = {
+  /**
+   * The confirm action runs once the dialog has gone, so a dialog or page it opens or closes is
+   * never taken for this one.
+   */
   alert(options: MyPageAlertOptions): Promise<unknown> {
-    const { barrierDismissible, ...props } = options;
-    return showVnAlertDialog({ ...props, backgroundColor: Colors.white }, { barrierDismissible });
+    const { barrierDismissible, onConfirm, ...props } = options;
+    let confirmed = false;
+    return showVnAlertDialog(
+      { ...props, backgroundColor: Colors.white, onConfirm: () => void (confirmed = true) },
+      { barrierDismissible },
+    ).then(() => {
+      if (confirmed) onConfirm?.();
+    });
   },
 
   /** A title and an optional text without buttons; a tap outside closes it. */

@@ -1,0 +1,71 @@
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator, Nav, Overlays, RootHost, Get } from '@/framework';
+import { MyPageDialogs } from './my_page_dialogs';
+
+async function mount() {
+  render(
+    <RootHost>
+      <AppNavigator
+        pages={[
+          { name: '/home', page: () => <View testID="home" /> },
+          { name: '/settings', page: () => <View testID="settings" /> },
+        ]}
+        initialRoute="/home"
+        linking={false}
+      />
+    </RootHost>,
+  );
+  await act(() => Nav.whenReady());
+  await act(async () => void Nav.toNamed('/settings'));
+}
+
+beforeEach(() => {
+  Get.reset();
+  Nav.resetForTests();
+  Overlays.closeAll();
+});
+
+describe('alert confirm action', () => {
+  it('runs after the dialog has closed, so a progress dialog it opens stays up', async () => {
+    await mount();
+    let close!: () => void;
+    await act(
+      async () =>
+        void MyPageDialogs.alert({
+          title: 'Q',
+          confirmText: 'OK',
+          cancelText: 'No',
+          onConfirm: () => (close = MyPageDialogs.progress('busy')),
+        }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('alert-confirm')));
+    expect(screen.queryByTestId('vn-alert-dialog')).toBeNull();
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => close());
+    expect(Overlays.entries).toHaveLength(0);
+    expect(Nav.stack).toEqual(['/home', '/settings']);
+  });
+
+  it('going back from it leaves the page, not another dialog', async () => {
+    await mount();
+    await act(
+      async () => void MyPageDialogs.alert({ title: 'Done', confirmText: 'OK', onConfirm: () => Nav.back() }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('alert-confirm')));
+    expect(Overlays.entries).toHaveLength(0);
+    expect(Nav.stack).toEqual(['/home']);
+  });
+
+  it('does not run when cancelled', async () => {
+    await mount();
+    const onConfirm = jest.fn();
+    await act(
+      async () => void MyPageDialogs.alert({ title: 'Q', confirmText: 'OK', cancelText: 'No', onConfirm }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('alert-cancel')));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(Nav.stack).toEqual(['/home', '/settings']);
+  });
+});
