@@ -243,9 +243,10 @@ describe('loggers and observers', () => {
 
   it('web analytics records are exposed to end-to-end runs', async () => {
     const g = globalThis as { __vnTestHooks?: { analytics?: unknown[] } };
+    const hooks = () => g.__vnTestHooks;
     delete g.__vnTestHooks;
     await new RecordingAnalytics(true).logEvent('onTapGroupFlag');
-    expect(g.__vnTestHooks?.analytics).toEqual([{ type: 'event', name: 'onTapGroupFlag' }]);
+    expect(hooks()?.analytics).toEqual([{ type: 'event', name: 'onTapGroupFlag' }]);
     delete g.__vnTestHooks;
   });
 });

@@ -22,6 +22,10 @@ export function parseDateTime(text: string): Date {
   if (!m) return new Date(NaN);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  // The Date constructor rolls "2023-13-45" over into another date; such texts are no dates.
+  const daysInMonth = new Date(Date.UTC(Number(y), Number(mo), 0)).getUTCDate();
+  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > daysInMonth) return new Date(NaN);
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return new Date(NaN);
   if (!zone) return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
   const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
   if (zone === 'Z') return new Date(utc);
