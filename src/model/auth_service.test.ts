@@ -10,7 +10,12 @@ const decoder = new JsonDecoder();
 const load = (storage: InMemorySecureStorage) => AuthService.load(storage, encoder, decoder);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const token = new AuthToken({ accessToken: 'acc-123', refreshToken: 'ref-456', userUuid: 'me', email: 'me@x.kr' });
+const token = new AuthToken({
+  accessToken: 'acc-123',
+  refreshToken: 'ref-456',
+  userUuid: 'me',
+  email: 'me@x.kr',
+});
 
 beforeEach(() => Get.reset());
 
