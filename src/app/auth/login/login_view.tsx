@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController, type PageProps } from '@/framework';
@@ -16,6 +16,7 @@ import {
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
+import { DismissKeyboard } from '../widget/auth_widgets';
 import { LoginController } from './login_controller';
 
 /** The floating-label input of the sign-in page. */
@@ -63,7 +64,7 @@ export const LoginView = observer(function LoginView(_: PageProps) {
   const c = useController(LoginController);
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
             <VnText text="V" font={ThemeFont.H1} color={Colors.white} />
@@ -144,7 +145,7 @@ export const LoginView = observer(function LoginView(_: PageProps) {
             </Pressable>
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboard>
       {c.isLoading ? <FullLoadingView /> : null}
     </SafeAreaView>
   );

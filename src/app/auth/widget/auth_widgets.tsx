@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   ArrowBackIcon,
@@ -202,3 +202,13 @@ const styles = StyleSheet.create({
   pill: { flex: 1, borderWidth: 1, borderRadius: 40, paddingVertical: 12 },
   status: { marginTop: 6 },
 });
+
+/** A tap that no control takes removes the keyboard focus (phones; the browser does this itself). */
+export function DismissKeyboard({ children }: { children: React.ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.flex}>{children}</View>;
+  return (
+    <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,20 @@
+import {
+  EditPavuMentorMutation,
+  RegisterPavuMentorMutation,
+  type PavuMentorEditDtoInput,
+  type PavuMentorRegisterDtoInput,
+} from '@/graphql/pavu/pavu_mentor_operations';
+import { findGraphQLClient, type GraphQLRunner } from '../../model/graphql_runner';
+
+/** Writes the signed-in user's degree (mentor) record. */
+export class PavuMentorRegisterRepository {
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+
+  registerPavuMentor(registerDto: PavuMentorRegisterDtoInput) {
+    return this.client.mutate(new RegisterPavuMentorMutation({ registerDto }));
+  }
+
+  editPavuMentor(editDto: PavuMentorEditDtoInput) {
+    return this.client.mutate(new EditPavuMentorMutation({ editDto }));
+  }
+}

@@ -1,0 +1,210 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { Get, Nav, useController, type Binding, type PageProps, type RouteContext } from '@/framework';
+import {
+  CustomAppBar,
+  FullLoadingView,
+  getColor,
+  InputBorder,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+} from '@/widget';
+import { tr } from '@/i18n/tr';
+import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
+import { VnRouter } from '@/route/vn_router';
+import { ProofList } from '@/app/school/verification/widget/proof_widgets';
+import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { AuthBottom, AuthHeader } from '../../widget/auth_widgets';
+import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
+
+/** A title above an underlined one-line input with a hint. */
+const TextItem = observer(function TextItem({
+  c,
+  field,
+  title,
+  hint,
+}: {
+  c: RegisterPavuController;
+  field: DegreeText;
+  title: string;
+  hint: string;
+}) {
+  return (
+    <View style={styles.item}>
+      <VnText text={title} font={ThemeFont.BODY2B} />
+      <VnTextFormField
+        initialValue={c[field]}
+        onChanged={(t) => c.setText(field, t)}
+        hintText={hint}
+        testID={`pavu-${field}`}
+        border={InputBorder.underline({ color: getColor(ThemeColor.GREY_2) })}
+        focusedBorder={InputBorder.underline({ color: getColor(ThemeColor.PRIMARY_DARK), width: 2 })}
+      />
+    </View>
+  );
+});
+
+function Choice({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.choice,
+        {
+          borderColor: getColor(selected ? ThemeColor.PRIMARY_DARK : ThemeColor.GREY_2),
+          borderWidth: selected ? 2 : 1,
+        },
+      ]}
+    >
+      <VnText text={text} font={ThemeFont.BODY3M} textAlign="center" />
+    </Pressable>
+  );
+}
+
+const courses: [DegreeCourseType, Parameters<typeof tr>[0]][] = [
+  [DegreeCourseType.master, 'pavu.mentor.register.degree.courseType.master'],
+  [DegreeCourseType.philosophy, 'pavu.mentor.register.degree.courseType.ph'],
+  [DegreeCourseType.joint, 'pavu.mentor.register.degree.courseType.joint'],
+];
+
+/** The graduate-degree form, in the sign-up wizard and on my page. */
+export const RegisterPavuView = observer(function RegisterPavuView({
+  place,
+}: {
+  place: 'register' | 'myPage';
+}) {
+  const c = useController(RegisterPavuController);
+  const done = () => (place === 'myPage' ? Nav.back() : void VnRouter.goToRegisterComplete());
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AuthHeader title={tr('register.pavu.title')} />
+        <TextItem
+          c={c}
+          field="degreeCollege"
+          title={tr('pavu.mentor.register.degree.college.title')}
+          hint={tr('pavu.mentor.register.degree.college.hint')}
+        />
+        <TextItem
+          c={c}
+          field="degreeMajor"
+          title={tr('pavu.mentor.register.degree.major.title')}
+          hint={tr('pavu.mentor.register.degree.major.hint')}
+        />
+        <View style={styles.item}>
+          <VnText text={tr('pavu.mentor.register.degree.courseType.title')} font={ThemeFont.BODY2B} />
+          <View style={styles.row}>
+            {courses.map(([value, key]) => (
+              <Choice
+                key={value}
+                text={tr(key)}
+                selected={c.degreeCourseType === value}
+                onTap={() => c.setDegreeCourseType(value)}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={styles.item}>
+          <VnText text={tr('pavu.mentor.register.degree.route.title')} font={ThemeFont.BODY2B} />
+          <View style={styles.row}>
+            <Choice
+              text={tr('pavu.mentor.register.degree.route.isHome')}
+              selected={c.isHomeCollege}
+              onTap={() => c.setIsHomeCollege(true)}
+            />
+            <Choice
+              text={tr('pavu.mentor.register.degree.route.isAway')}
+              selected={!c.isHomeCollege}
+              onTap={() => c.setIsHomeCollege(false)}
+            />
+          </View>
+        </View>
+        <TextItem
+          c={c}
+          field="labName"
+          title={tr('pavu.mentor.register.degree.labName.title')}
+          hint={tr('pavu.mentor.register.degree.labName.hint')}
+        />
+        <TextItem
+          c={c}
+          field="researchTitle"
+          title={tr('pavu.mentor.register.degree.researchTitle.title')}
+          hint={tr('pavu.mentor.register.degree.researchTitle.hint')}
+        />
+        <View style={styles.item}>
+          <VnText text={tr('pavu.mentor.register.degree.file.title')} font={ThemeFont.BODY2B} />
+          <ProofList
+            proofs={c.proofs}
+            fullNames
+            onAdd={() => void c.insertSchoolFile()}
+            addLabel={
+              <View style={styles.addLabel}>
+                <VnText
+                  text={`+ ${tr('common.fileAdd')}`}
+                  font={ThemeFont.BODY3B}
+                  themeColor={ThemeColor.GREY_5}
+                />
+                <VnText
+                  text={tr('common.fileAddBody')}
+                  font={ThemeFont.BODY4R}
+                  themeColor={ThemeColor.POINT_BLUE}
+                />
+              </View>
+            }
+          />
+        </View>
+        <TextItem
+          c={c}
+          field="bachelorCollege"
+          title={tr('pavu.mentor.register.bachelor.college.title')}
+          hint={tr('pavu.mentor.register.bachelor.college.hint')}
+        />
+        <TextItem
+          c={c}
+          field="bachelorMajor"
+          title={tr('pavu.mentor.register.bachelor.major.title')}
+          hint={tr('pavu.mentor.register.bachelor.major.hint')}
+        />
+        {AuthBottom(() => void c.onClickSubmit(done), { showPrev: false, nextLabel: tr('common.submit') })}
+      </ScrollView>
+      {c.loading ? <FullLoadingView /> : null}
+    </View>
+  );
+});
+
+/** "/myPage/PAVU_SCHOOL_VERIFICATION" */
+export function MyPagePavuSchoolView(_: PageProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <CustomAppBar
+        title={<VnText text={tr('school.verification.title')} font={ThemeFont.BODY1B} />}
+        hasBack
+        centerTitle
+      />
+      <RegisterPavuView place="myPage" />
+    </SafeAreaView>
+  );
+}
+
+export class MyPagePavuSchoolBinding implements Binding {
+  dependencies(route: RouteContext): void {
+    Get.put(SchoolVerificationRepository, new SchoolVerificationRepository());
+    Get.put(RegisterPavuController, new RegisterPavuController(route.arguments));
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  item: { marginTop: 20 },
+  row: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  choice: { flex: 1, borderRadius: 8, paddingVertical: 10 },
+  addLabel: { alignItems: 'center', gap: 2 },
+});

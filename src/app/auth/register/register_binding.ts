@@ -1,0 +1,18 @@
+import { Get, type RouteContext } from '@/framework';
+import { AuthBinding } from '../base/auth_binding';
+import { EmailRepository, NicknameRepository } from '../base/form_repositories';
+import { RegisterRepository } from './model/register_repository';
+import { RegisterPavuController } from './pavu/register_pavu_controller';
+import { RegisterController } from './register_controller';
+
+/** First binding of "/auth/register". */
+export class RegisterBinding extends AuthBinding {
+  dependencies(route: RouteContext): void {
+    super.dependencies(route);
+    Get.lazyPut(EmailRepository, () => new EmailRepository());
+    Get.lazyPut(NicknameRepository, () => new NicknameRepository());
+    Get.lazyPut(RegisterRepository, () => new RegisterRepository());
+    Get.lazyPut(RegisterController, () => new RegisterController(route.parameters));
+    Get.lazyPut(RegisterPavuController, () => new RegisterPavuController());
+  }
+}

@@ -1,0 +1,268 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { useController, type PageProps } from '@/framework';
+import { FullLoadingView, getColor, ThemeColor, ThemeFont, VnFocusNode, VnText } from '@/widget';
+import { tr } from '@/i18n/tr';
+import { VnRouter } from '@/route/vn_router';
+import { SchoolVerificationController } from '@/app/school/verification/school_verification_controller';
+import { SchoolVerificationView } from '@/app/school/verification/school_verification_view';
+import { EmailVerificationView } from '../../widget/email_verification_view';
+import { PasswordInputView } from '../../widget/password_input_view';
+import {
+  AuthBottom,
+  AuthHeader,
+  AuthInputContainer,
+  AuthLabel,
+  StatusLine,
+  StudentTypeButton,
+  DismissKeyboard,
+} from '../../widget/auth_widgets';
+import { NicknameVerifyStatus } from '../../base/verify_status';
+import { RegisterPavuView } from '../pavu/register_pavu_view';
+import { RegisterController } from '../register_controller';
+import { RegisterTop } from './register_top';
+
+const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <RegisterTop title={tr('register.header.title')} subTitle={tr('register.header.sub')} step={0} />
+      <VnText text={tr('register.terms.info')} font={ThemeFont.BODY3R} style={styles.info} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.termsButton}
+        onPress={() => void VnRouter.openTerms()}
+      >
+        <VnText
+          text={tr('register.terms.goTerms')}
+          font={ThemeFont.BODY2M}
+          textAlign="center"
+          style={styles.underline}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: c.termsAgreed }}
+        testID="terms-agree"
+        style={styles.agree}
+        onPress={() => c.setTermsAgreed(!c.termsAgreed)}
+      >
+        <View style={[styles.box, c.termsAgreed ? styles.boxOn : null]}>
+          {c.termsAgreed ? <VnText text="✓" font={ThemeFont.BODY4B} color="#FFFFFF" /> : null}
+        </View>
+        <VnText
+          text={tr('register.terms.agree')}
+          font={c.termsAgreed ? ThemeFont.BODY2B : ThemeFont.BODY2R}
+          themeColor={c.termsAgreed ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_5}
+          style={c.termsAgreed ? styles.underline : undefined}
+        />
+      </Pressable>
+      {AuthBottom(() => c.endTerms(), { showPrev: false, nextEnabled: c.termsAgreed })}
+    </ScrollView>
+  );
+});
+
+const nicknameLine: Record<NicknameVerifyStatus, { key?: Parameters<typeof tr>[0]; color: ThemeColor }> = {
+  [NicknameVerifyStatus.none]: { color: ThemeColor.POINT_BLUE },
+  [NicknameVerifyStatus.alreadyExist]: {
+    key: 'mypage.nickname.input.alreadyExist',
+    color: ThemeColor.POINT_RED,
+  },
+  [NicknameVerifyStatus.tooLong]: { key: 'mypage.nickname.input.tooLong', color: ThemeColor.POINT_RED },
+  [NicknameVerifyStatus.valid]: { key: 'mypage.nickname.input.valid', color: ThemeColor.POINT_BLUE },
+};
+
+const ProfilePage = observer(function ProfilePage({
+  c,
+  codeFocus,
+}: {
+  c: RegisterController;
+  codeFocus: VnFocusNode;
+}) {
+  const line = nicknameLine[c.nicknameStatus];
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <RegisterTop title={tr('register.header.title')} subTitle={tr('register.header.sub')} step={1} />
+      <AuthInputContainer
+        label={tr('register.profile.realName.label')}
+        value={c.realName}
+        onChange={(t) => c.setRealName(t)}
+        testID="real-name-input"
+      />
+      <AuthInputContainer
+        label={tr('register.profile.nickname.label')}
+        value={c.nickname}
+        onChange={(t) => c.setNickname(t)}
+        testID="nickname-input"
+      />
+      <StatusLine text={line.key ? tr(line.key) : null} color={line.color} />
+      <View style={styles.section}>
+        <AuthLabel text={tr('register.profile.studentType.label')} />
+        <View style={styles.types}>
+          <StudentTypeButton
+            text={tr('undergraduate')}
+            isSelected={!c.isPostgrad}
+            onTap={() => c.onClickPostgrad(false)}
+          />
+          <StudentTypeButton
+            text={tr('postgrad')}
+            isSelected={c.isPostgrad}
+            onTap={() => c.onClickPostgrad(true)}
+          />
+        </View>
+      </View>
+      {c.showEmailInput ? (
+        <View style={styles.section}>
+          <EmailVerificationView
+            controller={c}
+            label={tr('register.profile.email.label')}
+            focusNode={codeFocus}
+          />
+          <View style={styles.section}>
+            <PasswordInputView controller={c} />
+          </View>
+        </View>
+      ) : null}
+      {AuthBottom(() => void c.endProfile(), {
+        nextEnabled: c.canEndProfile,
+        onPrevTap: () => c.goPreviousPage(),
+      })}
+    </ScrollView>
+  );
+});
+
+const SchoolPage = observer(function SchoolPage() {
+  const school = useController(SchoolVerificationController);
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.skip}
+          onPress={() => void VnRouter.goToRegisterComplete()}
+        >
+          <VnText text={tr('register.skip')} font={ThemeFont.BODY3M} themeColor={ThemeColor.GREY_5} />
+        </Pressable>
+        <AuthHeader title={tr('school.verification.header')} />
+        <SchoolVerificationView />
+        {AuthBottom(() => school.onClickSubmit(() => void VnRouter.goToRegisterComplete()), {
+          showPrev: false,
+          nextLabel: tr('common.submit'),
+        })}
+      </ScrollView>
+      {school.loading ? <FullLoadingView /> : null}
+    </View>
+  );
+});
+
+/** "/auth/register" */
+export const RegisterView = observer(function RegisterView(_: PageProps) {
+  const c = useController(RegisterController);
+  const [codeFocus] = React.useState(() => new VnFocusNode());
+  useEffect(() => {
+    // The system back runs the wizard's own step back and never closes the page by itself.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      c.goPreviousPage();
+      return true;
+    });
+    return () => sub.remove();
+  }, [c]);
+  let body: React.ReactNode;
+  if (c.page === 0) body = <TermsPage c={c} />;
+  else if (c.page === 1) body = <ProfilePage c={c} codeFocus={codeFocus} />;
+  else body = c.isPostgrad ? <RegisterPavuView place="register" /> : <SchoolPage />;
+  return (
+    <SafeAreaView style={styles.page}>
+      <DismissKeyboard>{body}</DismissKeyboard>
+      {c.loading ? <FullLoadingView /> : null}
+    </SafeAreaView>
+  );
+});
+
+/** "/auth/register/complete": the only way on is home. */
+export function RegisterCompleteView(_: PageProps) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void VnRouter.offToHome();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <SafeAreaView style={[styles.page, styles.complete]}>
+      <View style={styles.check}>
+        <VnText text="✓" font={ThemeFont.H1} color="#FFFFFF" />
+      </View>
+      <VnText text={tr('register.complete.title')} font={ThemeFont.H1} textAlign="center" />
+      <VnText
+        text={tr('register.complete.subTitle')}
+        font={ThemeFont.BODY2R}
+        textAlign="center"
+        style={styles.info}
+      />
+      <Pressable accessibilityRole="button" style={styles.home} onPress={() => void VnRouter.offToHome()}>
+        <VnText
+          text={tr('common.goHome')}
+          font={ThemeFont.BODY1B}
+          themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
+        />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  info: { marginTop: 16 },
+  termsButton: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 40,
+    paddingVertical: 12,
+  },
+  underline: { textDecorationLine: 'underline' },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: getColor(ThemeColor.GREY_5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: {
+    backgroundColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
+    borderColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
+  },
+  section: { marginTop: 20 },
+  types: { flexDirection: 'row', gap: 12 },
+  skip: { alignSelf: 'flex-end', paddingVertical: 12 },
+  complete: {
+    backgroundColor: getColor(ThemeColor.PRIMARY_LIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  check: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  home: {
+    marginTop: 40,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 40,
+    paddingVertical: 14,
+    paddingHorizontal: 48,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: 'rgba(0,0,0,0.12)' }],
+  },
+});

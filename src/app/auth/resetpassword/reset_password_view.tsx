@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { Nav, useController, type PageProps } from '@/framework';
+import {
+  ArrowBackIcon,
+  FullLoadingView,
+  getColor,
+  ThemeColor,
+  ThemeFont,
+  VnFocusNode,
+  VnText,
+} from '@/widget';
+import { tr } from '@/i18n/tr';
+import { VerifyEmailStatus } from '../base/verify_status';
+import { AuthBottom, AuthInputContainer, DismissKeyboard } from '../widget/auth_widgets';
+import { EmailVerificationView } from '../widget/email_verification_view';
+import { PasswordInputView } from '../widget/password_input_view';
+import { ResetPasswordController } from './reset_password_controller';
+
+/** "/auth/reset_password" */
+export const ResetPasswordView = observer(function ResetPasswordView(_: PageProps) {
+  const c = useController(ResetPasswordController);
+  const [codeFocus] = useState(() => new VnFocusNode());
+  return (
+    <SafeAreaView style={styles.page}>
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.titleRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="뒤로"
+              onPress={() => Nav.back()}
+              style={styles.back}
+            >
+              <ArrowBackIcon width={10} />
+            </Pressable>
+            <VnText
+              text={tr('resetPassword.Title')}
+              font={ThemeFont.BODY1B}
+              textAlign="center"
+              style={styles.flex}
+            />
+            <View style={styles.back} />
+          </View>
+          <View style={styles.note}>
+            <VnText text={tr('resetPassword.subTitle')} font={ThemeFont.BODY3R} textAlign="center" />
+          </View>
+          {c.step === 0 ? (
+            <View>
+              <AuthInputContainer
+                label={tr('resetPassword.name.label')}
+                value={c.name}
+                onChange={(t) => c.setName(t)}
+                enabled={c.enableEditEmail}
+                testID="reset-name-input"
+              />
+              <View style={styles.gap} />
+              <EmailVerificationView
+                controller={c}
+                label={tr('resetPassword.email.label')}
+                focusNode={codeFocus}
+              />
+            </View>
+          ) : (
+            <PasswordInputView controller={c} />
+          )}
+          {AuthBottom(() => void c.nextStep(), {
+            showPrev: false,
+            nextLabel: c.step === 1 ? tr('common.submit') : undefined,
+            nextEnabled: c.verifyEmailStatus === VerifyEmailStatus.verifyEmail,
+          })}
+        </ScrollView>
+      </DismissKeyboard>
+      {c.loading ? <FullLoadingView /> : null}
+    </SafeAreaView>
+  );
+});
+
+/** "/auth/reset_password/complete": closing it returns to the sign-in page. */
+export function ResetPasswordCompleteView(_: PageProps) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      Nav.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <SafeAreaView style={[styles.page, styles.complete]}>
+      <View style={styles.check}>
+        <VnText text="✓" font={ThemeFont.H1} color="#FFFFFF" />
+      </View>
+      <VnText text={tr('resetPassword.complete.title')} font={ThemeFont.H1} textAlign="center" />
+      <VnText
+        text={tr('resetPassword.complete.description')}
+        font={ThemeFont.BODY2R}
+        textAlign="center"
+        style={styles.gap}
+      />
+      <Pressable accessibilityRole="button" style={styles.home} onPress={() => Nav.back()}>
+        <VnText
+          text={tr('common.goHome')}
+          font={ThemeFont.BODY1B}
+          themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
+        />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  back: { width: 32, padding: 6 },
+  note: { backgroundColor: getColor(ThemeColor.GREY_1), borderRadius: 8, padding: 14, marginVertical: 12 },
+  gap: { height: 16 },
+  complete: {
+    backgroundColor: getColor(ThemeColor.GREY_1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  check: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  home: {
+    marginTop: 40,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 40,
+    paddingVertical: 14,
+    paddingHorizontal: 48,
+  },
+});
