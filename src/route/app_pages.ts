@@ -21,6 +21,23 @@ import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_compl
 import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
 import { devGalleryPages } from '@/app/dev_gallery';
 import { ErrorView } from '@/exception/error_view';
+import { LoginBinding } from '@/app/auth/login/login_binding';
+import { LoginView } from '@/app/auth/login/login_view';
+import { ResetPasswordBinding } from '@/app/auth/resetpassword/reset_password_binding';
+import { ResetPasswordCompleteView, ResetPasswordView } from '@/app/auth/resetpassword/reset_password_view';
+import { RegisterBinding } from '@/app/auth/register/register_binding';
+import { RegisterCompleteView, RegisterView } from '@/app/auth/register/view/register_view';
+import { MyPagePavuSchoolBinding, MyPagePavuSchoolView } from '@/app/auth/register/pavu/register_pavu_view';
+import {
+  MyPageSchoolBinding,
+  SchoolVerificationBinding,
+  SchoolVerificationBindingV2,
+} from '@/app/school/verification/school_verification_binding';
+import {
+  MyPageSchoolView,
+  SchoolVerificationViewV2,
+} from '@/app/school/verification/school_verification_view';
+import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -31,19 +48,38 @@ const routes: GetPage[] = [
   { name: Routes.needUpdate, page: NeedUpdateView },
   {
     name: Routes.auth,
-    page: EmptyPage,
+    page: LoginView,
+    bindings: [new LoginBinding()],
     children: [
-      { name: '/reset_password', page: EmptyPage, children: [{ name: '/complete', page: EmptyPage }] },
-      { name: '/register', page: EmptyPage, children: [{ name: '/complete', page: EmptyPage }] },
+      {
+        name: '/reset_password',
+        page: ResetPasswordView,
+        bindings: [new ResetPasswordBinding()],
+        children: [{ name: '/complete', page: ResetPasswordCompleteView }],
+      },
+      {
+        name: '/register',
+        page: RegisterView,
+        bindings: [new RegisterBinding(), new SchoolVerificationBinding()],
+        children: [{ name: '/complete', page: RegisterCompleteView }],
+      },
     ],
   },
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
-  { name: Routes.home, page: MainView, bindings: [MainBinding] },
+  { name: Routes.home, page: MainView, bindings: [MainBinding, MyPageBinding] },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
-  { name: Routes.myPagePavuSchoolVerification, page: EmptyPage },
-  { name: Routes.myPageSchoolVerification, page: EmptyPage },
-  { name: Routes.schoolVerificationV2, page: EmptyPage },
+  {
+    name: Routes.myPagePavuSchoolVerification,
+    page: MyPagePavuSchoolView,
+    bindings: [new MyPagePavuSchoolBinding()],
+  },
+  { name: Routes.myPageSchoolVerification, page: MyPageSchoolView, bindings: [new MyPageSchoolBinding()] },
+  {
+    name: Routes.schoolVerificationV2,
+    page: SchoolVerificationViewV2,
+    bindings: [new SchoolVerificationBindingV2()],
+  },
   { name: Routes.changePassword, page: MyPagePasswordView, bindings: [MyPagePasswordBinding] },
   { name: Routes.changeNickname, page: ChangeNicknameView, bindings: [ChangeNicknameBinding] },
   { name: Routes.settingNotification, page: MyPageNotificationView, bindings: [MyPageNotificationBinding] },

@@ -12,7 +12,7 @@ const files = [
   { url: 'https://files.example/3.png', description: '세 번째 사진' },
 ];
 
-function open(initialPage: number, list = files) {
+async function open(initialPage: number, list = files) {
   Get.reset();
   Get.lazyPut(
     FileSwipeController,
@@ -28,6 +28,8 @@ function open(initialPage: number, list = files) {
       <FileSwipeView />
     </SafeAreaProvider>,
   );
+  // Let the list settle its first layout.
+  await act(async () => {});
 }
 
 const badge = () => screen.getByTestId('file-swipe-badge');
@@ -41,8 +43,8 @@ const swipeTo = (page: number) => {
 };
 
 describe('file pager', () => {
-  it('opens at the tapped file and follows the swipes in its badge and caption', () => {
-    open(0);
+  it('opens at the tapped file and follows the swipes in its badge and caption', async () => {
+    await open(0);
     expect(badge()).toHaveTextContent('1 of 3');
     expect(screen.getByTestId('file-swipe-caption')).toHaveTextContent('첫 번째 사진');
     swipeTo(1);
@@ -52,8 +54,8 @@ describe('file pager', () => {
     expect(screen.getByTestId('file-swipe-caption')).toHaveTextContent('세 번째 사진');
   });
 
-  it('shows the caption band as soon as a file with a caption comes on screen', () => {
-    open(1);
+  it('shows the caption band as soon as a file with a caption comes on screen', async () => {
+    await open(1);
     expect(badge()).toHaveTextContent('2 of 3');
     expect(screen.queryByTestId('file-swipe-caption')).toBeNull();
     swipeTo(0);
@@ -64,13 +66,13 @@ describe('file pager', () => {
     [-1, '1 of 3'],
     [7, '1 of 3'],
     [2, '3 of 3'],
-  ])('reads the initial page %i as %s', (initial, text) => {
-    open(initial);
+  ])('reads the initial page %i as %s', async (initial, text) => {
+    await open(initial);
     expect(badge()).toHaveTextContent(text);
   });
 
-  it('opens one image alone, whose caption opens and closes, and returns to the pager', () => {
-    open(0);
+  it('opens one image alone, whose caption opens and closes, and returns to the pager', async () => {
+    await open(0);
     fireEvent.press(screen.getAllByTestId('file-swipe-item')[0]);
     expect(screen.queryByTestId('file-swipe-detail-caption')).toBeNull();
     fireEvent.press(screen.getByTestId('file-swipe-detail-caption-open'));
@@ -82,8 +84,8 @@ describe('file pager', () => {
     expect(badge()).toHaveTextContent('1 of 3');
   });
 
-  it('offers no caption on the single image of a file without one', () => {
-    open(0, [files[1]]);
+  it('offers no caption on the single image of a file without one', async () => {
+    await open(0, [files[1]]);
     expect(badge()).toHaveTextContent('1 of 1');
     fireEvent.press(screen.getByTestId('file-swipe-item'));
     expect(screen.getByTestId('file-swipe-detail')).toBeTruthy();

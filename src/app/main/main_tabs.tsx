@@ -1,6 +1,7 @@
 import React from 'react';
 import type { TranslationKey } from '@/i18n/languages';
 import { EmptyPage } from '@/route/empty_page';
+import { MyPageView } from '@/app/mypage/my_page_view';
 import {
   BoardTabIcon,
   HomeTabIcon,
@@ -24,5 +25,5 @@ export const MAIN_TABS: readonly MainTab[] = [
   { labelKey: 'home.tab.label2', icon: TimetableTabIcon, page: EmptyPage, screenName: '/main_timetable' },
   { labelKey: 'home.tab.label3', icon: BoardTabIcon, page: EmptyPage, screenName: '/main_boardhome' },
   { labelKey: 'home.tab.label4', icon: MentoringTabIcon, page: EmptyPage, screenName: '/main_mentoring' },
-  { labelKey: 'home.tab.label5', icon: MyTabIcon, page: EmptyPage, screenName: '/main_mypage' },
+  { labelKey: 'home.tab.label5', icon: MyTabIcon, page: MyPageView, screenName: '/main_mypage' },
 ];

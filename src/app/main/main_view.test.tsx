@@ -5,6 +5,9 @@ import { Get, Overlays } from '@/framework';
 import { MainController } from './main_controller';
 import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
+// The tab pages have their own tests; here they stand empty.
+jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
+
 const screens: string[] = [];
 const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 
