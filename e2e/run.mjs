@@ -147,12 +147,14 @@ async function main() {
       const shot = path.join(ARTIFACTS, `${slug(j.fullName)}.png`);
       await page.screenshot({ path: shot }).catch(() => undefined);
       await context.close();
+      // Page errors usually explain a failed wait, so they are shown with it.
+      const report = [failure ? String(failure.stack ?? failure) : '', ...problems]
+        .filter(Boolean)
+        .join('\n');
       if (!failure && problems.length) failure = new Error(problems.join('\n'));
       const ms = Date.now() - started;
       if (failure) {
-        console.log(
-          `✗ ${j.fullName} (${ms} ms)\n    ${String(failure.stack ?? failure).replace(/\n/g, '\n    ')}`,
-        );
+        console.log(`✗ ${j.fullName} (${ms} ms)\n    ${report.replace(/\n/g, '\n    ')}`);
       } else {
         console.log(`✓ ${j.fullName} (${ms} ms)`);
       }
