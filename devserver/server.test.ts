@@ -1,4 +1,6 @@
-import { networkInterfaces } from 'node:os';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import path from 'node:path';
 import { SECOND_USER_UUID } from './seed/00_users';
 import { isLoopback, startDevServer, uploadFileName, type DevServer } from './server';
 import { httpCall, multipart } from './test_client';
@@ -326,5 +328,34 @@ describe('fault switches', () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe('web export', () => {
+  let site: DevServer;
+
+  beforeAll(async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'devserver-site-'));
+    mkdirSync(path.join(root, 'web', '_expo'), { recursive: true });
+    writeFileSync(path.join(root, 'web', 'index.html'), '<div id="root"></div>');
+    writeFileSync(path.join(root, 'web', '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'secret.txt'), 'outside');
+    site = await startDevServer({ staticDir: path.join(root, 'web') });
+  });
+  afterAll(() => site.close());
+
+  it.each([
+    ['/', 200, '<div id="root"></div>'],
+    ['/board_detail?uuid=1', 200, '<div id="root"></div>'],
+    ['/myPage/schoolVerification/v2', 200, '<div id="root"></div>'],
+    ['/_expo/app.js', 200, 'console.log(1)'],
+    ['/_expo/missing.js', 404, undefined],
+    ['/..%2fsecret.txt', 404, undefined],
+    ['/%2e%2e/secret.txt', 404, undefined],
+  ])('GET %s answers %i', async (target, status, body) => {
+    const res = await httpCall(site.url + target);
+    expect(res.status).toBe(status);
+    if (body !== undefined) expect(res.text()).toBe(body);
+    expect(res.text()).not.toContain('outside');
   });
 });
