@@ -68,12 +68,19 @@ export default [
     await dialog(page).getByText('비밀번호 변경', { exact: true }).click();
     await page.getByText('비밀번호가 성공적으로 변경되었습니다.').waitFor();
     await expectPathNow(page, '/home');
-    await signIn(baseUrl, DEMO.email, 'newpass#2024');
     const old = await signIn(baseUrl, DEMO.email, DEMO.password).then(
       () => 'signed in',
       () => 'refused',
     );
     if (old !== 'refused') throw new Error('the old password still signs in');
+    // Out, and back in through the sign-in page with the new password.
+    await page.mouse.click(5, 5);
+    await page.getByRole('button', { name: '로그아웃', exact: true }).click();
+    await expectPathNow(page, '/auth');
+    await page.getByTestId('login-id').fill(DEMO.email);
+    await page.getByTestId('login-password').fill('newpass#2024');
+    await page.getByTestId('login-button').click();
+    await expectPathNow(page, '/home');
   }),
 
   journey('the push switch goes off and on, one request per change', async ({ page, baseUrl, server }) => {
@@ -130,7 +137,7 @@ export default [
       )?.unregisteredReason;
       if (reason !== 'RARE_USE|ETC_졸업/BUG') throw new Error(`reason sent: ${String(reason)}`);
       await expectNoStoredToken(page);
-        await waitForPath(await nextStart(context, baseUrl), '/auth');
+      await waitForPath(await nextStart(context, baseUrl), '/auth');
     },
   ),
 
@@ -141,7 +148,7 @@ export default [
       await page.getByRole('button', { name: '로그아웃', exact: true }).click();
       await expectPathNow(page, '/auth');
       await expectNoStoredToken(page);
-        const next = await nextStart(context, baseUrl);
+      const next = await nextStart(context, baseUrl);
       await waitForPath(next, '/auth');
       const paths = await next.evaluate(() => (window as { __e2ePaths?: string[] }).__e2ePaths ?? []);
       if (paths.includes('/home')) throw new Error('the next start went to /home');
