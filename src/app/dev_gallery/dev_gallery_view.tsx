@@ -346,12 +346,16 @@ export function DevGalleryView() {
         </Section>
 
         <Section title="자리 표시 (shimmer)">
-          <VnShimmer horizontalMargin={16} showDivider />
+          {/* The bars span the screen less their margin, so they sit outside the section's padding. */}
+          <View style={styles.bleed}>
+            <VnShimmer horizontalMargin={16} showDivider />
+          </View>
         </Section>
 
         <Section title="목록 (2열, 끝에서 더 불러오기)">
           <View style={styles.listBox}>
             <VnListView
+              testID="gallery-list"
               itemBuilder={(i) => (
                 <View style={[styles.cell, { height: 40 + (i % 3) * 12 }]}>
                   <VnText text={`항목 ${i + 1}`} font={ThemeFont.BODY3R} />
@@ -374,6 +378,7 @@ export function DevGalleryView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FBFBFB' },
   content: { paddingBottom: 40 },
+  bleed: { marginHorizontal: -16 },
   section: { paddingHorizontal: 16, paddingTop: 20 },
   sectionBody: { marginTop: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
