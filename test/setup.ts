@@ -8,6 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'web-view' });
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Kakao sign-in SDK: no native module under Jest; tests hand the controller an in-memory port.
+jest.mock('@react-native-seoul/kakao-login', () => ({
+  login: jest.fn(() => Promise.reject(new Error('Kakao SDK is not available in tests'))),
+  loginWithKakaoAccount: jest.fn(() => Promise.reject(new Error('Kakao SDK is not available in tests'))),
+}));
