@@ -76,4 +76,27 @@ export default [
       throw new Error(`screen names ${JSON.stringify(screens)}, expected ${JSON.stringify(expected)}`);
     }
   }),
+
+  journey(
+    'reloading a deep address keeps that page once the start checks pass',
+    async ({ page, baseUrl }) => {
+      await plantToken(page, await signIn(baseUrl));
+      await page.goto(baseUrl + '/home?tabIndex=4');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="tab"]')].some(
+          (el) => el.getAttribute('aria-label') === 'MY' && el.getAttribute('aria-selected') === 'true',
+        ),
+      );
+      await page.goto(baseUrl + '/myPage/setting_etc');
+      await page.waitForTimeout(1500);
+      await expectPathNow(page, '/myPage/setting_etc');
+    },
+  ),
+
+  journey('a deep address without a token still leads to sign-in', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/myPage/setting_etc');
+    await waitForPath(page, '/auth');
+    await page.waitForTimeout(300);
+    await expectPathNow(page, '/auth');
+  }),
 ];

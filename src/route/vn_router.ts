@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import { CommonActions } from '@react-navigation/native';
 import { Get, Nav, type NavigateOptions, type RouteArguments, type RouteParameters } from '@/framework';
 import type { BaseController } from '@/base/base_controller';
 import { MainController } from '@/app/main/main_controller';
@@ -324,6 +325,26 @@ export class VnRouter {
 
   static offToHome(parameters?: RouteParameters) {
     return VnRouter.offAllTo(Routes.home, parameters);
+  }
+
+  /**
+   * The splash's way to "/home". When the app was opened at a deeper address (a reload on the
+   * web), the splash lies under that page: the splash gives way to "/home" and the page stays.
+   */
+  static finishStartAtHome() {
+    const routes = (Nav.ref.isReady() ? Nav.ref.getRootState()?.routes : undefined) ?? [];
+    const splash = routes.findIndex((r) => r.name === Routes.splash);
+    const above = splash < 0 ? [] : routes.slice(splash + 1);
+    const outsideShell = (name: string) =>
+      name === Routes.splash ||
+      name === Routes.needUpdate ||
+      name === Routes.auth ||
+      name.startsWith(`${Routes.auth}/`);
+    if (above.length === 0 || above.some((r) => outsideShell(r.name))) return VnRouter.offToHome();
+    const kept =
+      above[0].name === Routes.home ? above : [{ key: `${Routes.home}-start`, name: Routes.home }, ...above];
+    Nav.ref.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept } as never));
+    return Promise.resolve();
   }
 
   static openSupportMail(isEnquiry = false) {

@@ -26,7 +26,7 @@ const defaultDeps = (): SplashDeps => ({
   route: {
     toNeedUpdate: () => VnRouter.offToNeedUpdate(),
     toAuth: () => VnRouter.offToAuth(),
-    toHome: () => VnRouter.offToHome(),
+    toHome: () => VnRouter.finishStartAtHome(),
   },
 });
 
