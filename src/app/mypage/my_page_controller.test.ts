@@ -18,6 +18,15 @@ import { tr } from '@/i18n/tr';
 import { MyPageController } from './my_page_controller';
 import { MyPageDialogs } from './my_page_dialogs';
 
+const deletedCopies: string[] = [];
+jest.mock('@/util/image_temp_copy', () => {
+  const { ImageVo: Vo } = jest.requireActual('@/model/image/image_vo');
+  return {
+    copyImageToTemp: async (image: ImageVo) => new Vo(image.name, `tmp:${image.path}`),
+    deleteTempCopy: async (image: ImageVo) => void deletedCopies.push(image.path),
+  };
+});
+
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
 const failed = (statusCode = 500) => new VnResponse<never>({ statusCode, errorMessage: 'failed' });
 
@@ -51,6 +60,7 @@ beforeEach(() => {
   capture.mockReset();
   events = [];
   issues = [];
+  deletedCopies.length = 0;
   simple = [];
   users = observable({
     user: undefined as User | undefined,
@@ -136,9 +146,11 @@ describe('profile photo', () => {
     changeProfileImage.mockResolvedValue(ok({ editUser: { profileImage: 'https://f/x.jpg' } }));
     const c = controller({});
     await c.updateProfileImageFromGallery();
+    expect(cropper.requests.map((r) => r.path)).toEqual(['tmp:blob:cat']);
     expect(uploadFile).toHaveBeenCalledWith({ uri: 'blob:cropped', name: 'cat.jpg' });
     expect(changeProfileImage).toHaveBeenCalledWith('https://f/x.jpg');
     expect(c.pickedImage?.path).toBe('blob:cropped');
+    expect(deletedCopies).toEqual(['tmp:blob:cat']);
   });
 
   it('opens the gallery again after a cancelled crop; nothing picked ends the flow', async () => {

@@ -11,6 +11,7 @@ import { ImageVo } from '@/model/image/image_vo';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
 import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 import { ImagePickUtil } from '@/util/image_pick_util';
+import { copyImageToTemp, deleteTempCopy } from '@/util/image_temp_copy';
 import { PermissionException } from '@/exception/permission_exception';
 import { PermissionUtil } from '@/util/permission_util';
 import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
@@ -97,7 +98,14 @@ export class MyPageController extends BaseController {
     try {
       const images = await this.imagePickUtil.pickImages();
       if (images.length !== 1) return;
-      const cropped = await this.cropImage(images[0]);
+      const copy = await copyImageToTemp(images[0]);
+      let cropped: ImageVo | undefined;
+      try {
+        cropped = await this.cropImage(copy);
+      } finally {
+        // The crop is a file of its own; the copy is not needed past it.
+        if (cropped?.path !== copy.path) void deleteTempCopy(copy).catch(() => undefined);
+      }
       if (!cropped) {
         void this.updateProfileImageFromGallery();
         return;
