@@ -99,4 +99,35 @@ export default [
     await page.waitForTimeout(300);
     await expectPathNow(page, '/auth');
   }),
+
+  journey(
+    'pop-up notices show once on the shell, open their route, and stay away when closed for good',
+    async ({ page, baseUrl }) => {
+      const res = await fetch(`${baseUrl}/__test/informs`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([
+          {
+            title: '입시 설명회 안내',
+            content: '/myPage/setting_etc',
+            imageUrl: `${baseUrl}/missing-notice.png`,
+          },
+          { title: '없는 페이지', content: '/no_such_page', imageUrl: `${baseUrl}/missing-notice-2.png` },
+        ]),
+      });
+      if (!res.ok) throw new Error(`informs answered ${res.status}`);
+      await plantToken(page, await signIn(baseUrl));
+      await page.goto(baseUrl + '/');
+      await page.getByText('입시 설명회 안내').click();
+      await waitForPath(page, '/myPage/setting_etc');
+      await page.goto(baseUrl + '/');
+      await page.getByText('다시 보지 않기').click();
+      await page.getByText('다시 보지 않기').waitFor({ state: 'detached' });
+      await page.goto(baseUrl + '/');
+      await waitForPath(page, '/home');
+      await page.waitForTimeout(1500);
+      if (await page.getByText('입시 설명회 안내').count()) throw new Error('the closed notice came back');
+    },
+    { allowConsoleErrors: [/404/] },
+  ),
 ];

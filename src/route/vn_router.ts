@@ -387,7 +387,12 @@ export class VnRouter {
         return;
       case '/user-message-room':
         if (!hasUuid) return;
-        VnRouter.messageRoomDependencies();
+        // What the link registers belongs to the page it is opened from, as a binding's would.
+        {
+          const owner = Nav.currentContext?.key;
+          if (owner) Get.runOwned(owner, VnRouter.messageRoomDependencies);
+          else VnRouter.messageRoomDependencies();
+        }
         return VnRouter.goToMessage({ roomUuid: uuid });
       case '/timetable':
         await VnRouter.switchTab(TAB_TIMETABLE);
