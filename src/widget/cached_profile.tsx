@@ -14,18 +14,15 @@ function ProfileImage({
   url,
   height,
   width,
-  background,
   borderRadius,
 }: {
   url: string;
   height: number;
   width: number;
-  background: boolean;
   borderRadius: number;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = <Image testID="profile-placeholder" source={emptyProfile} style={{ width, height }} />;
-  void background;
   return (
     <View style={{ width, height }}>
       {state !== 'loaded' ? placeholder : null}
@@ -64,14 +61,5 @@ export function cachedProfileImage(
         style={{ width, height }}
       />
     );
-  return (
-    <ProfileImage
-      key={url}
-      url={url}
-      height={height}
-      width={width}
-      background={background}
-      borderRadius={borderRadius}
-    />
-  );
+  return <ProfileImage key={url} url={url} height={height} width={width} borderRadius={borderRadius} />;
 }

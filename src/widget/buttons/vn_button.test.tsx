@@ -15,13 +15,17 @@ describe('VnButton', () => {
   });
 
   it('stretches and centres with FULL, and hugs with WRAP', () => {
-    const { rerender } = render(<VnButton testID="b" width={ButtonSize.FULL} onTap={() => {}} child={null} />);
+    const { rerender } = render(
+      <VnButton testID="b" width={ButtonSize.FULL} onTap={() => {}} child={null} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
       alignSelf: 'stretch',
       alignItems: 'center',
       justifyContent: 'center',
     });
-    rerender(<VnButton testID="b" onTap={() => {}} padding={{ horizontal: 23, vertical: 12 }} child={null} />);
+    rerender(
+      <VnButton testID="b" onTap={() => {}} padding={{ horizontal: 23, vertical: 12 }} child={null} />,
+    );
     const wrap = StyleSheet.flatten(screen.getByTestId('b').props.style);
     expect(wrap.alignSelf).toBeUndefined();
     expect(wrap).toMatchObject({ paddingLeft: 23, paddingRight: 23, paddingTop: 12, paddingBottom: 12 });

@@ -13,9 +13,21 @@ function styleOf(props: React.ComponentProps<typeof VnText>) {
 
 describe('VnText', () => {
   it.each([
-    ['theme colour wins over colour', { themeColor: ThemeColor.GREY_3, color: '#111111' }, { color: '#BFBFBF' }],
-    ['font wins over style', { font: ThemeFont.BODY1B, style: { fontSize: 40 } }, { fontSize: 16, fontFamily: 'Pretendard-Bold' }],
-    ['style keeps its own colour without one given', { style: { color: '#ABCDEF', fontSize: 9 } }, { color: '#ABCDEF', fontSize: 9 }],
+    [
+      'theme colour wins over colour',
+      { themeColor: ThemeColor.GREY_3, color: '#111111' },
+      { color: '#BFBFBF' },
+    ],
+    [
+      'font wins over style',
+      { font: ThemeFont.BODY1B, style: { fontSize: 40 } },
+      { fontSize: 16, fontFamily: 'Pretendard-Bold' },
+    ],
+    [
+      'style keeps its own colour without one given',
+      { style: { color: '#ABCDEF', fontSize: 9 } },
+      { color: '#ABCDEF', fontSize: 9 },
+    ],
     ['style takes the given colour', { style: { color: '#ABCDEF' }, color: '#010101' }, { color: '#010101' }],
     ['font without colour carries none', { font: ThemeFont.BODY2R }, { fontSize: 14 }],
   ])('%s', (_name, props, expected) => {

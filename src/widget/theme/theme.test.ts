@@ -59,7 +59,11 @@ describe('VnTheme', () => {
     expect(VnTheme.get()).toBe(theme);
     expect(theme.tabBar.selectedLabel.color).toBe('#000000');
     expect(theme.tabBar.unselectedLabel.color).toBe('#BFBFBF');
-    expect(theme.tabBar.indicator).toEqual({ borderBottomColor: '#157974', borderBottomWidth: 1, borderStyle: 'solid' });
+    expect(theme.tabBar.indicator).toEqual({
+      borderBottomColor: '#157974',
+      borderBottomWidth: 1,
+      borderStyle: 'solid',
+    });
     expect(theme.primaryColor).toBe('#00BAB1');
   });
 });
