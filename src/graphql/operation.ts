@@ -77,6 +77,9 @@ export function defineOperation<TSchema extends z.ZodTypeAny, TArgs = undefined>
 /** Value equality for results, inputs and arguments. */
 export const valueEquals = (a: unknown, b: unknown): boolean => equal(a, b);
 
+/** Sent back for an enumeration value that arrived as something other than a text. */
+export const UNKNOWN_ENUM_MARKER = '__UNKNOWN__';
+
 /** A value of an enumeration the client does not know: kept as its raw wire text. */
 export type UnknownEnumValue = string & { readonly __unknownEnumValue?: true };
 
@@ -87,7 +90,13 @@ export type UnknownEnumValue = string & { readonly __unknownEnumValue?: true };
 export function defineEnum<const M extends Record<string, string>>(name: string, members: M) {
   type Wire = M[keyof M];
   const wire = new Set<string>(Object.values(members));
-  const schema = z.string() as unknown as z.ZodType<Wire | UnknownEnumValue>;
+  // Any other non-null value must not fail the answer either: a text stays as it came, anything
+  // else (a number, an object) becomes the one marker text.
+  const schema = z
+    .custom<unknown>((value) => value != null, { message: `${name}: a value is required` })
+    .transform((value) => (typeof value === 'string' ? value : UNKNOWN_ENUM_MARKER)) as unknown as z.ZodType<
+    Wire | UnknownEnumValue
+  >;
   return Object.freeze({
     ...members,
     enumName: name,

@@ -125,3 +125,27 @@ describe('date-times', () => {
     expect(parseDateTime('2023-05-01T12:00:00').getHours()).toBe(12);
   });
 });
+
+describe('enumeration values that are not texts', () => {
+  const Answer = z.object({ required: EntityType.schema, optional: EntityType.schema.nullish() });
+
+  it.each([
+    [
+      { required: 7, optional: { a: 1 } },
+      { required: '__UNKNOWN__', optional: '__UNKNOWN__' },
+    ],
+    [
+      { required: 'BOARD', optional: null },
+      { required: 'BOARD', optional: null },
+    ],
+  ])('%j decodes to %j', (json, decoded) => {
+    expect(Answer.parse(json)).toEqual(decoded);
+  });
+
+  it.each([[{ required: null }], [{}]])(
+    'a required value that is missing or null still fails: %j',
+    (json) => {
+      expect(Answer.safeParse(json).success).toBe(false);
+    },
+  );
+});
