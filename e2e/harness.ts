@@ -94,8 +94,8 @@ export async function signIn(
 }
 
 /**
- * Stores a sign-in token where the web secure storage keeps it, before any script of the app runs.
- * Call before `page.goto`.
+ * Stores a sign-in token where the web secure storage keeps it, before any script of the app runs
+ * on the first load of the page (reloads keep whatever the app stored since). Call before `page.goto`.
  */
 export async function plantToken(page: Page, token: StoredToken): Promise<void> {
   const stored = JSON.stringify(
@@ -109,10 +109,15 @@ export async function plantToken(page: Page, token: StoredToken): Promise<void> 
     null,
     2,
   );
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    'secure:PREF_AUTH_TOKEN_KEY',
-    stored,
-  ] as const);
+  // Once per tab: a reload after a logout must not sign the user in again.
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.sessionStorage.getItem('e2e:tokenPlanted')) return;
+      window.sessionStorage.setItem('e2e:tokenPlanted', '1');
+      window.localStorage.setItem(key, value);
+    },
+    ['secure:PREF_AUTH_TOKEN_KEY', stored] as const,
+  );
 }
 
 /** What the analytics port has recorded in the page so far. */

@@ -53,10 +53,16 @@ function loadJourneys() {
     .sort();
   const journeys = [];
   for (const file of files) {
-    const mod = require(path.join(E2E, file));
-    const exported = mod.default ?? mod.journeys;
-    const list = Array.isArray(exported) ? exported : exported ? [exported] : [];
-    if (list.length === 0) throw new Error(`${file} exports no journey`);
+    let list;
+    try {
+      const mod = require(path.join(E2E, file));
+      const exported = mod.default ?? mod.journeys;
+      list = Array.isArray(exported) ? exported : exported ? [exported] : [];
+      if (list.length === 0) throw new Error(`${file} exports no journey`);
+    } catch (error) {
+      // A file that does not load is one failed journey; the others still run.
+      list = [{ name: '(load)', run: () => Promise.reject(error) }];
+    }
     for (const j of list) {
       const name = `${file.replace(/\.e2e\.ts$/, '')} › ${j.name}`;
       if (filters.length && !filters.some((f) => file.includes(f) || j.name.includes(f))) continue;
