@@ -8,7 +8,6 @@ import { SchoolVerificationRepository } from './school_verification_repository';
 
 /** Second binding of "/auth/register". */
 export class SchoolVerificationBinding implements Binding {
-   
   dependencies(route: RouteContext): void {
     Get.lazyPut(SchoolVerificationController, () => new SchoolVerificationController());
     Get.lazyPut(SchoolVerificationRepository, () => new SchoolVerificationRepository());
@@ -20,7 +19,6 @@ export class MyPageSchoolController extends BaseController {}
 
 /** "/myPage/schoolVerification" */
 export class MyPageSchoolBinding implements Binding {
-   
   dependencies(route: RouteContext): void {
     Get.lazyPut(MyPageSchoolController, () => new MyPageSchoolController());
     Get.lazyPut(SchoolVerificationController, () => new SchoolVerificationController());
@@ -30,7 +28,6 @@ export class MyPageSchoolBinding implements Binding {
 
 /** "/myPage/schoolVerification/v2": the repository comes from the my-page tab's binding. */
 export class SchoolVerificationBindingV2 implements Binding {
-   
   dependencies(route: RouteContext): void {
     // Kept registrations win; a web reload of this address has no tab shell beneath it.
     Get.lazyPut(SchoolVerificationRepository, () => new SchoolVerificationRepository());
