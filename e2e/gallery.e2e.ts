@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, waitForPath } from './harness';
+import { journey, plantToken, signIn } from './harness';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -30,13 +30,9 @@ async function pretendardRenders(page: Page): Promise<void> {
 
 export default [
   journey('the kit gallery shows every component and opens its dialogs', async ({ page, baseUrl }) => {
-    // Start-up always routes on from the splash; once it has settled, open the gallery on top.
-    await page.goto(baseUrl + '/');
-    await waitForPath(page, '/auth');
-    await page.evaluate(() =>
-      (globalThis as { __vnTestHooks?: { openDevGallery?: () => void } }).__vnTestHooks?.openDevGallery?.(),
-    );
-    await waitForPath(page, '/dev_gallery');
+    // A signed-in start keeps a deep address once its checks pass.
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/dev_gallery');
     await page.getByTestId('dev-gallery').waitFor();
     await page.getByText('UI 키트 갤러리').waitFor();
     await pretendardRenders(page);
