@@ -1,7 +1,54 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { getRequests, journey, plantToken, signIn, waitForPath, type StoredToken } from './harness';
+import { deflateSync } from 'node:zlib';
+import { getRequests, journey, plantToken, setFault, signIn, waitForPath, type StoredToken } from './harness';
 
 const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+/** A small landscape PNG, so the square crop has something to cut. */
+function landscapePng(width = 60, height = 40): Buffer {
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) rows.set([200, x * 4, 80], y * (width * 3 + 1) + 1 + x * 3);
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Taps the photo, picks "from the album" and hands the browser's file chooser a picture. */
+async function pickPhoto(page: Page) {
+  await page.getByTestId('profile-photo-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('앨범에서 선택').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: landscapePng() });
+}
 
 /** Signs in as `token`'s owner, opens the app and switches to the my-page tab. */
 async function openMyPage(page: Page, baseUrl: string, token: StoredToken) {
@@ -139,6 +186,40 @@ export default [
       await expectNoStoredToken(page);
       await waitForPath(await nextStart(context, baseUrl), '/auth');
     },
+  ),
+
+  journey(
+    'a new photo shows on the card and is saved; removal brings the empty photo back',
+    async ({ page, baseUrl, server }) => {
+      await openMyPage(page, baseUrl, await signIn(baseUrl));
+      await page.getByTestId('profile-empty').waitFor();
+      await pickPhoto(page);
+      await page.getByTestId('profile-photo-picked').waitFor();
+      const saved = server.store.findUserByEmail(DEMO.email)?.profileImage;
+      if (typeof saved !== 'string' || !saved.includes('/files/'))
+        throw new Error(`profile image saved: ${String(saved)}`);
+      await page.getByTestId('profile-photo-button').click();
+      await page.getByText('프로필 사진 삭제').click();
+      await page.getByTestId('profile-empty').waitFor();
+      if (server.store.findUserByEmail(DEMO.email)?.profileImage != null)
+        throw new Error('the photo was not reset');
+    },
+  ),
+
+  journey(
+    'a failed upload leaves the card as it was and takes the overlay away',
+    async ({ page, baseUrl, server }) => {
+      await openMyPage(page, baseUrl, await signIn(baseUrl));
+      await page.getByTestId('profile-empty').waitFor();
+      await setFault(baseUrl, { httpStatus: 500 });
+      await pickPhoto(page);
+      await dialog(page).getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.').waitFor();
+      if ((await page.getByTestId('full-loading-view').count()) !== 0) throw new Error('the overlay stayed');
+      if ((await page.getByTestId('profile-photo-picked').count()) !== 0) throw new Error('the card changed');
+      if (server.store.findUserByEmail(DEMO.email)?.profileImage != null)
+        throw new Error('a photo was saved');
+    },
+    { allowConsoleErrors: [/500/] },
   ),
 
   journey(
