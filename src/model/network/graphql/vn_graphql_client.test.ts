@@ -16,7 +16,7 @@ import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
-import { LoggerGraphqlClient } from './logger_graphql_client';
+import { LoggerGraphqlClient, type FetchLike } from './logger_graphql_client';
 import { DECODE_FAILURE_STATUS, getBaseGraphQLClient, VnGraphQLClient } from './vn_graphql_client';
 
 const PingQuery = defineOperation({
@@ -199,6 +199,36 @@ describe('answers become responses', () => {
       expect(response.hasError).toBe(true);
     }
     expect(transportLog.length).toBeGreaterThan(0);
+  });
+
+  it('a body that is not JSON is a transport failure with the decoding error as message', async () => {
+    const html: FetchLike = async () => ({
+      status: 200,
+      statusText: 'OK',
+      headers: { forEach: () => undefined },
+      text: async () => '<html>점검 중</html>',
+    });
+    const authService = await AuthService.load(
+      new InMemorySecureStorage(),
+      new JsonEncoder(),
+      new JsonDecoder(),
+    );
+    const logger = new DebugLogger('ApiLogger', false);
+    const client = new VnGraphQLClient(
+      getBaseGraphQLClient({
+        authService,
+        endpoint: 'https://api.example.kr/graphql',
+        http: new LoggerGraphqlClient(html, {
+          encoder: new JsonEncoder(),
+          decoder: new JsonDecoder(),
+          logger,
+        }),
+        errorLog: () => undefined,
+      }),
+    );
+    const response = await client.query(new PingQuery());
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response.errorMessage).toMatch(/^SyntaxError/);
   });
 
   it('an answer that does not fit the result type is an error response, reported once', async () => {
