@@ -28,6 +28,12 @@ async function pretendardRenders(page: Page): Promise<void> {
   if (!family.includes('Pretendard-Regular')) throw new Error(`BODY2R is drawn in ${family}`);
 }
 
+// A 1×1 transparent PNG.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export default [
   journey('the kit gallery shows every component and opens its dialogs', async ({ page, baseUrl }) => {
     // A signed-in start keeps a deep address once its checks pass.
@@ -84,6 +90,14 @@ export default [
 
     await page.getByText('스낵바', { exact: true }).click();
     await page.getByTestId('vn-snackbar').waitFor();
+
+    // The toolbar's image button picks from the browser's file input and inserts the picture.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('quill-image').click();
+    await (await chooser).setFiles({ name: '연구실.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="gallery-quill-json"]')?.textContent?.includes('"image":'),
+    );
 
     // The short grid asks for more by itself until it fills its box, then on reaching the end.
     const list = page.getByTestId('gallery-list');

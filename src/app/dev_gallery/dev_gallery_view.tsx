@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Nav, Overlays } from '@/framework';
 import { VnListView } from '@/base/vn_list_view';
 import {
@@ -74,6 +75,19 @@ class GalleryAlarm {
     this.userNotificationCount = 0;
   }
 }
+
+// What the toolbar did to the document, as the posts would store it.
+const QuillJson = observer(function QuillJson({ controller }: { controller: VnQuillController }) {
+  return (
+    <VnText
+      testID="gallery-quill-json"
+      text={controller.toJson()}
+      font={ThemeFont.BODY5R}
+      maxLines={3}
+      overflow="ellipsis"
+    />
+  );
+});
 
 const semesters = ['2025년 1학기', '2025년 2학기', '2026년 1학기'];
 
@@ -335,6 +349,7 @@ export function DevGalleryView() {
           <View style={styles.editor}>
             <VnQuillToolbar controller={quill} />
           </View>
+          <QuillJson controller={quill} />
         </Section>
 
         <Section title="프로필 이미지">
