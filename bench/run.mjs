@@ -56,7 +56,7 @@ function readyProbe(kind) {
   return `(() => {
     const ready = () => ${
       kind === 'app'
-        ? "location.pathname === '/splash' && !!document.querySelector('#root *')"
+        ? "!!document.querySelector('[data-testid=\"page-splash\"]') || (location.pathname === '/splash' && !!document.querySelector('#root *'))"
         : '!!document.querySelector(\'[data-testid="baseline-ready"]\')'
     };
     const check = () => {
