@@ -228,3 +228,20 @@ describe('school verification', () => {
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 });
+
+describe('camera', () => {
+  it('a refused permission offers the app settings; a photo not taken ends quietly', async () => {
+    const buttons = jest.spyOn(MyPageDialogs, 'buttons').mockResolvedValue(undefined);
+    const { PermissionException } = jest.requireActual('@/exception/permission_exception');
+    capture.mockRejectedValueOnce(new PermissionException('no camera')).mockResolvedValueOnce(ImageVo.empty);
+    const c = controller({});
+    await c.getImageFromCam();
+    expect(buttons).toHaveBeenCalledWith(
+      expect.objectContaining({ title: tr('permission.acquire.title'), rightText: tr('permission.setting') }),
+    );
+    expect(issues).toHaveLength(1);
+    await c.getImageFromCam();
+    expect(buttons).toHaveBeenCalledTimes(1);
+    expect(uploadFile).not.toHaveBeenCalled();
+  });
+});

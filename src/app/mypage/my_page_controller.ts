@@ -129,10 +129,9 @@ export class MyPageController extends BaseController {
       }
       await this.uploadFile(cropped);
     } catch (error) {
-      if (error instanceof PermissionException) {
-        this.showAppSettingDialog();
-        this.issueLogger.log(error, error.stack);
-      }
+      // Only a refused permission has a message of its own; every failure is recorded.
+      if (error instanceof PermissionException) this.showAppSettingDialog();
+      this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
     }
   }
 
