@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Get } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import { tr } from '@/i18n/tr';
+import type { TranslationKey } from '@/i18n/languages';
 import { getColor, ThemeColor } from '@/widget';
 import { UnregisterController } from './unregister_controller';
 import { UnregisterRepository } from './unregister_repository';
@@ -15,7 +16,7 @@ function mount() {
   render(<UnregisterReasonView />);
 }
 
-const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: tr(label) }));
+const tick = (label: TranslationKey) => fireEvent.press(screen.getByRole('checkbox', { name: tr(label) }));
 const requestButtonColor = () => {
   let node = screen.getByText(tr('unregister.request'));
   // Walk up to the box that carries the button's fill.
