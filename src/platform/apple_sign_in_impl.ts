@@ -15,15 +15,17 @@ class NativeAppleSignIn implements AppleSignIn {
   }
 
   private async systemDialog(): Promise<AppleCredential> {
+    const state = random();
     try {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [
           AppleAuthentication.AppleAuthenticationScope.EMAIL,
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
         ],
-        state: random(),
+        state,
         nonce: random(),
       });
+      if (credential.state !== state) throw new Error('Apple sign-in answered with an unexpected state');
       return {
         identityToken: credential.identityToken,
         familyName: credential.fullName?.familyName ?? null,

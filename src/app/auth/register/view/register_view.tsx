@@ -22,6 +22,7 @@ import {
 import { NicknameVerifyStatus } from '../../base/verify_status';
 import { RegisterPavuView } from '../pavu/register_pavu_view';
 import { RegisterController } from '../register_controller';
+import { PageTransition } from './page_transition';
 import { RegisterTop } from './register_top';
 
 const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) {
@@ -174,7 +175,9 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
   else body = c.isPostgrad ? <RegisterPavuView place="register" /> : <SchoolPage />;
   return (
     <SafeAreaView style={styles.page}>
-      <DismissKeyboard>{body}</DismissKeyboard>
+      <DismissKeyboard>
+        <PageTransition page={c.page}>{body}</PageTransition>
+      </DismissKeyboard>
       {c.loading ? <FullLoadingView /> : null}
     </SafeAreaView>
   );
