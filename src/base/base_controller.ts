@@ -15,6 +15,6 @@ export abstract class BaseController extends Controller {
   }
 
   /** The router hands back the result of a page this controller opened. */
-   
+
   onPageResult(route: string, result: unknown): void {}
 }
