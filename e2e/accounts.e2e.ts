@@ -146,4 +146,47 @@ export default [
     await page.getByTestId('login-kakao').click();
     await expectPathNow(page, '/home');
   }),
+
+  journey(
+    'a new Kakao user completes the profile and registers a graduate degree',
+    async ({ page, baseUrl, server }) => {
+      const email = 'kakao.newbie@example.com';
+      await page.addInitScript((address) => {
+        const hooks = ((globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ??= {});
+        hooks.kakaoLogin = { email: address };
+      }, email);
+      await openSignIn(page, baseUrl);
+      await page.getByTestId('login-kakao').click();
+      await expectPathNow(page, '/auth/register');
+      await page.getByTestId('terms-agree').click();
+      await button(page, '다음 단계로').click();
+      await page.getByTestId('real-name-input').fill('한가람');
+      await page.getByTestId('nickname-input').fill('석사1학기');
+      if ((await page.getByTestId('email-input').count()) !== 0)
+        throw new Error('a social profile asked for an e-mail');
+      await button(page, '다음 단계로').click();
+
+      await page.getByTestId('pavu-degreeCollege').fill('누리과학기술원');
+      await page.getByTestId('pavu-degreeMajor').fill('화학생물공학과 석사');
+      await page.getByTestId('pavu-labName').fill('촉매 연구실');
+      await page.getByTestId('pavu-researchTitle').fill('수소 생산 촉매');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('proof-add').click();
+      await (await chooser).setFiles({ name: 'enrollment.png', mimeType: 'image/png', buffer: PROOF_PNG });
+      await page.getByText('enrollment.png').waitFor();
+      await button(page, '제출하기').click();
+      await dialog(page).getByText('학교 인증 신청 완료').waitFor();
+      await dialog(page).getByText('확인', { exact: true }).click();
+      await expectPathNow(page, '/auth/register/complete');
+
+      const user = server.store.findUserByEmail(email);
+      const mentors = [
+        ...server.store.collection<{ userUuid: string; labName: string }>('account.mentors').values(),
+      ];
+      if (!user || user.name !== '석사1학기' || user.schoolName !== '누리과학기술원')
+        throw new Error(`the profile was not saved: ${JSON.stringify(user)}`);
+      if (mentors.filter((m) => m.userUuid === user.uuid).length !== 1)
+        throw new Error('expected one degree record');
+    },
+  ),
 ];
