@@ -13,6 +13,7 @@ import {
   VnText,
   VnTextFormField,
   type VnFocusNode,
+  getTextStyle,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
@@ -69,7 +70,11 @@ export const LoginView = observer(function LoginView(_: PageProps) {
           <View style={styles.logo}>
             <VnText text="V" font={ThemeFont.H1} color={Colors.white} />
           </View>
-          <VnText text={tr('auth.title')} font={ThemeFont.H2} textAlign="center" style={styles.title} />
+          <VnText
+            text={tr('auth.title')}
+            style={[getTextStyle(ThemeFont.H2), styles.title]}
+            textAlign="center"
+          />
           <LoginTextInput
             focusNode={c.idFocusNode}
             label={tr('auth.id')}
@@ -96,10 +101,9 @@ export const LoginView = observer(function LoginView(_: PageProps) {
           >
             <VnText
               text={tr('auth.login')}
-              font={ThemeFont.BODY1B}
+              style={[getTextStyle(ThemeFont.BODY1B), styles.underline]}
               color={Colors.white}
               textAlign="center"
-              style={styles.underline}
             />
           </Pressable>
           <View style={styles.row}>

@@ -11,6 +11,7 @@ import {
   ThemeFont,
   VnFocusNode,
   VnText,
+  getTextStyle,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VerifyEmailStatus } from '../base/verify_status';
@@ -38,9 +39,8 @@ export const ResetPasswordView = observer(function ResetPasswordView(_: PageProp
             </Pressable>
             <VnText
               text={tr('resetPassword.Title')}
-              font={ThemeFont.BODY1B}
+              style={[getTextStyle(ThemeFont.BODY1B), styles.flex]}
               textAlign="center"
-              style={styles.flex}
             />
             <View style={styles.back} />
           </View>
@@ -95,9 +95,8 @@ export function ResetPasswordCompleteView(_: PageProps) {
       <VnText text={tr('resetPassword.complete.title')} font={ThemeFont.H1} textAlign="center" />
       <VnText
         text={tr('resetPassword.complete.description')}
-        font={ThemeFont.BODY2R}
+        style={[getTextStyle(ThemeFont.BODY2R), styles.gap]}
         textAlign="center"
-        style={styles.gap}
       />
       <Pressable accessibilityRole="button" style={styles.home} onPress={() => Nav.back()}>
         <VnText

@@ -11,6 +11,7 @@ import {
   VnText,
   VnTextFormField,
   type VnFocusNode,
+  getTextStyle,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 
@@ -21,7 +22,11 @@ export function AuthHeader({ title, subTitle }: { title: string; subTitle?: stri
       <View style={styles.flex}>
         <VnText text={title} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />
         {subTitle ? (
-          <VnText text={subTitle} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_5} style={styles.sub} />
+          <VnText
+            text={subTitle}
+            style={[getTextStyle(ThemeFont.BODY3R), styles.sub]}
+            themeColor={ThemeColor.GREY_5}
+          />
         ) : null}
       </View>
       <View style={styles.logo}>
@@ -32,7 +37,7 @@ export function AuthHeader({ title, subTitle }: { title: string; subTitle?: stri
 }
 
 export function AuthLabel({ text }: { text: string }) {
-  return <VnText text={text} font={ThemeFont.BODY2B} style={styles.label} />;
+  return <VnText text={text} style={[getTextStyle(ThemeFont.BODY2B), styles.label]} />;
 }
 
 export interface AuthInputFieldProps {
@@ -169,7 +174,7 @@ export const StatusLine = observer(function StatusLine({
   color: ThemeColor;
 }) {
   if (!text) return null;
-  return <VnText text={text} font={ThemeFont.BODY4R} themeColor={color} style={styles.status} />;
+  return <VnText text={text} style={[getTextStyle(ThemeFont.BODY4R), styles.status]} themeColor={color} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
-import { ArrowBackIcon, Colors, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ArrowBackIcon, Colors, getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { AuthHeader } from '../../widget/auth_widgets';
 
@@ -36,8 +36,7 @@ export function RegisterTop({ title, subTitle, step }: { title: string; subTitle
       </View>
       <VnText
         text={step === 0 ? tr('register.header.terms') : tr('register.header.profile')}
-        font={ThemeFont.BODY4B}
-        style={step === 0 ? styles.stepFirst : styles.stepSecond}
+        style={[getTextStyle(ThemeFont.BODY4B), step === 0 ? styles.stepFirst : styles.stepSecond]}
       />
     </View>
   );

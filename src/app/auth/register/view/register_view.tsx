@@ -3,7 +3,15 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController, type PageProps } from '@/framework';
-import { FullLoadingView, getColor, ThemeColor, ThemeFont, VnFocusNode, VnText } from '@/widget';
+import {
+  FullLoadingView,
+  getColor,
+  ThemeColor,
+  ThemeFont,
+  VnFocusNode,
+  VnText,
+  getTextStyle,
+} from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { SchoolVerificationController } from '@/app/school/verification/school_verification_controller';
@@ -29,7 +37,7 @@ const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) 
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <RegisterTop title={tr('register.header.title')} subTitle={tr('register.header.sub')} step={0} />
-      <VnText text={tr('register.terms.info')} font={ThemeFont.BODY3R} style={styles.info} />
+      <VnText text={tr('register.terms.info')} style={[getTextStyle(ThemeFont.BODY3R), styles.info]} />
       <Pressable
         accessibilityRole="button"
         style={styles.termsButton}
@@ -37,9 +45,8 @@ const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) 
       >
         <VnText
           text={tr('register.terms.goTerms')}
-          font={ThemeFont.BODY2M}
+          style={[getTextStyle(ThemeFont.BODY2M), styles.underline]}
           textAlign="center"
-          style={styles.underline}
         />
       </Pressable>
       <Pressable
@@ -54,9 +61,11 @@ const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) 
         </View>
         <VnText
           text={tr('register.terms.agree')}
-          font={c.termsAgreed ? ThemeFont.BODY2B : ThemeFont.BODY2R}
+          style={[
+            getTextStyle(c.termsAgreed ? ThemeFont.BODY2B : ThemeFont.BODY2R),
+            c.termsAgreed ? styles.underline : undefined,
+          ]}
           themeColor={c.termsAgreed ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_5}
-          style={c.termsAgreed ? styles.underline : undefined}
         />
       </Pressable>
       {AuthBottom(() => c.endTerms(), { showPrev: false, nextEnabled: c.termsAgreed })}
@@ -200,9 +209,8 @@ export function RegisterCompleteView(_: PageProps) {
       <VnText text={tr('register.complete.title')} font={ThemeFont.H1} textAlign="center" />
       <VnText
         text={tr('register.complete.subTitle')}
-        font={ThemeFont.BODY2R}
+        style={[getTextStyle(ThemeFont.BODY2R), styles.info]}
         textAlign="center"
-        style={styles.info}
       />
       <Pressable accessibilityRole="button" style={styles.home} onPress={() => void VnRouter.offToHome()}>
         <VnText

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
 import { tr } from '@/i18n/tr';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { ProofFiles } from '../proof_files';
@@ -20,10 +20,9 @@ export function FileButton({
     <View style={[styles.file, { borderColor: getColor(ThemeColor.POINT_BLUE) }]}>
       <VnText
         text={image.name}
-        font={ThemeFont.BODY3R}
+        style={[getTextStyle(ThemeFont.BODY3R), styles.flex]}
         themeColor={ThemeColor.POINT_BLUE}
         maxLines={fullName ? undefined : 1}
-        style={styles.flex}
       />
       <Pressable
         accessibilityRole="button"
