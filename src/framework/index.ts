@@ -11,6 +11,6 @@ export type {
   RouteContext,
   RouteParameters,
 } from './navigation';
-export { Overlays, OverlayHost, RootHost } from './overlay';
+export { Overlays, OverlayHost, RootHost, useOverlayClose } from './overlay';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';

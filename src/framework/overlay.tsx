@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -148,6 +148,21 @@ export class OverlayHost {
 
 export const Overlays = new OverlayHost();
 
+const OverlayEntryContext = createContext<((result?: unknown) => void) | null>(null);
+
+/**
+ * Closes the dialog or sheet this component is drawn in, by its own entry: a dialog whose
+ * callback opened another dialog closes itself, not the new one. Outside an overlay it goes back.
+ */
+export function useOverlayClose(): (result?: unknown) => void {
+  const close = useContext(OverlayEntryContext);
+  return close ?? ((result?: unknown) => Nav().back(result));
+}
+
+// The navigator imports this module; resolve it lazily to keep the import graph acyclic.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Nav = () => (require('./navigation') as typeof import('./navigation')).Nav;
+
 const OverlayLayer = observer(function OverlayLayer() {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -181,7 +196,7 @@ const OverlayLayer = observer(function OverlayLayer() {
               onPress={() => entry.dismissible && close()}
             />
             <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.center : styles.sheet}>
-              {entry.render(close)}
+              <OverlayEntryContext.Provider value={close}>{entry.render(close)}</OverlayEntryContext.Provider>
             </View>
           </View>
         );

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Get, Nav, Overlays } from '@/framework';
+import { Get, Overlays, useOverlayClose } from '@/framework';
 import { PermissionException } from '@/exception/permission_exception';
 import { tr } from '@/i18n/tr';
 import type { ImageVo } from '@/model/image/image_vo';
@@ -74,6 +74,7 @@ function ToolButton({
 }
 
 function LinkDialog({ onSubmit }: { onSubmit: (url: string) => void }) {
+  const closeSelf = useOverlayClose();
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   return (
@@ -97,7 +98,7 @@ function LinkDialog({ onSubmit }: { onSubmit: (url: string) => void }) {
         <VnButton
           style={{ flex: 1 }}
           width={ButtonSize.FULL}
-          onTap={() => Nav.back()}
+          onTap={() => closeSelf()}
           child={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" />}
         />
         <VnButton
@@ -107,7 +108,7 @@ function LinkDialog({ onSubmit }: { onSubmit: (url: string) => void }) {
           onTap={() => {
             const url = normalizeLink(text);
             if (!url) return setInvalid(true);
-            Nav.back();
+            closeSelf();
             onSubmit(url);
           }}
           child={<DialogButtonBox text={tr('common.confirm')} color={Colors.black} />}

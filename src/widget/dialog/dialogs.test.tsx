@@ -60,26 +60,23 @@ describe('VnButtonDialog', () => {
     expect(closed).toBe(true);
   });
 
-  it.each([
+  it.each<[string, { left?: boolean; right?: boolean; showDefaultButton?: boolean }, string[]]>([
     ['left only', { left: true }, ['btn-left']],
     ['left with the built-in button', { left: true, showDefaultButton: true }, ['dialog-default-button']],
     ['right only', { right: true }, []],
     ['both', { left: true, right: true }, ['btn-left', 'btn-right']],
-  ])(
-    'buttons: %s',
-    (_name, opts: { left?: boolean; right?: boolean; showDefaultButton?: boolean }, shown) => {
-      act(() => {
-        void showVnButtonDialog({
-          title: 't',
-          leftButton: opts.left ? button('left', () => {}) : undefined,
-          rightButton: opts.right ? button('right', () => {}) : undefined,
-          showDefaultButton: opts.showDefaultButton,
-        });
+  ])('buttons: %s', (_name, opts, shown) => {
+    act(() => {
+      void showVnButtonDialog({
+        title: 't',
+        leftButton: opts.left ? button('left', () => {}) : undefined,
+        rightButton: opts.right ? button('right', () => {}) : undefined,
+        showDefaultButton: opts.showDefaultButton,
       });
-      for (const id of ['btn-left', 'btn-right', 'dialog-default-button'])
-        expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
-    },
-  );
+    });
+    for (const id of ['btn-left', 'btn-right', 'dialog-default-button'])
+      expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
+  });
 
   it('gives the right button rightFlex shares against the left one', () => {
     act(() => {
@@ -282,5 +279,21 @@ describe('toasts', () => {
     expect(screen.getByText('파일은 최대 5개까지')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryByTestId('vn-snackbar')).toBeNull();
+  });
+});
+
+describe('a dialog closes its own entry', () => {
+  it('keeps a dialog that its confirm callback opened', () => {
+    act(() => {
+      void showVnAlertDialog({
+        title: '확인할까요?',
+        confirmText: '확인',
+        onConfirm: () => void showVnProgressDialog('처리 중'),
+      });
+    });
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(screen.queryByTestId('vn-alert-dialog')).toBeNull();
+    expect(screen.getByText('처리 중')).toBeTruthy();
+    expect(openDialogs()).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Nav } from '@/framework';
+import { useOverlayClose } from '@/framework';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
@@ -29,6 +29,7 @@ export function VnAlertDialog({
   onConfirm,
   backgroundColor = Colors.white,
 }: VnAlertDialogProps) {
+  const closeSelf = useOverlayClose();
   return (
     <DialogFrame backgroundColor={backgroundColor} testID="vn-alert-dialog">
       <View style={styles.texts}>
@@ -45,7 +46,7 @@ export function VnAlertDialog({
             width={ButtonSize.FULL}
             backgroundColor={getColor(ThemeColor.GREY_3)}
             padding={{ horizontal: 23, vertical: 12 }}
-            onTap={() => Nav.back()}
+            onTap={() => closeSelf()}
             child={<VnText text={cancelText} font={ThemeFont.BODY2R} color={Colors.white} />}
           />
         ) : null}
@@ -58,7 +59,7 @@ export function VnAlertDialog({
             padding={{ horizontal: 23, vertical: 13 }}
             onTap={() => {
               onConfirm?.();
-              Nav.back();
+              closeSelf();
             }}
             child={<VnText text={confirmText} font={ThemeFont.BODY2B} color={Colors.white} />}
           />

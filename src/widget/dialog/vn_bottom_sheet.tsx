@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Nav, Overlays } from '@/framework';
+import { Overlays, useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { Colors, ThemeColor } from '../theme/theme_color';
 import { getTextStyle, ThemeFont } from '../theme/theme_font';
@@ -34,6 +34,7 @@ export function VnSheetAction({ child, onPressed, textStyle, testID }: VnSheetAc
 
 /** The iOS-style action sheet: the caller's entries and a separate cancel entry. */
 export function VnActionSheet({ actions }: { actions: React.ReactNode[] }) {
+  const closeSelf = useOverlayClose();
   return (
     <View testID="vn-action-sheet" style={styles.sheet}>
       <View style={styles.group}>
@@ -47,7 +48,7 @@ export function VnActionSheet({ actions }: { actions: React.ReactNode[] }) {
         <VnSheetAction
           testID="sheet-cancel"
           child={<VnText text={tr('common.cancel')} font={ThemeFont.BODY1R} themeColor={ThemeColor.GREY_4} />}
-          onPressed={() => Nav.back()}
+          onPressed={() => closeSelf()}
         />
       </View>
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Nav } from '@/framework';
+import { useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
 import { Colors } from '../theme/theme_color';
@@ -64,6 +64,7 @@ export function VnButtonDialog({
   defaultButtonText,
   onDefaultButtonTap,
 }: VnButtonDialogProps) {
+  const closeSelf = useOverlayClose();
   let buttons: React.ReactNode = null;
   if (leftButton && rightButton) {
     buttons = (
@@ -82,7 +83,7 @@ export function VnButtonDialog({
         testID="dialog-default-button"
         width={ButtonSize.FULL}
         onTap={() => {
-          Nav.back();
+          closeSelf();
           onDefaultButtonTap?.();
         }}
         child={<DialogButtonBox text={defaultButtonText ?? tr('common.confirm')} color="#BFBFBF" />}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Nav } from '@/framework';
+import { useOverlayClose } from '@/framework';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
 import { CautionIcon } from '../icons';
 import { Colors } from '../theme/theme_color';
@@ -10,6 +10,7 @@ import { DialogFrame } from './dialog_frame';
 
 /** The temporary-error dialog: fixed lines around the message in square brackets. */
 export function VnExceptionDialog({ message }: { message: string }) {
+  const closeSelf = useOverlayClose();
   return (
     <DialogFrame backgroundColor="rgba(0,0,0,0.8)" testID="vn-exception-dialog">
       <View style={styles.texts}>
@@ -31,7 +32,7 @@ export function VnExceptionDialog({ message }: { message: string }) {
         width={ButtonSize.FULL}
         backgroundColor={Colors.black}
         padding={{ horizontal: 23, vertical: 12 }}
-        onTap={() => Nav.back()}
+        onTap={() => closeSelf()}
         child={<VnText text="확인" font={ThemeFont.BODY2R} color={Colors.white} />}
       />
     </DialogFrame>

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Nav } from '@/framework';
+import { useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnButton } from '../buttons/vn_button';
 import { CheckIcon, XBlackIcon } from '../icons';
@@ -48,6 +48,7 @@ export function VnWheelPicker({
   selectedColor = ThemeColor.BLACK,
   unselectedColor = ThemeColor.GREY_4,
 }: VnWheelPickerProps) {
+  const closeSelf = useOverlayClose();
   const [selected, setSelected] = useState(initialIndex);
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -75,7 +76,7 @@ export function VnWheelPicker({
       <View style={styles.top}>
         <VnButton
           testID="wheel-close"
-          onTap={() => Nav.back()}
+          onTap={() => closeSelf()}
           border={{ width: 1, color: Colors.black }}
           borderRadius={13}
           padding={{ left: 11, top: 4, right: 10, bottom: 4 }}
@@ -93,7 +94,7 @@ export function VnWheelPicker({
         <VnButton
           testID="wheel-confirm"
           onTap={() => {
-            Nav.back();
+            closeSelf();
             onConfirm?.();
           }}
           border={{ width: 1, color: getColor(ThemeColor.PRIMARY_MAIN_CMYK) }}
