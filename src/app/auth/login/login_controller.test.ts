@@ -56,6 +56,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('opening the page', () => {
+  it.each([
+    ['a token and a user without names', true, { uuid: 'u1' }, true, true],
+    ['a token but no loaded user (no connection)', true, undefined, true, false],
+    ['a token and a registered user', true, { uuid: 'u1', name: '곰' }, false, false],
+    ['no token', false, { uuid: 'u1' }, true, false],
+  ])('with %s forwards to the wizard: %s', (_, hasToken, user, needRegister, forwards) => {
+    const { c, auth, users } = setup();
+    auth.token = hasToken ? token() : undefined;
+    users.user = user;
+    users.needRegister = needRegister;
+    c.onReady();
+    if (forwards) expect(goToRegister).toHaveBeenCalledWith(false);
+    else expect(goToRegister).not.toHaveBeenCalled();
+  });
+});
+
 describe('e-mail sign-in', () => {
   it('asks for both fields before sending anything', async () => {
     const { c, repo } = setup();
