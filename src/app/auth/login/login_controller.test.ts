@@ -58,11 +58,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('opening the page', () => {
   it.each([
-    ['a token and a user without names', true, { uuid: 'u1' }, true, true],
-    ['a token but no loaded user (no connection)', true, undefined, true, false],
-    ['a token and a registered user', true, { uuid: 'u1', name: '곰' }, false, false],
-    ['no token', false, { uuid: 'u1' }, true, false],
-  ])('with %s forwards to the wizard: %s', (_, hasToken, user, needRegister, forwards) => {
+    ['a token and a user without names', true, true, { uuid: 'u1' }, true],
+    ['a token but no loaded user (no connection)', false, true, undefined, true],
+    ['a token and a registered user', false, true, { uuid: 'u1', name: '곰' }, false],
+    ['no token', false, false, { uuid: 'u1' }, true],
+  ])('with %s forwards to the wizard: %s', (_, forwards, hasToken, user, needRegister) => {
     const { c, auth, users } = setup();
     auth.token = hasToken ? token() : undefined;
     users.user = user;
