@@ -1,10 +1,9 @@
 import React from 'react';
+import { AuthDialogs } from '@/app/auth/base/auth_dialogs';
 import { Nav } from '@/framework';
 import {
-  Colors,
   DialogButtonBox,
   getColor,
-  showVnAlertDialog,
   showVnButtonDialog,
   showVnExceptionDialog,
   showVnProgressDialog,
@@ -16,17 +15,6 @@ import {
   VnShowBottomSheet,
 } from '@/widget';
 
-export interface MyPageAlertOptions {
-  title: string;
-  content?: string;
-  confirmText?: string;
-  confirmColor?: string;
-  cancelText?: string;
-  onConfirm?: () => void;
-  /** A tap outside closes it, without the confirm action (default true). */
-  barrierDismissible?: boolean;
-}
-
 export interface SheetAction {
   label: string;
   onPress: () => void;
@@ -37,20 +25,8 @@ export interface SheetAction {
  * replace them.
  */
 export const MyPageDialogs = {
-  /**
-   * The confirm action runs once the dialog has gone, so a dialog or page it opens or closes is
-   * never taken for this one.
-   */
-  alert(options: MyPageAlertOptions): Promise<unknown> {
-    const { barrierDismissible, onConfirm, ...props } = options;
-    let confirmed = false;
-    return showVnAlertDialog(
-      { ...props, backgroundColor: Colors.white, onConfirm: () => void (confirmed = true) },
-      { barrierDismissible },
-    ).then(() => {
-      if (confirmed) onConfirm?.();
-    });
-  },
+  /** The account screens' white alert: the confirm action runs once the alert has gone. */
+  alert: AuthDialogs.alert,
 
   /** A title and an optional text without buttons; a tap outside closes it. */
   simple(title: string, options: { content?: string; centered?: boolean } = {}): Promise<unknown> {

@@ -14,6 +14,7 @@ export interface AlertOptions {
 
 /**
  * The dialogs the account screens show, in one place so controller tests can replace them.
+ * The my-page screens share the alert.
  */
 export const AuthDialogs = {
   /** A centred dialog without buttons; a tap outside closes it. */
@@ -26,13 +27,20 @@ export const AuthDialogs = {
     return showVnExceptionDialog(message);
   },
 
-  /** A white alert; without `confirmText` only the cancel button shows, and vice versa. */
+  /**
+   * A white alert; without `confirmText` only the cancel button shows, and vice versa. The
+   * confirm action runs once the alert has gone, so an action that goes back leaves the page
+   * rather than closing this alert.
+   */
   alert(options: AlertOptions): Promise<unknown> {
-    const { barrierDismissible, ...props } = options;
+    const { barrierDismissible, onConfirm, ...props } = options;
+    let confirmed = false;
     return showVnAlertDialog(
-      { ...props, backgroundColor: Colors.white },
+      { ...props, backgroundColor: Colors.white, onConfirm: () => void (confirmed = true) },
       { barrierDismissible: barrierDismissible ?? true },
-    );
+    ).then(() => {
+      if (confirmed) onConfirm?.();
+    });
   },
 
   /** The floating sign-in snackbar, 1.5 s. */

@@ -2,7 +2,8 @@ import { Get, Nav } from '@/framework';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogs, type MyPageAlertOptions } from '../my_page_dialogs';
+import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
+import { MyPageDialogs } from '../my_page_dialogs';
 import { MyPagePasswordController } from './my_page_password_controller';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 
@@ -12,7 +13,7 @@ const fail = (statusCode: number) => new VnResponse<never>({ statusCode, errorMe
 let checkAnswers: (() => Promise<VnResponse<{ checkPassword: boolean }>>)[];
 const checkPassword = jest.fn((_: string) => checkAnswers.shift()!());
 const changePassword = jest.fn();
-let alerts: MyPageAlertOptions[];
+let alerts: AlertOptions[];
 let simple: string[];
 let exceptions: (number | string)[];
 const closeProgress = jest.fn();

@@ -4,11 +4,12 @@ import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogs, type MyPageAlertOptions } from '../my_page_dialogs';
+import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
+import { MyPageDialogs } from '../my_page_dialogs';
 import { ChangeNicknameController } from './change_nickname_controller';
 
 const changeName = jest.fn();
-let alerts: MyPageAlertOptions[];
+let alerts: AlertOptions[];
 let exceptions: (number | string)[];
 const closeProgress = jest.fn();
 

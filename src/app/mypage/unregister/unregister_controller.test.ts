@@ -3,13 +3,14 @@ import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogs, type MyPageAlertOptions } from '../my_page_dialogs';
+import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
+import { MyPageDialogs } from '../my_page_dialogs';
 import { UnregisterController } from './unregister_controller';
 import { UnregisterRepository } from './unregister_repository';
 
 const unregister = jest.fn();
 const logout = jest.fn();
-let alerts: MyPageAlertOptions[];
+let alerts: AlertOptions[];
 let exceptions: (number | string)[];
 
 function controller() {

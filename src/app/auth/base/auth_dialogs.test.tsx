@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, Nav, Overlays, RootHost, Get } from '@/framework';
-import { MyPageDialogs } from './my_page_dialogs';
+import { showVnProgressDialog } from '@/widget';
+import { AuthDialogs } from './auth_dialogs';
 
 async function mount() {
   render(
@@ -33,11 +34,11 @@ describe('alert confirm action', () => {
     let close!: () => void;
     await act(
       async () =>
-        void MyPageDialogs.alert({
+        void AuthDialogs.alert({
           title: 'Q',
           confirmText: 'OK',
           cancelText: 'No',
-          onConfirm: () => (close = MyPageDialogs.progress('busy')),
+          onConfirm: () => (close = showVnProgressDialog('busy').close),
         }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alert-confirm')));
@@ -51,7 +52,7 @@ describe('alert confirm action', () => {
   it('going back from it leaves the page, not another dialog', async () => {
     await mount();
     await act(
-      async () => void MyPageDialogs.alert({ title: 'Done', confirmText: 'OK', onConfirm: () => Nav.back() }),
+      async () => void AuthDialogs.alert({ title: 'Done', confirmText: 'OK', onConfirm: () => Nav.back() }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alert-confirm')));
     expect(Overlays.entries).toHaveLength(0);
@@ -62,7 +63,7 @@ describe('alert confirm action', () => {
     await mount();
     const onConfirm = jest.fn();
     await act(
-      async () => void MyPageDialogs.alert({ title: 'Q', confirmText: 'OK', cancelText: 'No', onConfirm }),
+      async () => void AuthDialogs.alert({ title: 'Q', confirmText: 'OK', cancelText: 'No', onConfirm }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alert-cancel')));
     expect(onConfirm).not.toHaveBeenCalled();
