@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
@@ -15,6 +15,7 @@ import {
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VerifyEmailStatus } from '../base/verify_status';
+import { AuthCompleteView } from '../widget/auth_complete_view';
 import { AuthBottom, AuthInputContainer, DismissKeyboard } from '../widget/auth_widgets';
 import { EmailVerificationView } from '../widget/email_verification_view';
 import { PasswordInputView } from '../widget/password_input_view';
@@ -78,34 +79,18 @@ export const ResetPasswordView = observer(function ResetPasswordView(_: PageProp
   );
 });
 
+const backToSignIn = () => Nav.back();
+
 /** "/auth/reset_password/complete": closing it returns to the sign-in page. */
 export function ResetPasswordCompleteView(_: PageProps) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      Nav.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
   return (
-    <SafeAreaView style={[styles.page, styles.complete]}>
-      <View style={styles.check}>
-        <VnText text="✓" font={ThemeFont.H1} color="#FFFFFF" />
-      </View>
-      <VnText text={tr('resetPassword.complete.title')} font={ThemeFont.H1} textAlign="center" />
-      <VnText
-        text={tr('resetPassword.complete.description')}
-        style={[getTextStyle(ThemeFont.BODY2R), styles.gap]}
-        textAlign="center"
-      />
-      <Pressable accessibilityRole="button" style={styles.home} onPress={() => Nav.back()}>
-        <VnText
-          text={tr('common.goHome')}
-          font={ThemeFont.BODY1B}
-          themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
-        />
-      </Pressable>
-    </SafeAreaView>
+    <AuthCompleteView
+      title={tr('resetPassword.complete.title')}
+      description={tr('resetPassword.complete.description')}
+      onHome={backToSignIn}
+      backgroundColor={getColor(ThemeColor.GREY_1)}
+      checkColor="#000000"
+    />
   );
 }
 
@@ -117,26 +102,4 @@ const styles = StyleSheet.create({
   back: { width: 32, padding: 6 },
   note: { backgroundColor: getColor(ThemeColor.GREY_1), borderRadius: 8, padding: 14, marginVertical: 12 },
   gap: { height: 16 },
-  complete: {
-    backgroundColor: getColor(ThemeColor.GREY_1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  check: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  home: {
-    marginTop: 40,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 40,
-    paddingVertical: 14,
-    paddingHorizontal: 48,
-  },
 });

@@ -18,6 +18,7 @@ import { SchoolVerificationController } from '@/app/school/verification/school_v
 import { SchoolVerificationView } from '@/app/school/verification/school_verification_view';
 import { EmailVerificationView } from '../../widget/email_verification_view';
 import { PasswordInputView } from '../../widget/password_input_view';
+import { AuthCompleteView } from '../../widget/auth_complete_view';
 import {
   AuthBottom,
   AuthHeader,
@@ -192,34 +193,19 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
   );
 });
 
+const goHome = () => void VnRouter.offToHome();
+
 /** "/auth/register/complete": the only way on is home. */
 export function RegisterCompleteView(_: PageProps) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void VnRouter.offToHome();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
   return (
-    <SafeAreaView style={[styles.page, styles.complete]}>
-      <View style={styles.check}>
-        <VnText text="✓" font={ThemeFont.H1} color="#FFFFFF" />
-      </View>
-      <VnText text={tr('register.complete.title')} font={ThemeFont.H1} textAlign="center" />
-      <VnText
-        text={tr('register.complete.subTitle')}
-        style={[getTextStyle(ThemeFont.BODY2R), styles.info]}
-        textAlign="center"
-      />
-      <Pressable accessibilityRole="button" style={styles.home} onPress={() => void VnRouter.offToHome()}>
-        <VnText
-          text={tr('common.goHome')}
-          font={ThemeFont.BODY1B}
-          themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
-        />
-      </Pressable>
-    </SafeAreaView>
+    <AuthCompleteView
+      title={tr('register.complete.title')}
+      description={tr('register.complete.subTitle')}
+      onHome={goHome}
+      backgroundColor={getColor(ThemeColor.PRIMARY_LIGHT)}
+      checkColor={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+      raisedButton
+    />
   );
 }
 
@@ -253,27 +239,4 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   types: { flexDirection: 'row', gap: 12 },
   skip: { alignSelf: 'flex-end', paddingVertical: 12 },
-  complete: {
-    backgroundColor: getColor(ThemeColor.PRIMARY_LIGHT),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  check: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  home: {
-    marginTop: 40,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 40,
-    paddingVertical: 14,
-    paddingHorizontal: 48,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: 'rgba(0,0,0,0.12)' }],
-  },
 });
