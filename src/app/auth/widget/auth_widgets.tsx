@@ -1,5 +1,13 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   ArrowBackIcon,
@@ -165,6 +173,31 @@ export function StudentTypeButton({
   );
 }
 
+/** The labelled choice between undergraduate and postgraduate. */
+export function StudentTypePicker({
+  isPostgrad,
+  onChange,
+  style,
+}: {
+  isPostgrad: boolean;
+  onChange: (isPostgrad: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <AuthLabel text={tr('register.profile.studentType.label')} />
+      <View style={styles.types}>
+        <StudentTypeButton
+          text={tr('undergraduate')}
+          isSelected={!isPostgrad}
+          onTap={() => onChange(false)}
+        />
+        <StudentTypeButton text={tr('postgrad')} isSelected={isPostgrad} onTap={() => onChange(true)} />
+      </View>
+    </View>
+  );
+}
+
 /** A status line of a form: one text in one colour, or nothing. */
 export const StatusLine = observer(function StatusLine({
   text,
@@ -205,6 +238,7 @@ const styles = StyleSheet.create({
   next: { alignItems: 'center', padding: 8 },
   nextArrow: { transform: [{ scaleX: -1 }], marginBottom: 4 },
   pill: { flex: 1, borderWidth: 1, borderRadius: 40, paddingVertical: 12 },
+  types: { flexDirection: 'row', gap: 12 },
   status: { marginTop: 6 },
 });
 

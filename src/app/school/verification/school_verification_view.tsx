@@ -11,7 +11,7 @@ import {
   AuthHeader,
   AuthInputContainer,
   AuthLabel,
-  StudentTypeButton,
+  StudentTypePicker,
 } from '@/app/auth/widget/auth_widgets';
 import {
   SchoolVerificationController,
@@ -109,19 +109,13 @@ export const SchoolVerificationViewV2 = observer(function SchoolVerificationView
   const c = useController(SchoolVerificationControllerV2);
   return (
     <RequestPage controller={c} title={tr('school.verification.change.title')}>
-      <AuthLabel text={tr('register.profile.studentType.label')} />
-      <View style={styles.types}>
-        <StudentTypeButton
-          text={tr('undergraduate')}
-          isSelected={c.studentType !== StudentType.postgrad}
-          onTap={() => c.onClickPostgrad(StudentType.undergraduate)}
-        />
-        <StudentTypeButton
-          text={tr('postgrad')}
-          isSelected={c.studentType === StudentType.postgrad}
-          onTap={() => c.onClickPostgrad(StudentType.postgrad)}
-        />
-      </View>
+      <StudentTypePicker
+        isPostgrad={c.studentType === StudentType.postgrad}
+        onChange={(postgrad) =>
+          c.onClickPostgrad(postgrad ? StudentType.postgrad : StudentType.undergraduate)
+        }
+        style={styles.types}
+      />
       <SchoolVerificationForm controller={c} />
     </RequestPage>
   );
@@ -140,5 +134,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 24,
   },
-  types: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  types: { marginBottom: 8 },
 });

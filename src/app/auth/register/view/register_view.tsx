@@ -23,9 +23,8 @@ import {
   AuthBottom,
   AuthHeader,
   AuthInputContainer,
-  AuthLabel,
   StatusLine,
-  StudentTypeButton,
+  StudentTypePicker,
   DismissKeyboard,
 } from '../../widget/auth_widgets';
 import { NicknameVerifyStatus } from '../../base/verify_status';
@@ -108,21 +107,11 @@ const ProfilePage = observer(function ProfilePage({
         testID="nickname-input"
       />
       <StatusLine text={line.key ? tr(line.key) : null} color={line.color} />
-      <View style={styles.section}>
-        <AuthLabel text={tr('register.profile.studentType.label')} />
-        <View style={styles.types}>
-          <StudentTypeButton
-            text={tr('undergraduate')}
-            isSelected={!c.isPostgrad}
-            onTap={() => c.onClickPostgrad(false)}
-          />
-          <StudentTypeButton
-            text={tr('postgrad')}
-            isSelected={c.isPostgrad}
-            onTap={() => c.onClickPostgrad(true)}
-          />
-        </View>
-      </View>
+      <StudentTypePicker
+        isPostgrad={c.isPostgrad}
+        onChange={(postgrad) => c.onClickPostgrad(postgrad)}
+        style={styles.section}
+      />
       {c.showEmailInput ? (
         <View style={styles.section}>
           <EmailVerificationView
@@ -237,6 +226,5 @@ const styles = StyleSheet.create({
     borderColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
   },
   section: { marginTop: 20 },
-  types: { flexDirection: 'row', gap: 12 },
   skip: { alignSelf: 'flex-end', paddingVertical: 12 },
 });
