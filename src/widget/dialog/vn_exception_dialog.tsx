@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useOverlayClose } from '@/framework';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
 import { CautionIcon } from '../icons';
@@ -8,11 +8,28 @@ import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';
 import { DialogFrame } from './dialog_frame';
 
-/** The temporary-error dialog: fixed lines around the message in square brackets. */
-export function VnExceptionDialog({ message }: { message: string }) {
-  const closeSelf = useOverlayClose();
+export interface VnExceptionCardProps {
+  /** Shown in square brackets under the fixed first line. */
+  message: string;
+  /** The last line: what the user should do now. */
+  advice: string;
+  onConfirm: () => void;
+  testID?: string;
+  confirmTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The dark temporary-error card: fixed lines around the message in square brackets, one button. */
+export function VnExceptionCard({
+  message,
+  advice,
+  onConfirm,
+  testID,
+  confirmTestID,
+  style,
+}: VnExceptionCardProps) {
   return (
-    <DialogFrame backgroundColor="rgba(0,0,0,0.8)" testID="vn-exception-dialog">
+    <DialogFrame backgroundColor="rgba(0,0,0,0.8)" testID={testID} style={style}>
       <View style={styles.texts}>
         <CautionIcon />
         <View style={{ height: 24 }} />
@@ -25,17 +42,31 @@ export function VnExceptionDialog({ message }: { message: string }) {
         <View style={{ height: 12 }} />
         <VnText text={`[${message}]`} font={ThemeFont.BODY5R} color={Colors.white} textAlign="center" />
         <View style={{ height: 20 }} />
-        <VnText text="다시 시도해주세요." font={ThemeFont.BODY2R} color={Colors.white} textAlign="center" />
+        <VnText text={advice} font={ThemeFont.BODY2R} color={Colors.white} textAlign="center" />
       </View>
       <VnButton
-        testID="exception-confirm"
+        testID={confirmTestID}
         width={ButtonSize.FULL}
         backgroundColor={Colors.black}
         padding={{ horizontal: 23, vertical: 12 }}
-        onTap={() => closeSelf()}
+        onTap={() => onConfirm()}
         child={<VnText text="확인" font={ThemeFont.BODY2R} color={Colors.white} />}
       />
     </DialogFrame>
+  );
+}
+
+/** The temporary-error dialog: fixed lines around the message in square brackets. */
+export function VnExceptionDialog({ message }: { message: string }) {
+  const closeSelf = useOverlayClose();
+  return (
+    <VnExceptionCard
+      message={message}
+      advice="다시 시도해주세요."
+      onConfirm={() => closeSelf()}
+      testID="vn-exception-dialog"
+      confirmTestID="exception-confirm"
+    />
   );
 }
 
