@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { Get } from '@/framework';
+import { nodeHttpAdapter } from '../../../test/support/node_http_adapter';
+import { withDevServer } from '../../../test/support/dev_server';
 import { DebugLogger } from '@/logger/debug_logger';
 import { AuthService } from '@/model/auth_service';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
@@ -11,18 +11,7 @@ import { FileService } from './file.service';
 import { FileViewModel } from './file_view_model';
 import { appendFilePart } from './upload_file';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeHttpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.reset();
-  Get.reset();
-});
+const server = withDevServer();
 
 async function repository() {
   const authService = await AuthService.load(
@@ -35,11 +24,11 @@ async function repository() {
     encoder: new JsonEncoder(),
   });
   const client = createRestClient({ authService, logger, adapter: nodeHttpAdapter });
-  return new FileRepository(new FileService(client, server.url));
+  return new FileRepository(new FileService(client, server().url));
 }
 
 const file = (name: string, text = name) => new File([text], name);
-const uploads = () => server.state.requests.filter((r) => r.path.startsWith('/api/v1/files'));
+const uploads = () => server().state.requests.filter((r) => r.path.startsWith('/api/v1/files'));
 
 describe('uploads', () => {
   it('sends one "files" part per file, in order, and answers the records in that order', async () => {
@@ -69,7 +58,7 @@ describe('uploads', () => {
     ['a dropped connection', { drop: true }],
   ])('%s gives status 200, no data and a message', async (_name, fault) => {
     const repo = await repository();
-    server.state.faults.push(fault);
+    server().state.faults.push(fault);
     const response = await repo.uploadFiles([file('a.png')]);
     expect(response.statusCode).toBe(200);
     expect(response.data).toBeUndefined();
@@ -83,7 +72,7 @@ describe('uploads', () => {
     expect(ok).toMatchObject({ statusCode: 200, errorMessage: '', hasError: false });
     expect(ok.data?.name).toBe('profile.png');
 
-    server.state.faults.push({ httpStatus: 500 });
+    server().state.faults.push({ httpStatus: 500 });
     const failed = await repo.uploadFile(file('profile.png'));
     expect(failed).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
   });

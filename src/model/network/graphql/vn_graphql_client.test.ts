@@ -1,6 +1,10 @@
 import { z } from 'zod';
 import { SECOND_USER_UUID } from '../../../../devserver/seed/00_users';
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import {
+  TEST_CLIENT_BASIC,
+  TEST_CLIENT_CREDENTIAL,
+  withDevServer,
+} from '../../../../test/support/dev_server';
 import { nodeFetch } from '../../../../test/support/node_fetch';
 import { Get } from '@/framework';
 import { defineOperation, lazyDocument } from '@/graphql/operation';
@@ -25,25 +29,17 @@ const PingQuery = defineOperation({
   result: z.object({ ping: z.boolean() }),
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ clientCredential: 'devclient:devsecret' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.reset();
-  Get.reset();
-});
+const server = withDevServer({ clientCredential: TEST_CLIENT_CREDENTIAL });
 
 const token = (accessToken: string) =>
   new AuthToken({ accessToken, refreshToken: 'refresh', userUuid: 'u-1', email: 'demo@example.com' });
 
 async function signInToken(): Promise<AuthToken> {
-  const res = await nodeFetch(`${server.url}/oauth/token`, {
+  const res = await nodeFetch(`${server().url}/oauth/token`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
-      authorization: 'Basic ' + Buffer.from('devclient:devsecret').toString('base64'),
+      authorization: TEST_CLIENT_BASIC,
     },
     body: 'grant_type=password&username=demo%40example.com&password=demo1234!',
   });
@@ -61,7 +57,7 @@ async function setup(options: { token?: AuthToken; os?: string } = {}) {
   const client = new VnGraphQLClient(
     getBaseGraphQLClient({
       authService,
-      endpoint: `${server.url}/graphql`,
+      endpoint: `${server().url}/graphql`,
       os: options.os ?? 'android',
       http: new LoggerGraphqlClient(nodeFetch, { encoder, decoder, logger }),
       errorLog: (text) => transportLog.push(text),
@@ -70,7 +66,7 @@ async function setup(options: { token?: AuthToken; os?: string } = {}) {
   return { client, authService, logLines, transportLog };
 }
 
-const graphqlRequests = () => server.state.requests.filter((r) => r.path === '/graphql');
+const graphqlRequests = () => server().state.requests.filter((r) => r.path === '/graphql');
 
 describe('what reaches the server', () => {
   it.each([
@@ -164,7 +160,7 @@ describe('answers become responses', () => {
   ])('%s', async (_name, fault, statusCode, message) => {
     const held = token('kept');
     const { client, authService } = await setup({ token: held });
-    server.state.faults.push(fault);
+    server().state.faults.push(fault);
     const response = await client.query(new PingQuery());
     expect(response).toMatchObject({ statusCode, errorMessage: message, data: undefined, hasError: true });
     // No refresh and no sign-out on any code, 401 included.
@@ -191,7 +187,7 @@ describe('answers become responses', () => {
   ])('%s is a transport failure: 200, no data, a message, logged', async (_name, fault) => {
     const { client, transportLog } = await setup();
     for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
-      server.state.faults.push(fault);
+      server().state.faults.push(fault);
       const response = await call();
       expect(response.statusCode).toBe(200);
       expect(response.data).toBeUndefined();

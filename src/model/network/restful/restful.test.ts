@@ -1,5 +1,10 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { Get } from '@/framework';
+import { startDevServer } from '../../../../devserver/server';
+import {
+  TEST_CLIENT_BASIC as BASIC,
+  TEST_CLIENT_CREDENTIAL,
+  withDevServer,
+} from '../../../../test/support/dev_server';
+import { nodeHttpAdapter } from '../../../../test/support/node_http_adapter';
 import { DebugLogger } from '@/logger/debug_logger';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
@@ -9,23 +14,9 @@ import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
 import { execRestful, NO_RESPONSE_STATUS } from './restful_api';
 import { createRestClient } from './restful_client';
 
-// Node's HTTP adapter: under Jest axios resolves its browser build, and the React Native preset
-// swaps the global fetch for one that cannot send forms.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeHttpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-
-const BASIC = 'Basic ' + Buffer.from('devclient:devsecret').toString('base64');
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ clientCredential: 'devclient:devsecret' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.reset();
-  Get.reset();
-});
+const server = withDevServer({ clientCredential: TEST_CLIENT_CREDENTIAL });
 
 async function setup(held?: AuthToken) {
   const authService = await AuthService.load(
@@ -50,7 +41,7 @@ describe('execRestful', () => {
   it('a 2xx answer gives 200, an empty message and the decoded body', async () => {
     const { client } = await setup();
     const response = await execRestful(
-      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
         headers: { ...FORM, Authorization: BASIC },
       }),
       AuthToken.fromJson,
@@ -66,7 +57,7 @@ describe('execRestful', () => {
   ])('%s gives the status and its reason phrase', async (_name, authorization, status, reason) => {
     const { client } = await setup();
     const response = await execRestful(
-      client.post(`${server.url}/oauth/token`, passwordForm('wrong'), {
+      client.post(`${server().url}/oauth/token`, passwordForm('wrong'), {
         headers: { ...FORM, Authorization: authorization },
       }),
       AuthToken.fromJson,
@@ -104,7 +95,7 @@ describe('execRestful', () => {
 
 describe('the bearer step', () => {
   const lastAuthorization = () =>
-    server.state.requests[server.state.requests.length - 1].headers['authorization'];
+    server().state.requests[server().state.requests.length - 1].headers['authorization'];
 
   it.each([
     ['signed out, no header of its own', undefined, undefined, undefined],
@@ -114,7 +105,7 @@ describe('the bearer step', () => {
   ])('%s', async (_name, token, own, sent) => {
     const { client } = await setup(token);
     await execRestful(
-      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
         headers: { ...FORM, ...(own ? { Authorization: own } : {}) },
       }),
     );
@@ -124,7 +115,7 @@ describe('the bearer step', () => {
   it('a device that still holds an old token can sign in again', async () => {
     const { client } = await setup(held);
     const response = await execRestful(
-      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
         headers: { ...FORM, Authorization: BASIC },
       }),
       AuthToken.fromJson,
@@ -137,13 +128,13 @@ describe('request logs', () => {
   it('show method, path, host and the form fields, with credentials and secrets masked', async () => {
     const { client, lines } = await setup(held);
     await execRestful(
-      client.post(`${server.url}/oauth/token`, passwordForm('demo1234!'), {
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
         headers: { ...FORM, Authorization: BASIC },
       }),
     );
     const [request, answer] = lines;
     expect(request).toContain('======> POST /oauth/token');
-    expect(request).toContain(`host: ${new URL(server.url).host}`);
+    expect(request).toContain(`host: ${new URL(server().url).host}`);
     expect(request).toContain('grant_type=password');
     expect(request).toContain('demo%40example.com');
     expect(answer).toContain('<====== POST /oauth/token');
