@@ -22,6 +22,7 @@ import {
   getTextStyle,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
+import { NicknameVerifyStatus } from '../base/verify_status';
 
 /** The rounded header box of the account forms. */
 export function AuthHeader({ title, subTitle }: { title: string; subTitle?: string }) {
@@ -196,6 +197,22 @@ export function StudentTypePicker({
       </View>
     </View>
   );
+}
+
+const nicknameLines: Record<NicknameVerifyStatus, { key?: Parameters<typeof tr>[0]; color: ThemeColor }> = {
+  [NicknameVerifyStatus.none]: { color: ThemeColor.POINT_BLUE },
+  [NicknameVerifyStatus.alreadyExist]: {
+    key: 'mypage.nickname.input.alreadyExist',
+    color: ThemeColor.POINT_RED,
+  },
+  [NicknameVerifyStatus.tooLong]: { key: 'mypage.nickname.input.tooLong', color: ThemeColor.POINT_RED },
+  [NicknameVerifyStatus.valid]: { key: 'mypage.nickname.input.valid', color: ThemeColor.POINT_BLUE },
+};
+
+/** What the line under a nickname field says for a check result, in which colour; none says nothing. */
+export function nicknameStatusLine(status: NicknameVerifyStatus): { text: string | null; color: ThemeColor } {
+  const line = nicknameLines[status] ?? nicknameLines[NicknameVerifyStatus.none];
+  return { text: line.key ? tr(line.key) : null, color: line.color };
 }
 
 /** A status line of a form: one text in one colour, or nothing. */

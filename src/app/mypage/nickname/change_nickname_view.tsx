@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
+import { nicknameStatusLine } from '@/app/auth/widget/auth_widgets';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,
@@ -20,34 +21,9 @@ const NICKNAME_INPUT_LIMIT = 10;
 
 const StatusLine = observer(function StatusLine() {
   const controller = useController(ChangeNicknameController);
-  switch (controller.nicknameStatus) {
-    case NicknameVerifyStatus.alreadyExist:
-      return (
-        <VnText
-          text={tr('mypage.nickname.input.alreadyExist')}
-          font={ThemeFont.BODY3R}
-          themeColor={ThemeColor.POINT_RED}
-        />
-      );
-    case NicknameVerifyStatus.tooLong:
-      return (
-        <VnText
-          text={tr('mypage.nickname.input.tooLong')}
-          font={ThemeFont.BODY3R}
-          themeColor={ThemeColor.POINT_RED}
-        />
-      );
-    case NicknameVerifyStatus.valid:
-      return (
-        <VnText
-          text={tr('mypage.nickname.input.valid')}
-          font={ThemeFont.BODY3R}
-          themeColor={ThemeColor.POINT_BLUE}
-        />
-      );
-    default:
-      return null;
-  }
+  const line = nicknameStatusLine(controller.nicknameStatus);
+  if (!line.text) return null;
+  return <VnText text={line.text} font={ThemeFont.BODY3R} themeColor={line.color} />;
 });
 
 export const ChangeNicknameView = observer(function ChangeNicknameView() {

@@ -26,8 +26,8 @@ import {
   StatusLine,
   StudentTypePicker,
   DismissKeyboard,
+  nicknameStatusLine,
 } from '../../widget/auth_widgets';
-import { NicknameVerifyStatus } from '../../base/verify_status';
 import { RegisterPavuView } from '../pavu/register_pavu_view';
 import { RegisterController } from '../register_controller';
 import { PageTransition } from './page_transition';
@@ -73,16 +73,6 @@ const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) 
   );
 });
 
-const nicknameLine: Record<NicknameVerifyStatus, { key?: Parameters<typeof tr>[0]; color: ThemeColor }> = {
-  [NicknameVerifyStatus.none]: { color: ThemeColor.POINT_BLUE },
-  [NicknameVerifyStatus.alreadyExist]: {
-    key: 'mypage.nickname.input.alreadyExist',
-    color: ThemeColor.POINT_RED,
-  },
-  [NicknameVerifyStatus.tooLong]: { key: 'mypage.nickname.input.tooLong', color: ThemeColor.POINT_RED },
-  [NicknameVerifyStatus.valid]: { key: 'mypage.nickname.input.valid', color: ThemeColor.POINT_BLUE },
-};
-
 const ProfilePage = observer(function ProfilePage({
   c,
   codeFocus,
@@ -90,7 +80,7 @@ const ProfilePage = observer(function ProfilePage({
   c: RegisterController;
   codeFocus: VnFocusNode;
 }) {
-  const line = nicknameLine[c.nicknameStatus];
+  const line = nicknameStatusLine(c.nicknameStatus);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <RegisterTop title={tr('register.header.title')} subTitle={tr('register.header.sub')} step={1} />
@@ -106,7 +96,7 @@ const ProfilePage = observer(function ProfilePage({
         onChange={(t) => c.setNickname(t)}
         testID="nickname-input"
       />
-      <StatusLine text={line.key ? tr(line.key) : null} color={line.color} />
+      <StatusLine text={line.text} color={line.color} />
       <StudentTypePicker
         isPostgrad={c.isPostgrad}
         onChange={(postgrad) => c.onClickPostgrad(postgrad)}
