@@ -25,6 +25,19 @@ export interface ViewInputCodec<T> {
   equals(a: T, b: T): boolean;
 }
 
+/** A codec from its schema and its writer; reading and equality follow from those two. */
+function viewInputCodec<T>(
+  schema: z.ZodType<T>,
+  toJson: (input: T) => Record<string, unknown>,
+): ViewInputCodec<T> {
+  return {
+    schema,
+    fromJson: (json) => schema.parse(json),
+    toJson,
+    equals: (a, b) => valueEquals(toJson(a), toJson(b)),
+  };
+}
+
 export interface UserViewDtoInput {
   accountNumber?: string | null;
   bankName?: string | null;
@@ -154,8 +167,8 @@ export interface UserReportViewDtoInput {
   uuid?: string | null;
 }
 
-export const UserViewDtoInput: ViewInputCodec<UserViewDtoInput> = {
-  schema: z.lazy(() =>
+export const UserViewDtoInput: ViewInputCodec<UserViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       accountNumber: z.string().nullish(),
       bankName: z.string().nullish(),
@@ -203,68 +216,60 @@ export const UserViewDtoInput: ViewInputCodec<UserViewDtoInput> = {
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<UserViewDtoInput>,
-  fromJson(json: unknown): UserViewDtoInput {
-    return UserViewDtoInput.schema.parse(json);
-  },
-  toJson(input: UserViewDtoInput): Record<string, unknown> {
-    return {
-      accountNumber: input.accountNumber ?? null,
-      bankName: input.bankName ?? null,
-      bankUserName: input.bankUserName ?? null,
-      birth: input.birth ?? null,
-      categoryRefType: input.categoryRefType ?? null,
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      description: input.description ?? null,
-      email: input.email ?? null,
-      emailToChange: input.emailToChange ?? null,
-      entityStatus: input.entityStatus ?? null,
-      files: input.files ? input.files.map((e) => (e ? FAEntityFileViewDtoInput.toJson(e) : null)) : null,
-      followId: input.followId ?? null,
-      gender: input.gender ?? null,
-      interestCategories: input.interestCategories ? input.interestCategories.map((e) => e ?? null) : null,
-      isAdmin: input.isAdmin ?? null,
-      isBlocked: input.isBlocked ?? null,
-      isFollowedByMe: input.isFollowedByMe ?? null,
-      isPushNotificationOn: input.isPushNotificationOn ?? null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      likeCount: input.likeCount ?? null,
-      major: input.major ?? null,
-      mentorUuid: input.mentorUuid ?? null,
-      name: input.name ?? null,
-      paymentStatus: input.paymentStatus ?? null,
-      phone: input.phone ?? null,
-      profileImage: input.profileImage ?? null,
-      profileImageUrl: input.profileImageUrl ?? null,
-      provider: input.provider ?? null,
-      realName: input.realName ?? null,
-      recentFollowDate: input.recentFollowDate ?? null,
-      reviewCount: input.reviewCount ?? null,
-      school: input.school ? SchoolTypeViewDtoInput.toJson(input.school) : null,
-      schoolCertificateFiles: input.schoolCertificateFiles
-        ? input.schoolCertificateFiles.map((e) => (e ? FAEntityFileViewDtoInput.toJson(e) : null))
-        : null,
-      schoolName: input.schoolName ?? null,
-      schoolType: input.schoolType ?? null,
-      schoolVerificationStatus: input.schoolVerificationStatus ?? null,
-      status: input.status ?? null,
-      studentType: input.studentType ?? null,
-      unregisteredReason: input.unregisteredReason ?? null,
-      userAvailablePrice: input.userAvailablePrice ?? null,
-      userReports: input.userReports
-        ? input.userReports.map((e) => (e ? UserReportViewDtoInput.toJson(e) : null))
-        : null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: UserViewDtoInput, b: UserViewDtoInput): boolean {
-    return valueEquals(UserViewDtoInput.toJson(a), UserViewDtoInput.toJson(b));
-  },
-};
+  (input: UserViewDtoInput) => ({
+    accountNumber: input.accountNumber ?? null,
+    bankName: input.bankName ?? null,
+    bankUserName: input.bankUserName ?? null,
+    birth: input.birth ?? null,
+    categoryRefType: input.categoryRefType ?? null,
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    description: input.description ?? null,
+    email: input.email ?? null,
+    emailToChange: input.emailToChange ?? null,
+    entityStatus: input.entityStatus ?? null,
+    files: input.files ? input.files.map((e) => (e ? FAEntityFileViewDtoInput.toJson(e) : null)) : null,
+    followId: input.followId ?? null,
+    gender: input.gender ?? null,
+    interestCategories: input.interestCategories ? input.interestCategories.map((e) => e ?? null) : null,
+    isAdmin: input.isAdmin ?? null,
+    isBlocked: input.isBlocked ?? null,
+    isFollowedByMe: input.isFollowedByMe ?? null,
+    isPushNotificationOn: input.isPushNotificationOn ?? null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    likeCount: input.likeCount ?? null,
+    major: input.major ?? null,
+    mentorUuid: input.mentorUuid ?? null,
+    name: input.name ?? null,
+    paymentStatus: input.paymentStatus ?? null,
+    phone: input.phone ?? null,
+    profileImage: input.profileImage ?? null,
+    profileImageUrl: input.profileImageUrl ?? null,
+    provider: input.provider ?? null,
+    realName: input.realName ?? null,
+    recentFollowDate: input.recentFollowDate ?? null,
+    reviewCount: input.reviewCount ?? null,
+    school: input.school ? SchoolTypeViewDtoInput.toJson(input.school) : null,
+    schoolCertificateFiles: input.schoolCertificateFiles
+      ? input.schoolCertificateFiles.map((e) => (e ? FAEntityFileViewDtoInput.toJson(e) : null))
+      : null,
+    schoolName: input.schoolName ?? null,
+    schoolType: input.schoolType ?? null,
+    schoolVerificationStatus: input.schoolVerificationStatus ?? null,
+    status: input.status ?? null,
+    studentType: input.studentType ?? null,
+    unregisteredReason: input.unregisteredReason ?? null,
+    userAvailablePrice: input.userAvailablePrice ?? null,
+    userReports: input.userReports
+      ? input.userReports.map((e) => (e ? UserReportViewDtoInput.toJson(e) : null))
+      : null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const SchoolTypeViewDtoInput: ViewInputCodec<SchoolTypeViewDtoInput> = {
-  schema: z.lazy(() =>
+export const SchoolTypeViewDtoInput: ViewInputCodec<SchoolTypeViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       code: z.string().nullish(),
       createdBy: z.string().nullish(),
@@ -277,29 +282,21 @@ export const SchoolTypeViewDtoInput: ViewInputCodec<SchoolTypeViewDtoInput> = {
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<SchoolTypeViewDtoInput>,
-  fromJson(json: unknown): SchoolTypeViewDtoInput {
-    return SchoolTypeViewDtoInput.schema.parse(json);
-  },
-  toJson(input: SchoolTypeViewDtoInput): Record<string, unknown> {
-    return {
-      code: input.code ?? null,
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      entityStatus: input.entityStatus ?? null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      name: input.name ?? null,
-      region: input.region ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: SchoolTypeViewDtoInput, b: SchoolTypeViewDtoInput): boolean {
-    return valueEquals(SchoolTypeViewDtoInput.toJson(a), SchoolTypeViewDtoInput.toJson(b));
-  },
-};
+  (input: SchoolTypeViewDtoInput) => ({
+    code: input.code ?? null,
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    entityStatus: input.entityStatus ?? null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    name: input.name ?? null,
+    region: input.region ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const FileViewDtoInput: ViewInputCodec<FileViewDtoInput> = {
-  schema: z.lazy(() =>
+export const FileViewDtoInput: ViewInputCodec<FileViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       contentType: z.string().nullish(),
       createdBy: z.string().nullish(),
@@ -313,30 +310,22 @@ export const FileViewDtoInput: ViewInputCodec<FileViewDtoInput> = {
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<FileViewDtoInput>,
-  fromJson(json: unknown): FileViewDtoInput {
-    return FileViewDtoInput.schema.parse(json);
-  },
-  toJson(input: FileViewDtoInput): Record<string, unknown> {
-    return {
-      contentType: input.contentType ?? null,
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      entityStatus: input.entityStatus ?? null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      name: input.name ?? null,
-      s3Key: input.s3Key ?? null,
-      url: input.url ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: FileViewDtoInput, b: FileViewDtoInput): boolean {
-    return valueEquals(FileViewDtoInput.toJson(a), FileViewDtoInput.toJson(b));
-  },
-};
+  (input: FileViewDtoInput) => ({
+    contentType: input.contentType ?? null,
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    entityStatus: input.entityStatus ?? null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    name: input.name ?? null,
+    s3Key: input.s3Key ?? null,
+    url: input.url ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const FAEntityFileViewDtoInput: ViewInputCodec<FAEntityFileViewDtoInput> = {
-  schema: z.lazy(() =>
+export const FAEntityFileViewDtoInput: ViewInputCodec<FAEntityFileViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       createdBy: z.string().nullish(),
       createdDate: DateTimeText.nullish(),
@@ -351,31 +340,23 @@ export const FAEntityFileViewDtoInput: ViewInputCodec<FAEntityFileViewDtoInput> 
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<FAEntityFileViewDtoInput>,
-  fromJson(json: unknown): FAEntityFileViewDtoInput {
-    return FAEntityFileViewDtoInput.schema.parse(json);
-  },
-  toJson(input: FAEntityFileViewDtoInput): Record<string, unknown> {
-    return {
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      description: input.description ?? null,
-      displayOrder: input.displayOrder ?? null,
-      entityStatus: input.entityStatus ?? null,
-      file: input.file ? FileViewDtoInput.toJson(input.file) : null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      parentEntityId: input.parentEntityId ?? null,
-      parentEntityType: input.parentEntityType ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: FAEntityFileViewDtoInput, b: FAEntityFileViewDtoInput): boolean {
-    return valueEquals(FAEntityFileViewDtoInput.toJson(a), FAEntityFileViewDtoInput.toJson(b));
-  },
-};
+  (input: FAEntityFileViewDtoInput) => ({
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    description: input.description ?? null,
+    displayOrder: input.displayOrder ?? null,
+    entityStatus: input.entityStatus ?? null,
+    file: input.file ? FileViewDtoInput.toJson(input.file) : null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    parentEntityId: input.parentEntityId ?? null,
+    parentEntityType: input.parentEntityType ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const FAGroupViewDtoInput: ViewInputCodec<FAGroupViewDtoInput> = {
-  schema: z.lazy(() =>
+export const FAGroupViewDtoInput: ViewInputCodec<FAGroupViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       code: z.string().nullish(),
       createdBy: z.string().nullish(),
@@ -391,32 +372,24 @@ export const FAGroupViewDtoInput: ViewInputCodec<FAGroupViewDtoInput> = {
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<FAGroupViewDtoInput>,
-  fromJson(json: unknown): FAGroupViewDtoInput {
-    return FAGroupViewDtoInput.schema.parse(json);
-  },
-  toJson(input: FAGroupViewDtoInput): Record<string, unknown> {
-    return {
-      code: input.code ?? null,
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      description: input.description ?? null,
-      displayOrder: input.displayOrder ?? null,
-      entityStatus: input.entityStatus ?? null,
-      iconUrl: input.iconUrl ?? null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      name: input.name ?? null,
-      subGroupType: input.subGroupType ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: FAGroupViewDtoInput, b: FAGroupViewDtoInput): boolean {
-    return valueEquals(FAGroupViewDtoInput.toJson(a), FAGroupViewDtoInput.toJson(b));
-  },
-};
+  (input: FAGroupViewDtoInput) => ({
+    code: input.code ?? null,
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    description: input.description ?? null,
+    displayOrder: input.displayOrder ?? null,
+    entityStatus: input.entityStatus ?? null,
+    iconUrl: input.iconUrl ?? null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    name: input.name ?? null,
+    subGroupType: input.subGroupType ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const FAEntityGroupViewDtoInput: ViewInputCodec<FAEntityGroupViewDtoInput> = {
-  schema: z.lazy(() =>
+export const FAEntityGroupViewDtoInput: ViewInputCodec<FAEntityGroupViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       createdBy: z.string().nullish(),
       createdDate: DateTimeText.nullish(),
@@ -430,30 +403,22 @@ export const FAEntityGroupViewDtoInput: ViewInputCodec<FAEntityGroupViewDtoInput
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<FAEntityGroupViewDtoInput>,
-  fromJson(json: unknown): FAEntityGroupViewDtoInput {
-    return FAEntityGroupViewDtoInput.schema.parse(json);
-  },
-  toJson(input: FAEntityGroupViewDtoInput): Record<string, unknown> {
-    return {
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      displayOrder: input.displayOrder ?? null,
-      entityStatus: input.entityStatus ?? null,
-      group: input.group ? FAGroupViewDtoInput.toJson(input.group) : null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      parentEntityId: input.parentEntityId ?? null,
-      parentEntityType: input.parentEntityType ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: FAEntityGroupViewDtoInput, b: FAEntityGroupViewDtoInput): boolean {
-    return valueEquals(FAEntityGroupViewDtoInput.toJson(a), FAEntityGroupViewDtoInput.toJson(b));
-  },
-};
+  (input: FAEntityGroupViewDtoInput) => ({
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    displayOrder: input.displayOrder ?? null,
+    entityStatus: input.entityStatus ?? null,
+    group: input.group ? FAGroupViewDtoInput.toJson(input.group) : null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    parentEntityId: input.parentEntityId ?? null,
+    parentEntityType: input.parentEntityType ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
 
-export const UserReportViewDtoInput: ViewInputCodec<UserReportViewDtoInput> = {
-  schema: z.lazy(() =>
+export const UserReportViewDtoInput: ViewInputCodec<UserReportViewDtoInput> = viewInputCodec(
+  z.lazy(() =>
     z.object({
       content: z.string().nullish(),
       createdBy: z.string().nullish(),
@@ -469,26 +434,18 @@ export const UserReportViewDtoInput: ViewInputCodec<UserReportViewDtoInput> = {
       uuid: z.string().nullish(),
     }),
   ) as z.ZodType<UserReportViewDtoInput>,
-  fromJson(json: unknown): UserReportViewDtoInput {
-    return UserReportViewDtoInput.schema.parse(json);
-  },
-  toJson(input: UserReportViewDtoInput): Record<string, unknown> {
-    return {
-      content: input.content ?? null,
-      createdBy: input.createdBy ?? null,
-      createdDate: input.createdDate ?? null,
-      entityStatus: input.entityStatus ?? null,
-      lastModifiedBy: input.lastModifiedBy ?? null,
-      lastModifiedDate: input.lastModifiedDate ?? null,
-      parentEntityType: input.parentEntityType ?? null,
-      parentEntityUuid: input.parentEntityUuid ?? null,
-      reported: input.reported ? UserViewDtoInput.toJson(input.reported) : null,
-      reporter: input.reporter ? UserViewDtoInput.toJson(input.reporter) : null,
-      userReportType: input.userReportType ?? null,
-      uuid: input.uuid ?? null,
-    };
-  },
-  equals(a: UserReportViewDtoInput, b: UserReportViewDtoInput): boolean {
-    return valueEquals(UserReportViewDtoInput.toJson(a), UserReportViewDtoInput.toJson(b));
-  },
-};
+  (input: UserReportViewDtoInput) => ({
+    content: input.content ?? null,
+    createdBy: input.createdBy ?? null,
+    createdDate: input.createdDate ?? null,
+    entityStatus: input.entityStatus ?? null,
+    lastModifiedBy: input.lastModifiedBy ?? null,
+    lastModifiedDate: input.lastModifiedDate ?? null,
+    parentEntityType: input.parentEntityType ?? null,
+    parentEntityUuid: input.parentEntityUuid ?? null,
+    reported: input.reported ? UserViewDtoInput.toJson(input.reported) : null,
+    reporter: input.reporter ? UserViewDtoInput.toJson(input.reporter) : null,
+    userReportType: input.userReportType ?? null,
+    uuid: input.uuid ?? null,
+  }),
+);
