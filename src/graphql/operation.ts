@@ -77,9 +77,6 @@ export function defineOperation<TSchema extends z.ZodTypeAny, TArgs = undefined>
 /** Value equality for results, inputs and arguments. */
 export const valueEquals = (a: unknown, b: unknown): boolean => equal(a, b);
 
-/** Sent back for an enumeration value that arrived as something other than a text. */
-export const UNKNOWN_ENUM_MARKER = '__UNKNOWN__';
-
 /** A value of an enumeration the client does not know: kept as its raw wire text. */
 export type UnknownEnumValue = string & { readonly __unknownEnumValue?: true };
 
@@ -91,10 +88,11 @@ export function defineEnum<const M extends Record<string, string>>(name: string,
   type Wire = M[keyof M];
   const wire = new Set<string>(Object.values(members));
   // Any other non-null value must not fail the answer either: a text stays as it came, anything
-  // else (a number, an object) becomes the one marker text.
+  // else (a number, an object) reads as no value, so it is sent back as null and never as a
+  // made-up text the server would reject.
   const schema = z
     .custom<unknown>((value) => value != null, { message: `${name}: a value is required` })
-    .transform((value) => (typeof value === 'string' ? value : UNKNOWN_ENUM_MARKER)) as unknown as z.ZodType<
+    .transform((value) => (typeof value === 'string' ? value : null)) as unknown as z.ZodType<
     Wire | UnknownEnumValue
   >;
   return Object.freeze({

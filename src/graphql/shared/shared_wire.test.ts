@@ -132,7 +132,7 @@ describe('enumeration values that are not texts', () => {
   it.each([
     [
       { required: 7, optional: { a: 1 } },
-      { required: '__UNKNOWN__', optional: '__UNKNOWN__' },
+      { required: null, optional: null },
     ],
     [
       { required: 'BOARD', optional: null },
