@@ -2,6 +2,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, top down. A layer may import its own tier and any tier below it, never one
+// above. src/env/ is the start-up sequence that wires everything, above them all.
+const LAYERS = [
+  ['env'],
+  ['app'],
+  ['route'],
+  ['widget'],
+  ['base', 'exception'],
+  ['framework', 'graphql', 'model', 'platform', 'logger', 'i18n'],
+  ['util'],
+];
+const ORDER = 'app → route → widget → base/exception → framework, graphql, model, platform, logger, i18n → util';
+
+const dirs = (tier) => tier.map((name) => `./src/${name}`);
+const layerZones = LAYERS.slice(1).flatMap((tier, i) =>
+  LAYERS.slice(0, i + 1).map((higher) => ({
+    target: dirs(tier),
+    from: dirs(higher),
+    message: `layer rule: ${tier.join('/')} must not import ${higher.join('/')}, a higher layer (${ORDER}).`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +36,32 @@ module.exports = defineConfig([
       'bench/results/*',
       'coverage/*',
     ],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: ['./src', './test/*.ts', './e2e/**/*.ts', './index.ts'],
+              from: './devserver',
+              message:
+                'layer rule: the app never imports the stand-in server; tests reach it only through test/support/.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import type { Fault, RecordedRequest } from '../devserver/test_api';
+import type { DevServer, Fault, RecordedRequest } from '../test/support/stand_in_server';
 
 export type { Fault, RecordedRequest };
 

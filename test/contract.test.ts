@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Kind, NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
-import { buildDevSchema } from '../devserver/server';
+import { buildDevSchema } from './support/stand_in_server';
 import { LazyDocument } from '@/graphql/operation';
 
 const SRC = path.join(__dirname, '..', 'src');

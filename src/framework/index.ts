@@ -11,6 +11,7 @@ export type {
   RouteContext,
   RouteParameters,
 } from './navigation';
-export { Overlays, OverlayHost, RootHost, useOverlayClose } from './overlay';
+export { Overlays, OverlayHost, RootHost } from './overlay';
+export { useOverlayClose } from './overlay_close';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';
