@@ -229,6 +229,17 @@ describe('school verification', () => {
   });
 });
 
+describe('support mail', () => {
+  it.each([
+    ['feedback, signed by the user', { email: 'me@example.com' }, false, 'me@example.com'],
+    ['an enquiry without a user', undefined, true, undefined],
+  ] as const)('%s', async (_, user, enquiry, email) => {
+    const open = jest.spyOn(VnRouter, 'openSupportMail').mockResolvedValue();
+    await controller(user as User | undefined).openSupportMail(enquiry);
+    expect(open).toHaveBeenCalledWith(enquiry, email);
+  });
+});
+
 describe('camera', () => {
   it('a refused permission offers the app settings; a photo not taken ends quietly', async () => {
     const buttons = jest.spyOn(MyPageDialogs, 'buttons').mockResolvedValue(undefined);

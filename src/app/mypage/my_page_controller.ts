@@ -221,4 +221,9 @@ export class MyPageController extends BaseController {
     this.authService.logout();
     void VnRouter.logout();
   }
+
+  /** The support mail, signed with the user's e-mail. */
+  openSupportMail(isEnquiry = false): Promise<void> {
+    return VnRouter.openSupportMail(isEnquiry, this.user?.email);
+  }
 }
