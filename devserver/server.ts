@@ -9,6 +9,7 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { createSchema } from 'graphql-yoga';
 import type { DevContext, ResolverMap } from './context';
 import { DevStore, verifyPassword, type DevUser } from './store';
+import type { PublicPage } from './public_page';
 import type { DevServerState, Fault, RecordedRequest, TestRoute } from './test_api';
 
 const ROOT = __dirname;
@@ -96,6 +97,10 @@ function loadTestRoutes(): TestRoute[] {
     }
   }
   return routes;
+}
+
+function loadPublicPages(): PublicPage[] {
+  return moduleFiles('pages', '.ts').flatMap((file) => (require(file).pages ?? []) as PublicPage[]);
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -219,6 +224,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const schema = buildDevSchema();
   const testRoutes = loadTestRoutes();
+  const publicPages = loadPublicPages();
   let baseUrl = '';
 
   const ownOrigin = (req: IncomingMessage): string => {
@@ -540,6 +546,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (url.pathname.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) {
         return serveUpload(req, res, url);
       }
+      const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
+      if (page && (req.method === 'GET' || req.method === 'HEAD'))
+        return page.handle({ req, res, url, store });
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {
