@@ -110,7 +110,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return uploads.serve(req, res, url);
       }
       const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
-      if (page && (req.method === 'GET' || req.method === 'HEAD')) return page.handle({ req, res, url, store });
+      if (page && (req.method === 'GET' || req.method === 'HEAD'))
+        return page.handle({ req, res, url, store });
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {
