@@ -3,7 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top down. A layer may import its own tier and any tier below it, never one
-// above. src/env/ is the start-up sequence that wires everything, above them all.
+// above. src/env/ is the start-up sequence that wires everything, above them all (but for its
+// settings reader).
 const LAYERS = [
   ['env'],
   ['app'],
@@ -24,6 +25,8 @@ const layerZones = (allowed = () => false) =>
       .map((higher) => ({
         target: dirs(tier),
         from: dirs(higher),
+        // The settings reader is a leaf that every layer may read.
+        ...(higher[0] === 'env' ? { except: ['./settings.ts'] } : {}),
         message: `layer rule: ${tier.join('/')} must not import ${higher.join('/')}, a higher layer (${ORDER}).`,
       })),
   );

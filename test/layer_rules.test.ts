@@ -41,6 +41,7 @@ const refused: [file: string, line: string, rule: string][] = [
 ];
 // Same tier, or a lower one: allowed.
 const allowed: [file: string, line: string][] = [
+  ['src/widget/toast.tsx', "import { readSettings } from '@/env/settings';"],
   ['src/app/splash/splash_controller.ts', "import { VnRouter as Router2 } from '@/route/vn_router';"],
   ['src/widget/toast.tsx', "import { Overlays as Overlays2 } from '@/framework';"],
   ['src/logger/debug_logger.ts', "import { AuthService } from '@/model/auth_service';"],

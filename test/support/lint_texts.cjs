@@ -7,7 +7,8 @@ const fs = require('fs');
 const path = require('path');
 const { ESLint } = require('eslint');
 
-const root = path.resolve(__dirname, '../..');
+// Run from the repository root.
+const root = process.cwd();
 
 async function main() {
   let input = '';
