@@ -12,6 +12,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Get } from './container';
 import { Overlays } from './overlay';
+import { SystemBack } from './system_back';
+import { installWebHistory } from './web_history';
 
 export type RouteArguments = Record<string, unknown>;
 export type RouteParameters = Record<string, string>;
@@ -197,9 +199,20 @@ export class Navigator {
     const result = new Promise<T | undefined>((resolve) => this.waiters.set(added.key, resolve));
     this.knownKeys = [...keep.map((r) => r.key), added.key];
     this.bind(added.key, added.name, added.params as RouteParameters);
-    const routes = [...keep, added];
-    this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as any));
+    this.resetTo([...keep, added]);
     return result;
+  }
+
+  /**
+   * Sets the stack. It keeps the stack's identity, so on the web a longer stack pushes a history
+   * entry and one of the same length replaces it (a new stack would replace the entry every time).
+   */
+  private resetTo(routes: StackRoute[]): void {
+    const state = this.ref.getRootState() as NavigationState | undefined;
+    const index = routes.length - 1;
+    this.ref.dispatch(
+      CommonActions.reset((state ? { ...state, stale: false, index, routes } : { index, routes }) as any),
+    );
   }
 
   /** Pushes a page; resolves with its result when it closes. */
@@ -248,8 +261,7 @@ export class Navigator {
     let end = routes.length;
     while (end > 1 && !until(routes[end - 1].name)) end--;
     if (end === routes.length) return;
-    const keep = routes.slice(0, end);
-    this.ref.dispatch(CommonActions.reset({ index: keep.length - 1, routes: keep } as any));
+    this.resetTo(routes.slice(0, end));
   }
 
   /** Called by the container view on every state change: releases pages that left the stack. */
@@ -294,6 +306,12 @@ function PageHost({ route }: { route: { key: string; name: string; params?: Rout
   return <Page route={Nav.contextOf(route.key, route.name, route.params)} />;
 }
 
+/** The system back's last step, when no page or overlay took it: close the top page, never the first. */
+function systemBack(): void {
+  if (SystemBack.dispatchWeb()) return;
+  if (Nav.stack.length > 1) Nav.back();
+}
+
 export interface AppNavigatorProps {
   pages: GetPage[];
   initialRoute: string;
@@ -304,20 +322,22 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ pages, initialRoute, theme, linking, onReady }: AppNavigatorProps) {
+  const web = linking ?? Platform.OS === 'web';
   const [flat] = useState(() => {
     Nav.setPages(pages);
+    // Before React Navigation takes the history over, so the browser's Back follows the system back.
+    if (web && Platform.OS === 'web') installWebHistory({ onBack: systemBack });
     return flattenPages(pages);
   });
-  const linkingOptions: LinkingOptions<any> | undefined =
-    (linking ?? Platform.OS === 'web')
-      ? {
-          prefixes: [],
-          config: {
-            initialRouteName: initialRoute,
-            screens: Object.fromEntries(flat.map((p) => [p.name, p.name.replace(/^\//, '')])),
-          },
-        }
-      : undefined;
+  const linkingOptions: LinkingOptions<any> | undefined = web
+    ? {
+        prefixes: [],
+        config: {
+          initialRouteName: initialRoute,
+          screens: Object.fromEntries(flat.map((p) => [p.name, p.name.replace(/^\//, '')])),
+        },
+      }
+    : undefined;
   return (
     <NavigationContainer
       ref={navigationRef}
