@@ -12,7 +12,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'gradcommunity',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single' },
+  icon: './assets/images/icon.png',
+  web: { bundler: 'metro', output: 'single', lang: 'ko', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-mail-composer',
@@ -32,6 +33,8 @@ const config: ExpoConfig = {
     supportMail: env('EXPO_PUBLIC_SUPPORT_MAIL', 'support@example.com'),
     storeIds: env('EXPO_PUBLIC_STORE_IDS', ''),
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
+    // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
+    applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
   },
 };
 
