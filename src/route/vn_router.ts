@@ -13,7 +13,7 @@ import {
 import type { BaseController } from '@/base/base_controller';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
-import { appSettings } from './app_settings';
+import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
 import type { SwipeFile } from './route_arguments';
 import { parseUri } from './uri';
@@ -334,7 +334,7 @@ export class VnRouter {
   }
 
   static openTerms() {
-    return VnRouter.goToVnWebView({ url: appSettings().termsUrl, title: tr('register.terms.title') });
+    return VnRouter.goToVnWebView({ url: readSettings().termsUrl, title: tr('register.terms.title') });
   }
 
   static offToNeedUpdate() {
