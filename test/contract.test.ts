@@ -43,6 +43,12 @@ const schema = buildDevSchema();
 const hasOperation = (doc: DocumentNode) => doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
 
 describe('client documents against the stand-in schema', () => {
+  it('finds the documents at all', () => {
+    // A moved helper or a changed marker would otherwise leave nothing to check, silently.
+    expect(modules.length).toBeGreaterThan(0);
+    expect(documents.length).toBeGreaterThan(0);
+  });
+
   it('finds every document as an export of its module', () => {
     const withoutExport = modules.filter(
       (file) => !documents.some(([label]) => label.startsWith(path.relative(SRC, file) + ':')),
@@ -50,7 +56,7 @@ describe('client documents against the stand-in schema', () => {
     expect(withoutExport).toEqual([]);
   });
 
-  (documents.length ? it.each(documents) : it.skip.each([['(none yet)', null]]))('%s', (_, doc) => {
+  it.each(documents.length ? documents : [['(no document found)', null] as const])('%s', (_, doc) => {
     const parsed = (doc as LazyDocument).document;
     // A fragment-only document is checked where it is spread; alone it only needs to fit the types.
     const rules = hasOperation(parsed)
