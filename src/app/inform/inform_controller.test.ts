@@ -20,7 +20,7 @@ beforeEach(() => {
     { name: '/proofreading', page: () => React.createElement(View) },
   ]);
   pushed = [];
-  jest.spyOn(Nav, 'toNamed').mockImplementation(async (name: string) => void pushed.push(name));
+  jest.spyOn(Nav, 'toAddress').mockImplementation(async (address: string) => void pushed.push(address));
   (urlLauncher.launch as jest.Mock).mockClear();
 });
 

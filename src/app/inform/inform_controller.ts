@@ -63,7 +63,7 @@ export class InformController extends Controller {
     const target = popUpTarget(popUp.content);
     if (!target) return;
     close();
-    if ('route' in target) void Nav.toNamed(target.route);
+    if ('route' in target) void Nav.toAddress(target.route);
     else void urlLauncher.launch(target.url);
   }
 }

@@ -216,7 +216,9 @@ describe('edits never throw', () => {
   it('a proof without a file record is not sent', async () => {
     // The request fails while its variables are written, before the client library is reached.
     const unreachable = new VnGraphQLClient({} as ApolloClient);
-    const service = new UserService(new UserRepository(unreachable), {} as AuthService);
+    const service = new UserService(new UserRepository(unreachable), {
+      onSessionEnded: () => () => undefined,
+    } as unknown as AuthService);
     const response = await service.setSchoolVerification(
       [{ uuid: 'f1' }, { url: 'x' }],
       '물리학과',
