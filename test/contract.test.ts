@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Kind, NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { Kind, NoUnusedFragmentsRule, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { costProblem, REQUEST_LIMITS } from '../devserver/graphql_cost';
 import { buildDevSchema } from '../devserver/server';
 import { LazyDocument } from '@/graphql/operation';
 
@@ -46,5 +47,8 @@ describe('client documents against the stand-in schema', () => {
       ? specifiedRules
       : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
     expect(validate(schema, parsed, rules).map((e) => e.message)).toEqual([]);
+    // The stand-in refuses requests over its cost limits; the app's own must pass them.
+    expect(() => parse((doc as LazyDocument).source, { maxTokens: REQUEST_LIMITS.tokens })).not.toThrow();
+    expect(costProblem(parsed)).toBeNull();
   });
 });
