@@ -4,7 +4,7 @@ import { REQUEST_LIMITS } from './graphql_cost';
 import { graphqlEndpoint, graphqlOperationName } from './graphql_endpoint';
 import { HttpError, readBody, sendJson, sleep } from './http';
 import { RateLimits } from './limits';
-import { buildDevSchema, loadTestRoutes, seedStore } from './loader';
+import { buildDevSchema, loadPublicPages, loadTestRoutes, seedStore } from './loader';
 import { DEFAULT_CLIENT_CREDENTIAL, oauthEndpoints } from './rest/oauth';
 import { UPLOAD_LIMIT, uploadEndpoints } from './rest/uploads';
 import { staticFiles } from './static_files';
@@ -66,6 +66,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const uploads = uploadEndpoints(store, getBaseUrl);
   const serveStatic = staticFiles(opts.staticDir);
   const gate = testGate(state, loadTestRoutes(), getBaseUrl);
+  const publicPages = loadPublicPages();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const isUpload = url.pathname.startsWith('/api/');
@@ -116,6 +117,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (url.pathname.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) {
         return uploads.serve(req, res, url);
       }
+      const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
+      if (page && (req.method === 'GET' || req.method === 'HEAD'))
+        return page.handle({ req, res, url, store });
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {

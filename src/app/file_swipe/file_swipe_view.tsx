@@ -15,7 +15,7 @@ import { VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors, ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
-import type { SwipeFile } from '@/route/vn_router';
+import type { SwipeFile } from '@/route/route_arguments';
 import { FileSwipeController } from './file_swipe_controller';
 import { FileSwipeItemWidget } from './item/file_swipe_item_widget';
 import { FileSwipeDetailView } from './detail/file_swipe_detail_view';
