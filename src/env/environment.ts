@@ -97,7 +97,7 @@ export const defaultPorts = (): PlatformPorts => ({
 });
 
 export interface EnvironmentOptions {
-  settings?: AppSettings;
+  settings?: Partial<AppSettings>;
   ports?: Partial<PlatformPorts>;
   os?: string;
   /** Shows the application root (step 12). */
@@ -138,7 +138,7 @@ export class Environment {
 
   private constructor(options: EnvironmentOptions) {
     this.options = options;
-    this.settings = options.settings ?? readSettings();
+    this.settings = { ...readSettings(), ...(options.settings ?? {}) };
     this.os = options.os ?? Platform.OS;
     this.ports = { ...defaultPorts(), ...(options.ports ?? {}) };
   }

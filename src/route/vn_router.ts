@@ -6,7 +6,7 @@ import { MainController } from '@/app/main/main_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
-import { appSettings } from './app_settings';
+import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
 import { parseUri } from './uri';
 import { openSupportMail } from './support_mail';
@@ -308,7 +308,7 @@ export class VnRouter {
   }
 
   static openTerms() {
-    return VnRouter.goToVnWebView({ url: appSettings().termsUrl, title: tr('register.terms.title') });
+    return VnRouter.goToVnWebView({ url: readSettings().termsUrl, title: tr('register.terms.title') });
   }
 
   static offToNeedUpdate() {
