@@ -15,7 +15,12 @@ import {
 import { AppFilesToken, type AppFiles } from '@/platform/app_files';
 import { GalleryToken, type Gallery } from '@/platform/gallery';
 import { HomeWidgetToken, type HomeWidget } from '@/platform/home_widget';
-import { CaptureKey, CaptureTargetMissingError, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
+import {
+  CaptureKey,
+  CaptureTargetMissingError,
+  ViewCaptureToken,
+  type ViewCapture,
+} from '@/platform/view_capture';
 import { TimeTableRepository } from './model/time_table_repository';
 import { timeTableSettings } from './time_table_settings';
 
@@ -263,7 +268,11 @@ export class TimeTableController extends BaseController {
    * only; `newTimeTableUuid` (with `addNewTimeTable`) shows that timetable, just created.
    */
   async getTimeTablesAndSet(
-    options: { withCurrentTimeTableUpdate?: boolean; addNewTimeTable?: boolean; newTimeTableUuid?: string } = {},
+    options: {
+      withCurrentTimeTableUpdate?: boolean;
+      addNewTimeTable?: boolean;
+      newTimeTableUuid?: string;
+    } = {},
   ): Promise<void> {
     const { withCurrentTimeTableUpdate = true, addNewTimeTable = false, newTimeTableUuid } = options;
     const response = await this.repository.getTimeTables();
@@ -328,7 +337,11 @@ export class TimeTableController extends BaseController {
   }
 
   /** Shows a listed timetable and chooses its semester (year and term). */
-  changeCurrentTimeTable(index: number, semesterName: string, semester: SemesterType | null | undefined): void {
+  changeCurrentTimeTable(
+    index: number,
+    semesterName: string,
+    semester: SemesterType | null | undefined,
+  ): void {
     const t = this.timeTablesBySemester.get(semesterName)?.[index];
     if (!t) return;
     this.currentTimeTable = asCurrentTimeTable(t);
@@ -446,7 +459,9 @@ export class TimeTableController extends BaseController {
   }
 
   /** Writes the widget image (given bytes, or the default picture) and refreshes the widget. Never fails. */
-  async _saveTimeTableImageForWidget(options: { imageBytes?: Uint8Array | null; setDefault?: boolean } = {}): Promise<void> {
+  async _saveTimeTableImageForWidget(
+    options: { imageBytes?: Uint8Array | null; setDefault?: boolean } = {},
+  ): Promise<void> {
     const { imageBytes, setDefault = false } = options;
     try {
       const { appFiles, homeWidget } = this.ports();

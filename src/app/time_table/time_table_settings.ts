@@ -8,5 +8,7 @@ export interface TimeTableSettings {
 
 export function timeTableSettings(extra: unknown = Constants.expoConfig?.extra): TimeTableSettings {
   const value = (extra as Record<string, unknown> | undefined)?.applicationId;
-  return { applicationId: typeof value === 'string' && value.trim() ? value.trim() : 'com.gradcommunity.app' };
+  return {
+    applicationId: typeof value === 'string' && value.trim() ? value.trim() : 'com.gradcommunity.app',
+  };
 }

@@ -54,7 +54,10 @@ export const GetTimeTableTemplatesQuery = defineOperation({
   result: GetTimeTableTemplates$Query.schema,
 });
 
-export const RegisterTimeTableMutation = defineOperation<typeof RegisterTimeTable$Mutation.schema, RegisterArgs>({
+export const RegisterTimeTableMutation = defineOperation<
+  typeof RegisterTimeTable$Mutation.schema,
+  RegisterArgs
+>({
   operationName: 'registerTimeTable',
   document: REGISTER_TIME_TABLE_MUTATION_DOCUMENT,
   result: RegisterTimeTable$Mutation.schema,
@@ -75,7 +78,10 @@ export const DeleteTimeTableMutation = defineOperation<typeof DeleteTimeTable$Mu
   variables: DeleteTimeTableArguments,
 });
 
-export const GetClassCategoriesQuery = defineOperation<typeof GetClassCategories$Query.schema, CategoriesArgs>({
+export const GetClassCategoriesQuery = defineOperation<
+  typeof GetClassCategories$Query.schema,
+  CategoriesArgs
+>({
   operationName: 'getClassCategories',
   document: GET_CLASS_CATEGORIES_QUERY_DOCUMENT,
   result: GetClassCategories$Query.schema,

@@ -1,15 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its codec share one name */
 import { z } from 'zod';
-import {
-  bool,
-  defineInput,
-  int,
-  opt,
-  optList,
-  text,
-  writeAs,
-  type InputOf,
-} from '@/graphql/operation';
+import { bool, defineInput, int, opt, optList, text, writeAs, type InputOf } from '@/graphql/operation';
 import { CategoryRefType } from '@/graphql/account/account_enums';
 import { DateTimeText, EntityStatus, PaginationRequestDtoStringInput } from '@/graphql/shared';
 import { fromDateTimeToLocalTime, fromLocalTimeToDateTime } from '@/util/date_util';
@@ -108,8 +99,18 @@ function timeTable<S extends z.ZodRawShape, C extends z.ZodRawShape>(
   };
 }
 
-const listed = timeTable('GetTimeTables$Query$TimeTableEntityView', schoolCourseQueryOrder, customCourse, true);
-const current = timeTable('GetTimeTable$Query$TimeTableEntityView', schoolCourseQueryOrder, customCourse, false);
+const listed = timeTable(
+  'GetTimeTables$Query$TimeTableEntityView',
+  schoolCourseQueryOrder,
+  customCourse,
+  true,
+);
+const current = timeTable(
+  'GetTimeTable$Query$TimeTableEntityView',
+  schoolCourseQueryOrder,
+  customCourse,
+  false,
+);
 const favorite = timeTable(
   'GetFavoriteTimeTable$Query$TimeTableEntityView',
   schoolCourseQueryOrder,
@@ -122,7 +123,12 @@ const registered = timeTable(
   customCourse,
   false,
 );
-const edited = timeTable('EditTimeTable$Mutation$TimeTableEntityView', schoolCourseMutationOrder, customCourse, false);
+const edited = timeTable(
+  'EditTimeTable$Mutation$TimeTableEntityView',
+  schoolCourseMutationOrder,
+  customCourse,
+  false,
+);
 
 /** A listed timetable (`getTimeTables`), the only one with `createdDate`. */
 export const GetTimeTables$Query$TimeTableEntityView = listed.view;
@@ -219,9 +225,8 @@ export const GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$Scho
   });
 
 /** A course of the catalogue. */
-export const GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView = defineInput(
-  FOUND,
-  {
+export const GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView =
+  defineInput(FOUND, {
     uuid: text,
     roomName: opt(text),
     subjectName: opt(text),
@@ -235,19 +240,21 @@ export const GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$Scho
     dayAndTimeRanges: optList(
       GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView$DayAndTimeRange.schema,
     ),
-  },
-);
+  });
 export type SchoolCourse = InputOf<
   typeof GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView
 >;
-export type GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView = SchoolCourse;
+export type GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView =
+  SchoolCourse;
 
 export const GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto = defineInput(
   'GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto',
   {
     cursor: opt(text),
     totalCount: int,
-    data: z.array(GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView.schema.nullable()),
+    data: z.array(
+      GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView.schema.nullable(),
+    ),
   },
 );
 export type GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto = InputOf<

@@ -71,7 +71,8 @@ export class TimeTableRepository {
     semester: SemesterType | null | undefined,
     year: number | null | undefined,
   ): Promise<VnResponse<RegisterTimeTable$Mutation>> {
-    if (semester == null || year == null) return notSent('registerTimeTable: the semester has no year or term');
+    if (semester == null || year == null)
+      return notSent('registerTimeTable: the semester has no year or term');
     return this.client.mutate(
       new RegisterTimeTableMutation({
         registerDto: { entityStatus: null, isFavorite: null, name, semester, year },
