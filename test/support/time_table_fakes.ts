@@ -32,7 +32,9 @@ export class ScriptedGraphQL implements GraphQLRunner {
   readonly sent: { name: string; variables: Record<string, any> }[] = [];
   private readonly handlers = new Map<string, Handler>();
 
-  on(name: string, handler: Handler | Answer): this {
+  on(name: string, handler: Handler): this;
+  on(name: string, answer: Answer): this;
+  on(name: string, handler: unknown): this {
     this.handlers.set(name, typeof handler === 'function' ? (handler as Handler) : () => handler);
     return this;
   }
