@@ -170,7 +170,7 @@ export function timeTableServer(
     }
     if (dto.customCourses) {
       // Like the server, an unchanged course keeps its uuid.
-      const kept = t.customCourses as { uuid: string; subjectName: unknown }[];
+      const kept = (t.customCourses ?? []) as { uuid: string; subjectName: unknown }[];
       t.customCourses = dto.customCourses.map((c: Record<string, unknown>) => ({
         uuid: kept.find((k) => k.subjectName === c.subjectName)?.uuid ?? `new-${++next}`,
         subjectName: c.subjectName,

@@ -58,7 +58,6 @@ export const CAPTURE_FILE = 'timetable.png';
 export const GALLERY_ALBUM = 'varnelo';
 export const CAPTURE_PIXEL_RATIO = 5.0;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_WIDGET_PICTURE: number = require('../../../assets/images/timetable_layout.png');
 
 /** How a course change ended: saved, refused before sending (duplicate, overlap), or a failed save. */
