@@ -19,3 +19,5 @@ export type {
 export { Overlays, OverlayHost, RootHost, useOverlayClose } from './overlay';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';
+export { SystemBack } from './system_back';
+export type { SystemBackHandler } from './system_back';

@@ -18,6 +18,8 @@ import {
 import { readQuery } from '@/util/query_string';
 import { Get } from './container';
 import { Overlays } from './overlay';
+import { SystemBack } from './system_back';
+import { installWebHistory } from './web_history';
 
 /**
  * Route name → the arguments its page reads (`undefined` for a page that reads none). The route
@@ -255,9 +257,20 @@ export class Navigator {
     );
     this.knownKeys = [...keep.map((r) => r.key), added.key];
     this.bind(added.key, added.name, added.params);
-    const routes = [...keep, added];
-    this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    this.resetTo([...keep, added]);
     return result;
+  }
+
+  /**
+   * Sets the stack. It keeps the stack's identity, so on the web a longer stack pushes a history
+   * entry and one of the same length replaces it (a new stack would replace the entry every time).
+   */
+  private resetTo(routes: StackRoute[]): void {
+    const state = this.ref.getRootState() as NavigationState | undefined;
+    const index = routes.length - 1;
+    this.ref.dispatch(
+      CommonActions.reset(state ? { ...state, stale: false, index, routes } : { index, routes }),
+    );
   }
 
   /** Pushes a page; resolves with its result when it closes. */
@@ -324,8 +337,7 @@ export class Navigator {
     let end = routes.length;
     while (end > 1 && !until(routes[end - 1].name)) end--;
     if (end === routes.length) return;
-    const keep = routes.slice(0, end);
-    this.ref.dispatch(CommonActions.reset({ index: keep.length - 1, routes: keep }));
+    this.resetTo(routes.slice(0, end));
   }
 
   /** Called by the container view on every state change: releases pages that left the stack. */
@@ -370,6 +382,12 @@ function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
   return <Page route={Nav.contextOf(route.key, route.name, route.params)} />;
 }
 
+/** The system back's last step, when no page or overlay took it: close the top page, never the first. */
+function systemBack(): void {
+  if (SystemBack.dispatchWeb()) return;
+  if (Nav.stack.length > 1) Nav.back();
+}
+
 export interface AppNavigatorProps {
   pages: GetPage[];
   initialRoute: string;
@@ -380,20 +398,22 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ pages, initialRoute, theme, linking, onReady }: AppNavigatorProps) {
+  const web = linking ?? Platform.OS === 'web';
   const [flat] = useState(() => {
     Nav.setPages(pages);
+    // Before React Navigation takes the history over, so the browser's Back follows the system back.
+    if (web && Platform.OS === 'web') installWebHistory({ onBack: systemBack });
     return flattenPages(pages);
   });
-  const linkingOptions: LinkingOptions<ParamListBase> | undefined =
-    (linking ?? Platform.OS === 'web')
-      ? {
-          prefixes: [],
-          config: {
-            initialRouteName: initialRoute,
-            screens: Object.fromEntries(flat.map((p) => [p.name, p.name.replace(/^\//, '')])),
-          },
-        }
-      : undefined;
+  const linkingOptions: LinkingOptions<ParamListBase> | undefined = web
+    ? {
+        prefixes: [],
+        config: {
+          initialRouteName: initialRoute,
+          screens: Object.fromEntries(flat.map((p) => [p.name, p.name.replace(/^\//, '')])),
+        },
+      }
+    : undefined;
   return (
     <NavigationContainer
       ref={navigationRef}

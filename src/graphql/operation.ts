@@ -48,6 +48,7 @@ export function defineOperation<TSchema extends z.ZodTypeAny, TArgs = undefined>
     static readonly operationName = spec.operationName;
     static readonly documentConstant = spec.document;
     static readonly variablesInput = spec.variables;
+    static readonly resultSchema = spec.result;
     readonly operationName = spec.operationName;
     readonly variables?: TArgs;
     constructor(...args: TArgs extends undefined ? [] : [TArgs]) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import {
@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Nav, Overlays, useController, type PageProps } from '@/framework';
+import { Nav, Overlays, useController, type PageProps, SystemBack } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -101,7 +101,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
   const routeKey = useRef(route.key);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       const stack = Nav.stack;
       if (stack.length > 1 || Overlays.isModalOpen || Nav.currentContext?.key !== routeKey.current)
         return false;
