@@ -1,7 +1,7 @@
 import React from 'react';
-import type { WebViewFrameProps } from './web_view_frame';
+import type { WebViewFrameProps } from './web_view_frame_props';
 
-export type { WebViewFrameProps } from './web_view_frame';
+export type { WebViewFrameProps } from './web_view_frame_props';
 
 // In the browser the page shows in a frame; it may run scripts but not navigate this app.
 export function WebViewFrame({ url, onPageStarted }: WebViewFrameProps) {
