@@ -188,7 +188,7 @@ describe('school verification', () => {
     c.verifySchool();
     expect(Nav.toNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(events).toEqual(
-      opens ? [['onTapVerifyPage', { isPostgrad: false, schoolName: '한빛대학교' }]] : [],
+      opens ? [['onTapVerifyPage', { isPostgrad: false }]] : [],
     );
   });
 
@@ -197,7 +197,7 @@ describe('school verification', () => {
     runInAction(() => (users.pavuMentor = mentor));
     controller({ schoolVerificationStatus: 'NONE' }).verifySchool();
     expect(VnRouter.goToMyPagePaVuSchoolVerification).toHaveBeenCalledWith(mentor);
-    expect(events).toEqual([['onTapVerifyPage', { isPostgrad: true, schoolName: 'none' }]]);
+    expect(events).toEqual([['onTapVerifyPage', { isPostgrad: true }]]);
   });
 
   it.each([

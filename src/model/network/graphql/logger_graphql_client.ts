@@ -8,6 +8,8 @@ export interface HttpRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** Ends the request early (time-out, or nobody waits for the answer any more). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -22,7 +24,7 @@ export interface HttpResponse {
 /** The part of `fetch` the client uses, so tests and other platforms can hand in their own. */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<{
   status: number;
   statusText: string;
@@ -67,6 +69,7 @@ export class LoggerGraphqlClient {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      ...(request.signal ? { signal: request.signal } : {}),
     });
     const text = await raw.text();
     const headers: Record<string, string> = {};

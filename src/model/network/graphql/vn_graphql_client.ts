@@ -9,6 +9,7 @@ import { Get } from '@/framework';
 import type { GraphQLOperation } from '@/graphql/operation';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { AuthService } from '@/model/auth_service';
+import { REQUEST_TIMEOUT_MS, timeoutMessage } from '../time_out';
 import { VnResponse } from '../vn_http_response';
 import { LoggerGraphqlClient, type HttpRequest } from './logger_graphql_client';
 
@@ -23,6 +24,8 @@ interface VnContext {
   vnSource?: string;
   vnVariables?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Filled on the way back: what the HTTP layer saw. Shared by reference through the chain. */
+  vnMeta?: { httpStatus?: number };
 }
 
 /** A transport failure (no answer, an answer that is not JSON, an HTTP error without GraphQL errors). */
@@ -30,6 +33,8 @@ export class GraphQLTransportError extends Error {
   constructor(
     message: string,
     readonly cause?: unknown,
+    /** The HTTP status when an answer arrived. */
+    readonly httpStatus?: number,
   ) {
     super(message);
     this.name = 'GraphQLTransportError';
@@ -45,16 +50,44 @@ const errorText = (error: unknown): string => {
   return text.trim() ? text : 'Network error';
 };
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What is wrong with the outer shape of an answer, or undefined when Apollo may read it: a JSON
+ * object whose "errors", when given, is a non-empty list of objects with a text "message", and
+ * whose "data", when given, is an object or null. Anything else would throw inside the library.
+ */
+export function envelopeProblem(json: unknown): string | undefined {
+  if (!isPlainObject(json)) return 'the answer is not a JSON object';
+  const { errors, data } = json;
+  if (errors !== undefined && errors !== null) {
+    if (!Array.isArray(errors) || errors.length === 0) return '"errors" is not a non-empty list';
+    if (!errors.every((e) => isPlainObject(e) && typeof e.message === 'string'))
+      return '"errors" holds an entry without a text "message"';
+  }
+  if (data !== undefined && data !== null && !isPlainObject(data)) return '"data" is not an object';
+  return undefined;
+}
+
 /** The terminating link: POSTs the original document text through the logging HTTP client. */
 function httpLink(
   endpoint: string,
   http: LoggerGraphqlClient,
   defaultHeaders: Record<string, string>,
+  timeoutMs: number,
 ): ApolloLink {
   return new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
         const context = operation.getContext() as VnContext;
+        // Every request ends: at the time-out, or when nobody waits for it any more.
+        const abort = new AbortController();
+        let timedOut = false;
+        const timer = setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, timeoutMs);
         const request: HttpRequest = {
           url: endpoint,
           method: 'POST',
@@ -69,32 +102,52 @@ function httpLink(
             variables: context.vnVariables ?? operation.variables ?? {},
             operationName: operation.operationName ?? null,
           }),
+          signal: abort.signal,
         };
         let live = true;
         http
           .send(request)
           .then((response) => {
             if (!live) return;
-            const json = JSON.parse(response.body) as ApolloLink.Result & { errors?: unknown };
+            if (context.vnMeta) context.vnMeta.httpStatus = response.status;
             const ok = response.status >= 200 && response.status < 300;
-            if (!ok && !(json && Array.isArray(json.errors) && json.errors.length)) {
+            let json: unknown;
+            try {
+              json = JSON.parse(response.body);
+            } catch (error) {
+              if (ok) throw error;
+              json = undefined;
+            }
+            const problem = envelopeProblem(json);
+            const hasErrors = problem === undefined && Array.isArray((json as { errors?: unknown }).errors);
+            if (!ok && !hasErrors) {
               throw new GraphQLTransportError(
                 `Response not successful: Received status code ${response.status}`,
+                undefined,
+                response.status,
               );
             }
-            observer.next(json);
+            if (problem !== undefined) {
+              throw new GraphQLTransportError(`Malformed answer: ${problem}`, undefined, response.status);
+            }
+            observer.next(json as ApolloLink.Result);
             observer.complete();
           })
           .catch((error: unknown) => {
-            if (live)
+            if (!live) return;
+            if (timedOut) observer.error(new GraphQLTransportError(timeoutMessage(timeoutMs)));
+            else
               observer.error(
                 error instanceof GraphQLTransportError
                   ? error
                   : new GraphQLTransportError(errorText(error), error),
               );
-          });
+          })
+          .finally(() => clearTimeout(timer));
         return () => {
           live = false;
+          clearTimeout(timer);
+          abort.abort();
         };
       }),
   );
@@ -118,6 +171,8 @@ export interface BaseClientOptions {
   http?: LoggerGraphqlClient;
   os?: string;
   errorLog?: (text: string) => void;
+  /** Per request; 20 s unless a test says otherwise. */
+  timeoutMs?: number;
 }
 
 export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
@@ -128,9 +183,12 @@ export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
     if (token) headers['Authorization'] = `Bearer ${token.accessToken}`;
     return { headers };
   });
-  const terminal = httpLink(options.endpoint, options.http ?? new LoggerGraphqlClient(), {
-    platform: platformHeader(options.os),
-  });
+  const terminal = httpLink(
+    options.endpoint,
+    options.http ?? new LoggerGraphqlClient(),
+    { platform: platformHeader(options.os) },
+    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
   return new ApolloClient({
     link: ApolloLink.from([getErrorLink(options.errorLog), authLink, terminal]),
     cache: new InMemoryCache(),

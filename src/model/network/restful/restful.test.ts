@@ -136,10 +136,10 @@ describe('request logs', () => {
     expect(request).toContain('======> POST /oauth/token');
     expect(request).toContain(`host: ${new URL(server().url).host}`);
     expect(request).toContain('grant_type=password');
-    expect(request).toContain('demo%40example.com');
+    expect(request).toContain('username=****');
     expect(answer).toContain('<====== POST /oauth/token');
     const log = lines.join('\n');
-    for (const secret of [BASIC, 'devsecret', 'demo1234!', 'old-access']) expect(log).not.toContain(secret);
+    for (const secret of [BASIC, 'devsecret', 'demo1234!', 'old-access', 'demo%40example.com', 'demo@example.com']) expect(log).not.toContain(secret);
     expect(log).not.toMatch(/"access_token": "(?!\*)/);
   });
 });

@@ -127,7 +127,6 @@ export class RegisterPavuController extends BaseController {
       parameters: {
         degreeCourseType: degreeCourseMemberName(this.degreeCourseType),
         isHomeCollege: this.isHomeCollege,
-        degreeCollege: this.degreeCollege,
         degreeMajor: this.degreeMajor,
         labName: this.labName,
         researchTitle: this.researchTitle,
@@ -201,9 +200,7 @@ export class RegisterPavuController extends BaseController {
   }
 
   private async uploadSchoolVerificationData(callback: () => void): Promise<void> {
-    Get.tryFind(EventLoggerToken)?.log('submitVerification', {
-      parameters: { schoolName: this.degreeCollege },
-    });
+    Get.tryFind(EventLoggerToken)?.log('submitVerification');
     const upload = await uploadProofCopies([...this.files], (copies) =>
       this.schoolRepository.uploadImages(copies.map((c) => c.toUploadFile())),
     );
