@@ -11,9 +11,15 @@ export const MAX_UPLOAD_TIMEOUT_MS = 10 * 60_000;
 /** The time-out of an upload of `bytes` bytes in all. */
 export function uploadTimeoutMs(bytes: number): number {
   const size = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
-  return Math.min(MAX_UPLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS + Math.ceil((size / UPLOAD_BYTES_PER_SECOND) * 1000));
+  return Math.min(
+    MAX_UPLOAD_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS + Math.ceil((size / UPLOAD_BYTES_PER_SECOND) * 1000),
+  );
 }
 
-/** The message of a request that ran past its time-out. */
-export const timeoutMessage = (ms: number): string =>
-  `TimeoutError: no answer within ${Math.round(ms / 1000)} s`;
+/** The failure of a request that ran past its time-out. */
+export function timeoutError(ms: number): Error {
+  const error = new Error(`no answer within ${ms} ms`);
+  error.name = 'TimeoutError';
+  return error;
+}

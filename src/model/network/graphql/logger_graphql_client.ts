@@ -75,12 +75,16 @@ export class LoggerGraphqlClient {
     const headers: Record<string, string> = {};
     raw.headers.forEach((value, name) => (headers[name] = value));
 
-    // A body that is not JSON fails here and ends the request as a transport failure.
-    const decoded = this.decoder.convert(text);
+    // A body that is not JSON is logged by its length only; the transport decides what it means.
+    const decoded = this.tryDecode(text);
+    const shown =
+      decoded === undefined
+        ? `(not JSON, ${text.length} characters)`
+        : this.encoder.convert(maskSecrets(decoded));
     this.logger.debug(
       `<====== ${String(operationName)}\n` +
         `statusCode: ${raw.status}\n` +
-        `responseString: ${this.encoder.convert(maskSecrets(decoded))}\n` +
+        `responseString: ${shown}\n` +
         `headers: ${JSON.stringify(maskHeaders(headers))}\n` +
         `reasonPhrase: ${raw.statusText}\n` +
         `persistentConnection: ${(headers['connection'] ?? '').toLowerCase() !== 'close'}\n` +

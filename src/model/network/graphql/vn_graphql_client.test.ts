@@ -264,3 +264,110 @@ describe('request logs', () => {
     for (const secret of ['very-secret-token', 'pw-1', 'pw-0']) expect(log).not.toContain(secret);
   });
 });
+
+/** A client over a fake HTTP layer that answers every request with `answer`. */
+async function clientOver(fetchLike: FetchLike, options: { timeoutMs?: number; token?: AuthToken } = {}) {
+  const authService = await AuthService.load(
+    new InMemorySecureStorage(),
+    new JsonEncoder(),
+    new JsonDecoder(),
+  );
+  if (options.token) authService.token = options.token;
+  const client = new VnGraphQLClient(
+    getBaseGraphQLClient({
+      authService,
+      endpoint: 'https://api.example.kr/graphql',
+      http: new LoggerGraphqlClient(fetchLike, {
+        encoder: new JsonEncoder(),
+        decoder: new JsonDecoder(),
+        logger: new DebugLogger('ApiLogger', false),
+      }),
+      errorLog: () => undefined,
+      timeoutMs: options.timeoutMs,
+    }),
+  );
+  return { client, authService };
+}
+
+const answering =
+  (status: number, body: string): FetchLike =>
+  async () => ({
+    status,
+    statusText: '',
+    headers: { forEach: () => undefined },
+    text: async () => body,
+  });
+
+describe('the envelope is checked before the library reads it', () => {
+  it.each([
+    ['errors is a text', '{"errors":"boom"}'],
+    ['errors is an empty list', '{"errors":[]}'],
+    ['errors holds null', '{"errors":[null]}'],
+    ['an error without a message', '{"errors":[{"extensions":{"code":500}}]}'],
+    ['an error whose message is no text', '{"errors":[{"message":42}]}'],
+    ['errors is an object', '{"errors":{"message":"boom"}}'],
+    ['data is a text', '{"data":"ok"}'],
+    ['data is a list', '{"data":[{"ping":true}]}'],
+    ['the answer is a list', '[{"data":{"ping":true}}]'],
+    ['the answer is null', 'null'],
+    ['the answer is a number', '7'],
+  ])('%s: a transport failure, nothing thrown', async (_name, body) => {
+    const { client } = await clientOver(answering(200, body));
+    for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
+      const response = await call();
+      expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+      expect(response.errorMessage).toMatch(/Malformed answer/);
+    }
+  });
+
+  it.each([
+    [
+      'data with errors null',
+      200,
+      '{"data":{"ping":true},"errors":null}',
+      { statusCode: 200, hasError: false },
+    ],
+    [
+      'a well-formed error list',
+      200,
+      '{"errors":[{"message":"권한이 없습니다.","extensions":{"code":403}}]}',
+      { statusCode: 403, errorMessage: '권한이 없습니다.' },
+    ],
+    [
+      'an HTTP error with a malformed list',
+      500,
+      '{"errors":"boom"}',
+      { statusCode: 200, errorMessage: expect.stringContaining('status code 500') },
+    ],
+    [
+      'an HTTP error with a page that is not JSON',
+      503,
+      '<html>점검 중</html>',
+      { statusCode: 200, errorMessage: expect.stringContaining('status code 503') },
+    ],
+  ])('%s', async (_name, status, body, expected) => {
+    const { client } = await clientOver(answering(status, body));
+    expect(await client.query(new PingQuery())).toMatchObject(expected);
+  });
+});
+
+describe('time-outs', () => {
+  it('a server that never answers ends as a transport failure at the time-out, and the request is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const hang: FetchLike = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        signal = init.signal;
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const { client } = await clientOver(hang, { timeoutMs: 50 });
+    const response = await client.query(new PingQuery());
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response.errorMessage).toMatch(/^TimeoutError/);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('an answer within the time-out is read as usual', async () => {
+    const { client } = await clientOver(answering(200, '{"data":{"ping":true}}'), { timeoutMs: 50 });
+    expect(await client.query(new PingQuery())).toMatchObject({ statusCode: 200, data: { ping: true } });
+  });
+});

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import type { GraphQLOperation } from '@/graphql/operation';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { AuthService } from '@/model/auth_service';
-import { REQUEST_TIMEOUT_MS, timeoutMessage } from '../time_out';
+import { REQUEST_TIMEOUT_MS, timeoutError } from '../time_out';
 import { VnResponse } from '../vn_http_response';
 import { LoggerGraphqlClient, type HttpRequest } from './logger_graphql_client';
 
@@ -135,8 +135,10 @@ function httpLink(
           })
           .catch((error: unknown) => {
             if (!live) return;
-            if (timedOut) observer.error(new GraphQLTransportError(timeoutMessage(timeoutMs)));
-            else
+            if (timedOut) {
+              const timeout = timeoutError(timeoutMs);
+              observer.error(new GraphQLTransportError(timeout.message, timeout));
+            } else
               observer.error(
                 error instanceof GraphQLTransportError
                   ? error

@@ -18,7 +18,7 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 const server = withDevServer({ clientCredential: TEST_CLIENT_CREDENTIAL });
 
-async function setup(held?: AuthToken) {
+async function setup(held?: AuthToken, timeoutMs?: number) {
   const authService = await AuthService.load(
     new InMemorySecureStorage(),
     new JsonEncoder(),
@@ -30,7 +30,7 @@ async function setup(held?: AuthToken) {
     logger: new DebugLogger('ApiLogger', true, (_level, line) => lines.push(line)),
     encoder: new JsonEncoder(),
   });
-  return { client: createRestClient({ authService, logger, adapter: nodeHttpAdapter }), lines };
+  return { client: createRestClient({ authService, logger, adapter: nodeHttpAdapter, timeoutMs }), lines };
 }
 
 const held = new AuthToken({ accessToken: 'old-access', refreshToken: 'r', userUuid: 'u', email: 'e@x.kr' });
@@ -81,6 +81,19 @@ describe('execRestful', () => {
     expect(response.statusCode).toBe(NO_RESPONSE_STATUS);
     expect(response.data).toBeUndefined();
     expect(response.hasError).toBe(true);
+  });
+
+  it('a server that answers after the time-out gives 499, a time-out message and no data', async () => {
+    const { client } = await setup(undefined, 50);
+    server().state.faults.push({ delayMs: 1000 });
+    const response = await execRestful(
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, Authorization: BASIC },
+      }),
+      AuthToken.fromJson,
+    );
+    expect(response).toMatchObject({ statusCode: NO_RESPONSE_STATUS, data: undefined, hasError: true });
+    expect(response.errorMessage).toMatch(/timeout/i);
   });
 
   it('a body that does not fit the typed result gives 200 with the failure text', async () => {
@@ -139,7 +152,15 @@ describe('request logs', () => {
     expect(request).toContain('username=****');
     expect(answer).toContain('<====== POST /oauth/token');
     const log = lines.join('\n');
-    for (const secret of [BASIC, 'devsecret', 'demo1234!', 'old-access', 'demo%40example.com', 'demo@example.com']) expect(log).not.toContain(secret);
+    for (const secret of [
+      BASIC,
+      'devsecret',
+      'demo1234!',
+      'old-access',
+      'demo%40example.com',
+      'demo@example.com',
+    ])
+      expect(log).not.toContain(secret);
     expect(log).not.toMatch(/"access_token": "(?!\*)/);
   });
 });

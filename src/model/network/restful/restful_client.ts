@@ -6,6 +6,7 @@ import {
 } from 'axios';
 import { Get, Token } from '@/framework';
 import { AuthService } from '@/model/auth_service';
+import { REQUEST_TIMEOUT_MS } from '../time_out';
 import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
 
 export type RestClient = AxiosInstance;
@@ -26,16 +27,23 @@ export function bearerInterceptor(authService: AuthService) {
   };
 }
 
-/** The shared REST client: no base address, no time-outs, request logging and the bearer step. */
+/**
+ * The shared REST client: no base address, request logging, the bearer step and a time-out on
+ * every request (uploads set a longer one of their own).
+ */
 export function createRestClient(
   deps: {
     authService?: AuthService;
     logger?: LoggerRestfulInterceptor;
     adapter?: CreateAxiosDefaults['adapter'];
+    timeoutMs?: number;
   } = {},
 ): RestClient {
   const authService = deps.authService ?? Get.find(AuthService);
-  const client = createAxios({ timeout: 0, ...(deps.adapter ? { adapter: deps.adapter } : {}) });
+  const client = createAxios({
+    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    ...(deps.adapter ? { adapter: deps.adapter } : {}),
+  });
   const logger = deps.logger ?? new LoggerRestfulInterceptor();
   // Axios runs request interceptors last-registered first: the bearer step goes in first so the
   // request log shows the headers as the caller made them.
