@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+import { devClientCredential, ensureWebExport, ROOT, standInBuildEnv } from '../scripts/web_export.mjs';
 
 const E2E = path.join(ROOT, 'e2e');
 const ARTIFACTS = path.join(E2E, 'artifacts');
@@ -89,7 +89,11 @@ async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     ensureWebExport({
       outDir: OUT_DIR,
-      env: { EXPO_PUBLIC_DEV_TOOLS: '1', EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting },
+      env: {
+        EXPO_PUBLIC_DEV_TOOLS: '1',
+        EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting,
+        ...standInBuildEnv({ tests: true }),
+      },
     });
   }
   const staticDir = path.join(ROOT, OUT_DIR);

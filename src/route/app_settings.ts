@@ -7,6 +7,8 @@ export interface ShellSettings {
   termsUrl: string;
   /** "android:<package>,ios:<App Store id>" or a bare App Store id. */
   storeIds: string;
+  /** The hosts of the app's own in-app links, separated by commas. */
+  linkHosts: string;
 }
 
 export function appSettings(): ShellSettings {
@@ -17,5 +19,6 @@ export function appSettings(): ShellSettings {
     supportMail: text(extra.supportMail),
     termsUrl: text(extra.termsUrl),
     storeIds: text(extra.storeIds),
+    linkHosts: text(extra.linkHosts),
   };
 }

@@ -187,9 +187,7 @@ describe('school verification', () => {
     const c = controller({ schoolVerificationStatus: status, school: { name: '한빛대학교' } });
     c.verifySchool();
     expect(Nav.toNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(events).toEqual(
-      opens ? [['onTapVerifyPage', { isPostgrad: false }]] : [],
-    );
+    expect(events).toEqual(opens ? [['onTapVerifyPage', { isPostgrad: false }]] : []);
   });
 
   it('opens the degree page with the record when the user has one', () => {

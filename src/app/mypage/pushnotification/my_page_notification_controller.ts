@@ -17,7 +17,7 @@ export class MyPageNotificationController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { isPushOn: observable, setPushOn: action });
+    makeObservable(this, { isPushOn: observable, setPushOn: action, restoreSaved: action });
   }
 
   override onInit(): void {
@@ -57,7 +57,14 @@ export class MyPageNotificationController extends BaseController {
     } catch (error) {
       this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
       this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+      // A newer choice waiting to be sent stays; otherwise the switch shows what the server holds.
+      if (!this.timer) this.restoreSaved();
     }
+  }
+
+  /** Back to the saved value, without sending anything. */
+  restoreSaved(): void {
+    this.isPushOn = this.userService.user?.isPushNotificationOn ?? false;
   }
 
   showSnackBar(text: string): void {

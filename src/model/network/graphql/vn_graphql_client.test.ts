@@ -158,13 +158,11 @@ describe('answers become responses', () => {
     ],
     ['an error without code', { graphqlError: { message: 'boom' } }, 599, 'boom'],
   ])('%s', async (_name, fault, statusCode, message) => {
-    const held = token('kept');
-    const { client, authService } = await setup({ token: held });
+    const { client } = await setup({ token: token('held') });
     server().state.faults.push(fault);
     const response = await client.query(new PingQuery());
     expect(response).toMatchObject({ statusCode, errorMessage: message, data: undefined, hasError: true });
-    // No refresh and no sign-out on any code, 401 included.
-    expect(authService.token).toBe(held);
+    // No refresh, no retry.
     expect(graphqlRequests()).toHaveLength(1);
   });
 
@@ -369,5 +367,83 @@ describe('time-outs', () => {
   it('an answer within the time-out is read as usual', async () => {
     const { client } = await clientOver(answering(200, '{"data":{"ping":true}}'), { timeoutMs: 50 });
     expect(await client.query(new PingQuery())).toMatchObject({ statusCode: 200, data: { ping: true } });
+  });
+});
+
+describe('the session rule: only a 401 ends the session', () => {
+  type Fault = Record<string, unknown>;
+  it.each<[string, Fault, number, boolean]>([
+    // answer, status of the response, token kept
+    ['GraphQL code 401', { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }, 401, false],
+    ['GraphQL code "401" as text', { graphqlError: { message: 'no', code: '401' } }, 401, false],
+    ['HTTP 401 without errors', { httpStatus: 401 }, 401, false],
+    ['GraphQL code 403', { graphqlError: { message: '권한 없음', code: 403 } }, 403, true],
+    ['GraphQL code 404', { graphqlError: { message: '없음', code: 404 } }, 404, true],
+    ['GraphQL code 429', { graphqlError: { message: '너무 많음', code: 429 } }, 429, true],
+    ['GraphQL code 500', { graphqlError: { message: '서버 오류', code: 500 } }, 500, true],
+    ['GraphQL code 503', { graphqlError: { message: '점검 중', code: 503 } }, 503, true],
+    ['GraphQL error without a code', { graphqlError: { message: 'boom' } }, 599, true],
+    ['HTTP 403', { httpStatus: 403 }, 200, true],
+    ['HTTP 500', { httpStatus: 500 }, 200, true],
+    ['HTTP 503', { httpStatus: 503 }, 200, true],
+    ['a dropped connection', { drop: true }, 200, true],
+  ])('%s: status %d, token kept %s', async (_name, fault, statusCode, kept) => {
+    const held = token('held');
+    const { client, authService } = await setup({ token: held });
+    for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
+      authService.token = held;
+      server().state.faults.push(fault);
+      const response = await call();
+      expect(response).toMatchObject({ statusCode, hasError: true, data: undefined });
+      expect(authService.token === held).toBe(kept);
+    }
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['a malformed error list', 200, '{"errors":"boom"}', true],
+    ['an empty error list', 200, '{"errors":[]}', true],
+    [
+      'an error list at HTTP 500',
+      500,
+      '{"errors":[{"message":"서버 오류","extensions":{"code":500}}]}',
+      true,
+    ],
+    ['an error list at HTTP 401 without a code', 401, '{"errors":[{"message":"만료"}]}', false],
+    ['an HTML page at HTTP 401', 401, '<html>401</html>', false],
+  ])('%s: token kept %s', async (_name, status, body, kept) => {
+    const held = token('held');
+    const { client, authService } = await clientOver(answering(status, body), { token: held });
+    const response = await client.query(new PingQuery());
+    expect(response.hasError).toBe(true);
+    expect(authService.token === held).toBe(kept);
+    if (!kept) expect(response.statusCode).toBe(401);
+  });
+
+  it('a 401 to a request without a token, or to a token replaced since, signs nobody out', async () => {
+    const { client, authService } = await setup();
+    server().state.faults.push({ graphqlError: { message: 'no', code: 401 } });
+    await client.query(new PingQuery());
+    expect(authService.token).toBeUndefined();
+
+    const old = token('old');
+    const fresh = token('fresh');
+    authService.token = old;
+    server().state.faults.push({ delayMs: 100, graphqlError: { message: 'no', code: 401 } });
+    const pending = client.query(new PingQuery());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    authService.token = fresh;
+    await pending;
+    expect(authService.token).toBe(fresh);
+  });
+
+  it('a time-out keeps the token', async () => {
+    const held = token('held');
+    const hang: FetchLike = (_url, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const { client, authService } = await clientOver(hang, { timeoutMs: 30, token: held });
+    expect((await client.query(new PingQuery())).hasError).toBe(true);
+    expect(authService.token).toBe(held);
   });
 });

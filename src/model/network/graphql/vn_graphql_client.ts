@@ -4,11 +4,12 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import { print, type OperationDefinitionNode } from 'graphql';
 import { Platform } from 'react-native';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { Get } from '@/framework';
 import type { GraphQLOperation } from '@/graphql/operation';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { AuthService } from '@/model/auth_service';
+import { applySessionVerdict, SESSION_REJECTED_STATUS, type SessionHolder } from '../session_rule';
 import { REQUEST_TIMEOUT_MS, timeoutError } from '../time_out';
 import { VnResponse } from '../vn_http_response';
 import { LoggerGraphqlClient, type HttpRequest } from './logger_graphql_client';
@@ -177,6 +178,35 @@ export interface BaseClientOptions {
   timeoutMs?: number;
 }
 
+/**
+ * The session rule for every GraphQL request: a 401 (HTTP status or the first error's code) to a
+ * request that carried the held token signs out; nothing else does.
+ */
+function sessionLink(authService: SessionHolder): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const sent = authService.token?.accessToken;
+    const meta = (operation.getContext() as VnContext).vnMeta;
+    const httpStatus = () => meta?.httpStatus;
+    return forward(operation).pipe(
+      tap({
+        next: (result) => {
+          const first = (result as { errors?: readonly { extensions?: unknown }[] }).errors?.[0];
+          const status =
+            httpStatus() === SESSION_REJECTED_STATUS ? httpStatus() : first && statusOf(first.extensions);
+          applySessionVerdict(authService, sent, status);
+        },
+        error: (error: unknown) => {
+          applySessionVerdict(
+            authService,
+            sent,
+            error instanceof GraphQLTransportError ? error.httpStatus : undefined,
+          );
+        },
+      }),
+    );
+  });
+}
+
 export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
   const { authService } = options;
   const authLink = new SetContextLink((prev) => {
@@ -192,7 +222,7 @@ export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
     options.timeoutMs ?? REQUEST_TIMEOUT_MS,
   );
   return new ApolloClient({
-    link: ApolloLink.from([getErrorLink(options.errorLog), authLink, terminal]),
+    link: ApolloLink.from([getErrorLink(options.errorLog), sessionLink(authService), authLink, terminal]),
     cache: new InMemoryCache(),
     devtools: { enabled: false },
     // Nothing is read from the cache and two identical requests both go out.
@@ -205,7 +235,7 @@ const isMutationDocument = (document: DocumentNode): boolean =>
     (d) => d.kind === 'OperationDefinition' && (d as OperationDefinitionNode).operation === 'mutation',
   );
 
-type Outcome = { data?: unknown; error?: unknown };
+type Outcome = { data?: unknown; error?: unknown; httpStatus?: number };
 
 /** The one door to the GraphQL endpoint: every answer becomes a `VnResponse`, nothing throws. */
 export class VnGraphQLClient {
@@ -220,7 +250,11 @@ export class VnGraphQLClient {
   }
 
   private async run<T>(operation: GraphQLOperation<T>, errorPolicy: 'all' | 'none'): Promise<VnResponse<T>> {
-    const context: VnContext = { vnSource: operation.source, vnVariables: operation.variablesMap() };
+    const context: VnContext = {
+      vnSource: operation.source,
+      vnVariables: operation.variablesMap(),
+      vnMeta: {},
+    };
     let outcome: Outcome;
     try {
       // A mutation document may go through `query`; the library only runs mutations as mutations.
@@ -239,20 +273,27 @@ export class VnGraphQLClient {
             fetchPolicy: 'no-cache',
             errorPolicy,
           });
-      outcome = { data: result.data, error: result.error };
+      outcome = { data: result.data, error: result.error, httpStatus: context.vnMeta?.httpStatus };
     } catch (error) {
-      outcome = { error };
+      outcome = { error, httpStatus: context.vnMeta?.httpStatus };
     }
     return this._processResult(operation, outcome);
   }
 
   _processResult<T>(operation: GraphQLOperation<T>, outcome: Outcome): VnResponse<T> {
     const { error } = outcome;
+    // An HTTP 401 is the server's verdict on the session whatever the body says.
+    const rejected = outcome.httpStatus === SESSION_REJECTED_STATUS;
     if (error) {
       if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
         const first = error.errors[0];
-        return new VnResponse<T>({ statusCode: statusOf(first.extensions), errorMessage: first.message });
+        return new VnResponse<T>({
+          statusCode: rejected ? SESSION_REJECTED_STATUS : statusOf(first.extensions),
+          errorMessage: first.message,
+        });
       }
+      if (rejected)
+        return new VnResponse<T>({ statusCode: SESSION_REJECTED_STATUS, errorMessage: errorText(error) });
       const underlying =
         error instanceof GraphQLTransportError && error.cause !== undefined ? error.cause : error;
       return new VnResponse<T>({ statusCode: 200, errorMessage: errorText(underlying) });

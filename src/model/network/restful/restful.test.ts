@@ -30,7 +30,11 @@ async function setup(held?: AuthToken, timeoutMs?: number) {
     logger: new DebugLogger('ApiLogger', true, (_level, line) => lines.push(line)),
     encoder: new JsonEncoder(),
   });
-  return { client: createRestClient({ authService, logger, adapter: nodeHttpAdapter, timeoutMs }), lines };
+  return {
+    client: createRestClient({ authService, logger, adapter: nodeHttpAdapter, timeoutMs }),
+    lines,
+    authService,
+  };
 }
 
 const held = new AuthToken({ accessToken: 'old-access', refreshToken: 'r', userUuid: 'u', email: 'e@x.kr' });
@@ -134,6 +138,35 @@ describe('the bearer step', () => {
       AuthToken.fromJson,
     );
     expect(response.hasError).toBe(false);
+  });
+});
+
+describe('the session rule', () => {
+  it.each([
+    ['401 to a request with the bearer token', held, undefined, 401, false],
+    ['403 to a request with the bearer token', held, undefined, 403, true],
+    ['429 to a request with the bearer token', held, undefined, 429, true],
+    ['500 to a request with the bearer token', held, undefined, 500, true],
+    ['503 to a request with the bearer token', held, undefined, 503, true],
+    ['401 to a request with its own Basic credential', held, BASIC, 401, true],
+  ])('%s: token kept %s', async (_name, token, own, status, kept) => {
+    const { client, authService } = await setup(token);
+    server().state.faults.push({ httpStatus: status });
+    const response = await execRestful(
+      client.post(`${server().url}/api/v1/files/action/multi-upload`, 'x', {
+        headers: own ? { Authorization: own } : {},
+      }),
+    );
+    expect(response.statusCode).toBe(status);
+    expect(authService.token === token).toBe(kept);
+  });
+
+  it('a lost connection keeps the token', async () => {
+    const { client, authService } = await setup(held);
+    server().state.faults.push({ drop: true });
+    const response = await execRestful(client.post(`${server().url}/api/v1/files/action/multi-upload`, 'x'));
+    expect(response.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(authService.token).toBe(held);
   });
 });
 

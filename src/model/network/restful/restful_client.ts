@@ -1,11 +1,14 @@
 import {
+  AxiosHeaders,
   create as createAxios,
+  isAxiosError,
   type AxiosInstance,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Get, Token } from '@/framework';
 import { AuthService } from '@/model/auth_service';
+import { applySessionVerdict, type SessionHolder } from '../session_rule';
 import { REQUEST_TIMEOUT_MS } from '../time_out';
 import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
 
@@ -24,6 +27,22 @@ export function bearerInterceptor(authService: AuthService) {
       config.headers.set('Authorization', `Bearer ${token.accessToken}`);
     }
     return config;
+  };
+}
+
+/**
+ * The session rule for REST: a 401 to a request that carried the held bearer token signs out. A
+ * 401 to a request with a credential of its own (the sign-in's Basic client credential) says
+ * nothing about the session.
+ */
+export function sessionInterceptor(authService: SessionHolder) {
+  return (error: unknown): Promise<never> => {
+    if (isAxiosError(error) && error.response) {
+      const sent = AxiosHeaders.from(error.config?.headers as never).get('Authorization');
+      const bearer = typeof sent === 'string' && sent.startsWith('Bearer ') ? sent.slice(7) : undefined;
+      applySessionVerdict(authService, bearer, error.response.status);
+    }
+    return Promise.reject(error);
   };
 }
 
@@ -50,5 +69,6 @@ export function createRestClient(
   client.interceptors.request.use(bearerInterceptor(authService));
   client.interceptors.request.use(logger.onRequest);
   client.interceptors.response.use(logger.onResponse, logger.onError);
+  client.interceptors.response.use(undefined, sessionInterceptor(authService));
   return client;
 }
