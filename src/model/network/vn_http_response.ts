@@ -3,11 +3,19 @@ export class VnResponse<T> {
   readonly statusCode: number;
   readonly errorMessage?: string;
   readonly data?: T;
+  /** The server's own error code text, when its error answer gave one (OAuth's "error"). */
+  readonly errorCode?: string;
 
-  constructor(init: { statusCode: number; errorMessage?: string | null; data?: T | null }) {
+  constructor(init: {
+    statusCode: number;
+    errorMessage?: string | null;
+    data?: T | null;
+    errorCode?: string | null;
+  }) {
     this.statusCode = init.statusCode;
     this.errorMessage = init.errorMessage ?? undefined;
     this.data = init.data ?? undefined;
+    this.errorCode = init.errorCode ?? undefined;
   }
 
   get hasError(): boolean {

@@ -56,23 +56,27 @@ describe('execRestful', () => {
   });
 
   it.each([
-    ['a refused credential', 'Basic d3Jvbmc6d3Jvbmc=', 401, 'Unauthorized'],
-    ['a wrong password', BASIC, 400, 'Bad Request'],
-  ])('%s gives the status and its reason phrase', async (_name, authorization, status, reason) => {
-    const { client } = await setup();
-    const response = await execRestful(
-      client.post(`${server().url}/oauth/token`, passwordForm('wrong'), {
-        headers: { ...FORM, Authorization: authorization },
-      }),
-      AuthToken.fromJson,
-    );
-    expect(response).toMatchObject({
-      statusCode: status,
-      errorMessage: reason,
-      data: undefined,
-      hasError: true,
-    });
-  });
+    ['a refused credential', 'Basic d3Jvbmc6d3Jvbmc=', 401, 'Unauthorized', 'invalid_client'],
+    ['a wrong password', BASIC, 400, 'Bad Request', 'invalid_grant'],
+  ])(
+    '%s gives the status, its reason phrase and the error code',
+    async (_name, authorization, status, reason, code) => {
+      const { client } = await setup();
+      const response = await execRestful(
+        client.post(`${server().url}/oauth/token`, passwordForm('wrong'), {
+          headers: { ...FORM, Authorization: authorization },
+        }),
+        AuthToken.fromJson,
+      );
+      expect(response).toMatchObject({
+        statusCode: status,
+        errorMessage: reason,
+        errorCode: code,
+        data: undefined,
+        hasError: true,
+      });
+    },
+  );
 
   it('no connection gives 499 and no data', async () => {
     const { client } = await setup();

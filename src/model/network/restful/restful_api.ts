@@ -24,9 +24,11 @@ export async function execRestful<T>(
     if (isAxiosError(error)) {
       const status = error.response?.status;
       if (error.response && typeof status === 'number' && status > 0) {
+        const code = (error.response.data as { error?: unknown } | null | undefined)?.error;
         return new VnResponse<T>({
           statusCode: status,
           errorMessage: error.response.statusText || `HTTP ${status}`,
+          errorCode: typeof code === 'string' ? code : undefined,
         });
       }
       return new VnResponse<T>({ statusCode: NO_RESPONSE_STATUS, errorMessage: text(error) });

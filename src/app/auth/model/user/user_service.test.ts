@@ -40,7 +40,12 @@ describe('refreshUser', () => {
 
   it.each([
     ['a rejected session (401)', new VnResponse({ statusCode: 401, errorMessage: 'no' }), true],
-    ['a server error without code (599)', new VnResponse({ statusCode: 599, errorMessage: 'boom' }), true],
+    ['not allowed (403)', new VnResponse({ statusCode: 403, errorMessage: 'no' }), false],
+    ['not found (404)', new VnResponse({ statusCode: 404, errorMessage: 'no' }), false],
+    ['too many requests (429)', new VnResponse({ statusCode: 429, errorMessage: 'slow' }), false],
+    ['a server error (500)', new VnResponse({ statusCode: 500, errorMessage: 'boom' }), false],
+    ['a server down (503)', new VnResponse({ statusCode: 503, errorMessage: 'down' }), false],
+    ['a server error without code (599)', new VnResponse({ statusCode: 599, errorMessage: 'boom' }), false],
     [
       'a transport failure (200 with a message)',
       new VnResponse({ statusCode: 200, errorMessage: 'Network request failed' }),
