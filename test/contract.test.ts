@@ -1,7 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Kind, NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
+import {
+  isInputObjectType,
+  isNonNullType,
+  Kind,
+  NoUnusedFragmentsRule,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type GraphQLInputObjectType,
+  type OperationDefinitionNode,
+} from 'graphql';
+import type { ZodTypeAny } from 'zod';
 import { buildDevSchema } from '../devserver/server';
 import { LazyDocument } from '@/graphql/operation';
 
@@ -46,5 +57,63 @@ describe('client documents against the stand-in schema', () => {
       ? specifiedRules
       : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
     expect(validate(schema, parsed, rules).map((e) => e.message)).toEqual([]);
+  });
+});
+
+// ---------- inputs and variables ----------
+
+interface Codec {
+  inputName: string;
+  shape: Record<string, ZodTypeAny>;
+}
+const isCodec = (value: unknown): value is Codec =>
+  typeof value === 'object' && value !== null && 'inputName' in value && 'shape' in value;
+
+const graphqlModules = sourceFiles(path.join(SRC, 'graphql'));
+const exported = graphqlModules.flatMap((file) => Object.values(require(file) as Record<string, unknown>));
+const codecs = [...new Set(exported.filter(isCodec))];
+
+/** A field the client may send as null. */
+const optional = (field: ZodTypeAny) => field.safeParse(null).success || field.safeParse(undefined).success;
+
+describe('inputs against the stand-in schema', () => {
+  const known = codecs.filter((c) => isInputObjectType(schema.getType(c.inputName)));
+
+  it('finds the inputs', () => {
+    expect(known.length).toBeGreaterThan(0);
+  });
+
+  it.each(known.map((c) => [c.inputName, c] as const))('%s has the same fields', (_name, codec) => {
+    const type = schema.getType(codec.inputName) as GraphQLInputObjectType;
+    const fields = type.getFields();
+    expect(Object.keys(codec.shape).sort()).toEqual(Object.keys(fields).sort());
+    // A field the server cannot take as null is one the client must set.
+    const nonNull = Object.keys(fields).filter((k) => isNonNullType(fields[k].type));
+    expect(nonNull.filter((k) => optional(codec.shape[k]))).toEqual([]);
+  });
+});
+
+describe('operation variables against their documents', () => {
+  const operations = [...new Set(exported)].filter(
+    (value): value is { operationName: string; documentConstant: LazyDocument; variablesInput?: Codec } =>
+      typeof value === 'function' && 'documentConstant' in value,
+  );
+
+  it('finds the operations', () => {
+    expect(operations.length).toBeGreaterThan(0);
+  });
+
+  it.each(operations.map((op) => [op.operationName, op] as const))('%s', (_name, op) => {
+    const definition = op.documentConstant.document.definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    )!;
+    const variables = definition.variableDefinitions ?? [];
+    const shape = op.variablesInput?.shape ?? {};
+    expect(Object.keys(shape).sort()).toEqual(variables.map((v) => v.variable.name.value).sort());
+    // A "!" variable is one the client must set.
+    const required = variables
+      .filter((v) => v.type.kind === Kind.NON_NULL_TYPE)
+      .map((v) => v.variable.name.value);
+    expect(required.filter((name) => optional(shape[name]))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { MainController } from '@/app/main/main_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
-import { appSettings } from './app_settings';
+import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
 import { openSupportMail } from './support_mail';
@@ -43,7 +43,7 @@ export class VnRouter {
   static navigator: RouterNavigator = Nav;
 
   /** The hosts whose in-app links `navigateTo` follows (a setting). */
-  static linkHosts: readonly string[] = parseLinkHosts(appSettings().linkHosts);
+  static linkHosts: readonly string[] = parseLinkHosts(readSettings().linkHosts);
 
   /**
    * Registers what the message room needs when it is opened from a link (the room list's
@@ -311,7 +311,7 @@ export class VnRouter {
   }
 
   static openTerms() {
-    return VnRouter.goToVnWebView({ url: appSettings().termsUrl, title: tr('register.terms.title') });
+    return VnRouter.goToVnWebView({ url: readSettings().termsUrl, title: tr('register.terms.title') });
   }
 
   static offToNeedUpdate() {

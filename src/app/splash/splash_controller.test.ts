@@ -66,11 +66,11 @@ async function runSplash(s: Scenario) {
           if (reload === 'error' || !state.token) {
             state.user = undefined;
             state.token = undefined;
-            return new VnResponse({ statusCode: 401, errorMessage: 'no' });
+            return VnResponse.failure('graphql', 401, 'no');
           }
-          if (reload === 'serverError') return new VnResponse({ statusCode: 503, errorMessage: '점검 중' });
+          if (reload === 'serverError') return VnResponse.failure('graphql', 503, '점검 중');
           if (reload === 'unreachable')
-            return new VnResponse({ statusCode: 200, errorMessage: 'TypeError: Failed to fetch' });
+            return VnResponse.failure('transport', 200, 'TypeError: Failed to fetch');
           state.user = reload;
           return new VnResponse({ statusCode: 200, data: { me: reload } });
         },

@@ -78,8 +78,9 @@ export class SplashController extends BaseController {
       reloadFailed = true;
     }
     if (!updateRequired && auth.token && !users.user) {
-      const transport = reloadFailed || !reload || reload.statusCode < 400;
-      this.setFailure(transport ? tr('exception.serverUnreachable') : tr('exception.dataFetch'));
+      // No answer at all: the server cannot be reached. An answer with an error: it failed to load.
+      const unreachable = reloadFailed || !reload || reload.kind === 'transport';
+      this.setFailure(unreachable ? tr('exception.serverUnreachable') : tr('exception.dataFetch'));
       return;
     }
     const route = splashRoute({

@@ -7,7 +7,7 @@ import {
   StudentType,
   UserStatus,
 } from './account_enums';
-import { bool, int, opt, text } from './wire';
+import { bool, int, opt, text } from '@/graphql/operation';
 
 export const UserMixin$SchoolTypeEntityView = z.object({ uuid: text, name: text });
 export type UserMixin$SchoolTypeEntityView = z.infer<typeof UserMixin$SchoolTypeEntityView>;

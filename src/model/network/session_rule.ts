@@ -9,9 +9,12 @@ export const SESSION_REJECTED_STATUS = 401;
 
 export const isSessionRejection = (status: number | undefined): boolean => status === SESSION_REJECTED_STATUS;
 
-/** True when the response ends the session. */
+/** True when the response ends the session: the server's own 401, never a local failure. */
 export const endsSession = (response: VnResponse<unknown>): boolean =>
-  response.hasError && isSessionRejection(response.statusCode);
+  response.hasError &&
+  response.kind !== 'transport' &&
+  response.kind !== 'decode' &&
+  isSessionRejection(response.statusCode);
 
 /** What the clients need of the token holder to apply the rule. */
 export interface SessionHolder {

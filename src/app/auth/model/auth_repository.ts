@@ -5,7 +5,7 @@ import { AuthToken } from '@/model/auth_token';
 import { execRestful } from '@/model/network/restful/restful_api';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthRestfulApi } from './auth_restful_api';
-import { findGraphQLClient, type GraphQLRunner } from './graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import { signInFailure } from './sign_in_failure';
 
 /** Sign-in tokens over REST, stored through `AuthService`, and the e-mail code check. */

@@ -17,6 +17,7 @@ const REJECTED_CREDENTIAL_CODES = new Set(['invalid_grant', 'invalid_token']);
  */
 export function signInFailure(response: VnResponse<unknown>): SignInFailure {
   const status = response.statusCode;
+  if (response.kind === 'transport' || response.kind === 'decode') return 'temporary';
   if (status === TOO_MANY_ATTEMPTS_STATUS) return 'tooManyAttempts';
   if (response.errorCode && REJECTED_CREDENTIAL_CODES.has(response.errorCode)) return 'credentials';
   if (status < 400 || status === NO_RESPONSE_STATUS || status === 408 || status >= 500) return 'temporary';

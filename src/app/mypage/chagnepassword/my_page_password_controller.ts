@@ -8,6 +8,7 @@ import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '@/widget';
 import { MyPageDialogs } from '../my_page_dialogs';
 import { MyPagePasswordRepository } from './my_page_password_repository';
+import { failureLabel } from '@/base/failure_label';
 
 export class MyPagePasswordController extends PasswordControllerMixin(BaseController) {
   currentPassword = '';
@@ -85,7 +86,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void MyPageDialogs.exception(response.statusCode);
+      void MyPageDialogs.exception(failureLabel(response));
       return;
     }
     Nav.back();

@@ -1,16 +1,17 @@
 import { Get, Overlays } from '@/framework';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { MyPageNotificationController, PUSH_DEBOUNCE_MS } from './my_page_notification_controller';
 
 class FakeUserService {
   user: { isPushNotificationOn?: boolean | null } | undefined = { isPushNotificationOn: false };
   sent: boolean[] = [];
-  answers: (() => Promise<void>)[] = [];
+  answers: (() => Promise<VnResponse<unknown>>)[] = [];
   changePushNotification = jest.fn(async (on: boolean) => {
     this.sent.push(on);
     const answer = this.answers.shift();
-    if (answer) await answer();
+    return answer ? answer() : VnResponse.success({ editUser: {} });
   });
 }
 
@@ -104,7 +105,9 @@ describe('push setting', () => {
 
   it('names the value that was sent and the moment it was sent, not the switch at answer time', async () => {
     let answer!: () => void;
-    users.answers.push(() => new Promise<void>((resolve) => (answer = resolve)));
+    users.answers.push(
+      () => new Promise((resolve) => (answer = () => resolve(VnResponse.success({ editUser: {} })))),
+    );
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
@@ -121,12 +124,12 @@ describe('push setting', () => {
   });
 
   it('reports a failure and sets the switch back to the saved value, sending nothing more', async () => {
-    users.answers.push(() => Promise.reject(new Error('denied')));
+    users.answers.push(async () => VnResponse.failure('graphql', 403, 'denied'));
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
     expect(snackbars).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
-    expect(issues).toHaveLength(1);
+    expect(issues).toEqual(['denied']);
     expect(c.isPushOn).toBe(false);
     await advance(PUSH_DEBOUNCE_MS * 2);
     expect(users.sent).toEqual([true]);
@@ -135,7 +138,7 @@ describe('push setting', () => {
   it('a failure that answers after a newer change leaves the newer choice to be sent', async () => {
     let fail!: () => void;
     users.answers.push(
-      () => new Promise<void>((_resolve, reject) => (fail = () => reject(new Error('down')))),
+      () => new Promise((resolve) => (fail = () => resolve(VnResponse.failure('transport', 200, 'down')))),
     );
     const c = controller();
     c.setPushOn(true);

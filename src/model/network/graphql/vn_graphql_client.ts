@@ -34,7 +34,7 @@ export class GraphQLTransportError extends Error {
   constructor(
     message: string,
     readonly cause?: unknown,
-    /** The HTTP status when an answer arrived. */
+    /** Set when the server answered, with this HTTP status. */
     readonly httpStatus?: number,
   ) {
     super(message);
@@ -250,11 +250,14 @@ export class VnGraphQLClient {
   }
 
   private async run<T>(operation: GraphQLOperation<T>, errorPolicy: 'all' | 'none'): Promise<VnResponse<T>> {
-    const context: VnContext = {
-      vnSource: operation.source,
-      vnVariables: operation.variablesMap(),
-      vnMeta: {},
-    };
+    let variables: Record<string, unknown>;
+    try {
+      variables = operation.variablesMap();
+    } catch (error) {
+      // An input that cannot be written (a required field unset) never goes out.
+      return VnResponse.failure<T>('transport', 200, `${operation.operationName}: ${errorText(error)}`);
+    }
+    const context: VnContext = { vnSource: operation.source, vnVariables: variables, vnMeta: {} };
     let outcome: Outcome;
     try {
       // A mutation document may go through `query`; the library only runs mutations as mutations.
@@ -287,30 +290,35 @@ export class VnGraphQLClient {
     if (error) {
       if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
         const first = error.errors[0];
-        return new VnResponse<T>({
-          statusCode: rejected ? SESSION_REJECTED_STATUS : statusOf(first.extensions),
-          errorMessage: first.message,
-        });
+        return VnResponse.failure<T>(
+          'graphql',
+          rejected ? SESSION_REJECTED_STATUS : statusOf(first.extensions),
+          first.message,
+        );
       }
-      if (rejected)
-        return new VnResponse<T>({ statusCode: SESSION_REJECTED_STATUS, errorMessage: errorText(error) });
-      const underlying =
-        error instanceof GraphQLTransportError && error.cause !== undefined ? error.cause : error;
-      return new VnResponse<T>({ statusCode: 200, errorMessage: errorText(underlying) });
+      const transport = error instanceof GraphQLTransportError ? error : undefined;
+      const underlying = transport?.cause !== undefined ? transport.cause : error;
+      if (rejected) return VnResponse.failure<T>('http', SESSION_REJECTED_STATUS, errorText(underlying));
+      // The wrapper's status for a failure without a GraphQL error stays 200; the kind tells an
+      // HTTP error answer from no answer at all (or one that could not be read).
+      const httpStatus = transport?.httpStatus;
+      const httpError = httpStatus !== undefined && (httpStatus < 200 || httpStatus >= 300);
+      return VnResponse.failure<T>(httpError ? 'http' : 'transport', 200, errorText(underlying));
     }
     try {
       if (outcome.data == null) throw new Error(`${operation.operationName}: the answer has no data`);
-      return new VnResponse<T>({ statusCode: 200, data: operation.parse(outcome.data) });
+      return VnResponse.success<T>(operation.parse(outcome.data));
     } catch (decodeError) {
       // An answer that does not fit the result type is a fault worth reporting, not a crash.
       Get.tryFind(IssueLoggerToken)?.log(
         decodeError,
         decodeError instanceof Error ? decodeError.stack : undefined,
       );
-      return new VnResponse<T>({
-        statusCode: DECODE_FAILURE_STATUS,
-        errorMessage: `${operation.operationName}: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`,
-      });
+      return VnResponse.failure<T>(
+        'decode',
+        DECODE_FAILURE_STATUS,
+        `${operation.operationName}: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`,
+      );
     }
   }
 }

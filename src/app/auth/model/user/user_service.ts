@@ -115,10 +115,10 @@ export class UserService extends Controller {
     runInAction(() => (this.pavuMentor = mentor));
   }
 
-  async changePushNotification(on: boolean): Promise<void> {
+  async changePushNotification(on: boolean): Promise<VnResponse<EditUser$Mutation>> {
     const response = await this.repository.changePushNotification(on);
-    if (response.hasError || !response.data) throw new Error(response.errorMessage ?? 'editUser failed');
-    this.setUser(response.data.editUser);
+    if (!response.hasError && response.data) this.setUser(response.data.editUser);
+    return response;
   }
 
   async changeName(name: string): Promise<VnResponse<EditUser$Mutation>> {

@@ -5,7 +5,7 @@ import { EntityStatus } from '@/graphql/account';
 import { DegreeCourseType, degreeCourseMemberName } from '@/graphql/pavu/degree_course_type';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { currentStackTrace, IssueLoggerToken } from '@/logger/interface/issue_logger';
-import { VnResponse } from '@/model/network/vn_http_response';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
@@ -15,10 +15,11 @@ import { AuthDialogs } from '../../base/auth_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
+import { failureLabel } from '@/base/failure_label';
 
 /** The record answer of either mutation, in one shape. */
 const recordAnswer = (source: VnResponse<unknown>, data: { uuid: string } | undefined) =>
-  new VnResponse({ statusCode: source.statusCode, errorMessage: source.errorMessage, data });
+  source.withData(data);
 
 export type DegreeText =
   'degreeCollege' | 'degreeMajor' | 'labName' | 'researchTitle' | 'bachelorCollege' | 'bachelorMajor';
@@ -220,7 +221,7 @@ export class RegisterPavuController extends BaseController {
         result.errorMessage || 'pavu school verification request error',
         currentStackTrace(),
       );
-      void AuthDialogs.exception(String(result.statusCode));
+      void AuthDialogs.exception(failureLabel(result));
       return;
     }
     void AuthDialogs.alert({
