@@ -26,11 +26,21 @@ export interface SessionHolder {
  * Ends the session after a rejection of the token the request carried. A token set since (a new
  * sign-in while the request was under way) is not the one the server rejected, so it stays.
  */
+const rejectedListeners = new Set<() => void>();
+
+/** Runs `listener` each time a 401 has ended the session; answers the way to stop. */
+export function onSessionRejected(listener: () => void): () => void {
+  rejectedListeners.add(listener);
+  return () => void rejectedListeners.delete(listener);
+}
+
 export function applySessionVerdict(
   holder: SessionHolder,
   sentAccessToken: string | undefined,
   status: number | undefined,
 ): void {
   if (!isSessionRejection(status) || sentAccessToken === undefined) return;
-  if (holder.token?.accessToken === sentAccessToken) holder.logout();
+  if (holder.token?.accessToken !== sentAccessToken) return;
+  holder.logout();
+  for (const listener of [...rejectedListeners]) listener();
 }

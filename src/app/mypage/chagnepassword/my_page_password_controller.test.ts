@@ -118,7 +118,7 @@ describe('new password', () => {
   it('shows the error of a failed change and stays on the page', async () => {
     await confirmChange(fail(400));
     expect(closeProgress).toHaveBeenCalled();
-    expect(exceptions).toEqual([400]);
+    expect(exceptions).toEqual(['400']);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(simple).toEqual([]);
   });

@@ -20,6 +20,7 @@ import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { onSessionRejected } from '../session_rule';
 import { LoggerGraphqlClient, type FetchLike } from './logger_graphql_client';
 import { DECODE_FAILURE_STATUS, getBaseGraphQLClient, VnGraphQLClient } from './vn_graphql_client';
 
@@ -468,4 +469,20 @@ describe('the session rule: only a 401 ends the session', () => {
     expect((await client.query(new PingQuery())).hasError).toBe(true);
     expect(authService.token).toBe(held);
   });
+});
+
+it('a 401 that ends the session tells who listens, once; other answers tell nobody', async () => {
+  const heard: string[] = [];
+  const stop = onSessionRejected(() => heard.push('ended'));
+  try {
+    const { client } = await setup({ token: token('held') });
+    server().state.faults.push({ graphqlError: { message: 'no', code: 403 } });
+    await client.query(new PingQuery());
+    server().state.faults.push({ graphqlError: { message: 'no', code: 401 } });
+    await client.query(new PingQuery());
+    await client.query(new PingQuery());
+    expect(heard).toEqual(['ended']);
+  } finally {
+    stop();
+  }
 });
