@@ -6,13 +6,15 @@ import {
   isNonNullType,
   Kind,
   NoUnusedFragmentsRule,
+  parse,
   specifiedRules,
   validate,
   type DocumentNode,
   type GraphQLInputObjectType,
   type OperationDefinitionNode,
 } from 'graphql';
-import type { ZodTypeAny } from 'zod';
+import { z, type ZodTypeAny } from 'zod';
+import { costProblem, REQUEST_LIMITS } from '../devserver/graphql_cost';
 import { buildDevSchema } from '../devserver/server';
 import { LazyDocument } from '@/graphql/operation';
 
@@ -43,6 +45,12 @@ const schema = buildDevSchema();
 const hasOperation = (doc: DocumentNode) => doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
 
 describe('client documents against the stand-in schema', () => {
+  it('finds the documents at all', () => {
+    // A moved helper or a changed marker would otherwise leave nothing to check, silently.
+    expect(modules.length).toBeGreaterThan(0);
+    expect(documents.length).toBeGreaterThan(0);
+  });
+
   it('finds every document as an export of its module', () => {
     const withoutExport = modules.filter(
       (file) => !documents.some(([label]) => label.startsWith(path.relative(SRC, file) + ':')),
@@ -50,13 +58,16 @@ describe('client documents against the stand-in schema', () => {
     expect(withoutExport).toEqual([]);
   });
 
-  (documents.length ? it.each(documents) : it.skip.each([['(none yet)', null]]))('%s', (_, doc) => {
+  it.each(documents.length ? documents : [['(no document found)', null] as const])('%s', (_, doc) => {
     const parsed = (doc as LazyDocument).document;
     // A fragment-only document is checked where it is spread; alone it only needs to fit the types.
     const rules = hasOperation(parsed)
       ? specifiedRules
       : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
     expect(validate(schema, parsed, rules).map((e) => e.message)).toEqual([]);
+    // The stand-in refuses requests over its cost limits; the app's own must pass them.
+    expect(() => parse((doc as LazyDocument).source, { maxTokens: REQUEST_LIMITS.tokens })).not.toThrow();
+    expect(costProblem(parsed)).toBeNull();
   });
 });
 
@@ -93,12 +104,51 @@ describe('inputs against the stand-in schema', () => {
   });
 });
 
-describe('operation variables against their documents', () => {
-  const operations = [...new Set(exported)].filter(
-    (value): value is { operationName: string; documentConstant: LazyDocument; variablesInput?: Codec } =>
-      typeof value === 'function' && 'documentConstant' in value,
-  );
+interface OperationClass {
+  operationName: string;
+  documentConstant: LazyDocument;
+  variablesInput?: Codec;
+  resultSchema: ZodTypeAny;
+}
+const operations = [...new Set(exported)].filter(
+  (value): value is OperationClass => typeof value === 'function' && 'documentConstant' in value,
+);
 
+/** Every object field of a result schema, with its path, through wrappers, lists and nesting. */
+function resultFields(
+  schema: ZodTypeAny,
+  path: string,
+  seen = new Set<ZodTypeAny>(),
+): [string, ZodTypeAny][] {
+  if (seen.has(schema)) return [];
+  seen.add(schema);
+  const def = schema._def as {
+    innerType?: ZodTypeAny;
+    schema?: ZodTypeAny;
+    type?: ZodTypeAny;
+    getter?: () => ZodTypeAny;
+  };
+  if (schema instanceof z.ZodObject) {
+    return Object.entries(schema.shape as Record<string, ZodTypeAny>).flatMap(([key, field]) => [
+      [`${path}.${key}`, field] as [string, ZodTypeAny],
+      ...resultFields(field, `${path}.${key}`, seen),
+    ]);
+  }
+  const inner = def.innerType ?? def.schema ?? def.type ?? def.getter?.();
+  return inner ? resultFields(inner, path, seen) : [];
+}
+
+describe('optional result fields read as null, in every area', () => {
+  it.each(operations.map((op) => [op.operationName, op] as const))('%s', (_name, op) => {
+    const absentNotNull = resultFields(op.resultSchema, op.operationName)
+      .filter(([, field]) => field.safeParse(undefined).success)
+      .filter(([, field]) => field.parse(undefined) !== null)
+      .map(([path]) => path);
+    expect(absentNotNull).toEqual([]);
+  });
+});
+
+describe('operation variables against their documents', () => {
   it('finds the operations', () => {
     expect(operations.length).toBeGreaterThan(0);
   });

@@ -48,6 +48,7 @@ export function defineOperation<TSchema extends z.ZodTypeAny, TArgs = undefined>
     static readonly operationName = spec.operationName;
     static readonly documentConstant = spec.document;
     static readonly variablesInput = spec.variables;
+    static readonly resultSchema = spec.result;
     readonly operationName = spec.operationName;
     readonly variables?: TArgs;
     constructor(...args: TArgs extends undefined ? [] : [TArgs]) {
@@ -184,6 +185,13 @@ function writeObject(
 
 /** The schema of an input of type `T`; annotate a `z.lazy` with it to break a cycle of inputs. */
 export type InputSchema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
+/**
+ * The JSON form of a decoded result as its schema describes it: every key of each object in
+ * selection order, absent values as null.
+ */
+export const resultToJson = (schema: z.ZodTypeAny, value: unknown): unknown =>
+  writeValue(schema, value, '', false);
 
 /** What `defineInput` gives: the schema, the reader, the writer and value equality of one input. */
 export interface InputCodec<T> {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/framework';
+import { useController, SystemBack } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { ButtonSize, VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
@@ -15,7 +15,7 @@ export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   // The splash never leaves by the back key.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = SystemBack.add(() => true);
     return () => sub.remove();
   }, []);
   const failure = controller.failure;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, type RouteArguments } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
 import { EntityStatus } from '@/graphql/account';
 import { DegreeCourseType, degreeCourseMemberName } from '@/graphql/pavu/degree_course_type';
@@ -41,7 +42,7 @@ export class RegisterPavuController extends BaseController {
   private readonly schoolRepository: SchoolVerificationRepository;
   private readonly userService: UserService;
 
-  constructor(private readonly routeArguments?: RouteArguments) {
+  constructor(private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>) {
     super();
     this.mentorRepository = Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
     this.schoolRepository = Get.find(SchoolVerificationRepository);

@@ -15,6 +15,7 @@ import {
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
+import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { ProofList } from '@/app/school/verification/widget/proof_widgets';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
@@ -192,8 +193,8 @@ export function MyPagePavuSchoolView(_: PageProps) {
   );
 }
 
-export class MyPagePavuSchoolBinding implements Binding {
-  dependencies(route: RouteContext): void {
+export class MyPagePavuSchoolBinding implements Binding<typeof Routes.myPagePavuSchoolVerification> {
+  dependencies(route: RouteContext<typeof Routes.myPagePavuSchoolVerification>): void {
     Get.put(SchoolVerificationRepository, new SchoolVerificationRepository());
     Get.put(RegisterPavuController, new RegisterPavuController(route.arguments));
   }
