@@ -1,4 +1,4 @@
-import { maskCredential } from '../devserver/masking';
+import { maskCredential } from '../test/support/request_record';
 import { expect, getAnalytics, getRequests, plantToken, signIn, test, waitForPath } from './harness';
 
 const graphql = async (baseUrl: string) => (await getRequests(baseUrl)).filter((r) => r.path === '/graphql');

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { format } from 'date-fns';
+import debounce from 'lodash/debounce';
 import { Get, Overlays } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
@@ -13,7 +14,13 @@ export class MyPageNotificationController extends BaseController {
 
   private readonly userService = Get.find(UserService);
   private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
-  private timer?: ReturnType<typeof setTimeout>;
+  /** A change waits in the quiet period and has not been sent yet. */
+  private changePending = false;
+  /** Only the last value of a burst of switch changes is sent. */
+  private readonly sendLast = debounce(() => {
+    this.changePending = false;
+    void this.send(this.isPushOn);
+  }, PUSH_DEBOUNCE_MS);
 
   constructor() {
     super();
@@ -28,22 +35,15 @@ export class MyPageNotificationController extends BaseController {
 
   override onClose(): void {
     // Leaving the page inside the quiet period still sends the last choice.
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-      void this.send(this.isPushOn);
-    }
+    this.sendLast.flush();
     super.onClose();
   }
 
   /** Every change of the switch restarts the quiet period; only the last value of a burst is sent. */
   setPushOn(value: boolean): void {
     this.isPushOn = value;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.send(this.isPushOn);
-    }, PUSH_DEBOUNCE_MS);
+    this.changePending = true;
+    this.sendLast();
   }
 
   /** Sends one value; the snackbar names that value and the moment it was sent. */
@@ -54,7 +54,7 @@ export class MyPageNotificationController extends BaseController {
       this.issueLogger.log(response.errorMessage || 'editUser failed', currentStackTrace());
       this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
       // A newer choice waiting to be sent stays; otherwise the switch shows what the server holds.
-      if (!this.timer) this.restoreSaved();
+      if (!this.changePending) this.restoreSaved();
       return;
     }
     this.showSnackBar(
