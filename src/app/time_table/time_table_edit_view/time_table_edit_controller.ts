@@ -441,6 +441,13 @@ export class TimeTableEditController extends BaseController {
 
   // ---------- adding courses ----------
 
+  isInclusiveTimeRange(
+    existing: readonly DayAndTimeRangeInput[],
+    added: readonly DayAndTimeRangeInput[],
+  ): boolean {
+    return isInclusiveTimeRange(existing, added);
+  }
+
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
     return this.timeTableController.enqueueCourseEdit((copy) => {
