@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { Get, Nav, useController, type Binding, type PageProps, type RouteContext } from '@/framework';
+import { Nav, useController, type PageProps } from '@/framework';
 import {
   CustomAppBar,
   FullLoadingView,
@@ -17,7 +17,6 @@ import { tr } from '@/i18n/tr';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
 import { VnRouter } from '@/route/vn_router';
 import { ProofList } from '@/app/school/verification/widget/proof_widgets';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { AuthBottom, AuthHeader } from '../../widget/auth_widgets';
 import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
 
@@ -190,13 +189,6 @@ export function MyPagePavuSchoolView(_: PageProps) {
       <RegisterPavuView place="myPage" />
     </SafeAreaView>
   );
-}
-
-export class MyPagePavuSchoolBinding implements Binding {
-  dependencies(route: RouteContext): void {
-    Get.put(SchoolVerificationRepository, new SchoolVerificationRepository());
-    Get.put(RegisterPavuController, new RegisterPavuController(route.arguments));
-  }
 }
 
 const styles = StyleSheet.create({
