@@ -14,7 +14,11 @@ import { JsonDecoderToken, JsonEncoderToken } from '@/model/json_codec';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { RestClientToken } from '@/model/network/restful/restful_client';
 import { RecordingAnalytics } from '@/platform/analytics';
+import { AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryCrashReporting } from '@/platform/crash_reporting';
+import { ImageCropperToken } from '@/platform/image_cropper';
+import { ImagePickerToken } from '@/platform/image_picker';
+import { KakaoLoginToken } from '@/platform/kakao_login';
 import { InMemoryPushMessaging } from '@/platform/push_messaging';
 import { KeyValuePreferences, PreferencesToken } from '@/platform/preferences';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
@@ -193,6 +197,10 @@ describe('the container after start-up', () => {
     ['FileService', FileService, undefined],
     ['IssueLogger', IssueLoggerToken, undefined],
     ['EventLogger', EventLoggerToken, undefined],
+    ['Kakao login port', KakaoLoginToken, undefined],
+    ['Apple sign-in port', AppleSignInToken, undefined],
+    ['image picker port', ImagePickerToken, undefined],
+    ['image cropper port', ImageCropperToken, undefined],
   ] as const)('%s lives for the whole run', (_name, key, tag) => {
     const instance = Get.find(key as never, tag);
     expect(Get.delete(key, { tag })).toBe(false);

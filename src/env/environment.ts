@@ -20,7 +20,11 @@ import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/v
 import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
 import { AnalyticsToken, RecordingAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
+import { AppleSignInToken, createAppleSignIn, type AppleSignIn } from '@/platform/apple_sign_in';
 import { CrashReportingToken, InMemoryCrashReporting, type CrashReporting } from '@/platform/crash_reporting';
+import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
+import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
+import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
 import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
 import { InMemoryMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
@@ -58,6 +62,10 @@ export interface PlatformPorts {
   kakaoSdk: KakaoSdk;
   appBadge: AppBadge;
   screenOrientation: ScreenOrientationPort;
+  kakaoLogin: KakaoLogin;
+  appleSignIn: AppleSignIn;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
 }
 
 export const defaultPorts = (): PlatformPorts => ({
@@ -70,6 +78,10 @@ export const defaultPorts = (): PlatformPorts => ({
   kakaoSdk: new InMemoryKakaoSdk(),
   appBadge: new InMemoryAppBadge(),
   screenOrientation: new PlatformScreenOrientation(),
+  kakaoLogin: createKakaoLogin(),
+  appleSignIn: createAppleSignIn(),
+  imagePicker: createImagePicker(),
+  imageCropper: createImageCropper(),
 });
 
 export interface EnvironmentOptions {
@@ -204,6 +216,10 @@ export class Environment {
     Get.permanent(KakaoSdkToken, p.kakaoSdk);
     Get.permanent(AppBadgeToken, p.appBadge);
     Get.permanent(ScreenOrientationToken, p.screenOrientation);
+    Get.permanent(KakaoLoginToken, p.kakaoLogin);
+    Get.permanent(AppleSignInToken, p.appleSignIn);
+    Get.permanent(ImagePickerToken, p.imagePicker);
+    Get.permanent(ImageCropperToken, p.imageCropper);
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
     /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());
@@ -226,7 +242,9 @@ export class Environment {
     });
     /* 7 */ Get.put(JsonEncoderToken, new JsonEncoder(2));
     /* 8 */ Get.put(JsonDecoderToken, new JsonDecoder());
-    /* 9 */ Get.lazyPut(ImagePickUtil, () => new ImagePickUtil(), { recreatable: true });
+    /* 9 */ Get.lazyPut(ImagePickUtil, () => new ImagePickUtil(Get.find(ImagePickerToken)), {
+      recreatable: true,
+    });
     /* 10 */ Get.permanent(
       DebugLoggerToken,
       new DebugLogger(

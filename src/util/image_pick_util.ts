@@ -2,18 +2,13 @@ import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { ImageVo } from '@/model/image/image_vo';
 import { PermissionException } from '@/exception/permission_exception';
-import {
-  createImagePicker,
-  ImagePickerPlatformError,
-  type ImagePicker,
-  type PickedFile,
-} from '@/platform/image_picker';
+import { ImagePickerPlatformError, type ImagePicker, type PickedFile } from '@/platform/image_picker';
 
 const toVo = (file: PickedFile) => new ImageVo(file.name, file.path);
 
 /** Picks images from the gallery or takes a photo, as `ImageVo` records. */
 export class ImagePickUtil {
-  constructor(readonly picker: ImagePicker = createImagePicker()) {}
+  constructor(readonly picker: ImagePicker) {}
 
   /** At most `maxImageCounts` images in the picker's order; [] when nothing was picked. */
   async pickImages({ maxImageCounts = 1 }: { maxImageCounts?: number } = {}): Promise<ImageVo[]> {

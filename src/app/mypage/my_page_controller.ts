@@ -14,7 +14,7 @@ import { ImagePickUtil } from '@/util/image_pick_util';
 import { copyImageToTemp, deleteTempCopy } from '@/util/image_temp_copy';
 import { PermissionException } from '@/exception/permission_exception';
 import { PermissionUtil } from '@/util/permission_util';
-import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
+import { ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { SchoolVerificationStatus, StudentType } from '@/graphql/account/account_enums';
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
@@ -36,7 +36,7 @@ export class MyPageController extends BaseController {
   private readonly eventLogger: EventLogger = Get.find(EventLoggerToken);
   private readonly imagePickUtil = Get.find(ImagePickUtil);
   private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
-  private readonly cropper: ImageCropper = Get.tryFind(ImageCropperToken) ?? createImageCropper();
+  private readonly cropper: ImageCropper = Get.find(ImageCropperToken);
 
   constructor() {
     super();

@@ -132,7 +132,7 @@ export const VnQuillToolbar = observer(function VnQuillToolbar({
   onImagePickCallback = localPathOf,
   imagePickUtil,
 }: VnQuillToolbarProps) {
-  const picker = () => imagePickUtil ?? Get.tryFind(ImagePickUtil) ?? new ImagePickUtil();
+  const picker = () => imagePickUtil ?? Get.find(ImagePickUtil);
   const color = getColor(ThemeColor.GREY_6);
   // Media comes from the gallery; the user is never asked for a source.
   const pickImage = async () => {

@@ -6,18 +6,8 @@ import { AuthService } from '@/model/auth_service';
 import { tr } from '@/i18n/tr';
 import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
-import {
-  AppleSignInToken,
-  createAppleSignIn,
-  type AppleCredential,
-  type AppleSignIn,
-} from '@/platform/apple_sign_in';
-import {
-  createKakaoLogin,
-  KakaoLoginToken,
-  SocialLoginCancelledError,
-  type KakaoLogin,
-} from '@/platform/kakao_login';
+import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
+import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
 import { VnFocusNode } from '@/widget';
 import { AuthDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
@@ -48,8 +38,8 @@ export class LoginController extends BaseController {
     this.authRepository = Get.find(AuthRepository);
     this.userService = Get.find(UserService);
     this.authService = Get.find(AuthService);
-    this.kakao = () => Get.tryFind(KakaoLoginToken) ?? createKakaoLogin();
-    this.apple = () => Get.tryFind(AppleSignInToken) ?? createAppleSignIn();
+    this.kakao = () => Get.find(KakaoLoginToken);
+    this.apple = () => Get.find(AppleSignInToken);
     makeObservable(this, {
       id: observable,
       password: observable,

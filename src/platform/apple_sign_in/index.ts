@@ -1,0 +1,36 @@
+import { Token } from '@/framework';
+import { createPlatformAppleSignIn } from './impl';
+
+/** What the sign-in needs of an Apple ID credential. */
+export interface AppleCredential {
+  identityToken?: string | null;
+  familyName?: string | null;
+  givenName?: string | null;
+}
+
+export interface AppleSignInOptions {
+  /** The Apple service identifier (a setting), for the web flow. */
+  serviceId: string;
+  /** The HTTPS redirect address of the service (path "/apple/oauth"), for the web flow. */
+  redirectUri: string;
+}
+
+/** Sign in with Apple with the e-mail and full-name scopes. */
+export interface AppleSignIn {
+  signIn(options: AppleSignInOptions): Promise<AppleCredential>;
+}
+
+export const AppleSignInToken = new Token<AppleSignIn>('AppleSignIn');
+
+export class InMemoryAppleSignIn implements AppleSignIn {
+  credential: AppleCredential = { identityToken: 'apple-identity-token' };
+  failure?: Error;
+  lastOptions?: AppleSignInOptions;
+  async signIn(options: AppleSignInOptions): Promise<AppleCredential> {
+    this.lastOptions = options;
+    if (this.failure) throw this.failure;
+    return this.credential;
+  }
+}
+
+export const createAppleSignIn = (): AppleSignIn => createPlatformAppleSignIn();

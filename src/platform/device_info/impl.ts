@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import type { DeviceInfo, PackageInfo } from './index';
+
+const platformName = (): DeviceInfo['platform'] =>
+  Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';
+
+export function deviceInfo(): DeviceInfo {
+  return {
+    platform: platformName(),
+    osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    model: Device.modelName ?? '',
+  };
+}
+
+/** The installed version: the native one on phones, the configured one on the web. */
+export function packageInfo(): PackageInfo {
+  const config = Constants.expoConfig;
+  return {
+    appName: Application.applicationName ?? config?.name ?? '',
+    packageName: Application.applicationId ?? config?.slug ?? '',
+    version: Application.nativeApplicationVersion ?? config?.version ?? '0.0.0',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  };
+}

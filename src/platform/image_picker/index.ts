@@ -1,0 +1,56 @@
+import { Token } from '@/framework';
+import { ExpoImagePickerPort } from './impl';
+
+export { ImagePickerPlatformError } from './errors';
+
+/** A file the picker handed back: its own file name and a local (or blob/data) address. */
+export interface PickedFile {
+  name: string;
+  path: string;
+  mimeType?: string;
+}
+
+/** The platform's image picker. Cancelling answers null (single) or [] (several). */
+export interface ImagePicker {
+  pickImage(options?: { requestFullMetadata?: boolean }): Promise<PickedFile | null>;
+  pickMultiImage(): Promise<PickedFile[]>;
+  pickVideo(): Promise<PickedFile | null>;
+  takePhoto(): Promise<PickedFile | null>;
+}
+
+export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+
+/** A scripted picker for tests and the gallery page. */
+export class FakeImagePicker implements ImagePicker {
+  images: PickedFile[] = [];
+  photo: PickedFile | null = null;
+  video: PickedFile | null = null;
+  error: Error | null = null;
+  readonly calls: string[] = [];
+
+  private async answer<T>(call: string, value: T): Promise<T> {
+    this.calls.push(call);
+    if (this.error) throw this.error;
+    return value;
+  }
+
+  pickImage(options: { requestFullMetadata?: boolean } = {}) {
+    return this.answer(`pickImage(${options.requestFullMetadata ?? true})`, this.images[0] ?? null);
+  }
+
+  pickMultiImage() {
+    return this.answer('pickMultiImage', [...this.images]);
+  }
+
+  pickVideo() {
+    return this.answer('pickVideo', this.video);
+  }
+
+  takePhoto() {
+    return this.answer('takePhoto', this.photo);
+  }
+}
+
+export function createImagePicker(): ImagePicker {
+  return new ExpoImagePickerPort();
+}

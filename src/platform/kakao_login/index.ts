@@ -1,0 +1,40 @@
+import { Token } from '@/framework';
+import { createPlatformKakaoLogin } from './impl';
+
+export interface KakaoAccessToken {
+  accessToken: string;
+}
+
+/** Kakao sign-in: through the KakaoTalk app when installed, else through a Kakao account. */
+export interface KakaoLogin {
+  isKakaoTalkInstalled(): Promise<boolean>;
+  loginWithKakaoTalk(): Promise<KakaoAccessToken>;
+  loginWithKakaoAccount(): Promise<KakaoAccessToken>;
+}
+
+export const KakaoLoginToken = new Token<KakaoLogin>('KakaoLogin');
+
+export { SocialLoginCancelledError } from '../social_login';
+
+/** Tests: answers what it is told to, and records which way was used. */
+export class InMemoryKakaoLogin implements KakaoLogin {
+  talkInstalled = false;
+  accessToken = 'kakao-access-token';
+  failure?: Error;
+  readonly calls: string[] = [];
+  async isKakaoTalkInstalled() {
+    return this.talkInstalled;
+  }
+  async loginWithKakaoTalk() {
+    this.calls.push('talk');
+    if (this.failure) throw this.failure;
+    return { accessToken: this.accessToken };
+  }
+  async loginWithKakaoAccount() {
+    this.calls.push('account');
+    if (this.failure) throw this.failure;
+    return { accessToken: this.accessToken };
+  }
+}
+
+export const createKakaoLogin = (): KakaoLogin => createPlatformKakaoLogin();

@@ -1,0 +1,6 @@
+import type { DeviceOrientation } from './index';
+
+// Browsers follow the window; there is nothing to lock.
+export const lockPlatformOrientations = async (orientations: DeviceOrientation[]): Promise<void> => {
+  void orientations;
+};
