@@ -19,6 +19,23 @@ const settled = (module: Module): PromiseLike<Module> => ({
   then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
 });
 
+/**
+ * Expo's web loader first requires the module in place and fetches its chunk when that fails. While
+ * the global ErrorUtils is set, Metro reports such a miss to it as a fatal error instead of throwing,
+ * so the loader's synchronous part runs without it and only the fetch decides.
+ */
+function withoutErrorUtils<T>(run: () => T): T {
+  const g = globalThis as { ErrorUtils?: unknown };
+  const saved = g.ErrorUtils;
+  if (Platform.OS !== 'web' || saved === undefined) return run();
+  g.ErrorUtils = undefined;
+  try {
+    return run();
+  } finally {
+    g.ErrorUtils = saved;
+  }
+}
+
 class PageLoadBoundary extends React.Component<
   { onRetry: () => void; children: React.ReactNode },
   { error: unknown }
@@ -53,7 +70,7 @@ export function lazyPage(load: () => Promise<ComponentType<PageProps>>): Compone
   let loaded: Module | undefined;
   let pending: Promise<Module> | undefined;
   const fetchPage = (): Promise<Module> =>
-    (pending ??= load().then(
+    (pending ??= withoutErrorUtils(load).then(
       (component) => (loaded = { default: component }),
       (error: unknown) => {
         pending = undefined;
