@@ -12,7 +12,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'gradcommunity',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single' },
+  icon: './assets/images/icon.png',
+  web: { bundler: 'metro', output: 'single', lang: 'ko', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-mail-composer',

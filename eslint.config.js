@@ -33,4 +33,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Playwright fixtures take their value through a `use` callback and list no dependencies as `{}`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

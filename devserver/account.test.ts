@@ -1,21 +1,15 @@
 import { parse, validate } from 'graphql';
 import * as account from '@/graphql/account/operations';
 import * as pavu from '@/graphql/pavu/pavu_mentor_operations';
-import { buildDevSchema, startDevServer, type DevServer } from './server';
+import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
+import { buildDevSchema } from './server';
 import { httpCall } from './test_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_UUID } from './seed/00_users';
 
-const BASIC = 'Basic ' + Buffer.from('devclient:devsecret').toString('base64');
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ clientCredential: 'devclient:devsecret' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const dev = withDevServer();
 
 async function signIn(username: string, password: string) {
-  const res = await httpCall(`${server.url}/oauth/token`, {
+  const res = await httpCall(`${dev().url}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: BASIC },
     body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
@@ -24,7 +18,7 @@ async function signIn(username: string, password: string) {
 }
 
 async function gql(doc: { source: string }, variables: unknown, token?: string) {
-  const res = await httpCall(`${server.url}/graphql`, {
+  const res = await httpCall(`${dev().url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query: doc.source, variables }),
@@ -36,7 +30,7 @@ async function gql(doc: { source: string }, variables: unknown, token?: string) 
 }
 
 const codeOf = async (email: string) => {
-  const res = await httpCall(`${server.url}/__test/mail-codes?email=${encodeURIComponent(email)}`);
+  const res = await httpCall(`${dev().url}/__test/mail-codes?email=${encodeURIComponent(email)}`);
   return (res.json() as { code: string }[])[0]?.code;
 };
 
@@ -102,7 +96,7 @@ describe('self edit', () => {
       accountNumber: null,
       isPushNotificationOn: false,
     });
-    const user = server.store.users.get(DEMO_USER_UUID)!;
+    const user = dev().store.users.get(DEMO_USER_UUID)!;
     expect([user.entityStatus, user.schoolUuid, user.schoolVerificationStatus]).toEqual([
       undefined,
       undefined,

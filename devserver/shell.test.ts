@@ -1,18 +1,12 @@
 import { GET_CONFIG_QUERY_DOCUMENT } from '../src/graphql/shell/get_config_query';
 import { INFORMS_BY_QUERY_DOCUMENT, localDateTimeText } from '../src/graphql/inform/informs_by_query';
-import { startDevServer, type DevServer } from './server';
+import { withDevServer } from '../test/support/dev_server';
 import { httpCall } from './test_client';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const dev = withDevServer();
 
 const post = (path: string, body: unknown) =>
-  httpCall(`${server.url}${path}`, {
+  httpCall(`${dev().url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

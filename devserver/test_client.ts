@@ -60,3 +60,34 @@ export function multipart(
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
+
+/** The answer of POST /oauth/token for a password grant. */
+export function passwordGrant(baseUrl: string, fields: Record<string, string>, authorization?: string) {
+  return httpCall(`${baseUrl}/oauth/token`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(authorization ? { authorization } : {}),
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+/** A GraphQL request; the answer's status and parsed body. */
+export async function graphqlCall(
+  baseUrl: string,
+  query: string,
+  variables?: unknown,
+  token?: string,
+  operationName?: string,
+): Promise<{ status: number; body: any }> {
+  const res = await httpCall(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables, operationName }),
+  });
+  return { status: res.status, body: res.json() };
+}

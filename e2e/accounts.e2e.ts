@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { getMailCodes, journey, waitForPath } from './harness';
+import type { Page } from '@playwright/test';
+import { expectPath, getMailCodes, test, typeInto, waitForPath } from './harness';
 
 const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
 
@@ -12,9 +12,7 @@ const PROOF_PNG = Buffer.from(
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 const dialog = (page: Page) => page.getByTestId('overlay-dialog').last();
 
-async function expectPathNow(page: Page, path: string) {
-  await page.waitForFunction((wanted) => window.location.pathname === wanted, path, { timeout: 15_000 });
-}
+const expectPathNow = expectPath;
 
 async function openSignIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl + '/');
@@ -23,8 +21,8 @@ async function openSignIn(page: Page, baseUrl: string) {
 }
 
 async function signInWith(page: Page, email: string, password: string) {
-  await page.getByTestId('login-id').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-id'), email);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-button').click();
 }
 
@@ -39,154 +37,151 @@ async function latestCode(baseUrl: string, email: string): Promise<string> {
 
 /** Types the address, sends the code, reads it from the server and confirms it. */
 async function verifyAddress(page: Page, baseUrl: string, email: string) {
-  await page.getByTestId('email-input').fill(email);
+  await typeInto(page.getByTestId('email-input'), email);
   await page.getByText('올바른 입력입니다.').waitFor();
   await page.getByTestId('email-send').click();
   await page.getByTestId('email-countdown').waitFor();
-  await page.getByTestId('code-input').fill(await latestCode(baseUrl, email));
+  await typeInto(page.getByTestId('code-input'), await latestCode(baseUrl, email));
   await page.getByTestId('code-confirm').click();
   await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
 }
 
-export default [
-  journey('the demo account signs in and lands on home', async ({ page, baseUrl }) => {
-    await openSignIn(page, baseUrl);
-    await signInWith(page, DEMO.email, DEMO.password);
-    await expectPathNow(page, '/home');
-    const stored = await page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
-    if (!stored) throw new Error('no sign-in token was stored');
-  }),
+test('the demo account signs in and lands on home', async ({ page, baseUrl }) => {
+  await openSignIn(page, baseUrl);
+  await signInWith(page, DEMO.email, DEMO.password);
+  await expectPathNow(page, '/home');
+  const stored = await page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
+  if (!stored) throw new Error('no sign-in token was stored');
+});
 
-  journey(
-    'a wrong password shows the failure and stays on sign-in',
-    async ({ page, baseUrl }) => {
-      await openSignIn(page, baseUrl);
-      await signInWith(page, DEMO.email, 'wrong-password1');
-      await page.getByText('아이디 또는 비밀번호를 확인해주세요.').waitFor();
-      await expectPathNow(page, '/auth');
-    },
-    { allowConsoleErrors: [/400/] },
-  ),
+test('a wrong password shows the failure and stays on sign-in', async ({ page, baseUrl, allow }) => {
+  allow({ requests: [/\/oauth\/token$/] });
+  await openSignIn(page, baseUrl);
+  await signInWith(page, DEMO.email, 'wrong-password1');
+  await page.getByText('아이디 또는 비밀번호를 확인해주세요.').waitFor();
+  await expectPathNow(page, '/auth');
+});
 
-  journey(
-    'a new student signs up by e-mail, sends a school proof and reaches home',
-    async ({ page, baseUrl, server }) => {
-      const email = 'new.student@example.com';
-      await openSignIn(page, baseUrl);
-      await button(page, '회원가입').click();
-      await expectPathNow(page, '/auth/register');
+test('a new student signs up by e-mail, sends a school proof and reaches home', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  const email = 'new.student@example.com';
+  await openSignIn(page, baseUrl);
+  await button(page, '회원가입').click();
+  await expectPathNow(page, '/auth/register');
 
-      await page.getByText('서비스 약관 보러가기').waitFor();
-      await page.getByTestId('terms-agree').click();
-      await button(page, '다음 단계로').click();
+  await page.getByText('서비스 약관 보러가기').waitFor();
+  await page.getByTestId('terms-agree').click();
+  await button(page, '다음 단계로').click();
 
-      await page.getByTestId('real-name-input').fill('정새봄');
-      await page.getByTestId('nickname-input').fill('새내기연구자');
-      await page.getByText('사용 가능한 닉네임입니다.').waitFor();
-      await button(page, '대학생').click();
-      await verifyAddress(page, baseUrl, email);
-      await page.getByTestId('password-input').fill('fresh1234!');
-      await page.getByTestId('password-confirm-input').fill('fresh1234!');
-      await page.getByText('비밀번호가 일치합니다.').waitFor();
-      await button(page, '다음 단계로').click();
+  await typeInto(page.getByTestId('real-name-input'), '정새봄');
+  await typeInto(page.getByTestId('nickname-input'), '새내기연구자');
+  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+  await button(page, '대학생').click();
+  await verifyAddress(page, baseUrl, email);
+  await typeInto(page.getByTestId('password-input'), 'fresh1234!');
+  await typeInto(page.getByTestId('password-confirm-input'), 'fresh1234!');
+  await page.getByText('비밀번호가 일치합니다.').waitFor();
+  await button(page, '다음 단계로').click();
 
-      await page.getByText('학위 정보도 지금 등록할까요?', { exact: false }).waitFor();
-      await page.getByTestId('school-name-input').fill('새솔대학교');
-      await page.getByTestId('school-major-input').fill('심리학과');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('proof-add').click();
-      await (await chooser).setFiles({ name: 'student-card.png', mimeType: 'image/png', buffer: PROOF_PNG });
-      await page.getByText('student-card.png').waitFor();
-      await button(page, '제출하기').click();
-      await dialog(page).getByText('학교 인증을 신청하시겠어요?').waitFor();
-      await dialog(page).getByText('인증 신청', { exact: true }).click();
-      await dialog(page).getByText('학교 인증 신청 완료').waitFor();
-      await dialog(page).getByText('확인', { exact: true }).click();
+  await page.getByText('학위 정보도 지금 등록할까요?', { exact: false }).waitFor();
+  await typeInto(page.getByTestId('school-name-input'), '새솔대학교');
+  await typeInto(page.getByTestId('school-major-input'), '심리학과');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('proof-add').click();
+  await (await chooser).setFiles({ name: 'student-card.png', mimeType: 'image/png', buffer: PROOF_PNG });
+  await page.getByText('student-card.png').waitFor();
+  await button(page, '제출하기').click();
+  await dialog(page).getByText('학교 인증을 신청하시겠어요?').waitFor();
+  await dialog(page).getByText('인증 신청', { exact: true }).click();
+  await dialog(page).getByText('학교 인증 신청 완료').waitFor();
+  await dialog(page).getByText('확인', { exact: true }).click();
 
-      await expectPathNow(page, '/auth/register/complete');
-      await page.getByText('회원가입 완료').waitFor();
-      await button(page, '홈으로').click();
-      await expectPathNow(page, '/home');
+  await expectPathNow(page, '/auth/register/complete');
+  await page.getByText('회원가입 완료').waitFor();
+  await button(page, '홈으로').click();
+  await expectPathNow(page, '/home');
 
-      const user = server.store.findUserByEmail(email);
-      if (!user || user.name !== '새내기연구자' || user.schoolVerificationStatus !== 'IN_REVIEW')
-        throw new Error(`the account was not created as typed: ${JSON.stringify(user)}`);
-    },
-  ),
+  const user = server.store.findUserByEmail(email);
+  if (!user || user.name !== '새내기연구자' || user.schoolVerificationStatus !== 'IN_REVIEW')
+    throw new Error(`the account was not created as typed: ${JSON.stringify(user)}`);
+});
 
-  journey('a forgotten password is reset and the new one signs in', async ({ page, baseUrl }) => {
-    await openSignIn(page, baseUrl);
-    await button(page, '비밀번호 찾기').click();
-    await expectPathNow(page, '/auth/reset_password');
-    await page.getByTestId('reset-name-input').fill('김하늘');
-    await page.getByTestId('email-input').fill(DEMO.email);
-    await page.getByTestId('email-send').click();
-    await page.getByTestId('email-countdown').waitFor();
-    await page.getByTestId('code-input').fill(await latestCode(baseUrl, DEMO.email));
-    await page.getByTestId('code-confirm').click();
-    await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
-    await button(page, '다음 단계로').click();
-    await page.getByTestId('password-input').fill('renewed123!');
-    await page.getByTestId('password-confirm-input').fill('renewed123!');
-    await button(page, '제출하기').click();
-    await expectPathNow(page, '/auth/reset_password/complete');
-    await page.getByText('비밀번호 재설정 완료').waitFor();
-    await button(page, '홈으로').click();
-    await expectPathNow(page, '/auth');
-    await signInWith(page, DEMO.email, 'renewed123!');
-    await expectPathNow(page, '/home');
-  }),
+test('a forgotten password is reset and the new one signs in', async ({ page, baseUrl }) => {
+  await openSignIn(page, baseUrl);
+  await button(page, '비밀번호 찾기').click();
+  await expectPathNow(page, '/auth/reset_password');
+  await typeInto(page.getByTestId('reset-name-input'), '김하늘');
+  await typeInto(page.getByTestId('email-input'), DEMO.email);
+  await page.getByTestId('email-send').click();
+  await page.getByTestId('email-countdown').waitFor();
+  await typeInto(page.getByTestId('code-input'), await latestCode(baseUrl, DEMO.email));
+  await page.getByTestId('code-confirm').click();
+  await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
+  await button(page, '다음 단계로').click();
+  await typeInto(page.getByTestId('password-input'), 'renewed123!');
+  await typeInto(page.getByTestId('password-confirm-input'), 'renewed123!');
+  await button(page, '제출하기').click();
+  await expectPathNow(page, '/auth/reset_password/complete');
+  await page.getByText('비밀번호 재설정 완료').waitFor();
+  await button(page, '홈으로').click();
+  await expectPathNow(page, '/auth');
+  await signInWith(page, DEMO.email, 'renewed123!');
+  await expectPathNow(page, '/home');
+});
 
-  journey('a Kakao account signs in through the web test double', async ({ page, baseUrl }) => {
-    await page.addInitScript(() => {
-      const hooks = ((globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ??= {});
-      hooks.kakaoLogin = { email: 'kakao.user@example.com' };
-    });
-    await openSignIn(page, baseUrl);
-    await page.getByTestId('login-kakao').click();
-    await expectPathNow(page, '/home');
-  }),
+test('a Kakao account signs in through the web test double', async ({ page, baseUrl }) => {
+  await page.addInitScript(() => {
+    const hooks = ((globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ??= {});
+    hooks.kakaoLogin = { email: 'kakao.user@example.com' };
+  });
+  await openSignIn(page, baseUrl);
+  await page.getByTestId('login-kakao').click();
+  await expectPathNow(page, '/home');
+});
 
-  journey(
-    'a new Kakao user completes the profile and registers a graduate degree',
-    async ({ page, baseUrl, server }) => {
-      const email = 'kakao.newbie@example.com';
-      await page.addInitScript((address) => {
-        const hooks = ((globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ??= {});
-        hooks.kakaoLogin = { email: address };
-      }, email);
-      await openSignIn(page, baseUrl);
-      await page.getByTestId('login-kakao').click();
-      await expectPathNow(page, '/auth/register');
-      await page.getByTestId('terms-agree').click();
-      await button(page, '다음 단계로').click();
-      await page.getByTestId('real-name-input').fill('한가람');
-      await page.getByTestId('nickname-input').fill('석사1학기');
-      if ((await page.getByTestId('email-input').count()) !== 0)
-        throw new Error('a social profile asked for an e-mail');
-      await button(page, '다음 단계로').click();
+test('a new Kakao user completes the profile and registers a graduate degree', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  const email = 'kakao.newbie@example.com';
+  await page.addInitScript((address) => {
+    const hooks = ((globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ??= {});
+    hooks.kakaoLogin = { email: address };
+  }, email);
+  await openSignIn(page, baseUrl);
+  await page.getByTestId('login-kakao').click();
+  await expectPathNow(page, '/auth/register');
+  await page.getByTestId('terms-agree').click();
+  await button(page, '다음 단계로').click();
+  await typeInto(page.getByTestId('real-name-input'), '한가람');
+  await typeInto(page.getByTestId('nickname-input'), '석사1학기');
+  if ((await page.getByTestId('email-input').count()) !== 0)
+    throw new Error('a social profile asked for an e-mail');
+  await button(page, '다음 단계로').click();
 
-      await page.getByTestId('pavu-degreeCollege').fill('누리과학기술원');
-      await page.getByTestId('pavu-degreeMajor').fill('화학생물공학과 석사');
-      await page.getByTestId('pavu-labName').fill('촉매 연구실');
-      await page.getByTestId('pavu-researchTitle').fill('수소 생산 촉매');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('proof-add').click();
-      await (await chooser).setFiles({ name: 'enrollment.png', mimeType: 'image/png', buffer: PROOF_PNG });
-      await page.getByText('enrollment.png').waitFor();
-      await button(page, '제출하기').click();
-      await dialog(page).getByText('학교 인증 신청 완료').waitFor();
-      await dialog(page).getByText('확인', { exact: true }).click();
-      await expectPathNow(page, '/auth/register/complete');
+  await typeInto(page.getByTestId('pavu-degreeCollege'), '누리과학기술원');
+  await typeInto(page.getByTestId('pavu-degreeMajor'), '화학생물공학과 석사');
+  await typeInto(page.getByTestId('pavu-labName'), '촉매 연구실');
+  await typeInto(page.getByTestId('pavu-researchTitle'), '수소 생산 촉매');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('proof-add').click();
+  await (await chooser).setFiles({ name: 'enrollment.png', mimeType: 'image/png', buffer: PROOF_PNG });
+  await page.getByText('enrollment.png').waitFor();
+  await button(page, '제출하기').click();
+  await dialog(page).getByText('학교 인증 신청 완료').waitFor();
+  await dialog(page).getByText('확인', { exact: true }).click();
+  await expectPathNow(page, '/auth/register/complete');
 
-      const user = server.store.findUserByEmail(email);
-      const mentors = [
-        ...server.store.collection<{ userUuid: string; labName: string }>('account.mentors').values(),
-      ];
-      if (!user || user.name !== '석사1학기' || user.schoolName !== '누리과학기술원')
-        throw new Error(`the profile was not saved: ${JSON.stringify(user)}`);
-      if (mentors.filter((m) => m.userUuid === user.uuid).length !== 1)
-        throw new Error('expected one degree record');
-    },
-  ),
-];
+  const user = server.store.findUserByEmail(email);
+  const mentors = [
+    ...server.store.collection<{ userUuid: string; labName: string }>('account.mentors').values(),
+  ];
+  if (!user || user.name !== '석사1학기' || user.schoolName !== '누리과학기술원')
+    throw new Error(`the profile was not saved: ${JSON.stringify(user)}`);
+  if (mentors.filter((m) => m.userUuid === user.uuid).length !== 1)
+    throw new Error('expected one degree record');
+});

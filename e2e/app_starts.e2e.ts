@@ -1,8 +1,7 @@
-import { journey, visitedPaths, waitForPath } from './harness';
+import { expect, test, visitedPaths, waitForPath } from './harness';
 
-export default journey('the app starts on its initial route', async ({ page, baseUrl }) => {
+test('the app starts on its initial route', async ({ page, baseUrl }) => {
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/splash');
-  const paths = await visitedPaths(page);
-  if (paths[0] !== '/' && paths[0] !== '/splash') throw new Error(`first path was ${paths[0]}`);
+  expect(['/', '/splash']).toContain((await visitedPaths(page))[0]);
 });

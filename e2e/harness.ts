@@ -1,8 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
+// The journeys' test function, its fixtures and helpers. Journeys import `test` and `expect` from here.
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { DEFAULT_CLIENT_CREDENTIAL, startDevServer, type DevServer } from '../devserver/server';
 import type { Fault, RecordedRequest } from '../devserver/test_api';
 
+export { expect };
 export type { Fault, RecordedRequest };
+
+const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+export const STATIC_DIR = path.join(ROOT, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 
 /** The sign-in token as the app stores it (JSON keys of the token answer). */
 export interface StoredToken {
@@ -19,30 +28,155 @@ export interface AnalyticsRecord {
   parameters?: Record<string, unknown>;
 }
 
-export interface JourneyContext {
-  page: Page;
-  context: BrowserContext;
-  /** Origin of the stand-in server, which also serves the web export. */
+/** Failures that a journey brings about on purpose; anything else fails it. */
+export interface Provoked {
+  /** Console errors, by their text. */
+  console?: RegExp[];
+  /** Requests that may fail (status ≥ 400 or no answer), by their URL. Their console line is allowed too. */
+  requests?: RegExp[];
+}
+
+interface JourneyFixtures {
+  /** Origin of the stand-in server, which also serves the web export; the server is reset for each journey. */
   baseUrl: string;
-  /** The in-process server: its store can be read and changed directly. */
+  /** Declares the failures this journey provokes. Call it anywhere in the journey. */
+  allow: (provoked: Provoked) => void;
+  provoked: Required<Provoked>;
+  watch: void;
+}
+
+interface WorkerFixtures {
+  /** The in-process stand-in server: its store can be read and changed directly. */
   server: DevServer;
 }
 
-export interface Journey {
-  name: string;
-  run(ctx: JourneyContext): Promise<void>;
-  /** Console errors that this journey expects (for instance under an injected fault). */
-  allowConsoleErrors?: RegExp[];
-  timeoutMs?: number;
+// Records every path the page shows, so a journey can tell that a route was reached even if the app
+// moved on before the check.
+function recordPaths() {
+  const paths: string[] = [];
+  (window as { __e2ePaths?: string[] }).__e2ePaths = paths;
+  const note = () => {
+    if (paths[paths.length - 1] !== location.pathname) paths.push(location.pathname);
+  };
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = history[name].bind(history);
+    history[name] = (...args: Parameters<History['pushState']>) => {
+      const result = original(...args);
+      note();
+      return result;
+    };
+  }
+  window.addEventListener('popstate', note);
+  note();
 }
 
-export function journey(
-  name: string,
-  run: Journey['run'],
-  options: Pick<Journey, 'allowConsoleErrors' | 'timeoutMs'> = {},
-): Journey {
-  return { name, run, ...options };
-}
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9가-힣]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startDevServer({
+        port: 0,
+        staticDir: STATIC_DIR,
+        clientCredential: process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? DEFAULT_CLIENT_CREDENTIAL,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseUrl: async ({ server }, use) => {
+    await resetServer(server.url);
+    await use(server.url);
+  },
+
+  baseURL: async ({ baseUrl }, use) => use(baseUrl),
+
+  context: async ({ context }, use) => {
+    await context.addInitScript(recordPaths);
+    await use(context);
+  },
+
+  provoked: async ({}, use) => use({ console: [], requests: [] }),
+
+  allow: async ({ provoked }, use) =>
+    use((more) => {
+      provoked.console.push(...(more.console ?? []));
+      provoked.requests.push(...(more.requests ?? []));
+    }),
+
+  // Fails the journey on an uncaught page error, a console error or a failed request that it did not
+  // provoke, and leaves a screenshot of the page in e2e/artifacts/.
+  watch: [
+    async ({ context, page, provoked }, use, testInfo) => {
+      const seen: { text: string; url?: string; kind: 'console' | 'request' | 'error' }[] = [];
+      let watching = true;
+      context.on('weberror', (error) => {
+        if (watching)
+          seen.push({ kind: 'error', text: `uncaught error: ${error.error().stack ?? error.error()}` });
+      });
+      context.on('console', (message: ConsoleMessage) => {
+        if (!watching || message.type() !== 'error') return;
+        seen.push({ kind: 'console', text: `console error: ${message.text()}`, url: message.location().url });
+      });
+      context.on('response', (response) => {
+        if (!watching || response.status() < 400) return;
+        const request = response.request();
+        seen.push({
+          kind: 'request',
+          url: response.url(),
+          text: `failed request: ${request.method()} ${response.url()} answered ${response.status()}`,
+        });
+      });
+      context.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? 'no answer';
+        // A request the browser cancelled itself (a navigation, a closed page) did not fail.
+        if (!watching || reason === 'net::ERR_ABORTED') return;
+        seen.push({
+          kind: 'request',
+          url: request.url(),
+          text: `failed request: ${request.method()} ${request.url()} (${reason})`,
+        });
+      });
+
+      await use();
+      watching = false;
+
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const shot = path.join(ARTIFACTS, `${slug(testInfo.titlePath.slice(1).join(' › '))}.png`);
+      if (!page.isClosed()) {
+        await page.screenshot({ path: shot }).then(
+          () => testInfo.attachments.push({ name: 'screenshot', path: shot, contentType: 'image/png' }),
+          () => undefined,
+        );
+      }
+
+      const requestAllowed = (url?: string) => !!url && provoked.requests.some((re) => re.test(url));
+      const unexpected = seen.filter((s) => {
+        if (s.kind === 'request') return !requestAllowed(s.url);
+        if (s.kind === 'console') {
+          if (provoked.console.some((re) => re.test(s.text))) return false;
+          // Chromium logs a failed resource as a console error at the resource's URL.
+          return !(s.text.includes('Failed to load resource') && requestAllowed(s.url));
+        }
+        return true;
+      });
+      if (unexpected.length) {
+        throw new Error(
+          `the journey met ${unexpected.length} problem(s) it did not provoke:\n` +
+            unexpected.map((s) => `  ${s.text}`).join('\n'),
+        );
+      }
+    },
+    { auto: true },
+  ],
+});
 
 async function call(baseUrl: string, method: string, path: string, body?: unknown) {
   const res = await fetch(baseUrl + path, {
@@ -80,7 +214,7 @@ export async function signIn(
   email = 'demo@example.com',
   password = 'demo1234!',
 ): Promise<StoredToken> {
-  const credential = process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? 'devclient:devsecret';
+  const credential = process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? DEFAULT_CLIENT_CREDENTIAL;
   const res = await fetch(`${baseUrl}/oauth/token`, {
     method: 'POST',
     headers: {
@@ -128,7 +262,7 @@ export function getAnalytics(page: Page): Promise<AnalyticsRecord[]> {
   );
 }
 
-/** Every URL path the page has shown, in order (the runner records them from the first script on). */
+/** Every URL path the page has shown, in order (recorded from the first script on). */
 export function visitedPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as { __e2ePaths?: string[] }).__e2ePaths ?? []);
 }
@@ -140,4 +274,80 @@ export async function waitForPath(page: Page, path: string, timeoutMs = 15_000):
     path,
     { timeout: timeoutMs },
   );
+}
+
+/** Waits until the page is at `path` now. */
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: `the page should be at ${path}` })
+    .toBe(path);
+}
+
+/** The name a person reads for a field: its accessible name, label, placeholder or, last, its test id. */
+async function fieldLabel(field: Locator): Promise<string> {
+  return field
+    .evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const byIds = (el.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => (id ? document.getElementById(id)?.textContent : ''))
+        .join(' ')
+        .trim();
+      return (
+        el.getAttribute('aria-label') ||
+        byIds ||
+        input.labels?.[0]?.textContent?.trim() ||
+        input.placeholder ||
+        (el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : el.tagName.toLowerCase())
+      );
+    })
+    .catch(() => String(field));
+}
+
+/**
+ * Types into a text field as a person does: taps it, clears what it holds with the keyboard, types
+ * `text` key by key and checks that the field holds it (`expected` when the field reshapes the text).
+ * Fails naming the field when the tap did not focus it or the text did not arrive.
+ */
+export async function typeInto(field: Locator, text: string, options: { expected?: string } = {}) {
+  const label = await fieldLabel(field);
+  const keyboard = field.page().keyboard;
+  await field.click();
+  await expect(field, `a tap on the field "${label}" should focus it`).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+  await expect(field, `the text typed into the field "${label}" should arrive`).toHaveValue(
+    options.expected ?? text,
+  );
+}
+
+/**
+ * Runs the accessibility engine (WCAG 2.1 A and AA rules) on the page as it is now and fails on any
+ * violation but colour contrast, whose findings go to e2e/artifacts/contrast.jsonl.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const contrast = result.violations.filter((v) => v.id === 'color-contrast');
+  const others = result.violations.filter((v) => v.id !== 'color-contrast');
+  if (contrast.length) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const node of contrast.flatMap((v) => v.nodes)) {
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      appendFileSync(
+        path.join(ARTIFACTS, 'contrast.jsonl'),
+        JSON.stringify({ where, target: node.target.join(' '), html: node.html.slice(0, 120), ...data }) +
+          '\n',
+      );
+    }
+  }
+  expect(
+    others.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `accessibility violations on ${where}`,
+  ).toEqual([]);
 }

@@ -1,6 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { getRequests, journey, plantToken, setFault, signIn, waitForPath, type StoredToken } from './harness';
+import {
+  expectPath,
+  getRequests,
+  plantToken,
+  setFault,
+  signIn,
+  test,
+  typeInto,
+  waitForPath,
+  type StoredToken,
+} from './harness';
 
 const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
 
@@ -77,162 +87,161 @@ async function expectNoStoredToken(page: Page) {
   if (stored !== null) throw new Error('a sign-in token is still stored');
 }
 
-async function expectPathNow(page: Page, path: string) {
-  await page.waitForFunction((wanted) => window.location.pathname === wanted, path, { timeout: 10_000 });
-}
+const expectPathNow = expectPath;
 
-export default [
-  journey('a new nickname shows on my page', async ({ page, baseUrl, server }) => {
-    await openMyPage(page, baseUrl, await signIn(baseUrl));
-    await row(page, '닉네임 변경').click();
-    await expectPathNow(page, '/myPage/change_nickname');
-    await page.getByTestId('nickname-input').fill('새벽연구실');
-    await page.getByText('사용 가능한 닉네임입니다.').waitFor();
-    await page.getByRole('button', { name: '변경하기', exact: true }).click();
-    await dialog(page).getByText('닉네임을 변경할까요?').waitFor();
-    await dialog(page).getByText('닉네임 변경', { exact: true }).click();
-    await dialog(page).getByText("새로운 닉네임\n'새벽연구실'").waitFor();
-    await dialog(page).getByText('확인', { exact: true }).click();
-    await expectPathNow(page, '/home');
-    await page.getByTestId('my-page-nickname').getByText('새벽연구실').waitFor();
-    if (server.store.findUserByEmail(DEMO.email)?.name !== '새벽연구실')
-      throw new Error('the server kept the old name');
-  }),
+test('a new nickname shows on my page', async ({ page, baseUrl, server }) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await row(page, '닉네임 변경').click();
+  await expectPathNow(page, '/myPage/change_nickname');
+  await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
+  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+  await page.getByRole('button', { name: '변경하기', exact: true }).click();
+  await dialog(page).getByText('닉네임을 변경할까요?').waitFor();
+  await dialog(page).getByText('닉네임 변경', { exact: true }).click();
+  await dialog(page).getByText("새로운 닉네임\n'새벽연구실'").waitFor();
+  await dialog(page).getByText('확인', { exact: true }).click();
+  await expectPathNow(page, '/home');
+  await page.getByTestId('my-page-nickname').getByText('새벽연구실').waitFor();
+  if (server.store.findUserByEmail(DEMO.email)?.name !== '새벽연구실')
+    throw new Error('the server kept the old name');
+});
 
-  journey('a changed password signs in, the old one no longer does', async ({ page, baseUrl }) => {
-    await openMyPage(page, baseUrl, await signIn(baseUrl));
-    await row(page, '비밀번호 변경').click();
-    await expectPathNow(page, '/myPage/change_password');
-    await page.getByTestId('current-password').fill(DEMO.password);
-    await page.getByRole('button', { name: '확인', exact: true }).click();
-    await page.getByTestId('new-password').fill('short');
-    await page.getByText('8~20자의 영문, 숫자, 특수문자(~,!,@,#,$,&,*)').waitFor();
-    await page.getByTestId('new-password').fill('newpass#2024');
-    await page.getByTestId('new-password-confirm').fill('newpass#2024');
-    await page.getByText('비밀번호가 일치합니다.').waitFor();
-    await page.getByRole('button', { name: '변경하기', exact: true }).click();
-    await dialog(page).getByText('비밀번호를 변경할까요?').waitFor();
-    await dialog(page).getByText('비밀번호 변경', { exact: true }).click();
-    await page.getByText('비밀번호가 성공적으로 변경되었습니다.').waitFor();
-    await expectPathNow(page, '/home');
-    const old = await signIn(baseUrl, DEMO.email, DEMO.password).then(
-      () => 'signed in',
-      () => 'refused',
-    );
-    if (old !== 'refused') throw new Error('the old password still signs in');
-    // Out, and back in through the sign-in page with the new password.
-    await page.mouse.click(5, 5);
-    await page.getByRole('button', { name: '로그아웃', exact: true }).click();
-    await expectPathNow(page, '/auth');
-    await page.getByTestId('login-id').fill(DEMO.email);
-    await page.getByTestId('login-password').fill('newpass#2024');
-    await page.getByTestId('login-button').click();
-    await expectPathNow(page, '/home');
-  }),
+test('a changed password signs in, the old one no longer does', async ({ page, baseUrl }) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await row(page, '비밀번호 변경').click();
+  await expectPathNow(page, '/myPage/change_password');
+  await typeInto(page.getByTestId('current-password'), DEMO.password);
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await typeInto(page.getByTestId('new-password'), 'short');
+  await page.getByText('8~20자의 영문, 숫자, 특수문자(~,!,@,#,$,&,*)').waitFor();
+  await typeInto(page.getByTestId('new-password'), 'newpass#2024');
+  await typeInto(page.getByTestId('new-password-confirm'), 'newpass#2024');
+  await page.getByText('비밀번호가 일치합니다.').waitFor();
+  await page.getByRole('button', { name: '변경하기', exact: true }).click();
+  await dialog(page).getByText('비밀번호를 변경할까요?').waitFor();
+  await dialog(page).getByText('비밀번호 변경', { exact: true }).click();
+  await page.getByText('비밀번호가 성공적으로 변경되었습니다.').waitFor();
+  await expectPathNow(page, '/home');
+  const old = await signIn(baseUrl, DEMO.email, DEMO.password).then(
+    () => 'signed in',
+    () => 'refused',
+  );
+  if (old !== 'refused') throw new Error('the old password still signs in');
+  // Out, and back in through the sign-in page with the new password.
+  await page.mouse.click(5, 5);
+  await page.getByRole('button', { name: '로그아웃', exact: true }).click();
+  await expectPathNow(page, '/auth');
+  await typeInto(page.getByTestId('login-id'), DEMO.email);
+  await typeInto(page.getByTestId('login-password'), 'newpass#2024');
+  await page.getByTestId('login-button').click();
+  await expectPathNow(page, '/home');
+});
 
-  journey('the push switch goes off and on, one request per change', async ({ page, baseUrl, server }) => {
-    await openMyPage(page, baseUrl, await signIn(baseUrl));
-    await row(page, '알림 설정').click();
-    await expectPathNow(page, '/myPage/setting_notification');
-    const toggle = page.getByRole('switch');
-    if (!(await toggle.isChecked())) throw new Error('the stored value (on) is not shown');
-    await toggle.click();
-    await page.getByText(/알림 차단이 설정 되었습니다\./).waitFor();
-    if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== false)
-      throw new Error('not switched off');
-    await toggle.click();
-    await page.getByText(/알림 허용이 설정 되었습니다\./).waitFor();
-    if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== true)
-      throw new Error('not switched on');
-    const edits = (await getRequests(baseUrl)).filter((r) => r.operationName === 'editUser');
-    if (edits.length !== 2) throw new Error(`${edits.length} edit requests, expected 2`);
-  }),
+test('the push switch goes off and on, one request per change', async ({ page, baseUrl, server }) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await row(page, '알림 설정').click();
+  await expectPathNow(page, '/myPage/setting_notification');
+  const toggle = page.getByRole('switch');
+  if (!(await toggle.isChecked())) throw new Error('the stored value (on) is not shown');
+  await toggle.click();
+  await page.getByText(/알림 차단이 설정 되었습니다\./).waitFor();
+  if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== false)
+    throw new Error('not switched off');
+  await toggle.click();
+  await page.getByText(/알림 허용이 설정 되었습니다\./).waitFor();
+  if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== true)
+    throw new Error('not switched on');
+  const edits = (await getRequests(baseUrl)).filter((r) => r.operationName === 'editUser');
+  if (edits.length !== 2) throw new Error(`${edits.length} edit requests, expected 2`);
+});
 
-  journey(
-    'a fresh account is deleted; the next start opens sign-in',
-    async ({ page, context, baseUrl, server }) => {
-      server.store.addUser({
-        email: 'leaving@example.com',
-        password: 'leaving123!',
-        name: '떠나는사람',
-        realName: '김하늘',
-        studentType: 'UNDERGRADUATE',
-        status: 'ACTIVATED',
-        schoolVerificationStatus: 'NONE',
-        isPushNotificationOn: true,
-      });
-      await openMyPage(page, baseUrl, await signIn(baseUrl, 'leaving@example.com', 'leaving123!'));
-      await row(page, '기타').click();
-      await expectPathNow(page, '/myPage/setting_etc');
-      await page.getByRole('button', { name: '탈퇴 요청', exact: true }).click();
-      await expectPathNow(page, '/myPage/setting_etc/unregister');
-      await page.getByRole('button', { name: '다음', exact: true }).click();
-      await dialog(page).getByText('탈퇴관련 안내사항을 확인해주세요.').waitFor();
-      await dialog(page).getByText('확인', { exact: true }).click();
-      await page.getByRole('checkbox', { name: '안내사항을 모두 확인하였으며, 이에 동의합니다.' }).click();
-      await page.getByRole('button', { name: '다음', exact: true }).click();
-      await page.getByRole('checkbox', { name: '이용 빈도가 낮아서' }).click();
-      await page.getByRole('checkbox', { name: '기타' }).click();
-      await page.getByTestId('unregister-etc-reason').fill('졸업|BUG');
-      await page.getByRole('button', { name: '탈퇴 요청하기', exact: true }).click();
-      await dialog(page).getByText('이대로 탈퇴를 진행할까요?').waitFor();
-      await dialog(page).getByText('바르넨 탈퇴', { exact: true }).click();
-      await page.getByText('바르넨 탈퇴 요청이 완료되었습니다.').waitFor();
-      await expectPathNow(page, '/myPage/setting_etc/unregister/unregister_complete');
-      const reason = [...server.store.users.values()].find(
-        (u) => u.name === '떠나는사람',
-      )?.unregisteredReason;
-      if (reason !== 'RARE_USE|ETC_졸업/BUG') throw new Error(`reason sent: ${String(reason)}`);
-      await expectNoStoredToken(page);
-      await waitForPath(await nextStart(context, baseUrl), '/auth');
-    },
-  ),
+test('a fresh account is deleted; the next start opens sign-in', async ({
+  page,
+  context,
+  baseUrl,
+  server,
+}) => {
+  server.store.addUser({
+    email: 'leaving@example.com',
+    password: 'leaving123!',
+    name: '떠나는사람',
+    realName: '김하늘',
+    studentType: 'UNDERGRADUATE',
+    status: 'ACTIVATED',
+    schoolVerificationStatus: 'NONE',
+    isPushNotificationOn: true,
+  });
+  await openMyPage(page, baseUrl, await signIn(baseUrl, 'leaving@example.com', 'leaving123!'));
+  await row(page, '기타').click();
+  await expectPathNow(page, '/myPage/setting_etc');
+  await page.getByRole('button', { name: '탈퇴 요청', exact: true }).click();
+  await expectPathNow(page, '/myPage/setting_etc/unregister');
+  await page.getByRole('button', { name: '다음', exact: true }).click();
+  await dialog(page).getByText('탈퇴관련 안내사항을 확인해주세요.').waitFor();
+  await dialog(page).getByText('확인', { exact: true }).click();
+  await page.getByRole('checkbox', { name: '안내사항을 모두 확인하였으며, 이에 동의합니다.' }).click();
+  await page.getByRole('button', { name: '다음', exact: true }).click();
+  await page.getByRole('checkbox', { name: '이용 빈도가 낮아서' }).click();
+  await page.getByRole('checkbox', { name: '기타' }).click();
+  await typeInto(page.getByTestId('unregister-etc-reason'), '졸업|BUG');
+  await page.getByRole('button', { name: '탈퇴 요청하기', exact: true }).click();
+  await dialog(page).getByText('이대로 탈퇴를 진행할까요?').waitFor();
+  await dialog(page).getByText('바르넨 탈퇴', { exact: true }).click();
+  await page.getByText('바르넨 탈퇴 요청이 완료되었습니다.').waitFor();
+  await expectPathNow(page, '/myPage/setting_etc/unregister/unregister_complete');
+  const reason = [...server.store.users.values()].find((u) => u.name === '떠나는사람')?.unregisteredReason;
+  if (reason !== 'RARE_USE|ETC_졸업/BUG') throw new Error(`reason sent: ${String(reason)}`);
+  await expectNoStoredToken(page);
+  await waitForPath(await nextStart(context, baseUrl), '/auth');
+});
 
-  journey(
-    'a new photo shows on the card and is saved; removal brings the empty photo back',
-    async ({ page, baseUrl, server }) => {
-      await openMyPage(page, baseUrl, await signIn(baseUrl));
-      await page.getByTestId('profile-empty').waitFor();
-      await pickPhoto(page);
-      await page.getByTestId('profile-photo-picked').waitFor();
-      const saved = server.store.findUserByEmail(DEMO.email)?.profileImage;
-      if (typeof saved !== 'string' || !saved.includes('/files/'))
-        throw new Error(`profile image saved: ${String(saved)}`);
-      await page.getByTestId('profile-photo-button').click();
-      await page.getByText('프로필 사진 삭제').click();
-      await page.getByTestId('profile-empty').waitFor();
-      if (server.store.findUserByEmail(DEMO.email)?.profileImage != null)
-        throw new Error('the photo was not reset');
-    },
-  ),
+test('a new photo shows on the card and is saved; removal brings the empty photo back', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await page.getByTestId('profile-empty').waitFor();
+  await pickPhoto(page);
+  await page.getByTestId('profile-photo-picked').waitFor();
+  const saved = server.store.findUserByEmail(DEMO.email)?.profileImage;
+  if (typeof saved !== 'string' || !saved.includes('/files/'))
+    throw new Error(`profile image saved: ${String(saved)}`);
+  await page.getByTestId('profile-photo-button').click();
+  await page.getByText('프로필 사진 삭제').click();
+  await page.getByTestId('profile-empty').waitFor();
+  if (server.store.findUserByEmail(DEMO.email)?.profileImage != null)
+    throw new Error('the photo was not reset');
+});
 
-  journey(
-    'a failed upload leaves the card as it was and takes the overlay away',
-    async ({ page, baseUrl, server }) => {
-      await openMyPage(page, baseUrl, await signIn(baseUrl));
-      await page.getByTestId('profile-empty').waitFor();
-      await setFault(baseUrl, { httpStatus: 500 });
-      await pickPhoto(page);
-      await dialog(page).getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.').waitFor();
-      if ((await page.getByTestId('full-loading-view').count()) !== 0) throw new Error('the overlay stayed');
-      if ((await page.getByTestId('profile-photo-picked').count()) !== 0) throw new Error('the card changed');
-      if (server.store.findUserByEmail(DEMO.email)?.profileImage != null)
-        throw new Error('a photo was saved');
-    },
-    { allowConsoleErrors: [/500/] },
-  ),
+test('a failed upload leaves the card as it was and takes the overlay away', async ({
+  page,
+  baseUrl,
+  server,
+  allow,
+}) => {
+  allow({ requests: [/\/files\/action\/multi-upload$/] });
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await page.getByTestId('profile-empty').waitFor();
+  await setFault(baseUrl, { httpStatus: 500 });
+  await pickPhoto(page);
+  await dialog(page).getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.').waitFor();
+  if ((await page.getByTestId('full-loading-view').count()) !== 0) throw new Error('the overlay stayed');
+  if ((await page.getByTestId('profile-photo-picked').count()) !== 0) throw new Error('the card changed');
+  if (server.store.findUserByEmail(DEMO.email)?.profileImage != null) throw new Error('a photo was saved');
+});
 
-  journey(
-    'logging out lands on sign-in, and stays there on the next start',
-    async ({ page, context, baseUrl }) => {
-      await openMyPage(page, baseUrl, await signIn(baseUrl));
-      await page.getByRole('button', { name: '로그아웃', exact: true }).click();
-      await expectPathNow(page, '/auth');
-      await expectNoStoredToken(page);
-      const next = await nextStart(context, baseUrl);
-      await waitForPath(next, '/auth');
-      const paths = await next.evaluate(() => (window as { __e2ePaths?: string[] }).__e2ePaths ?? []);
-      if (paths.includes('/home')) throw new Error('the next start went to /home');
-    },
-  ),
-];
+test('logging out lands on sign-in, and stays there on the next start', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await page.getByRole('button', { name: '로그아웃', exact: true }).click();
+  await expectPathNow(page, '/auth');
+  await expectNoStoredToken(page);
+  const next = await nextStart(context, baseUrl);
+  await waitForPath(next, '/auth');
+  const paths = await next.evaluate(() => (window as { __e2ePaths?: string[] }).__e2ePaths ?? []);
+  if (paths.includes('/home')) throw new Error('the next start went to /home');
+});

@@ -5,6 +5,13 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p e2e/artifacts
 
+# Debian's Chromium and the CJK fonts for the journeys: installed when missing, or one line says what to install.
+if ! bash scripts/system_packages.sh; then
+  [ -n "${TEST_SUMMARY_FILE:-}" ] && echo "0 passed, 1 failed" >"$TEST_SUMMARY_FILE"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+
 jest_json="$(mktemp)"
 trap 'rm -f "$jest_json"' EXIT
 

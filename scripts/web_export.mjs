@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompressDir } from './precompress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
@@ -60,6 +61,8 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...env },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  // The brotli and gzip forms the server sends, made once here instead of on each start.
+  precompressDir(out);
   writeFileSync(stampFile, settings);
   return true;
 }

@@ -87,6 +87,22 @@ writeFileSync(
   png(size, size, paint(size, size, [[all, [239, 246, 246, 1]], [disc, GREY], [within(head), FACE], [within(body), FACE]])),
 );
 
+// The app's icon (teal tile, white graduation cap), also the web favicon.
+const roundedSquare = (r) => (u, v) => {
+  const dx = Math.max(Math.abs(u - 0.5) - (0.5 - r), 0);
+  const dy = Math.max(Math.abs(v - 0.5) - (0.5 - r), 0);
+  return dx * dx + dy * dy <= r * r;
+};
+const capTop = (u, v) => Math.abs(u - 0.5) / 0.36 + Math.abs(v - 0.42) / 0.15 <= 1;
+const capBand = (u, v) => u >= 0.32 && u <= 0.68 && v >= 0.46 && v <= 0.64 && (u - 0.5) ** 2 / 0.0324 + (v - 0.52) ** 2 / 0.0144 <= 1.6;
+const tassel = (u, v) => (u >= 0.755 && u <= 0.785 && v >= 0.42 && v <= 0.6) || circle(0.77, 0.62, 0.035)(u, v);
+const TEAL = [0, 203, 188, 1];
+const WHITE = [255, 255, 255, 1];
+const BAND = [224, 247, 245, 1];
+const iconLayers = [[roundedSquare(0.2), TEAL], [capBand, BAND], [capTop, WHITE], [tassel, WHITE]];
+writeFileSync(join(here, 'icon.png'), png(512, 512, paint(512, 512, iconLayers)));
+writeFileSync(join(here, 'favicon.png'), png(48, 48, paint(48, 48, iconLayers)));
+
 // ---- GIF (animated spinner) ----
 function lzw(indices, minCode) {
   const clear = 1 << minCode;

@@ -1,8 +1,13 @@
-import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
+import {
+  DEFAULT_CLIENT_CREDENTIAL,
+  startDevServer,
+  type DevServer,
+  type DevServerOptions,
+} from '../../devserver/server';
 import { Get } from '@/framework';
 
 /** The client credential the tests start the stand-in server with, and its Basic header. */
-export const TEST_CLIENT_CREDENTIAL = 'devclient:devsecret';
+export const TEST_CLIENT_CREDENTIAL = DEFAULT_CLIENT_CREDENTIAL;
 export const TEST_CLIENT_BASIC = 'Basic ' + Buffer.from(TEST_CLIENT_CREDENTIAL).toString('base64');
 
 /**
@@ -16,7 +21,8 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServer {
     return server;
   };
   beforeAll(async () => {
-    server = await startDevServer(options);
+    // The credential is fixed here, so a DEV_OAUTH_CLIENT_CREDENTIAL of the shell cannot break the tests.
+    server = await startDevServer({ clientCredential: TEST_CLIENT_CREDENTIAL, ...options });
   });
   afterAll(() => server?.close());
   beforeEach(() => {

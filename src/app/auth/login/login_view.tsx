@@ -14,10 +14,10 @@ import {
   VnTextFormField,
   type VnFocusNode,
   getTextStyle,
+  DismissKeyboard,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { DismissKeyboard } from '../widget/auth_widgets';
 import { LoginController } from './login_controller';
 
 /** The floating-label input of the sign-in page. */

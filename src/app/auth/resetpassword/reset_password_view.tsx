@@ -12,11 +12,12 @@ import {
   VnFocusNode,
   VnText,
   getTextStyle,
+  DismissKeyboard,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { AuthCompleteView } from '../widget/auth_complete_view';
-import { AuthBottom, AuthInputContainer, DismissKeyboard } from '../widget/auth_widgets';
+import { AuthBottom, AuthInputContainer } from '../widget/auth_widgets';
 import { EmailVerificationView } from '../widget/email_verification_view';
 import { PasswordInputView } from '../widget/password_input_view';
 import { ResetPasswordController } from './reset_password_controller';

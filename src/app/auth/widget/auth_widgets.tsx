@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   ArrowBackIcon,
@@ -258,13 +250,3 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', gap: 12 },
   status: { marginTop: 6 },
 });
-
-/** A tap that no control takes removes the keyboard focus (phones; the browser does this itself). */
-export function DismissKeyboard({ children }: { children: React.ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.flex}>{children}</View>;
-  return (
-    <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </Pressable>
-  );
-}

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { CustomAppBar, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, DismissKeyboard, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { OutlinedRoundButton } from '../widget/outlined_round_button';
 import { MyPagePasswordController } from './my_page_password_controller';
 import { PasswordInput } from './password_input';
@@ -93,9 +93,9 @@ export const MyPagePasswordView = observer(function MyPagePasswordView() {
         centerTitle
         title={<VnText text={tr('mypage.password.title')} font={ThemeFont.BODY1M} />}
       />
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboard style={styles.page}>
         {controller.page === 0 ? <MyPageCheckPasswordView /> : <MyPageChangePasswordView />}
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
@@ -7,6 +7,7 @@ import { nicknameStatusLine } from '@/app/auth/widget/auth_widgets';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,
+  DismissKeyboard,
   getColor,
   InputBorder,
   ThemeColor,
@@ -35,7 +36,7 @@ export const ChangeNicknameView = observer(function ChangeNicknameView() {
         centerTitle
         title={<VnText text={tr('mypage.nickname.title')} font={ThemeFont.BODY1M} />}
       />
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboard style={styles.page}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.current}>
             <VnText text={tr('mypage.nickname.current')} font={ThemeFont.BODY2M} />
@@ -61,7 +62,7 @@ export const ChangeNicknameView = observer(function ChangeNicknameView() {
             onTap={() => controller.changeNickname()}
           />
         </ScrollView>
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 });

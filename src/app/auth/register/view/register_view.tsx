@@ -11,6 +11,7 @@ import {
   VnFocusNode,
   VnText,
   getTextStyle,
+  DismissKeyboard,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
@@ -25,7 +26,6 @@ import {
   AuthInputContainer,
   StatusLine,
   StudentTypePicker,
-  DismissKeyboard,
   nicknameStatusLine,
 } from '../../widget/auth_widgets';
 import { RegisterPavuView } from '../pavu/register_pavu_view';

@@ -1,0 +1,127 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import busboy from 'busboy';
+import { originOf, sendJson } from '../http';
+import { STATIC_TYPES } from '../static_files';
+import type { DevStore } from '../store';
+
+export const UPLOAD_LIMIT = 60 * 1024 * 1024;
+const MAX_FILE_SIZE = 20 * 1024 * 1024;
+const MAX_FILES = 10;
+
+/** Uploaded files shown inline; anything else (HTML, SVG, scripts) is served as a download. */
+const INLINE_UPLOAD_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.heif': 'image/heif',
+  '.pdf': 'application/pdf',
+};
+
+/** The last segment of a client-given file name, whichever separator the device used. */
+export function uploadFileName(raw: string | undefined): string {
+  const last = (raw ?? '').split(/[\\/]/).pop() ?? '';
+  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return clean && clean !== '.' && clean !== '..' ? clean : 'file';
+}
+
+/** The two multi-upload endpoints and GET /files/<uuid>/<name>. */
+export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
+  return {
+    upload(req: IncomingMessage, res: ServerResponse, body: Buffer, withSecure: boolean) {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+      if (!/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) {
+        return sendJson(res, 415, { error: 'multipart/form-data expected' });
+      }
+      const owner = store.userForAuthorization(req.headers.authorization);
+      const parts: { name: string; mimeType: string; chunks: Buffer[]; truncated: boolean }[] = [];
+      let isSecured = false;
+      let tooMany = false;
+      let parser: ReturnType<typeof busboy>;
+      try {
+        parser = busboy({
+          headers: req.headers,
+          limits: { files: MAX_FILES, fileSize: MAX_FILE_SIZE, fields: 20 },
+        });
+      } catch (error) {
+        return sendJson(res, 400, { error: String(error) });
+      }
+      parser.on('file', (field, stream, info) => {
+        if (field !== 'files') {
+          stream.resume();
+          return;
+        }
+        const part = {
+          name: uploadFileName(info.filename),
+          mimeType: info.mimeType,
+          chunks: [] as Buffer[],
+          truncated: false,
+        };
+        parts.push(part);
+        stream.on('data', (chunk: Buffer) => part.chunks.push(chunk));
+        stream.on('limit', () => (part.truncated = true));
+      });
+      parser.on('field', (field, value) => {
+        if (field === 'isSecured') isSecured = value === 'true';
+      });
+      parser.on('filesLimit', () => (tooMany = true));
+      parser.on('error', (error) => {
+        if (!res.headersSent) sendJson(res, 400, { error: (error as Error).message });
+      });
+      parser.on('close', () => {
+        if (res.headersSent) return;
+        if (tooMany) return sendJson(res, 413, { error: `at most ${MAX_FILES} files` });
+        if (parts.some((p) => p.truncated)) return sendJson(res, 413, { error: 'file too large' });
+        if (parts.length === 0) return sendJson(res, 400, { error: 'no part "files"' });
+        const origin = originOf(req, baseUrl());
+        const answer = parts.map((part) => {
+          const ext = path.extname(part.name).toLowerCase();
+          const contentType =
+            INLINE_UPLOAD_TYPES[ext] ?? STATIC_TYPES[ext] ?? (part.mimeType || 'application/octet-stream');
+          const file = {
+            uuid: randomUUID(),
+            name: part.name,
+            contentType,
+            data: Buffer.concat(part.chunks),
+            secured: withSecure && isSecured,
+            ownerUuid: owner?.uuid ?? null,
+            createdAt: new Date().toISOString(),
+          };
+          store.files.set(file.uuid, file);
+          return {
+            name: file.name,
+            url: `${origin}/files/${file.uuid}/${encodeURIComponent(file.name)}`,
+            uuid: file.uuid,
+            contentType: file.contentType,
+            description: null,
+          };
+        });
+        sendJson(res, 200, answer);
+      });
+      parser.end(body);
+    },
+
+    serve(req: IncomingMessage, res: ServerResponse, url: URL) {
+      const uuid = url.pathname.split('/')[2] ?? '';
+      const file = store.files.get(uuid);
+      if (!file) return sendJson(res, 404, { error: 'no such file' });
+      const inline = INLINE_UPLOAD_TYPES[path.extname(file.name).toLowerCase()];
+      const headers: Record<string, string> = {
+        'content-type': inline ?? 'application/octet-stream',
+        'content-length': String(file.data.length),
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'private, max-age=3600',
+      };
+      if (!inline) {
+        headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`;
+        headers['content-security-policy'] = "default-src 'none'; sandbox";
+      }
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : file.data);
+    },
+  };
+}
