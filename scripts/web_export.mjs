@@ -1,14 +1,25 @@
 // Builds a web export when it is missing or older than the app's sources or built with other settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompressDir } from './precompress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 const STAMP = '.build-settings.json';
+// The settings of the last export of any folder. Metro's transform cache does not key on the
+// EXPO_PUBLIC_ values it inlines, so a build with other settings must start from a clear cache.
+const LAST_SETTINGS = path.join(ROOT, '.expo', 'web-export-settings.json');
 
 /** The "id:secret" pair that the stand-in server accepts, and the Base64 form the app sends. */
 export function devClientCredential() {
@@ -55,7 +66,9 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     cwd: ROOT,
     stdio: 'inherit',
   });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const clear = !existsSync(LAST_SETTINGS) || readFileSync(LAST_SETTINGS, 'utf8') !== settings;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...env },
@@ -64,5 +77,7 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
   // The brotli and gzip forms the server sends, made once here instead of on each start.
   precompressDir(out);
   writeFileSync(stampFile, settings);
+  mkdirSync(path.dirname(LAST_SETTINGS), { recursive: true });
+  writeFileSync(LAST_SETTINGS, settings);
   return true;
 }
