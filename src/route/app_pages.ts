@@ -29,8 +29,8 @@ import { Routes } from './route_names';
 // Child names are appended to their parent's; a child does not inherit its parent's bindings.
 // A page still to be built is an EmptyPage without bindings; its own work swaps the line.
 // Pages past sign-in load on first use, one chunk per area on the web.
-const auth = () => import('@/app/auth/pages');
-const myPage = () => import('@/app/mypage/pages');
+const auth = () => import('@/app/auth/auth_pages');
+const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
