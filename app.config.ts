@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     supportMail: env('EXPO_PUBLIC_SUPPORT_MAIL', 'support@example.com'),
     storeIds: env('EXPO_PUBLIC_STORE_IDS', ''),
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
+    // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
+    applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
   },
 };
 

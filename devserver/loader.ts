@@ -5,6 +5,7 @@ import type { GraphQLSchema } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 import type { DevContext, ResolverMap } from './context';
 import type { DevStore } from './store';
+import type { PublicPage } from './public_page';
 import type { TestRoute } from './test_api';
 
 // Every area adds files to these folders; they are read at start-up, in name order.
@@ -69,4 +70,9 @@ export function loadTestRoutes(): TestRoute[] {
     }
   }
   return routes;
+}
+
+/** The public GET pages of devserver/pages/*.ts. */
+export function loadPublicPages(): PublicPage[] {
+  return moduleFiles('pages', '.ts').flatMap((file) => (require(file).pages ?? []) as PublicPage[]);
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { graphqlEndpoint, graphqlOperationName } from './graphql_endpoint';
 import { HttpError, readBody, sendJson, sleep } from './http';
-import { buildDevSchema, loadTestRoutes, seedStore } from './loader';
+import { buildDevSchema, loadPublicPages, loadTestRoutes, seedStore } from './loader';
 import { DEFAULT_CLIENT_CREDENTIAL, oauthEndpoints } from './rest/oauth';
 import { UPLOAD_LIMIT, uploadEndpoints } from './rest/uploads';
 import { staticFiles } from './static_files';
@@ -61,6 +61,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const uploads = uploadEndpoints(store, getBaseUrl);
   const serveStatic = staticFiles(opts.staticDir);
   const gate = testGate(state, loadTestRoutes(), getBaseUrl);
+  const publicPages = loadPublicPages();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const isUpload = url.pathname.startsWith('/api/');
@@ -108,6 +109,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (url.pathname.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) {
         return uploads.serve(req, res, url);
       }
+      const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
+      if (page && (req.method === 'GET' || req.method === 'HEAD'))
+        return page.handle({ req, res, url, store });
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {

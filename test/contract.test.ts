@@ -1,7 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Kind, NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
+import {
+  isInputObjectType,
+  isNonNullType,
+  Kind,
+  NoUnusedFragmentsRule,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type GraphQLInputObjectType,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { z, type ZodTypeAny } from 'zod';
 import { buildDevSchema } from '../devserver/server';
 import { LazyDocument } from '@/graphql/operation';
 
@@ -32,6 +43,12 @@ const schema = buildDevSchema();
 const hasOperation = (doc: DocumentNode) => doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
 
 describe('client documents against the stand-in schema', () => {
+  it('finds the documents at all', () => {
+    // A moved helper or a changed marker would otherwise leave nothing to check, silently.
+    expect(modules.length).toBeGreaterThan(0);
+    expect(documents.length).toBeGreaterThan(0);
+  });
+
   it('finds every document as an export of its module', () => {
     const withoutExport = modules.filter(
       (file) => !documents.some(([label]) => label.startsWith(path.relative(SRC, file) + ':')),
@@ -39,12 +56,109 @@ describe('client documents against the stand-in schema', () => {
     expect(withoutExport).toEqual([]);
   });
 
-  (documents.length ? it.each(documents) : it.skip.each([['(none yet)', null]]))('%s', (_, doc) => {
+  it.each(documents.length ? documents : [['(no document found)', null] as const])('%s', (_, doc) => {
     const parsed = (doc as LazyDocument).document;
     // A fragment-only document is checked where it is spread; alone it only needs to fit the types.
     const rules = hasOperation(parsed)
       ? specifiedRules
       : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
     expect(validate(schema, parsed, rules).map((e) => e.message)).toEqual([]);
+  });
+});
+
+// ---------- inputs and variables ----------
+
+interface Codec {
+  inputName: string;
+  shape: Record<string, ZodTypeAny>;
+}
+const isCodec = (value: unknown): value is Codec =>
+  typeof value === 'object' && value !== null && 'inputName' in value && 'shape' in value;
+
+const graphqlModules = sourceFiles(path.join(SRC, 'graphql'));
+const exported = graphqlModules.flatMap((file) => Object.values(require(file) as Record<string, unknown>));
+const codecs = [...new Set(exported.filter(isCodec))];
+
+/** A field the client may send as null. */
+const optional = (field: ZodTypeAny) => field.safeParse(null).success || field.safeParse(undefined).success;
+
+describe('inputs against the stand-in schema', () => {
+  const known = codecs.filter((c) => isInputObjectType(schema.getType(c.inputName)));
+
+  it('finds the inputs', () => {
+    expect(known.length).toBeGreaterThan(0);
+  });
+
+  it.each(known.map((c) => [c.inputName, c] as const))('%s has the same fields', (_name, codec) => {
+    const type = schema.getType(codec.inputName) as GraphQLInputObjectType;
+    const fields = type.getFields();
+    expect(Object.keys(codec.shape).sort()).toEqual(Object.keys(fields).sort());
+    // A field the server cannot take as null is one the client must set.
+    const nonNull = Object.keys(fields).filter((k) => isNonNullType(fields[k].type));
+    expect(nonNull.filter((k) => optional(codec.shape[k]))).toEqual([]);
+  });
+});
+
+interface OperationClass {
+  operationName: string;
+  documentConstant: LazyDocument;
+  variablesInput?: Codec;
+  resultSchema: ZodTypeAny;
+}
+const operations = [...new Set(exported)].filter(
+  (value): value is OperationClass => typeof value === 'function' && 'documentConstant' in value,
+);
+
+/** Every object field of a result schema, with its path, through wrappers, lists and nesting. */
+function resultFields(
+  schema: ZodTypeAny,
+  path: string,
+  seen = new Set<ZodTypeAny>(),
+): [string, ZodTypeAny][] {
+  if (seen.has(schema)) return [];
+  seen.add(schema);
+  const def = schema._def as {
+    innerType?: ZodTypeAny;
+    schema?: ZodTypeAny;
+    type?: ZodTypeAny;
+    getter?: () => ZodTypeAny;
+  };
+  if (schema instanceof z.ZodObject) {
+    return Object.entries(schema.shape as Record<string, ZodTypeAny>).flatMap(([key, field]) => [
+      [`${path}.${key}`, field] as [string, ZodTypeAny],
+      ...resultFields(field, `${path}.${key}`, seen),
+    ]);
+  }
+  const inner = def.innerType ?? def.schema ?? def.type ?? def.getter?.();
+  return inner ? resultFields(inner, path, seen) : [];
+}
+
+describe('optional result fields read as null, in every area', () => {
+  it.each(operations.map((op) => [op.operationName, op] as const))('%s', (_name, op) => {
+    const absentNotNull = resultFields(op.resultSchema, op.operationName)
+      .filter(([, field]) => field.safeParse(undefined).success)
+      .filter(([, field]) => field.parse(undefined) !== null)
+      .map(([path]) => path);
+    expect(absentNotNull).toEqual([]);
+  });
+});
+
+describe('operation variables against their documents', () => {
+  it('finds the operations', () => {
+    expect(operations.length).toBeGreaterThan(0);
+  });
+
+  it.each(operations.map((op) => [op.operationName, op] as const))('%s', (_name, op) => {
+    const definition = op.documentConstant.document.definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    )!;
+    const variables = definition.variableDefinitions ?? [];
+    const shape = op.variablesInput?.shape ?? {};
+    expect(Object.keys(shape).sort()).toEqual(variables.map((v) => v.variable.name.value).sort());
+    // A "!" variable is one the client must set.
+    const required = variables
+      .filter((v) => v.type.kind === Kind.NON_NULL_TYPE)
+      .map((v) => v.variable.name.value);
+    expect(required.filter((name) => optional(shape[name]))).toEqual([]);
   });
 });

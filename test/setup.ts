@@ -18,3 +18,16 @@ jest.mock('@react-native-seoul/kakao-login', () => ({
   login: jest.fn(() => Promise.reject(new Error('Kakao SDK is not available in tests'))),
   loginWithKakaoAccount: jest.fn(() => Promise.reject(new Error('Kakao SDK is not available in tests'))),
 }));
+
+// Gallery and view capture have no native module under Jest; tests hand controllers the
+// recording ports of src/platform.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+  createAssetAsync: jest.fn(() => Promise.reject(new Error('No gallery in tests'))),
+  getAlbumAsync: jest.fn(() => Promise.resolve(null)),
+  addAssetsToAlbumAsync: jest.fn(() => Promise.resolve(true)),
+  createAlbumAsync: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.reject(new Error('No view capture in tests'))),
+}));

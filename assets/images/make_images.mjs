@@ -103,6 +103,25 @@ const iconLayers = [[roundedSquare(0.2), TEAL], [capBand, BAND], [capTop, WHITE]
 writeFileSync(join(here, 'icon.png'), png(512, 512, paint(512, 512, iconLayers)));
 writeFileSync(join(here, 'favicon.png'), png(48, 48, paint(48, 48, iconLayers)));
 
+// The widget's default picture: an empty week grid (a header row, five days, hours 9 to 18).
+{
+  const W = 360, H = 480, cols = 5, rows = 10, head = 28, side = 24;
+  const px = Buffer.alloc(W * H * 4, 255);
+  const set = (x, y, [r, g, b]) => { const i = (y * W + x) * 4; px[i] = r; px[i + 1] = g; px[i + 2] = b; };
+  for (let y = 0; y < head; y++) for (let x = 0; x < W; x++) set(x, y, [245, 247, 250]);
+  for (let y = 0; y < H; y++) for (let x = 0; x < side; x++) set(x, y, [245, 247, 250]);
+  const line = [229, 229, 235];
+  for (let c = 0; c <= cols; c++) {
+    const x = Math.min(W - 1, side + Math.round(((W - side) * c) / cols));
+    for (let y = 0; y < H; y++) set(x, y, line);
+  }
+  for (let r = 0; r <= rows; r++) {
+    const y = Math.min(H - 1, head + Math.round(((H - head) * r) / rows));
+    for (let x = 0; x < W; x++) set(x, y, line);
+  }
+  writeFileSync(join(here, 'timetable_layout.png'), png(W, H, px));
+}
+
 // ---- GIF (animated spinner) ----
 function lzw(indices, minCode) {
   const clear = 1 << minCode;

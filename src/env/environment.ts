@@ -20,8 +20,11 @@ import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/v
 import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
 import { AnalyticsToken, RecordingAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
+import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
 import { AppleSignInToken, createAppleSignIn, type AppleSignIn } from '@/platform/apple_sign_in';
 import { CrashReportingToken, InMemoryCrashReporting, type CrashReporting } from '@/platform/crash_reporting';
+import { createGallery, GalleryToken, type Gallery } from '@/platform/gallery';
+import { createHomeWidget, HomeWidgetToken, type HomeWidget } from '@/platform/home_widget';
 import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
@@ -40,6 +43,7 @@ import {
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
+import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from './settings';
@@ -66,6 +70,10 @@ export interface PlatformPorts {
   appleSignIn: AppleSignIn;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  viewCapture: ViewCapture;
+  appFiles: AppFiles;
+  gallery: Gallery;
+  homeWidget: HomeWidget;
 }
 
 export const defaultPorts = (): PlatformPorts => ({
@@ -82,10 +90,14 @@ export const defaultPorts = (): PlatformPorts => ({
   appleSignIn: createAppleSignIn(),
   imagePicker: createImagePicker(),
   imageCropper: createImageCropper(),
+  viewCapture: createViewCapture(),
+  appFiles: createAppFiles(),
+  gallery: createGallery(),
+  homeWidget: createHomeWidget(),
 });
 
 export interface EnvironmentOptions {
-  settings?: AppSettings;
+  settings?: Partial<AppSettings>;
   ports?: Partial<PlatformPorts>;
   os?: string;
   /** Shows the application root (step 12). */
@@ -126,7 +138,7 @@ export class Environment {
 
   private constructor(options: EnvironmentOptions) {
     this.options = options;
-    this.settings = options.settings ?? readSettings();
+    this.settings = { ...readSettings(), ...(options.settings ?? {}) };
     this.os = options.os ?? Platform.OS;
     this.ports = { ...defaultPorts(), ...(options.ports ?? {}) };
   }
@@ -220,6 +232,10 @@ export class Environment {
     Get.permanent(AppleSignInToken, p.appleSignIn);
     Get.permanent(ImagePickerToken, p.imagePicker);
     Get.permanent(ImageCropperToken, p.imageCropper);
+    Get.permanent(ViewCaptureToken, p.viewCapture);
+    Get.permanent(AppFilesToken, p.appFiles);
+    Get.permanent(GalleryToken, p.gallery);
+    Get.permanent(HomeWidgetToken, p.homeWidget);
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
     /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());

@@ -1,15 +1,31 @@
 import Constants from 'expo-constants';
+import { z } from 'zod';
 
-/** The build's settings (app.config.ts "extra", from EXPO_PUBLIC_* variables). */
-export interface AppSettings {
-  apiHost: string;
-  kakaoNativeKey: string;
-}
+/** One text setting: trimmed; unset, or anything but a text, reads as empty. */
+const setting = z.string().trim().catch('');
 
+/**
+ * The build's settings: app.config.ts "extra", filled from EXPO_PUBLIC_* variables, which also
+ * gives the defaults. Secrets among them (the client credential) are never logged.
+ */
+export const SettingsSchema = z.object({
+  apiHost: setting,
+  kakaoNativeKey: setting,
+  /** Base64 of "clientId:clientSecret" for the password grant. */
+  oauthClientCredential: setting,
+  appleServiceId: setting,
+  appleRedirectUri: setting,
+  adUnitIds: setting,
+  supportMail: setting,
+  /** "android:<package>,ios:<App Store id>" or a bare App Store id. */
+  storeIds: setting,
+  termsUrl: setting,
+});
+export type AppSettings = z.infer<typeof SettingsSchema>;
+
+/** Reads the settings of `extra` (the build's own by default); never fails. */
 export function readSettings(extra: unknown = Constants.expoConfig?.extra): AppSettings {
-  const e = (extra ?? {}) as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-  return { apiHost: text(e.apiHost), kakaoNativeKey: text(e.kakaoNativeKey) };
+  return SettingsSchema.parse(typeof extra === 'object' && extra !== null ? extra : {});
 }
 
 /** Scheme and host, no path and no trailing slash. */

@@ -19,6 +19,31 @@ beforeEach(() => {
   get = new Container();
   Service.made = 0;
 });
+afterEach(() => get.reset());
+
+describe('ready hook', () => {
+  it('runs after a frame, and never once a reset came first', () => {
+    jest.useFakeTimers();
+    try {
+      const ready: string[] = [];
+      class Ready {
+        constructor(readonly name: string) {}
+        onReady() {
+          ready.push(this.name);
+        }
+      }
+      get.put(Ready, new Ready('kept'), { tag: 'a' });
+      jest.runOnlyPendingTimers();
+      get.put(Ready, new Ready('dropped'), { tag: 'b' });
+      get.reset();
+      // Nothing is left to fire once the test environment is gone.
+      expect(jest.getTimerCount()).toBe(0);
+      expect(ready).toEqual(['kept']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('registration', () => {
   it.each([

@@ -47,15 +47,22 @@ export interface LazyPutOptions {
 const keyName = (key: Key<unknown>, tag?: string): string =>
   `${key instanceof Token ? key.toString() : ((key as { name?: string }).name ?? '?')}${tag ? `#${tag}` : ''}`;
 
-const scheduleFrame: (cb: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => requestAnimationFrame(() => cb())
-    : (cb) => setTimeout(cb, 0);
+/** Runs `cb` after the next frame; the returned function cancels it. */
+const scheduleFrame = (cb: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => cb());
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(cb, 0);
+  return () => clearTimeout(id);
+};
 
 export class Container {
   private entries = new Map<Key<unknown>, Map<string, Entry>>();
   private ownerStack: string[] = [];
   private closed = new WeakSet<object>();
+  /** Ready hooks waiting for their frame; a reset cancels them. */
+  private pendingFrames = new Set<() => void>();
   /** Asked for the owner of lazily built instances when no binding is running (the top route). */
   currentOwner: () => string | undefined = () => undefined;
 
@@ -188,6 +195,8 @@ export class Container {
     for (const byTag of this.entries.values()) for (const e of byTag.values()) all.push(e.instance);
     this.entries.clear();
     this.ownerStack = [];
+    for (const cancel of this.pendingFrames) cancel();
+    this.pendingFrames.clear();
     for (const instance of all) this.close(instance);
   }
 
@@ -202,9 +211,11 @@ export class Container {
     if (!hooks || typeof hooks !== 'object') return;
     hooks.onInit?.();
     if (typeof hooks.onReady === 'function') {
-      scheduleFrame(() => {
+      const cancel = scheduleFrame(() => {
+        this.pendingFrames.delete(cancel);
         if (!this.closed.has(hooks)) hooks.onReady?.();
       });
+      this.pendingFrames.add(cancel);
     }
   }
 }

@@ -1,16 +1,23 @@
 export { Container, Get, Token } from './container';
 export type { Class, Key, Lifecycle, LazyPutOptions, PutOptions } from './container';
 export { Controller } from './controller';
-export { Nav, Navigator, AppNavigator, flattenPages, splitRouteName } from './navigation';
+export { Nav, Navigator, AppNavigator, flattenPages, isRoute, splitRouteName } from './navigation';
 export type {
   Binding,
   GetPage,
+  NavigateArgs,
   NavigateOptions,
   PageProps,
+  QueryParameters,
   RouteArguments,
+  RouteArgumentsMap,
   RouteContext,
+  RouteName,
   RouteParameters,
+  RouteParametersMap,
 } from './navigation';
 export { Overlays, OverlayHost, RootHost, useOverlayClose } from './overlay';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';
+export { SystemBack } from './system_back';
+export type { SystemBackHandler } from './system_back';

@@ -22,11 +22,16 @@ class PageController extends Controller {
   }
 }
 
-const bindPage: Binding = {
+// Route names and values are the app's, which the navigator's types check.
+const bindPage: Binding<'/board_detail'> = {
   dependencies(route) {
-    Get.lazyPut(PageController, () => new PageController(String(route.arguments?.id ?? route.parameters.id)));
+    Get.lazyPut(
+      PageController,
+      () => new PageController(String(route.arguments?.uuid ?? route.parameters.uuid)),
+    );
   },
 };
+const detail = (uuid: string) => ({ arguments: { uuid, title: null, groupName: null, entityType: null } });
 
 const Page = () => {
   Get.find(PageController);
@@ -36,7 +41,12 @@ const Page = () => {
 const pages: GetPage[] = [
   { name: '/splash', page: () => <View /> },
   { name: '/home', page: () => <View /> },
-  { name: '/detail', page: Page, bindings: [bindPage], children: [{ name: '/edit', page: () => <View /> }] },
+  { name: '/board_detail', page: Page, bindings: [bindPage] },
+  {
+    name: '/pavu_question_detail',
+    page: () => <View />,
+    children: [{ name: '/pavu_question_close', page: () => <View /> }],
+  },
 ];
 
 async function mount() {
@@ -59,9 +69,9 @@ describe('Nav', () => {
     await mount();
     let result: unknown = 'pending';
     await act(async () => {
-      void Nav.toNamed('/detail', { arguments: { id: 'a' } }).then((r) => (result = r));
+      void Nav.toNamed('/board_detail', detail('a')).then((r) => (result = r));
     });
-    expect(Nav.stack).toEqual(['/splash', '/detail']);
+    expect(Nav.stack).toEqual(['/splash', '/board_detail']);
     expect(Get.find(PageController).id).toBe('a');
     await act(async () => Nav.back({ saved: true }));
     expect(result).toEqual({ saved: true });
@@ -73,9 +83,9 @@ describe('Nav', () => {
 
   it('gives the same route with other arguments its own bindings when replaced', async () => {
     await mount();
-    await act(async () => void Nav.toNamed('/detail?id=1'));
+    await act(async () => void Nav.toAddress('/board_detail?uuid=1'));
     expect(Get.find(PageController).id).toBe('1');
-    await act(async () => void Nav.offNamed('/detail', { arguments: { id: '2' } }));
+    await act(async () => void Nav.offNamed('/board_detail', detail('2')));
     expect(PageController.closed).toEqual(['1']);
     expect(Get.find(PageController).id).toBe('2');
   });
@@ -83,9 +93,16 @@ describe('Nav', () => {
   it('clears the stack and pops until a route', async () => {
     await mount();
     await act(async () => void Nav.toNamed('/home'));
-    await act(async () => void Nav.toNamed('/detail', { arguments: { id: 'x' } }));
-    await act(async () => void Nav.toNamed('/detail/edit'));
-    expect(Nav.stack).toEqual(['/splash', '/home', '/detail', '/detail/edit']);
+    await act(async () => void Nav.toNamed('/board_detail', detail('x')));
+    await act(
+      async () => void Nav.toNamed('/pavu_question_detail/pavu_question_close', { arguments: { uuid: 'q' } }),
+    );
+    expect(Nav.stack).toEqual([
+      '/splash',
+      '/home',
+      '/board_detail',
+      '/pavu_question_detail/pavu_question_close',
+    ]);
     await act(async () => Nav.until((name) => name === '/home'));
     expect(Nav.stack).toEqual(['/splash', '/home']);
     expect(PageController.closed).toEqual(['x']);
@@ -107,6 +124,7 @@ describe('Nav', () => {
 
   it('refuses unknown routes', async () => {
     await mount();
-    await expect(Nav.toNamed('/nowhere')).rejects.toThrow('Unknown route');
+    await expect(Nav.toAddress('/nowhere')).rejects.toThrow('Unknown route');
+    await expect(Nav.toAddress('/pavu_question_close')).rejects.toThrow('Unknown route');
   });
 });

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SystemBack } from './system_back';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -165,7 +166,7 @@ const Nav = () => (require('./navigation') as typeof import('./navigation')).Nav
 
 const OverlayLayer = observer(function OverlayLayer() {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       const top = [...Overlays.entries].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
       if (!top) return false;
       if (top.dismissible) Overlays.close(top.id);

@@ -2,11 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { PageProps } from '@/framework';
+import type { PageProps, RouteContext } from '@/framework';
 import { VnText } from '@/widget';
 import { lazyPage } from './lazy_page';
+import { Routes } from './route_names';
 
-const route = { key: 'k-1', name: '/somewhere', parameters: {} };
+const route: RouteContext<typeof Routes.menu> = { key: 'k-1', name: Routes.menu, parameters: {} };
 
 function Page({ route: r }: PageProps) {
   return <VnText text={`page ${r.name}`} />;
@@ -31,7 +32,7 @@ describe('lazyPage', () => {
     const LazyPage = lazyPage(load);
     await flush();
     render(<LazyPage route={route} />);
-    expect(screen.getByText('page /somewhere')).toBeTruthy();
+    expect(screen.getByText(`page ${Routes.menu}`)).toBeTruthy();
     expect(screen.queryByTestId('full-loading-view')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -42,7 +43,7 @@ describe('lazyPage', () => {
     render(<LazyPage route={route} />);
     expect(screen.getByTestId('full-loading-view')).toBeTruthy();
     await act(async () => arrive(Page));
-    expect(screen.getByText('page /somewhere')).toBeTruthy();
+    expect(screen.getByText(`page ${Routes.menu}`)).toBeTruthy();
     expect(screen.queryByTestId('full-loading-view')).toBeNull();
   });
 
@@ -58,7 +59,7 @@ describe('lazyPage', () => {
     expect(screen.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeTruthy();
     fireEvent.press(screen.getByText('다시 시도'));
     await flush();
-    expect(screen.getByText('page /somewhere')).toBeTruthy();
+    expect(screen.getByText(`page ${Routes.menu}`)).toBeTruthy();
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
   });

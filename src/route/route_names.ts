@@ -19,6 +19,7 @@ export const Routes = {
   settingEtc: '/myPage/setting_etc',
   unregister: '/myPage/setting_etc/unregister',
   unregisterComplete: '/myPage/setting_etc/unregister/unregister_complete',
+  licenses: '/myPage/setting_etc/licenses',
   boardList: '/board_list',
   boardDetail: '/board_detail',
   boardWrite: '/board_write',
@@ -51,6 +52,8 @@ export const Routes = {
   proofreading: '/proofreading',
   blindDateApplication: '/blind_date_application',
   blindDateEventForm: '/blind_date/event_form',
+  /** The UI kit gallery of development builds. */
+  devGallery: '/dev_gallery',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

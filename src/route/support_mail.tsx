@@ -11,7 +11,7 @@ import { CautionIcon } from '@/widget/icons';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
-import { appSettings } from './app_settings';
+import { readSettings } from '@/env/settings';
 
 type InfoMap = [label: string, value: string | null | undefined][];
 
@@ -107,7 +107,7 @@ export const defaultSupportMailDeps: SupportMailDeps = {
     modelId: Device.modelId,
   }),
   composer: mailComposer,
-  supportMail: () => appSettings().supportMail,
+  supportMail: () => readSettings().supportMail,
   showFailure: showMailFailure,
 };
 

@@ -1,6 +1,8 @@
 // A small URI reader for in-app links and web-view navigation. React Native's URL class lacks
 // parts we need (query parameters), so links are read here with the generic URI grammar.
 
+import { readQuery } from '@/util/query_string';
+
 export interface ParsedUri {
   /** Lower case, without ":"; empty for a relative reference. */
   scheme: string;
@@ -18,8 +20,6 @@ const SCHEME_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 // Whitespace, controls and characters that a URI may not hold unescaped.
 const FORBIDDEN = /[\s\u0000-\u001f\u007f<>"{}|\\^`]/;
 
-const decode = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));
-
 /** Reads `text` as a URI; undefined when it is not one (bad characters, escapes, scheme or port). */
 export function parseUri(text: string): ParsedUri | undefined {
   if (typeof text !== 'string' || text.length === 0 || FORBIDDEN.test(text)) return undefined;
@@ -34,17 +34,11 @@ export function parseUri(text: string): ParsedUri | undefined {
     if (!portMatch || /:/.test(portMatch[1].replace(/^\[.*\]$/, ''))) return undefined;
     host = portMatch[1].toLowerCase();
   }
-  const queryParameters: Record<string, string> = {};
+  let queryParameters: Record<string, string>;
   try {
     decodeURIComponent(path);
     if (fragment !== undefined) decodeURIComponent(fragment);
-    for (const pair of (query ?? '').split('&')) {
-      if (!pair) continue;
-      const eq = pair.indexOf('=');
-      const key = decode(eq < 0 ? pair : pair.slice(0, eq));
-      const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
-      if (!(key in queryParameters)) queryParameters[key] = value;
-    }
+    queryParameters = readQuery(query ?? '');
   } catch {
     // A broken percent escape.
     return undefined;

@@ -1,14 +1,20 @@
-import { Get, type NavigateOptions, type RouteArguments, type RouteParameters } from '@/framework';
+import {
+  Get,
+  type NavigateArgs,
+  type NavigateOptions,
+  type QueryParameters,
+  type RouteArguments,
+  type RouteName,
+} from '@/framework';
 import { MainController } from '@/app/main/main_controller';
-import { UserService } from '@/app/auth/model/user/user_service';
-import { VnRouter, type RouterNavigator } from './vn_router';
+import { VnRouter, type LinkContext, type RouterNavigator } from './vn_router';
 
 type Call = { op: 'push' | 'offAll' | 'until'; name: string; options?: NavigateOptions };
 
 /** A navigator over a plain list of route entries. */
 class FakeNavigator implements RouterNavigator {
   calls: Call[] = [];
-  entries: { name: string; arguments?: RouteArguments; parameters: RouteParameters }[];
+  entries: { name: string; arguments?: RouteArguments; parameters: NavigateOptions['parameters'] }[];
   private closers: ((result: unknown) => void)[] = [];
 
   constructor(stack: string[]) {
@@ -20,17 +26,20 @@ class FakeNavigator implements RouterNavigator {
   get arguments() {
     return this.entries[this.entries.length - 1]?.arguments;
   }
-  get parameters() {
-    return this.entries[this.entries.length - 1]?.parameters ?? {};
+  get parameters(): QueryParameters {
+    const given = Object.entries(this.entries[this.entries.length - 1]?.parameters ?? {});
+    return Object.fromEntries(given.filter((pair): pair is [string, string] => pair[1] !== undefined));
   }
-  toNamed<T>(name: string, options: NavigateOptions = {}) {
+  toNamed<N extends RouteName, T = unknown>(name: N, ...[given]: NavigateArgs<N>) {
+    const options: NavigateOptions = given ?? {};
     this.calls.push({ op: 'push', name, options });
-    this.entries.push({ name, arguments: options.arguments, parameters: options.parameters ?? {} });
-    return new Promise<T | undefined>((resolve) => this.closers.push(resolve as (r: unknown) => void));
+    this.entries.push({ name, arguments: options.arguments, parameters: options.parameters });
+    return new Promise<T | undefined>((resolve) => this.closers.push((r) => resolve(r as T)));
   }
-  offAllNamed<T>(name: string, options: NavigateOptions = {}) {
+  offAllNamed<N extends RouteName, T = unknown>(name: N, ...[given]: NavigateArgs<N>) {
+    const options: NavigateOptions = given ?? {};
     this.calls.push({ op: 'offAll', name, options });
-    this.entries = [{ name, arguments: options.arguments, parameters: options.parameters ?? {} }];
+    this.entries = [{ name, arguments: options.arguments, parameters: options.parameters }];
     return new Promise<T | undefined>(() => {});
   }
   until(predicate: (name: string) => boolean) {
@@ -48,6 +57,9 @@ class FakeNavigator implements RouterNavigator {
 const screens: string[] = [];
 let nav: FakeNavigator;
 let roomBindings: number;
+let shell: MainController;
+/** What the opening controller hands the router: the shell and the signed-in user's status. */
+let context: LinkContext;
 
 function setUp(stack: string[], user?: { schoolVerificationStatus?: string | null }) {
   Get.reset();
@@ -56,12 +68,12 @@ function setUp(stack: string[], user?: { schoolVerificationStatus?: string | nul
   roomBindings = 0;
   VnRouter.messageRoomDependencies = () => void roomBindings++;
   screens.length = 0;
-  Get.put(MainController, new MainController({ setCurrentScreen: (n) => void screens.push(n) }));
-  Get.put(UserService, { user } as unknown as UserService);
+  shell = new MainController({ setCurrentScreen: (n) => void screens.push(n) });
+  context = { shell, schoolVerificationStatus: user?.schoolVerificationStatus };
 }
 
 const link = (inner: string) => `https://varnelo.page.link/?link=${encodeURIComponent(inner)}`;
-const tabIndex = () => Get.find(MainController).tabIndex;
+const tabIndex = () => shell.tabIndex;
 
 describe('navigateTo', () => {
   it.each([
@@ -70,7 +82,7 @@ describe('navigateTo', () => {
     ['/user-message-room', '/message', { roomUuid: 'b1' }],
   ])('opens %s?uuid= as %s with its arguments', async (path, route, args) => {
     setUp(['/home']);
-    await VnRouter.navigateTo(link(`https://varnelo.com${path}?uuid=b1`));
+    await VnRouter.navigateTo(link(`https://varnelo.com${path}?uuid=b1`), context);
     expect(nav.calls).toEqual([{ op: 'push', name: route, options: { arguments: args } }]);
     expect(roomBindings).toBe(path === '/user-message-room' ? 1 : 0);
   });
@@ -88,7 +100,7 @@ describe('navigateTo', () => {
     ['a path that differs in case', link('https://varnelo.com/Timetable')],
   ])('opens nothing for %s', async (_, text) => {
     setUp(['/home', '/board_detail']);
-    await VnRouter.navigateTo(text);
+    await VnRouter.navigateTo(text, context);
     expect(nav.calls).toEqual([]);
     expect(nav.stack).toEqual(['/home', '/board_detail']);
     expect(roomBindings).toBe(0);
@@ -97,7 +109,7 @@ describe('navigateTo', () => {
 
   it('switches to the timetable tab in place when the shell is the page', async () => {
     setUp(['/home']);
-    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'), context);
     expect(nav.stack).toEqual(['/home']);
     expect(nav.calls.filter((c) => c.op !== 'until')).toEqual([]);
     expect(tabIndex()).toBe(1);
@@ -107,7 +119,7 @@ describe('navigateTo', () => {
 
   it('pops back to the shell when it is below the current page', async () => {
     setUp(['/home', '/board_list', '/board_detail']);
-    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'), context);
     expect(nav.stack).toEqual(['/home']);
     expect(nav.calls.some((c) => c.op === 'offAll')).toBe(false);
     expect(tabIndex()).toBe(1);
@@ -115,7 +127,7 @@ describe('navigateTo', () => {
 
   it('rebuilds the stack as the shell on the tab when the shell is not on it', async () => {
     setUp(['/auth']);
-    await VnRouter.navigateTo(link('https://varnelo.com/timetable'));
+    await VnRouter.navigateTo(link('https://varnelo.com/timetable'), context);
     expect(nav.calls).toEqual([{ op: 'offAll', name: '/home', options: { parameters: { tabIndex: '1' } } }]);
   });
 
@@ -126,15 +138,15 @@ describe('navigateTo', () => {
     [null, ['/home', '/myPage/schoolVerification/v2']],
   ])('school verification link for a %s user leaves %j', async (status, stack) => {
     setUp(['/home', '/alarm'], { schoolVerificationStatus: status });
-    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'));
+    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'), context);
     expect(tabIndex()).toBe(4);
     expect(nav.stack).toEqual(stack);
   });
 
   it('opens the change request for nobody signed in, after rebuilding the shell', async () => {
     setUp(['/auth']);
-    Get.delete(UserService, { force: true });
-    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'));
+    context = { shell: null, schoolVerificationStatus: null };
+    await VnRouter.navigateTo(link('https://varnelo.com/myPage/schoolVerification'), context);
     expect(nav.calls.map((c) => [c.op, c.name])).toEqual([
       ['offAll', '/home'],
       ['push', '/myPage/schoolVerification/v2'],
@@ -144,15 +156,15 @@ describe('navigateTo', () => {
 
   it('opens another post from a link while a post is on top', async () => {
     setUp(['/home']);
-    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=first'));
-    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=second'));
+    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=first'), context);
+    await VnRouter.navigateTo(link('https://varnelo.com/board-detail?uuid=second'), context);
     expect(nav.stack).toEqual(['/home', '/board_detail', '/board_detail']);
-    expect(nav.arguments?.uuid).toBe('second');
+    expect(nav.arguments).toMatchObject({ uuid: 'second' });
   });
 
   it('reads an inner link given as a bare path and decodes each level once', async () => {
     setUp(['/home']);
-    await VnRouter.navigateTo('app://open?link=%2Fpavu-question%3Fuuid%3Da%252Bb');
+    await VnRouter.navigateTo('app://open?link=%2Fpavu-question%3Fuuid%3Da%252Bb', context);
     expect(nav.calls[0]).toMatchObject({
       name: '/pavu_question_detail',
       options: { arguments: { uuid: 'a+b' } },

@@ -1,13 +1,21 @@
 import equal from 'fast-deep-equal';
 import { CommonActions } from '@react-navigation/native';
-import { Get, Nav, type NavigateOptions, type RouteArguments, type RouteParameters } from '@/framework';
+import {
+  Get,
+  Nav,
+  type NavigateArgs,
+  type NavigateOptions,
+  type QueryParameters,
+  type RouteArguments,
+  type RouteName,
+  type RouteParameters,
+} from '@/framework';
 import type { BaseController } from '@/base/base_controller';
-import { MainController } from '@/app/main/main_controller';
-import { UserService } from '@/app/auth/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
-import { appSettings } from './app_settings';
+import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
+import type { SwipeFile } from './route_arguments';
 import { parseUri } from './uri';
 import { openSupportMail } from './support_mail';
 
@@ -15,16 +23,19 @@ import { openSupportMail } from './support_mail';
 export interface RouterNavigator {
   readonly stack: string[];
   readonly arguments?: RouteArguments;
-  readonly parameters: RouteParameters;
-  toNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined>;
-  offAllNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined>;
+  readonly parameters: QueryParameters;
+  toNamed<N extends RouteName, T = unknown>(name: N, ...options: NavigateArgs<N>): Promise<T | undefined>;
+  offAllNamed<N extends RouteName, T = unknown>(name: N, ...options: NavigateArgs<N>): Promise<T | undefined>;
   until(predicate: (routeName: string) => boolean): void;
 }
 
-/** A file record as the file pager reads it. */
-export interface SwipeFile {
-  url?: string | null;
-  description?: string | null;
+/**
+ * What an in-app link needs of the controller that opens it: the tab shell's controller, when the
+ * shell is built, and the signed-in user's school verification status (null: nobody).
+ */
+export interface LinkContext {
+  readonly shell?: { setTabIndex(index: number): void } | null;
+  readonly schoolVerificationStatus?: string | null;
 }
 
 type Controller = Pick<BaseController, 'onPageResult'> | null | undefined;
@@ -48,33 +59,30 @@ export class VnRouter {
    */
   static messageRoomDependencies: () => void = () => {};
 
-  private static sameAsTop(route: string, options: NavigateOptions): boolean {
+  private static sameAsTop(route: RouteName, args: unknown, parameters: object | undefined): boolean {
     const nav = VnRouter.navigator;
     const stack = nav.stack;
     if (stack[stack.length - 1] !== route) return false;
-    const args = options.arguments ?? {};
-    const params = options.parameters ?? {};
-    return equal(nav.arguments ?? {}, args) && equal(nav.parameters ?? {}, params);
+    return equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, parameters ?? {});
   }
 
-  private static async goTo(
+  private static async goTo<N extends RouteName>(
     controller: Controller,
-    route: string,
-    args?: RouteArguments,
-    parameters?: RouteParameters,
+    route: N,
+    ...options: NavigateArgs<N>
   ): Promise<void> {
-    const options: NavigateOptions = { arguments: args, parameters };
+    const given: NavigateOptions<N> | undefined = options[0];
     // The same page with the same values is on top already (a double tap): open nothing.
-    if (VnRouter.sameAsTop(route, options)) {
+    if (VnRouter.sameAsTop(route, given?.arguments, given?.parameters)) {
       controller?.onPageResult(route, undefined);
       return;
     }
-    const closed = VnRouter.navigator.toNamed(route, options);
+    const closed = VnRouter.navigator.toNamed(route, ...options);
     void closed.then((result) => controller?.onPageResult(route, result));
   }
 
-  private static async offAllTo(route: string, parameters?: RouteParameters): Promise<void> {
-    void VnRouter.navigator.offAllNamed(route, { parameters });
+  private static async offAllTo<N extends RouteName>(route: N, ...options: NavigateArgs<N>): Promise<void> {
+    void VnRouter.navigator.offAllNamed(route, ...options);
   }
 
   static goToMenu() {
@@ -86,7 +94,7 @@ export class VnRouter {
   }
 
   static goToAnnounceView(announceType: string) {
-    return VnRouter.goTo(null, Routes.announce, { announceType });
+    return VnRouter.goTo(null, Routes.announce, { arguments: { announceType } });
   }
 
   static goToBoardList(options: {
@@ -102,16 +110,18 @@ export class VnRouter {
     isInfo?: boolean;
   }) {
     return VnRouter.goTo(null, Routes.boardList, {
-      categoryUuid: options.categoryUuid ?? null,
-      titleIcon: options.titleIcon ?? null,
-      groupName: options.groupName ?? null,
-      writerUuid: options.writerUuid ?? null,
-      disableWrite: options.disableWrite ?? false,
-      disableLeft: options.disableLeft ?? false,
-      title: options.title,
-      fetchType: options.fetchType ?? null,
-      isBest: options.isBest ?? false,
-      isInfo: options.isInfo ?? false,
+      arguments: {
+        categoryUuid: options.categoryUuid ?? null,
+        titleIcon: options.titleIcon ?? null,
+        groupName: options.groupName ?? null,
+        writerUuid: options.writerUuid ?? null,
+        disableWrite: options.disableWrite ?? false,
+        disableLeft: options.disableLeft ?? false,
+        title: options.title,
+        fetchType: options.fetchType ?? null,
+        isBest: options.isBest ?? false,
+        isInfo: options.isInfo ?? false,
+      },
     });
   }
 
@@ -122,10 +132,12 @@ export class VnRouter {
     groupName?: string | null;
   }) {
     return VnRouter.goTo(options.controller, Routes.boardDetail, {
-      uuid: options.uuid,
-      title: options.title ?? null,
-      groupName: options.groupName ?? null,
-      entityType: null,
+      arguments: {
+        uuid: options.uuid,
+        title: options.title ?? null,
+        groupName: options.groupName ?? null,
+        entityType: null,
+      },
     });
   }
 
@@ -137,27 +149,31 @@ export class VnRouter {
     document?: unknown;
   }) {
     return VnRouter.goTo(options.controller, Routes.boardWrite, {
-      categoryUuid: options.categoryUuid,
-      uuid: options.uuid ?? null,
-      categoryTitle: options.categoryTitle,
-      document: options.document ?? null,
+      arguments: {
+        categoryUuid: options.categoryUuid,
+        uuid: options.uuid ?? null,
+        categoryTitle: options.categoryTitle,
+        document: options.document ?? null,
+      },
     });
   }
 
   static goToBoardSearch(searchKeyword: string) {
-    return VnRouter.goTo(null, Routes.boardSearch, { searchKeyword });
+    return VnRouter.goTo(null, Routes.boardSearch, { arguments: { searchKeyword } });
   }
 
   static goToFileSwipe(options: { files: SwipeFile[]; initialPage: number; title: string }) {
     return VnRouter.goTo(null, Routes.fileSwipe, {
-      title: options.title,
-      initialPage: options.initialPage,
-      files: options.files,
+      arguments: {
+        title: options.title,
+        initialPage: options.initialPage,
+        files: options.files,
+      },
     });
   }
 
   static goToMessage(options: { roomUuid: string; controller?: Controller }) {
-    return VnRouter.goTo(options.controller, Routes.message, { roomUuid: options.roomUuid });
+    return VnRouter.goTo(options.controller, Routes.message, { arguments: { roomUuid: options.roomUuid } });
   }
 
   static goToMessageWrite(options: {
@@ -168,11 +184,13 @@ export class VnRouter {
     parentEntityUuid: string;
   }) {
     return VnRouter.goTo(null, Routes.messageWrite, {
-      parentEntityType: options.parentEntityType,
-      parentEntityUuid: options.parentEntityUuid,
-      isAnonymous: options.isAnonymous,
-      oppositePic: options.oppositePic ?? null,
-      oppositeName: options.oppositeName ?? null,
+      arguments: {
+        parentEntityType: options.parentEntityType,
+        parentEntityUuid: options.parentEntityUuid,
+        isAnonymous: options.isAnonymous,
+        oppositePic: options.oppositePic ?? null,
+        oppositeName: options.oppositeName ?? null,
+      },
     });
   }
 
@@ -189,10 +207,12 @@ export class VnRouter {
     parentUuid?: string;
     multiCampus?: boolean;
   }) {
-    return VnRouter.goTo(null, Routes.timeTableEditSearch, undefined, {
-      middleTitle: options.middleTitle,
-      parentUuid: options.parentUuid ?? '',
-      multiCampus: String(options.multiCampus ?? false),
+    return VnRouter.goTo(null, Routes.timeTableEditSearch, {
+      parameters: {
+        middleTitle: options.middleTitle,
+        parentUuid: options.parentUuid ?? '',
+        multiCampus: String(options.multiCampus ?? false),
+      },
     });
   }
 
@@ -201,7 +221,7 @@ export class VnRouter {
   }
 
   static goToRegister(emailSignUp: boolean, name = '') {
-    return VnRouter.goTo(null, Routes.register, undefined, { type: emailSignUp ? 'email' : '', name });
+    return VnRouter.goTo(null, Routes.register, { parameters: { type: emailSignUp ? 'email' : '', name } });
   }
 
   static goToRegisterComplete() {
@@ -237,11 +257,13 @@ export class VnRouter {
   }
 
   static goToMyPagePaVuSchoolVerification(pavuMentor?: unknown) {
-    return VnRouter.goTo(null, Routes.myPagePavuSchoolVerification, { pavuMentor: pavuMentor ?? null });
+    return VnRouter.goTo(null, Routes.myPagePavuSchoolVerification, {
+      arguments: { pavuMentor: pavuMentor ?? null },
+    });
   }
 
   static goToPavuMentorRegisterProfile(isEdit: boolean, controller?: Controller) {
-    return VnRouter.goTo(controller, Routes.pavuMentorRegisterProfile, { isEdit });
+    return VnRouter.goTo(controller, Routes.pavuMentorRegisterProfile, { arguments: { isEdit } });
   }
 
   static goToPavuMentorRegisterDegree() {
@@ -257,11 +279,11 @@ export class VnRouter {
   }
 
   static goToPavuQuestionDetail(uuid: string) {
-    return VnRouter.goTo(null, Routes.pavuQuestionDetail, { uuid });
+    return VnRouter.goTo(null, Routes.pavuQuestionDetail, { arguments: { uuid } });
   }
 
   static goToPavuQuestionClose(controller: Controller, uuid: string) {
-    return VnRouter.goTo(controller, Routes.pavuQuestionClose, { uuid });
+    return VnRouter.goTo(controller, Routes.pavuQuestionClose, { arguments: { uuid } });
   }
 
   static goToPavuQuestionWrite(controller: Controller) {
@@ -276,23 +298,27 @@ export class VnRouter {
     controller: Controller;
   }) {
     return VnRouter.goTo(options.controller, Routes.pavuQuestionWrite, {
-      uuid: options.uuid,
-      title: options.title,
-      content: options.content,
-      keywordList: options.keywordList,
+      arguments: {
+        uuid: options.uuid,
+        title: options.title,
+        content: options.content,
+        keywordList: options.keywordList,
+      },
     });
   }
 
   static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown }) {
     return VnRouter.goTo(null, Routes.pavuComment, {
-      parentUuid: options.parentUuid,
-      pavuQuestion: options.pavuQuestion,
-      pavuAnswer: null,
+      arguments: {
+        parentUuid: options.parentUuid,
+        pavuQuestion: options.pavuQuestion,
+        pavuAnswer: null,
+      },
     });
   }
 
   static goToPavuArchive(controller?: Controller) {
-    return VnRouter.goTo(controller, Routes.pavuArchive, {});
+    return VnRouter.goTo(controller, Routes.pavuArchive, { arguments: {} });
   }
 
   static goToBlindDateApplication() {
@@ -304,11 +330,11 @@ export class VnRouter {
   }
 
   static goToVnWebView(options: { title: string; url: string }) {
-    return VnRouter.goTo(null, Routes.vnWebView, { url: options.url, title: options.title });
+    return VnRouter.goTo(null, Routes.vnWebView, { arguments: { url: options.url, title: options.title } });
   }
 
   static openTerms() {
-    return VnRouter.goToVnWebView({ url: appSettings().termsUrl, title: tr('register.terms.title') });
+    return VnRouter.goToVnWebView({ url: readSettings().termsUrl, title: tr('register.terms.title') });
   }
 
   static offToNeedUpdate() {
@@ -323,8 +349,8 @@ export class VnRouter {
     return VnRouter.offAllTo(Routes.auth);
   }
 
-  static offToHome(parameters?: RouteParameters) {
-    return VnRouter.offAllTo(Routes.home, parameters);
+  static offToHome(parameters?: RouteParameters<typeof Routes.home>) {
+    return VnRouter.offAllTo(Routes.home, { parameters });
   }
 
   /**
@@ -355,11 +381,11 @@ export class VnRouter {
    * Switches the shell to a tab. When "/home" is on the stack the pages above it close and the
    * shell switches in place; otherwise the stack is rebuilt as "/home" on that tab.
    */
-  private static async switchTab(index: number): Promise<void> {
+  private static async switchTab(index: number, shell: LinkContext['shell']): Promise<void> {
     const nav = VnRouter.navigator;
-    if (nav.stack.includes(Routes.home)) {
+    if (shell && nav.stack.includes(Routes.home)) {
       nav.until((name) => name === Routes.home);
-      Get.find(MainController).setTabIndex(index);
+      shell.setTabIndex(index);
     } else {
       void VnRouter.offToHome({ tabIndex: String(index) });
     }
@@ -369,8 +395,9 @@ export class VnRouter {
   /**
    * Opens an in-app link: an outer URL whose "link" parameter holds an inner URL; the inner
    * path names the target and its "uuid" the entity. A malformed or unknown link opens nothing.
+   * The calling controller passes the shell and the signed-in user's status (`LinkContext`).
    */
-  static async navigateTo(link: string): Promise<void> {
+  static async navigateTo(link: string, context: LinkContext = {}): Promise<void> {
     const outer = parseUri(link);
     const innerText = outer?.queryParameters.link;
     if (innerText === undefined) return;
@@ -395,12 +422,11 @@ export class VnRouter {
         }
         return VnRouter.goToMessage({ roomUuid: uuid });
       case '/timetable':
-        await VnRouter.switchTab(TAB_TIMETABLE);
+        await VnRouter.switchTab(TAB_TIMETABLE, context.shell);
         return;
       case '/myPage/schoolVerification': {
-        await VnRouter.switchTab(TAB_MY_PAGE);
-        const status = Get.tryFind(UserService)?.user?.schoolVerificationStatus;
-        if (status !== SchoolVerificationStatus.approved)
+        await VnRouter.switchTab(TAB_MY_PAGE, context.shell);
+        if (context.schoolVerificationStatus !== SchoolVerificationStatus.approved)
           void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
         return;
       }

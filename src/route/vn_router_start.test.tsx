@@ -32,7 +32,7 @@ describe('leaving the splash for the shell', () => {
   });
 
   it('keeps the shell itself with its parameters when the address was the shell', async () => {
-    await act(async () => void Nav.toNamed('/home?tabIndex=4'));
+    await act(async () => void Nav.toNamed('/home', { parameters: { tabIndex: '4' } }));
     await act(async () => void VnRouter.finishStartAtHome());
     expect(Nav.stack).toEqual(['/home']);
     expect(Nav.parameters).toEqual({ tabIndex: '4' });

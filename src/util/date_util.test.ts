@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import * as path from 'path';
 
-import { DateUtil, toDate } from './date_util';
+import { DateUtil, fromDateTimeToLocalTime, fromLocalTimeToDateTime, toDate } from './date_util';
 
 // Times below are built with local-time constructors, so the cases hold in any zone the tests run
 // in. The Seoul block at the end runs the same code in a zone where UTC and local days differ.
@@ -149,5 +149,28 @@ describe('in Seoul (UTC+9), server times in UTC', () => {
       encoding: 'utf8',
     });
     expect(JSON.parse(stdout)).toEqual(expected);
+  });
+});
+
+describe('LocalTime coercers', () => {
+  it.each([
+    ['09:30:00', '1970-01-01T09:30:00.000Z', '09:30:00'],
+    ['09:30', '1970-01-01T09:30:00.000Z', '09:30:00'],
+    ['23:59:59', '1970-01-01T23:59:59.000Z', '23:59:59'],
+    ['00:00:00.250', '1970-01-01T00:00:00.250Z', '00:00:00'],
+  ])('%s reads as %s and writes back %s', (text, iso, back) => {
+    const date = fromLocalTimeToDateTime(text);
+    expect(date.toISOString()).toBe(iso);
+    expect(fromDateTimeToLocalTime(date)).toBe(back);
+  });
+
+  it.each(['9:00', '24:00', '09:60', '09:00:00Z', '', 'T09:00', '0900'])('%j is no time of day', (text) => {
+    expect(() => fromLocalTimeToDateTime(text)).toThrow();
+  });
+
+  it('writes the UTC fields, never the device zone, and needs a value', () => {
+    expect(fromDateTimeToLocalTime(new Date(Date.UTC(2024, 2, 1, 18, 5, 7)))).toBe('18:05:07');
+    expect(() => fromDateTimeToLocalTime(undefined as unknown as Date)).toThrow();
+    expect(() => fromDateTimeToLocalTime(new Date(NaN))).toThrow();
   });
 });

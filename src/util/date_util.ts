@@ -74,3 +74,26 @@ export class DateUtil {
     return date !== null && isSameDay(date, Date.now());
   }
 }
+
+// Class times travel as the LocalTime scalar "HH:mm:ss". In memory they are Dates on 1970-01-01
+// UTC, so they compare and subtract as date-times; read and write them with UTC getters only.
+const LOCAL_TIME = /^(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
+
+/** "09:30:00" (or "09:30") as 1970-01-01T09:30:00Z; any other text throws. */
+export function fromLocalTimeToDateTime(text: string): Date {
+  const m = typeof text === 'string' ? LOCAL_TIME.exec(text) : null;
+  const [h, mi, s] = m ? [Number(m[1]), Number(m[2]), Number(m[3] ?? '0')] : [NaN, NaN, NaN];
+  if (!m || h > 23 || mi > 59 || s > 59) throw new Error(`Not a time of day: ${JSON.stringify(text)}`);
+  const ms = Number((m[4] ?? '0').padEnd(3, '0').slice(0, 3));
+  return new Date(Date.UTC(1970, 0, 1, h, mi, s, ms));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time of day of a Date as "HH:mm:ss" (24-hour clock, UTC fields); throws without a value. */
+export function fromDateTimeToLocalTime(value: Date): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+    throw new Error('A time of day is required');
+  }
+  return `${two(value.getUTCHours())}:${two(value.getUTCMinutes())}:${two(value.getUTCSeconds())}`;
+}

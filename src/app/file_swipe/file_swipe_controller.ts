@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { RouteArguments } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
-import type { SwipeFile } from '@/route/vn_router';
+import type { SwipeFile } from '@/route/route_arguments';
 
 /** The file pager's state: the post's title, its files and the page on screen. */
 export class FileSwipeController extends BaseController {
@@ -10,7 +11,7 @@ export class FileSwipeController extends BaseController {
   initialPage = 0;
   currentPage = 0;
 
-  constructor(private readonly args: RouteArguments | undefined) {
+  constructor(private readonly args: RouteArguments<typeof Routes.fileSwipe> | undefined) {
     super();
     makeObservable(this, {
       currentPage: observable,
@@ -20,7 +21,7 @@ export class FileSwipeController extends BaseController {
   }
 
   onInit(): void {
-    const files = Array.isArray(this.args?.files) ? (this.args.files as SwipeFile[]) : [];
+    const files = Array.isArray(this.args?.files) ? this.args.files : [];
     const initial = Number(this.args?.initialPage);
     this.initialPage = Number.isInteger(initial) && initial >= 0 && initial < files.length ? initial : 0;
     this.setPage(this.initialPage);

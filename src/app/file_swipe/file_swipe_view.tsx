@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   StyleSheet,
   View,
@@ -10,12 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController } from '@/framework';
+import { Nav, useController, SystemBack } from '@/framework';
 import { VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors, ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
-import type { SwipeFile } from '@/route/vn_router';
+import type { SwipeFile } from '@/route/route_arguments';
 import { FileSwipeController } from './file_swipe_controller';
 import { FileSwipeItemWidget } from './item/file_swipe_item_widget';
 import { FileSwipeDetailView } from './detail/file_swipe_detail_view';
@@ -62,7 +61,7 @@ export const FileSwipeView = observer(function FileSwipeView() {
   // While the single image is open, the back key returns to the pager.
   useEffect(() => {
     if (!detail) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       setDetail(null);
       return true;
     });

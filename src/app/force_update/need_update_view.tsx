@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { appSettings } from '@/route/app_settings';
+import { readSettings } from '@/env/settings';
 import { openStore } from '@/platform/store_redirect';
 import { ButtonSize, VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
@@ -51,7 +51,7 @@ export function NeedUpdateView() {
           style={styles.button}
           backgroundColor={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
           borderRadius={18.5}
-          onTap={() => void openStore(appStoreId(appSettings().storeIds))}
+          onTap={() => void openStore(appStoreId(readSettings().storeIds))}
           child={
             <View style={styles.buttonBox}>
               <VnText text="업데이트 하러가기" font={ThemeFont.BODY3M} color={Colors.white} />

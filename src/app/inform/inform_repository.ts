@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
   InformsByQuery,
@@ -15,7 +15,7 @@ export class InformRepository {
   popUpDataList: PopUp[] = [];
 
   constructor(
-    private readonly client: Pick<VnGraphQLClient, 'query'> = Get.find(VnGraphQLClient),
+    private readonly client: Pick<GraphQLRunner, 'query'> = findGraphQLClient(),
     private readonly preferences: () => PreferencesStore = () => Get.find(PreferencesToken),
     private readonly now: () => Date = () => new Date(),
   ) {}

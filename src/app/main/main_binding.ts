@@ -1,4 +1,5 @@
 import { Get, type Binding, type Key, type RouteContext } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { InformController } from '@/app/inform/inform_controller';
@@ -15,8 +16,8 @@ function putPermanent<T>(key: Key<T>, make: () => T): void {
 }
 
 /** First binding of "/home": the shell, the pop-up notices and the shared report objects. */
-export const MainBinding: Binding = {
-  dependencies(route: RouteContext) {
+export const MainBinding: Binding<typeof Routes.home> = {
+  dependencies(route: RouteContext<typeof Routes.home>) {
     Get.lazyPut(MainController, () => new MainController(Get.find(EventLoggerToken), route.parameters));
     Get.lazyPut(InformRepository, () => new InformRepository());
     Get.put(InformController, new InformController());

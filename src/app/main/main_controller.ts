@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteParameters } from '@/framework';
+import type { Routes } from '@/route/route_names';
 
 /** The part of the analytics port the shell uses. */
 export interface ScreenLogger {
@@ -22,7 +23,7 @@ export class MainController extends Controller {
 
   constructor(
     readonly eventLogger: ScreenLogger,
-    private readonly parameters: RouteParameters = {},
+    private readonly parameters: RouteParameters<typeof Routes.home> = {},
   ) {
     super();
     makeObservable(this, {

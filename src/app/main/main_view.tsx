@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { Nav, Overlays, useController, type PageProps } from '@/framework';
+import { Nav, Overlays, useController, type PageProps, SystemBack } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -36,7 +36,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
   const routeKey = useRef(route.key);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       const stack = Nav.stack;
       if (stack.length > 1 || Overlays.isModalOpen || Nav.currentContext?.key !== routeKey.current)
         return false;

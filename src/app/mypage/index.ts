@@ -9,7 +9,6 @@ export { MyPageNotificationBinding } from './pushnotification/my_page_notificati
 export { MyPageNotificationView } from './pushnotification/my_page_notification_view';
 export { MyPageEtcView } from './etc/my_page_etc_view';
 export { OpenSourceLicenseView } from './etc/open_source_license_view';
-export { LICENSES_ROUTE } from './etc/open_source_licenses';
 export { UnregisterBinding } from './unregister/unregister_binding';
 export { UnregisterView } from './unregister/unregister_view';
 export { UnregisterCompleteView } from './unregister/unregister_complete_view';

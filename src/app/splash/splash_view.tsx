@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
-import { useController } from '@/framework';
+import { Image, StyleSheet, View } from 'react-native';
+import { useController, SystemBack } from '@/framework';
 import { SplashController } from './splash_controller';
 
 const loadingImage = require('../../../assets/images/loading.gif');
@@ -9,7 +9,7 @@ export function SplashView() {
   useController(SplashController);
   // The splash never leaves by the back key.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = SystemBack.add(() => true);
     return () => sub.remove();
   }, []);
   return (

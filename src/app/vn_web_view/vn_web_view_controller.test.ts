@@ -59,7 +59,8 @@ describe('web view navigation rule', () => {
   it('reads its route values and loads only a web address first', () => {
     const { c } = controller('ios');
     expect([c.title, c.initialUrl]).toEqual(['이용약관', 'https://varnelo.com/terms']);
-    const bad = new VnWebViewController({ url: 'javascript:alert(1)', title: 1 });
+    // An address typed on the web carries no checked values.
+    const bad = new VnWebViewController(JSON.parse('{"url":"javascript:alert(1)","title":1}'));
     bad.onInit();
     expect([bad.title, bad.initialUrl]).toEqual(['', undefined]);
   });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { Get, Nav, type RouteArguments } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
 import { IssueLoggerToken, currentStackTrace, type IssueLogger } from '@/logger/interface/issue_logger';
 import { webViewChannel, type WebViewChannel } from '@/platform/web_view_channel';
@@ -34,7 +35,7 @@ export class VnWebViewController extends BaseController {
   title = '';
 
   constructor(
-    private readonly args: RouteArguments | undefined,
+    private readonly args: RouteArguments<typeof Routes.vnWebView> | undefined,
     private readonly deps: WebViewDeps = defaultDeps(),
   ) {
     super();

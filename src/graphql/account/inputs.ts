@@ -1,4 +1,7 @@
-import type {
+/* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its codec share one name */
+import { z } from 'zod';
+import { defineInput, type InputOf } from '@/graphql/operation';
+import {
   CategoryRefType,
   GenderType,
   InterestCategory,
@@ -7,120 +10,65 @@ import type {
   StudentType,
   UserStatus,
 } from './account_enums';
-import {
-  encodeFAEntityFileRegisterDtoInput,
-  type EntityStatus,
-  type FAEntityFileRegisterDtoInput,
-} from './shared_wire';
+import { EntityStatus, FAEntityFileRegisterDtoInput } from './shared_wire';
 
 // Inputs write every key in alphabetical (wire) order, nulls included.
 
 /** The new account of "createUser". The client sets email, name, password, realName, studentType. */
-export interface UserRegisterDtoInput {
-  birth?: string | null;
-  email?: string | null;
-  entityStatus?: EntityStatus | null;
-  fcmToken?: string | null;
-  gender?: GenderType | null;
-  interestCategories?: (InterestCategory | null)[] | null;
-  name?: string | null;
-  password?: string | null;
-  phone?: string | null;
-  profileImageUrl?: string | null;
-  provider?: SocialProvider | null;
-  providerId?: unknown;
-  providerToken?: unknown;
-  realName?: string | null;
-  status?: UserStatus | null;
-  studentType?: StudentType | null;
-}
-
-export const encodeUserRegisterDtoInput = (i: UserRegisterDtoInput) => ({
-  birth: i.birth ?? null,
-  email: i.email ?? null,
-  entityStatus: i.entityStatus ?? null,
-  fcmToken: i.fcmToken ?? null,
-  gender: i.gender ?? null,
-  interestCategories: i.interestCategories ?? null,
-  name: i.name ?? null,
-  password: i.password ?? null,
-  phone: i.phone ?? null,
-  profileImageUrl: i.profileImageUrl ?? null,
-  provider: i.provider ?? null,
-  providerId: i.providerId ?? null,
-  providerToken: i.providerToken ?? null,
-  realName: i.realName ?? null,
-  status: i.status ?? null,
-  studentType: i.studentType ?? null,
+export const UserRegisterDtoInput = defineInput('UserRegisterDtoInput', {
+  birth: z.string().nullish(),
+  email: z.string().nullish(),
+  entityStatus: EntityStatus.schema.nullish(),
+  fcmToken: z.string().nullish(),
+  gender: GenderType.schema.nullish(),
+  interestCategories: z.array(InterestCategory.schema.nullable()).nullish(),
+  name: z.string().nullish(),
+  password: z.string().nullish(),
+  phone: z.string().nullish(),
+  profileImageUrl: z.string().nullish(),
+  provider: SocialProvider.schema.nullish(),
+  providerId: z.unknown(),
+  providerToken: z.unknown(),
+  realName: z.string().nullish(),
+  status: UserStatus.schema.nullish(),
+  studentType: StudentType.schema.nullish(),
 });
+export type UserRegisterDtoInput = InputOf<typeof UserRegisterDtoInput>;
 
 /** A change of the signed-in account ("editUser"); a null key leaves that field unchanged. */
-export interface UserEditDtoInput {
-  accountNumber?: string | null;
-  bankName?: string | null;
-  bankUserName?: string | null;
-  changeLog?: unknown;
-  currentPassword?: string | null;
-  description?: string | null;
-  email?: string | null;
-  entityStatus?: EntityStatus | null;
-  fcmToken?: string | null;
-  files?: (FAEntityFileRegisterDtoInput | null)[] | null;
-  isPushNotificationOn?: boolean | null;
-  major?: string | null;
-  name?: string | null;
-  password?: string | null;
-  phone?: string | null;
-  profileImageUrl?: string | null;
-  realName?: string | null;
-  schoolName?: string | null;
-  schoolType?: CategoryRefType | null;
-  schoolUuid?: string | null;
-  schoolVerificationStatus?: SchoolVerificationStatus | null;
-  studentType?: StudentType | null;
-  uuid?: string | null;
-}
-
-export const encodeUserEditDtoInput = (i: UserEditDtoInput) => ({
-  accountNumber: i.accountNumber ?? null,
-  bankName: i.bankName ?? null,
-  bankUserName: i.bankUserName ?? null,
-  changeLog: i.changeLog ?? null,
-  currentPassword: i.currentPassword ?? null,
-  description: i.description ?? null,
-  email: i.email ?? null,
-  entityStatus: i.entityStatus ?? null,
-  fcmToken: i.fcmToken ?? null,
-  files:
-    i.files == null ? null : i.files.map((f) => (f == null ? null : encodeFAEntityFileRegisterDtoInput(f))),
-  isPushNotificationOn: i.isPushNotificationOn ?? null,
-  major: i.major ?? null,
-  name: i.name ?? null,
-  password: i.password ?? null,
-  phone: i.phone ?? null,
-  profileImageUrl: i.profileImageUrl ?? null,
-  realName: i.realName ?? null,
-  schoolName: i.schoolName ?? null,
-  schoolType: i.schoolType ?? null,
-  schoolUuid: i.schoolUuid ?? null,
-  schoolVerificationStatus: i.schoolVerificationStatus ?? null,
-  studentType: i.studentType ?? null,
-  uuid: i.uuid ?? null,
+export const UserEditDtoInput = defineInput('UserEditDtoInput', {
+  accountNumber: z.string().nullish(),
+  bankName: z.string().nullish(),
+  bankUserName: z.string().nullish(),
+  changeLog: z.unknown(),
+  currentPassword: z.string().nullish(),
+  description: z.string().nullish(),
+  email: z.string().nullish(),
+  entityStatus: EntityStatus.schema.nullish(),
+  fcmToken: z.string().nullish(),
+  files: z.array(FAEntityFileRegisterDtoInput.schema.nullable()).nullish(),
+  isPushNotificationOn: z.boolean().nullish(),
+  major: z.string().nullish(),
+  name: z.string().nullish(),
+  password: z.string().nullish(),
+  phone: z.string().nullish(),
+  profileImageUrl: z.string().nullish(),
+  realName: z.string().nullish(),
+  schoolName: z.string().nullish(),
+  schoolType: CategoryRefType.schema.nullish(),
+  schoolUuid: z.string().nullish(),
+  schoolVerificationStatus: SchoolVerificationStatus.schema.nullish(),
+  studentType: StudentType.schema.nullish(),
+  uuid: z.string().nullish(),
 });
+export type UserEditDtoInput = InputOf<typeof UserEditDtoInput>;
 
 /** A request to change the recorded school information. */
-export interface SchoolVerificationRegisterDtoInput {
-  entityStatus?: EntityStatus | null;
-  imageUrl: string;
-  major: string;
-  schoolName: string;
-  studentType: StudentType;
-}
-
-export const encodeSchoolVerificationRegisterDtoInput = (i: SchoolVerificationRegisterDtoInput) => ({
-  entityStatus: i.entityStatus ?? null,
-  imageUrl: i.imageUrl,
-  major: i.major,
-  schoolName: i.schoolName,
-  studentType: i.studentType,
+export const SchoolVerificationRegisterDtoInput = defineInput('SchoolVerificationRegisterDtoInput', {
+  entityStatus: EntityStatus.schema.nullish(),
+  imageUrl: z.string(),
+  major: z.string(),
+  schoolName: z.string(),
+  studentType: StudentType.schema,
 });
+export type SchoolVerificationRegisterDtoInput = InputOf<typeof SchoolVerificationRegisterDtoInput>;

@@ -1,15 +1,18 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
-import { CategoryRefType, MailVerificationStatus, StudentType } from './account_enums';
 import {
-  encodeSchoolVerificationRegisterDtoInput,
-  encodeUserEditDtoInput,
-  encodeUserRegisterDtoInput,
-  type SchoolVerificationRegisterDtoInput,
-  type UserEditDtoInput,
-  type UserRegisterDtoInput,
-} from './inputs';
+  bool,
+  defineInput,
+  defineOperation,
+  int,
+  lazyDocument,
+  opt,
+  optList,
+  text,
+  type InputOf,
+} from '@/graphql/operation';
+import { CategoryRefType, MailVerificationStatus, StudentType } from './account_enums';
+import { SchoolVerificationRegisterDtoInput, UserEditDtoInput, UserRegisterDtoInput } from './inputs';
 import { EntityStatus } from './shared_wire';
 import {
   USER_FRAGMENT,
@@ -17,14 +20,7 @@ import {
   EditUser$Mutation$UserEntityView,
   GetMe$Query$UserEntityView,
 } from './user';
-import { bool, int, opt, optList, text } from './wire';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
-
-/** A "!" variable must be set before the variables are written. */
-function required<T>(name: string, value: T | undefined): T {
-  if (value === undefined) throw new Error(`Variable "${name}" is required`);
-  return value;
-}
 
 // ---------- documents ----------
 
@@ -265,45 +261,48 @@ export type RegisterSchoolVerification$Mutation = z.infer<typeof RegisterSchoolV
 
 // ---------- variables ----------
 
-export interface CheckEmailExistsArguments {
-  email?: string | null;
-}
-export interface ExistsEmailArguments {
-  email: string;
-}
-export interface ExistsNickNameArguments {
-  nickname: string;
-}
-export interface CheckPasswordArguments {
-  password: string;
-}
-export interface CreateUserArguments {
-  registerDto?: UserRegisterDtoInput | null;
-}
-export interface VerifyMailArguments {
-  code: string;
-  email: string;
-}
-export interface SendVerificationCodeArguments {
-  email: string;
-}
-export interface SendResetPasswordEmailArguments {
-  email: string;
-  name: string;
-}
-export interface ResetUserPasswordArguments {
-  email: string;
-  password: string;
-}
-export interface UnregisterArguments {
-  reason: string;
-}
-export interface RegisterSchoolVerificationArguments {
-  registerDto?: SchoolVerificationRegisterDtoInput | null;
-}
-export interface EditUserArguments {
-  editDto: UserEditDtoInput;
-}
+// A variable without `.nullish()` is a "!" variable: it must be set before the request goes out.
+export const CheckEmailExistsArguments = defineInput('CheckEmailExistsArguments', {
+  email: z.string().nullish(),
+});
+export type CheckEmailExistsArguments = InputOf<typeof CheckEmailExistsArguments>;
+export const ExistsEmailArguments = defineInput('ExistsEmailArguments', { email: z.string() });
+export type ExistsEmailArguments = InputOf<typeof ExistsEmailArguments>;
+export const ExistsNickNameArguments = defineInput('ExistsNickNameArguments', { nickname: z.string() });
+export type ExistsNickNameArguments = InputOf<typeof ExistsNickNameArguments>;
+export const CheckPasswordArguments = defineInput('CheckPasswordArguments', { password: z.string() });
+export type CheckPasswordArguments = InputOf<typeof CheckPasswordArguments>;
+export const CreateUserArguments = defineInput('CreateUserArguments', {
+  registerDto: UserRegisterDtoInput.schema.nullish(),
+});
+export type CreateUserArguments = InputOf<typeof CreateUserArguments>;
+export const VerifyMailArguments = defineInput('VerifyMailArguments', {
+  code: z.string(),
+  email: z.string(),
+});
+export type VerifyMailArguments = InputOf<typeof VerifyMailArguments>;
+export const SendVerificationCodeArguments = defineInput('SendVerificationCodeArguments', {
+  email: z.string(),
+});
+export type SendVerificationCodeArguments = InputOf<typeof SendVerificationCodeArguments>;
+export const SendResetPasswordEmailArguments = defineInput('SendResetPasswordEmailArguments', {
+  email: z.string(),
+  name: z.string(),
+});
+export type SendResetPasswordEmailArguments = InputOf<typeof SendResetPasswordEmailArguments>;
+export const ResetUserPasswordArguments = defineInput('ResetUserPasswordArguments', {
+  email: z.string(),
+  password: z.string(),
+});
+export type ResetUserPasswordArguments = InputOf<typeof ResetUserPasswordArguments>;
+export const UnregisterArguments = defineInput('UnregisterArguments', { reason: z.string() });
+export type UnregisterArguments = InputOf<typeof UnregisterArguments>;
+export const RegisterSchoolVerificationArguments = defineInput('RegisterSchoolVerificationArguments', {
+  registerDto: SchoolVerificationRegisterDtoInput.schema.nullish(),
+});
+export type RegisterSchoolVerificationArguments = InputOf<typeof RegisterSchoolVerificationArguments>;
+export const EditUserArguments = defineInput('EditUserArguments', { editDto: UserEditDtoInput.schema });
+export type EditUserArguments = InputOf<typeof EditUserArguments>;
 
 // ---------- operations ----------
 
@@ -323,28 +322,28 @@ export const CheckEmailExistsQuery = defineOperation({
   operationName: 'checkEmailExists',
   document: CHECK_EMAIL_EXISTS_QUERY_DOCUMENT,
   result: CheckEmailExists$Query,
-  encode: (a: CheckEmailExistsArguments) => ({ email: a.email ?? null }),
+  variables: CheckEmailExistsArguments,
 });
 
 export const ExistsEmailQuery = defineOperation({
   operationName: 'existsEmail',
   document: EXISTS_EMAIL_QUERY_DOCUMENT,
   result: ExistsEmail$Query,
-  encode: (a: ExistsEmailArguments) => ({ email: required('email', a.email) }),
+  variables: ExistsEmailArguments,
 });
 
 export const ExistsNickNameQuery = defineOperation({
   operationName: 'existsNickName',
   document: EXISTS_NICK_NAME_QUERY_DOCUMENT,
   result: ExistsNickName$Query,
-  encode: (a: ExistsNickNameArguments) => ({ nickname: required('nickname', a.nickname) }),
+  variables: ExistsNickNameArguments,
 });
 
 export const CheckPasswordQuery = defineOperation({
   operationName: 'checkPassword',
   document: CHECK_PASSWORD_QUERY_DOCUMENT,
   result: CheckPassword$Query,
-  encode: (a: CheckPasswordArguments) => ({ password: required('password', a.password) }),
+  variables: CheckPasswordArguments,
 });
 
 export const SchoolVerificationQuery = defineOperation({
@@ -357,9 +356,7 @@ export const CreateUserMutation = defineOperation({
   operationName: 'createUser',
   document: CREATE_USER_MUTATION_DOCUMENT,
   result: CreateUser$Mutation,
-  encode: (a: CreateUserArguments) => ({
-    registerDto: a.registerDto == null ? null : encodeUserRegisterDtoInput(a.registerDto),
-  }),
+  variables: CreateUserArguments,
 });
 
 export const SetDefaultProfileImageMutation = defineOperation({
@@ -372,53 +369,42 @@ export const VerifyMailMutation = defineOperation({
   operationName: 'verifyMail',
   document: VERIFY_MAIL_MUTATION_DOCUMENT,
   result: VerifyMail$Mutation,
-  encode: (a: VerifyMailArguments) => ({
-    code: required('code', a.code),
-    email: required('email', a.email),
-  }),
+  variables: VerifyMailArguments,
 });
 
 export const SendVerificationCodeMutation = defineOperation({
   operationName: 'sendVerificationCode',
   document: SEND_VERIFICATION_CODE_MUTATION_DOCUMENT,
   result: SendVerificationCode$Mutation,
-  encode: (a: SendVerificationCodeArguments) => ({ email: required('email', a.email) }),
+  variables: SendVerificationCodeArguments,
 });
 
 export const SendResetPasswordEmailMutation = defineOperation({
   operationName: 'sendResetPasswordEmail',
   document: SEND_RESET_PASSWORD_EMAIL_MUTATION_DOCUMENT,
   result: SendResetPasswordEmail$Mutation,
-  encode: (a: SendResetPasswordEmailArguments) => ({
-    email: required('email', a.email),
-    name: required('name', a.name),
-  }),
+  variables: SendResetPasswordEmailArguments,
 });
 
 export const ResetUserPasswordMutation = defineOperation({
   operationName: 'resetUserPassword',
   document: RESET_USER_PASSWORD_MUTATION_DOCUMENT,
   result: ResetUserPassword$Mutation,
-  encode: (a: ResetUserPasswordArguments) => ({
-    email: required('email', a.email),
-    password: required('password', a.password),
-  }),
+  variables: ResetUserPasswordArguments,
 });
 
 export const UnregisterMutation = defineOperation({
   operationName: 'unregister',
   document: UNREGISTER_MUTATION_DOCUMENT,
   result: Unregister$Mutation,
-  encode: (a: UnregisterArguments) => ({ reason: required('reason', a.reason) }),
+  variables: UnregisterArguments,
 });
 
 export const RegisterSchoolVerificationMutation = defineOperation({
   operationName: 'registerSchoolVerification',
   document: REGISTER_SCHOOL_VERIFICATION_MUTATION_DOCUMENT,
   result: RegisterSchoolVerification$Mutation,
-  encode: (a: RegisterSchoolVerificationArguments) => ({
-    registerDto: a.registerDto == null ? null : encodeSchoolVerificationRegisterDtoInput(a.registerDto),
-  }),
+  variables: RegisterSchoolVerificationArguments,
 });
 
 /** A mutation document that repositories send through the client's query call. */
@@ -426,5 +412,5 @@ export const EditUserMutation = defineOperation({
   operationName: 'editUser',
   document: EDIT_USER_MUTATION_DOCUMENT,
   result: EditUser$Mutation,
-  encode: (a: EditUserArguments) => ({ editDto: encodeUserEditDtoInput(required('editDto', a.editDto)) }),
+  variables: EditUserArguments,
 });

@@ -7,7 +7,7 @@ import {
   StudentType,
   UserStatus,
 } from './account_enums';
-import { bool, int, opt, text } from './wire';
+import { bool, int, opt, resultToJson, text } from '@/graphql/operation';
 
 export const UserMixin$SchoolTypeEntityView = z.object({ uuid: text, name: text });
 export type UserMixin$SchoolTypeEntityView = z.infer<typeof UserMixin$SchoolTypeEntityView>;
@@ -47,18 +47,8 @@ export type CreateUser$Mutation$UserEntityView = UserMixin;
 export const EditUser$Mutation$UserEntityView = UserMixin;
 export type EditUser$Mutation$UserEntityView = UserMixin;
 
-const userKeys = Object.keys(UserMixin.shape) as (keyof UserMixin)[];
-
 /** The JSON form: all 22 keys in selection order, nulls included. */
-export function userToJson(user: UserMixin): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of userKeys) {
-    const value = user[key];
-    out[key] =
-      key === 'school' && value ? { uuid: user.school!.uuid, name: user.school!.name } : (value ?? null);
-  }
-  return out;
-}
+export const userToJson = (user: UserMixin) => resultToJson(UserMixin, user) as Record<string, unknown>;
 
 /** A copy of any returned user record as the signed-in user type, through its JSON form. */
 export const toGetMeUser = (user: UserMixin): GetMe$Query$UserEntityView =>

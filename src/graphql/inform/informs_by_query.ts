@@ -1,22 +1,31 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineEnum, defineOperation, lazyDocument, type EnumValue } from '@/graphql/operation';
+import {
+  defineEnum,
+  defineInput,
+  defineOperation,
+  lazyDocument,
+  type EnumValue,
+  type InputOf,
+} from '@/graphql/operation';
 
 export const InformType = defineEnum('InformType', { popup: 'POPUP' });
 export type InformType = EnumValue<typeof InformType>;
 
-export interface DateTimeRangeInput {
-  fromDate: string;
-  toDate?: string | null;
-}
+export const DateTimeRangeInput = defineInput('DateTimeRangeInput', {
+  fromDate: z.string(),
+  toDate: z.string().nullish(),
+});
+export type DateTimeRangeInput = InputOf<typeof DateTimeRangeInput>;
 
-export interface InformFetchDtoInput {
-  count: number;
-  dateRange?: DateTimeRangeInput | null;
-  entityStatus?: string | null;
-  informType?: InformType | null;
-  page: number;
-}
+export const InformFetchDtoInput = defineInput('InformFetchDtoInput', {
+  count: z.number().int(),
+  dateRange: DateTimeRangeInput.schema.nullish(),
+  entityStatus: z.string().nullish(),
+  informType: InformType.schema.nullish(),
+  page: z.number().int(),
+});
+export type InformFetchDtoInput = InputOf<typeof InformFetchDtoInput>;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -27,16 +36,6 @@ export function localDateTimeText(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
-
-export const encodeInformFetchDtoInput = (input: InformFetchDtoInput) => ({
-  count: input.count,
-  dateRange: input.dateRange
-    ? { fromDate: input.dateRange.fromDate, toDate: input.dateRange.toDate ?? null }
-    : null,
-  entityStatus: input.entityStatus ?? null,
-  informType: input.informType ?? null,
-  page: input.page,
-});
 
 export const INFORMS_BY_QUERY_DOCUMENT = lazyDocument(`query informsBy($informFetchDto: InformFetchDtoInput) {
   informsBy(fetchDto: $informFetchDto) {
@@ -66,13 +65,14 @@ export const InformsBy$Query$InformPaginationResultDto = z.object({
 export const InformsBy$Query = z.object({ informsBy: InformsBy$Query$InformPaginationResultDto });
 export type InformsBy$Query = z.infer<typeof InformsBy$Query>;
 
-export interface InformsByArguments {
-  informFetchDto: InformFetchDtoInput;
-}
+export const InformsByArguments = defineInput('InformsByArguments', {
+  informFetchDto: InformFetchDtoInput.schema,
+});
+export type InformsByArguments = InputOf<typeof InformsByArguments>;
 
 export const InformsByQuery = defineOperation({
   operationName: 'informsBy',
   document: INFORMS_BY_QUERY_DOCUMENT,
   result: InformsBy$Query,
-  encode: (args: InformsByArguments) => ({ informFetchDto: encodeInformFetchDtoInput(args.informFetchDto) }),
+  variables: InformsByArguments,
 });

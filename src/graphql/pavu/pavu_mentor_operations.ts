@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
-import type { EntityStatus } from '@/graphql/account/shared_wire';
-import type { DegreeCourseType } from './degree_course_type';
+import { defineInput, defineOperation, lazyDocument, type InputOf } from '@/graphql/operation';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
+import { DegreeCourseType } from './degree_course_type';
 
 export const REGISTER_PAVU_MENTOR_MUTATION_DOCUMENT =
   lazyDocument(`mutation registerPavuMentor($registerDto: PavuMentorRegisterDtoInput) {
@@ -19,70 +19,40 @@ export const EDIT_PAVU_MENTOR_MUTATION_DOCUMENT =
 }`);
 
 /** A new degree (mentor) record. */
-export interface PavuMentorRegisterDtoInput {
-  applicationPass?: string | null;
-  applicationUnpass?: string | null;
-  bachelorCollege: string;
-  bachelorMajor: string;
-  degreeCollege: string;
-  degreeCourseType: DegreeCourseType;
-  degreeMajor: string;
-  entityStatus?: EntityStatus | null;
-  isHomeCollege?: boolean | null;
-  labName?: string | null;
-  name: string;
-  researchTitle?: string | null;
-}
-
-export const encodePavuMentorRegisterDtoInput = (i: PavuMentorRegisterDtoInput) => ({
-  applicationPass: i.applicationPass ?? null,
-  applicationUnpass: i.applicationUnpass ?? null,
-  bachelorCollege: i.bachelorCollege,
-  bachelorMajor: i.bachelorMajor,
-  degreeCollege: i.degreeCollege,
-  degreeCourseType: i.degreeCourseType,
-  degreeMajor: i.degreeMajor,
-  entityStatus: i.entityStatus ?? null,
-  isHomeCollege: i.isHomeCollege ?? null,
-  labName: i.labName ?? null,
-  name: i.name,
-  researchTitle: i.researchTitle ?? null,
+export const PavuMentorRegisterDtoInput = defineInput('PavuMentorRegisterDtoInput', {
+  applicationPass: z.string().nullish(),
+  applicationUnpass: z.string().nullish(),
+  bachelorCollege: z.string(),
+  bachelorMajor: z.string(),
+  degreeCollege: z.string(),
+  degreeCourseType: DegreeCourseType.schema,
+  degreeMajor: z.string(),
+  entityStatus: EntityStatus.schema.nullish(),
+  isHomeCollege: z.boolean().nullish(),
+  labName: z.string().nullish(),
+  name: z.string(),
+  researchTitle: z.string().nullish(),
 });
+export type PavuMentorRegisterDtoInput = InputOf<typeof PavuMentorRegisterDtoInput>;
 
 /** A change of an existing degree (mentor) record. */
-export interface PavuMentorEditDtoInput {
-  applicationPass?: string | null;
-  applicationUnpass?: string | null;
-  bachelorCollege?: string | null;
-  bachelorMajor?: string | null;
-  changeLog?: string | null;
-  degreeCollege?: string | null;
-  degreeCourseType?: DegreeCourseType | null;
-  degreeMajor?: string | null;
-  entityStatus?: EntityStatus | null;
-  isHomeCollege?: boolean | null;
-  labName?: string | null;
-  name?: string | null;
-  researchTitle?: string | null;
-  uuid: string;
-}
-
-export const encodePavuMentorEditDtoInput = (i: PavuMentorEditDtoInput) => ({
-  applicationPass: i.applicationPass ?? null,
-  applicationUnpass: i.applicationUnpass ?? null,
-  bachelorCollege: i.bachelorCollege ?? null,
-  bachelorMajor: i.bachelorMajor ?? null,
-  changeLog: i.changeLog ?? null,
-  degreeCollege: i.degreeCollege ?? null,
-  degreeCourseType: i.degreeCourseType ?? null,
-  degreeMajor: i.degreeMajor ?? null,
-  entityStatus: i.entityStatus ?? null,
-  isHomeCollege: i.isHomeCollege ?? null,
-  labName: i.labName ?? null,
-  name: i.name ?? null,
-  researchTitle: i.researchTitle ?? null,
-  uuid: i.uuid,
+export const PavuMentorEditDtoInput = defineInput('PavuMentorEditDtoInput', {
+  applicationPass: z.string().nullish(),
+  applicationUnpass: z.string().nullish(),
+  bachelorCollege: z.string().nullish(),
+  bachelorMajor: z.string().nullish(),
+  changeLog: z.string().nullish(),
+  degreeCollege: z.string().nullish(),
+  degreeCourseType: DegreeCourseType.schema.nullish(),
+  degreeMajor: z.string().nullish(),
+  entityStatus: EntityStatus.schema.nullish(),
+  isHomeCollege: z.boolean().nullish(),
+  labName: z.string().nullish(),
+  name: z.string().nullish(),
+  researchTitle: z.string().nullish(),
+  uuid: z.string(),
 });
+export type PavuMentorEditDtoInput = InputOf<typeof PavuMentorEditDtoInput>;
 
 export const RegisterPavuMentor$Mutation$PavuMentorMutationResponse = z.object({ uuid: z.string() });
 export const RegisterPavuMentor$Mutation = z.object({
@@ -96,25 +66,25 @@ export const EditPavuMentor$Mutation = z.object({
 });
 export type EditPavuMentor$Mutation = z.infer<typeof EditPavuMentor$Mutation>;
 
-export interface RegisterPavuMentorArguments {
-  registerDto: PavuMentorRegisterDtoInput;
-}
-export interface EditPavuMentorArguments {
-  editDto: PavuMentorEditDtoInput;
-}
+export const RegisterPavuMentorArguments = defineInput('RegisterPavuMentorArguments', {
+  registerDto: PavuMentorRegisterDtoInput.schema,
+});
+export type RegisterPavuMentorArguments = InputOf<typeof RegisterPavuMentorArguments>;
+export const EditPavuMentorArguments = defineInput('EditPavuMentorArguments', {
+  editDto: PavuMentorEditDtoInput.schema,
+});
+export type EditPavuMentorArguments = InputOf<typeof EditPavuMentorArguments>;
 
 export const RegisterPavuMentorMutation = defineOperation({
   operationName: 'registerPavuMentor',
   document: REGISTER_PAVU_MENTOR_MUTATION_DOCUMENT,
   result: RegisterPavuMentor$Mutation,
-  encode: (a: RegisterPavuMentorArguments) => ({
-    registerDto: encodePavuMentorRegisterDtoInput(a.registerDto),
-  }),
+  variables: RegisterPavuMentorArguments,
 });
 
 export const EditPavuMentorMutation = defineOperation({
   operationName: 'editPavuMentor',
   document: EDIT_PAVU_MENTOR_MUTATION_DOCUMENT,
   result: EditPavuMentor$Mutation,
-  encode: (a: EditPavuMentorArguments) => ({ editDto: encodePavuMentorEditDtoInput(a.editDto) }),
+  variables: EditPavuMentorArguments,
 });

@@ -1,4 +1,7 @@
 import { z } from 'zod';
+import { UserMixin } from '@/graphql/account/user';
+import { GetConfig$Query$ConfigDto } from '@/graphql/shell/get_config_query';
+import { RegisterUserReport$Mutation$UserReportEntityView } from '@/graphql/user_report/user_report_operations';
 import { EntityStatus, EntityType } from './entity_enums';
 import { FAEntityFileRegisterDtoInput } from './fa_entity_file_register_dto_input';
 import { PaginationRequestDtoStringInput } from './pagination_request';
@@ -148,4 +151,23 @@ describe('enumeration values that are not texts', () => {
       expect(Answer.safeParse(json).success).toBe(false);
     },
   );
+});
+
+const report = { userReportType: 'ABUSE', reporter: { uuid: 'a' }, reported: { uuid: 'b' } };
+
+describe('optional result fields', () => {
+  it.each([
+    ['the shell config', GetConfig$Query$ConfigDto, {}],
+    ['a report answer', RegisterUserReport$Mutation$UserReportEntityView, report],
+    ['the signed-in user', UserMixin, { uuid: 'u', provider: 'APP' }],
+  ])('of %s read as null when absent, so absent and null compare equal', (_name, schema, json) => {
+    const shape = (schema as z.AnyZodObject).shape as z.ZodRawShape;
+    const optionalKeys = Object.keys(shape).filter((k) => shape[k].safeParse(undefined).success);
+    expect(optionalKeys.length).toBeGreaterThan(0);
+    const absent = (schema as z.ZodTypeAny).parse(json);
+    for (const key of optionalKeys) expect(absent).toHaveProperty(key, null);
+    expect(absent).toEqual(
+      (schema as z.ZodTypeAny).parse({ ...json, ...Object.fromEntries(optionalKeys.map((k) => [k, null])) }),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
+import { defineOperation, lazyDocument, opt } from '@/graphql/operation';
 
 export const GET_CONFIG_QUERY_DOCUMENT = lazyDocument(`query getConfig {
   config {
@@ -10,8 +10,8 @@ export const GET_CONFIG_QUERY_DOCUMENT = lazyDocument(`query getConfig {
 }`);
 
 export const GetConfig$Query$ConfigDto = z.object({
-  androidMinVersion: z.string().nullish(),
-  iosMinVersion: z.string().nullish(),
+  androidMinVersion: opt(z.string()),
+  iosMinVersion: opt(z.string()),
 });
 export type GetConfig$Query$ConfigDto = z.infer<typeof GetConfig$Query$ConfigDto>;
 

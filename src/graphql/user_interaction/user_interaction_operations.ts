@@ -1,52 +1,36 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
+import { defineInput, defineOperation, lazyDocument, type InputOf } from '@/graphql/operation';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityStatus, EntityType } from '@/graphql/shared/entity_enums';
 
-export interface UserInteractionRegisterDtoInput {
-  entityStatus?: EntityStatus | null;
-  parentEntityType: EntityType;
-  parentEntityUuid: string;
-  userInteractionType: UserInteractionType;
-}
+export const UserInteractionRegisterDtoInput = defineInput('UserInteractionRegisterDtoInput', {
+  entityStatus: EntityStatus.schema.nullish(),
+  parentEntityType: EntityType.schema,
+  parentEntityUuid: z.string(),
+  userInteractionType: UserInteractionType.schema,
+});
+export type UserInteractionRegisterDtoInput = InputOf<typeof UserInteractionRegisterDtoInput>;
 
-export interface UserInteractionDeleteDtoInput {
-  entityStatus?: EntityStatus | null;
-  parentEntityType: EntityType;
-  parentEntityUuid?: string | null;
-  userInteractionType: UserInteractionType;
+export const UserInteractionDeleteDtoInput = defineInput('UserInteractionDeleteDtoInput', {
+  entityStatus: EntityStatus.schema.nullish(),
+  parentEntityType: EntityType.schema,
+  parentEntityUuid: z.string().nullish(),
+  userInteractionType: UserInteractionType.schema,
   /** Never given a value by the client. */
-  userInteractionUuids?: string[] | null;
-  userUuid?: string | null;
-}
+  userInteractionUuids: z.array(z.string()).nullish(),
+  userUuid: z.string().nullish(),
+});
+export type UserInteractionDeleteDtoInput = InputOf<typeof UserInteractionDeleteDtoInput>;
 
-export const UserInteractionRegisterDtoInput = {
-  toJson: (input: UserInteractionRegisterDtoInput) => ({
-    entityStatus: input.entityStatus ?? null,
-    parentEntityType: input.parentEntityType,
-    parentEntityUuid: input.parentEntityUuid,
-    userInteractionType: input.userInteractionType,
-  }),
-};
-
-export const UserInteractionDeleteDtoInput = {
-  toJson: (input: UserInteractionDeleteDtoInput) => ({
-    entityStatus: input.entityStatus ?? null,
-    parentEntityType: input.parentEntityType,
-    parentEntityUuid: input.parentEntityUuid ?? null,
-    userInteractionType: input.userInteractionType,
-    userInteractionUuids: input.userInteractionUuids ?? null,
-    userUuid: input.userUuid ?? null,
-  }),
-};
-
-export interface RegisterUserInteractionArguments {
-  registerDto: UserInteractionRegisterDtoInput;
-}
-export interface DeleteUserInteractionArguments {
-  deleteDto: UserInteractionDeleteDtoInput;
-}
+export const RegisterUserInteractionArguments = defineInput('RegisterUserInteractionArguments', {
+  registerDto: UserInteractionRegisterDtoInput.schema,
+});
+export type RegisterUserInteractionArguments = InputOf<typeof RegisterUserInteractionArguments>;
+export const DeleteUserInteractionArguments = defineInput('DeleteUserInteractionArguments', {
+  deleteDto: UserInteractionDeleteDtoInput.schema,
+});
+export type DeleteUserInteractionArguments = InputOf<typeof DeleteUserInteractionArguments>;
 
 export const REGISTER_USER_INTERACTION_MUTATION_DOCUMENT =
   lazyDocument(`mutation registerUserInteraction($registerDto: UserInteractionRegisterDtoInput!) {
@@ -79,9 +63,7 @@ export const RegisterUserInteractionMutation = defineOperation({
   operationName: 'registerUserInteraction',
   document: REGISTER_USER_INTERACTION_MUTATION_DOCUMENT,
   result: RegisterUserInteraction$Mutation,
-  encode: (a: RegisterUserInteractionArguments) => ({
-    registerDto: UserInteractionRegisterDtoInput.toJson(a.registerDto),
-  }),
+  variables: RegisterUserInteractionArguments,
 });
 export type RegisterUserInteractionMutation = InstanceType<typeof RegisterUserInteractionMutation>;
 
@@ -89,8 +71,6 @@ export const DeleteUserInteractionMutation = defineOperation({
   operationName: 'deleteUserInteraction',
   document: DELETE_USER_INTERACTION_MUTATION_DOCUMENT,
   result: DeleteUserInteraction$Mutation,
-  encode: (a: DeleteUserInteractionArguments) => ({
-    deleteDto: UserInteractionDeleteDtoInput.toJson(a.deleteDto),
-  }),
+  variables: DeleteUserInteractionArguments,
 });
 export type DeleteUserInteractionMutation = InstanceType<typeof DeleteUserInteractionMutation>;

@@ -1,32 +1,23 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a wire type and its decoder share one name */
 import { z } from 'zod';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
+import { defineInput, defineOperation, lazyDocument, opt, type InputOf } from '@/graphql/operation';
 import { UserReportType } from '@/graphql/shared/community_enums';
 import { EntityStatus, EntityType } from '@/graphql/shared/entity_enums';
 
-export interface UserReportRegisterDtoInput {
-  content?: string | null;
-  entityStatus?: EntityStatus | null;
-  parentEntityType: EntityType;
-  parentEntityUuid: string;
-  reportedUuid: string;
-  userReportType: UserReportType;
-}
+export const UserReportRegisterDtoInput = defineInput('UserReportRegisterDtoInput', {
+  content: z.string().nullish(),
+  entityStatus: EntityStatus.schema.nullish(),
+  parentEntityType: EntityType.schema,
+  parentEntityUuid: z.string(),
+  reportedUuid: z.string(),
+  userReportType: UserReportType.schema,
+});
+export type UserReportRegisterDtoInput = InputOf<typeof UserReportRegisterDtoInput>;
 
-export const UserReportRegisterDtoInput = {
-  toJson: (input: UserReportRegisterDtoInput) => ({
-    content: input.content ?? null,
-    entityStatus: input.entityStatus ?? null,
-    parentEntityType: input.parentEntityType,
-    parentEntityUuid: input.parentEntityUuid,
-    reportedUuid: input.reportedUuid,
-    userReportType: input.userReportType,
-  }),
-};
-
-export interface RegisterUserReportArguments {
-  registerDto: UserReportRegisterDtoInput;
-}
+export const RegisterUserReportArguments = defineInput('RegisterUserReportArguments', {
+  registerDto: UserReportRegisterDtoInput.schema,
+});
+export type RegisterUserReportArguments = InputOf<typeof RegisterUserReportArguments>;
 
 export const REGISTER_USER_REPORT_MUTATION_DOCUMENT =
   lazyDocument(`mutation registerUserReport($registerDto: UserReportRegisterDtoInput!) {
@@ -49,8 +40,8 @@ export type RegisterUserReport$Mutation$UserReportEntityView$UserEntityView = z.
 >;
 
 export const RegisterUserReport$Mutation$UserReportEntityView = z.object({
-  parentEntityType: EntityType.schema.nullish(),
-  parentEntityUuid: z.string().nullish(),
+  parentEntityType: opt(EntityType.schema),
+  parentEntityUuid: opt(z.string()),
   userReportType: UserReportType.schema,
   reporter: RegisterUserReport$Mutation$UserReportEntityView$UserEntityView,
   reported: RegisterUserReport$Mutation$UserReportEntityView$UserEntityView,
@@ -68,8 +59,6 @@ export const RegisterUserReportMutation = defineOperation({
   operationName: 'registerUserReport',
   document: REGISTER_USER_REPORT_MUTATION_DOCUMENT,
   result: RegisterUserReport$Mutation,
-  encode: (a: RegisterUserReportArguments) => ({
-    registerDto: UserReportRegisterDtoInput.toJson(a.registerDto),
-  }),
+  variables: RegisterUserReportArguments,
 });
 export type RegisterUserReportMutation = InstanceType<typeof RegisterUserReportMutation>;

@@ -1,9 +1,15 @@
 import { isAxiosError } from 'axios';
 import { Get } from '@/framework';
-import { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse, type VnFailureKind } from '@/model/network/vn_http_response';
 import { FileService, type UploadAnswer } from './file.service';
 import type { FileViewModel } from './file_view_model';
 import type { UploadFile } from './upload_file';
+
+const failureKind = (error: unknown): VnFailureKind => {
+  if (isAxiosError(error)) return error.response ? 'http' : 'transport';
+  // The answer came but is not a list of file records.
+  return 'decode';
+};
 
 const failureText = (error: unknown): string => {
   if (isAxiosError(error) && error.response) {
@@ -27,15 +33,10 @@ export class FileRepository {
 
   async uploadFile(file: UploadFile): Promise<VnResponse<FileViewModel>> {
     const result = await this.uploadFiles([file]);
-    if (!result.data)
-      return new VnResponse<FileViewModel>({ statusCode: 200, errorMessage: result.errorMessage });
+    if (!result.data) return result.withData<FileViewModel>(undefined);
     const first = result.data[0];
     // An empty answer has no record to hand back: that is a failed upload, not a success.
-    if (!first)
-      return new VnResponse<FileViewModel>({
-        statusCode: 200,
-        errorMessage: 'The upload answered no file record',
-      });
+    if (!first) return VnResponse.failure('decode', 200, 'The upload answered no file record');
     return new VnResponse<FileViewModel>({ statusCode: 200, errorMessage: '', data: first });
   }
 
@@ -44,7 +45,7 @@ export class FileRepository {
       const answer = await call;
       return new VnResponse({ statusCode: 200, errorMessage: '', data: answer.data });
     } catch (error) {
-      return new VnResponse<FileViewModel[]>({ statusCode: 200, errorMessage: failureText(error) });
+      return VnResponse.failure(failureKind(error), 200, failureText(error));
     }
   }
 }

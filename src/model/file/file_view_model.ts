@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { valueEquals } from '@/graphql/operation';
+import { opt, valueEquals } from '@/graphql/operation';
 
 export const FileViewModelJson = z.object({
-  name: z.string().nullish(),
-  url: z.string().nullish(),
-  uuid: z.string().nullish(),
-  contentType: z.string().nullish(),
-  description: z.string().nullish(),
+  name: opt(z.string()),
+  url: opt(z.string()),
+  uuid: opt(z.string()),
+  contentType: opt(z.string()),
+  description: opt(z.string()),
 });
 
 /** The server's record of one uploaded file. */

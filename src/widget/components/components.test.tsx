@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import Delta from 'quill-delta';
 import { Get, Overlays, RootHost } from '@/framework';
 import { FakeImagePicker } from '@/platform/image_picker';
@@ -54,13 +54,9 @@ describe('AlarmWidget', () => {
     const onTap = jest.fn();
     render(<AlarmWidget onTap={onTap} />);
     expect(screen.getByTestId('icon-alarm')).toBeTruthy();
-    act(() => {
-      hub.userNotificationCount = 1;
-    });
+    act(() => runInAction(() => (hub.userNotificationCount = 1)));
     expect(screen.getByTestId('icon-alarm-new')).toBeTruthy();
-    act(() => {
-      hub.userNotificationCount = 0;
-    });
+    act(() => runInAction(() => (hub.userNotificationCount = 0)));
     expect(screen.getByTestId('icon-alarm')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alarm-widget'));
     expect(onTap).toHaveBeenCalled();
@@ -110,6 +106,8 @@ describe('VnShimmer', () => {
     expect(bars).toHaveLength(3);
     for (const bar of bars) expect(StyleSheet.flatten(bar.props.style).width).toBe(328);
     expect(screen.getAllByTestId('shimmer-divider')).toHaveLength(3);
+    // The pulse loops for ever; it stops with the view.
+    screen.unmount();
     jest.restoreAllMocks();
   });
 });

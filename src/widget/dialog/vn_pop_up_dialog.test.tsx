@@ -30,7 +30,7 @@ beforeEach(() => {
     { name: '/proofreading', page: () => <View /> },
   ]);
   pushed = [];
-  jest.spyOn(Nav, 'toNamed').mockImplementation(async (name: string) => void pushed.push(name));
+  jest.spyOn(Nav, 'toAddress').mockImplementation(async (address: string) => void pushed.push(address));
   close = jest.fn();
   (urlLauncher.launch as jest.Mock).mockClear();
 });

@@ -45,7 +45,7 @@ export function VnPopUpDialog({ popUps, close = () => Nav.back() }: VnPopUpDialo
     const target = popUpTarget(content);
     if (!target) return;
     close();
-    if ('route' in target) void Nav.toNamed(target.route);
+    if ('route' in target) void Nav.toAddress(target.route);
     else void urlLauncher.launch(target.url);
   };
 

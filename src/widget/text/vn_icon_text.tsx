@@ -15,11 +15,11 @@ export function VnIconText({ icon, text, textStyle }: VnIconTextProps) {
       <View pointerEvents="none">{icon}</View>
       {text !== '' ? (
         <>
-          <View style={styles.gap8} />
+          <View style={styles.gap8} testID="icon-text-gap" />
           <View style={styles.shrink}>
             <VnText text={text} style={textStyle} textAlign="center" maxLines={1} overflow="ellipsis" />
           </View>
-          <View style={styles.gap10} />
+          <View style={styles.gap10} testID="icon-text-trailing-gap" />
         </>
       ) : null}
     </View>

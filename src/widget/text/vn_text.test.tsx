@@ -46,12 +46,13 @@ describe('VnText', () => {
 
 describe('VnIconText', () => {
   it('shows the icon alone when the text is empty, and the gaps with text', () => {
-    const { toJSON, rerender } = render(<VnIconText icon={null} text="" />);
-    expect(JSON.stringify(toJSON())).not.toContain('"width":8');
+    const { rerender } = render(<VnIconText icon={null} text="" />);
+    expect(screen.queryByTestId('icon-text-gap')).toBeNull();
+    expect(screen.queryByTestId('icon-text-trailing-gap')).toBeNull();
     rerender(<VnIconText icon={null} text="글쓰기" />);
     expect(screen.getByText('글쓰기')).toBeTruthy();
-    const json = JSON.stringify(toJSON());
-    expect(json).toContain('"width":8');
-    expect(json).toContain('"width":10');
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect(width('icon-text-gap')).toBe(8);
+    expect(width('icon-text-trailing-gap')).toBe(10);
   });
 });

@@ -11,7 +11,7 @@ async function mount() {
       <AppNavigator
         pages={[
           { name: '/home', page: () => <View testID="home" /> },
-          { name: '/settings', page: () => <View testID="settings" /> },
+          { name: '/myPage/setting_etc', page: () => <View testID="settings" /> },
         ]}
         initialRoute="/home"
         linking={false}
@@ -19,7 +19,7 @@ async function mount() {
     </RootHost>,
   );
   await act(() => Nav.whenReady());
-  await act(async () => void Nav.toNamed('/settings'));
+  await act(async () => void Nav.toNamed('/myPage/setting_etc'));
 }
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ describe('alert confirm action', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => close());
     expect(Overlays.entries).toHaveLength(0);
-    expect(Nav.stack).toEqual(['/home', '/settings']);
+    expect(Nav.stack).toEqual(['/home', '/myPage/setting_etc']);
   });
 
   it('going back from it leaves the page, not another dialog', async () => {
@@ -67,6 +67,6 @@ describe('alert confirm action', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('alert-cancel')));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(Nav.stack).toEqual(['/home', '/settings']);
+    expect(Nav.stack).toEqual(['/home', '/myPage/setting_etc']);
   });
 });

@@ -1,5 +1,5 @@
 import { ExistsEmailQuery, ExistsNickNameQuery } from '@/graphql/account';
-import { findGraphQLClient, type GraphQLRunner } from '../model/graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** Existence check of an address while it is typed (sign-up). */
 export class EmailRepository {

@@ -11,7 +11,7 @@ import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/p
 import { VnFocusNode } from '@/widget';
 import { AuthDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
-import { authSettings } from '../model/auth_settings';
+import { readSettings } from '@/env/settings';
 import { UserService } from '../model/user/user_service';
 
 export const NO_INPUT_MESSAGE = '아이디와 비밀번호를 입력해주세요.';
@@ -123,7 +123,7 @@ export class LoginController extends BaseController {
   async loginWithApple(): Promise<void> {
     let credential: AppleCredential;
     try {
-      const settings = authSettings();
+      const settings = readSettings();
       credential = await this.apple().signIn({
         serviceId: settings.appleServiceId,
         redirectUri: settings.appleRedirectUri,

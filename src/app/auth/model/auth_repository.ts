@@ -2,14 +2,13 @@ import { Get } from '@/framework';
 import { VerifyMailMutation } from '@/graphql/account';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
-import { execRestful, NO_RESPONSE_STATUS } from '@/model/network/restful/restful_api';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { execRestful } from '@/model/network/restful/restful_api';
+import { isNoAnswer, type VnResponse } from '@/model/network/vn_http_response';
 import { AuthRestfulApi } from './auth_restful_api';
-import { findGraphQLClient, type GraphQLRunner } from './graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** No answer reached us (no connection, or an unreadable one): the stored token stays. */
-export const isRestTransportFailure = (r: VnResponse<unknown>) =>
-  r.hasError && (r.statusCode === NO_RESPONSE_STATUS || r.statusCode < 400);
+export const isRestTransportFailure = (r: VnResponse<unknown>) => r.hasError && isNoAnswer(r);
 
 /** Sign-in tokens over REST, stored through `AuthService`, and the e-mail code check. */
 export class AuthRepository {

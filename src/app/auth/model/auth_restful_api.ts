@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { Get } from '@/framework';
 import { RestClientToken, type RestClient } from '@/model/network/restful/restful_client';
-import { authSettings } from './auth_settings';
+import { readSettings } from '@/env/settings';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -14,8 +14,8 @@ export function formBody(fields: [string, string][]): string {
 export class AuthRestfulApi {
   constructor(
     private readonly client: RestClient = Get.find(RestClientToken),
-    private readonly baseUrl: string = authSettings().apiHost,
-    private readonly clientCredential: () => string = () => authSettings().oauthClientCredential,
+    private readonly baseUrl: string = readSettings().apiHost,
+    private readonly clientCredential: () => string = () => readSettings().oauthClientCredential,
   ) {}
 
   /** The password grant, with the Basic client credential of the settings. */

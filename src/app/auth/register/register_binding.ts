@@ -1,4 +1,5 @@
 import { Get, type RouteContext } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { AuthBinding } from '../base/auth_binding';
 import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { RegisterRepository } from './model/register_repository';
@@ -7,7 +8,7 @@ import { RegisterController } from './register_controller';
 
 /** First binding of "/auth/register". */
 export class RegisterBinding extends AuthBinding {
-  dependencies(route: RouteContext): void {
+  dependencies(route: RouteContext<typeof Routes.register>): void {
     super.dependencies(route);
     Get.lazyPut(EmailRepository, () => new EmailRepository());
     Get.lazyPut(NicknameRepository, () => new NicknameRepository());

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Get, Nav, type RouteParameters } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
 import { StudentType, type VerifyMail$Mutation } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
@@ -29,7 +30,7 @@ export class RegisterController extends NicknameControllerMixin(
   isPostgrad = true;
   page = 0;
 
-  constructor(private readonly parameters: RouteParameters = {}) {
+  constructor(private readonly parameters: RouteParameters<typeof Routes.register> = {}) {
     super();
     this.registerRepository = Get.find(RegisterRepository);
     this.userService = Get.find(UserService);

@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { ResetUserPasswordMutation, SendResetPasswordEmailMutation } from '@/graphql/account';
 import { AuthRepository } from '../model/auth_repository';
-import { findGraphQLClient, type GraphQLRunner } from '../model/graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** The two reset operations. */
 export class ResetPasswordApi {

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SystemBack } from '@/framework';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
 import { tr } from '@/i18n/tr';
@@ -25,7 +26,7 @@ export function AuthCompleteView({
   raisedButton = false,
 }: AuthCompleteViewProps) {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       onHome();
       return true;
     });

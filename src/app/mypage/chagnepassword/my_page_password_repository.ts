@@ -1,5 +1,5 @@
 import { CheckPasswordQuery } from '@/graphql/account';
-import { findGraphQLClient, type GraphQLRunner } from '@/app/auth/model/graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 export class MyPagePasswordRepository {
   constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { packageInfo } from '@/platform/device_info';
+import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { CustomAppBar, getTextStyle, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import { ProfileMenu } from '../widget/profile_menu';
-import { LICENSES_ROUTE } from './open_source_licenses';
 
 export function openLicensePage() {
   const version = packageInfo().version;
-  return Nav.toNamed(LICENSES_ROUTE, {
+  return Nav.toNamed(Routes.licenses, {
     arguments: { applicationName: tr('application.name'), applicationVersion: version },
   });
 }

@@ -1,14 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { PageProps } from '@/framework';
+import { isRoute, type PageProps } from '@/framework';
+import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { CustomAppBar, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import { openSourcePackages, type OpenSourcePackage } from './open_source_licenses';
 
 /** The open-source packages of the build with their licences. */
 export function OpenSourceLicenseView({ route }: PageProps) {
-  const name = String(route.arguments?.applicationName ?? tr('application.name'));
-  const version = String(route.arguments?.applicationVersion ?? '');
+  const args = isRoute(route, Routes.licenses) ? route.arguments : undefined;
+  const name = String(args?.applicationName ?? tr('application.name'));
+  const version = String(args?.applicationVersion ?? '');
   return (
     <View style={styles.page}>
       <CustomAppBar

@@ -8,6 +8,3 @@ export interface OpenSourcePackage {
 }
 
 export const openSourcePackages: readonly OpenSourcePackage[] = generated as OpenSourcePackage[];
-
-/** The licence page; a child of the other-settings page. */
-export const LICENSES_ROUTE = '/myPage/setting_etc/licenses';

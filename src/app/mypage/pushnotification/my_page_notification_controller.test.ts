@@ -1,16 +1,17 @@
 import { Get, Overlays } from '@/framework';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { MyPageNotificationController, PUSH_DEBOUNCE_MS } from './my_page_notification_controller';
 
 class FakeUserService {
   user: { isPushNotificationOn?: boolean | null } | undefined = { isPushNotificationOn: false };
   sent: boolean[] = [];
-  answers: (() => Promise<void>)[] = [];
+  answers: (() => Promise<VnResponse<unknown>>)[] = [];
   changePushNotification = jest.fn(async (on: boolean) => {
     this.sent.push(on);
     const answer = this.answers.shift();
-    if (answer) await answer();
+    return answer ? answer() : VnResponse.success({ editUser: {} });
   });
 }
 
@@ -104,7 +105,9 @@ describe('push setting', () => {
 
   it('names the value that was sent and the moment it was sent, not the switch at answer time', async () => {
     let answer!: () => void;
-    users.answers.push(() => new Promise<void>((resolve) => (answer = resolve)));
+    users.answers.push(
+      () => new Promise((resolve) => (answer = () => resolve(VnResponse.success({ editUser: {} })))),
+    );
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
@@ -121,12 +124,12 @@ describe('push setting', () => {
   });
 
   it('reports a failure, keeps the switch where the user put it', async () => {
-    users.answers.push(() => Promise.reject(new Error('denied')));
+    users.answers.push(async () => VnResponse.failure('graphql', 403, 'denied'));
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
     expect(snackbars).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
-    expect(issues).toHaveLength(1);
+    expect(issues).toEqual(['denied']);
     expect(c.isPushOn).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { Get, Overlays } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
-import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 
 /** Quiet period after the last switch change before the value is sent. */
 export const PUSH_DEBOUNCE_MS = 500;
@@ -49,15 +49,15 @@ export class MyPageNotificationController extends BaseController {
   /** Sends one value; the snackbar names that value and the moment it was sent. */
   async send(value: boolean): Promise<void> {
     const startedAt = new Date();
-    try {
-      await this.userService.changePushNotification(value);
-      this.showSnackBar(
-        `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
-      );
-    } catch (error) {
-      this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
+    const response = await this.userService.changePushNotification(value);
+    if (response.hasError || !response.data) {
+      this.issueLogger.log(response.errorMessage || 'editUser failed', currentStackTrace());
       this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+      return;
     }
+    this.showSnackBar(
+      `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
+    );
   }
 
   showSnackBar(text: string): void {

@@ -106,7 +106,6 @@ abstract class SchoolRequestController extends BaseController {
         this.repository.uploadImages(copies.map((c) => c.toUploadFile())),
       );
       if (upload.hasError || !upload.data) {
-        console.log(upload.errorMessage);
         outcome = 'uploadFailed';
         status = upload.statusCode;
       } else {

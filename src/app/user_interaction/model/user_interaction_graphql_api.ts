@@ -1,4 +1,3 @@
-import { Get } from '@/framework';
 import {
   DeleteUserInteractionMutation,
   RegisterUserInteractionMutation,
@@ -7,12 +6,12 @@ import {
   type UserInteractionDeleteDtoInput,
   type UserInteractionRegisterDtoInput,
 } from '@/graphql/user_interaction/user_interaction_operations';
-import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import type { VnResponse } from '@/model/network/vn_http_response';
 
 /** Sends the two interaction mutations. */
 export class UserInteractionGraphqlApi {
-  constructor(private readonly client: Pick<VnGraphQLClient, 'mutate'> = Get.find(VnGraphQLClient)) {}
+  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
 
   registerUserInteraction(
     input: UserInteractionRegisterDtoInput,

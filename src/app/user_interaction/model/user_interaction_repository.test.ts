@@ -17,13 +17,11 @@ function fakeClient(
   answer = new VnResponse<never>({ statusCode: 409, errorMessage: '이미 처리되었습니다.' }),
 ) {
   const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  return {
-    sent,
-    mutate: async <T>(operation: GraphQLOperation<T>) => {
-      sent.push({ operationName: operation.operationName, variables: operation.variablesMap() });
-      return answer as unknown as VnResponse<T>;
-    },
+  const record = async <T>(operation: GraphQLOperation<T>) => {
+    sent.push({ operationName: operation.operationName, variables: operation.variablesMap() });
+    return answer as unknown as VnResponse<T>;
   };
+  return { sent, mutate: record, query: record };
 }
 
 const register = (type: string, uuid: string, interaction: string) => ({

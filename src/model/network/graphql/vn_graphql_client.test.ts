@@ -7,7 +7,7 @@ import {
 } from '../../../../test/support/dev_server';
 import { nodeFetch } from '../../../../test/support/node_fetch';
 import { Get } from '@/framework';
-import { defineOperation, lazyDocument } from '@/graphql/operation';
+import { defineInput, defineOperation, lazyDocument } from '@/graphql/operation';
 import {
   REGISTER_USER_INTERACTION_MUTATION_DOCUMENT,
   RegisterUserInteractionMutation,
@@ -162,7 +162,13 @@ describe('answers become responses', () => {
     const { client, authService } = await setup({ token: held });
     server().state.faults.push(fault);
     const response = await client.query(new PingQuery());
-    expect(response).toMatchObject({ statusCode, errorMessage: message, data: undefined, hasError: true });
+    expect(response).toMatchObject({
+      statusCode,
+      errorMessage: message,
+      data: undefined,
+      hasError: true,
+      kind: 'graphql',
+    });
     // No refresh and no sign-out on any code, 401 included.
     expect(authService.token).toBe(held);
     expect(graphqlRequests()).toHaveLength(1);
@@ -182,9 +188,9 @@ describe('answers become responses', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['an HTTP error without GraphQL errors', { httpStatus: 502 }],
-  ])('%s is a transport failure: 200, no data, a message, logged', async (_name, fault) => {
+    ['a dropped connection', { drop: true }, 'transport'],
+    ['an HTTP error without GraphQL errors', { httpStatus: 502 }, 'http'],
+  ])('%s is a transport failure: 200, no data, a message, logged', async (_name, fault, kind) => {
     const { client, transportLog } = await setup();
     for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
       server().state.faults.push(fault);
@@ -193,8 +199,21 @@ describe('answers become responses', () => {
       expect(response.data).toBeUndefined();
       expect(response.errorMessage).toBeTruthy();
       expect(response.hasError).toBe(true);
+      expect(response.kind).toBe(kind);
     }
     expect(transportLog.length).toBeGreaterThan(0);
+  });
+
+  it('an input with a required field unset never goes out', async () => {
+    const { client } = await setup();
+    const response = await client.mutate(
+      new RegisterUserInteractionMutation({
+        registerDto: { parentEntityType: EntityType.user, userInteractionType: 'BLOCK' } as never,
+      }),
+    );
+    expect(response).toMatchObject({ statusCode: 200, kind: 'transport', hasError: true });
+    expect(response.errorMessage).toContain('RegisterUserInteractionArguments.registerDto.parentEntityUuid');
+    expect(graphqlRequests()).toHaveLength(0);
   });
 
   it('a body that is not JSON is a transport failure with the decoding error as message', async () => {
@@ -223,7 +242,7 @@ describe('answers become responses', () => {
       }),
     );
     const response = await client.query(new PingQuery());
-    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true, kind: 'transport' });
     expect(response.errorMessage).toMatch(/^SyntaxError/);
   });
 
@@ -239,6 +258,7 @@ describe('answers become responses', () => {
     const { client } = await setup();
     const response = await client.query(new WrongShape());
     expect(response.statusCode).toBe(DECODE_FAILURE_STATUS);
+    expect(response.kind).toBe('decode');
     expect(response.hasError).toBe(true);
     expect(response.errorMessage).toMatch(/^ping: /);
     expect(issues).toHaveLength(1);
@@ -251,7 +271,9 @@ describe('request logs', () => {
       operationName: 'ping',
       document: lazyDocument('query ping {\n  ping\n}'),
       result: z.object({ ping: z.boolean() }),
-      encode: (a: { editDto: { password: string; currentPassword: string; name: string } }) => a,
+      variables: defineInput('PingArguments', {
+        editDto: z.object({ password: z.string(), currentPassword: z.string(), name: z.string() }),
+      }),
     });
     const { client, logLines } = await setup({ token: token('very-secret-token') });
     await client.query(

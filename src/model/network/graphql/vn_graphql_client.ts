@@ -30,6 +30,8 @@ export class GraphQLTransportError extends Error {
   constructor(
     message: string,
     readonly cause?: unknown,
+    /** Set when the server answered, with this HTTP error status. */
+    readonly httpStatus?: number,
   ) {
     super(message);
     this.name = 'GraphQLTransportError';
@@ -80,6 +82,8 @@ function httpLink(
             if (!ok && !(json && Array.isArray(json.errors) && json.errors.length)) {
               throw new GraphQLTransportError(
                 `Response not successful: Received status code ${response.status}`,
+                undefined,
+                response.status,
               );
             }
             observer.next(json);
@@ -160,7 +164,14 @@ export class VnGraphQLClient {
   }
 
   private async run<T>(operation: GraphQLOperation<T>, errorPolicy: 'all' | 'none'): Promise<VnResponse<T>> {
-    const context: VnContext = { vnSource: operation.source, vnVariables: operation.variablesMap() };
+    let variables: Record<string, unknown>;
+    try {
+      variables = operation.variablesMap();
+    } catch (error) {
+      // An input that cannot be written (a required field unset) never goes out.
+      return VnResponse.failure<T>('transport', 200, `${operation.operationName}: ${errorText(error)}`);
+    }
+    const context: VnContext = { vnSource: operation.source, vnVariables: variables };
     let outcome: Outcome;
     try {
       // A mutation document may go through `query`; the library only runs mutations as mutations.
@@ -191,25 +202,32 @@ export class VnGraphQLClient {
     if (error) {
       if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
         const first = error.errors[0];
-        return new VnResponse<T>({ statusCode: statusOf(first.extensions), errorMessage: first.message });
+        return VnResponse.failure<T>('graphql', statusOf(first.extensions), first.message);
       }
-      const underlying =
-        error instanceof GraphQLTransportError && error.cause !== undefined ? error.cause : error;
-      return new VnResponse<T>({ statusCode: 200, errorMessage: errorText(underlying) });
+      const transport = error instanceof GraphQLTransportError ? error : undefined;
+      const underlying = transport?.cause !== undefined ? transport.cause : error;
+      // The wrapper's status for a failure without a GraphQL error stays 200; the kind tells an
+      // HTTP error answer from no answer at all.
+      return VnResponse.failure<T>(
+        transport?.httpStatus !== undefined ? 'http' : 'transport',
+        200,
+        errorText(underlying),
+      );
     }
     try {
       if (outcome.data == null) throw new Error(`${operation.operationName}: the answer has no data`);
-      return new VnResponse<T>({ statusCode: 200, data: operation.parse(outcome.data) });
+      return VnResponse.success<T>(operation.parse(outcome.data));
     } catch (decodeError) {
       // An answer that does not fit the result type is a fault worth reporting, not a crash.
       Get.tryFind(IssueLoggerToken)?.log(
         decodeError,
         decodeError instanceof Error ? decodeError.stack : undefined,
       );
-      return new VnResponse<T>({
-        statusCode: DECODE_FAILURE_STATUS,
-        errorMessage: `${operation.operationName}: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`,
-      });
+      return VnResponse.failure<T>(
+        'decode',
+        DECODE_FAILURE_STATUS,
+        `${operation.operationName}: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`,
+      );
     }
   }
 }

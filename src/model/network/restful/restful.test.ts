@@ -67,6 +67,7 @@ describe('execRestful', () => {
       errorMessage: reason,
       data: undefined,
       hasError: true,
+      kind: 'http',
     });
   });
 
@@ -79,6 +80,7 @@ describe('execRestful', () => {
       client.post(`${url}/oauth/token`, passwordForm('x'), { headers: FORM }),
     );
     expect(response.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(response.kind).toBe('transport');
     expect(response.data).toBeUndefined();
     expect(response.hasError).toBe(true);
   });
@@ -88,7 +90,7 @@ describe('execRestful', () => {
       Promise.resolve({ data: { access_token: 1 } } as never),
       AuthToken.fromJson,
     );
-    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true, kind: 'decode' });
     expect(response.errorMessage).toBeTruthy();
   });
 });

@@ -17,20 +17,21 @@ export async function execRestful<T>(
   call: Promise<AxiosResponse<unknown>>,
   decode: (body: unknown) => T = (body) => body as T,
 ): Promise<VnResponse<T>> {
+  let response: AxiosResponse<unknown>;
   try {
-    const response = await call;
+    response = await call;
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (isAxiosError(error) && error.response && typeof status === 'number' && status > 0) {
+      return VnResponse.failure<T>('http', status, error.response.statusText || `HTTP ${status}`);
+    }
+    if (isAxiosError(error)) return VnResponse.failure<T>('transport', NO_RESPONSE_STATUS, text(error));
+    // Anything else failed before a request went out.
+    return VnResponse.failure<T>('transport', 200, text(error));
+  }
+  try {
     return new VnResponse<T>({ statusCode: 200, errorMessage: '', data: decode(response.data) });
   } catch (error) {
-    if (isAxiosError(error)) {
-      const status = error.response?.status;
-      if (error.response && typeof status === 'number' && status > 0) {
-        return new VnResponse<T>({
-          statusCode: status,
-          errorMessage: error.response.statusText || `HTTP ${status}`,
-        });
-      }
-      return new VnResponse<T>({ statusCode: NO_RESPONSE_STATUS, errorMessage: text(error) });
-    }
-    return new VnResponse<T>({ statusCode: 200, errorMessage: text(error) });
+    return VnResponse.failure<T>('decode', 200, text(error));
   }
 }

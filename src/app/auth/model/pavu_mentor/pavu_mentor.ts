@@ -1,15 +1,13 @@
 import { z } from 'zod';
 import { EntityStatus } from '@/graphql/account/shared_wire';
+import { opt } from '@/graphql/operation';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
-
-const optional = <T extends z.ZodTypeAny>(s: T) =>
-  s.nullish().transform((v): z.output<T> | null => v ?? null);
 
 const PavuMentorJsonSchema = z.object({
   uuid: z.string(),
-  entityStatus: optional(EntityStatus.schema),
-  applicationPass: optional(z.string()),
-  applicationUnpass: optional(z.string()),
+  entityStatus: opt(EntityStatus.schema),
+  applicationPass: opt(z.string()),
+  applicationUnpass: opt(z.string()),
   bachelorCollege: z.string(),
   bachelorMajor: z.string(),
   degreeCollege: z.string(),
@@ -18,9 +16,9 @@ const PavuMentorJsonSchema = z.object({
   isHomeCollege: z.boolean(),
   labName: z.string(),
   researchTitle: z.string(),
-  pavuAnswerCount: optional(z.number().int()),
-  name: optional(z.string()),
-  user: optional(z.record(z.unknown())),
+  pavuAnswerCount: opt(z.number().int()),
+  name: opt(z.string()),
+  user: opt(z.record(z.unknown())),
 });
 type PavuMentorJson = z.infer<typeof PavuMentorJsonSchema>;
 

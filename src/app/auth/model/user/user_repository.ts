@@ -8,7 +8,7 @@ import {
   type StudentType,
   type UserEditDtoInput,
 } from '@/graphql/account';
-import { findGraphQLClient, type GraphQLRunner } from '../graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import type { UploadedFile } from '../file_record';
 
 /** The account operations of the signed-in user. Keeps no state; answers come back unchanged. */
@@ -70,15 +70,13 @@ export class UserRepository {
     return this.editUser({
       schoolName,
       major,
-      files: files.map((file, index) => {
-        if (!file.uuid) throw new Error('An uploaded proof file has no uuid');
-        return {
-          description: null,
-          displayOrder: index,
-          fileType: FileType.schoolCertificate,
-          fileUuid: file.uuid,
-        };
-      }),
+      // A record without a uuid fails the input's writer: the request is not sent.
+      files: files.map((file, index) => ({
+        description: null,
+        displayOrder: index,
+        fileType: FileType.schoolCertificate,
+        fileUuid: file.uuid as string,
+      })),
     });
   }
 }

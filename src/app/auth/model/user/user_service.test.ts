@@ -1,9 +1,11 @@
+import type { ApolloClient } from '@apollo/client';
+import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { AuthService } from '@/model/auth_service';
 import { UserRepository } from './user_repository';
 import { UserService } from './user_service';
 import { PavuMentor } from '../pavu_mentor/pavu_mentor';
-import type { GraphQLRunner } from '../graphql_runner';
+import type { GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 const me = (fields: Record<string, unknown> = {}) => ({ uuid: 'u1', provider: 'APP', ...fields });
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
@@ -39,14 +41,11 @@ describe('refreshUser', () => {
   });
 
   it.each([
-    ['a rejected session (401)', new VnResponse({ statusCode: 401, errorMessage: 'no' }), true],
-    ['a server error without code (599)', new VnResponse({ statusCode: 599, errorMessage: 'boom' }), true],
-    [
-      'a transport failure (200 with a message)',
-      new VnResponse({ statusCode: 200, errorMessage: 'Network request failed' }),
-      false,
-    ],
-    ['an unreadable answer (598)', new VnResponse({ statusCode: 598, errorMessage: 'decode' }), false],
+    ['a rejected session (401)', VnResponse.failure('graphql', 401, 'no'), true],
+    ['a server error without code (599)', VnResponse.failure('graphql', 599, 'boom'), true],
+    ['a transport failure', VnResponse.failure('transport', 200, 'Network request failed'), false],
+    ['an HTTP error answer', VnResponse.failure('http', 200, 'Received status code 502'), false],
+    ['an unreadable answer (598)', VnResponse.failure('decode', 598, 'decode'), false],
   ])('after %s: signed out as expected', async (_, response, signsOut) => {
     const { service, auth, answer } = setup();
     answer(ok({ me: me({ name: '곰' }) }));
@@ -158,5 +157,29 @@ describe('school verification edit', () => {
     );
     expect([editDto.schoolName, editDto.major]).toEqual(['한빛대학교', '물리학과']);
     expect(service.user?.schoolVerificationStatus).toBe('IN_REVIEW');
+  });
+});
+
+describe('edits never throw', () => {
+  it('a refused push change comes back as its response and keeps the user', async () => {
+    const { service, answer } = setup();
+    service.setUser(me({ isPushNotificationOn: false }) as never);
+    answer(VnResponse.failure('graphql', 403, 'denied'));
+    const response = await service.changePushNotification(true);
+    expect(response).toMatchObject({ hasError: true, statusCode: 403, errorMessage: 'denied' });
+    expect(service.user?.isPushNotificationOn).toBe(false);
+  });
+
+  it('a proof without a file record is not sent', async () => {
+    // The request fails while its variables are written, before the client library is reached.
+    const unreachable = new VnGraphQLClient({} as ApolloClient);
+    const service = new UserService(new UserRepository(unreachable), {} as AuthService);
+    const response = await service.setSchoolVerification(
+      [{ uuid: 'f1' }, { url: 'x' }],
+      '물리학과',
+      '한빛대학교',
+    );
+    expect(response).toMatchObject({ hasError: true, kind: 'transport' });
+    expect(response.errorMessage).toContain('editDto.files[1].fileUuid is required');
   });
 });

@@ -8,17 +8,16 @@ import {
 } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthService } from '@/model/auth_service';
-import { DECODE_FAILURE_STATUS } from '@/model/network/graphql/vn_graphql_client';
 import { PavuMentor } from '../pavu_mentor/pavu_mentor';
 import type { UploadedFile } from '../file_record';
 import { UserRepository } from './user_repository';
 
 /**
- * No verdict on the session: a transport failure (status 200 with a message) or an answer the
- * client could not read. Only a server's error answer rejects the session.
+ * No verdict on the session: no answer, an HTTP error answer without GraphQL errors, or an answer
+ * the client could not read. Only a GraphQL error answer rejects the session.
  */
 export const isTransportFailure = (response: VnResponse<unknown>): boolean =>
-  response.hasError && (response.statusCode < 400 || response.statusCode === DECODE_FAILURE_STATUS);
+  response.hasError && response.kind !== 'graphql';
 
 /**
  * The one holder of the signed-in user and of the user's graduate-degree (mentor) record.
@@ -119,10 +118,10 @@ export class UserService extends Controller {
     runInAction(() => (this.pavuMentor = mentor));
   }
 
-  async changePushNotification(on: boolean): Promise<void> {
+  async changePushNotification(on: boolean): Promise<VnResponse<EditUser$Mutation>> {
     const response = await this.repository.changePushNotification(on);
-    if (response.hasError || !response.data) throw new Error(response.errorMessage ?? 'editUser failed');
-    this.setUser(response.data.editUser);
+    if (!response.hasError && response.data) this.setUser(response.data.editUser);
+    return response;
   }
 
   async changeName(name: string): Promise<VnResponse<EditUser$Mutation>> {

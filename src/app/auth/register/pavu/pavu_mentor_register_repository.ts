@@ -4,7 +4,7 @@ import {
   type PavuMentorEditDtoInput,
   type PavuMentorRegisterDtoInput,
 } from '@/graphql/pavu/pavu_mentor_operations';
-import { findGraphQLClient, type GraphQLRunner } from '../../model/graphql_runner';
+import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** Writes the signed-in user's degree (mentor) record. */
 export class PavuMentorRegisterRepository {

@@ -29,7 +29,7 @@ const record = PavuMentor.fromJson({
   researchTitle: '수소',
 });
 
-function setup(args?: Record<string, unknown>) {
+function setup(args?: { pavuMentor: unknown }) {
   Get.reset();
   const mentor = {
     registerPavuMentor: jest.fn().mockResolvedValue(ok({ registerPavuMentor: { uuid: 'new-m' } })),

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, type RouteArguments } from '@/framework';
+import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
 import { EntityStatus } from '@/graphql/account';
 import { DegreeCourseType, degreeCourseMemberName } from '@/graphql/pavu/degree_course_type';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { currentStackTrace, IssueLoggerToken } from '@/logger/interface/issue_logger';
-import { VnResponse } from '@/model/network/vn_http_response';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
@@ -18,7 +19,7 @@ import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository'
 
 /** The record answer of either mutation, in one shape. */
 const recordAnswer = (source: VnResponse<unknown>, data: { uuid: string } | undefined) =>
-  new VnResponse({ statusCode: source.statusCode, errorMessage: source.errorMessage, data });
+  source.withData(data);
 
 export type DegreeText =
   'degreeCollege' | 'degreeMajor' | 'labName' | 'researchTitle' | 'bachelorCollege' | 'bachelorMajor';
@@ -40,7 +41,7 @@ export class RegisterPavuController extends BaseController {
   private readonly schoolRepository: SchoolVerificationRepository;
   private readonly userService: UserService;
 
-  constructor(private readonly routeArguments?: RouteArguments) {
+  constructor(private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>) {
     super();
     this.mentorRepository = Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
     this.schoolRepository = Get.find(SchoolVerificationRepository);

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController, type PageProps } from '@/framework';
+import { useController, type PageProps, SystemBack } from '@/framework';
 import {
   FullLoadingView,
   getColor,
@@ -152,7 +152,7 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
   const [codeFocus] = React.useState(() => new VnFocusNode());
   useEffect(() => {
     // The system back runs the wizard's own step back and never closes the page by itself.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = SystemBack.add(() => {
       c.goPreviousPage();
       return true;
     });

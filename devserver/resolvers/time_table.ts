@@ -1,0 +1,494 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { Kind, type ValueNode } from 'graphql';
+import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import type { DevStore, DevUser } from '../store';
+
+// ---------- records ----------
+
+export interface DevSlot {
+  dayOfWeek: string | null;
+  timeRange: { fromTime: string; toTime: string } | null;
+}
+
+/** A node of a school's course-category tree: campus, college or major. */
+export interface DevCategory {
+  uuid: string;
+  /** The school's name, as the users' `schoolName` holds it. */
+  school: string;
+  parentUuid: string | null;
+  code: string;
+  name: string;
+  isLeaf: boolean;
+}
+
+export interface DevCourse {
+  uuid: string;
+  school: string;
+  /** The major that offers it. */
+  categoryUuid: string;
+  year: number;
+  semester: string;
+  subjectName: string;
+  engSubjectName: string | null;
+  professors: string;
+  roomName: string;
+  code: string;
+  time: string;
+  extras: string | null;
+  subDescription: string | null;
+  hasSyllabus: boolean;
+  syllabus: string;
+  createdDate: string;
+  /** Bookings from before the stand-in's own timetables. */
+  baseBooking: number;
+  rating: number;
+  dayAndTimeRanges: DevSlot[];
+}
+
+export interface DevCustomCourse {
+  uuid: string;
+  subjectName: string;
+  professors: string;
+  roomName: string;
+  dayAndTimeRanges: DevSlot[];
+}
+
+export interface DevTimeTable {
+  uuid: string;
+  ownerUuid: string;
+  name: string;
+  isFavorite: boolean;
+  year: number;
+  semester: string;
+  createdDate: string;
+  schoolCourseUuids: string[];
+  customCourses: DevCustomCourse[];
+}
+
+export interface DevTemplate {
+  year: number;
+  semester: string;
+}
+
+export const timeTableTable = (store: DevStore) => store.collection<DevTimeTable>('time_table.timeTables');
+export const courseTable = (store: DevStore) => store.collection<DevCourse>('time_table.courses');
+export const categoryTable = (store: DevStore) => store.collection<DevCategory>('time_table.categories');
+/** Offered semesters, in the order the server lists them; keyed "2026-FALL". */
+export const templateTable = (store: DevStore) => store.collection<DevTemplate>('time_table.templates');
+
+/** A uuid that the same key always gives, so seeds and tests can name records. */
+export function stableUuid(key: string): string {
+  const h = createHash('sha1').update(`time_table:${key}`).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+const SEMESTER_LABEL: Record<string, string> = {
+  SPRING: '1학기',
+  SUMMER: '여름학기',
+  FALL: '2학기',
+  WINTER: '겨울학기',
+};
+
+/** The client finds a semester's timetables under this text: "2024년 1학기". */
+export const yearAndSemesterName = (year: number, semester: string): string =>
+  `${year}년 ${SEMESTER_LABEL[semester] ?? ''}`;
+
+export const MAX_TIME_TABLES_PER_SEMESTER = 5;
+
+// ---------- the LocalTime scalar ----------
+
+const LOCAL_TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+function parseLocalTime(value: unknown): string {
+  const m = typeof value === 'string' ? LOCAL_TIME.exec(value) : null;
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3] ?? '0') > 59) {
+    throw apiError(`"HH:mm:ss" 형식의 시간이 아닙니다: ${JSON.stringify(value)}`, 400);
+  }
+  return `${m[1]}:${m[2]}:${m[3] ?? '00'}`;
+}
+
+const LocalTime = {
+  serialize: (value: unknown) => value,
+  parseValue: parseLocalTime,
+  parseLiteral(ast: ValueNode) {
+    if (ast.kind !== Kind.STRING) throw apiError('시간은 문자열이어야 합니다.', 400);
+    return parseLocalTime(ast.value);
+  },
+};
+
+// ---------- views ----------
+
+interface Caller {
+  me: DevUser;
+  store: DevStore;
+  origin: string;
+}
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function callerOf(ctx: DevContext): Caller {
+  const me = requireUser(ctx);
+  const host = ctx.headers.host;
+  return { me, store: ctx.store, origin: host && HOST_HEADER.test(host) ? `http://${host}` : '' };
+}
+
+const schoolOf = (user: DevUser): string | null =>
+  typeof user.schoolName === 'string' && user.schoolName ? user.schoolName : null;
+
+/** How many stored timetables hold each course. */
+function bookingCounts(store: DevStore): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const t of timeTableTable(store).values()) {
+    for (const uuid of new Set(t.schoolCourseUuids)) counts.set(uuid, (counts.get(uuid) ?? 0) + 1);
+  }
+  return counts;
+}
+
+export const syllabusPath = (courseUuid: string) => `/syllabus/${courseUuid}`;
+
+function courseView(course: DevCourse, counts: Map<string, number>, origin: string) {
+  return {
+    uuid: course.uuid,
+    subjectName: course.subjectName,
+    professors: course.professors,
+    engSubjectName: course.engSubjectName,
+    roomName: course.roomName,
+    time: course.time,
+    dayAndTimeRanges: course.dayAndTimeRanges,
+    extras: course.extras,
+    createdDate: course.createdDate,
+    subDescription: course.subDescription,
+    planUrl: course.hasSyllabus ? `${origin}${syllabusPath(course.uuid)}` : null,
+    numBooking: course.baseBooking + (counts.get(course.uuid) ?? 0),
+  };
+}
+
+function timeTableView(t: DevTimeTable, caller: Caller) {
+  const courses = courseTable(caller.store);
+  const counts = bookingCounts(caller.store);
+  return {
+    uuid: t.uuid,
+    name: t.name,
+    isFavorite: t.isFavorite,
+    year: t.year,
+    semester: t.semester,
+    yearAndSemesterName: yearAndSemesterName(t.year, t.semester),
+    createdDate: t.createdDate,
+    schoolCourses: t.schoolCourseUuids
+      .map((uuid) => courses.get(uuid))
+      .filter((c): c is DevCourse => !!c)
+      .map((c) => courseView(c, counts, caller.origin)),
+    customCourses: t.customCourses,
+  };
+}
+
+// ---------- inputs ----------
+
+interface SlotInput {
+  dayOfWeek?: string | null;
+  timeRange?: { fromTime: string; toTime: string } | null;
+}
+
+interface CustomCourseInput {
+  dayAndTimeRanges: (SlotInput | null)[];
+  professors: string;
+  roomName?: string | null;
+  subjectName: string;
+  timeTableUuid: string;
+}
+
+interface SchoolCourseInput {
+  displayOrder: number;
+  schoolCourseUuid?: string | null;
+  timeTableUuid?: string | null;
+}
+
+interface EditInput {
+  customCourses?: (CustomCourseInput | null)[] | null;
+  isFavorite?: boolean | null;
+  name?: string | null;
+  timeTableSchoolCourses?: (SchoolCourseInput | null)[] | null;
+  uuid: string;
+}
+
+interface FetchInput {
+  categoryRefUuid?: string | null;
+  paginationRequestDto?: { count: number; cursor?: string | null } | null;
+  searchKeyword?: { keyword?: string | null; searchKeywordType?: string | null } | null;
+  semesterType?: string | null;
+  sortType?: string | null;
+  year?: number | null;
+}
+
+/** The caller's own timetable; another user's is refused, a missing one is 404. */
+function ownTimeTable(caller: Caller, uuid: string | null | undefined): DevTimeTable {
+  const t = uuid ? timeTableTable(caller.store).get(uuid) : undefined;
+  if (!t) throw apiError('존재하지 않는 시간표입니다.', 404);
+  if (t.ownerUuid !== caller.me.uuid) throw apiError('다른 사용자의 시간표입니다.', 403);
+  return t;
+}
+
+function slotsOf(list: (SlotInput | null)[]): DevSlot[] {
+  return list
+    .filter((s): s is SlotInput => !!s)
+    .map((s) => {
+      const range = s.timeRange ?? null;
+      if (range && range.fromTime > range.toTime) {
+        throw apiError('시작 시간이 종료 시간보다 늦습니다.', 400);
+      }
+      return { dayOfWeek: s.dayOfWeek ?? null, timeRange: range ? { ...range } : null };
+    });
+}
+
+const sameContent = (a: Omit<DevCustomCourse, 'uuid'>, b: DevCustomCourse) =>
+  a.subjectName === b.subjectName &&
+  a.professors === b.professors &&
+  a.roomName === b.roomName &&
+  JSON.stringify(a.dayAndTimeRanges) === JSON.stringify(b.dayAndTimeRanges);
+
+function setFavorite(store: DevStore, t: DevTimeTable, value: boolean): void {
+  // One favourite per semester: choosing one clears the others of the same semester.
+  if (value) {
+    for (const other of timeTableTable(store).values()) {
+      if (other.ownerUuid === t.ownerUuid && other.year === t.year && other.semester === t.semester) {
+        other.isFavorite = false;
+      }
+    }
+  }
+  t.isFavorite = value;
+}
+
+// ---------- the catalogue ----------
+
+/** Every major under a category (itself when it is a major). */
+function majorsUnder(categories: Map<string, DevCategory>, uuid: string): Set<string> {
+  const result = new Set<string>();
+  const walk = (id: string) => {
+    const children = [...categories.values()].filter((c) => c.parentUuid === id);
+    if (children.length === 0) result.add(id);
+    children.forEach((c) => walk(c.uuid));
+  };
+  walk(uuid);
+  return result;
+}
+
+const collator = new Intl.Collator('ko');
+
+const KEYWORD_FIELD: Record<string, (c: DevCourse) => string> = {
+  SUBJECT_NAME: (c) => c.subjectName,
+  PROFESSOR_NAME: (c) => c.professors,
+  SUBJECT_CODE: (c) => c.code,
+  COURSE_PLACE: (c) => c.roomName,
+};
+
+function sorter(sortType: string, bookings: (c: DevCourse) => number) {
+  const byName = (a: DevCourse, b: DevCourse) =>
+    collator.compare(a.subjectName, b.subjectName) || a.code.localeCompare(b.code);
+  switch (sortType) {
+    case 'BOOKING_DESC':
+      return (a: DevCourse, b: DevCourse) => bookings(b) - bookings(a) || byName(a, b);
+    case 'BOOKING_ASC':
+      return (a: DevCourse, b: DevCourse) => bookings(a) - bookings(b) || byName(a, b);
+    case 'RATING_DESC':
+      return (a: DevCourse, b: DevCourse) => b.rating - a.rating || byName(a, b);
+    case 'RATING_ASC':
+      return (a: DevCourse, b: DevCourse) => a.rating - b.rating || byName(a, b);
+    default:
+      return byName;
+  }
+}
+
+const MAX_PAGE = 100;
+
+const encodeCursor = (offset: number) => Buffer.from(JSON.stringify({ o: offset })).toString('base64url');
+
+function decodeCursor(cursor: string | null | undefined): number {
+  if (!cursor) return 0;
+  try {
+    const { o } = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as { o?: unknown };
+    if (typeof o === 'number' && Number.isInteger(o) && o >= 0) return o;
+  } catch {
+    // falls through to the refusal
+  }
+  throw apiError('알 수 없는 커서입니다.', 400);
+}
+
+// ---------- resolvers ----------
+
+export const resolvers: ResolverMap = {
+  LocalTime,
+  Query: {
+    timeTables(
+      _: unknown,
+      {
+        fetchDto,
+      }: { fetchDto?: { semesterType?: string | null; userUuid?: string | null; year?: number | null } },
+      ctx: DevContext,
+    ) {
+      const caller = callerOf(ctx);
+      // The user is the token's owner; naming anyone else is refused, never answered.
+      if (fetchDto?.userUuid && fetchDto.userUuid !== caller.me.uuid) {
+        throw apiError('다른 사용자의 시간표는 볼 수 없습니다.', 403);
+      }
+      return [...timeTableTable(ctx.store).values()]
+        .filter((t) => t.ownerUuid === caller.me.uuid)
+        .filter((t) => fetchDto?.year == null || t.year === fetchDto.year)
+        .filter((t) => fetchDto?.semesterType == null || t.semester === fetchDto.semesterType)
+        .sort((a, b) => a.createdDate.localeCompare(b.createdDate))
+        .map((t) => timeTableView(t, caller));
+    },
+
+    timeTable(_: unknown, { uuid }: { uuid?: string | null }, ctx: DevContext) {
+      const caller = callerOf(ctx);
+      return timeTableView(ownTimeTable(caller, uuid), caller);
+    },
+
+    timeTableTemplates(_: unknown, __: unknown, ctx: DevContext) {
+      return [...templateTable(ctx.store).values()];
+    },
+
+    categories(_: unknown, { parentUuid }: { parentUuid?: string | null }, ctx: DevContext) {
+      const caller = callerOf(ctx);
+      const school = schoolOf(caller.me);
+      if (!school) return [];
+      const parent = parentUuid || null;
+      return [...categoryTable(ctx.store).values()]
+        .filter((c) => c.school === school && c.parentUuid === parent)
+        .map((c) => ({
+          uuid: c.uuid,
+          code: c.code,
+          name: c.name,
+          isLeaf: c.isLeaf,
+          isScraped: ctx.store.hasInteraction(caller.me.uuid, 'SCRAP', 'CATEGORY_REF', c.uuid),
+        }));
+    },
+
+    schoolCoursesByCursor(_: unknown, { fetchDto }: { fetchDto?: FetchInput | null }, ctx: DevContext) {
+      const caller = callerOf(ctx);
+      const school = schoolOf(caller.me);
+      const count = Math.max(1, Math.min(fetchDto?.paginationRequestDto?.count ?? 20, MAX_PAGE));
+      const offset = decodeCursor(fetchDto?.paginationRequestDto?.cursor);
+      const categories = categoryTable(ctx.store);
+      const categoryUuid = fetchDto?.categoryRefUuid || null;
+      const majors = categoryUuid ? majorsUnder(categories, categoryUuid) : null;
+      const keyword = fetchDto?.searchKeyword?.keyword?.trim().toLowerCase() || null;
+      const field = KEYWORD_FIELD[fetchDto?.searchKeyword?.searchKeywordType ?? 'SUBJECT_NAME'];
+      const counts = bookingCounts(ctx.store);
+      const bookings = (c: DevCourse) => c.baseBooking + (counts.get(c.uuid) ?? 0);
+      const matching = [...courseTable(ctx.store).values()]
+        .filter((c) => c.school === school)
+        .filter((c) => fetchDto?.year == null || c.year === fetchDto.year)
+        .filter((c) => fetchDto?.semesterType == null || c.semester === fetchDto.semesterType)
+        .filter((c) => !majors || majors.has(c.categoryUuid))
+        .filter((c) => !keyword || !field || field(c).toLowerCase().includes(keyword))
+        .sort(sorter(fetchDto?.sortType ?? 'SUBJECT_NAME', bookings));
+      const page = matching.slice(offset, offset + count);
+      const next = offset + count;
+      return {
+        cursor: next < matching.length ? encodeCursor(next) : null,
+        totalCount: matching.length,
+        data: page.map((c) => courseView(c, counts, caller.origin)),
+      };
+    },
+  },
+
+  Mutation: {
+    registerTimeTable(
+      _: unknown,
+      {
+        registerDto,
+      }: { registerDto?: { isFavorite?: boolean | null; name: string; semester: string; year: number } },
+      ctx: DevContext,
+    ) {
+      const caller = callerOf(ctx);
+      if (!registerDto) throw apiError('registerDto가 필요합니다.', 400);
+      const name = registerDto.name.trim();
+      if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+      const table = timeTableTable(ctx.store);
+      const siblings = [...table.values()].filter(
+        (t) =>
+          t.ownerUuid === caller.me.uuid &&
+          t.year === registerDto.year &&
+          t.semester === registerDto.semester,
+      );
+      if (siblings.length >= MAX_TIME_TABLES_PER_SEMESTER) {
+        throw apiError('시간표는 총 5개까지 생성할 수 있습니다.', 409);
+      }
+      const t: DevTimeTable = {
+        uuid: randomUUID(),
+        ownerUuid: caller.me.uuid,
+        name,
+        isFavorite: false,
+        year: registerDto.year,
+        semester: registerDto.semester,
+        createdDate: nowIso(),
+        schoolCourseUuids: [],
+        customCourses: [],
+      };
+      table.set(t.uuid, t);
+      // The first timetable of a semester is its favourite.
+      setFavorite(ctx.store, t, siblings.length === 0 || registerDto.isFavorite === true);
+      return timeTableView(t, caller);
+    },
+
+    editTimeTable(_: unknown, { editDto }: { editDto?: EditInput | null }, ctx: DevContext) {
+      const caller = callerOf(ctx);
+      if (!editDto) throw apiError('editDto가 필요합니다.', 400);
+      const t = ownTimeTable(caller, editDto.uuid);
+      // Everything is checked before anything changes, so a refused edit changes nothing.
+      let name: string | undefined;
+      if (editDto.name != null) {
+        name = editDto.name.trim();
+        if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+      }
+      let schoolCourseUuids: string[] | undefined;
+      if (editDto.timeTableSchoolCourses != null) {
+        const courses = courseTable(ctx.store);
+        schoolCourseUuids = [];
+        for (const item of editDto.timeTableSchoolCourses) {
+          if (!item) continue;
+          if (item.timeTableUuid && item.timeTableUuid !== t.uuid) {
+            throw apiError('다른 시간표의 수업입니다.', 403);
+          }
+          if (!item.schoolCourseUuid || !courses.has(item.schoolCourseUuid)) {
+            throw apiError('존재하지 않는 수업입니다.', 404);
+          }
+          if (!schoolCourseUuids.includes(item.schoolCourseUuid))
+            schoolCourseUuids.push(item.schoolCourseUuid);
+        }
+      }
+      let customCourses: DevCustomCourse[] | undefined;
+      if (editDto.customCourses != null) {
+        const kept = [...t.customCourses];
+        customCourses = editDto.customCourses
+          .filter((c): c is CustomCourseInput => !!c)
+          .map((c) => {
+            if (c.timeTableUuid !== t.uuid) throw apiError('다른 시간표의 수업입니다.', 403);
+            const content = {
+              subjectName: c.subjectName,
+              professors: c.professors,
+              roomName: c.roomName ?? '',
+              dayAndTimeRanges: slotsOf(c.dayAndTimeRanges),
+            };
+            // The client sends custom courses without uuids; an unchanged course keeps its own.
+            const same = kept.findIndex((k) => sameContent(content, k));
+            const uuid = same >= 0 ? kept.splice(same, 1)[0].uuid : randomUUID();
+            return { uuid, ...content };
+          });
+      }
+      if (name !== undefined) t.name = name;
+      if (schoolCourseUuids) t.schoolCourseUuids = schoolCourseUuids;
+      if (customCourses) t.customCourses = customCourses;
+      if (editDto.isFavorite != null) setFavorite(ctx.store, t, editDto.isFavorite);
+      return timeTableView(t, caller);
+    },
+
+    deleteTimeTable(_: unknown, { uuid }: { uuid: string }, ctx: DevContext) {
+      const caller = callerOf(ctx);
+      const t = timeTableTable(ctx.store).get(uuid);
+      if (!t) return false;
+      if (t.ownerUuid !== caller.me.uuid) throw apiError('다른 사용자의 시간표입니다.', 403);
+      return timeTableTable(ctx.store).delete(uuid);
+    },
+  },
+};

@@ -1,0 +1,25 @@
+import { readSettings, SettingsSchema } from './settings';
+
+const keys = Object.keys(SettingsSchema.shape);
+
+describe('readSettings', () => {
+  it('trims every setting the same way', () => {
+    const extra = Object.fromEntries(keys.map((key) => [key, `  ${key}-value\n`]));
+    expect(readSettings(extra)).toEqual(Object.fromEntries(keys.map((key) => [key, `${key}-value`])));
+  });
+
+  it.each([
+    ['no extra at all', null],
+    ['an extra that is no map', 'apiHost'],
+    ['values that are no texts', { apiHost: 42, supportMail: null, termsUrl: { url: 'x' } }],
+    ['blank values', { apiHost: '   ', oauthClientCredential: '\t' }],
+  ])('reads %s as empty settings', (_name, extra) => {
+    expect(readSettings(extra)).toEqual(Object.fromEntries(keys.map((key) => [key, ''])));
+  });
+
+  it('keeps the values it knows and drops the others', () => {
+    const read = readSettings({ supportMail: 'help@example.kr', unknownKey: 'x' });
+    expect(read.supportMail).toBe('help@example.kr');
+    expect(read).not.toHaveProperty('unknownKey');
+  });
+});

@@ -1,0 +1,41 @@
+import { Token } from '@/framework';
+import { createPlatformAppFiles } from './impl';
+
+/** The application's own directories and the files the app writes into them. */
+export interface AppFiles {
+  /** Files the user keeps (the documents directory). */
+  documentsDirectory(): Promise<string>;
+  /** Files the app keeps for itself and its home-screen widget (the support directory). */
+  supportDirectory(): Promise<string>;
+  /** Writes (replaces) the file; `createFolders` makes missing folders first. */
+  writeFile(path: string, bytes: Uint8Array, options?: { createFolders?: boolean }): Promise<void>;
+  /** The bytes of a bundled asset (a `require`d module). */
+  readAsset(asset: number): Promise<Uint8Array>;
+}
+
+export const AppFilesToken = new Token<AppFiles>('AppFiles');
+
+/** Tests: files in a map; `failWrites` makes every write fail. */
+export class InMemoryAppFiles implements AppFiles {
+  readonly files = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>();
+  assetBytes = new Uint8Array([1, 2, 3]);
+  failWrites: Error | null = null;
+  async documentsDirectory() {
+    return '/documents';
+  }
+  async supportDirectory() {
+    return '/support';
+  }
+  async writeFile(path: string, bytes: Uint8Array, options: { createFolders?: boolean } = {}) {
+    if (this.failWrites) throw this.failWrites;
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    if (options.createFolders) this.folders.add(folder);
+    this.files.set(path, new Uint8Array(bytes));
+  }
+  async readAsset(): Promise<Uint8Array> {
+    return this.assetBytes;
+  }
+}
+
+export const createAppFiles = (): AppFiles => createPlatformAppFiles();

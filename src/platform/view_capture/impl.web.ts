@@ -1,0 +1,18 @@
+import { toCanvas } from 'html-to-image';
+import { CaptureTargetMissingError, type CaptureKey, type ViewCapture } from './index';
+
+// On the web a view's ref is its DOM node: it is drawn into a canvas at the asked ratio.
+class DomViewCapture implements ViewCapture {
+  async capturePng(key: CaptureKey, { pixelRatio }: { pixelRatio: number }): Promise<Uint8Array> {
+    const node = key.target;
+    if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)) {
+      throw new CaptureTargetMissingError();
+    }
+    const canvas = await toCanvas(node, { pixelRatio, backgroundColor: '#ffffff' });
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) throw new Error('The canvas gave no PNG');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+}
+
+export const createPlatformViewCapture = (): ViewCapture => new DomViewCapture();
