@@ -22,6 +22,7 @@ import {
 } from '@/app/school/verification/school_verification_binding';
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
+import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { EmptyPage } from './empty_page';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
@@ -60,7 +61,7 @@ const routes: GetPage[] = [
   {
     name: Routes.home,
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
-    bindings: [MainBinding, MyPageBinding],
+    bindings: [MainBinding, TimetableBinding, MyPageBinding],
   },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
