@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -373,6 +374,8 @@ async function main() {
     row('Lighthouse total bytes', lh.app.bytes, lh.base.bytes, kb),
     row('Hermes bytecode (Android)', hermes.app, hermes.base, kb),
   ];
+  const timeTableDecode = timeTableDecodeRow(RUNS);
+  rows.push([...timeTableDecode.row, '']);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -407,6 +410,7 @@ async function main() {
         appStart: { median: m.firstRoute.app.ms, runs: m.firstRoute.app.runs },
         baseStart: { median: m.firstRoute.base.ms, runs: m.firstRoute.base.runs },
         ...m,
+        timeTableDecode: timeTableDecode.result,
       },
       null,
       2,

@@ -13,6 +13,8 @@ export const REQUEST_LIMITS = {
   depth: 15,
   aliases: 30,
   rootFields: 15,
+  /** Fields once every fragment is spread where it is used (fragments multiply). */
+  fields: 2000,
   /** Nesting of the JSON variables. */
   variableDepth: 32,
 };
@@ -75,6 +77,26 @@ export function costProblem(document: DocumentNode): string | null {
     return out;
   };
 
+  // Fields with fragments spread in, each fragment counted once and then multiplied by its uses.
+  const fragmentFields = new Map<string, number>();
+  const fieldsOf = (set: SelectionSetNode | undefined): number => {
+    let total = 0;
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) total += 1 + fieldsOf(selection.selectionSet);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) total += fieldsOf(selection.selectionSet);
+      else {
+        const name = selection.name.value;
+        if (!fragmentFields.has(name)) {
+          fragmentFields.set(name, 0);
+          fragmentFields.set(name, fieldsOf(fragments.get(name)?.selectionSet));
+        }
+        total += fragmentFields.get(name) ?? 0;
+      }
+      if (total > REQUEST_LIMITS.fields) return total;
+    }
+    return total;
+  };
+
   let aliases = 0;
   const countAliases = (set: SelectionSetNode | undefined) => {
     for (const selection of set?.selections ?? []) {
@@ -93,6 +115,8 @@ export function costProblem(document: DocumentNode): string | null {
   for (const operation of operations) {
     if (depthOf(operation.selectionSet) > REQUEST_LIMITS.depth)
       return `The request is nested deeper than ${REQUEST_LIMITS.depth} levels.`;
+    if (fieldsOf(operation.selectionSet) > REQUEST_LIMITS.fields)
+      return `The request asks more than ${REQUEST_LIMITS.fields} fields.`;
     const roots = rootFields(operation.selectionSet, new Set(), []);
     if (roots.length > REQUEST_LIMITS.rootFields)
       return `The request has more than ${REQUEST_LIMITS.rootFields} root fields.`;

@@ -29,6 +29,11 @@ describe('request cost', () => {
       /root fields/,
     ],
     [
+      'fragments that multiply their fields',
+      `{ ...F0 } ${Array.from({ length: 12 }, (_, i) => `fragment F${i} on Query { a: ping ${i < 11 ? `...F${i + 1} b: __typename ...F${i + 1}` : ''} }`).join(' ')}`,
+      /asks more than \d+ fields/,
+    ],
+    [
       'a fragment that spreads itself deeply',
       `{ ...F } fragment F on Query { ${chain(REQUEST_LIMITS.depth + 1)} ...F }`,
       /deeper/,

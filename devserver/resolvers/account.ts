@@ -126,14 +126,15 @@ async function checkAccountPassword(ctx: DevContext, user: DevUser, password: st
  * uploaded it; else null.
  */
 function ownFileAt(ctx: DevContext, user: DevUser, url: string): DevFile | null {
+  let own: URL;
   let parsed: URL;
-  const own = `http://${ctx.headers.host ?? 'localhost'}`;
   try {
+    own = new URL(`http://${ctx.headers.host ?? 'localhost'}`);
     parsed = new URL(url, own);
   } catch {
     return null;
   }
-  if (parsed.origin !== new URL(own).origin) return null;
+  if (parsed.origin !== own.origin) return null;
   const uuid = /^\/files\/([^/]+)(\/|$)/.exec(parsed.pathname)?.[1];
   const file = uuid ? ctx.store.files.get(uuid) : undefined;
   return file && file.ownerUuid === user.uuid ? file : null;

@@ -10,7 +10,7 @@ import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_bin
 import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
-import { ErrorView } from '@/exception/error_view';
+import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
 import { ResetPasswordBinding } from '@/app/auth/resetpassword/reset_password_binding';
