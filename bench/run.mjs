@@ -1,6 +1,7 @@
 // `npm run bench`: what a user waits for on the web export, and the bundle sizes, beside a bare app
 // on the same platform versions (bench/baseline), as ratios. Every browser measure is the median of
 // RUNS loads, each in a fresh browser context (an empty cache).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,7 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { PageProps } from '@/framework';
-import { ErrorView } from '@/exception/error_view';
+import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
