@@ -1,8 +1,17 @@
-// Learn more: https://docs.expo.dev/guides/customizing-metro/
+// Expo's defaults, plus two things: production builds inline the EXPO_PUBLIC_* variables into the
+// code, so cached transforms must not be shared between builds made with other values (a build for
+// a real API host would otherwise reuse code compiled for the stand-in server); and the web build
+// draws Pretendard from WOFF2 subset files.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web build draws Pretendard from WOFF2 subset files.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -1,6 +1,6 @@
 // Builds a web export when it is missing or older than the app's sources or built with other settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,9 +17,6 @@ const SOURCES = [
   'metro.config.js',
 ];
 const STAMP = '.build-settings.json';
-// The settings of the last export of any folder. Metro's transform cache does not key on the
-// EXPO_PUBLIC_ values it inlines, so a build with other settings must start from a clear cache.
-const LAST_SETTINGS = path.join(ROOT, '.expo', 'web-export-settings.json');
 
 /**
  * The web export drops the exports nothing imports (Expo's tree shaking), which keeps the first
@@ -31,6 +28,15 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
 export function devClientCredential() {
   const raw = process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? 'devclient:devsecret';
   return { raw, setting: Buffer.from(raw, 'utf8').toString('base64') };
+}
+
+/**
+ * Build flags of a web export served with the stand-in server: the web sign-in test doubles, and
+ * with `tests` the test hooks (the analytics record). A build aimed at a real API host gets none.
+ */
+export function standInBuildEnv({ tests = false } = {}) {
+  if (process.env.EXPO_PUBLIC_API_HOST) return {};
+  return { EXPO_PUBLIC_STAND_IN_SERVER: '1', ...(tests ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) };
 }
 
 function newestMtime(target) {
@@ -72,8 +78,7 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     cwd: ROOT,
     stdio: 'inherit',
   });
-  const clear = !existsSync(LAST_SETTINGS) || readFileSync(LAST_SETTINGS, 'utf8') !== settings;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -83,7 +88,5 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
   // The brotli and gzip forms the server sends, made once here instead of on each start.
   precompressDir(out);
   writeFileSync(stampFile, settings);
-  mkdirSync(path.dirname(LAST_SETTINGS), { recursive: true });
-  writeFileSync(LAST_SETTINGS, settings);
   return true;
 }
