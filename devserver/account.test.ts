@@ -3,7 +3,7 @@ import * as account from '@/graphql/account/operations';
 import * as pavu from '@/graphql/pavu/pavu_mentor_operations';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { buildDevSchema } from './server';
-import { httpCall } from './test_client';
+import { httpCall, multipart } from './test_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_UUID } from './seed/00_users';
 
 const dev = withDevServer();
@@ -123,5 +123,179 @@ describe('sign-up by e-mail', () => {
     const created = await gql(account.CREATE_USER_MUTATION_DOCUMENT, { registerDto });
     expect(created.data?.createUser).toMatchObject({ email, name: '새내기', provider: 'APP' });
     expect((await signIn(email, 'fresh1234')).status).toBe(200);
+  });
+});
+
+describe('code checks', () => {
+  const email = 'guess.target@example.com';
+  const check = (code: string) => gql(account.VERIFY_MAIL_MUTATION_DOCUMENT, { code, email });
+
+  it('drops a code after five wrong tries, so the sixth try fails even when right', async () => {
+    await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email });
+    const code = await codeOf(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await check(wrong)).data?.verifyCode.status);
+    expect(answers).toEqual(['SENT', 'SENT', 'SENT', 'SENT', 'UNSENT']);
+    expect((await check(code)).data?.verifyCode.status).toBe('UNSENT');
+    // A new code starts a new count.
+    await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email });
+    expect((await check(await codeOf(email))).data?.verifyCode.status).toBe('VERIFIED');
+  });
+
+  it('answers 429 once an address or a client has asked too often, until the test reset', async () => {
+    const sends = [];
+    for (let i = 0; i < 6; i++)
+      sends.push(
+        (await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email })).errors?.[0].extensions?.code,
+      );
+    expect(sends).toEqual([undefined, undefined, undefined, undefined, undefined, 429]);
+    const checks = [];
+    for (let i = 0; i < 11; i++) checks.push((await check('999999x')).errors?.[0].extensions?.code);
+    expect(checks.slice(-2)).toEqual([undefined, 429]);
+    // Another address from the same client still has its own count, up to the client's limit.
+    expect(
+      (await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email: 'b@example.com' })).errors,
+    ).toBeUndefined();
+    await httpCall(`${dev().url}/__test/reset`, { method: 'POST' });
+    expect((await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email })).errors).toBeUndefined();
+  });
+
+  it('limits password-reset mails per address too', async () => {
+    const codes = [];
+    for (let i = 0; i < 6; i++)
+      codes.push(
+        (await gql(account.SEND_RESET_PASSWORD_EMAIL_MUTATION_DOCUMENT, { email: DEMO_EMAIL, name: '남' }))
+          .errors?.[0].extensions?.code,
+      );
+    expect(codes).toEqual([404, 404, 404, 404, 404, 429]);
+  });
+});
+
+describe('password checks', () => {
+  it('throttles wrong passwords per account, at sign-in and in checkPassword alike', async () => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const results = [];
+    for (let i = 0; i < 5; i++)
+      results.push(
+        (await gql(account.CHECK_PASSWORD_QUERY_DOCUMENT, { password: 'wrong-pw' }, token)).data
+          ?.checkPassword,
+      );
+    expect(results).toEqual([false, false, false, false, false]);
+    const statuses = [];
+    for (let i = 0; i < 6; i++) statuses.push((await signIn(DEMO_EMAIL, 'wrong-pw')).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
+    // Locked now, even with the right password; another account is not.
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(429);
+    const check = await gql(account.CHECK_PASSWORD_QUERY_DOCUMENT, { password: DEMO_PASSWORD }, token);
+    expect(check.errors?.[0].extensions?.code).toBe(429);
+    expect((await signIn('seoksa.park@example.com', 'parkpark12')).status).toBe(200);
+  });
+});
+
+describe('account rules', () => {
+  const edit = async (editDto: Record<string, unknown>, token: string) =>
+    gql(account.EDIT_USER_MUTATION_DOCUMENT, { editDto }, token);
+
+  async function uploadAs(token: string, name = 'proof.png', secured = false) {
+    const form = multipart([{ field: 'files', filename: name, data: 'x' }], { isSecured: String(secured) });
+    const res = await httpCall(
+      `${dev().url}/api/v1/files/action/multi-upload${secured ? '-with-secure' : ''}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': form.contentType, authorization: `Bearer ${token}` },
+        body: form.body,
+      },
+    );
+    return res.json()[0] as { uuid: string; url: string };
+  }
+
+  it.each([
+    ['ten characters', '열글자닉네임입니다요', undefined],
+    ['eleven characters', '열한글자닉네임입니다요', 400],
+    ['two hundred characters', '가'.repeat(200), 400],
+    ['only spaces', '   ', 400],
+    ['a taken nickname', '석사3학기', 409],
+  ])('holds one nickname rule at sign-up and in edits: %s', async (_, name, code) => {
+    const email = 'nick.rule@example.com';
+    await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email });
+    await gql(account.VERIFY_MAIL_MUTATION_DOCUMENT, { code: await codeOf(email), email });
+    const registerDto = { email, name, password: 'fresh1234', realName: '정새봄', studentType: 'POSTGRAD' };
+    const created = await gql(account.CREATE_USER_MUTATION_DOCUMENT, { registerDto });
+    expect(created.errors?.[0].extensions?.code).toBe(code);
+    dev().state.reset();
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    expect((await edit({ name }, token)).errors?.[0].extensions?.code).toBe(code);
+  });
+
+  it('keeps nothing of an edit that is refused in part', async () => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const res = await edit({ description: '바뀐 소개', name: '가'.repeat(11) }, token);
+    expect(res.errors?.[0].extensions?.code).toBe(400);
+    expect(dev().store.users.get(DEMO_USER_UUID)?.description).toBeUndefined();
+  });
+
+  it.each([
+    ['a new major without proof', { major: '전자공학과' }, false, 'NONE'],
+    ['a new school without proof', { schoolName: '누리과학기술원' }, false, 'NONE'],
+    ['the same school and major', { schoolName: '한빛대학교', major: '컴퓨터공학과' }, false, 'APPROVED'],
+    ['a new school with proof', { schoolName: '누리과학기술원' }, true, 'IN_REVIEW'],
+  ])('sets the verification after %s', async (_, change, withProof, status) => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const proof = await uploadAs(token);
+    const dto = { ...change, files: withProof ? [{ displayOrder: 0, fileUuid: proof.uuid }] : undefined };
+    expect((await edit(dto, token)).data?.editUser.schoolVerificationStatus).toBe(status);
+  });
+
+  it('takes only the caller’s own uploads as proof', async () => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const other = await signIn('seoksa.park@example.com', 'parkpark12');
+    const theirs = await uploadAs(other.token);
+    dev().store.files.set('ownerless', {
+      ...dev().store.files.get(theirs.uuid)!,
+      uuid: 'ownerless',
+      ownerUuid: null,
+    });
+    for (const fileUuid of [theirs.uuid, 'ownerless', 'no-such-file']) {
+      const res = await edit({ schoolName: '누리과학기술원', files: [{ displayOrder: 0, fileUuid }] }, token);
+      expect(res.errors?.[0].extensions?.code).toBe(400);
+    }
+    const register = (imageUrl: string) =>
+      gql(
+        account.REGISTER_SCHOOL_VERIFICATION_MUTATION_DOCUMENT,
+        {
+          registerDto: {
+            entityStatus: null,
+            imageUrl,
+            major: '화학과',
+            schoolName: '새솔대학교',
+            studentType: 'POSTGRAD',
+          },
+        },
+        token,
+      );
+    expect((await register(theirs.url)).errors?.[0].extensions?.code).toBe(400);
+    const mine = await uploadAs(token);
+    expect((await register(`${mine.url},${theirs.url}`)).errors?.[0].extensions?.code).toBe(400);
+    expect((await register(mine.url)).data?.registerSchoolVerification).toBe(true);
+  });
+
+  it('takes as profile image only an image of the caller in this server’s store', async () => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const mine = await uploadAs(token, 'me.png');
+    const secured = await uploadAs(token, 'id-card.png', true);
+    const page = await uploadAs(token, 'page.html');
+    const other = await uploadAs((await signIn('seoksa.park@example.com', 'parkpark12')).token, 'them.png');
+    for (const url of [
+      'https://tracker.example/pixel.png',
+      mine.url.replace('127.0.0.1', 'evil.example'),
+      secured.url,
+      page.url,
+      other.url,
+      `${dev().url}/files/no-such-file/x.png`,
+    ]) {
+      expect((await edit({ profileImageUrl: url }, token)).errors?.[0].extensions?.code).toBe(400);
+    }
+    expect((await edit({ profileImageUrl: mine.url }, token)).data?.editUser.profileImage).toBe(mine.url);
   });
 });

@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
 import type { DevContext } from './context';
-import { sendJson } from './http';
+import { costProblem, nestsDeeperThan, REQUEST_LIMITS } from './graphql_cost';
+import { clientAddress, sendJson } from './http';
+import type { RateLimits } from './limits';
 import type { DevStore } from './store';
 
 /** Errors thrown by resolvers as GraphQLError pass as they are; anything else is masked. */
@@ -24,37 +26,57 @@ export function graphqlOperationName(body: Buffer): string | undefined {
   }
 }
 
+/** A request refused before it runs: HTTP 400 with the reason. */
+const refuse = (res: ServerResponse, message: string) =>
+  sendJson(res, 400, { errors: [{ message, extensions: { code: 400 } }], data: null });
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** POST /graphql. */
-export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore) {
+export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: RateLimits) {
   return async function handleGraphql(req: IncomingMessage, res: ServerResponse, body: Buffer) {
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST a JSON body' }, { allow: 'POST' });
-    let request: { query?: unknown; variables?: unknown; operationName?: unknown };
+    let request: unknown;
     try {
       request = JSON.parse(body.toString('utf8'));
     } catch {
-      return sendJson(res, 400, { errors: [{ message: 'The body is not JSON.' }] });
+      return refuse(res, 'The body is not JSON.');
     }
-    if (typeof request?.query !== 'string') {
-      return sendJson(res, 400, { errors: [{ message: 'The body has no "query" text.' }] });
-    }
+    if (!isPlainObject(request)) return refuse(res, 'The body is not a JSON object.');
+    const { query, variables, operationName } = request;
+    if (typeof query !== 'string') return refuse(res, 'The body has no "query" text.');
+    if (variables != null && !isPlainObject(variables)) return refuse(res, '"variables" is not an object.');
+    if (operationName != null && typeof operationName !== 'string')
+      return refuse(res, '"operationName" is not a text.');
+    if (nestsDeeperThan(variables, REQUEST_LIMITS.variableDepth))
+      return refuse(res, `"variables" nest deeper than ${REQUEST_LIMITS.variableDepth} levels.`);
     let document: DocumentNode;
     try {
-      document = parse(request.query);
+      document = parse(query, { maxTokens: REQUEST_LIMITS.tokens });
     } catch (error) {
+      const message = (error as Error).message;
+      if (/\d+ tokens\. Parsing aborted/.test(message))
+        return refuse(res, `The query has more than ${REQUEST_LIMITS.tokens} tokens.`);
       return sendJson(res, 200, { errors: [formatError(error as GraphQLError)] });
     }
+    // Before validation, whose cost grows with the number of fields.
+    const problem = costProblem(document);
+    if (problem) return refuse(res, problem);
     const invalid = validate(schema, document);
     if (invalid.length > 0) return sendJson(res, 200, { errors: invalid.map(formatError) });
     const context: DevContext = {
       user: store.userForAuthorization(req.headers.authorization),
       store,
       headers: req.headers,
+      client: clientAddress(req),
+      limits,
     };
     const result = await execute({
       schema,
       document,
-      variableValues: (request.variables ?? undefined) as Record<string, unknown> | undefined,
-      operationName: typeof request.operationName === 'string' ? request.operationName : undefined,
+      variableValues: variables ?? undefined,
+      operationName: operationName ?? undefined,
       contextValue: context,
     });
     sendJson(res, 200, {

@@ -73,3 +73,44 @@ describe('interactions and reports', () => {
     });
   });
 });
+
+describe('another user’s data', () => {
+  const registerDto = {
+    content: null,
+    entityStatus: null,
+    parentEntityType: 'BOARD',
+    parentEntityUuid: 'post-4',
+    reportedUuid: SECOND_USER_UUID,
+    userReportType: 'ABUSE',
+  };
+  const reportSelecting = (
+    fields: string,
+  ) => `mutation registerUserReport($registerDto: UserReportRegisterDtoInput!) {
+    registerUserReport(registerDto: $registerDto) { reported { ${fields} } }
+  }`;
+
+  it.each(['email', 'realName', 'bankName', 'accountNumber', 'isPushNotificationOn', 'provider'])(
+    'has no private field %s of the reported user',
+    async (field) => {
+      const res = await graphql(reportSelecting(`uuid ${field}`), { registerDto }, await signIn());
+      expect(res.body.data).toBeUndefined();
+      expect(res.body.errors[0].message).toContain(`Cannot query field "${field}" on type "UserPublicView"`);
+      expect(server().store.reports).toHaveLength(0);
+    },
+  );
+
+  it('answers the reported user through the public view', async () => {
+    const res = await graphql(
+      reportSelecting('uuid name profileImage school { name }'),
+      { registerDto },
+      await signIn(),
+    );
+    expect(res.body.data.registerUserReport.reported).toEqual({
+      uuid: SECOND_USER_UUID,
+      name: '석사3학기',
+      profileImage: null,
+      school: { name: '누리과학기술원' },
+    });
+    expect(JSON.stringify(res.body)).not.toMatch(/seoksa\.park|박서준/);
+  });
+});

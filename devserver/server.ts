@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { REQUEST_LIMITS } from './graphql_cost';
 import { graphqlEndpoint, graphqlOperationName } from './graphql_endpoint';
 import { HttpError, readBody, sendJson, sleep } from './http';
+import { RateLimits } from './limits';
 import { buildDevSchema, loadPublicPages, loadTestRoutes, seedStore } from './loader';
 import { DEFAULT_CLIENT_CREDENTIAL, oauthEndpoints } from './rest/oauth';
 import { UPLOAD_LIMIT, uploadEndpoints } from './rest/uploads';
@@ -15,7 +17,8 @@ export { buildDevSchema, loadResolvers, loadTypeDefs, seedStore } from './loader
 export { DEFAULT_CLIENT_CREDENTIAL } from './rest/oauth';
 export { uploadFileName } from './rest/uploads';
 
-const JSON_LIMIT = 2 * 1024 * 1024;
+/** Sign-in forms are small. */
+const FORM_LIMIT = 16 * 1024;
 
 export interface DevServerOptions {
   port?: number;
@@ -45,19 +48,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     store,
     faults: [],
     requests: [],
+    limits: new RateLimits(),
     reset() {
       store.reset();
       seedStore(store);
       state.faults.length = 0;
       state.requests.length = 0;
+      state.limits.reset();
     },
   };
   state.reset();
 
   let baseUrl = '';
   const getBaseUrl = () => baseUrl;
-  const graphql = graphqlEndpoint(buildDevSchema(), store);
-  const oauth = oauthEndpoints(store, clientCredential);
+  const graphql = graphqlEndpoint(buildDevSchema(), store, state.limits);
+  const oauth = oauthEndpoints(store, clientCredential, state.limits);
   const uploads = uploadEndpoints(store, getBaseUrl);
   const serveStatic = staticFiles(opts.staticDir);
   const gate = testGate(state, loadTestRoutes(), getBaseUrl);
@@ -65,8 +70,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const isUpload = url.pathname.startsWith('/api/');
-    const body = await readBody(req, isUpload ? UPLOAD_LIMIT : JSON_LIMIT);
     const isGraphql = url.pathname === '/graphql';
+    const body = await readBody(
+      req,
+      isUpload ? UPLOAD_LIMIT : isGraphql ? REQUEST_LIMITS.bodyBytes : FORM_LIMIT,
+    );
     const operationName = isGraphql ? graphqlOperationName(body) : undefined;
     gate.record(req, url, body, operationName);
 
@@ -116,7 +124,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
     run().catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
-      if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message });
+      if (error instanceof HttpError)
+        return sendJson(
+          res,
+          error.status,
+          { error: error.message },
+          error.status === 413 ? { connection: 'close' } : {},
+        );
       console.error('[devserver]', error);
       sendJson(res, 500, { error: 'internal error' });
     });

@@ -127,7 +127,9 @@ describe('caching', () => {
     ['index-62ce39f61bc24e3de2c8e992f20934b4.js', true],
     ['close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
     ['Pretendard-Regular.84c0ea9d65324c758c8bd9686207afea.otf', true],
+    ['62ce39f61bc24e3de2c8e992f20934b4.js', true],
     ['favicon.ico', false],
+    ['deadbeef.js', false],
     ['metadata.json', false],
   ])('%s is a hashed asset: %s', (name, hashed) => {
     expect(isHashedAsset(name)).toBe(hashed);

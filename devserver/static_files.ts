@@ -39,9 +39,9 @@ const ENCODINGS = ['br', 'gzip', 'identity'] as const;
 type Encoding = (typeof ENCODINGS)[number];
 const SIBLING: Record<Exclude<Encoding, 'identity'>, string> = { br: '.br', gzip: '.gz' };
 
-/** Export file names carry a content hash (`index-<hex>.js`, `logo.<hex>@2x.png`). */
+/** Export file names carry a content hash (`index-<hex>.js`, `<hex>.js`, `logo.<hex>@2x.png`). */
 export const isHashedAsset = (file: string): boolean =>
-  /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
+  /(^|[.-])[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
 
 export function cacheControlFor(file: string): string {
   if (path.extname(file).toLowerCase() !== '.html' && isHashedAsset(file))

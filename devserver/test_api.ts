@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RateLimits } from './limits';
 import type { DevStore } from './store';
 
 /** A fault that the next matching API requests suffer; set through POST /__test/fault. */
@@ -28,7 +29,9 @@ export interface DevServerState {
   store: DevStore;
   faults: Fault[];
   requests: RecordedRequest[];
-  /** Empties the store, runs the seeds again and drops faults and recorded requests. */
+  /** Counters of the rate limits (codes, password checks and sign-ins). */
+  limits: RateLimits;
+  /** Empties the store, runs the seeds again and drops faults, recorded requests and limit counters. */
   reset(): void;
 }
 

@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { isLoopback } from './http';
+import { maskCredential } from './masking';
 import { startDevServer } from './server';
 import { graphqlCall, httpCall, passwordGrant } from './test_client';
 
@@ -67,8 +68,57 @@ describe('fault switches', () => {
     const recorded = (await httpCall(`${server().url}/__test/requests`)).json();
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({ method: 'POST', path: '/graphql', operationName: 'ping' });
-    expect(recorded[0].headers.authorization).toBe('Bearer abc');
+    expect(recorded[0].headers.authorization).toBe(maskCredential('Bearer abc'));
     expect(JSON.parse(recorded[0].body).query).toContain('ping');
+    // Inside the process the record keeps what was sent.
+    expect(server().state.requests[0].headers.authorization).toBe('Bearer abc');
+  });
+});
+
+describe('the request record as the test route shows it', () => {
+  const shown = async () => (await httpCall(`${server().url}/__test/requests`)).json();
+
+  it('masks credentials and passwords of a sign-in, keeping a fingerprint per token', async () => {
+    await passwordGrant(
+      server().url,
+      { grant_type: 'password', username: 'demo@example.com', password: 'demo1234!' },
+      BASIC,
+    );
+    await graphqlCall(server().url, 'query ping { ping }', {}, 'token-one');
+    await graphqlCall(server().url, 'query ping { ping }', {}, 'token-two');
+    const [grant, one, two] = await shown();
+    const text = JSON.stringify([grant, one, two]);
+    for (const secret of ['demo1234!', BASIC.slice(6), 'token-one', 'token-two'])
+      expect(text).not.toContain(secret);
+    expect(new URLSearchParams(grant.body).get('username')).toBe('demo@example.com');
+    expect(grant.headers.authorization).toMatch(/^Basic \*\*\*[0-9a-f]{8}$/);
+    expect(one.headers.authorization).not.toBe(two.headers.authorization);
+  });
+
+  it.each([
+    [
+      'a variable',
+      'query c($password: String!) { checkPassword(password: $password) }',
+      { password: 's3cret-pw' },
+    ],
+    [
+      'a nested input field',
+      'mutation e($d: UserEditDtoInput!) { editUser(editDto: $d) { uuid } }',
+      {
+        d: { currentPassword: 's3cret-pw', password: 's3cret-pw2', accountNumber: 's3cret-acct', name: '곰' },
+      },
+    ],
+    [
+      'a mail code',
+      'mutation v($c: String!) { verifyCode(code: $c, email: "a@b.c") { status } }',
+      { c: 's3cret-code', code: 's3cret-code' },
+    ],
+    ['a literal in the document', 'query { checkPassword(password: "s3cret-pw") }', {}],
+  ])('masks a secret given as %s', async (_, query, variables) => {
+    await graphqlCall(server().url, query, variables, 'abc');
+    const [recorded] = await shown();
+    expect(recorded.body).not.toMatch(/s3cret/);
+    expect(recorded.body).toContain('***');
   });
 });
 
@@ -79,6 +129,21 @@ describe('access to the test routes', () => {
       headers: { origin: 'http://evil.example' },
     });
     expect(res.status).toBe(403);
+  });
+
+  it.each([
+    ['a rebinding name', 'attacker.example:PORT', 403],
+    ['a loopback name with another port', '127.0.0.1:1', 403],
+    ['no port', 'localhost', 403],
+    ['127.0.0.1', '127.0.0.1:PORT', 200],
+    ['localhost', 'LocalHost:PORT', 200],
+    ['[::1]', '[::1]:PORT', 200],
+  ])('answers a Host of %s with %s', async (_, host, status) => {
+    const port = new URL(server().url).port;
+    const res = await httpCall(`${server().url}/__test/requests`, {
+      headers: { host: host.replace('PORT', port) },
+    });
+    expect(res.status).toBe(status);
   });
 
   it.each([

@@ -6,11 +6,22 @@ export const TEST_BODY_LIMIT = 2 * 1024 * 1024;
 const MAX_RECORDED = 1000;
 const RECORDED_BODY_LIMIT = 64 * 1024;
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a Host header names this server on loopback: 127.0.0.1, localhost or [::1], and its port. */
+export function isLoopbackHost(host: string | undefined, port: string): boolean {
+  const match = /^(\[[^\]]*\]|[^:]+)(?::(\d+))?$/.exec(host ?? '');
+  return !!match && LOOPBACK_NAMES.has(match[1].toLowerCase()) && (match[2] ?? '80') === port;
+}
+
 /** The test routes, the fault switches they set and the record of API requests. */
 export function testGate(state: DevServerState, routes: TestRoute[], baseUrl: () => string) {
   return {
     async handle(req: IncomingMessage, res: ServerResponse, url: URL) {
       if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
+      // A page on a name that resolves to 127.0.0.1 (DNS rebinding) sends its own name as Host.
+      if (!isLoopbackHost(req.headers.host, new URL(baseUrl()).port))
+        return sendJson(res, 403, { error: 'loopback host only' });
       // A page of another origin must not drive the switches through the user's browser.
       const origin = req.headers.origin;
       if (origin && origin !== originOf(req, baseUrl()))

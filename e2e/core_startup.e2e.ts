@@ -1,3 +1,4 @@
+import { maskCredential } from '../test/support/request_record';
 import { expect, getAnalytics, getRequests, plantToken, signIn, test, waitForPath } from './harness';
 
 const graphql = async (baseUrl: string) => (await getRequests(baseUrl)).filter((r) => r.path === '/graphql');
@@ -29,7 +30,9 @@ test('a stored token signs the user in: every request carries it', async ({ page
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/home');
   const requests = await graphql(baseUrl);
-  const unsigned = requests.filter((r) => header(r, 'authorization') !== `Bearer ${token.access_token}`);
+  // The record shows tokens masked, by a fingerprint.
+  const bearer = maskCredential(`Bearer ${token.access_token}`);
+  const unsigned = requests.filter((r) => header(r, 'authorization') !== bearer);
   expect(unsigned, 'requests without the bearer token').toEqual([]);
 });
 

@@ -223,6 +223,17 @@ test('a new photo shows on the card and is saved; removal brings the empty photo
   const saved = server.store.findUserByEmail(DEMO.email)?.profileImage;
   if (typeof saved !== 'string' || !saved.includes('/files/'))
     throw new Error(`profile image saved: ${String(saved)}`);
+  // A later start draws the saved photo from the server.
+  const later = await nextStart(page.context(), baseUrl);
+  await waitForPath(later, '/home');
+  await later.getByRole('tab', { name: 'MY', exact: true }).click();
+  const photo = later.getByTestId('profile-image').locator('img');
+  await photo.waitFor();
+  await later.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    await photo.elementHandle(),
+  );
+  await later.close();
   await page.getByTestId('profile-photo-button').click();
   await page.getByText('프로필 사진 삭제').click();
   await page.getByTestId('profile-empty').waitFor();

@@ -6,6 +6,7 @@ import {
   isNonNullType,
   Kind,
   NoUnusedFragmentsRule,
+  parse,
   specifiedRules,
   validate,
   type DocumentNode,
@@ -13,6 +14,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { z, type ZodTypeAny } from 'zod';
+import { costProblem, REQUEST_LIMITS } from '../devserver/graphql_cost';
 import { buildDevSchema } from '../devserver/server';
 import { LazyDocument } from '@/graphql/operation';
 
@@ -63,6 +65,9 @@ describe('client documents against the stand-in schema', () => {
       ? specifiedRules
       : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
     expect(validate(schema, parsed, rules).map((e) => e.message)).toEqual([]);
+    // The stand-in refuses requests over its cost limits; the app's own must pass them.
+    expect(() => parse((doc as LazyDocument).source, { maxTokens: REQUEST_LIMITS.tokens })).not.toThrow();
+    expect(costProblem(parsed)).toBeNull();
   });
 });
 

@@ -1,6 +1,10 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
-import { hashPassword, verifyPassword, type DevStore, type DevUser } from '../store';
+import { apiError, requireUser, throttle, type DevContext, type ResolverMap } from '../context';
+import { TOO_MANY_ATTEMPTS } from '../limits';
+import { hashPasswordAsync, verifyPassword, type DevFile, type DevStore, type DevUser } from '../store';
+import { userView } from '../user_views';
+
+export { userView } from '../user_views';
 
 /** How long a sent code, and a passed code check, stay good. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -12,6 +16,8 @@ export interface MailCode {
   sentAt: number;
   /** When the address passed "verifyMail" with this code. */
   verifiedAt: number | null;
+  /** Wrong codes sent for this code so far. */
+  wrongTries: number;
 }
 
 export interface SchoolRequest {
@@ -52,59 +58,32 @@ export const schoolRequests = (store: DevStore) => store.collection<SchoolReques
 export const mentorRecords = (store: DevStore) => store.collection<MentorRecord>('account.mentors');
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
-
-function schoolOf(user: DevUser): { uuid: string; name: string } | null {
-  const name = str(user.schoolName);
-  if (!name) return null;
-  return { uuid: str(user.schoolUuid) ?? `school-${Buffer.from(name).toString('hex').slice(0, 16)}`, name };
-}
-
-/** The user as the fragment `User` selects it. */
-export function userView(user: DevUser) {
-  return {
-    uuid: user.uuid,
-    status: str(user.status) ?? 'ACTIVATED',
-    email: user.email,
-    name: user.name,
-    provider: user.provider ?? 'APP',
-    realName: str(user.realName),
-    gender: str(user.gender),
-    description: str(user.description),
-    reviewCount: num(user.reviewCount) ?? 0,
-    likeCount: num(user.likeCount) ?? 0,
-    profileImage: str(user.profileImage),
-    isFollowedByMe: false,
-    userAvailablePrice: num(user.userAvailablePrice),
-    schoolVerificationStatus: str(user.schoolVerificationStatus) ?? 'NONE',
-    major: str(user.major),
-    school: schoolOf(user),
-    isPushNotificationOn: flag(user.isPushNotificationOn),
-    bankName: str(user.bankName),
-    bankUserName: str(user.bankUserName),
-    accountNumber: str(user.accountNumber),
-    studentType: str(user.studentType),
-    pavuQuestionCount: num(user.pavuQuestionCount) ?? 0,
-  };
-}
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 const normal = (email: string) => email.trim().toLowerCase();
 const activeUsers = (store: DevStore) =>
   [...store.users.values()].filter((u) => u.entityStatus !== 'DELETED');
 
-function sendCode(store: DevStore, email: string, purpose: MailCode['purpose']): MailCode {
+/** Wrong tries a code survives; the next wrong one drops it, and only a new code helps. */
+export const CODE_TRIES = 5;
+
+function sendCode(ctx: DevContext, email: string, purpose: MailCode['purpose']): MailCode {
   const record: MailCode = {
     email: normal(email),
     code: sixDigits(),
     purpose,
     sentAt: Date.now(),
     verifiedAt: null,
+    wrongTries: 0,
   };
-  mailCodes(store).set(record.email, record);
+  mailCodes(ctx.store).set(record.email, record);
   return record;
 }
+
+/** Sending codes is limited per address and per client. */
+const throttleSend = (ctx: DevContext, email: string) =>
+  throttle(ctx, ['sendCodePerClient', ctx.client], ['sendCodePerAddress', normal(email)]);
 
 /** The address passed a code check within the last ten minutes. */
 function recentlyVerified(store: DevStore, email: string, purpose: MailCode['purpose']): boolean {
@@ -119,45 +98,99 @@ function recentlyVerified(store: DevStore, email: string, purpose: MailCode['pur
 
 const PASSWORD_RULE = /^[a-zA-Z0-9!@#$&*~]{8,20}$/;
 
+/** One nickname rule for sign-up and edits: 1 to 10 characters, not only spaces. */
+export const NICKNAME_MAX = 10;
+
+function checkNickname(store: DevStore, name: string, selfUuid: string | null): void {
+  if (name.trim() === '') throw apiError('닉네임을 입력해주세요.', 400);
+  if ([...name].length > NICKNAME_MAX) throw apiError('닉네임이 너무 깁니다.', 400);
+  if (activeUsers(store).some((u) => u.uuid !== selfUuid && u.name === name))
+    throw apiError('이미 사용중인 닉네임입니다.', 409);
+}
+
+/**
+ * A password check of one account (sign-in, `checkPassword`, the current password of a change),
+ * limited per account; failed checks have a limit of their own.
+ */
+async function checkAccountPassword(ctx: DevContext, user: DevUser, password: string): Promise<boolean> {
+  const account = normal(user.email);
+  throttle(ctx, ['passwordPerAccount', account]);
+  if (ctx.limits.spent('passwordFailuresPerAccount', account) > 0) throw apiError(TOO_MANY_ATTEMPTS, 429);
+  const good = await verifyPassword(password, user.passwordHash);
+  if (!good) ctx.limits.hit('passwordFailuresPerAccount', account);
+  return good;
+}
+
+/**
+ * The stored file that `url` names (`…/files/<uuid>/<name>` of this server), when the caller
+ * uploaded it; else null.
+ */
+function ownFileAt(ctx: DevContext, user: DevUser, url: string): DevFile | null {
+  let own: URL;
+  let parsed: URL;
+  try {
+    own = new URL(`http://${ctx.headers.host ?? 'localhost'}`);
+    parsed = new URL(url, own);
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== own.origin) return null;
+  const uuid = /^\/files\/([^/]+)(\/|$)/.exec(parsed.pathname)?.[1];
+  const file = uuid ? ctx.store.files.get(uuid) : undefined;
+  return file && file.ownerUuid === user.uuid ? file : null;
+}
+
 // Keys of a self-edit that a user may change; everything else (verification state, record state,
 // e-mail, school link and bank details) belongs to the service.
 type EditDto = Record<string, unknown>;
 
-function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): void {
+/** Checks the whole edit first, so a refused edit changes nothing. */
+async function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): Promise<void> {
+  let passwordHash: string | undefined;
   if (dto.password != null) {
     if (typeof dto.password !== 'string' || !PASSWORD_RULE.test(dto.password))
       throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
-    if (!verifyPassword(str(dto.currentPassword) ?? '', user.passwordHash))
+    if (!(await checkAccountPassword(ctx, user, str(dto.currentPassword) ?? '')))
       throw apiError('현재 비밀번호가 올바르지 않습니다.', 400);
-    user.passwordHash = hashPassword(dto.password);
+    passwordHash = await hashPasswordAsync(dto.password);
   }
-  if (dto.name != null) {
-    const name = String(dto.name);
-    if (name.length > 10) throw apiError('닉네임이 너무 깁니다.', 400);
-    if (activeUsers(ctx.store).some((u) => u.uuid !== user.uuid && u.name === name))
-      throw apiError('이미 사용중인 닉네임입니다.', 409);
-    user.name = name;
+  const name = dto.name != null ? String(dto.name) : undefined;
+  if (name !== undefined && name !== user.name) checkNickname(ctx.store, name, user.uuid);
+  const profileImage = dto.profileImageUrl != null ? String(dto.profileImageUrl) : undefined;
+  if (profileImage !== undefined) {
+    const file = ownFileAt(ctx, user, profileImage);
+    if (!file || file.secured || !file.contentType.startsWith('image/'))
+      throw apiError('프로필 이미지를 찾을 수 없습니다.', 400);
   }
+  const files = Array.isArray(dto.files) ? dto.files : [];
+  for (const file of files) {
+    const uuid = str((file as { fileUuid?: unknown } | null)?.fileUuid);
+    const stored = uuid ? ctx.store.files.get(uuid) : undefined;
+    // A file nobody owns (or someone else's) is no proof of this user's school.
+    if (!stored || stored.ownerUuid !== user.uuid) throw apiError('첨부 파일을 찾을 수 없습니다.', 400);
+  }
+
+  if (passwordHash) user.passwordHash = passwordHash;
+  if (name !== undefined) user.name = name;
   if (dto.realName != null) user.realName = String(dto.realName);
   if (dto.studentType != null) user.studentType = String(dto.studentType);
   if (dto.fcmToken != null) user.fcmToken = String(dto.fcmToken);
   if (dto.isPushNotificationOn != null) user.isPushNotificationOn = dto.isPushNotificationOn === true;
-  if (dto.profileImageUrl != null) user.profileImage = String(dto.profileImageUrl);
+  if (profileImage !== undefined) user.profileImage = profileImage;
   if (dto.description != null) user.description = String(dto.description);
-  if (dto.files != null || dto.schoolName != null || dto.major != null) {
-    const files = Array.isArray(dto.files) ? dto.files : [];
-    for (const file of files) {
-      const uuid = str((file as { fileUuid?: unknown } | null)?.fileUuid);
-      const stored = uuid ? ctx.store.files.get(uuid) : undefined;
-      if (!stored || (stored.ownerUuid && stored.ownerUuid !== user.uuid))
-        throw apiError('첨부 파일을 찾을 수 없습니다.', 400);
-    }
-    if (dto.schoolName != null) user.schoolName = String(dto.schoolName);
-    if (dto.major != null) user.major = String(dto.major);
-    if (files.length > 0) {
-      user.schoolCertificateFiles = files;
-      user.schoolVerificationStatus = 'IN_REVIEW';
-    }
+  const schoolName = dto.schoolName != null ? String(dto.schoolName) : undefined;
+  const major = dto.major != null ? String(dto.major) : undefined;
+  const schoolChanged =
+    (schoolName !== undefined && schoolName !== str(user.schoolName)) ||
+    (major !== undefined && major !== str(user.major));
+  if (schoolName !== undefined) user.schoolName = schoolName;
+  if (major !== undefined) user.major = major;
+  if (files.length > 0) {
+    user.schoolCertificateFiles = files;
+    user.schoolVerificationStatus = 'IN_REVIEW';
+  } else if (schoolChanged) {
+    // A verification was of the old school and major; without new proof it no longer holds.
+    user.schoolVerificationStatus = 'NONE';
   }
 }
 
@@ -187,7 +220,7 @@ export const resolvers: ResolverMap = {
     existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) =>
       activeUsers(ctx.store).some((u) => u.name === args.nickname && u.uuid !== ctx.user?.uuid),
     checkPassword: (_: unknown, args: { password: string }, ctx: DevContext) =>
-      verifyPassword(args.password, requireUser(ctx).passwordHash),
+      checkAccountPassword(ctx, requireUser(ctx), args.password),
     schoolVerification: (_: unknown, __: unknown, ctx: DevContext) => {
       const user = requireUser(ctx);
       const mine = [...schoolRequests(ctx.store).values()].filter((r) => r.userUuid === user.uuid);
@@ -195,7 +228,11 @@ export const resolvers: ResolverMap = {
     },
   },
   Mutation: {
-    createUser: (_: unknown, args: { registerDto?: Record<string, unknown> | null }, ctx: DevContext) => {
+    createUser: async (
+      _: unknown,
+      args: { registerDto?: Record<string, unknown> | null },
+      ctx: DevContext,
+    ) => {
       const dto = args.registerDto ?? {};
       const email = str(dto.email);
       const password = str(dto.password);
@@ -204,11 +241,14 @@ export const resolvers: ResolverMap = {
       if (ctx.store.findUserByEmail(email)) throw apiError('이미 가입한 회원입니다.', 409);
       if (!recentlyVerified(ctx.store, email, 'signUp')) throw apiError('이메일 인증이 필요합니다.', 403);
       const name = str(dto.name);
-      if (name && activeUsers(ctx.store).some((u) => u.name === name))
-        throw apiError('이미 사용중인 닉네임입니다.', 409);
+      if (name !== null) checkNickname(ctx.store, name, null);
+      const passwordHash = await hashPasswordAsync(password);
+      // Another request may have taken the address or the name while the hash ran.
+      if (ctx.store.findUserByEmail(email)) throw apiError('이미 가입한 회원입니다.', 409);
+      if (name !== null) checkNickname(ctx.store, name, null);
       const user = ctx.store.addUser({
         email: normal(email),
-        password,
+        passwordHash,
         name,
         realName: str(dto.realName),
         studentType: str(dto.studentType),
@@ -226,33 +266,43 @@ export const resolvers: ResolverMap = {
       return true;
     },
     verifyCode: (_: unknown, args: { code: string; email: string }, ctx: DevContext) => {
-      const record = mailCodes(ctx.store).get(normal(args.email));
+      throttle(ctx, ['verifyCodePerClient', ctx.client], ['verifyCodePerAddress', normal(args.email)]);
+      const codes = mailCodes(ctx.store);
+      const record = codes.get(normal(args.email));
       const fresh = !!record && Date.now() - record.sentAt <= CODE_LIFETIME_MS;
-      if (!record || !fresh || record.code !== args.code)
-        return { status: record ? 'SENT' : 'UNSENT', email: args.email };
+      if (!record || !fresh || record.code !== args.code) {
+        if (record && (!fresh || ++record.wrongTries >= CODE_TRIES)) codes.delete(record.email);
+        return { status: codes.has(normal(args.email)) ? 'SENT' : 'UNSENT', email: args.email };
+      }
       record.verifiedAt = Date.now();
       return { status: 'VERIFIED', email: args.email };
     },
     sendVerificationCode: (_: unknown, args: { email: string }, ctx: DevContext) => {
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(args.email))
         throw apiError('이메일 형식이 올바르지 않습니다.', 400);
+      throttleSend(ctx, args.email);
       if (ctx.store.findUserByEmail(args.email)) throw apiError('이미 가입한 회원입니다.', 409);
-      sendCode(ctx.store, args.email, 'signUp');
+      sendCode(ctx, args.email, 'signUp');
       return { status: 'SENT', email: args.email };
     },
     sendResetPasswordEmail: (_: unknown, args: { email: string; name: string }, ctx: DevContext) => {
+      throttleSend(ctx, args.email);
       const user = ctx.store.findUserByEmail(args.email);
       if (!user || user.provider !== 'APP' || str(user.realName) !== args.name)
         throw apiError('유저 정보를 찾을 수 없습니다.', 404);
-      sendCode(ctx.store, args.email, 'resetPassword');
+      sendCode(ctx, args.email, 'resetPassword');
       return true;
     },
-    resetUserPassword: (_: unknown, args: { email: string; password: string }, ctx: DevContext) => {
+    resetUserPassword: async (_: unknown, args: { email: string; password: string }, ctx: DevContext) => {
       const user = ctx.store.findUserByEmail(args.email);
       if (!user || !recentlyVerified(ctx.store, args.email, 'resetPassword'))
         throw apiError('이메일 인증이 필요합니다.', 403);
       if (!PASSWORD_RULE.test(args.password)) throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
-      user.passwordHash = hashPassword(args.password);
+      const passwordHash = await hashPasswordAsync(args.password);
+      // Two resets raced on one passed check: only the first counts.
+      if (!recentlyVerified(ctx.store, args.email, 'resetPassword'))
+        throw apiError('이메일 인증이 필요합니다.', 403);
+      user.passwordHash = passwordHash;
       // One reset per passed check; sessions of the old password end.
       mailCodes(ctx.store).delete(normal(args.email));
       ctx.store.revokeTokensOf(user.uuid);
@@ -276,6 +326,10 @@ export const resolvers: ResolverMap = {
       const user = requireUser(ctx);
       const dto = args.registerDto;
       if (!dto) throw apiError('요청 내용이 없습니다.', 400);
+      // The proof is one or more of the caller's own uploads, comma-separated.
+      const proofs = String(dto.imageUrl ?? '').split(',');
+      if (proofs.some((url) => !ownFileAt(ctx, user, url.trim())))
+        throw apiError('첨부 파일을 찾을 수 없습니다.', 400);
       const request: SchoolRequest = {
         uuid: randomUUID(),
         userUuid: user.uuid,
@@ -293,9 +347,9 @@ export const resolvers: ResolverMap = {
       schoolRequests(ctx.store).set(request.uuid, request);
       return true;
     },
-    editUser: (_: unknown, args: { editDto: EditDto }, ctx: DevContext) => {
+    editUser: async (_: unknown, args: { editDto: EditDto }, ctx: DevContext) => {
       const user = requireUser(ctx);
-      applySelfEdit(ctx, user, args.editDto ?? {});
+      await applySelfEdit(ctx, user, args.editDto ?? {});
       if (user.name || user.realName) user.needRegister = false;
       return userView(user);
     },

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
 import type { DevReport } from '../store';
+import { publicUserView, userView } from '../user_views';
 
 interface ReportInput {
   content?: string | null;
@@ -37,7 +38,12 @@ export const resolvers: ResolverMap = {
         createdAt: nowIso(),
       };
       ctx.store.reports.push(report);
-      return { ...report, reporter, reported };
+      // The reported user is someone else: only their public view goes back.
+      return {
+        ...report,
+        reporter: userView(reporter),
+        reported: publicUserView(reported, ctx.store, reporter.uuid),
+      };
     },
   },
 };

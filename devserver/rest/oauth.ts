@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendJson } from '../http';
+import { clientAddress, sendJson } from '../http';
+import { TOO_MANY_ATTEMPTS, type RateLimits } from '../limits';
 import { verifyPassword, type DevStore, type DevUser } from '../store';
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'devclient:devsecret';
@@ -11,7 +12,7 @@ const SOCIAL_PREFIX: Record<string, string> = {
 };
 
 /** POST /oauth/token (password grant) and POST /social/oauth (test tokens of the providers). */
-export function oauthEndpoints(store: DevStore, clientCredential: string) {
+export function oauthEndpoints(store: DevStore, clientCredential: string, limits: RateLimits) {
   function tokenAnswer(res: ServerResponse, user: DevUser) {
     const token = store.issueToken(user);
     sendJson(res, 200, {
@@ -32,7 +33,7 @@ export function oauthEndpoints(store: DevStore, clientCredential: string) {
   }
 
   return {
-    passwordGrant(req: IncomingMessage, res: ServerResponse, body: Buffer) {
+    async passwordGrant(req: IncomingMessage, res: ServerResponse, body: Buffer) {
       if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
       if (!checkClientCredential(req.headers.authorization)) {
         return sendJson(res, 401, { error: 'invalid_client' }, { 'www-authenticate': 'Basic realm="oauth"' });
@@ -40,8 +41,24 @@ export function oauthEndpoints(store: DevStore, clientCredential: string) {
       const form = new URLSearchParams(body.toString('utf8'));
       if (form.get('grant_type') !== 'password')
         return sendJson(res, 400, { error: 'unsupported_grant_type' });
-      const user = store.findUserByEmail(form.get('username') ?? '');
-      if (!user || !verifyPassword(form.get('password') ?? '', user.passwordHash)) {
+      const username = form.get('username') ?? '';
+      // Counted by the name asked for, whether or not such an account exists.
+      const account = username.trim().toLowerCase();
+      const wait =
+        limits.hit('passwordPerClient', clientAddress(req)) ||
+        limits.hit('passwordPerAccount', account) ||
+        limits.spent('passwordFailuresPerAccount', account);
+      if (wait > 0) {
+        return sendJson(
+          res,
+          429,
+          { error: 'too_many_requests', error_description: TOO_MANY_ATTEMPTS },
+          { 'retry-after': String(wait) },
+        );
+      }
+      const user = store.findUserByEmail(username);
+      if (!user || !(await verifyPassword(form.get('password') ?? '', user.passwordHash))) {
+        limits.hit('passwordFailuresPerAccount', account);
         return sendJson(res, 400, { error: 'invalid_grant', error_description: 'Bad credentials' });
       }
       tokenAnswer(res, user);

@@ -10,6 +10,9 @@ export const UPLOAD_LIMIT = 60 * 1024 * 1024;
 const MAX_FILE_SIZE = 20 * 1024 * 1024;
 const MAX_FILES = 10;
 
+/** What one user may keep in the store. */
+export const USER_QUOTA = { files: 200, bytes: 200 * 1024 * 1024 };
+
 /** Uploaded files shown inline; anything else (HTML, SVG, scripts) is served as a download. */
 const INLINE_UPLOAD_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -38,6 +41,7 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         return sendJson(res, 415, { error: 'multipart/form-data expected' });
       }
       const owner = store.userForAuthorization(req.headers.authorization);
+      if (!owner) return sendJson(res, 401, { error: 'invalid_token' });
       const parts: { name: string; mimeType: string; chunks: Buffer[]; truncated: boolean }[] = [];
       let isSecured = false;
       let tooMany = false;
@@ -46,6 +50,8 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         parser = busboy({
           headers: req.headers,
           limits: { files: MAX_FILES, fileSize: MAX_FILE_SIZE, fields: 20 },
+          // Devices send the file name as UTF-8 (Korean names included), not Latin-1.
+          defParamCharset: 'utf8',
         });
       } catch (error) {
         return sendJson(res, 400, { error: String(error) });
@@ -77,6 +83,16 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         if (tooMany) return sendJson(res, 413, { error: `at most ${MAX_FILES} files` });
         if (parts.some((p) => p.truncated)) return sendJson(res, 413, { error: 'file too large' });
         if (parts.length === 0) return sendJson(res, 400, { error: 'no part "files"' });
+        let kept = 0;
+        let keptBytes = 0;
+        for (const file of store.files.values()) {
+          if (file.ownerUuid !== owner.uuid) continue;
+          kept += 1;
+          keptBytes += file.data.length;
+        }
+        const adding = parts.reduce((sum, p) => sum + p.chunks.reduce((n, c) => n + c.length, 0), 0);
+        if (kept + parts.length > USER_QUOTA.files || keptBytes + adding > USER_QUOTA.bytes)
+          return sendJson(res, 413, { error: 'quota_exceeded' });
         const origin = originOf(req, baseUrl());
         const answer = parts.map((part) => {
           const ext = path.extname(part.name).toLowerCase();
@@ -88,7 +104,7 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
             contentType,
             data: Buffer.concat(part.chunks),
             secured: withSecure && isSecured,
-            ownerUuid: owner?.uuid ?? null,
+            ownerUuid: owner.uuid,
             createdAt: new Date().toISOString(),
           };
           store.files.set(file.uuid, file);
@@ -109,12 +125,18 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
       const uuid = url.pathname.split('/')[2] ?? '';
       const file = store.files.get(uuid);
       if (!file) return sendJson(res, 404, { error: 'no such file' });
+      if (file.secured) {
+        // Proof documents: their owner only, and never kept by a shared cache.
+        const caller = store.userForAuthorization(req.headers.authorization);
+        if (!caller) return sendJson(res, 401, { error: 'invalid_token' });
+        if (caller.uuid !== file.ownerUuid) return sendJson(res, 403, { error: 'not your file' });
+      }
       const inline = INLINE_UPLOAD_TYPES[path.extname(file.name).toLowerCase()];
       const headers: Record<string, string> = {
         'content-type': inline ?? 'application/octet-stream',
         'content-length': String(file.data.length),
         'x-content-type-options': 'nosniff',
-        'cache-control': 'private, max-age=3600',
+        'cache-control': file.secured ? 'private, no-store' : 'private, max-age=3600',
       };
       if (!inline) {
         headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { maskRecorded } from '../masking';
 import type { TestRoute } from '../test_api';
 
 const faultSchema = z
@@ -49,7 +50,8 @@ export const routes: TestRoute[] = [
     method: 'GET',
     path: '/__test/requests',
     handle({ state, json }) {
-      json(200, state.requests);
+      // Tokens and passwords stay inside the process; the route shows them masked.
+      json(200, state.requests.map(maskRecorded));
     },
   },
   {

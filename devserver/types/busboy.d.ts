@@ -25,6 +25,11 @@ declare module 'busboy' {
     on(event: 'error', listener: (error: Error) => void): this;
     on(event: 'filesLimit' | 'fieldsLimit' | 'partsLimit', listener: () => void): this;
   }
-  function busboy(config: { headers: IncomingHttpHeaders; limits?: Limits }): Busboy;
+  function busboy(config: {
+    headers: IncomingHttpHeaders;
+    limits?: Limits;
+    /** Charset of parameters such as the file name (default latin1). */
+    defParamCharset?: string;
+  }): Busboy;
   export default busboy;
 }

@@ -240,6 +240,14 @@ export function defineInput<S extends z.ZodRawShape>(
   return Object.freeze(codec);
 }
 
+/**
+ * `value` read again as the type of `target` through its JSON form: keys the target lacks are
+ * dropped, fields the value lacks stay empty, and the result shares nothing with `value`.
+ */
+export function convert<T>(value: unknown, target: InputCodec<T>): T {
+  return target.fromJson(JSON.parse(JSON.stringify(target.toJson(value as T))));
+}
+
 /** A value of an enumeration the client does not know: kept as its raw wire text. */
 export type UnknownEnumValue = string & { readonly __unknownEnumValue?: true };
 

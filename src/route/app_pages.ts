@@ -38,6 +38,7 @@ import {
   SchoolVerificationViewV2,
 } from '@/app/school/verification/school_verification_view';
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
+import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -66,7 +67,7 @@ const routes: GetPage[] = [
     ],
   },
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
-  { name: Routes.home, page: MainView, bindings: [MainBinding, MyPageBinding] },
+  { name: Routes.home, page: MainView, bindings: [MainBinding, TimetableBinding, MyPageBinding] },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
 
-const emptyProfile = require('../../assets/images/varnelo-icon-empty-profile.png') as ImageSourcePropType;
+const emptyProfile = require('../../assets/images/varnelo-icon-empty-profile.png') as ImageSource;
 const emptyProfileBackground =
-  require('../../assets/images/varnelo-icon-empty-profile-background.png') as ImageSourcePropType;
+  require('../../assets/images/varnelo-icon-empty-profile-background.png') as ImageSource;
 
 export interface CachedProfileImageOptions {
   background?: boolean;
@@ -21,31 +21,28 @@ function ProfileImage({
   width: number;
   borderRadius: number;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const placeholder = <Image testID="profile-placeholder" source={emptyProfile} style={{ width, height }} />;
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Image testID="profile-placeholder" source={emptyProfile} style={{ width, height }} />;
   return (
-    <View style={{ width, height }}>
-      {state !== 'loaded' ? placeholder : null}
-      {state !== 'failed' ? (
-        <Image
-          testID="profile-image"
-          source={{ uri: url, cache: 'force-cache' }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          resizeMode="cover"
-          style={[
-            { width, height, borderRadius, overflow: 'hidden' },
-            state === 'loaded' ? null : { position: 'absolute', opacity: 0 },
-          ]}
-        />
-      ) : null}
-    </View>
+    <Image
+      testID="profile-image"
+      source={{ uri: url, cacheKey: url }}
+      // The plain empty picture shows until the picture has loaded.
+      placeholder={emptyProfile}
+      placeholderContentFit="cover"
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      transition={0}
+      onError={() => setFailed(true)}
+      style={{ width, height, borderRadius, overflow: 'hidden' }}
+    />
   );
 }
 
 /**
- * A profile picture: the local empty picture without a url, the network picture (cached by the
- * platform's image loader) once loaded, and the plain empty picture while it loads or when it fails.
+ * A profile picture: the local empty picture without a url, the network picture (kept in the
+ * memory and disk caches, so it is fetched once) once loaded, and the plain empty picture while it
+ * loads or when it fails.
  */
 export function cachedProfileImage(
   url: string | null | undefined,

@@ -74,6 +74,12 @@ describe('file pager', () => {
   it('opens one image alone, whose caption opens and closes, and returns to the pager', async () => {
     await open(0);
     fireEvent.press(screen.getAllByTestId('file-swipe-item')[0]);
+    // The picture the pager loaded comes from the same cache.
+    for (const image of [
+      screen.getAllByTestId('file-swipe-image')[0],
+      screen.getByTestId('file-swipe-detail-image'),
+    ])
+      expect(image.props).toMatchObject({ source: [{ uri: files[0].url }], cachePolicy: 'memory-disk' });
     expect(screen.queryByTestId('file-swipe-detail-caption')).toBeNull();
     fireEvent.press(screen.getByTestId('file-swipe-detail-caption-open'));
     expect(screen.getByTestId('file-swipe-detail-caption')).toHaveTextContent('첫 번째 사진');

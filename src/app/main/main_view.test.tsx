@@ -40,8 +40,12 @@ describe('tab shell', () => {
     [{ tabIndex: 'abc' }, 0],
     [{ tabIndex: '7' }, 0],
     [{ tabIndex: '' }, 0],
-  ])('opens with parameters %j on tab %i', (parameters, index) => {
+  ])('opens with parameters %j on tab %i, and builds that tab alone', (parameters, index) => {
     expect(shell(parameters).tabIndex).toBe(index);
+    expect(screen.getByTestId(`tab-page-${index}`)).toBeTruthy();
+    for (let other = 0; other < 5; other++)
+      if (other !== index)
+        expect(screen.queryByTestId(`tab-page-${other}`, { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the five tab labels and sends a screen name on every tap, also on the current tab', () => {
@@ -52,6 +56,7 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('main-tab-2'));
     fireEvent.press(screen.getByTestId('main-tab-4'));
     expect(controller.tabIndex).toBe(4);
+    expect(screen.getByTestId('tab-page-4')).toBeTruthy();
     expect(screens).toEqual(['/main_boardhome', '/main_boardhome', '/main_mypage']);
   });
 
@@ -59,7 +64,9 @@ describe('tab shell', () => {
     const controller = shell();
     act(() => controller.setTabIndex(1));
     expect(screen.getByTestId('tab-page-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-0')).toBeNull();
     expect(screen.getByTestId('tab-page-1')).toBeTruthy();
+    expect(screen.getByTestId('main-tab-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
     expect(screens).toEqual([]);
   });

@@ -2,6 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Nav, Overlays, useController, type PageProps, SystemBack } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
@@ -26,12 +33,70 @@ export function handleShellBack(controller: MainController, schedule = setTimeou
   return true;
 }
 
+const Tabs = createBottomTabNavigator();
+
+/** The page of one tab, by its route name (the tab's screen name). */
+function TabScene({ route }: { route: RouteProp<ParamListBase> }) {
+  const index = MAIN_TABS.findIndex((tab) => tab.screenName === route.name);
+  const Page = MAIN_TABS[index].page;
+  return (
+    <View style={styles.fill} testID={`tab-page-${index}`}>
+      <Page />
+    </View>
+  );
+}
+
+/**
+ * The kit's bar under the tabs. The controller's tab index is what the shell shows: a tap sets it
+ * and sends the screen name; a change from outside (a link, a banner) only moves the navigator.
+ */
+const MainTabBar = observer(function MainTabBar({
+  controller,
+  state,
+  navigation,
+}: BottomTabBarProps & { controller: MainController }) {
+  const index = controller.tabIndex;
+  useEffect(() => {
+    if (state.index !== index) navigation.navigate(state.routes[index].name);
+  }, [index, state.index, state.routes, navigation]);
+  return (
+    <View style={styles.bar} role="tablist">
+      {MAIN_TABS.map((tab, i) => {
+        const active = i === index;
+        const Icon = tab.icon;
+        const label = tr(tab.labelKey);
+        return (
+          <Pressable
+            key={tab.screenName}
+            style={styles.item}
+            role="tab"
+            aria-selected={active}
+            aria-label={label}
+            testID={`main-tab-${i}`}
+            onPress={() => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: state.routes[i].key,
+                canPreventDefault: true,
+              });
+              if (!event.defaultPrevented) controller.onTapTab(i, tab.screenName);
+            }}
+          >
+            <Icon size={20} tint={active ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : undefined} />
+            <VnText
+              text={label}
+              font={ThemeFont.BODY5R}
+              color={active ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : INACTIVE}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
-  const index = controller.tabIndex;
-  // Tabs are built when first shown and kept alive afterwards.
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   const routeKey = useRef(route.key);
   useEffect(() => {
@@ -45,57 +110,34 @@ export const MainView = observer(function MainView({ route }: PageProps) {
     return () => sub.remove();
   }, [controller]);
 
+  // The tabs keep their own navigation state: they are neither routes of the app's stack nor
+  // addresses on the web, and the back button never switches them.
+  const [initialTab] = useState(() => MAIN_TABS[controller.tabIndex].screenName);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.body}>
-        {MAIN_TABS.map((tab, i) => {
-          if (!built.has(i)) return null;
-          const Page = tab.page;
-          return (
-            <View
-              key={tab.screenName}
-              style={[styles.fill, i !== index && styles.hidden]}
-              testID={`tab-page-${i}`}
-            >
-              <Page />
-            </View>
-          );
-        })}
-      </View>
-      <View style={styles.bar} role="tablist">
-        {MAIN_TABS.map((tab, i) => {
-          const active = i === index;
-          const Icon = tab.icon;
-          const label = tr(tab.labelKey);
-          return (
-            <Pressable
-              key={tab.screenName}
-              style={styles.item}
-              role="tab"
-              aria-selected={active}
-              aria-label={label}
-              testID={`main-tab-${i}`}
-              onPress={() => controller.onTapTab(i, tab.screenName)}
-            >
-              <Icon size={20} tint={active ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : undefined} />
-              <VnText
-                text={label}
-                font={ThemeFont.BODY5R}
-                color={active ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : INACTIVE}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Tabs.Navigator
+            initialRouteName={initialTab}
+            backBehavior="none"
+            tabBar={(props) => <MainTabBar {...props} controller={controller} />}
+            // Tabs are built when first shown and kept alive afterwards.
+            screenOptions={{ headerShown: false, lazy: true, sceneStyle: styles.scene }}
+          >
+            {MAIN_TABS.map((tab) => (
+              <Tabs.Screen key={tab.screenName} name={tab.screenName} component={TabScene} />
+            ))}
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  fill: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  scene: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   bar: {
     height: 55,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { nodeHttpAdapter } from '../../../test/support/node_http_adapter';
 import { withDevServer } from '../../../test/support/dev_server';
 import { DebugLogger } from '@/logger/debug_logger';
 import { AuthService } from '@/model/auth_service';
+import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
 import { LoggerRestfulInterceptor } from '@/model/network/restful/logger_restful_interceptor';
 import { createRestClient } from '@/model/network/restful/restful_client';
@@ -19,6 +20,14 @@ async function repository() {
     new JsonEncoder(),
     new JsonDecoder(),
   );
+  // Uploads need a signed-in user: a token the stand-in issued to the demo account.
+  const issued = server().store.issueToken(server().store.findUserByEmail('demo@example.com')!);
+  authService.token = new AuthToken({
+    accessToken: issued.accessToken,
+    refreshToken: issued.refreshToken,
+    userUuid: issued.userUuid,
+    email: 'demo@example.com',
+  });
   const logger = new LoggerRestfulInterceptor({
     logger: new DebugLogger('ApiLogger', false),
     encoder: new JsonEncoder(),

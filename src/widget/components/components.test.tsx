@@ -76,25 +76,24 @@ describe('cachedProfileImage', () => {
     expect(screen.getByTestId('profile-empty')).toBeTruthy();
   });
 
-  it('shows the plain empty picture while loading and after a failure, whatever background says', () => {
+  it('loads through the disk cache with the plain empty picture until it is there', () => {
+    render(cachedProfileImage('https://cdn.example/p.png', 40, 40, { borderRadius: 40 }));
+    const image = screen.getByTestId('profile-image');
+    expect(image.props.cachePolicy).toBe('memory-disk');
+    expect(image.props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/p.png' })]);
+    expect(image.props.placeholder).toEqual([
+      { testUri: expect.stringContaining('varnelo-icon-empty-profile.png') },
+    ]);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 40 });
+  });
+
+  it('falls back to the plain empty picture after a failure, whatever background says', () => {
     render(
       cachedProfileImage('https://cdn.example/p.png', 125, 125, { background: true, borderRadius: 120 }),
     );
-    expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
-    act(() => fireEvent(screen.getByTestId('profile-image'), 'error'));
+    act(() => fireEvent(screen.getByTestId('profile-image'), 'error', { nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('profile-image')).toBeNull();
-  });
-
-  it('shows the loaded picture with its rounding', () => {
-    render(cachedProfileImage('https://cdn.example/p.png', 40, 40, { borderRadius: 40 }));
-    act(() => fireEvent(screen.getByTestId('profile-image'), 'load'));
-    expect(screen.queryByTestId('profile-placeholder')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('profile-image').props.style)).toMatchObject({
-      width: 40,
-      height: 40,
-      borderRadius: 40,
-    });
   });
 });
 

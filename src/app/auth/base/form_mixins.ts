@@ -7,6 +7,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
+import debounce from 'lodash/debounce';
 import { Get } from '@/framework';
 import type { BaseController } from '@/base/base_controller';
 import { MailVerificationStatus, type VerifyMail$Mutation } from '@/graphql/account';
@@ -50,7 +51,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
     timer?: ReturnType<typeof setInterval>;
     private emailRepository?: EmailRepository;
     private emailDisposers: IReactionDisposer[] = [];
-    private emailDebounce?: ReturnType<typeof setTimeout>;
+    private readonly emailCheck = debounce(() => void this.checkEmailExists(), INPUT_DEBOUNCE_MS);
 
     constructor(...args: any[]) {
       super(...args);
@@ -115,7 +116,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
 
     onClose(): void {
       this.cancelTimer();
-      if (this.emailDebounce) clearTimeout(this.emailDebounce);
+      this.emailCheck.cancel();
       for (const dispose of this.emailDisposers) dispose();
       this.emailDisposers = [];
       super.onClose();
@@ -139,10 +140,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
         this.emailDisposers.push(
           reaction(
             () => this.email,
-            () => {
-              if (this.emailDebounce) clearTimeout(this.emailDebounce);
-              this.emailDebounce = setTimeout(() => void this.checkEmailExists(), INPUT_DEBOUNCE_MS);
-            },
+            () => this.emailCheck(),
           ),
         );
       }
@@ -268,7 +266,7 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
     nicknameStatus: NicknameVerifyStatus = NicknameVerifyStatus.none;
     readonly nicknameRepository: NicknameRepository;
     private nicknameDisposers: IReactionDisposer[] = [];
-    private nicknameDebounce?: ReturnType<typeof setTimeout>;
+    private readonly nicknamePause = debounce(() => this.afterNicknamePause(), INPUT_DEBOUNCE_MS);
 
     constructor(...args: any[]) {
       super(...args);
@@ -299,8 +297,7 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
                 ? NicknameVerifyStatus.tooLong
                 : NicknameVerifyStatus.none,
             );
-            if (this.nicknameDebounce) clearTimeout(this.nicknameDebounce);
-            this.nicknameDebounce = setTimeout(() => this.afterNicknamePause(), INPUT_DEBOUNCE_MS);
+            this.nicknamePause();
           },
         ),
       );
@@ -308,7 +305,7 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
     }
 
     onClose(): void {
-      if (this.nicknameDebounce) clearTimeout(this.nicknameDebounce);
+      this.nicknamePause.cancel();
       for (const dispose of this.nicknameDisposers) dispose();
       this.nicknameDisposers = [];
       super.onClose();

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { VnButton } from '@/widget/buttons/vn_button';
@@ -29,7 +30,13 @@ export function FileSwipeDetailView({ url, description, onBack }: FileSwipeDetai
   const hasDescription = !!description;
   return (
     <SafeAreaView style={styles.page} testID="file-swipe-detail">
-      <Image source={{ uri: url }} style={styles.image} resizeMode="contain" />
+      <Image
+        testID="file-swipe-detail-image"
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={styles.image}
+      />
       <VnButton
         testID="file-swipe-detail-back"
         style={styles.back}

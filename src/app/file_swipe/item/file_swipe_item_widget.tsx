@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 
 export interface FileSwipeItemWidgetProps {
   url?: string | null;
@@ -16,7 +17,15 @@ export function FileSwipeItemWidget({ url, description, width, onOpen }: FileSwi
       testID="file-swipe-item"
       onPress={() => url && onOpen({ url, description })}
     >
-      {url ? <Image source={{ uri: url }} style={styles.image} resizeMode="contain" /> : null}
+      {url ? (
+        <Image
+          testID="file-swipe-image"
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={styles.image}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { format } from 'date-fns';
+import debounce from 'lodash/debounce';
 import { Get, Overlays } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
@@ -13,7 +14,8 @@ export class MyPageNotificationController extends BaseController {
 
   private readonly userService = Get.find(UserService);
   private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
-  private timer?: ReturnType<typeof setTimeout>;
+  /** Only the last value of a burst of switch changes is sent. */
+  private readonly sendLast = debounce(() => void this.send(this.isPushOn), PUSH_DEBOUNCE_MS);
 
   constructor() {
     super();
@@ -28,22 +30,14 @@ export class MyPageNotificationController extends BaseController {
 
   override onClose(): void {
     // Leaving the page inside the quiet period still sends the last choice.
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-      void this.send(this.isPushOn);
-    }
+    this.sendLast.flush();
     super.onClose();
   }
 
   /** Every change of the switch restarts the quiet period; only the last value of a burst is sent. */
   setPushOn(value: boolean): void {
     this.isPushOn = value;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.send(this.isPushOn);
-    }, PUSH_DEBOUNCE_MS);
+    this.sendLast();
   }
 
   /** Sends one value; the snackbar names that value and the moment it was sent. */

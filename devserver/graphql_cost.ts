@@ -1,0 +1,139 @@
+import {
+  Kind,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+
+/** What one GraphQL request may cost. The app's own documents stay far below these. */
+export const REQUEST_LIMITS = {
+  bodyBytes: 256 * 1024,
+  tokens: 5000,
+  depth: 15,
+  aliases: 30,
+  rootFields: 15,
+  /** Fields once every fragment is spread where it is used (fragments multiply). */
+  fields: 2000,
+  /** Nesting of the JSON variables. */
+  variableDepth: 32,
+};
+
+/**
+ * Root fields that check or send a secret. One of them per request, so aliases cannot turn one
+ * request into thousands of guesses.
+ */
+export const SENSITIVE_ROOT_FIELDS = new Set([
+  'verifyCode',
+  'checkPassword',
+  'resetUserPassword',
+  'sendVerificationCode',
+  'sendResetPasswordEmail',
+  'createUser',
+]);
+
+/** The first limit the document breaks, as a message; null when it keeps them all. */
+export function costProblem(document: DocumentNode): string | null {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  const operations: OperationDefinitionNode[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    if (definition.kind === Kind.OPERATION_DEFINITION) operations.push(definition);
+  }
+
+  // Depth of a selection set with fragments spread in; each fragment is measured once, and a
+  // fragment that spreads itself (refused by validation later) counts as flat here.
+  const fragmentDepth = new Map<string, number>();
+  const depthOf = (set: SelectionSetNode | undefined): number => {
+    if (!set) return 0;
+    let deepest = 0;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) deepest = Math.max(deepest, 1 + depthOf(selection.selectionSet));
+      else if (selection.kind === Kind.INLINE_FRAGMENT)
+        deepest = Math.max(deepest, depthOf(selection.selectionSet));
+      else {
+        const name = selection.name.value;
+        if (!fragmentDepth.has(name)) {
+          fragmentDepth.set(name, 0);
+          fragmentDepth.set(name, depthOf(fragments.get(name)?.selectionSet));
+        }
+        deepest = Math.max(deepest, fragmentDepth.get(name) ?? 0);
+      }
+    }
+    return deepest;
+  };
+
+  // Root fields of an operation, fragments at the root spread in (each at most once).
+  const rootFields = (set: SelectionSetNode, seen: Set<string>, out: string[]): string[] => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) out.push(selection.name.value);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) rootFields(selection.selectionSet, seen, out);
+      else if (!seen.has(selection.name.value)) {
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) rootFields(fragment.selectionSet, seen, out);
+      }
+    }
+    return out;
+  };
+
+  // Fields with fragments spread in, each fragment counted once and then multiplied by its uses.
+  const fragmentFields = new Map<string, number>();
+  const fieldsOf = (set: SelectionSetNode | undefined): number => {
+    let total = 0;
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) total += 1 + fieldsOf(selection.selectionSet);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) total += fieldsOf(selection.selectionSet);
+      else {
+        const name = selection.name.value;
+        if (!fragmentFields.has(name)) {
+          fragmentFields.set(name, 0);
+          fragmentFields.set(name, fieldsOf(fragments.get(name)?.selectionSet));
+        }
+        total += fragmentFields.get(name) ?? 0;
+      }
+      if (total > REQUEST_LIMITS.fields) return total;
+    }
+    return total;
+  };
+
+  let aliases = 0;
+  const countAliases = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.alias) aliases += 1;
+        countAliases(selection.selectionSet);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) countAliases(selection.selectionSet);
+    }
+  };
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION || definition.kind === Kind.FRAGMENT_DEFINITION)
+      countAliases(definition.selectionSet);
+  }
+  if (aliases > REQUEST_LIMITS.aliases) return `The request has more than ${REQUEST_LIMITS.aliases} aliases.`;
+
+  for (const operation of operations) {
+    if (depthOf(operation.selectionSet) > REQUEST_LIMITS.depth)
+      return `The request is nested deeper than ${REQUEST_LIMITS.depth} levels.`;
+    if (fieldsOf(operation.selectionSet) > REQUEST_LIMITS.fields)
+      return `The request asks more than ${REQUEST_LIMITS.fields} fields.`;
+    const roots = rootFields(operation.selectionSet, new Set(), []);
+    if (roots.length > REQUEST_LIMITS.rootFields)
+      return `The request has more than ${REQUEST_LIMITS.rootFields} root fields.`;
+    const sensitive = roots.filter((name) => SENSITIVE_ROOT_FIELDS.has(name));
+    if (sensitive.length > 1) return `One request may ask "${sensitive[0]}" and fields like it only once.`;
+  }
+  return null;
+}
+
+/** Whether a parsed JSON value nests deeper than `limit` (without recursion, for hostile input). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}

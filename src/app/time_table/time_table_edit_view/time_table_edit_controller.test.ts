@@ -1,0 +1,436 @@
+import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { DayAndTimeRangeInput } from '@/graphql/time_table';
+import {
+  customCourse,
+  deferred,
+  fakeAuth,
+  foundCourse,
+  listedTimeTable,
+  recordingPorts,
+  schoolCourse,
+  ScriptedGraphQL,
+  serverError,
+  slot,
+  timeTableServer,
+} from '../../../../test/support/time_table_fakes';
+import { TimeTableRepository } from '../model/time_table_repository';
+import { TimeTableController } from '../time_table_controller';
+import {
+  CUSTOM_COURSE_MESSAGES,
+  isInclusiveTimeRange,
+  SearchKeywordTypeMapper,
+  TimeTableEditController,
+} from './time_table_edit_controller';
+
+const page = (uuids: string[], cursor: string | null, totalCount = 250) => ({
+  schoolCoursesByCursor: { cursor, totalCount, data: uuids.map((u) => foundCourse(u)) },
+});
+
+function userService(multiCampus: boolean, schoolUuid = 'school-1') {
+  return {
+    user: { school: { uuid: schoolUuid, name: '한빛대학교' } },
+    multiCampus,
+  } as unknown as UserService;
+}
+
+async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeof listedTimeTable> } = {}) {
+  const graphql = new ScriptedGraphQL()
+    .on('getTimeTableTemplates', { timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] })
+    .on('getSchoolCoursesByCursor', page(['p1-a', 'p1-b'], 'c2'));
+  const stored = {
+    t:
+      options.stored ??
+      listedTimeTable('t', 2027, 'SPRING', {
+        isFavorite: true,
+        schoolCourses: [schoolCourse('s1', slot('MONDAY', '09:00:00', '10:30:00'))],
+        customCourses: [customCourse('c1', slot('FRIDAY', '16:00:00', '18:00:00'))],
+      }),
+  };
+  graphql.on('getTimeTables', { timeTables: [stored.t] });
+  const catalogue: Record<string, unknown> = {
+    s1: schoolCourse('s1', slot('MONDAY', '09:00:00', '10:30:00')),
+  };
+  timeTableServer(graphql, stored, catalogue);
+  const repository = new TimeTableRepository(graphql, fakeAuth('u-1'));
+  const timeTables = new TimeTableController({ repository, ports: recordingPorts(), log: () => undefined });
+  await timeTables.getTimeTableTemplates();
+  await timeTables.getTimeTables();
+  const interactions = { bookmark: jest.fn(), unbookmark: jest.fn() };
+  const controller = new TimeTableEditController({
+    repository,
+    interactions: interactions as unknown as UserInteractionRepository,
+    userService: userService(options.multiCampus ?? false),
+    timeTableController: timeTables,
+  });
+  return { graphql, controller, timeTables, stored, catalogue, interactions };
+}
+
+const fetches = (graphql: ScriptedGraphQL) =>
+  graphql.variablesOf('getSchoolCoursesByCursor').map((v) => ({
+    cursor: v.fetchDto.paginationRequestDto.cursor,
+    sortType: v.fetchDto.sortType,
+  }));
+
+const uuids = (controller: TimeTableEditController) => controller.data.map((c) => c!.uuid);
+
+describe('isInclusiveTimeRange', () => {
+  const range = (day: string, from: string | null, to: string | null) =>
+    DayAndTimeRangeInput.fromJson({
+      dayOfWeek: day,
+      timeRange: from && to ? { fromTime: from, toTime: to } : null,
+    });
+
+  it.each([
+    ['touching ranges', false, range('MONDAY', '10:00', '11:00'), range('MONDAY', '09:00', '10:00')],
+    ['an overlap inside', true, range('MONDAY', '09:30', '10:30'), range('MONDAY', '09:00', '10:00')],
+    ['the same range', true, range('MONDAY', '09:00', '10:00'), range('MONDAY', '09:00', '10:00')],
+    ['another day', false, range('TUESDAY', '09:00', '10:00'), range('MONDAY', '09:00', '10:00')],
+    [
+      'an existing range without times',
+      false,
+      range('MONDAY', null, null),
+      range('MONDAY', '09:00', '10:00'),
+    ],
+    ['a new range without times', false, range('MONDAY', '09:00', '10:00'), range('MONDAY', null, null)],
+  ])('%s overlap: %p', (_name, overlap, existing, added) => {
+    expect(isInclusiveTimeRange([existing], [added])).toBe(overlap);
+  });
+});
+
+describe('course pages', () => {
+  it('the first search sends no cursor; a page without a cursor ends the list', async () => {
+    const { graphql, controller } = await setUp();
+    graphql.on('getSchoolCoursesByCursor', page(['a'], null));
+    await controller.reloadAndRefreshData();
+    await controller.loadMoreCourses();
+    expect(fetches(graphql)).toEqual([{ cursor: null, sortType: 'SUBJECT_NAME' }]);
+    expect([controller.loadedCursors, controller.nextCursor, uuids(controller)]).toEqual([[''], '', ['a']]);
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')[0].fetchDto).toMatchObject({
+      categoryRefUuid: null,
+      semesterType: 'SPRING',
+      year: 2027,
+      searchKeyword: { keyword: null, searchKeywordType: null },
+    });
+  });
+
+  it('later pages keep the chosen order, drop repeats, and an empty page ends the list', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.chooseSort(0);
+    graphql.on('getSchoolCoursesByCursor', page(['p1-b', 'p2-a', 'p2-a'], 'c3'));
+    await controller.loadMoreCourses();
+    graphql.on('getSchoolCoursesByCursor', page([], null));
+    await controller.loadMoreCourses();
+    await controller.loadMoreCourses();
+    expect(fetches(graphql)).toEqual([
+      { cursor: null, sortType: 'BOOKING_DESC' },
+      { cursor: 'c2', sortType: 'BOOKING_DESC' },
+      { cursor: 'c3', sortType: 'BOOKING_DESC' },
+    ]);
+    expect(uuids(controller)).toEqual(['p1-a', 'p1-b', 'p2-a']);
+  });
+
+  it('a failed page is asked for again', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.reloadAndRefreshData();
+    graphql.on('getSchoolCoursesByCursor', serverError());
+    await controller.loadMoreCourses();
+    expect(controller.loadedCursors).toEqual(['']);
+    graphql.on('getSchoolCoursesByCursor', page(['p2-a'], null));
+    await controller.loadMoreCourses();
+    expect(fetches(graphql).map((f) => f.cursor)).toEqual([null, 'c2', 'c2']);
+    expect(uuids(controller)).toEqual(['p1-a', 'p1-b', 'p2-a']);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a page of an earlier search is dropped when it arrives late', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.reloadAndRefreshData();
+    const late = deferred();
+    graphql.on('getSchoolCoursesByCursor', () => late.promise);
+    const stale = controller.loadMoreCourses();
+    graphql.on('getSchoolCoursesByCursor', page(['n1'], 'n2'));
+    await controller.reloadAndRefreshData();
+    late.resolve(page(['old-2'], 'c3'));
+    await stale;
+    expect([uuids(controller), controller.nextCursor, controller.loadedCursors]).toEqual([
+      ['n1'],
+      'n2',
+      [''],
+    ]);
+  });
+
+  it('every reload follows the sort chip; clearing the chip reloads by name', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.chooseSort(1);
+    await controller.clearFilter('keyword');
+    await controller.clearSort();
+    await controller.clearFilter('major');
+    expect(fetches(graphql).map((f) => f.sortType)).toEqual([
+      'BOOKING_ASC',
+      'BOOKING_ASC',
+      'SUBJECT_NAME',
+      'SUBJECT_NAME',
+    ]);
+    expect(controller.sortIndex).toBe(2);
+  });
+
+  it('an error answer leaves an empty list and no cursor', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.reloadAndRefreshData();
+    graphql.on('getSchoolCoursesByCursor', serverError());
+    await controller.reloadAndRefreshData();
+    expect([uuids(controller), controller.nextCursor, controller.loading]).toEqual([[], '', false]);
+  });
+});
+
+describe('categories', () => {
+  const category = (uuid: string) => ({ uuid, code: uuid, name: uuid, isLeaf: false, isScraped: false });
+
+  it.each([
+    ['several campuses, title 캠퍼스', true, '캠퍼스', '', ['new', '', '']],
+    ['several campuses, title 단과대', true, '단과대', 'campus', ['campus', 'new', '']],
+    ['several campuses, another title', true, '전공/영역', 'college', ['campus', 'college', 'new']],
+    ['one campus, top level', false, '단과대', '', ['campus', 'new', '']],
+    ['one campus, under a college', false, '전공/영역', 'college', ['campus', 'college', 'new']],
+  ])('%s', async (_name, multiCampus, title, parent, picked) => {
+    const { controller } = await setUp({ multiCampus });
+    Object.assign(controller, {
+      campusUuid: 'campus',
+      selectedCampus: category('campus'),
+      collegeUuid: 'college',
+      selectedCollege: category('college'),
+      majorUuid: 'major',
+      selectedMajor: category('major'),
+      categoryParentUuid: parent,
+    });
+    controller.onClickCategoryItem(category('new'), title);
+    expect([controller.campusUuid, controller.collegeUuid, controller.majorUuid]).toEqual(picked);
+    const selected = [controller.selectedCampus, controller.selectedCollege, controller.selectedMajor];
+    expect(selected.map((c) => c?.uuid ?? '')).toEqual(picked);
+  });
+
+  it('the picker shows one level with its bookmarks; the category filter narrows the search', async () => {
+    const { graphql, controller, interactions } = await setUp();
+    graphql.on('getClassCategories', {
+      categories: [category('c-1'), { ...category('c-2'), isScraped: true }],
+    });
+    await controller.loadCategoryPage('');
+    expect(graphql.variablesOf('getClassCategories')).toEqual([
+      { schoolTypeUuid: 'school-1', type: null, parentUuid: null },
+    ]);
+    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-2']);
+    controller.toggleSelectedUuid('c-1');
+    await controller.editCategoryBookmark('c-1');
+    controller.toggleSelectedUuid('c-2');
+    await controller.editCategoryBookmark('c-2');
+    expect([interactions.bookmark.mock.calls, interactions.unbookmark.mock.calls]).toEqual([
+      [['c-1']],
+      [['c-2']],
+    ]);
+    controller.onClickCategoryItem(controller.categoryList[0], '단과대');
+    await controller.reloadAndRefreshData();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.categoryRefUuid).toBe('c-1');
+  });
+});
+
+describe('keyword search', () => {
+  it.each([
+    ['no text', undefined, 'SUBJECT_NAME', false],
+    ['empty text', '', 'SUBJECT_NAME', false],
+    ['no keyword type', '알고리즘', undefined, false],
+    ['text and type', '알고리즘', 'SUBJECT_NAME', true],
+  ] as const)('the keyword page with %s', async (_name, text, type, searched) => {
+    const { graphql, controller } = await setUp();
+    controller.setField('searchText', text);
+    controller.setField('keywordType', type);
+    expect(await controller.searchByKeyword()).toBe(searched);
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')).toHaveLength(searched ? 1 : 0);
+  });
+
+  it('the same search twice is two history entries; the labels come from the table', async () => {
+    const { graphql, controller } = await setUp();
+    controller.setField('searchText', '김');
+    controller.setField('keywordType', 'PROFESSOR_NAME');
+    await controller.searchByKeyword();
+    await controller.searchByKeyword();
+    expect(controller.searchHistory).toEqual([
+      ['김', 'PROFESSOR_NAME'],
+      ['김', 'PROFESSOR_NAME'],
+    ]);
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')[0].fetchDto.searchKeyword).toEqual({
+      keyword: '김',
+      searchKeywordType: 'PROFESSOR_NAME',
+    });
+    controller.resetHistory();
+    expect(controller.searchHistory).toEqual([]);
+    expect(
+      ['SUBJECT_NAME', 'PROFESSOR_NAME', 'SUBJECT_CODE', 'COURSE_PLACE', 'OTHER'].map(
+        SearchKeywordTypeMapper.map,
+      ),
+    ).toEqual(['과목명', '교수명', '과목코드', '장소', '']);
+  });
+});
+
+describe('adding a school course', () => {
+  it.each([
+    ['a course that fits', 'new', [slot('MONDAY', '10:30:00', '12:00:00')], false, 'saved'],
+    ['a course without meetings', 'new', [], false, 'saved'],
+    ['a course already held', 's1', [], false, 'refused'],
+    ['a course over a school course', 'new', [slot('MONDAY', '10:00:00', '11:00:00')], false, 'refused'],
+    ['a course over a custom course', 'new', [slot('FRIDAY', '17:00:00', '19:00:00')], false, 'refused'],
+    ['a course whose save fails', 'new', [slot('TUESDAY', '09:00:00', '10:00:00')], true, 'failed'],
+  ])('%s', async (_name, uuid, slots, failSave, outcome) => {
+    const { graphql, controller, timeTables, catalogue } = await setUp();
+    await controller.reloadAndRefreshData();
+    graphql.on('getSchoolCoursesByCursor', page([], null));
+    const found = foundCourse(uuid, ...slots);
+    catalogue[uuid] = { ...schoolCourse(uuid, ...slots), subjectName: found.subjectName };
+    if (failSave) graphql.on('editTimeTable', serverError());
+    graphql.on('getSchoolCoursesByCursor', {
+      schoolCoursesByCursor: { cursor: null, totalCount: 1, data: [found] },
+    });
+    await controller.reloadAndRefreshData();
+    expect(await controller.addSchoolCourse(controller.data[0]!)).toBe(outcome);
+    const sent = graphql.variablesOf('editTimeTable');
+    expect(sent).toHaveLength(outcome === 'refused' ? 0 : 1);
+    const held = timeTables.currentTimeTable.schoolCourses!.map((c) => c!.uuid);
+    expect(held).toEqual(outcome === 'saved' ? ['s1', uuid] : ['s1']);
+    if (outcome === 'saved') expect(timeTables.currentTimeTable.schoolCourses![1]!.engSubjectName).toBeNull();
+  });
+});
+
+describe('the custom-course form', () => {
+  it.each([
+    ['a filled form', { name: '스터디', prof: '나', from: '09:00', to: '10:00', days: [2] }, true, null],
+    [
+      'equal start and end',
+      { name: '스터디', prof: '나', from: '10:00', to: '10:00', days: [2] },
+      true,
+      null,
+    ],
+    [
+      'no professor',
+      { name: '스터디', prof: '', from: '09:00', to: '10:00', days: [2] },
+      false,
+      CUSTOM_COURSE_MESSAGES.inputEmpty,
+    ],
+    [
+      'no subject and no time',
+      { name: '', prof: '나', from: '00:00', to: '10:00', days: [] },
+      false,
+      CUSTOM_COURSE_MESSAGES.inputEmpty,
+    ],
+    [
+      'a start at 00:00',
+      { name: '스터디', prof: '나', from: '00:00', to: '10:00', days: [2] },
+      false,
+      CUSTOM_COURSE_MESSAGES.timeNone,
+    ],
+    [
+      'no day',
+      { name: '스터디', prof: '나', from: '09:00', to: '10:00', days: [] },
+      false,
+      CUSTOM_COURSE_MESSAGES.timeNone,
+    ],
+    [
+      'a start after the end',
+      { name: '스터디', prof: '나', from: '10:00', to: '09:00', days: [2] },
+      false,
+      null,
+    ],
+  ])('%s', async (_name, form, saved, message) => {
+    const { graphql, controller } = await setUp();
+    controller.setExistingCustomCourse({
+      days: form.days,
+      professors: form.prof,
+      subjectName: form.name,
+      fromTime: form.from,
+      toTime: form.to,
+    });
+    expect(await controller.saveCustomCourse(false)).toEqual({ saved, message });
+    expect(graphql.variablesOf('editTimeTable')).toHaveLength(saved ? 1 : 0);
+  });
+
+  it('days chosen Wednesday then Monday give the ranges in that order; no list gets a list of one', async () => {
+    const stored = listedTimeTable('t', 2027, 'SPRING', {
+      isFavorite: true,
+      customCourses: null,
+      schoolCourses: null,
+    });
+    const { graphql, controller } = await setUp({ stored });
+    controller.setExistingCustomCourse({
+      days: [],
+      professors: '조교',
+      subjectName: '튜터링',
+      fromTime: '19:00',
+      toTime: '21:00',
+    });
+    controller.setCustomCourseDayList(2);
+    controller.setCustomCourseDayList(0);
+    controller.setCustomCourseDayList(4);
+    controller.setCustomCourseDayList(4);
+    expect(await controller.addCustomCourse()).toBe(true);
+    const [edit] = graphql.variablesOf('editTimeTable');
+    expect(edit.editDto.timeTableSchoolCourses).toBeNull();
+    expect(edit.editDto.customCourses).toEqual([
+      {
+        dayAndTimeRanges: [slot('WEDNESDAY', '19:00:00', '21:00:00'), slot('MONDAY', '19:00:00', '21:00:00')],
+        entityStatus: null,
+        professors: '조교',
+        roomName: '',
+        subjectName: '튜터링',
+        timeTableUuid: 't',
+      },
+    ]);
+  });
+
+  it('an edit is one save that leaves the old version out of the overlap test', async () => {
+    const { graphql, controller, timeTables } = await setUp();
+    controller.setExistingCustomCourse({
+      days: [4],
+      professors: '지도교수님',
+      subjectName: '랩미팅',
+      fromTime: '17:00',
+      toTime: '19:00',
+      uuid: 'c1',
+    });
+    expect(await controller.saveCustomCourse(true)).toEqual({ saved: true, message: null });
+    const sent = graphql.variablesOf('editTimeTable');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].editDto.customCourses.map((c: { subjectName: string }) => c.subjectName)).toEqual([
+      '랩미팅',
+    ]);
+    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.subjectName)).toEqual(['랩미팅']);
+  });
+
+  it('an edit that overlaps another course is refused and keeps the old course', async () => {
+    const { graphql, controller, timeTables } = await setUp();
+    controller.setExistingCustomCourse({
+      days: [0],
+      professors: '지도교수님',
+      subjectName: '랩미팅',
+      fromTime: '10:00',
+      toTime: '11:00',
+      uuid: 'c1',
+    });
+    expect(await controller.saveCustomCourse(true)).toEqual({
+      saved: false,
+      message: CUSTOM_COURSE_MESSAGES.failed,
+    });
+    expect(graphql.variablesOf('editTimeTable')).toEqual([]);
+    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
+  });
+
+  it('clearing the form keeps the uuid being edited', async () => {
+    const { controller } = await setUp();
+    controller.setExistingCustomCourse({ days: [1], subjectName: 'a', professors: 'b', uuid: 'c1' });
+    controller.clearCustomCourse();
+    expect([
+      controller.customFromTime,
+      controller.customDays,
+      controller.customSubjectName,
+      controller.editingCourseUuid,
+    ]).toEqual(['00:00', [], '', 'c1']);
+  });
+});

@@ -1,0 +1,571 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Get } from '@/framework';
+import { BaseController } from '@/base/base_controller';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { convert, valueEquals } from '@/graphql/operation';
+import {
+  CourseTimeRangeMixin,
+  DayOfWeek,
+  GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
+  GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
+  SchoolCourseSortType,
+  SearchKeywordType,
+  type DayAndTimeRangeInput,
+  type GetClassCategories$Query,
+  type GetClassCategories$Query$CategoryRefViewDto,
+  type GetSchoolCoursesByCursor$Query,
+  type SchoolCourse,
+} from '@/graphql/time_table';
+import { tr } from '@/i18n/tr';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { fromLocalTimeToDateTime } from '@/util/date_util';
+import { TimeTableRepository } from '../model/time_table_repository';
+import { dayRangesOf, TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+
+type Category = GetClassCategories$Query$CategoryRefViewDto;
+type CoursesResponse = VnResponse<GetSchoolCoursesByCursor$Query>;
+
+/** One keyword search of this visit. */
+export type SearchHistoryEntry = readonly [keyword: string, type: SearchKeywordType];
+
+/** The picker titles that tell which level a picked category is. */
+export const CAMPUS_TITLE = '캠퍼스';
+export const COLLEGE_TITLE = '단과대';
+
+/** `sortIndex` before the sort dialog was used. */
+export const SORT_NOT_CHOSEN = 3;
+export const NO_COURSE_SELECTED = 999;
+const NO_TIME = '00:00';
+
+/** Messages of the custom-course dialog. */
+export const CUSTOM_COURSE_MESSAGES = {
+  failed: '오류가 발생했습니다. 다시 시도해주세요.',
+  inputEmpty: '수업명과 교수명은 필수 입력 사항입니다.',
+  timeNone: '유효한 시간을 입력해 주세요.',
+} as const;
+
+const DAYS = [
+  DayOfWeek.monday,
+  DayOfWeek.tuesday,
+  DayOfWeek.wednesday,
+  DayOfWeek.thursday,
+  DayOfWeek.friday,
+  DayOfWeek.saturday,
+  DayOfWeek.sunday,
+];
+
+/** Day index 0 (Monday) to 6 (Sunday); any other index is a day the client does not know. */
+export const dayOfWeekOf = (index: number): DayOfWeek => DAYS[index] ?? `DAY_${index}`;
+
+/** The order of each row of the sort dialog; the chip's "not chosen" and "default" sort by name. */
+export const sortTypeOf = (sortIndex: number): SchoolCourseSortType =>
+  sortIndex === 0
+    ? SchoolCourseSortType.bookingDesc
+    : sortIndex === 1
+      ? SchoolCourseSortType.bookingAsc
+      : SchoolCourseSortType.subjectName;
+
+const KEYWORD_LABEL_KEYS = {
+  [SearchKeywordType.subjectName]: 'timeTable.searchKeyword.subjectName',
+  [SearchKeywordType.professorName]: 'timeTable.professorName',
+  [SearchKeywordType.subjectCode]: 'timeTable.searchKeyword.subjectCode',
+  [SearchKeywordType.coursePlace]: 'timeTable.searchKeyword.place',
+} as const;
+
+/** The label of a keyword type; a type the client does not know has none. */
+export const SearchKeywordTypeMapper = {
+  map(type: SearchKeywordType | null | undefined): string {
+    const key = KEYWORD_LABEL_KEYS[type as keyof typeof KEYWORD_LABEL_KEYS];
+    return key ? tr(key) : '';
+  },
+};
+
+const timeOf = (range: DayAndTimeRangeInput) => range.timeRange;
+
+/**
+ * True when a range of `existing` and a range of `added` fall on the same day and overlap.
+ * Ranges that only touch do not overlap; a range without a day or both times takes no part.
+ */
+export function isInclusiveTimeRange(
+  existing: readonly DayAndTimeRangeInput[],
+  added: readonly DayAndTimeRangeInput[],
+): boolean {
+  return existing.some((a) =>
+    added.some((b) => {
+      const ta = timeOf(a);
+      const tb = timeOf(b);
+      if (a.dayOfWeek == null || a.dayOfWeek !== b.dayOfWeek || !ta?.fromTime || !ta.toTime) return false;
+      if (!tb?.fromTime || !tb.toTime) return false;
+      return tb.fromTime.getTime() < ta.toTime.getTime() && tb.toTime.getTime() > ta.fromTime.getTime();
+    }),
+  );
+}
+
+const minutesOf = (text: string): number | null => {
+  try {
+    return fromLocalTimeToDateTime(text).getTime();
+  } catch {
+    return null;
+  }
+};
+
+export interface TimeTableEditServices {
+  repository?: TimeTableRepository;
+  interactions?: UserInteractionRepository;
+  userService?: UserService;
+  timeTableController?: TimeTableController;
+}
+
+/**
+ * The state of the course search and of the pages and dialog over it, for one visit of
+ * "/timetable/edit": filters, keyword history, result pages and the custom-course form.
+ */
+export class TimeTableEditController extends BaseController {
+  readonly repository: TimeTableRepository;
+  readonly interactions: UserInteractionRepository;
+  readonly userService: UserService;
+  readonly timeTableController: TimeTableController;
+
+  customSubjectName = '';
+  customProfessors = '';
+  customRoomName = '';
+  customDays: number[] = [];
+  editingCourseUuid = '';
+  customToTime = NO_TIME;
+  customFromTime = NO_TIME;
+  sortIndex = SORT_NOT_CHOSEN;
+  nextCursor = '';
+  loadedCursors: string[] = [];
+  data: (SchoolCourse | null)[] = [];
+  categoryList: Category[] = [];
+  selectedCampus?: Category = undefined;
+  selectedCollege?: Category = undefined;
+  selectedMajor?: Category = undefined;
+  searchText?: string = undefined;
+  keywordType?: SearchKeywordType = undefined;
+  searchHistory: SearchHistoryEntry[] = [];
+  campusUuid = '';
+  categoryParentUuid = '';
+  majorUuid = '';
+  collegeUuid = '';
+  bookmarkedCategoryUuids: Set<string> = new Set();
+  selectedCourseIndex = NO_COURSE_SELECTED;
+
+  /** Each new search gets a new number; answers of an earlier one are dropped. */
+  private search = 0;
+  /** The order of the present result list, which its later pages keep. */
+  private listSortType: SchoolCourseSortType = SchoolCourseSortType.subjectName;
+  private readonly inFlight = new Set<string>();
+  private pending = 0;
+
+  constructor(services: TimeTableEditServices = {}) {
+    super();
+    this.repository = services.repository ?? Get.find(TimeTableRepository);
+    this.interactions = services.interactions ?? Get.find(UserInteractionRepository);
+    this.userService = services.userService ?? Get.find(UserService);
+    this.timeTableController = services.timeTableController ?? Get.find(TimeTableController);
+    makeObservable<TimeTableEditController, 'beginRequest' | 'endRequest'>(this, {
+      customSubjectName: observable,
+      customProfessors: observable,
+      customRoomName: observable,
+      customDays: observable.ref,
+      editingCourseUuid: observable,
+      customToTime: observable,
+      customFromTime: observable,
+      sortIndex: observable,
+      nextCursor: observable,
+      loadedCursors: observable.ref,
+      data: observable.ref,
+      categoryList: observable.ref,
+      selectedCampus: observable.ref,
+      selectedCollege: observable.ref,
+      selectedMajor: observable.ref,
+      searchText: observable,
+      keywordType: observable,
+      searchHistory: observable.ref,
+      campusUuid: observable,
+      categoryParentUuid: observable,
+      majorUuid: observable,
+      collegeUuid: observable,
+      bookmarkedCategoryUuids: observable.ref,
+      selectedCourseIndex: observable,
+      setField: action,
+      clearCursor: action,
+      addLoadedCursor: action,
+      onClickCategoryItem: action,
+      toggleSelectedUuid: action,
+      setCustomCourseDayList: action,
+      clearCustomCourse: action,
+      setExistingCustomCourse: action,
+      addToHistory: action,
+      resetHistory: action,
+      beginRequest: action,
+      endRequest: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.reloadAndRefreshData();
+  }
+
+  /** Sets one form or filter field (the views bind their inputs through this). */
+  setField<
+    K extends
+      | 'customSubjectName'
+      | 'customProfessors'
+      | 'customRoomName'
+      | 'customFromTime'
+      | 'customToTime'
+      | 'searchText'
+      | 'keywordType'
+      | 'selectedCourseIndex'
+      | 'categoryParentUuid',
+  >(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  private get multiCampus(): boolean {
+    return this.userService.user ? this.userService.multiCampus : false;
+  }
+
+  // ---------- course pages ----------
+
+  clearCursor(): void {
+    this.nextCursor = '';
+    this.loadedCursors = [];
+  }
+
+  addLoadedCursor(cursor: string): void {
+    this.loadedCursors = [...this.loadedCursors, cursor];
+  }
+
+  private beginRequest(): void {
+    this.pending += 1;
+    this.setLoading(true);
+  }
+
+  private endRequest(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    if (this.pending === 0) this.setLoading(false);
+  }
+
+  private categoryUuid(): string | null {
+    return this.selectedMajor?.uuid ?? this.selectedCollege?.uuid ?? this.selectedCampus?.uuid ?? null;
+  }
+
+  private async request(cursor: string | null, sortType: SchoolCourseSortType): Promise<CoursesResponse> {
+    const semester = this.timeTableController.currentSemesterRaw;
+    this.beginRequest();
+    try {
+      return await this.repository.getSchoolCoursesByCursor(
+        this.categoryUuid(),
+        cursor,
+        this.searchText,
+        this.keywordType,
+        semester?.semester,
+        sortType,
+        semester?.year,
+      );
+    } finally {
+      this.endRequest();
+    }
+  }
+
+  /** One request for the first page of the present filters. */
+  getSchoolCourseData(sortType?: SchoolCourseSortType): Promise<CoursesResponse> {
+    return this.request(this.nextCursor || null, sortType ?? SchoolCourseSortType.subjectName);
+  }
+
+  /** One request for the page after `nextCursor`, in the order of the present list. */
+  loadData(): Promise<CoursesResponse> {
+    return this.request(this.nextCursor, this.listSortType);
+  }
+
+  /** A new search from the first page; without a sort type, in the order the sort chip shows. */
+  async reloadAndRefreshData(options: { sortType?: SchoolCourseSortType } = {}): Promise<void> {
+    const sortType = options.sortType ?? sortTypeOf(this.sortIndex);
+    const search = ++this.search;
+    this.listSortType = sortType;
+    this.inFlight.clear();
+    runInAction(() => {
+      this.clearCursor();
+      this.data = [];
+    });
+    const response = await this.getSchoolCourseData(sortType);
+    if (search !== this.search || response.hasError || !response.data) return;
+    const page = response.data.schoolCoursesByCursor;
+    runInAction(() => {
+      // The first page's cursor (the empty text) counts as asked only now that it arrived.
+      this.addLoadedCursor('');
+      this.nextCursor = page.cursor ?? '';
+      this.data = [...(page.data ?? [])];
+    });
+  }
+
+  /**
+   * The next page, when the list has one that was not yet asked for. A page counts as asked only
+   * once it arrived without an error, so a failed page is asked again on the next scroll.
+   */
+  async loadMoreCourses(): Promise<void> {
+    const cursor = this.nextCursor;
+    if (this.loadedCursors.includes(cursor) || this.inFlight.has(cursor)) return;
+    const search = this.search;
+    this.inFlight.add(cursor);
+    const response = await this.loadData();
+    if (search !== this.search) return;
+    this.inFlight.delete(cursor);
+    if (response.hasError || !response.data) return;
+    const page = response.data.schoolCoursesByCursor;
+    const fresh: (SchoolCourse | null)[] = [];
+    for (const course of page.data ?? []) {
+      if (![...this.data, ...fresh].some((held) => valueEquals(held, course))) fresh.push(course);
+    }
+    runInAction(() => {
+      this.addLoadedCursor(cursor);
+      if ((page.data ?? []).length === 0) return;
+      this.nextCursor = page.cursor ?? '';
+      this.data = [...this.data, ...fresh];
+    });
+  }
+
+  /** The sort dialog's row: 0 most booked, 1 least booked, 2 by name. */
+  async chooseSort(index: number): Promise<void> {
+    runInAction(() => (this.sortIndex = index));
+    await this.reloadAndRefreshData({ sortType: sortTypeOf(index) });
+  }
+
+  /** The x of the sort chip: back to the order by name, and the list follows. */
+  async clearSort(): Promise<void> {
+    await this.chooseSort(2);
+  }
+
+  // ---------- categories ----------
+
+  /** One level of the category tree: `categoryParentUuid`, or the top of the school when empty. */
+  getSchoolCourseCategories(): Promise<VnResponse<GetClassCategories$Query>> {
+    const schoolUuid = this.userService.user?.school?.uuid ?? null;
+    return this.repository.getSchoolCourseCategories(this.categoryParentUuid || null, schoolUuid);
+  }
+
+  /** What the picker page does when it opens: the level under `parentUuid`, with its bookmarks. */
+  async loadCategoryPage(parentUuid: string): Promise<void> {
+    runInAction(() => (this.categoryParentUuid = parentUuid));
+    const response = await this.getSchoolCourseCategories();
+    const list = response.data?.categories;
+    if (response.hasError || !list || list.length === 0) return;
+    runInAction(() => {
+      this.bookmarkedCategoryUuids = new Set(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
+      this.categoryList = list;
+    });
+  }
+
+  /** Sets the picked filter: a campus, a college (which clears the major) or a major. */
+  onClickCategoryItem(category: Category, title: string): void {
+    let level: 'campus' | 'college' | 'major';
+    if (this.multiCampus) {
+      level = title === CAMPUS_TITLE ? 'campus' : title === COLLEGE_TITLE ? 'college' : 'major';
+    } else {
+      level = this.categoryParentUuid ? 'major' : 'college';
+    }
+    if (level === 'campus') {
+      this.campusUuid = category.uuid;
+      this.selectedCampus = category;
+      this.collegeUuid = '';
+      this.selectedCollege = undefined;
+      this.majorUuid = '';
+      this.selectedMajor = undefined;
+    } else if (level === 'college') {
+      this.collegeUuid = category.uuid;
+      this.selectedCollege = category;
+      this.majorUuid = '';
+      this.selectedMajor = undefined;
+    } else {
+      this.majorUuid = category.uuid;
+      this.selectedMajor = category;
+    }
+  }
+
+  /** The x of a filter chip: that level only, then a new search. */
+  clearFilter(level: 'campus' | 'college' | 'major' | 'keyword'): Promise<void> {
+    runInAction(() => {
+      if (level === 'campus') {
+        this.campusUuid = '';
+        this.selectedCampus = undefined;
+      } else if (level === 'college') {
+        this.collegeUuid = '';
+        this.selectedCollege = undefined;
+      } else if (level === 'major') {
+        this.majorUuid = '';
+        this.selectedMajor = undefined;
+      } else {
+        this.searchText = '';
+      }
+    });
+    return this.reloadAndRefreshData();
+  }
+
+  toggleSelectedUuid(uuid: string): void {
+    const next = new Set(this.bookmarkedCategoryUuids);
+    if (next.has(uuid)) next.delete(uuid);
+    else next.add(uuid);
+    this.bookmarkedCategoryUuids = next;
+  }
+
+  /** Sends the star's present state; the answer is not looked at. */
+  async editCategoryBookmark(uuid: string): Promise<void> {
+    if (this.bookmarkedCategoryUuids.has(uuid)) await this.interactions.bookmark(uuid);
+    else await this.interactions.unbookmark(uuid);
+  }
+
+  // ---------- keyword search ----------
+
+  addToHistory(entry: SearchHistoryEntry): void {
+    this.searchHistory = [...this.searchHistory, entry];
+  }
+
+  resetHistory(): void {
+    this.searchHistory = [];
+  }
+
+  /** The keyword page's search: false (nothing done) without a keyword or a keyword type. */
+  async searchByKeyword(): Promise<boolean> {
+    const text = this.searchText;
+    const type = this.keywordType;
+    if (!text || type == null) return false;
+    this.addToHistory([text, type]);
+    await this.reloadAndRefreshData();
+    return true;
+  }
+
+  // ---------- adding courses ----------
+
+  /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
+  addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
+    return this.timeTableController.enqueueCourseEdit((copy) => {
+      copy.schoolCourses ??= [];
+      copy.customCourses ??= [];
+      if (copy.schoolCourses.some((c) => c?.uuid === course.uuid)) return null;
+      const added = dayRangesOf([course]);
+      if (
+        added.length > 0 &&
+        (isInclusiveTimeRange(dayRangesOf(copy.customCourses), added) ||
+          isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added))
+      ) {
+        return null;
+      }
+      copy.schoolCourses = [
+        ...copy.schoolCourses,
+        convert(course, GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView),
+      ];
+      return copy;
+    });
+  }
+
+  // ---------- the custom-course form ----------
+
+  setCustomCourseDayList(day: number): void {
+    this.customDays = this.customDays.includes(day)
+      ? this.customDays.filter((d) => d !== day)
+      : [...this.customDays, day];
+  }
+
+  clearCustomCourse(): void {
+    this.customFromTime = NO_TIME;
+    this.customToTime = NO_TIME;
+    this.customDays = [];
+    this.customProfessors = '';
+    this.customSubjectName = '';
+    this.customRoomName = '';
+  }
+
+  /** Fills the form from a stored custom course, for an edit. */
+  setExistingCustomCourse(course: {
+    days: number[];
+    professors?: string | null;
+    roomName?: string | null;
+    subjectName?: string | null;
+    fromTime?: string | null;
+    toTime?: string | null;
+    uuid?: string | null;
+  }): void {
+    this.editingCourseUuid = course.uuid ?? '';
+    this.customFromTime = course.fromTime ?? NO_TIME;
+    this.customToTime = course.toTime ?? NO_TIME;
+    this.customDays = [...course.days];
+    this.customProfessors = course.professors ?? '';
+    this.customSubjectName = course.subjectName ?? '';
+    this.customRoomName = course.roomName ?? '';
+  }
+
+  get isInputEmpty(): boolean {
+    return this.customSubjectName === '' || this.customProfessors === '';
+  }
+
+  get isTimeInputNone(): boolean {
+    return this.customFromTime === NO_TIME || this.customToTime === NO_TIME || this.customDays.length === 0;
+  }
+
+  get isValid(): boolean {
+    if (this.isInputEmpty || this.isTimeInputNone) return false;
+    const from = minutesOf(this.customFromTime);
+    const to = minutesOf(this.customToTime);
+    return from !== null && to !== null && from <= to;
+  }
+
+  private newRanges(): DayAndTimeRangeInput[] {
+    const fromTime = fromLocalTimeToDateTime(this.customFromTime);
+    const toTime = fromLocalTimeToDateTime(this.customToTime);
+    return this.customDays.map((day) => ({
+      dayOfWeek: dayOfWeekOf(day),
+      timeRange: { fromTime: new Date(fromTime), toTime: new Date(toTime) },
+    }));
+  }
+
+  /**
+   * Saves the form as one change: a new course, or (with `replacing`) the edited course in place of
+   * the stored one. The overlap test leaves the replaced course out, and a refused or failed change
+   * keeps it.
+   */
+  async addCustomCourse(options: { replacing?: string } = {}): Promise<boolean> {
+    if (!this.isValid) return false;
+    const added = this.newRanges();
+    const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.fromJson({
+      uuid: '',
+      roomName: this.customRoomName,
+      subjectName: this.customSubjectName,
+      professors: this.customProfessors,
+      dayAndTimeRanges: [],
+    });
+    const outcome = await this.timeTableController.enqueueCourseEdit((copy) => {
+      const customs = (copy.customCourses ?? []).filter(
+        (c) => !options.replacing || c?.uuid !== options.replacing,
+      );
+      if (
+        isInclusiveTimeRange(dayRangesOf(customs), added) ||
+        isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added)
+      ) {
+        return null;
+      }
+      course.dayAndTimeRanges = added.map((range) => convert(range, CourseTimeRangeMixin));
+      copy.customCourses = [...customs, course];
+      return copy;
+    });
+    return outcome === 'saved';
+  }
+
+  /**
+   * The dialog's save: the message to show, or null when it saved (or, with the start after the
+   * end, when nothing is to be said). The checks run in this order.
+   */
+  async saveCustomCourse(isEdit: boolean): Promise<{ saved: boolean; message: string | null }> {
+    if (this.isValid) {
+      const saved = await this.addCustomCourse(isEdit ? { replacing: this.editingCourseUuid } : {});
+      return { saved, message: saved ? null : CUSTOM_COURSE_MESSAGES.failed };
+    }
+    if (this.isInputEmpty) return { saved: false, message: CUSTOM_COURSE_MESSAGES.inputEmpty };
+    if (this.isTimeInputNone) return { saved: false, message: CUSTOM_COURSE_MESSAGES.timeNone };
+    return { saved: false, message: null };
+  }
+}
