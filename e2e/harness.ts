@@ -363,7 +363,10 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     }
   }
   expect(
-    others.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    others.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    ),
     `accessibility violations on ${where}`,
   ).toEqual([]);
 }
