@@ -133,7 +133,15 @@ const detail = {
   ...without(listItem, 'hotBoard', 'entityStatus', 'user', 'category'),
   vote: {
     contents: [
-      { content: '서울', createdDate: null, elapsedCreatedDate: null, entityStatus: 'ACTIVE', isVoted: true, numVote: 4, uuid: 'vi1' },
+      {
+        content: '서울',
+        createdDate: null,
+        elapsedCreatedDate: null,
+        entityStatus: 'ACTIVE',
+        isVoted: true,
+        numVote: 4,
+        uuid: 'vi1',
+      },
       null,
       { uuid: 'vi2' },
     ],
@@ -147,9 +155,15 @@ const detail = {
     title: '어디로 지원하세요?',
     uuid: 'v1',
   },
-  user: { uuid: 'u1', name: '연구하는곰', studentType: 'POSTGRAD', profileImage: null, school: { name: '한빛대학교' } },
+  user: {
+    uuid: 'u1',
+    name: '연구하는곰',
+    studentType: 'POSTGRAD',
+    profileImage: null,
+    school: { name: '한빛대학교' },
+  },
   category: { uuid: 'c1', name: '자유게시판', writable: true },
-}; // prettier-ignore
+};
 
 describe('post detail', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -187,10 +201,14 @@ describe('post detail', () => {
     const answer = Vote$Mutation.parse({
       editVote: {
         ...without(detail.vote, 'entityStatus'),
-        contents: [{ uuid: 'vi1', content: '서울', isVoted: false, numVote: 3 }, null, { uuid: 'vi2', isVoted: true, numVote: 1 }],
+        contents: [
+          { uuid: 'vi1', content: '서울', isVoted: false, numVote: 3 },
+          null,
+          { uuid: 'vi2', isVoted: true, numVote: 1 },
+        ],
         numParticipant: 4,
       },
-    }).editVote!; // prettier-ignore
+    }).editVote!;
     post.vote = voteFromMutation(answer);
     expect(post.vote.entityStatus).toBeNull();
     expect(post.vote.contents.map((c) => c && [c.uuid, c.isVoted, c.numVote, c.entityStatus])).toEqual([
@@ -222,34 +240,90 @@ describe('inputs', () => {
   it('equal inputs and operations compare equal', () => {
     const input = { paginationRequestDto: { count: 20, cursor: 'c' }, sortType: 'RECENT' } as const;
     expect(BoardFetchDtoInput.equals(input, { ...input, searchKeyword: null })).toBe(true);
-    expect(new GetBoardsByCursorQuery({ fetchDto: input }).equals(new GetBoardsByCursorQuery({ fetchDto: { ...input } }))).toBe(true);
-    expect(new GetBoardsByCursorQuery({ fetchDto: input }).equals(new GetBoardsByCursorQuery({ fetchDto: { ...input, sortType: 'POPULAR' } }))).toBe(false);
-  }); // prettier-ignore
+    expect(
+      new GetBoardsByCursorQuery({ fetchDto: input }).equals(
+        new GetBoardsByCursorQuery({ fetchDto: { ...input } }),
+      ),
+    ).toBe(true);
+    expect(
+      new GetBoardsByCursorQuery({ fetchDto: input }).equals(
+        new GetBoardsByCursorQuery({ fetchDto: { ...input, sortType: 'POPULAR' } }),
+      ),
+    ).toBe(false);
+  });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'a new post without files or a vote',
       BoardRegisterDtoInput.toJson({ content: '[]', title: '제목', version: 1, isAnonymous: true }),
-      { boardType: null, categoryUuid: null, content: '[]', entityStatus: null, files: null, isAnonymous: true, keywordUuids: null, title: '제목', version: 1, voteRegisterDto: null },
+      {
+        boardType: null,
+        categoryUuid: null,
+        content: '[]',
+        entityStatus: null,
+        files: null,
+        isAnonymous: true,
+        keywordUuids: null,
+        title: '제목',
+        version: 1,
+        voteRegisterDto: null,
+      },
     ],
     [
       'a deletion',
       new EditBoardMutation({ editDto: { uuid: 'p1', entityStatus: 'DELETED' } }).variablesMap(),
-      { editDto: { categoryUuid: null, changeLog: null, content: null, entityStatus: 'DELETED', files: null, isAnonymous: null, isDisplayTop: null, title: null, uuid: 'p1' } },
+      {
+        editDto: {
+          categoryUuid: null,
+          changeLog: null,
+          content: null,
+          entityStatus: 'DELETED',
+          files: null,
+          isAnonymous: null,
+          isDisplayTop: null,
+          title: null,
+          uuid: 'p1',
+        },
+      },
     ],
     [
       'closing a vote',
       new VoteMutation({ voteEditDtoInput: { uuid: 'v1', isDone: true } }).variablesMap(),
-      { voteEditDtoInput: { changeLog: null, entityStatus: null, isDone: true, selectedContentUuids: null, uuid: 'v1' } },
+      {
+        voteEditDtoInput: {
+          changeLog: null,
+          entityStatus: null,
+          isDone: true,
+          selectedContentUuids: null,
+          uuid: 'v1',
+        },
+      },
     ],
     [
       'a reply',
-      ReviewRegisterDtoInput.toJson({ content: '답글', isAnonymous: false, parentEntityType: 'REVIEW', parentEntityUuid: 'r1', parentReviewUuid: 'r1' }),
-      { content: '답글', entityStatus: null, files: null, groupRegisterRequest: null, isAnonymous: false, parentEntityType: 'REVIEW', parentEntityUuid: 'r1', parentReviewUuid: 'r1', rating: null, uploadScope: null },
+      ReviewRegisterDtoInput.toJson({
+        content: '답글',
+        isAnonymous: false,
+        parentEntityType: 'REVIEW',
+        parentEntityUuid: 'r1',
+        parentReviewUuid: 'r1',
+      }),
+      {
+        content: '답글',
+        entityStatus: null,
+        files: null,
+        groupRegisterRequest: null,
+        isAnonymous: false,
+        parentEntityType: 'REVIEW',
+        parentEntityUuid: 'r1',
+        parentReviewUuid: 'r1',
+        rating: null,
+        uploadScope: null,
+      },
     ],
   ])('%s writes every key in wire order', (_name, json, expected) => {
     expect(JSON.stringify(json)).toBe(JSON.stringify(expected));
-  }); // prettier-ignore
+  });
 
   it('an edit without its uuid is refused before it is sent', () => {
     expect(() => BoardEditDtoInput.toJson({ title: 'x' } as never)).toThrow('uuid is required');
@@ -261,9 +335,14 @@ describe('board categories', () => {
     const decoded = GetFAGroupsByCursor$Query.parse({
       FAGroupsByCursor: {
         cursor: 'next',
-        data: [{ uuid: 'g1', subGroupType: 'PROFESSIONAL' }, null, { uuid: 'g2', subGroupType: 'general' }, { uuid: 'g3' }],
+        data: [
+          { uuid: 'g1', subGroupType: 'PROFESSIONAL' },
+          null,
+          { uuid: 'g2', subGroupType: 'general' },
+          { uuid: 'g3' },
+        ],
       },
-    }).FAGroupsByCursor; // prettier-ignore
+    }).FAGroupsByCursor;
     expect(decoded.data.map((g) => g && g.subGroupType)).toEqual(['PROFESSIONAL', null, 'general', null]);
     expect(() => GetFAGroupsByCursor$Query.parse({ FAGroupsByCursor: { data: [{ name: 'x' }] } })).toThrow();
   });
@@ -328,9 +407,27 @@ const decodeComment = (json: unknown) =>
 
 const nulls = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
 const cursorUser = (user: Record<string, unknown>, isFollowedByMe: unknown) => ({
-  ...nulls('accountNumber', 'bankName', 'bankUserName', 'birth', 'categoryRefType', 'createdBy', 'createdDate', 'description'),
+  ...nulls(
+    'accountNumber',
+    'bankName',
+    'bankUserName',
+    'birth',
+    'categoryRefType',
+    'createdBy',
+    'createdDate',
+    'description',
+  ),
   email: null,
-  ...nulls('emailToChange', 'entityStatus', 'files', 'followId', 'gender', 'interestCategories', 'isAdmin', 'isBlocked'),
+  ...nulls(
+    'emailToChange',
+    'entityStatus',
+    'files',
+    'followId',
+    'gender',
+    'interestCategories',
+    'isAdmin',
+    'isBlocked',
+  ),
   isFollowedByMe,
   ...nulls('isPushNotificationOn', 'lastModifiedBy', 'lastModifiedDate'),
   likeCount: user.likeCount,
@@ -339,28 +436,61 @@ const cursorUser = (user: Record<string, unknown>, isFollowedByMe: unknown) => (
   ...nulls('paymentStatus', 'phone'),
   profileImage: user.profileImage,
   ...nulls('profileImageUrl', 'provider', 'realName', 'recentFollowDate', 'reviewCount'),
-  school: { ...nulls('code', 'createdBy', 'createdDate', 'entityStatus', 'lastModifiedBy', 'lastModifiedDate'), name: '한빛대학교', region: null, uuid: null },
+  school: {
+    ...nulls('code', 'createdBy', 'createdDate', 'entityStatus', 'lastModifiedBy', 'lastModifiedDate'),
+    name: '한빛대학교',
+    region: null,
+    uuid: null,
+  },
   ...nulls('schoolCertificateFiles', 'schoolName', 'schoolType'),
   schoolVerificationStatus: user.schoolVerificationStatus,
   status: null,
   studentType: user.studentType,
   ...nulls('unregisteredReason', 'userAvailablePrice', 'userReports'),
   uuid: user.uuid,
-}); // prettier-ignore
+});
 const fileOf = (displayOrder: number, url: string) => ({
   ...nulls('createdBy', 'createdDate', 'description'),
   displayOrder,
   entityStatus: null,
-  file: { ...nulls('contentType', 'createdBy', 'createdDate', 'entityStatus', 'lastModifiedBy', 'lastModifiedDate', 'name', 's3Key'), url, uuid: null },
+  file: {
+    ...nulls(
+      'contentType',
+      'createdBy',
+      'createdDate',
+      'entityStatus',
+      'lastModifiedBy',
+      'lastModifiedDate',
+      'name',
+      's3Key',
+    ),
+    url,
+    uuid: null,
+  },
   ...nulls('lastModifiedBy', 'lastModifiedDate', 'parentEntityId', 'parentEntityType', 'uuid'),
-}); // prettier-ignore
+});
 const groupOf = (displayOrder: number, name: string) => ({
   ...nulls('createdBy', 'createdDate'),
   displayOrder,
   entityStatus: null,
-  group: { ...nulls('code', 'createdBy', 'createdDate', 'description', 'displayOrder', 'entityStatus', 'iconUrl', 'lastModifiedBy', 'lastModifiedDate'), name, subGroupType: null, uuid: null },
+  group: {
+    ...nulls(
+      'code',
+      'createdBy',
+      'createdDate',
+      'description',
+      'displayOrder',
+      'entityStatus',
+      'iconUrl',
+      'lastModifiedBy',
+      'lastModifiedDate',
+    ),
+    name,
+    subGroupType: null,
+    uuid: null,
+  },
   ...nulls('lastModifiedBy', 'lastModifiedDate', 'parentEntityId', 'parentEntityType', 'uuid'),
-}); // prettier-ignore
+});
 const cursorReply = (uuid: string, createdDate: string) => ({
   bookmarkCount: 0,
   childReviews: null,
@@ -423,12 +553,30 @@ describe('comment page', () => {
     ['a page without data', { reviewsByCursor: { totalCount: 0 } }, false],
     ['a page without totalCount', { reviewsByCursor: { data: [] } }, false],
     ['a comment without uuid', commentPage([without(comment, 'uuid')]), false],
-    ['an author without studentType', commentPage([{ ...comment, user: without(author, 'studentType') }]), false],
-    ['a reply author without a verification status', commentPage([{ ...comment, childReviews: [{ ...reply('r2', '2026-12-24T10:00:00Z'), user: without(replyAuthor, 'schoolVerificationStatus') }] }]), false],
+    [
+      'an author without studentType',
+      commentPage([{ ...comment, user: without(author, 'studentType') }]),
+      false,
+    ],
+    [
+      'a reply author without a verification status',
+      commentPage([
+        {
+          ...comment,
+          childReviews: [
+            {
+              ...reply('r2', '2026-12-24T10:00:00Z'),
+              user: without(replyAuthor, 'schoolVerificationStatus'),
+            },
+          ],
+        },
+      ]),
+      false,
+    ],
     ['a malformed date', commentPage([{ ...comment, createdDate: '24.12.2026' }]), false],
   ])('%s decodes: %p', (_name, json, ok) => {
     expect(GetReviewsByCursor$Query.safeParse(json).success).toBe(ok);
-  }); // prettier-ignore
+  });
 
   it('keeps null replies and null lists as they came', () => {
     const decoded = decodeComment({ ...comment, childReviews: [null, reply('r2', '2026-12-24T10:00:00Z')] });
@@ -443,15 +591,23 @@ describe('comment page', () => {
   });
 
   it('an author without a school and a comment without an author give null in the cursor', () => {
-    expect(ReviewViewDtoInputJson(decodeComment({ ...comment, user: { ...author, school: null } })).user).toMatchObject({ school: null });
+    expect(
+      ReviewViewDtoInputJson(decodeComment({ ...comment, user: { ...author, school: null } })).user,
+    ).toMatchObject({ school: null });
     expect(ReviewViewDtoInputJson(decodeComment(without(comment, 'user'))).user).toBeNull();
-  }); // prettier-ignore
+  });
 
   it('a reply shown as a comment keeps its own fields and gets no rating or replies', () => {
     const shown = replyToComment(decodeComment(comment).childReviews![1]!);
-    expect(shown).toMatchObject({ uuid: 'r3', parentEntityType: 'REVIEW', parentEntityUuid: 'r1', rating: null, childReviews: null });
+    expect(shown).toMatchObject({
+      uuid: 'r3',
+      parentEntityType: 'REVIEW',
+      parentEntityUuid: 'r1',
+      rating: null,
+      childReviews: null,
+    });
     expect(shown.user).toMatchObject({ uuid: 'u2', isFollowedByMe: null, studentType: 'POSTGRAD' });
-  }); // prettier-ignore
+  });
 });
 
 /** A comment's cursor as it goes out on the wire. */

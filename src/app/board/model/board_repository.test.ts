@@ -153,10 +153,16 @@ describe('BoardRepository: the newest-posts cache', () => {
     expect(client.sent[1].variables.fetchDto).toMatchObject(filter);
   });
 
-  it('treats the board list\'s empty filters and the newest order as unfiltered', () => {
-    const listInput = input('c', { entityStatus: 'ACTIVE', groupUuid: '', searchKeyword: '', sortType: 'RECENT', userUuid: '' });
+  it("treats the board list's empty filters and the newest order as unfiltered", () => {
+    const listInput = input('c', {
+      entityStatus: 'ACTIVE',
+      groupUuid: '',
+      searchKeyword: '',
+      sortType: 'RECENT',
+      userUuid: '',
+    });
     expect(isUnfilteredFetch(listInput)).toBe(true);
-  }); // prettier-ignore
+  });
 });
 
 describe('BoardRepository: best and information posts', () => {
@@ -227,14 +233,71 @@ describe('BoardRepository: reading the caches', () => {
 
 describe('BoardRepository: posts and votes', () => {
   it.each<[string, (r: BoardRepository) => Promise<unknown>, string, Record<string, unknown>]>([
-    ['a deletion', (r) => r.editBoard('p1', { entityStatus: 'DELETED' }), 'editBoard',
-      { editDto: { categoryUuid: null, changeLog: null, content: null, entityStatus: 'DELETED', files: null, isAnonymous: null, isDisplayTop: null, title: null, uuid: 'p1' } }],
-    ['a cast vote', (r) => r.vote({ boardUuid: 'v1', selectedContentUuids: ['i1', 'i2'] }), 'vote',
-      { voteEditDtoInput: { changeLog: null, entityStatus: null, isDone: null, selectedContentUuids: ['i1', 'i2'], uuid: 'v1' } }],
-    ['a closed vote', (r) => r.completeVote('v1'), 'vote',
-      { voteEditDtoInput: { changeLog: null, entityStatus: null, isDone: true, selectedContentUuids: null, uuid: 'v1' } }],
-    ['a new post', (r) => r.registerBoard('c1', '[{"insert":"본문\\n"}]', [], true, '제목', null), 'registerBoard',
-      { registerDto: { boardType: null, categoryUuid: 'c1', content: '[{"insert":"본문\\n"}]', entityStatus: null, files: null, isAnonymous: true, keywordUuids: null, title: '제목', version: 1, voteRegisterDto: null } }],
+    [
+      'a deletion',
+      (r) => r.editBoard('p1', { entityStatus: 'DELETED' }),
+      'editBoard',
+      {
+        editDto: {
+          categoryUuid: null,
+          changeLog: null,
+          content: null,
+          entityStatus: 'DELETED',
+          files: null,
+          isAnonymous: null,
+          isDisplayTop: null,
+          title: null,
+          uuid: 'p1',
+        },
+      },
+    ],
+    [
+      'a cast vote',
+      (r) => r.vote({ boardUuid: 'v1', selectedContentUuids: ['i1', 'i2'] }),
+      'vote',
+      {
+        voteEditDtoInput: {
+          changeLog: null,
+          entityStatus: null,
+          isDone: null,
+          selectedContentUuids: ['i1', 'i2'],
+          uuid: 'v1',
+        },
+      },
+    ],
+    [
+      'a closed vote',
+      (r) => r.completeVote('v1'),
+      'vote',
+      {
+        voteEditDtoInput: {
+          changeLog: null,
+          entityStatus: null,
+          isDone: true,
+          selectedContentUuids: null,
+          uuid: 'v1',
+        },
+      },
+    ],
+    [
+      'a new post',
+      (r) => r.registerBoard('c1', '[{"insert":"본문\\n"}]', [], true, '제목', null),
+      'registerBoard',
+      {
+        registerDto: {
+          boardType: null,
+          categoryUuid: 'c1',
+          content: '[{"insert":"본문\\n"}]',
+          entityStatus: null,
+          files: null,
+          isAnonymous: true,
+          keywordUuids: null,
+          title: '제목',
+          version: 1,
+          voteRegisterDto: null,
+        },
+      },
+    ],
     ['the pinned post', (r) => r.requestTopFixedBoards(), 'getTopFixedBoards', {}],
     ['a post by a comment', (r) => r.getBoardByReview('r1'), 'getBoardByReview', { reviewUuid: 'r1' }],
   ])('%s sends one operation and touches no cache', async (_name, call, operationName, variables) => {
@@ -244,5 +307,5 @@ describe('BoardRepository: posts and votes', () => {
     expect(client.sent[0].operationName).toBe(operationName);
     expect(JSON.stringify(client.sent[0].variables)).toBe(JSON.stringify(variables));
     expect(repository.allBoards).toHaveLength(0);
-  }); // prettier-ignore
+  });
 });

@@ -58,10 +58,19 @@ describe('ReviewRepository', () => {
     expect(client.sent[0]).toEqual({
       operationName: 'editReview',
       variables: {
-        editDto: { changeLog: null, content: null, entityStatus: 'DELETED', files: null, isAnonymous: null, parentEntityUuid: null, rating: null, uuid: 'r1' },
+        editDto: {
+          changeLog: null,
+          content: null,
+          entityStatus: 'DELETED',
+          files: null,
+          isAnonymous: null,
+          parentEntityUuid: null,
+          rating: null,
+          uuid: 'r1',
+        },
       },
     });
-  }); // prettier-ignore
+  });
 
   it.each<[string, string | null | undefined, Comment | undefined]>([
     ['a cursor that names a loaded comment', 'r2', loaded[2]!],
