@@ -29,6 +29,7 @@ import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/plat
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
 import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
+import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { InMemoryMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
@@ -43,7 +44,9 @@ import {
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
+import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
+import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from './settings';
@@ -74,6 +77,9 @@ export interface PlatformPorts {
   appFiles: AppFiles;
   gallery: Gallery;
   homeWidget: HomeWidget;
+  urlLauncher: UrlLauncher;
+  mailComposer: MailComposerPort;
+  webViewChannel: WebViewChannel;
 }
 
 export const defaultPorts = (): PlatformPorts => ({
@@ -94,6 +100,9 @@ export const defaultPorts = (): PlatformPorts => ({
   appFiles: createAppFiles(),
   gallery: createGallery(),
   homeWidget: createHomeWidget(),
+  urlLauncher: createUrlLauncher(),
+  mailComposer: createMailComposer(),
+  webViewChannel: createWebViewChannel(),
 });
 
 export interface EnvironmentOptions {
@@ -236,6 +245,9 @@ export class Environment {
     Get.permanent(AppFilesToken, p.appFiles);
     Get.permanent(GalleryToken, p.gallery);
     Get.permanent(HomeWidgetToken, p.homeWidget);
+    Get.permanent(UrlLauncherToken, p.urlLauncher);
+    Get.permanent(MailComposerToken, p.mailComposer);
+    Get.permanent(WebViewChannelToken, p.webViewChannel);
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
     /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());
