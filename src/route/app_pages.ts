@@ -39,6 +39,7 @@ import {
 } from '@/app/school/verification/school_verification_view';
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
+import { BoardBinding } from '@/app/board/board_binding';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -67,7 +68,7 @@ const routes: GetPage[] = [
     ],
   },
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
-  { name: Routes.home, page: MainView, bindings: [MainBinding, TimetableBinding, MyPageBinding] },
+  { name: Routes.home, page: MainView, bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding] },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
