@@ -40,6 +40,10 @@ import {
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { BoardBinding } from '@/app/board/board_binding';
+import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
+import { BoardListView } from '@/app/board/boardlist/board_list_view';
+import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
+import { BoardSearchView } from '@/app/board/boardsearch/board_search_view';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -98,10 +102,10 @@ const routes: GetPage[] = [
       { name: '/licenses', page: OpenSourceLicenseView },
     ],
   },
-  { name: Routes.boardList, page: EmptyPage },
+  { name: Routes.boardList, page: BoardListView, bindings: [BoardListBinding] },
   { name: Routes.boardDetail, page: EmptyPage },
   { name: Routes.boardWrite, page: EmptyPage },
-  { name: Routes.boardSearch, page: EmptyPage },
+  { name: Routes.boardSearch, page: BoardSearchView, bindings: [BoardSearchBinding] },
   { name: Routes.announce, page: EmptyPage },
   { name: Routes.fileSwipe, page: FileSwipeView, bindings: [FileSwipeBinding] },
   { name: Routes.alarm, page: EmptyPage },
