@@ -40,6 +40,8 @@ import {
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { BoardBinding } from '@/app/board/board_binding';
+import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detail_binding';
+import { BoardDetailView } from '@/app/board/boardhome/boaddetail/board_detail_view';
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardListView } from '@/app/board/boardlist/board_list_view';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
@@ -103,7 +105,7 @@ const routes: GetPage[] = [
     ],
   },
   { name: Routes.boardList, page: BoardListView, bindings: [BoardListBinding] },
-  { name: Routes.boardDetail, page: EmptyPage },
+  { name: Routes.boardDetail, page: BoardDetailView, bindings: [BoardDetailBinding] },
   { name: Routes.boardWrite, page: EmptyPage },
   { name: Routes.boardSearch, page: BoardSearchView, bindings: [BoardSearchBinding] },
   { name: Routes.announce, page: EmptyPage },
