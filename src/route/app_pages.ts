@@ -74,7 +74,11 @@ const routes: GetPage[] = [
     ],
   },
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
-  { name: Routes.home, page: MainView, bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding] },
+  {
+    name: Routes.home,
+    page: MainView,
+    bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding],
+  },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {

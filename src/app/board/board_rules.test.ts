@@ -19,11 +19,23 @@ const delta = (ops: unknown[]) => JSON.stringify(ops);
 
 describe('filterDeltaAttributes', () => {
   it.each([
-    ['bold and italic keep both', { insert: 'a', attributes: { bold: true, italic: true } }, { insert: 'a', attributes: { bold: true, italic: true } }],
+    [
+      'bold and italic keep both',
+      { insert: 'a', attributes: { bold: true, italic: true } },
+      { insert: 'a', attributes: { bold: true, italic: true } },
+    ],
     ['italic alone is dropped', { insert: 'a', attributes: { italic: true } }, { insert: 'a' }],
-    ['a link stays', { insert: 'a', attributes: { link: 'https://x.kr' } }, { insert: 'a', attributes: { link: 'https://x.kr' } }],
+    [
+      'a link stays',
+      { insert: 'a', attributes: { link: 'https://x.kr' } },
+      { insert: 'a', attributes: { link: 'https://x.kr' } },
+    ],
     ['no attributes', { insert: 'a' }, { insert: 'a' }],
-    ['attributes that are not an object', { insert: 'a', attributes: 'bold' }, { insert: 'a', attributes: 'bold' }],
+    [
+      'attributes that are not an object',
+      { insert: 'a', attributes: 'bold' },
+      { insert: 'a', attributes: 'bold' },
+    ],
     ['not an object', 'text', 'text'],
   ])('%s', (_name, op, expected) => {
     expect(filterDeltaAttributes([op])).toEqual([expected]);
@@ -44,10 +56,25 @@ describe('bodyKind', () => {
 
 describe('boardPreview', () => {
   it.each([
-    ['two texts run together', 1, delta([{ insert: '안녕 ' }, { insert: '하세요' }, { insert: '셋째' }]), '안녕 하세요'],
-    ['an image embed first', 1, delta([{ insert: { image: 'https://x.kr/a.png' } }, { insert: '본문' }]), '본문'],
+    [
+      'two texts run together',
+      1,
+      delta([{ insert: '안녕 ' }, { insert: '하세요' }, { insert: '셋째' }]),
+      '안녕 하세요',
+    ],
+    [
+      'an image embed first',
+      1,
+      delta([{ insert: { image: 'https://x.kr/a.png' } }, { insert: '본문' }]),
+      '본문',
+    ],
     ['text containing the word image stays', 1, delta([{ insert: 'my image here' }]), 'my image here'],
-    ['a video embed gives nothing', 1, delta([{ insert: '앞' }, { insert: { video: 'https://x.kr/v.mp4' } }]), '앞'],
+    [
+      'a video embed gives nothing',
+      1,
+      delta([{ insert: '앞' }, { insert: { video: 'https://x.kr/v.mp4' } }]),
+      '앞',
+    ],
     ['a version-1 body that is not Delta JSON', 1, '그냥 글', ''],
     ['an empty list', 1, '[]', ''],
     ['plain text as stored', 0, '평범한 글', '평범한 글'],
@@ -60,12 +87,39 @@ describe('boardPreview', () => {
 describe('boardThumbnail', () => {
   const file = (url: string | null) => ({ file: { url } });
   it.each([
-    ['first inline image of a Delta body', { version: 1, content: delta([{ insert: 'a' }, { insert: { image: 'https://x.kr/1.png' } }, { insert: { image: 'https://x.kr/2.png' } }]) }, 'https://x.kr/1.png'],
-    ['a Delta body with files but no inline image', { version: 1, content: delta([{ insert: 'a' }]), files: [file('https://x.kr/f.png')] }, undefined],
-    ['first file of a plain body', { version: 0, content: 'a', files: [file('https://x.kr/f.png'), file('https://x.kr/g.png')] }, 'https://x.kr/f.png'],
+    [
+      'first inline image of a Delta body',
+      {
+        version: 1,
+        content: delta([
+          { insert: 'a' },
+          { insert: { image: 'https://x.kr/1.png' } },
+          { insert: { image: 'https://x.kr/2.png' } },
+        ]),
+      },
+      'https://x.kr/1.png',
+    ],
+    [
+      'a Delta body with files but no inline image',
+      { version: 1, content: delta([{ insert: 'a' }]), files: [file('https://x.kr/f.png')] },
+      undefined,
+    ],
+    [
+      'first file of a plain body',
+      { version: 0, content: 'a', files: [file('https://x.kr/f.png'), file('https://x.kr/g.png')] },
+      'https://x.kr/f.png',
+    ],
     ['no files', { version: 0, content: 'a', files: [] }, undefined],
-    ['a device path never loads', { version: 1, content: delta([{ insert: { image: 'file:///sdcard/a.png' } }]) }, undefined],
-    ['a data address never loads', { version: 0, content: 'a', files: [file('data:image/png;base64,AAA')] }, undefined],
+    [
+      'a device path never loads',
+      { version: 1, content: delta([{ insert: { image: 'file:///sdcard/a.png' } }]) },
+      undefined,
+    ],
+    [
+      'a data address never loads',
+      { version: 0, content: 'a', files: [file('data:image/png;base64,AAA')] },
+      undefined,
+    ],
     ['a file without an address', { version: 0, content: 'a', files: [file(null)] }, undefined],
   ])('%s', (_name, post, expected) => {
     expect(boardThumbnail(post)).toBe(expected);
@@ -112,7 +166,9 @@ describe('category sections', () => {
 
   it('puts absent and unknown types in one untitled section on the first flag', () => {
     const sections = groupSections([category('x', null), null, category('y', 'SOMETHING_NEW')]);
-    expect(sections).toEqual([{ type: '', title: '', flag: 0, categories: [category('x', null), category('y', 'SOMETHING_NEW')] }]);
+    expect(sections).toEqual([
+      { type: '', title: '', flag: 0, categories: [category('x', null), category('y', 'SOMETHING_NEW')] },
+    ]);
   });
 
   it.each([
@@ -172,7 +228,11 @@ describe('assignAnonymousNames', () => {
     [['B', 'C', 'B'], { B: '익명의 넨1', C: '익명의 넨2' }],
   ])('order %j', (order, expected) => {
     const names = new Map<string, string>();
-    assignAnonymousNames(names, order.map((u) => anon(u)), 'A');
+    assignAnonymousNames(
+      names,
+      order.map((u) => anon(u)),
+      'A',
+    );
     expect(Object.fromEntries(names)).toEqual(expected);
   });
 
@@ -214,12 +274,32 @@ describe('commentDisplay', () => {
     ['anonymous active', {}, { hidden: false, name: '익명의 넨1', showAvatar: false, active: true }],
     ['anonymity flag absent', { isAnonymous: null }, { name: '익명의 넨1', showAvatar: false }],
     ['named', { isAnonymous: false }, { name: '실명', showAvatar: true }],
-    ['the post author by name', { isAnonymous: false, user: { uuid: 'writer', name: '글쓴이' } }, { name: '글쓴이 (글쓴넨)' }],
+    [
+      'the post author by name',
+      { isAnonymous: false, user: { uuid: 'writer', name: '글쓴이' } },
+      { name: '글쓴이 (글쓴넨)' },
+    ],
     ['DELETED without replies is hidden', { entityStatus: 'DELETED' }, { hidden: true, isDeleted: true }],
-    ['DELETED with replies shows the wording', { entityStatus: 'DELETED', isAnonymous: false, childReviews: [base] }, { hidden: false, name: '(삭제된 댓글)', showAvatar: false, active: false }],
-    ['a deleted reply', { ...reply, entityStatus: 'DELETED' }, { hidden: false, name: '(삭제된 답글)', isReply: true }],
-    ['BLOCKED is shown without replies, with its avatar', { entityStatus: 'BLOCKED', isAnonymous: false }, { hidden: false, isDeleted: false, name: '(삭제된 댓글)', showAvatar: true, active: false }],
-    ['INVALID reply', { ...reply, entityStatus: 'INVALID' }, { hidden: false, name: '(삭제된 답글)', active: false }],
+    [
+      'DELETED with replies shows the wording',
+      { entityStatus: 'DELETED', isAnonymous: false, childReviews: [base] },
+      { hidden: false, name: '(삭제된 댓글)', showAvatar: false, active: false },
+    ],
+    [
+      'a deleted reply',
+      { ...reply, entityStatus: 'DELETED' },
+      { hidden: false, name: '(삭제된 답글)', isReply: true },
+    ],
+    [
+      'BLOCKED is shown without replies, with its avatar',
+      { entityStatus: 'BLOCKED', isAnonymous: false },
+      { hidden: false, isDeleted: false, name: '(삭제된 댓글)', showAvatar: true, active: false },
+    ],
+    [
+      'INVALID reply',
+      { ...reply, entityStatus: 'INVALID' },
+      { hidden: false, name: '(삭제된 답글)', active: false },
+    ],
     ['a blocked author', { isBlock: true }, { blocked: true, hidden: false }],
   ])('%s', (_name, patch, expected) => {
     expect(commentDisplay({ ...base, ...patch }, context)).toMatchObject(expected);

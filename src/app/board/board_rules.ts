@@ -61,8 +61,7 @@ export function boardPreview(post: BodyLike): string {
   if (post.version !== 1) return content;
   const ops = parseDeltaOps(content);
   if (!ops) return '';
-  const textOf = (op: unknown): string =>
-    isObject(op) && typeof op.insert === 'string' ? op.insert : '';
+  const textOf = (op: unknown): string => (isObject(op) && typeof op.insert === 'string' ? op.insert : '');
   return textOf(ops[0]) + (ops.length > 1 ? textOf(ops[1]) : '');
 }
 
@@ -234,7 +233,10 @@ export function assignAnonymousNames(
 ): void {
   const give = (key: string) => {
     if (names.has(key)) return;
-    const name = postAuthorUuid != null && postAuthorUuid === key ? labels.writer : `${labels.anonymous}${names.size + 1}`;
+    const name =
+      postAuthorUuid != null && postAuthorUuid === key
+        ? labels.writer
+        : `${labels.anonymous}${names.size + 1}`;
     names.set(key, name);
   };
   for (const comment of threads) {

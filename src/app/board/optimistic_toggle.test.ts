@@ -66,8 +66,14 @@ describe('OptimisticToggle', () => {
   });
 
   it.each([
-    [{ on: true, count: 0 }, { on: false, count: 0 }],
-    [{ on: true, count: -3 }, { on: false, count: 0 }],
+    [
+      { on: true, count: 0 },
+      { on: false, count: 0 },
+    ],
+    [
+      { on: true, count: -3 },
+      { on: false, count: 0 },
+    ],
   ])('never shows a count below 0: %j', (initial, expected) => {
     const { toggle, shown } = harness(initial);
     void toggle.tap();
@@ -76,8 +82,15 @@ describe('OptimisticToggle', () => {
 
   it('a request that throws counts as an error', async () => {
     const shown: ToggleState[] = [];
-    const toggle = new OptimisticToggle({ on: false, count: 0 }, () => Promise.reject(new Error('down')), (s) => shown.push(s));
+    const toggle = new OptimisticToggle(
+      { on: false, count: 0 },
+      () => Promise.reject(new Error('down')),
+      (s) => shown.push(s),
+    );
     await toggle.tap();
-    expect(shown).toEqual([{ on: true, count: 1 }, { on: false, count: 0 }]);
+    expect(shown).toEqual([
+      { on: true, count: 1 },
+      { on: false, count: 0 },
+    ]);
   });
 });

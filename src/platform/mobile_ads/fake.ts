@@ -55,4 +55,3 @@ export class InMemoryMobileAds implements MobileAds {
     return banner;
   }
 }
-

@@ -31,7 +31,9 @@ export const SearchIcon = icon('search', (c) => (
     <Path d="M15.5 15.5L20 20" {...stroke(c)} />
   </>
 ));
-export const CancelThickIcon = icon('cancel-thick', (c) => <Path d="M6 6l12 12M18 6L6 18" {...stroke(c, 2.6)} />);
+export const CancelThickIcon = icon('cancel-thick', (c) => (
+  <Path d="M6 6l12 12M18 6L6 18" {...stroke(c, 2.6)} />
+));
 export const CloseSmallIcon = icon('x', (c) => <Path d="M7 7l10 10M17 7L7 17" {...stroke(c)} />);
 export const MoreVerticalIcon = icon('more-vertical', (c) => (
   <>
@@ -41,9 +43,13 @@ export const MoreVerticalIcon = icon('more-vertical', (c) => (
   </>
 ));
 export const LikeOutlinedIcon = icon('like-outlined', (c) => <Path d={heart} {...stroke(c)} />);
-export const LikeFilledBigIcon = icon('like-filled', (c) => <Path d={heart} fill={c} stroke={c} strokeWidth={1.8} />);
+export const LikeFilledBigIcon = icon('like-filled', (c) => (
+  <Path d={heart} fill={c} stroke={c} strokeWidth={1.8} />
+));
 export const ScrapOutlinedIcon = icon('scrap-outlined', (c) => <Path d={ribbon} {...stroke(c)} />);
-export const ScrapFilledIcon = icon('scrap-filled', (c) => <Path d={ribbon} fill={c} stroke={c} strokeWidth={1.8} />);
+export const ScrapFilledIcon = icon('scrap-filled', (c) => (
+  <Path d={ribbon} fill={c} stroke={c} strokeWidth={1.8} />
+));
 export const BookmarkIcon = icon('bookmark', (c) => <Path d={ribbon} fill={c} />);
 export const CommentOutlinedIcon = icon('comment-outlined', (c) => (
   <Path d="M4 5h16v11H9l-5 4z" {...stroke(c)} />

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 import LinkifyIt from 'linkify-it';
 import { VideoView, useVideoPlayer } from 'expo-video';
@@ -152,7 +152,11 @@ export function deltaBlocks(ops: readonly unknown[]): Block[] {
   }
   if (runs.length) endLine();
   // The document's closing line break leaves an empty last line behind.
-  while (blocks.length && blocks[blocks.length - 1].kind === 'text' && (blocks[blocks.length - 1] as { runs: Run[] }).runs.length === 0)
+  while (
+    blocks.length &&
+    blocks[blocks.length - 1].kind === 'text' &&
+    (blocks[blocks.length - 1] as { runs: Run[] }).runs.length === 0
+  )
     blocks.pop();
   return blocks;
 }
@@ -167,7 +171,15 @@ function runStyle(attributes: Attributes | undefined): TextStyle {
 }
 
 /** A read-only rich-text document. */
-export function VnDeltaView({ ops, onLink, testID }: { ops: readonly unknown[]; onLink: OnLink; testID?: string }) {
+export function VnDeltaView({
+  ops,
+  onLink,
+  testID,
+}: {
+  ops: readonly unknown[];
+  onLink: OnLink;
+  testID?: string;
+}) {
   const blocks = useMemo(() => deltaBlocks(ops), [ops]);
   return (
     <View testID={testID}>
@@ -175,7 +187,13 @@ export function VnDeltaView({ ops, onLink, testID }: { ops: readonly unknown[]; 
         if (block.kind === 'image')
           return (
             <View key={i} style={styles.embed}>
-              <VnNetworkImage testID="rich-image" url={block.url} width="100%" aspectRatio={4 / 3} contentFit="contain" />
+              <VnNetworkImage
+                testID="rich-image"
+                url={block.url}
+                width="100%"
+                aspectRatio={4 / 3}
+                contentFit="contain"
+              />
             </View>
           );
         if (block.kind === 'video') return <VnVideoEmbed key={i} url={block.url} />;
@@ -206,7 +224,22 @@ export function VnDeltaView({ ops, onLink, testID }: { ops: readonly unknown[]; 
 
 // ---- sanitised HTML ----
 
-const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'hr']);
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+]);
 
 const HEADING_SIZE: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
 
@@ -253,7 +286,9 @@ function renderInline(nodes: SafeHtmlNode[], onLink: OnLink, key = ''): React.Re
 }
 
 const hasBlock = (nodes: SafeHtmlNode[]): boolean =>
-  nodes.some((n) => n.type === 'element' && (BLOCK_TAGS.has(n.name) || n.name === 'img' || hasBlock(n.children)));
+  nodes.some(
+    (n) => n.type === 'element' && (BLOCK_TAGS.has(n.name) || n.name === 'img' || hasBlock(n.children)),
+  );
 
 function renderBlocks(nodes: SafeHtmlNode[], onLink: OnLink, key = ''): React.ReactNode[] {
   const out: React.ReactNode[] = [];
@@ -273,7 +308,13 @@ function renderBlocks(nodes: SafeHtmlNode[], onLink: OnLink, key = ''): React.Re
       flush();
       out.push(
         <View key={`${key}i${i}`} style={styles.embed}>
-          <VnNetworkImage testID="rich-image" url={node.attributes.src} width="100%" aspectRatio={4 / 3} contentFit="contain" />
+          <VnNetworkImage
+            testID="rich-image"
+            url={node.attributes.src}
+            width="100%"
+            aspectRatio={4 / 3}
+            contentFit="contain"
+          />
         </View>,
       );
     } else if (node.type === 'element' && (BLOCK_TAGS.has(node.name) || hasBlock(node.children))) {
@@ -281,10 +322,14 @@ function renderBlocks(nodes: SafeHtmlNode[], onLink: OnLink, key = ''): React.Re
       if (node.name === 'hr') out.push(<View key={`${key}h${i}`} style={styles.rule} />);
       else
         out.push(
-          <View key={`${key}b${i}`} style={[node.name === 'li' ? styles.item : null, node.name === 'blockquote' ? styles.quote : null]}>
-            {node.name === 'li' ? (
-              <Text style={getTextStyle(ThemeFont.BODY1R)}>{'• '}</Text>
-            ) : null}
+          <View
+            key={`${key}b${i}`}
+            style={[
+              node.name === 'li' ? styles.item : null,
+              node.name === 'blockquote' ? styles.quote : null,
+            ]}
+          >
+            {node.name === 'li' ? <Text style={getTextStyle(ThemeFont.BODY1R)}>{'• '}</Text> : null}
             <View style={styles.fill}>
               {hasBlock(node.children) ? (
                 renderBlocks(node.children, onLink, `${key}${i}.`)

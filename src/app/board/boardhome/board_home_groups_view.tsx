@@ -3,15 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { VnRouter } from '@/route/vn_router';
-import {
-  ArrowRightIcon,
-  getColor,
-  ListDownIcon,
-  ListUpIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { ArrowRightIcon, getColor, ListDownIcon, ListUpIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { FAGroupController, type FAGroup } from '../fagroup/fa_group_controller';
 import { categoryRowName, collapsedLine, groupSections, type CategorySection } from '../board_rules';
 
@@ -62,7 +54,11 @@ const SectionCard = observer(function SectionCard({
             onPress={() => openCategory(category, section.title)}
           >
             <View style={styles.fill}>
-              <VnText text={categoryRowName(category.name)} font={ThemeFont.BODY3R} themeColor={ThemeColor.BLACK} />
+              <VnText
+                text={categoryRowName(category.name)}
+                font={ThemeFont.BODY3R}
+                themeColor={ThemeColor.BLACK}
+              />
             </View>
             <ArrowRightIcon width={14} color={getColor(ThemeColor.GREY_4)} />
           </Pressable>

@@ -10,7 +10,12 @@ export function BoardHomeTitleTile({ title, onMore }: { title: string; onMore: (
       <View style={styles.fill}>
         <VnText text={title} font={ThemeFont.BODY1M} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${tr('common.more')}`} onPress={onMore} style={styles.more}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${tr('common.more')}`}
+        onPress={onMore}
+        style={styles.more}
+      >
         <VnText text={tr('common.more')} style={styles.moreText} />
         <ArrowRightIcon width={12} />
       </Pressable>
@@ -19,7 +24,13 @@ export function BoardHomeTitleTile({ title, onMore }: { title: string; onMore: (
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
   fill: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 11, fontWeight: '700', textDecorationLine: 'underline' },

@@ -37,7 +37,12 @@ const UserLine = observer(function UserLine() {
     <View style={styles.userLine}>
       <View style={[styles.fill, styles.rowCenter]}>
         <View style={styles.shrink}>
-          <VnText text={user?.name ?? ''} font={ThemeFont.BODY2B} themeColor={ThemeColor.PRIMARY_MAIN_CMYK} maxLines={1} />
+          <VnText
+            text={user?.name ?? ''}
+            font={ThemeFont.BODY2B}
+            themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
+            maxLines={1}
+          />
         </View>
         <VnText text=" 님" font={ThemeFont.BODY2R} themeColor={ThemeColor.BLACK} />
       </View>
@@ -74,11 +79,31 @@ function MyItemBox({
 }
 
 function Shortcuts() {
-  const boxes: { Icon: React.ComponentType<IconProps>; key: 'board.home.myBoard' | 'board.home.myScrap' | 'board.home.myLike' | 'board.home.myComment'; icon: string; extra: object }[] = [
+  const boxes: {
+    Icon: React.ComponentType<IconProps>;
+    key: 'board.home.myBoard' | 'board.home.myScrap' | 'board.home.myLike' | 'board.home.myComment';
+    icon: string;
+    extra: object;
+  }[] = [
     { Icon: BoardOutlinedIcon, key: 'board.home.myBoard', icon: 'board-outlined', extra: {} },
-    { Icon: ScrapOutlinedIcon, key: 'board.home.myScrap', icon: 'scrap-outlined', extra: { fetchType: BoardFetchType.myScrap } },
-    { Icon: LikeOutlinedIcon, key: 'board.home.myLike', icon: 'like-outlined', extra: { fetchType: BoardFetchType.like } },
-    { Icon: CommentOutlinedIcon, key: 'board.home.myComment', icon: 'comment-outlined', extra: { fetchType: BoardFetchType.review } },
+    {
+      Icon: ScrapOutlinedIcon,
+      key: 'board.home.myScrap',
+      icon: 'scrap-outlined',
+      extra: { fetchType: BoardFetchType.myScrap },
+    },
+    {
+      Icon: LikeOutlinedIcon,
+      key: 'board.home.myLike',
+      icon: 'like-outlined',
+      extra: { fetchType: BoardFetchType.like },
+    },
+    {
+      Icon: CommentOutlinedIcon,
+      key: 'board.home.myComment',
+      icon: 'comment-outlined',
+      extra: { fetchType: BoardFetchType.review },
+    },
   ];
   return (
     <View style={styles.band}>
@@ -120,7 +145,10 @@ const Sections = observer(function Sections({ controller }: { controller: BoardH
       <BoardHomeTitleTile
         title={tr('board.home.newTitle')}
         onMore={() =>
-          void VnRouter.goToBoardList({ title: tr('board.home.allTitle'), groupName: tr('board.home.allTitle') })
+          void VnRouter.goToBoardList({
+            title: tr('board.home.allTitle'),
+            groupName: tr('board.home.allTitle'),
+          })
         }
       />
       {rows(controller.data, tr('board.home.title'))}
@@ -257,7 +285,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   boxLabel: { fontSize: 12, color: '#000', marginTop: 6 },
-  indentRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: getColor(ThemeColor.LINE_COLOR), marginHorizontal: 20 },
+  indentRule: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: getColor(ThemeColor.LINE_COLOR),
+    marginHorizontal: 20,
+  },
   thick: { height: 8, backgroundColor: getColor(ThemeColor.GREY_1), marginTop: 8 },
   allLabel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   bannerRow: { alignItems: 'center', paddingVertical: 16 },

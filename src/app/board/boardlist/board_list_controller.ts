@@ -61,7 +61,9 @@ export class BoardListController extends VnPagination<BoardListItem>()(BaseContr
     this.categoryUuid = args?.categoryUuid ?? '';
     this.fetchType = (args?.fetchType as BoardFetchType | null | undefined) ?? undefined;
     this.writerUuid = args?.writerUuid ?? '';
-    this.sortType = this.isBest ? BoardSortType.popular : ((args?.sortType as BoardSortType) ?? BoardSortType.recent);
+    this.sortType = this.isBest
+      ? BoardSortType.popular
+      : ((args?.sortType as BoardSortType) ?? BoardSortType.recent);
     makeObservable(this, {
       searchClicked: observable,
       keyword: observable,
@@ -180,7 +182,9 @@ export class BoardListController extends VnPagination<BoardListItem>()(BaseContr
     const items = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
     const next = nextCursorOf(page);
     if (isUnfilteredFetch(input)) {
-      const cache = this.isInfo ? this.repository.getInfoBoardsByCounts(-1) : this.repository.getAllBoardsByCounts(-1);
+      const cache = this.isInfo
+        ? this.repository.getInfoBoardsByCounts(-1)
+        : this.repository.getAllBoardsByCounts(-1);
       if (!isRefresh && cache.length === this.data.length) this.setEndOfPage(true);
       else this.setData(cache);
       this.setCursor(this.isInfo ? this.repository.infoCursor : this.repository.allCursor);

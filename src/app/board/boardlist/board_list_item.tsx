@@ -81,10 +81,17 @@ export function BoardListItem({
   return (
     <View>
       {topFixed ? <BoardTopFixedListItem topFixed={topFixed} onTap={onTapTopFixed ?? (() => {})} /> : null}
-      <Pressable testID={`board-row-${item.uuid}`} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <Pressable
+        testID={`board-row-${item.uuid}`}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.row}
+      >
         <View style={styles.fill}>
           <View style={styles.titleLine}>
-            {item.isBookmarkedByMe ? <BookmarkIcon width={12} color={getColor(ThemeColor.PRIMARY_MID)} /> : null}
+            {item.isBookmarkedByMe ? (
+              <BookmarkIcon width={12} color={getColor(ThemeColor.PRIMARY_MID)} />
+            ) : null}
             {isHotPost(item) ? <HotBadge /> : null}
             {item.files && item.files.length > 0 ? (
               <ImageMarkIcon width={14} color={getColor(ThemeColor.GREY_4)} />
@@ -94,7 +101,12 @@ export function BoardListItem({
             </View>
             {isNewPost(item.createdDate ? toDate(item.createdDate) : null) ? <NewBadge /> : null}
           </View>
-          <VnText text={boardPreview(item)} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_5} maxLines={2} />
+          <VnText
+            text={boardPreview(item)}
+            font={ThemeFont.BODY2R}
+            themeColor={ThemeColor.GREY_5}
+            maxLines={2}
+          />
           <View style={styles.footer}>
             <View style={[styles.fill, styles.titleLine]}>
               <VnText
@@ -107,7 +119,12 @@ export function BoardListItem({
                 <>
                   <VnText text=" | " font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_6} />
                   {school ? (
-                    <VnText text={school} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_6} maxLines={1} />
+                    <VnText
+                      text={school}
+                      font={ThemeFont.BODY3R}
+                      themeColor={ThemeColor.GREY_6}
+                      maxLines={1}
+                    />
                   ) : null}
                   {postgrad ? <CertIcon width={12} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
                 </>
@@ -167,7 +184,12 @@ export function BoardListBlock({
           <VnText text={item.title} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} maxLines={1} />
         </View>
       </View>
-      <VnText text={boardPreview(item)} font={ThemeFont.BODY1R} themeColor={ThemeColor.BLACK} maxLines={picture ? 2 : 8} />
+      <VnText
+        text={boardPreview(item)}
+        font={ThemeFont.BODY1R}
+        themeColor={ThemeColor.BLACK}
+        maxLines={picture ? 2 : 8}
+      />
       <View style={styles.footer}>
         <View style={styles.fill}>
           <VnText
@@ -178,7 +200,9 @@ export function BoardListBlock({
         </View>
         <LikesCommentsCount likeCount={item.likeCount ?? 0} commentCount={item.reviewCount ?? 0} />
       </View>
-      {picture ? <VnNetworkImage testID="board-card-picture" url={picture} width="100%" height={220} /> : null}
+      {picture ? (
+        <VnNetworkImage testID="board-card-picture" url={picture} width="100%" height={220} />
+      ) : null}
     </Pressable>
   );
 }

@@ -97,7 +97,9 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
         const item = controller.data[i];
         if (!item) return null;
         if (controller.isCardLayout)
-          return <BoardListBlock item={item} onTap={() => open(item.uuid)} highlighted={i === 0 && !!pinned} />;
+          return (
+            <BoardListBlock item={item} onTap={() => open(item.uuid)} highlighted={i === 0 && !!pinned} />
+          );
         return (
           <View style={styles.rule}>
             <BoardListItem
@@ -115,7 +117,14 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
 
 const Title = observer(function Title({ controller }: { controller: BoardListController }) {
   if (!controller.searchClicked)
-    return <VnText text={controller.title ?? ''} font={ThemeFont.BODY1B} themeColor={ThemeColor.BLACK} textAlign="center" />;
+    return (
+      <VnText
+        text={controller.title ?? ''}
+        font={ThemeFont.BODY1B}
+        themeColor={ThemeColor.BLACK}
+        textAlign="center"
+      />
+    );
   return (
     <View style={styles.searchRow}>
       <Pressable
@@ -190,7 +199,15 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   searchField: { flex: 1, marginLeft: 8 },
   action: { paddingHorizontal: 8, justifyContent: 'center' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loading: { width: 48, height: 48 },
   writeRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   write: { backgroundColor: '#000', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },

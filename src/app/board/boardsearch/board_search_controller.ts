@@ -5,7 +5,12 @@ import { Get } from '@/framework';
 import type { BoardFetchDtoInput, GetBoardsByCursor$Query } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import { BOARD_PAGE_SIZE, BoardRepository, nextCursorOf, type BoardListItem } from '../model/board_repository';
+import {
+  BOARD_PAGE_SIZE,
+  BoardRepository,
+  nextCursorOf,
+  type BoardListItem,
+} from '../model/board_repository';
 
 /**
  * The search page's results: its own list, never the shared newest-posts cache. A page is

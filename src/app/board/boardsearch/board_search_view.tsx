@@ -22,13 +22,24 @@ import { highlightParts } from '../board_rules';
 import { BoardSearchController } from './board_search_controller';
 
 /** A title with every occurrence of the keyword drawn in the primary colour. */
-export const HighlightedTitle = observer(function HighlightedTitle({ title, keyword }: { title: string; keyword: string }) {
+export const HighlightedTitle = observer(function HighlightedTitle({
+  title,
+  keyword,
+}: {
+  title: string;
+  keyword: string;
+}) {
   const parts = highlightParts(title, keyword);
   return (
     <VnText text="" font={ThemeFont.BODY3M} themeColor={ThemeColor.BLACK} maxLines={1}>
       {parts.map((part, i) =>
         part.hit ? (
-          <VnText key={i} text={part.text} font={ThemeFont.BODY3M} themeColor={ThemeColor.PRIMARY_MAIN_CMYK} />
+          <VnText
+            key={i}
+            text={part.text}
+            font={ThemeFont.BODY3M}
+            themeColor={ThemeColor.PRIMARY_MAIN_CMYK}
+          />
         ) : (
           <VnText key={i} text={part.text} font={ThemeFont.BODY3M} themeColor={ThemeColor.BLACK} />
         ),
@@ -69,7 +80,11 @@ const Results = observer(function Results({ controller }: { controller: BoardSea
 const CountLine = observer(function CountLine({ controller }: { controller: BoardSearchController }) {
   return (
     <View style={styles.count}>
-      <VnText text={`${controller.data.length}${tr('board.search.result')}`} font={ThemeFont.BODY5B} themeColor={ThemeColor.GREY_3} />
+      <VnText
+        text={`${controller.data.length}${tr('board.search.result')}`}
+        font={ThemeFont.BODY5B}
+        themeColor={ThemeColor.GREY_3}
+      />
     </View>
   );
 });
@@ -85,7 +100,12 @@ export const BoardSearchView = observer(function BoardSearchView() {
       <View style={styles.page}>
         <CustomAppBar
           leading={
-            <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={() => Nav.back()} style={styles.back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="뒤로"
+              onPress={() => Nav.back()}
+              style={styles.back}
+            >
               <ArrowBackIcon />
             </Pressable>
           }
@@ -104,7 +124,13 @@ export const BoardSearchView = observer(function BoardSearchView() {
             />
           }
           actions={[
-            <Pressable key="search" accessibilityRole="button" accessibilityLabel="검색" onPress={search} style={styles.action}>
+            <Pressable
+              key="search"
+              accessibilityRole="button"
+              accessibilityLabel="검색"
+              onPress={search}
+              style={styles.action}
+            >
               <SearchIcon width={22} />
             </Pressable>,
           ]}

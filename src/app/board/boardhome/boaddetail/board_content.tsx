@@ -26,15 +26,20 @@ import { showBoardMenu } from './board_dialogs';
 /** The post's body by its version: rich text, plain text with links, or sanitised HTML. */
 export function BoardBody({ post }: { post: Pick<Post, 'version' | 'content'> }) {
   const kind = bodyKind(post.version);
-  const ops = useMemo(
-    () => (kind === 'delta' ? parseDeltaOps(post.content) : null),
-    [kind, post.content],
-  );
+  const ops = useMemo(() => (kind === 'delta' ? parseDeltaOps(post.content) : null), [kind, post.content]);
   if (kind === 'delta' && ops) {
-    return <VnDeltaView testID="board-body" ops={filterDeltaAttributes(ops)} onLink={(url) => openExternalLink(url)} />;
+    return (
+      <VnDeltaView
+        testID="board-body"
+        ops={filterDeltaAttributes(ops)}
+        onLink={(url) => openExternalLink(url)}
+      />
+    );
   }
   if (kind === 'html') {
-    return <VnHtmlView testID="board-body" html={post.content} onLink={(url) => openInAppLink(url, '링크')} />;
+    return (
+      <VnHtmlView testID="board-body" html={post.content} onLink={(url) => openInAppLink(url, '링크')} />
+    );
   }
   // Plain text, and a version-1 body that is not rich-text JSON, show as written.
   return (
@@ -49,13 +54,7 @@ export function BoardBody({ post }: { post: Pick<Post, 'version' | 'content'> })
 }
 
 /** The attached images: one across the width, or a strip of squares. */
-export function BoardImages({
-  files,
-  onTap,
-}: {
-  files: Post['files'];
-  onTap: (index: number) => void;
-}) {
+export function BoardImages({ files, onTap }: { files: Post['files']; onTap: (index: number) => void }) {
   const list = files ?? [];
   if (list.length === 0) return null;
   const mark = (description: string | null | undefined) =>
@@ -67,7 +66,13 @@ export function BoardImages({
   if (list.length === 1) {
     const file = list[0];
     return (
-      <Pressable testID="board-image-0" accessibilityRole="imagebutton" accessibilityLabel="첨부 이미지 1" onPress={() => onTap(0)} style={styles.single}>
+      <Pressable
+        testID="board-image-0"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="첨부 이미지 1"
+        onPress={() => onTap(0)}
+        style={styles.single}
+      >
         <VnNetworkImage url={file?.file?.url} width="100%" aspectRatio={4 / 3} contentFit="contain" />
         {mark(file?.description)}
       </Pressable>
@@ -75,7 +80,12 @@ export function BoardImages({
   }
   const side = list.length === 2 ? 176 : 160;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
       {list.map((file, i) => (
         <Pressable
           key={file?.uuid ?? i}
@@ -94,7 +104,11 @@ export function BoardImages({
 }
 
 /** The post block of the detail page. */
-export const BoardContent = observer(function BoardContent({ controller }: { controller: BoardDetailController }) {
+export const BoardContent = observer(function BoardContent({
+  controller,
+}: {
+  controller: BoardDetailController;
+}) {
   const post = controller.board;
   if (!post) return null;
   const author = post.user;
@@ -108,7 +122,11 @@ export const BoardContent = observer(function BoardContent({ controller }: { con
     <View testID="board-content" style={styles.block}>
       <View style={styles.header}>
         <View style={styles.fill}>
-          <VnText text={post.elapsedCreatedDate ?? ''} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
+          <VnText
+            text={post.elapsedCreatedDate ?? ''}
+            font={ThemeFont.BODY3R}
+            themeColor={ThemeColor.GREY_4}
+          />
         </View>
         <Pressable
           testID="board-scrap"
@@ -136,7 +154,9 @@ export const BoardContent = observer(function BoardContent({ controller }: { con
       </View>
       <VnText text={post.title ?? ''} font={ThemeFont.H1} themeColor={ThemeColor.BLACK} />
       <View style={styles.author}>
-        {anonymous ? null : cachedProfileImage(author?.profileImage, 24, 24, { background: true, borderRadius: 12 })}
+        {anonymous
+          ? null
+          : cachedProfileImage(author?.profileImage, 24, 24, { background: true, borderRadius: 12 })}
         <VnText
           text={anonymous ? tr('board.detail.anonymous') : (author?.name ?? '')}
           font={ThemeFont.BODY2B}
@@ -147,7 +167,12 @@ export const BoardContent = observer(function BoardContent({ controller }: { con
             <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
             {schoolName ? (
               <View style={styles.shrink}>
-                <VnText text={schoolName} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_6} maxLines={1} />
+                <VnText
+                  text={schoolName}
+                  font={ThemeFont.BODY2R}
+                  themeColor={ThemeColor.GREY_6}
+                  maxLines={1}
+                />
               </View>
             ) : null}
             {postgrad ? <CertIcon width={14} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}

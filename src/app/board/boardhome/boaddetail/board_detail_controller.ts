@@ -21,7 +21,12 @@ import type { BoardDetailArguments } from '@/route/route_arguments';
 import { VnRouter } from '@/route/vn_router';
 import { showVnButtonDialog, VnFocusNode, VnTextController } from '@/widget';
 import { BoardRepository } from '../../model/board_repository';
-import { findCursorComment, reviewRegisterInput, ReviewRepository, type Comment } from '../../model/review_repository';
+import {
+  findCursorComment,
+  reviewRegisterInput,
+  ReviewRepository,
+  type Comment,
+} from '../../model/review_repository';
 import { assignAnonymousNames } from '../../board_rules';
 import { OptimisticToggle, type ToggleState } from '../../optimistic_toggle';
 import { isNamedResult } from '../board_home_controller';
@@ -31,7 +36,6 @@ export const COMMENT_ANONYMOUS_KEY = 'commentAnonymous';
 export const BOARD_DELETED = { name: 'onBoardDeleted' } as const;
 
 const ok = (response: VnResponse<unknown>) => !response.hasError;
-
 
 /**
  * The post detail page: the post, its comment pages, the comment input and every action of the
@@ -231,7 +235,8 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       writer: tr('board.detail.anonymousWriter'),
       anonymous: tr('board.detail.anonymous'),
     });
-    for (const [key, name] of names) if (!this.anonymousNameMap.has(key)) this.anonymousNameMap.set(key, name);
+    for (const [key, name] of names)
+      if (!this.anonymousNameMap.has(key)) this.anonymousNameMap.set(key, name);
   }
 
   setReviewContent(text: string): void {
@@ -319,7 +324,11 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   }
 
   /** What a comment's like button shows: its running state, else the record's. */
-  commentLikeState(comment: { uuid: string; isLikedByMe?: boolean | null; likeCount?: number | null }): ToggleState {
+  commentLikeState(comment: {
+    uuid: string;
+    isLikedByMe?: boolean | null;
+    likeCount?: number | null;
+  }): ToggleState {
     return (
       this.commentLikes.get(comment.uuid) ?? {
         on: comment.isLikedByMe === true,
@@ -328,7 +337,11 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     );
   }
 
-  toggleCommentLike(comment: { uuid: string; isLikedByMe?: boolean | null; likeCount?: number | null }): Promise<void> {
+  toggleCommentLike(comment: {
+    uuid: string;
+    isLikedByMe?: boolean | null;
+    likeCount?: number | null;
+  }): Promise<void> {
     let toggle = this.commentToggles.get(comment.uuid);
     if (!toggle) {
       toggle = new OptimisticToggle(

@@ -44,13 +44,20 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
   return (
     <View style={styles.inputBar}>
       {reply ? (
-        <Pressable accessibilityRole="button" onPress={() => controller.inactiveReComment()} style={styles.chip}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.inactiveReComment()}
+          style={styles.chip}
+        >
           <CloseSmallIcon width={12} />
           <VnText text={tr('board.detail.cancelReComment')} font={ThemeFont.BODY4M} />
         </Pressable>
       ) : null}
       <View style={styles.inputRow}>
-        {cachedProfileImage(controller.myProfileImage || null, 32, 32, { background: true, borderRadius: 16 })}
+        {cachedProfileImage(controller.myProfileImage || null, 32, 32, {
+          background: true,
+          borderRadius: 16,
+        })}
         <View style={styles.field}>
           <VnTextFormField
             testID="comment-input"

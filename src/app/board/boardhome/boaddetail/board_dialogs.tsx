@@ -65,7 +65,9 @@ export function confirmDialog(options: {
             if (!options.keepOpen) Nav.back();
             await options.onAction();
           }}
-          child={<DialogButtonBox text={options.actionText} color={options.actionColor} font={ThemeFont.BODY1B} />}
+          child={
+            <DialogButtonBox text={options.actionText} color={options.actionColor} font={ThemeFont.BODY1B} />
+          }
         />
       }
     />
@@ -118,7 +120,13 @@ function blockDialog(controller: BoardDetailController, name: string, userUuid: 
 
 function reportDialog(
   controller: BoardDetailController,
-  options: { title: string; content: string; entityType: EntityType; targetUuid: string; reportedUuid?: string },
+  options: {
+    title: string;
+    content: string;
+    entityType: EntityType;
+    targetUuid: string;
+    reportedUuid?: string;
+  },
 ) {
   confirmDialog({
     title: options.title,
@@ -128,7 +136,9 @@ function reportDialog(
     testID: 'dialog-report',
     onAction: async () => {
       if (!options.reportedUuid) return;
-      showReportOutcome(await controller.report(options.entityType, options.targetUuid, options.reportedUuid));
+      showReportOutcome(
+        await controller.report(options.entityType, options.targetUuid, options.reportedUuid),
+      );
     },
   });
 }
@@ -166,14 +176,17 @@ export function showBoardMenu(controller: BoardDetailController) {
       // An edit writes Delta JSON, so only a version-1 post can be edited.
       ...(post.version === 1
         ? [
-            sheetEntry('common.edit', ThemeColor.BLACK, () =>
-              void VnRouter.goToBoardWrite({
-                categoryTitle: post.category?.name ?? '',
-                categoryUuid: post.category?.uuid ?? '',
-                controller,
-                uuid: post.uuid,
-                document: safeJson(post.content),
-              }),
+            sheetEntry(
+              'common.edit',
+              ThemeColor.BLACK,
+              () =>
+                void VnRouter.goToBoardWrite({
+                  categoryTitle: post.category?.name ?? '',
+                  categoryUuid: post.category?.uuid ?? '',
+                  controller,
+                  uuid: post.uuid,
+                  document: safeJson(post.content),
+                }),
             ),
           ]
         : []),
@@ -248,7 +261,11 @@ export function showMyCommentMenu(controller: BoardDetailController, comment: Me
 }
 
 /** Someone else's comment: block, report the author or the comment, send a message. */
-export function showCommentMenu(controller: BoardDetailController, comment: MenuComment, displayName: string) {
+export function showCommentMenu(
+  controller: BoardDetailController,
+  comment: MenuComment,
+  displayName: string,
+) {
   const authorUuid = comment.user?.uuid ?? undefined;
   const report = (title: string, content: string) =>
     reportDialog(controller, {
@@ -260,9 +277,14 @@ export function showCommentMenu(controller: BoardDetailController, comment: Menu
     });
   VnShowBottomSheet([
     sheetEntry('common.blockUser1', ThemeColor.BLACK, () => blockDialog(controller, displayName, authorUuid)),
-    sheetEntry('common.userReport', ThemeColor.POINT_RED, () => report(`[ ${displayName} ]`, tr('common.reportUser'))),
+    sheetEntry('common.userReport', ThemeColor.POINT_RED, () =>
+      report(`[ ${displayName} ]`, tr('common.reportUser')),
+    ),
     sheetEntry('common.commentReport', ThemeColor.POINT_RED, () =>
-      report(tr('common.reportComment'), `[ ${displayName} ] 이 작성하신\n[ ${quoteForReport(comment.content)} ]`),
+      report(
+        tr('common.reportComment'),
+        `[ ${displayName} ] 이 작성하신\n[ ${quoteForReport(comment.content)} ]`,
+      ),
     ),
     sheetEntry('common.sendMessage', ThemeColor.BLACK, () => {
       const anonymous = comment.isAnonymous !== false;

@@ -61,7 +61,9 @@ export const CommentView = observer(function CommentView({
       ) : null}
       <View style={styles.fill}>
         <View style={styles.nameLine}>
-          {display.showAvatar ? cachedProfileImage(comment.user?.profileImage, 20, 20, { borderRadius: 10 }) : null}
+          {display.showAvatar
+            ? cachedProfileImage(comment.user?.profileImage, 20, 20, { borderRadius: 10 })
+            : null}
           <View style={styles.shrink}>
             <VnText
               testID="comment-name"
@@ -106,10 +108,18 @@ export const CommentView = observer(function CommentView({
             ) : (
               <LikeOutlinedIcon width={14} color={getColor(ThemeColor.GREY_5)} />
             )}
-            <VnText testID="comment-like-count" text={String(like.count)} font={ThemeFont.BODY4M} themeColor={ThemeColor.GREY_5} />
+            <VnText
+              testID="comment-like-count"
+              text={String(like.count)}
+              font={ThemeFont.BODY4M}
+              themeColor={ThemeColor.GREY_5}
+            />
           </Pressable>
           {display.isReply ? null : (
-            <Pressable accessibilityRole="button" onPress={() => controller.activeReComment(comment.uuid, name)}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => controller.activeReComment(comment.uuid, name)}
+            >
               <VnText text="답글달기" font={ThemeFont.BODY4M} themeColor={ThemeColor.GREY_5} />
             </Pressable>
           )}
@@ -120,7 +130,9 @@ export const CommentView = observer(function CommentView({
               accessibilityRole="button"
               accessibilityLabel="댓글 메뉴"
               hitSlop={8}
-              onPress={() => (isMe ? showMyCommentMenu(controller, comment) : showCommentMenu(controller, comment, name))}
+              onPress={() =>
+                isMe ? showMyCommentMenu(controller, comment) : showCommentMenu(controller, comment, name)
+              }
             >
               <MoreVerticalIcon width={18} color={getColor(ThemeColor.GREY_5)} />
             </Pressable>
