@@ -33,7 +33,7 @@ export function linkifyParts(text: string): LinkPart[] {
   let from = 0;
   for (const match of matches) {
     if (match.index > from) parts.push({ text: text.slice(from, match.index) });
-    const url = match.schema === 'mailto:' || match.schema === '' ? match.url : match.url;
+    const url = match.url;
     parts.push(isSafeLinkAddress(url) ? { text: match.text, url } : { text: match.text });
     from = match.lastIndex;
   }

@@ -40,12 +40,14 @@ const comment = (uuid: string, author: string, patch: Partial<Comment> = {}): Co
     ...patch,
   }) as Comment;
 
-const page = (data: Comment[], cursor: string | null) => ok({ reviewsByCursor: { cursor, totalCount: 0, data } });
+const page = (data: Comment[], cursor: string | null) =>
+  ok({ reviewsByCursor: { cursor, totalCount: 0, data } });
 
 function setup(options: { board?: Post | null; boardResponse?: VnResponse<unknown> } = {}) {
   const boardRepository = {
-    getBoard: jest.fn(async () =>
-      options.boardResponse ?? ok({ board: options.board === undefined ? post() : options.board }),
+    getBoard: jest.fn(
+      async () =>
+        options.boardResponse ?? ok({ board: options.board === undefined ? post() : options.board }),
     ),
     editBoard: jest.fn(async () => ok({})),
   };
@@ -141,7 +143,9 @@ describe('sending a comment', () => {
     s.reviewRepository.getReviewsByCursor.mockClear();
     await s.controller.onClickReviewSubmit();
     await settle();
-    expect(s.reviewRepository.registerReview).toHaveBeenCalledWith(expect.objectContaining({ content: '   ' }));
+    expect(s.reviewRepository.registerReview).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '   ' }),
+    );
     expect(s.controller.board?.reviewCount).toBe(3);
     expect([s.controller.commentTextController.text, s.controller.reviewContent]).toEqual(['', '']);
     expect(s.controller.isReComment).toBe(false);
@@ -163,10 +167,11 @@ describe('comment paging and anonymous names', () => {
       .mockResolvedValueOnce(page([comment('c3', 'C')], null));
     await s.controller.start();
     await s.controller.loadReviews();
-    expect(s.reviewRepository.getReviewsByCursor.mock.calls.map((c: unknown[]) => (c[0] as Comment | undefined)?.uuid)).toEqual([
-      undefined,
-      'c2',
-    ]);
+    expect(
+      s.reviewRepository.getReviewsByCursor.mock.calls.map(
+        (c: unknown[]) => (c[0] as Comment | undefined)?.uuid,
+      ),
+    ).toEqual([undefined, 'c2']);
     expect(s.controller.isEndOfPage).toBe(true);
     await s.controller.loadReviews();
     expect(s.reviewRepository.getReviewsByCursor).toHaveBeenCalledTimes(2);
@@ -190,7 +195,9 @@ describe('comment paging and anonymous names', () => {
   it('keeps every name across a reload; a newcomer takes the next number', async () => {
     const s = setup();
     s.reviewRepository.getReviewsByCursor
-      .mockResolvedValueOnce(page([comment('c1', 'B', { childReviews: [comment('r1', 'C')] as never })], null))
+      .mockResolvedValueOnce(
+        page([comment('c1', 'B', { childReviews: [comment('r1', 'C')] as never })], null),
+      )
       .mockResolvedValueOnce(page([comment('c9', 'D'), comment('c1', 'B'), comment('r1', 'C')], null));
     await s.controller.start();
     await s.controller.reloadReviews();
