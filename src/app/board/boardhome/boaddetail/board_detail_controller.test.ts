@@ -88,8 +88,8 @@ beforeEach(() => {
   snackbars = [];
   dialogs = [];
   jest.spyOn(Overlays, 'showSnackbar').mockImplementation((m: string) => void snackbars.push(m));
-  jest.spyOn(Overlays, 'showDialog').mockImplementation(async (build: () => unknown) => {
-    dialogs.push((build() as { props: { title?: string } }).props);
+  jest.spyOn(Overlays, 'showDialog').mockImplementation(async (build) => {
+    dialogs.push((build(() => {}) as { props: { title?: string } }).props);
     return undefined;
   });
 });
@@ -213,9 +213,9 @@ describe('likes and scraps', () => {
   it('rapid taps on the heart: one request at a time, the last tap wins, a failure rolls back', async () => {
     const s = setup({ board: post({ likeCount: 0, isLikedByMe: false }) });
     await s.controller.start();
-    let release: (r: VnResponse<unknown>) => void = () => {};
+    let release: (r: VnResponse<object>) => void = () => {};
     s.interactions.registerUserInteraction.mockImplementationOnce(
-      () => new Promise<VnResponse<unknown>>((r) => (release = r)),
+      () => new Promise<VnResponse<object>>((r) => (release = r)),
     );
     void s.controller.toggleLike();
     void s.controller.toggleLike();
