@@ -30,7 +30,7 @@ import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platfor
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
 import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
 import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
-import { InMemoryMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
+import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
   InMemoryPushMessaging,
@@ -88,7 +88,7 @@ export const defaultPorts = (): PlatformPorts => ({
   crashReporting: new InMemoryCrashReporting(),
   analytics: new RecordingAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
-  mobileAds: new InMemoryMobileAds(),
+  mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),
   appBadge: new InMemoryAppBadge(),
   screenOrientation: new PlatformScreenOrientation(),

@@ -1,4 +1,8 @@
 import * as Font from 'expo-font';
+import type { ThemeFont } from './theme_font';
+import type { FontSample } from './font_sample';
+
+export type { FontSample };
 
 const faces = {
   'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),
@@ -18,4 +22,9 @@ export function loadFonts(): Promise<void> {
     console.warn('Pretendard could not be loaded', error);
   });
   return loading;
+}
+
+/** Phones hold every face whole once loaded; nothing to fetch ahead. */
+export function preloadFonts(samples: FontSample[]): void {
+  void samples;
 }
