@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import type { ThemeFont } from './theme_font';
 import type { FontSample } from './font_sample';
 
 export type { FontSample };
