@@ -1,7 +1,5 @@
 import * as Font from 'expo-font';
-import type { FontSample } from './font_sample';
-
-export type { FontSample };
+import type { FontSample } from './theme_font';
 
 const faces = {
   'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),

@@ -1,9 +1,6 @@
 import { Asset } from 'expo-asset';
-import type { FontSample } from './font_sample';
 import { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } from './pretendard_web_faces';
-import { fontFamilyOf, themeFontSpec } from './theme_font';
-
-export type { FontSample };
+import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 
 const STYLE_ID = 'pretendard-faces';
 
