@@ -9,7 +9,7 @@ import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
 import { VnFocusNode } from '@/widget';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { authDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
 import { readSettings } from '@/env/settings';
 import { UserService } from '../model/user/user_service';
@@ -82,7 +82,7 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     if (this.isLoading) return;
     if (!this.canLogin) {
-      AuthDialogs.snackbar(NO_INPUT_MESSAGE);
+      authDialogs().snackbar(NO_INPUT_MESSAGE);
       return;
     }
     this.setIsLoading(true);
@@ -90,12 +90,12 @@ export class LoginController extends BaseController {
     try {
       const response = await this.authRepository.getToken(this.id, this.password);
       if (response.hasError) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
+        authDialogs().snackbar(tr('auth.loginFail'));
         return;
       }
       await this.userService.refreshUser();
       if (!this.userService.user) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
+        authDialogs().snackbar(tr('auth.loginFail'));
         return;
       }
     } finally {
@@ -133,14 +133,14 @@ export class LoginController extends BaseController {
       return;
     }
     if (!credential.identityToken) {
-      AuthDialogs.snackbar(tr('auth.loginFail'));
+      authDialogs().snackbar(tr('auth.loginFail'));
       return;
     }
     await this.loginSocial(credential.identityToken, SocialProvider.apple, appleName(credential));
   }
 
   private showSocialFailure(error: unknown): void {
-    AuthDialogs.snackbar(
+    authDialogs().snackbar(
       error instanceof SocialLoginCancelledError ? SOCIAL_CANCELLED_MESSAGE : tr('auth.loginFail'),
     );
   }
@@ -150,13 +150,13 @@ export class LoginController extends BaseController {
     this.userService.clearPavuMentor();
     const response = await this.authRepository.getTokenWithSocial(token, provider.toUpperCase());
     if (response.hasError || !response.data) {
-      AuthDialogs.snackbar(tr('auth.loginFail'));
+      authDialogs().snackbar(tr('auth.loginFail'));
       return;
     }
     await this.userService.refreshUser();
     if (response.data.needRegister === false) {
       if (!this.userService.user) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
+        authDialogs().snackbar(tr('auth.loginFail'));
         return;
       }
       void Nav.offNamed(Routes.home);

@@ -5,7 +5,7 @@ import { AuthService } from '@/model/auth_service';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
-import { MyPageDialogs } from '../my_page_dialogs';
+import { myPageDialogs } from '../my_page_dialogs';
 import { UnregisterRepository } from './unregister_repository';
 import { buildUnregisterReason, isReasonChosen, type ReasonFlag } from './unregister_reason';
 
@@ -64,7 +64,7 @@ export class UnregisterController extends BaseController {
       this.page = 1;
       return;
     }
-    void MyPageDialogs.alert({
+    void myPageDialogs().alert({
       title: tr('unregister.dialog.noAgree'),
       cancelText: tr('common.confirm'),
     });
@@ -72,13 +72,13 @@ export class UnregisterController extends BaseController {
 
   unregister(): void {
     if (!this.isCheckedReason) {
-      void MyPageDialogs.alert({
+      void myPageDialogs().alert({
         title: tr('unregister.dialog.noReason'),
         cancelText: tr('common.confirm'),
       });
       return;
     }
-    void MyPageDialogs.alert({
+    void myPageDialogs().alert({
       title: tr('unregister.dialog.confirm.title'),
       confirmText: tr('unregister.dialog.confirm.ok'),
       confirmColor: Colors.black,
@@ -94,7 +94,7 @@ export class UnregisterController extends BaseController {
     try {
       const response = await this.repository.unregister(this.reasonText);
       if (response.hasError) {
-        void MyPageDialogs.exception(response.statusCode);
+        void myPageDialogs().exception(response.statusCode);
         return;
       }
       await this.authService.logout();
