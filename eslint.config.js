@@ -2,6 +2,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, top down. A layer may import its own tier and any tier below it, never one
+// above. src/env/ is the start-up sequence that wires everything, above them all (but for its
+// settings reader).
+const LAYERS = [
+  ['env'],
+  ['app'],
+  ['route'],
+  ['widget'],
+  ['base', 'exception'],
+  ['framework', 'graphql', 'model', 'platform', 'logger', 'i18n'],
+  ['util'],
+];
+const ORDER =
+  'app → route → widget → base/exception → framework, graphql, model, platform, logger, i18n → util';
+
+const dirs = (tier) => tier.map((name) => `./src/${name}`);
+const layerZones = (allowed = () => false) =>
+  LAYERS.slice(1).flatMap((tier, i) =>
+    LAYERS.slice(0, i + 1)
+      .filter((higher) => !allowed(tier, higher))
+      .map((higher) => ({
+        target: dirs(tier),
+        from: dirs(higher),
+        // The settings reader is a leaf that every layer may read.
+        ...(higher[0] === 'env' ? { except: ['./settings.ts'] } : {}),
+        message: `layer rule: ${tier.join('/')} must not import ${higher.join('/')}, a higher layer (${ORDER}).`,
+      })),
+  );
+const devserverZone = {
+  target: ['./src', './test/*.ts', './e2e/**/*.ts', './index.ts'],
+  from: './devserver',
+  message:
+    'layer rule: the app never imports the stand-in server; tests reach it only through test/support/.',
+};
+const restrictedPaths = (zones) => ['error', { zones: [...zones, devserverZone] }];
+const routeMayImportApp = (tier, higher) => tier[0] === 'route' && higher[0] === 'app';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +51,29 @@ module.exports = defineConfig([
       'bench/results/*',
       'coverage/*',
     ],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': restrictedPaths(layerZones()),
+    },
+  },
+  {
+    // The route table puts the feature pages together, so it alone reaches into app/.
+    files: ['src/route/app_pages.ts'],
+    rules: { 'import/no-restricted-paths': restrictedPaths(layerZones(routeMayImportApp)) },
+  },
+  {
+    // Until its callers hand in the tab shell and the user, the router still reads them itself.
+    files: ['src/route/vn_router.ts', 'src/route/vn_router.test.ts'],
+    rules: { 'import/no-restricted-paths': restrictedPaths(layerZones(routeMayImportApp)) },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

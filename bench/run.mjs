@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = 5;
@@ -127,6 +128,8 @@ async function main() {
       ratio(appStart.median, baseStart.median),
     ],
   ];
+  const timeTableDecode = timeTableDecodeRow(RUNS);
+  rows.push(timeTableDecode.row);
   const widths = [0, 1, 2, 3].map((i) =>
     Math.max(...[['', 'app', 'baseline', 'ratio'], ...rows].map((r) => r[i].length)),
   );
@@ -138,7 +141,18 @@ async function main() {
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
     path.join(ROOT, 'bench', 'results', 'latest.json'),
-    JSON.stringify({ at: new Date().toISOString(), appSize, baseSize, appStart, baseStart }, null, 2),
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        appSize,
+        baseSize,
+        appStart,
+        baseStart,
+        timeTableDecode: timeTableDecode.result,
+      },
+      null,
+      2,
+    ),
   );
 }
 

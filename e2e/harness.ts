@@ -3,8 +3,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_CLIENT_CREDENTIAL, startDevServer, type DevServer } from '../devserver/server';
-import type { Fault, RecordedRequest } from '../devserver/test_api';
+import {
+  DEFAULT_CLIENT_CREDENTIAL,
+  startDevServer,
+  type DevServer,
+  type Fault,
+  type RecordedRequest,
+} from '../test/support/stand_in_server';
 
 export { expect };
 export type { Fault, RecordedRequest };

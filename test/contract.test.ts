@@ -14,8 +14,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { z, type ZodTypeAny } from 'zod';
-import { costProblem, REQUEST_LIMITS } from '../devserver/graphql_cost';
-import { buildDevSchema } from '../devserver/server';
+import { buildDevSchema, costProblem, REQUEST_LIMITS } from './support/stand_in_server';
 import { LazyDocument } from '@/graphql/operation';
 
 const SRC = path.join(__dirname, '..', 'src');

@@ -22,7 +22,7 @@ import { KakaoLoginToken } from '@/platform/kakao_login';
 import { InMemoryPushMessaging } from '@/platform/push_messaging';
 import { KeyValuePreferences, PreferencesToken } from '@/platform/preferences';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
-import { ImagePickUtil } from '@/util/image_pick_util';
+import { ImagePickUtil } from '@/base/image_pick_util';
 import {
   analyticsRouteObserver,
   BuildType,

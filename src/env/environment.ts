@@ -46,7 +46,7 @@ import {
 } from '@/platform/screen_orientation';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
-import { ImagePickUtil } from '@/util/image_pick_util';
+import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from './settings';
 import { installTopLevelGuard, recordFatal } from './top_level_guard';

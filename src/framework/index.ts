@@ -16,7 +16,8 @@ export type {
   RouteParameters,
   RouteParametersMap,
 } from './navigation';
-export { Overlays, OverlayHost, RootHost, useOverlayClose } from './overlay';
+export { Overlays, OverlayHost, RootHost } from './overlay';
+export { useOverlayClose } from './overlay_close';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';
 export { SystemBack } from './system_back';

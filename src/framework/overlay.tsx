@@ -151,18 +151,10 @@ export const Overlays = new OverlayHost();
 
 const OverlayEntryContext = createContext<((result?: unknown) => void) | null>(null);
 
-/**
- * Closes the dialog or sheet this component is drawn in, by its own entry: a dialog whose
- * callback opened another dialog closes itself, not the new one. Outside an overlay it goes back.
- */
-export function useOverlayClose(): (result?: unknown) => void {
-  const close = useContext(OverlayEntryContext);
-  return close ?? ((result?: unknown) => Nav().back(result));
+/** The close of the overlay entry this component is drawn in; null outside an overlay. */
+export function useOverlayEntryClose(): ((result?: unknown) => void) | null {
+  return useContext(OverlayEntryContext);
 }
-
-// The navigator imports this module; resolve it lazily to keep the import graph acyclic.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Nav = () => (require('./navigation') as typeof import('./navigation')).Nav;
 
 const OverlayLayer = observer(function OverlayLayer() {
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { AUTH_TOKEN_KEY, AuthService } from './auth_service';
 import { AuthToken } from './auth_token';
@@ -16,8 +16,6 @@ const token = new AuthToken({
   userUuid: 'me',
   email: 'me@x.kr',
 });
-
-beforeEach(() => Get.reset());
 
 describe('AuthToken', () => {
   it('stores the five keys in order, two-space indented, an absent needRegister as null', () => {
@@ -114,17 +112,41 @@ describe('AuthService', () => {
     expect(service.isMe(uuid)).toBe(expected);
   });
 
-  it('logout drops the token and the held user, also when already signed out', async () => {
+  it.each([
+    ['logout while signed in', true, (s: AuthService) => s.logout(), 1],
+    ['logout while signed out', false, (s: AuthService) => s.logout(), 1],
+    ['dropping a held token', true, (s: AuthService) => (s.token = undefined), 1],
+    ['dropping when none is held', false, (s: AuthService) => s.setToken(null), 0],
+    ['setting a new token', true, (s: AuthService) => (s.token = token), 0],
+  ])('%s: token gone from storage, session-ended signals %p', async (_, signedIn, act, signals) => {
     const storage = new InMemorySecureStorage();
     const service = await load(storage);
-    const users = { clearUser: jest.fn() };
-    Get.put(UserService, users as unknown as UserService);
-    service.token = token;
-    service.logout();
-    service.logout();
+    if (signedIn) service.token = token;
+    const listener = jest.fn();
+    service.onSessionEnded(listener);
+    act(service);
     await flush();
+    expect(listener).toHaveBeenCalledTimes(signals);
+    expect(storage.values.has(AUTH_TOKEN_KEY)).toBe(service.token !== undefined);
+  });
+
+  it('every listener hears the end of the session, even after one throws; a stopped one does not', async () => {
+    Get.reset();
+    const issues: unknown[] = [];
+    Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
+    const service = await load(new InMemorySecureStorage());
+    const heard: string[] = [];
+    service.onSessionEnded(() => {
+      heard.push('first');
+      throw new Error('listener failed');
+    });
+    const stop = service.onSessionEnded(() => heard.push('stopped'));
+    service.onSessionEnded(() => heard.push('last'));
+    stop();
+    service.logout();
+    expect(heard).toEqual(['first', 'last']);
+    expect(issues).toEqual([new Error('listener failed')]);
     expect(service.token).toBeUndefined();
-    expect(storage.values.has(AUTH_TOKEN_KEY)).toBe(false);
-    expect(users.clearUser).toHaveBeenCalledTimes(2);
+    Get.reset();
   });
 });

@@ -1,11 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { SecureStorage } from '@/platform/secure_storage';
 import { AuthToken } from './auth_token';
 import type { JsonDecoder, JsonEncoder } from './json_codec';
 
 export const AUTH_TOKEN_KEY = 'PREF_AUTH_TOKEN_KEY';
+
+export type SessionEndedListener = () => void;
 
 /**
  * Holds the sign-in token for the whole run and keeps it in secure storage. The only writer of
@@ -13,6 +15,7 @@ export const AUTH_TOKEN_KEY = 'PREF_AUTH_TOKEN_KEY';
  */
 export class AuthService {
   private _token?: AuthToken = undefined;
+  private readonly sessionEndedListeners = new Set<SessionEndedListener>();
 
   private constructor(
     private readonly storage: SecureStorage,
@@ -56,9 +59,17 @@ export class AuthService {
   }
 
   setToken(value: AuthToken | undefined | null): void {
-    this._token = value ?? undefined;
-    if (value) this.fireAndForget(this.storage.write(AUTH_TOKEN_KEY, this.encoder.convert(value.toJson())));
-    else this.fireAndForget(this.storage.delete(AUTH_TOKEN_KEY));
+    this.applyToken(value, false);
+  }
+
+  /**
+   * Calls the listener each time the session ends: on logout, and whenever a held token is
+   * dropped (a rejected session, a deleted account). Features clear what belongs to the
+   * signed-in user there. Answers the way to stop listening.
+   */
+  onSessionEnded(listener: SessionEndedListener): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => void this.sessionEndedListeners.delete(listener);
   }
 
   /** True when the uuid is the signed-in user's; two absent values count as equal. */
@@ -66,13 +77,30 @@ export class AuthService {
     return (this._token?.userUuid ?? undefined) === (uuid ?? undefined);
   }
 
-  /** Signs out: drops the token and the held user. Navigation is the caller's. */
+  /** Signs out: drops the token and ends the session, also when none was held. Navigation is the caller's. */
   logout(): void {
-    this.setToken(undefined);
-    const users = Get.tryFind(UserService) as (UserService & { clearUser?: () => void }) | undefined;
-    if (!users) return;
-    if (typeof users.clearUser === 'function') users.clearUser();
-    else runInAction(() => ((users as { user?: unknown }).user = undefined));
+    this.applyToken(undefined, true);
+  }
+
+  private applyToken(value: AuthToken | undefined | null, signOut: boolean): void {
+    const ended = !value && (signOut || this._token !== undefined);
+    this._token = value ?? undefined;
+    if (value) this.fireAndForget(this.storage.write(AUTH_TOKEN_KEY, this.encoder.convert(value.toJson())));
+    else this.fireAndForget(this.storage.delete(AUTH_TOKEN_KEY));
+    if (ended) this.emitSessionEnded();
+  }
+
+  // A failing listener is reported and does not keep the others (or the sign-out) from running.
+  private emitSessionEnded(): void {
+    for (const listener of [...this.sessionEndedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        const issues = Get.tryFind(IssueLoggerToken);
+        if (issues) issues.log(error, error instanceof Error ? error.stack : undefined);
+        else console.error(error);
+      }
+    }
   }
 
   // Storage failures are not reported: the held token has changed all the same.

@@ -20,7 +20,7 @@ import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
 import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
 import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
 import { devGalleryPages } from '@/app/dev_gallery';
-import { ErrorView } from '@/exception/error_view';
+import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
 import { ResetPasswordBinding } from '@/app/auth/resetpassword/reset_password_binding';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import * as Device from 'expo-device';
-import { Get, Overlays } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { packageInfo } from '@/platform/device_info';
 import { mailComposer, type MailComposerPort } from '@/platform/mail_composer';
@@ -92,10 +91,8 @@ function readDevice(device: DeviceRecord): InfoMap {
   return [];
 }
 
-export const defaultSupportMailDeps: SupportMailDeps = {
-  email: () => {
-    return Get.tryFind(UserService)?.user?.email;
-  },
+/** Everything but the user's e-mail, which the caller hands in. */
+export const defaultSupportMailDeps: Omit<SupportMailDeps, 'email'> = {
   appVersion: () => packageInfo().version,
   device: () => ({
     os: Platform.OS,
@@ -112,7 +109,7 @@ export const defaultSupportMailDeps: SupportMailDeps = {
 };
 
 /** The mail body: the template of the kind, then the user, app and device lines. */
-export async function getEmailBody(isEnquiry: boolean, deps: SupportMailDeps = defaultSupportMailDeps) {
+export async function getEmailBody(isEnquiry: boolean, deps: SupportMailDeps) {
   const userInfo: InfoMap = [['아이디', deps.email()]];
   const appInfo: InfoMap = [['바르넨 버전', deps.appVersion()]];
   let deviceInfo: InfoMap = [];
@@ -127,7 +124,7 @@ export async function getEmailBody(isEnquiry: boolean, deps: SupportMailDeps = d
 }
 
 /** Opens the mail app with a mail to the support address; an alert explains when none can. */
-export async function openSupportMail(isEnquiry = false, deps: SupportMailDeps = defaultSupportMailDeps) {
+export async function openSupportMail(isEnquiry: boolean, deps: SupportMailDeps) {
   const body = await getEmailBody(isEnquiry, deps);
   const supportMail = deps.supportMail();
   try {

@@ -17,7 +17,7 @@ import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
 import type { SwipeFile } from './route_arguments';
 import { parseUri } from './uri';
-import { openSupportMail } from './support_mail';
+import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 
 /** What the router needs of the navigator; tests hand in a fake. */
 export interface RouterNavigator {
@@ -373,8 +373,9 @@ export class VnRouter {
     return Promise.resolve();
   }
 
-  static openSupportMail(isEnquiry = false) {
-    return openSupportMail(isEnquiry);
+  /** The mail names the signed-in user by `email`, which the calling controller hands in. */
+  static openSupportMail(isEnquiry = false, email?: string | null) {
+    return openSupportMail(isEnquiry, { ...defaultSupportMailDeps, email: () => email });
   }
 
   /**

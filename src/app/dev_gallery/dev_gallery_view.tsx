@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Nav, Overlays } from '@/framework';
-import { VnListView } from '@/base/vn_list_view';
+import { VnListView } from '@/widget/list/vn_list_view';
 import {
   ButtonSize,
   cachedProfileImage,

@@ -1,9 +1,23 @@
 import React from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Get, Overlays } from '@/framework';
+import { Controller, Get, Nav, Overlays, splitRouteName } from '@/framework';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
+import { urlLauncher } from '@/platform/url_launcher';
+import { isWebUrl } from '@/route/link_policy';
 import { VnPopUpDialog } from '@/widget/dialog/vn_pop_up_dialog';
 import { InformRepository } from './inform_repository';
+
+/**
+ * Where a tap on a notice leads: a route of the route table, or a web page opened outside the
+ * app. Any other target (an unknown route, another scheme) leads nowhere.
+ */
+export function popUpTarget(content: string): { route: string } | { url: string } | undefined {
+  if (content.startsWith('/')) {
+    return Nav.hasPage(splitRouteName(content).name) ? { route: content } : undefined;
+  }
+  if (content.startsWith('http')) return isWebUrl(content) ? { url: content } : undefined;
+  return undefined;
+}
 
 /** Loads the pop-up notices once when the shell opens and shows them when any remain. */
 export class InformController extends Controller {
@@ -32,8 +46,24 @@ export class InformController extends Controller {
   async showInitialPopUp(): Promise<void> {
     await this.getInformData();
     if (this.popUps.length === 0) return;
-    void Overlays.showDialog((close) => React.createElement(VnPopUpDialog, { popUps: this.popUps, close }), {
-      barrierDismissible: true,
-    });
+    void Overlays.showDialog(
+      (close) =>
+        React.createElement(VnPopUpDialog, {
+          popUps: this.popUps,
+          close,
+          onFollow: (popUp) => this.follow(popUp, close),
+          onCloseForever: (popUps) => this.repository.closeForever(popUps),
+        }),
+      { barrierDismissible: true },
+    );
+  }
+
+  /** A notice with a target closes the dialog and opens it; one without leaves the dialog open. */
+  follow(popUp: PopUp, close: () => void): void {
+    const target = popUpTarget(popUp.content);
+    if (!target) return;
+    close();
+    if ('route' in target) void Nav.toAddress(target.route);
+    else void urlLauncher.launch(target.url);
   }
 }

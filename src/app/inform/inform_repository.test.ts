@@ -24,7 +24,7 @@ function repository(answer: VnResponse<unknown>, closed?: string[]) {
     () => preferences,
     () => new Date(2026, 11, 21, 9, 5, 7, 30),
   );
-  return { repo, sent };
+  return { repo, sent, preferences };
 }
 
 const ok = (data: unknown[]) => new VnResponse({ statusCode: 200, data: { informsBy: { data } } });
@@ -61,5 +61,13 @@ describe('pop-up notices', () => {
     const { repo } = repository(answer, closed);
     await repo.getPopUpData();
     expect(repo.popUpDataList.map((p) => p.uuid)).toEqual(kept);
+  });
+
+  it('"다시 보지 않기" adds every notice with a uuid to the closed list; the next load leaves them out', async () => {
+    const { repo, preferences } = repository(ok(['old', 'a', 'b', 'c'].map(notice)), ['old']);
+    await repo.closeForever([notice('a'), notice(''), notice('b')]);
+    expect(preferences.getStringList('closedPopUpUuids')).toEqual(['old', 'a', 'b']);
+    await repo.getPopUpData();
+    expect(repo.popUpDataList.map((p) => p.uuid)).toEqual(['c']);
   });
 });

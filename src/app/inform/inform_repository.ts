@@ -24,6 +24,13 @@ export class InformRepository {
     return this.preferences().getStringList(CLOSED_POP_UP_UUIDS_KEY) ?? [];
   }
 
+  /** "다시 보지 않기": the notices join the closed list, and later loads leave them out. */
+  async closeForever(popUps: readonly PopUp[]): Promise<void> {
+    const closed = this.getClosedPopUps();
+    for (const p of popUps) if (p.uuid !== '') closed.push(p.uuid);
+    await this.preferences().setStringList(CLOSED_POP_UP_UUIDS_KEY, closed);
+  }
+
   async getPopUpData(): Promise<void> {
     const response = await this.client.query(
       new InformsByQuery({

@@ -10,7 +10,7 @@ import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
-import { ImagePickUtil } from '@/util/image_pick_util';
+import { ImagePickUtil } from '@/base/image_pick_util';
 import { FakeImageCropper, ImageCropperToken } from '@/platform/image_cropper';
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
@@ -19,7 +19,7 @@ import { MyPageController } from './my_page_controller';
 import { MyPageDialogsToken, RecordingMyPageDialogs } from './my_page_dialogs';
 
 const deletedCopies: string[] = [];
-jest.mock('@/util/image_temp_copy', () => {
+jest.mock('@/model/image/image_temp_copy', () => {
   const { ImageVo: Vo } = jest.requireActual('@/model/image/image_vo');
   return {
     copyImageToTemp: async (image: ImageVo) => new Vo(image.name, `tmp:${image.path}`),
@@ -225,6 +225,17 @@ describe('school verification', () => {
       ],
     ]);
     expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('support mail', () => {
+  it.each([
+    ['feedback, signed by the user', { email: 'me@example.com' }, false, 'me@example.com'],
+    ['an enquiry without a user', undefined, true, undefined],
+  ] as const)('%s', async (_, user, enquiry, email) => {
+    const open = jest.spyOn(VnRouter, 'openSupportMail').mockResolvedValue();
+    await controller(user as User | undefined).openSupportMail(enquiry);
+    expect(open).toHaveBeenCalledWith(enquiry, email);
   });
 });
 

@@ -10,8 +10,8 @@ import type { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
 import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { copyImageToTemp, deleteTempCopy } from '@/util/image_temp_copy';
+import { ImagePickUtil } from '@/base/image_pick_util';
+import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
 import { PermissionException } from '@/exception/permission_exception';
 import { PermissionUtil } from '@/util/permission_util';
 import { ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
@@ -220,5 +220,10 @@ export class MyPageController extends BaseController {
   logout(): void {
     this.authService.logout();
     void VnRouter.logout();
+  }
+
+  /** The support mail, signed with the user's e-mail. */
+  openSupportMail(isEnquiry = false): Promise<void> {
+    return VnRouter.openSupportMail(isEnquiry, this.user?.email);
   }
 }

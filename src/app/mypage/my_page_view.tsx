@@ -192,13 +192,17 @@ const AccountManage = observer(function AccountManage() {
 });
 
 function Settings() {
+  const controller = useController(MyPageController);
   return (
     <View>
       <SectionHeader text={tr('mypage.setting')} />
       <ProfileMenu text={tr('mypage.setting.alarm')} onTap={() => void VnRouter.goToSettingNotification()} />
-      <ProfileMenu text={tr('mypage.setting.sendFeedback')} onTap={() => void VnRouter.openSupportMail()} />
+      <ProfileMenu text={tr('mypage.setting.sendFeedback')} onTap={() => void controller.openSupportMail()} />
       <ProfileMenu text={tr('mypage.setting.etc')} onTap={() => void VnRouter.goToSettingEtc()} />
-      <ProfileMenu text={tr('mypage.setting.adInquiry')} onTap={() => void VnRouter.openSupportMail(true)} />
+      <ProfileMenu
+        text={tr('mypage.setting.adInquiry')}
+        onTap={() => void controller.openSupportMail(true)}
+      />
     </View>
   );
 }

@@ -134,19 +134,22 @@ export class TimeTableController extends BaseController {
     this.ports = () => ports ?? findPorts();
     this.applicationId = options.applicationId ?? timeTableSettings().applicationId;
     this.log = options.log ?? ((text) => console.log(text));
-    makeObservable<TimeTableController, 'applyTemplates' | 'applyFavorite'>(this, {
-      isSaveImageDialogOpen: observable,
-      timeTablesBySemester: observable.ref,
-      semesterTemplates: observable.ref,
-      semesterList: observable.ref,
-      currentSemesterIndex: observable,
-      favoriteTimeTable: observable.ref,
-      setSaveImageDialogOpen: action,
-      setCurrentSemesterIndex: action,
-      applyTemplates: action,
-      applyFavorite: action,
-      changeCurrentTimeTable: action,
-    });
+    makeObservable<TimeTableController, '_generateSemesterList' | '_setFavoriteTimeTableAndUpdateCurrent'>(
+      this,
+      {
+        isSaveImageDialogOpen: observable,
+        timeTablesBySemester: observable.ref,
+        semesterTemplates: observable.ref,
+        semesterList: observable.ref,
+        currentSemesterIndex: observable,
+        favoriteTimeTable: observable.ref,
+        setSaveImageDialogOpen: action,
+        setCurrentSemesterIndex: action,
+        _generateSemesterList: action,
+        _setFavoriteTimeTableAndUpdateCurrent: action,
+        changeCurrentTimeTable: action,
+      },
+    );
   }
 
   // ---------- the shown timetable ----------
@@ -206,11 +209,11 @@ export class TimeTableController extends BaseController {
   async getTimeTableTemplates(): Promise<void> {
     const response = await this.repository.getTimeTableTemplates();
     if (response.hasError || !response.data) return;
-    this.applyTemplates(response.data.timeTableTemplates);
+    this._generateSemesterList(response.data.timeTableTemplates);
   }
 
   // An entry without a year has no label; it is left out so the two lists stay aligned.
-  private applyTemplates(list: readonly (Template | null)[]): void {
+  private _generateSemesterList(list: readonly (Template | null)[]): void {
     const templates = list.filter((t): t is Template => t != null && t.year != null);
     this.semesterTemplates = templates;
     this.semesterList = templates.map(semesterLabel);
@@ -238,7 +241,7 @@ export class TimeTableController extends BaseController {
   }
 
   /** The last favourite of the chosen semester, if any. */
-  _findFavoriteTimeTable(map: Map<string, ListedTimeTable[]>): ListedTimeTable | undefined {
+  _findFavoriteTimeTableAndSet(map: Map<string, ListedTimeTable[]>): ListedTimeTable | undefined {
     const key = this.currentSemesterString;
     if (key === undefined) return undefined;
     let found: ListedTimeTable | undefined;
@@ -246,7 +249,11 @@ export class TimeTableController extends BaseController {
     return found;
   }
 
-  private applyFavorite(favorite: ListedTimeTable | undefined, updateCurrent: boolean): boolean {
+  /** True when it left no timetable shown (the widget image is then reset). */
+  private _setFavoriteTimeTableAndUpdateCurrent(
+    favorite: ListedTimeTable | undefined,
+    updateCurrent: boolean,
+  ): boolean {
     if (!favorite) {
       if (!updateCurrent) return false;
       this.currentTimeTable = this.emptyTimeTable;
@@ -288,7 +295,10 @@ export class TimeTableController extends BaseController {
       if (created) runInAction(() => (this.currentTimeTable = asCurrentTimeTable(created)));
       return;
     }
-    const emptied = this.applyFavorite(this._findFavoriteTimeTable(map), withCurrentTimeTableUpdate);
+    const emptied = this._setFavoriteTimeTableAndUpdateCurrent(
+      this._findFavoriteTimeTableAndSet(map),
+      withCurrentTimeTableUpdate,
+    );
     if (emptied) await this._saveTimeTableImageForWidget({ setDefault: true });
   }
 

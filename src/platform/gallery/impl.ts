@@ -1,5 +1,6 @@
 import * as MediaLibrary from 'expo-media-library';
-import { GalleryPermissionError, type Gallery } from './index';
+import { GalleryPermissionError } from './errors';
+import type { Gallery } from './index';
 
 class DeviceGallery implements Gallery {
   async saveImage(path: string, { album }: { album: string; bytes: Uint8Array }) {

@@ -1,13 +1,7 @@
 import { Token } from '@/framework';
 import { createPlatformGallery } from './impl';
 
-/** The user refused access to the photo library. */
-export class GalleryPermissionError extends Error {
-  constructor() {
-    super('Photo library access was refused');
-    this.name = 'GalleryPermissionError';
-  }
-}
+export { GalleryPermissionError } from './errors';
 
 /** The phone's photo gallery. */
 export interface Gallery {

@@ -1,5 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
-import { HomeWidgetUnavailableError, type HomeWidget, type HomeWidgetUpdate } from './index';
+import { HomeWidgetUnavailableError } from './errors';
+import type { HomeWidget, HomeWidgetUpdate } from './index';
 
 /** What the host application's module "home_widget" offers. */
 interface HomeWidgetModule {

@@ -1,6 +1,8 @@
 import { Token } from '@/framework';
 import { createPlatformHomeWidget } from './impl';
 
+export { HomeWidgetUnavailableError } from './errors';
+
 /** The names by which the host application's widget provider is refreshed. */
 export interface HomeWidgetUpdate {
   name: string;
@@ -16,14 +18,6 @@ export interface HomeWidget {
 }
 
 export const HomeWidgetToken = new Token<HomeWidget>('HomeWidget');
-
-/** Thrown when the host application carries no widget bridge. */
-export class HomeWidgetUnavailableError extends Error {
-  constructor() {
-    super('The native module "home_widget" is not available');
-    this.name = 'HomeWidgetUnavailableError';
-  }
-}
 
 /** Tests and the browser: records every refresh. */
 export class RecordingHomeWidget implements HomeWidget {

@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
 import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { CaptureTargetMissingError, type CaptureKey, type ViewCapture } from './index';
+import { CaptureTargetMissingError } from './errors';
+import type { CaptureKey, ViewCapture } from './index';
 
 interface Measurable {
   measure(callback: (x: number, y: number, width: number, height: number) => void): void;

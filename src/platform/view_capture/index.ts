@@ -1,5 +1,8 @@
 import { Token } from '@/framework';
 import { createPlatformViewCapture } from './impl';
+import { CaptureTargetMissingError } from './errors';
+
+export { CaptureTargetMissingError };
 
 /**
  * What a screen hands out in place of a render key: the view it wraps registers itself here
@@ -11,14 +14,6 @@ export class CaptureKey {
   readonly attach = (target: unknown): void => {
     this.target = target ?? null;
   };
-}
-
-/** Thrown when nothing is attached to the key (the view is not on screen). */
-export class CaptureTargetMissingError extends Error {
-  constructor() {
-    super('No view carries the capture key');
-    this.name = 'CaptureTargetMissingError';
-  }
 }
 
 /** Renders an on-screen view to a PNG image. */

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import Delta from 'quill-delta';
 import { Get, Overlays, RootHost } from '@/framework';
 import { FakeImagePicker } from '@/platform/image_picker';
-import { ImagePickUtil } from '@/util/image_pick_util';
+import { ImagePickUtil } from '@/base/image_pick_util';
 import { cachedProfileImage } from '../cached_profile';
 import { AlarmCountToken, AlarmWidget } from './alarm_widget';
 import { LikesCommentsCount } from './likes_comments_count';

@@ -5,7 +5,7 @@ import { Get, Overlays, useOverlayClose } from '@/framework';
 import { PermissionException } from '@/exception/permission_exception';
 import { tr } from '@/i18n/tr';
 import type { ImageVo } from '@/model/image/image_vo';
-import { ImagePickUtil } from '@/util/image_pick_util';
+import { ImagePickUtil } from '@/base/image_pick_util';
 import { BoldIcon, CameraIcon, FilmIcon, LinkIcon, PictureIcon, RedoIcon, UndoIcon } from '../icons';
 import { showVnDialog } from '../dialog/show_dialogs';
 import { DialogFrame } from '../dialog/dialog_frame';

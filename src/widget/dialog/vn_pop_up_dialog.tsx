@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Get, Nav, splitRouteName } from '@/framework';
+import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
-import { CLOSED_POP_UP_UUIDS_KEY } from '@/app/inform/inform_repository';
-import { PreferencesToken } from '@/platform/preferences';
-import { urlLauncher } from '@/platform/url_launcher';
-import { isWebUrl } from '@/route/link_policy';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
 import { VnText } from '../text/vn_text';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
@@ -16,44 +12,30 @@ import { DialogFrame } from './dialog_frame';
 
 export interface VnPopUpDialogProps {
   popUps: readonly PopUp[];
+  /** A tap on a notice's page; the caller decides where it leads and whether the dialog closes. */
+  onFollow: (popUp: PopUp) => void;
+  /** "다시 보지 않기": the caller keeps the notices away; the dialog closes once it is done. */
+  onCloseForever: (popUps: readonly PopUp[]) => Promise<void>;
   /** Closes the dialog; the overlay host hands it in. */
   close?: () => void;
 }
 
 const CAROUSEL_HEIGHT = 250;
 
-/**
- * Where a tap on a notice leads: a route of the route table, or a web page opened outside the
- * app. Any other target (an unknown route, another scheme) leads nowhere.
- */
-export function popUpTarget(content: string): { route: string } | { url: string } | undefined {
-  if (content.startsWith('/')) {
-    return Nav.hasPage(splitRouteName(content).name) ? { route: content } : undefined;
-  }
-  if (content.startsWith('http')) return isWebUrl(content) ? { url: content } : undefined;
-  return undefined;
-}
-
 /** The pop-up notices in one dialog: a carousel of pictures, "닫기" and "다시 보지 않기". */
-export function VnPopUpDialog({ popUps, close = () => Nav.back() }: VnPopUpDialogProps) {
+export function VnPopUpDialog({
+  popUps,
+  onFollow,
+  onCloseForever,
+  close = () => Nav.back(),
+}: VnPopUpDialogProps) {
   // The list as it was when the dialog opened.
   const [records] = useState(() => [...popUps]);
   const [width, setWidth] = useState(0);
   const pages = records.filter((p) => p.imageUrl !== '');
 
-  const follow = (content: string) => {
-    const target = popUpTarget(content);
-    if (!target) return;
-    close();
-    if ('route' in target) void Nav.toAddress(target.route);
-    else void urlLauncher.launch(target.url);
-  };
-
   const closeForever = async () => {
-    const preferences = Get.find(PreferencesToken);
-    const closed = preferences.getStringList(CLOSED_POP_UP_UUIDS_KEY) ?? [];
-    for (const p of records) if (p.uuid !== '') closed.push(p.uuid);
-    await preferences.setStringList(CLOSED_POP_UP_UUIDS_KEY, closed);
+    await onCloseForever(records);
     close();
   };
 
@@ -63,7 +45,7 @@ export function VnPopUpDialog({ popUps, close = () => Nav.back() }: VnPopUpDialo
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.carousel}>
           {pages.map((page) => (
             <View key={page.uuid} style={[styles.page, { width: width || undefined }]} testID="pop-up-page">
-              <Pressable style={styles.pageContent} onPress={() => follow(page.content)}>
+              <Pressable style={styles.pageContent} onPress={() => onFollow(page)}>
                 <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
                 <View style={styles.gap20} />
                 <Image source={{ uri: page.imageUrl }} style={styles.image} resizeMode="stretch" />

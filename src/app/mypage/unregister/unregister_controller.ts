@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
+import { UserService } from '@/app/auth/model/user/user_service';
 import { AuthService } from '@/model/auth_service';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
@@ -57,6 +58,11 @@ export class UnregisterController extends BaseController {
 
   get reasonText(): string {
     return buildUnregisterReason(this, this.etcReason);
+  }
+
+  /** The support mail, signed with the user's e-mail. */
+  openSupportMail(): Promise<void> {
+    return VnRouter.openSupportMail(false, Get.tryFind(UserService)?.user?.email);
   }
 
   agreeTerms(): void {

@@ -3,7 +3,6 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { VnRouter } from '@/route/vn_router';
 import {
   ButtonSize,
   CustomAppBar,
@@ -99,6 +98,7 @@ export const UnregisterAgreeView = observer(function UnregisterAgreeView() {
 });
 
 function FeedBack() {
+  const controller = useController(UnregisterController);
   return (
     <View style={styles.feedback}>
       <VnText
@@ -108,7 +108,7 @@ function FeedBack() {
       />
       <VnButton
         width={ButtonSize.FULL}
-        onTap={() => void VnRouter.openSupportMail()}
+        onTap={() => void controller.openSupportMail()}
         accessibilityLabel={tr('unregister.reason.feedback.btn')}
         border={{ width: 1, color: getColor(ThemeColor.PRIMARY_MAIN_CMYK) }}
         borderRadius={8}

@@ -5,8 +5,8 @@ import type { ImageVo } from '@/model/image/image_vo';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { copyImageToTemp, deleteTempCopy } from '@/util/image_temp_copy';
+import { ImagePickUtil } from '@/base/image_pick_util';
+import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
 import { authDialogs } from '@/app/auth/base/auth_dialogs';
 
 export const MAX_PROOF_FILES = 5;

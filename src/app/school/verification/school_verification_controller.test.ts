@@ -2,8 +2,8 @@ import { Get } from '@/framework';
 import { ImageVo } from '@/model/image/image_vo';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { copyImageToTemp, deleteTempCopy } from '@/util/image_temp_copy';
+import { ImagePickUtil } from '@/base/image_pick_util';
+import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
 import { AuthDialogsToken, RecordingAuthDialogs } from '@/app/auth/base/auth_dialogs';
 import {
   SchoolVerificationController,
@@ -11,7 +11,7 @@ import {
 } from './school_verification_controller';
 import { SchoolVerificationRepository } from './school_verification_repository';
 
-jest.mock('@/util/image_temp_copy', () => {
+jest.mock('@/model/image/image_temp_copy', () => {
   let n = 0;
   return {
     copyImageToTemp: jest.fn(async (image: { name: string }) => {

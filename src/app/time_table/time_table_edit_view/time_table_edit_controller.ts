@@ -55,8 +55,8 @@ const DAYS = [
   DayOfWeek.sunday,
 ];
 
-/** Day index 0 (Monday) to 6 (Sunday); any other index is a day the client does not know. */
-export const dayOfWeekOf = (index: number): DayOfWeek => DAYS[index] ?? `DAY_${index}`;
+/** Day index 0 (Monday) to 6 (Sunday); any other index names no day (no wire text is made up). */
+export const dayOfWeekOf = (index: number): DayOfWeek | null => DAYS[index] ?? null;
 
 /** The order of each row of the sort dialog; the chip's "not chosen" and "default" sort by name. */
 export const sortTypeOf = (sortIndex: number): SchoolCourseSortType =>
@@ -440,6 +440,13 @@ export class TimeTableEditController extends BaseController {
   }
 
   // ---------- adding courses ----------
+
+  isInclusiveTimeRange(
+    existing: readonly DayAndTimeRangeInput[],
+    added: readonly DayAndTimeRangeInput[],
+  ): boolean {
+    return isInclusiveTimeRange(existing, added);
+  }
 
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {

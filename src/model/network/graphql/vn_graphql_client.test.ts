@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { SECOND_USER_UUID } from '../../../../devserver/seed/00_users';
+import { SECOND_USER_UUID } from '../../../../test/support/stand_in_server';
 import {
   TEST_CLIENT_BASIC,
   TEST_CLIENT_CREDENTIAL,

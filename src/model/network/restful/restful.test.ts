@@ -1,4 +1,4 @@
-import { startDevServer } from '../../../../devserver/server';
+import { startDevServer } from '../../../../test/support/stand_in_server';
 import {
   TEST_CLIENT_BASIC as BASIC,
   TEST_CLIENT_CREDENTIAL,

@@ -1,7 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { VnResponse } from '@/model/network/vn_http_response';
-import type { AuthService } from '@/model/auth_service';
+import { AuthService } from '@/model/auth_service';
+import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
+import { AuthToken } from '@/model/auth_token';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { UserRepository } from './user_repository';
 import { UserService } from './user_service';
 import { PavuMentor } from '../pavu_mentor/pavu_mentor';
@@ -26,7 +29,10 @@ const mentorData = {
 
 function setup() {
   const client = { query: jest.fn(), mutate: jest.fn() } as jest.Mocked<GraphQLRunner>;
-  const auth = { token: { accessToken: 'a' } as unknown } as AuthService;
+  const auth = {
+    token: { accessToken: 'a' },
+    onSessionEnded: () => () => undefined,
+  } as unknown as AuthService;
   const service = new UserService(new UserRepository(client), auth);
   const answer = (response: VnResponse<unknown>) => client.query.mockResolvedValueOnce(response as never);
   return { client, auth, service, answer };
@@ -65,6 +71,43 @@ describe('refreshUser', () => {
     release(ok({ me: me() }));
     await first;
     expect(client.query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of the session', () => {
+  const token = new AuthToken({ accessToken: 'a', refreshToken: 'r', userUuid: 'u1', email: 'me@x.kr' });
+
+  async function signedIn() {
+    const auth = await AuthService.load(new InMemorySecureStorage(), new JsonEncoder(), new JsonDecoder());
+    auth.token = token;
+    const client = { query: jest.fn(), mutate: jest.fn() } as jest.Mocked<GraphQLRunner>;
+    const service = new UserService(new UserRepository(client), auth);
+    client.query.mockResolvedValueOnce(ok({ me: me({ name: '곰' }) }) as never);
+    await service.refreshUser();
+    client.query.mockResolvedValueOnce(
+      ok({
+        myPavuMentor: { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: mentorData, uuid: 'k1' },
+      }) as never,
+    );
+    await service.getMyPavuMentor();
+    return { auth, service };
+  }
+
+  it.each([
+    ['logout', (auth: AuthService) => auth.logout()],
+    ['a dropped token', (auth: AuthService) => (auth.token = undefined)],
+  ])('%s clears the user and the mentor record', async (_, end) => {
+    const { auth, service } = await signedIn();
+    expect([service.user?.name, service.pavuMentor?.uuid]).toEqual(['곰', 'm1']);
+    end(auth);
+    expect([service.user, service.pavuMentor]).toEqual([undefined, undefined]);
+  });
+
+  it('a closed service no longer listens', async () => {
+    const { auth, service } = await signedIn();
+    service.onClose();
+    auth.logout();
+    expect(service.user?.name).toBe('곰');
   });
 });
 
@@ -173,7 +216,9 @@ describe('edits never throw', () => {
   it('a proof without a file record is not sent', async () => {
     // The request fails while its variables are written, before the client library is reached.
     const unreachable = new VnGraphQLClient({} as ApolloClient);
-    const service = new UserService(new UserRepository(unreachable), {} as AuthService);
+    const service = new UserService(new UserRepository(unreachable), {
+      onSessionEnded: () => () => undefined,
+    } as unknown as AuthService);
     const response = await service.setSchoolVerification(
       [{ uuid: 'f1' }, { url: 'x' }],
       '물리학과',

@@ -29,11 +29,14 @@ export class UserService extends Controller {
   private reloading = false;
   private readonly repository: UserRepository;
   private readonly auth: () => AuthService | undefined;
+  private readonly stopListening: () => void;
 
   constructor(repository?: UserRepository, authService?: AuthService) {
     super();
     this.repository = repository ?? Get.find(UserRepository);
     this.auth = () => authService ?? Get.tryFind(AuthService);
+    // The user and the mentor record belong to the session: they go when it ends.
+    this.stopListening = this.auth()?.onSessionEnded(() => this.clearUser()) ?? (() => undefined);
     makeObservable(this, {
       user: observable,
       pavuMentor: observable.ref,
@@ -64,6 +67,10 @@ export class UserService extends Controller {
   /** Takes over a returned user record through its JSON form. */
   setUser(user: GetMe$Query$UserEntityView | null | undefined): void {
     this.user = user ? toGetMeUser(user) : undefined;
+  }
+
+  override onClose(): void {
+    this.stopListening();
   }
 
   /** Logout: the user and the mentor record both go. */

@@ -10,7 +10,7 @@ import { UserService } from '../../model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
 import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
 
-jest.mock('@/util/image_temp_copy', () => ({
+jest.mock('@/model/image/image_temp_copy', () => ({
   copyImageToTemp: jest.fn(async (image: unknown) => image),
   deleteTempCopy: jest.fn(async () => undefined),
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { VnText } from '@/widget/text/vn_text';
+import { VnText } from '../text/vn_text';
 import { distanceToEnd, VnListView } from './vn_list_view';
 
 const VIEWPORT = 600;

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { getColor, ThemeColor } from '@/widget/theme/theme_color';
+import { getColor, ThemeColor } from '../theme/theme_color';
 
 /** How close to the end (logical pixels) counts as the end. */
 export const BOTTOM_THRESHOLD = 20;

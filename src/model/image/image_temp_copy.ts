@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageVo } from '@/model/image/image_vo';
-import { tempCopyName } from './temp_file_name';
+import { tempCopyName } from '@/util/temp_file_name';
 
 /** Copies a picked image into the temporary directory under a generated name. */
 export async function copyImageToTemp(image: ImageVo): Promise<ImageVo> {

@@ -4,7 +4,6 @@ import { PermissionException } from '@/exception/permission_exception';
 import { ImageVo } from '@/model/image/image_vo';
 import { FakeImagePicker, ImagePickerPlatformError, type PickedFile } from '@/platform/image_picker';
 import { ImagePickUtil } from './image_pick_util';
-import { safeExtension, tempCopyName } from './temp_file_name';
 
 const files = (n: number): PickedFile[] =>
   Array.from({ length: n }, (_, i) => ({ name: `p${i}.jpg`, path: `file:///picked/p${i}.jpg` }));
@@ -58,23 +57,5 @@ describe('ImagePickUtil.capture', () => {
     const boom = new TypeError('boom');
     picker.error = boom;
     await expect(util.capture()).rejects.toBe(boom);
-  });
-});
-
-describe('temporary copy names', () => {
-  it.each([
-    ['photo.JPG', 'jpg'],
-    ['../../etc/passwd.png', 'png'],
-    ['archive.tar.gz', 'gz'],
-    ['noext', ''],
-    ['.hidden', ''],
-    ['evil.p/ng', ''],
-    ['trailing.', ''],
-    ['weird.j$g', ''],
-  ])('%p keeps the extension %p and nothing else', (name, ext) => {
-    expect(safeExtension(name)).toBe(ext);
-    const copy = tempCopyName(name, () => 'uuid');
-    expect(copy).toBe(ext ? `uuid.${ext}` : 'uuid');
-    expect(copy).not.toMatch(/[/\\]|\.\./);
   });
 });

@@ -1,0 +1,95 @@
+import { execFileSync } from 'child_process';
+import { readFileSync } from 'fs';
+import path from 'path';
+
+// The lint rules that keep the layers apart, run on real files with one import added. An import
+// the resolver cannot place would pass unseen, so each refusal must name the rule that broke.
+const root = path.resolve(__dirname, '..');
+
+const refused: [file: string, line: string, rule: string][] = [
+  [
+    'src/model/auth_service.ts',
+    "import { UserService } from '@/app/auth/model/user/user_service';",
+    'layer rule: framework/graphql/model/platform/logger/i18n must not import app',
+  ],
+  [
+    'src/util/date_util.ts',
+    "import { tr } from '@/i18n/tr';",
+    'must not import framework/graphql/model/platform/logger/i18n',
+  ],
+  [
+    'src/widget/toast.tsx',
+    "import { VnRouter } from '@/route/vn_router';",
+    'layer rule: widget must not import route',
+  ],
+  [
+    'src/base/base_controller.ts',
+    "import { VnText } from '@/widget/text/vn_text';",
+    'layer rule: base/exception must not import widget',
+  ],
+  ['src/i18n/tr.ts', "import { Colors } from '@/widget';", 'must not import widget'],
+  [
+    'src/app/mypage/my_page_view.tsx',
+    "import { Environment } from '@/env/environment';",
+    'layer rule: app must not import env',
+  ],
+  [
+    'test/contract.test.ts',
+    "import { startDevServer } from '../devserver/server';",
+    'tests reach it only through test/support/',
+  ],
+];
+// Same tier, or a lower one: allowed.
+const allowed: [file: string, line: string][] = [
+  ['src/widget/toast.tsx', "import { readSettings } from '@/env/settings';"],
+  ['src/app/splash/splash_controller.ts', "import { VnRouter as Router2 } from '@/route/vn_router';"],
+  ['src/widget/toast.tsx', "import { Overlays as Overlays2 } from '@/framework';"],
+  ['src/logger/debug_logger.ts', "import { AuthService } from '@/model/auth_service';"],
+  ['src/route/app_pages.ts', "import { LoginView as Login2 } from '@/app/auth/login/login_view';"],
+];
+
+// Two files that import each other.
+const cycle = {
+  file: 'a.ts',
+  scratch: {
+    'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+    'b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  },
+};
+
+function lint(cases: [string, string, ...unknown[]][]): string[][] {
+  const input: object[] = cases.map(([file, line]) => ({
+    file,
+    text: `${line}\n${readFileSync(path.join(root, file), 'utf8')}`,
+  }));
+  input.push(cycle);
+  const out = execFileSync(process.execPath, [path.join(root, 'test/support/lint_texts.cjs')], {
+    cwd: root,
+    input: JSON.stringify(input),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as string[][];
+}
+
+describe('layer rules', () => {
+  // One lint run for every case: starting the linter takes seconds.
+  let results: string[][] = [];
+  beforeAll(() => {
+    results = lint([...refused, ...allowed]);
+  }, 120_000);
+
+  it.each(refused.map((c, i) => [...c, i] as const))('%s: %s is refused', (_file, _line, rule, i) => {
+    expect(results[i]).toHaveLength(1);
+    expect(results[i][0]).toContain(rule);
+  });
+
+  it('an import cycle is refused', () => {
+    expect(results[refused.length + allowed.length]).toEqual([
+      expect.stringMatching(/^import\/no-cycle: Dependency cycle/),
+    ]);
+  });
+
+  it.each(allowed.map((c, i) => [...c, refused.length + i] as const))('%s may %s', (_file, _line, i) => {
+    expect(results[i]).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+// The one door from test code to the stand-in server: tests import devserver/ only through here.
+export { buildDevSchema, DEFAULT_CLIENT_CREDENTIAL, startDevServer } from '../../devserver/server';
+export type { DevServer, DevServerOptions } from '../../devserver/server';
+export type { Fault, RecordedRequest } from '../../devserver/test_api';
+export { costProblem, REQUEST_LIMITS } from '../../devserver/graphql_cost';
+export { SECOND_USER_UUID } from '../../devserver/seed/00_users';
