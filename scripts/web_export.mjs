@@ -16,6 +16,15 @@ export function devClientCredential() {
   return { raw, setting: Buffer.from(raw, 'utf8').toString('base64') };
 }
 
+/**
+ * Build flags of a web export served with the stand-in server: the web sign-in test doubles, and
+ * with `tests` the test hooks (the analytics record). A build aimed at a real API host gets none.
+ */
+export function standInBuildEnv({ tests = false } = {}) {
+  if (process.env.EXPO_PUBLIC_API_HOST) return {};
+  return { EXPO_PUBLIC_STAND_IN_SERVER: '1', ...(tests ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) };
+}
+
 function newestMtime(target) {
   if (!existsSync(target)) return 0;
   const info = statSync(target);

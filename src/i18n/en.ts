@@ -612,4 +612,7 @@ export const en: Record<TranslationKey, string> = {
   'exception.permission.photo': 'No permission to access photos.',
   'exception.connection': 'Connection error',
   'exception.error': 'Sorry, an error occurred.',
+  'exception.tooManyAttempts': 'Too many attempts. Please try again later.',
+  'exception.serverUnreachable': 'Cannot reach the server.',
+  'common.retry': 'Retry',
 };

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Get, Nav, Token } from '@/framework';
-import { showWhiteAlert, type AlertOptions } from '@/app/auth/base/auth_dialogs';
+import { showFailure, showWhiteAlert, type AlertOptions } from '@/app/auth/base/auth_dialogs';
 import {
   DialogButtonBox,
   getColor,
   showVnButtonDialog,
-  showVnExceptionDialog,
   showVnProgressDialog,
   showVnSimpleDialog,
   ThemeColor,
@@ -35,7 +34,7 @@ export interface MyPageDialogs {
   alert(options: AlertOptions): Promise<unknown>;
   /** A title and an optional text without buttons; a tap outside closes it. */
   simple(title: string, options?: { content?: string; centered?: boolean }): Promise<unknown>;
-  /** The temporary-error dialog with the status code in brackets. */
+  /** The temporary-error dialog with the status code in brackets (429: "too many attempts"). */
   exception(statusCode: number | string): Promise<unknown>;
   /** A progress dialog that a tap outside does not close; call the answer to close it. */
   progress(title: string): () => void;
@@ -61,7 +60,7 @@ export class OverlayMyPageDialogs implements MyPageDialogs {
   }
 
   exception(statusCode: number | string): Promise<unknown> {
-    return showVnExceptionDialog(String(statusCode));
+    return showFailure(String(statusCode));
   }
 
   progress(title: string): () => void {

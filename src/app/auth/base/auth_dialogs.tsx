@@ -1,5 +1,7 @@
 import { Get, Overlays, Token } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { Colors, showVnAlertDialog, showVnExceptionDialog, showVnSimpleDialog } from '@/widget';
+import { TOO_MANY_ATTEMPTS_STATUS } from '../model/sign_in_failure';
 
 export interface AlertOptions {
   title: string;
@@ -16,7 +18,10 @@ export interface AlertOptions {
 export interface AuthDialogs {
   /** A centred dialog without buttons; a tap outside closes it. */
   simple(title: string, content?: string): Promise<unknown>;
-  /** The temporary-error dialog with the status code (or message) in brackets. */
+  /**
+   * The temporary-error dialog with the status code (or message) in brackets. A limit on attempts
+   * (429) is no temporary fault: it says "too many attempts" instead.
+   */
   exception(message: string): Promise<unknown>;
   /**
    * A white alert; without `confirmText` only the cancel button shows, and vice versa. The
@@ -45,6 +50,13 @@ export function showWhiteAlert(options: AlertOptions): Promise<unknown> {
   });
 }
 
+/** The temporary-error dialog of the account and my-page screens (429: "too many attempts"). */
+export function showFailure(message: string): Promise<unknown> {
+  if (message === String(TOO_MANY_ATTEMPTS_STATUS))
+    return showVnSimpleDialog({ title: tr('exception.tooManyAttempts'), centered: true });
+  return showVnExceptionDialog(message);
+}
+
 /** The account dialogs on screen, through the overlay host. */
 export class OverlayAuthDialogs implements AuthDialogs {
   simple(title: string, content?: string): Promise<unknown> {
@@ -52,7 +64,7 @@ export class OverlayAuthDialogs implements AuthDialogs {
   }
 
   exception(message: string): Promise<unknown> {
-    return showVnExceptionDialog(message);
+    return showFailure(message);
   }
 
   alert(options: AlertOptions): Promise<unknown> {
