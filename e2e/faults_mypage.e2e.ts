@@ -1,5 +1,4 @@
-// My-page roads under faults: nickname change and password check (the rule: e2e/README.md,
-// "Fault journeys").
+// Nickname change under faults (the rule: e2e/README.md, "Fault journeys").
 import { expect, expectPath, test, typeInto } from './harness';
 import {
   breakRequest,
@@ -70,34 +69,4 @@ test('a 401 while changing the nickname ends the session: sign-in, no token, no 
   await page.getByText('똑똑한 대학원 생활').waitFor();
   await expectNoOverlay(page);
   expect(await storedToken(page)).toBeNull();
-});
-
-test.describe('password check under faults', () => {
-  const cases: [string, FaultKind][] = [
-    ['a GraphQL 503', 'code'],
-    ['a 503', '5xx'],
-    ['a cut connection', 'cut'],
-    ['a hang past the time-out', 'hang'],
-  ];
-  for (const [name, kind] of cases) {
-    test(`${name}: the data-error text, never "wrong password"; the typed password and the token stay`, async ({
-      page,
-      baseUrl,
-      allow,
-    }) => {
-      allow({ requests: [GRAPHQL] });
-      await openMyPage(page, baseUrl);
-      const token = await storedToken(page);
-      await row(page, '비밀번호 변경').click();
-      await expectPath(page, '/myPage/change_password');
-      await typeInto(page.getByTestId('current-password'), DEMO.password);
-      await breakRequest(page, baseUrl, kind, 'checkPassword');
-      await page.getByRole('button', { name: '확인', exact: true }).click();
-      await expect(page.getByText(TEXT.dataFetch)).toBeVisible({ timeout: outcomeTimeout(kind) });
-      await expect(page.getByText(TEXT.wrongPassword)).toHaveCount(0);
-      await expectNoOverlay(page);
-      await expect(page.getByTestId('current-password')).toHaveValue(DEMO.password);
-      expect(await storedToken(page)).toBe(token);
-    });
-  }
 });

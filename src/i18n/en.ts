@@ -591,6 +591,7 @@ export const en: Record<TranslationKey, string> = {
   'common.noMorePicsAvailable': 'No more photos to load.',
   'common.back': 'Go back',
   'common.back2': 'Back',
+  'common.backButton': 'Back',
   'common.total': 'Total',
   'common.num': '',
   'common.fileAdd': 'Attach a file',

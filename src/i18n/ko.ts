@@ -588,6 +588,7 @@ export const ko = {
   'common.noMorePicsAvailable': '더 이상 불러올 사진이 없습니다.',
   'common.back': '돌아가기',
   'common.back2': '뒤로가기',
+  'common.backButton': '뒤로',
   'common.total': '총',
   'common.num': '개',
   'common.fileAdd': '파일 첨부하기',
