@@ -1,8 +1,8 @@
 import React from 'react';
-import type { WebViewFrameProps } from './web_view_frame';
+import type { WebViewFrameProps } from './web_view_frame_props';
 import { frameSandbox } from './frame_sandbox';
 
-export type { WebViewFrameProps } from './web_view_frame';
+export type { WebViewFrameProps } from './web_view_frame_props';
 
 // In the browser the page shows in a frame; it may run scripts but not navigate this app.
 export function WebViewFrame({ url, onPageStarted }: WebViewFrameProps) {
