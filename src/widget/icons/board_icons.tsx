@@ -89,3 +89,10 @@ export const DescriptionIcon = icon('description', (c) => (
   </>
 ));
 export const ReCommentIcon = icon('recomment', (c) => <Path d="M7 5v8h10M14 10l3 3-3 3" {...stroke(c)} />);
+export const VoteIcon = icon('vote', (c) => (
+  <>
+    <Rect x={4} y={4} width={16} height={16} rx={3} {...stroke(c)} />
+    <Polyline points="8,12 11,15 16,9" {...stroke(c)} />
+  </>
+));
+export const DragHandleIcon = icon('drag-handle', (c) => <Path d="M6 8h12M6 12h12M6 16h12" {...stroke(c)} />);
