@@ -43,8 +43,6 @@ function ProfileImage({
       cachePolicy="memory-disk"
       contentFit="cover"
       transition={0}
-      // A picture beside the name it belongs to: decorative for screen readers.
-      accessibilityLabel=""
       onError={() => setFailed(true)}
       style={{ width, height, borderRadius, overflow: 'hidden' }}
     />
