@@ -8,7 +8,7 @@ import type { Comment } from './model/review_repository';
 import type { FAGroupRepository } from './model/fa_group_repository';
 import { BoardListItem } from './boardlist/board_list_item';
 import { BoardHomeGroupsView } from './boardhome/board_home_groups_view';
-import { FAGroupController } from './fagroup/fa_group_controller';
+import { FAGroupController, type FAGroup } from './fagroup/fa_group_controller';
 import { CommentList } from './boardhome/boaddetail/comment_list';
 import type { BoardDetailController } from './boardhome/boaddetail/board_detail_controller';
 
@@ -56,10 +56,12 @@ describe('BoardHomeGroupsView', () => {
       log,
       setCurrentScreen: jest.fn(),
     });
+    const group = (uuid: string, name: string, subGroupType: string, writable: boolean | null) =>
+      ({ uuid, name, subGroupType, writable, code: null, description: null, iconUrl: null }) as FAGroup;
     controller.setData([
-      { uuid: 'm1', name: '공학・자연계열', subGroupType: 'MAJOR', writable: true },
-      { uuid: 'g1', name: '자유게시판', subGroupType: 'GENERAL', writable: null },
-      { uuid: 'm2', name: '인문,사회', subGroupType: 'MAJOR', writable: true },
+      group('m1', '공학・자연계열', 'MAJOR', true),
+      group('g1', '자유게시판', 'GENERAL', null),
+      group('m2', '인문,사회', 'MAJOR', true),
     ]);
     Get.put(FAGroupController, controller);
     render(<BoardHomeGroupsView />);
