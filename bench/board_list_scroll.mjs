@@ -34,7 +34,8 @@ const FRAME_PROBE = `(() => {
   };
 })();`;
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 function frameStats(stamps) {
   const intervals = [];
@@ -114,13 +115,14 @@ async function appRun(browser, appUrl, token) {
     await page.waitForTimeout(500);
     const heapBefore = await heapAfterGc(cdp);
     await category.click();
-    await page.locator('[data-testid^="board-row-"]').first().waitFor({ timeout: 30_000 });
+    const rows = page.getByTestId('board-list').locator('[data-testid^="board-row-"]');
+    await rows.first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const heapFirstPage = await heapAfterGc(cdp);
     const frames = await wheelToEnd(page, LAST_APP_ROW);
     const heapAll = await heapAfterGc(cdp);
     await page.goBack();
-    await page.locator('[data-testid^="board-row-"]').first().waitFor({ state: 'detached' });
+    await page.getByTestId('board-list').waitFor({ state: 'detached' });
     await category.waitFor();
     await page.waitForTimeout(500);
     const heapAfter = await heapAfterGc(cdp);
@@ -201,7 +203,13 @@ export async function boardListScrollRows({ browser, appUrl, baseUrl, token, run
       ratio(a.heapAll, b.heapAll),
       `≤ ×1.5 first page (×${fullToFirst.toFixed(2)}): ${verdict(fullToFirst <= 1.5)}`,
     ],
-    ['  JS heap, first page', mb(a.heapFirstPage), mb(b.heapFirstPage), ratio(a.heapFirstPage, b.heapFirstPage), ''],
+    [
+      '  JS heap, first page',
+      mb(a.heapFirstPage),
+      mb(b.heapFirstPage),
+      ratio(a.heapFirstPage, b.heapFirstPage),
+      '',
+    ],
     [
       '  JS heap after leaving, GC',
       mb(a.heapAfter),
