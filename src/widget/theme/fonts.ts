@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import type { ThemeFont } from './theme_font';
+import type { FontSample } from './theme_font';
 
 const faces = {
   'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),
@@ -19,12 +19,6 @@ export function loadFonts(): Promise<void> {
     console.warn('Pretendard could not be loaded', error);
   });
   return loading;
-}
-
-/** A text as a page about to open draws it. */
-export interface FontSample {
-  text: string;
-  font: ThemeFont;
 }
 
 /** Phones hold every face whole once loaded; nothing to fetch ahead. */

@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
-import type { FontSample } from './fonts';
 import { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } from './pretendard_web_faces';
-import { fontFamilyOf, themeFontSpec } from './theme_font';
+import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 
 const STYLE_ID = 'pretendard-faces';
 
