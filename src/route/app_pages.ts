@@ -39,6 +39,7 @@ import {
 } from '@/app/school/verification/school_verification_view';
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
+import { TimeTableListView } from '@/app/time_table/views/time_table_list_view';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -106,7 +107,7 @@ const routes: GetPage[] = [
   { name: Routes.alarm, page: EmptyPage },
   { name: Routes.message, page: EmptyPage },
   { name: Routes.messageWrite, page: EmptyPage },
-  { name: Routes.timeTableList, page: EmptyPage },
+  { name: Routes.timeTableList, page: TimeTableListView },
   { name: Routes.timeTableEdit, page: EmptyPage },
   { name: Routes.timeTableEditSearch, page: EmptyPage },
   { name: Routes.timeTableEditSearchKeyword, page: EmptyPage },

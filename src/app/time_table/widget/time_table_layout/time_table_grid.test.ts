@@ -65,8 +65,11 @@ describe('block geometry', () => {
       timeTable({
         schoolCourses: [
           { ...schoolCourse('none'), dayAndTimeRanges: null },
-          schoolCourse('noDay', { dayOfWeek: null, timeRange: { fromTime: '09:00:00', toTime: '10:00:00' } }),
-          schoolCourse('noTime', { dayOfWeek: 'MONDAY', timeRange: null }),
+          schoolCourse('noDay', {
+            dayOfWeek: null,
+            timeRange: { fromTime: '09:00:00', toTime: '10:00:00' },
+          } as never),
+          schoolCourse('noTime', { dayOfWeek: 'MONDAY', timeRange: null } as never),
           schoolCourse('odd', slot('HOLIDAY', '09:00:00', '10:00:00')),
         ],
       }),
@@ -181,7 +184,7 @@ it('the time text lists each meeting with a day and both times', () => {
         schoolCourse(
           'a',
           slot('MONDAY', '09:00:00', '10:15:00'),
-          { dayOfWeek: 'TUESDAY', timeRange: null },
+          { dayOfWeek: 'TUESDAY', timeRange: null } as never,
           slot('WEDNESDAY', '09:00:00', '10:15:00'),
         ),
       ],
