@@ -40,6 +40,10 @@ import {
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { TimeTableListView } from '@/app/time_table/views/time_table_list_view';
+import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
+import { TimeTableEditView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_view';
+import { TimeTableEditSearchView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_view';
+import { TimeTableEditSearchKeywordView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_keyword_view';
 import { EmptyPage } from './empty_page';
 import { Routes } from './route_names';
 
@@ -108,9 +112,9 @@ const routes: GetPage[] = [
   { name: Routes.message, page: EmptyPage },
   { name: Routes.messageWrite, page: EmptyPage },
   { name: Routes.timeTableList, page: TimeTableListView },
-  { name: Routes.timeTableEdit, page: EmptyPage },
-  { name: Routes.timeTableEditSearch, page: EmptyPage },
-  { name: Routes.timeTableEditSearchKeyword, page: EmptyPage },
+  { name: Routes.timeTableEdit, page: TimeTableEditView, bindings: [TimeTableEditBinding] },
+  { name: Routes.timeTableEditSearch, page: TimeTableEditSearchView },
+  { name: Routes.timeTableEditSearchKeyword, page: TimeTableEditSearchKeywordView },
   { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
   {
     name: Routes.pavuMentorRegisterProfile,
