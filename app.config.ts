@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     supportMail: env('EXPO_PUBLIC_SUPPORT_MAIL', 'support@example.com'),
     storeIds: env('EXPO_PUBLIC_STORE_IDS', ''),
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
+    linkHosts: env('EXPO_PUBLIC_LINK_HOSTS', 'varnelo.page.link,varnelo.com'),
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
     applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
   },

@@ -50,6 +50,8 @@ module.exports = defineConfig([
       'bench/baseline/*',
       'bench/results/*',
       'coverage/*',
+      // Expo's config lints every *.web.* file; this one is JSON.
+      'tsconfig.web.json',
     ],
   },
   {

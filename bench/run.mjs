@@ -1,16 +1,20 @@
-// `npm run bench`: web bundle size and cold start to the first route, beside a bare app on the same
-// platform versions (bench/baseline), as ratios.
+// `npm run bench`: what a user waits for on the web export, and the bundle sizes, beside a bare app
+// on the same platform versions (bench/baseline), as ratios. Every browser measure is the median of
+// RUNS loads, each in a fresh browser context (an empty cache).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
@@ -20,123 +24,377 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+// A 4G-like link, through Chromium's DevTools protocol (throughputs in bytes per second).
+const FOUR_G = {
+  offline: false,
+  latency: 75,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (1.5 * 1024 * 1024) / 8,
+};
+const SIGN_IN_TITLE = '똑똑한 대학원 생활';
+const HOME_TAB_LABELS = ['홈', '시간표', '게시판', '멘토링', 'MY'];
+const BASELINE_TEXT = 'baseline';
 
 const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../devserver/server.ts');
 
-function buildBaseline() {
-  const index = path.join(BASELINE, 'dist', 'index.html');
-  const sources = ['index.js', 'app.json', 'package.json', 'metro.config.js', 'babel.config.js'];
-  const newest = Math.max(...sources.map((f) => statSync(path.join(BASELINE, f)).mtimeMs));
-  if (existsSync(index) && statSync(index).mtimeMs >= newest) return;
-  console.log('Building the baseline web export …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: BASELINE,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
-  });
-  if (result.status !== 0) throw new Error('baseline export failed');
+function newestMtime(target) {
+  if (!existsSync(target)) return 0;
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(target)) {
+    if (['node_modules', 'dist', 'dist-android'].includes(entry)) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
 }
 
+function expoExport(cwd, platform, outDir, env = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
+}
+
+function buildBaseline() {
+  const index = path.join(BASELINE, 'dist', 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs >= newestMtime(BASELINE)) return;
+  console.log('Building the baseline web export …');
+  expoExport(BASELINE, 'web', 'dist');
+  // Served compressed like the app's export, so both pay the same per byte.
+  precompressDir(path.join(BASELINE, 'dist'));
+}
+
+/** Size of the Hermes bytecode of an Android export, rebuilt when its sources are newer. */
+function hermesBytecode(cwd, sources) {
+  const out = path.join(cwd, 'dist-android');
+  const jsDir = path.join(out, '_expo', 'static', 'js', 'android');
+  const newest = Math.max(...sources.map((s) => newestMtime(path.join(cwd, s))));
+  const built = existsSync(jsDir) ? statSync(jsDir).mtimeMs : 0;
+  if (built < newest) {
+    console.log(`Building the Android export of ${path.relative(ROOT, cwd) || 'the app'} …`);
+    rmSync(out, { recursive: true, force: true });
+    expoExport(cwd, 'android', 'dist-android');
+  }
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
+  if (files.length !== 1) throw new Error(`expected one Hermes bundle in ${jsDir}, found ${files.length}`);
+  return statSync(path.join(jsDir, files[0])).size;
+}
+
+const jsDirOf = (distDir) => path.join(distDir, '_expo', 'static', 'js', 'web');
+
 function bundleSize(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const data = readFileSync(path.join(jsDir, file));
+  for (const file of readdirSync(jsDirOf(distDir)).filter((f) => f.endsWith('.js'))) {
+    const data = readFileSync(path.join(jsDirOf(distDir), file));
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
-// Records, from the first script on, the moment the page shows what `ready` looks for.
-function readyProbe(kind) {
+/** The scripts that index.html loads before anything runs: the first bundle. */
+function firstBundle(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  let gzip = 0;
+  for (const src of files) gzip += gzipSync(readFileSync(path.join(distDir, src)), { level: 9 }).length;
+  return { files: files.map((f) => path.basename(f)), gzip };
+}
+
+/**
+ * Runs in the page from the first script on. `__readyAt` is the first frame where every text in
+ * `texts` is on screen in a face that has arrived (a text hidden while its font loads does not
+ * count), or where `selector` matches; `__rootAt` is the first node React put into #root.
+ */
+function readyProbe({ texts = [], selector }) {
   return `(() => {
-    const ready = () => ${
-      kind === 'app'
-        ? "!!document.querySelector('[data-testid=\"page-splash\"]') || (location.pathname === '/splash' && !!document.querySelector('#root *'))"
-        : '!!document.querySelector(\'[data-testid="baseline-ready"]\')'
+    const texts = ${JSON.stringify(texts)};
+    const selector = ${JSON.stringify(selector ?? null)};
+    const shown = (text) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.trim() !== text) continue;
+        const el = node.parentElement;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (document.fonts.check(getComputedStyle(el).font, text)) return true;
+      }
+      return false;
     };
+    const ready = () =>
+      document.body && (selector ? !!document.querySelector(selector) : texts.every(shown));
     const check = () => {
+      if (window.__rootAt === undefined && document.querySelector('#root *')) window.__rootAt = performance.now();
       if (window.__readyAt === undefined && ready()) window.__readyAt = performance.now();
       if (window.__readyAt === undefined) requestAnimationFrame(check);
     };
-    check();
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(check);
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    document.fonts.addEventListener('loadingdone', check);
   })();`;
 }
 
-async function coldStarts(browser, url, kind) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    // A fresh context has an empty cache, so every run loads the bundle anew.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: readyProbe(kind) });
+const kindOf = (url, initiator) => {
+  const file = new URL(url).pathname;
+  if (/\.m?js$/.test(file) || initiator === 'script') return 'script';
+  if (/\.(woff2?|otf|ttf)$/.test(file)) return 'font';
+  if (/\.(png|gif|jpe?g|webp|svg|ico)$/.test(file) || initiator === 'img') return 'image';
+  return 'other';
+};
+
+/**
+ * One load in a fresh context: the moment `probe` holds, the bytes that arrived before it, by kind,
+ * and where the time went (first bundle fetched, first node rendered).
+ */
+async function load(browser, url, probe, { throttle, token } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+  try {
+    await context.addInitScript({ content: readyProbe(probe) });
+    if (token) {
+      await context.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        ['secure:PREF_AUTH_TOKEN_KEY', JSON.stringify(token)],
+      );
+    }
     const page = await context.newPage();
-    await page.goto(url + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__readyAt));
+    if (throttle) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', throttle);
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60_000 });
+    const seen = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const resources = performance.getEntriesByType('resource').map((r) => ({
+        url: r.name,
+        initiator: r.initiatorType,
+        bytes: r.transferSize,
+        end: r.responseEnd,
+      }));
+      return {
+        readyAt: window.__readyAt,
+        rootAt: window.__rootAt,
+        entries: [
+          { url: nav.name, initiator: 'navigation', bytes: nav.transferSize, end: nav.responseEnd },
+          ...resources,
+        ],
+      };
+    });
+    const before = seen.entries.filter((e) => e.end <= seen.readyAt);
+    const bytes = { script: 0, font: 0, image: 0, other: 0 };
+    for (const e of before) bytes[kindOf(e.url, e.initiator)] += e.bytes;
+    const firstScripts = seen.entries.filter((e) => e.initiator === 'script' && e.end <= (seen.rootAt ?? 0));
+    return {
+      ms: seen.readyAt,
+      bytes: { ...bytes, total: bytes.script + bytes.font + bytes.image + bytes.other },
+      downloadedAt: Math.max(0, ...firstScripts.map((e) => e.end)),
+      rootAt: seen.rootAt ?? seen.readyAt,
+    };
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs: times };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** RUNS loads; each field is the median of its runs (the runs' times are kept too). */
+async function measure(browser, url, probe, options) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await load(browser, url, probe, options));
+  const pick = (f) => median(runs.map(f));
+  return {
+    ms: pick((r) => r.ms),
+    runs: runs.map((r) => Math.round(r.ms)),
+    bytes: Object.fromEntries(Object.keys(runs[0].bytes).map((k) => [k, pick((r) => r.bytes[k])])),
+    downloadedAt: pick((r) => r.downloadedAt),
+    rootAt: pick((r) => r.rootAt),
+  };
+}
+
+/** The Lighthouse mobile audit (simulated throttling, its defaults), median of RUNS by score. */
+async function lighthouseAudit(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const results = [];
+  for (let i = 0; i < RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: process.env.CHROME_PATH ?? CHROMIUM,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const audits = result.lhr.audits;
+      results.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        bytes: audits['total-byte-weight'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const mid = [...results].sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)];
+  return { ...mid, scores: results.map((r) => r.score) };
+}
+
+async function signIn(baseUrl) {
+  const { raw } = devClientCredential();
+  const res = await fetch(`${baseUrl}/oauth/token`, {
+    method: 'POST',
+    headers: {
+      authorization: 'Basic ' + Buffer.from(raw).toString('base64'),
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: 'demo@example.com',
+      password: 'demo1234!',
+    }),
+  });
+  if (!res.ok) throw new Error(`bench sign-in answered ${res.status}`);
+  const t = await res.json();
+  const { access_token, refresh_token, userUuid, email, needRegister } = t;
+  return { access_token, refresh_token, userUuid, email, needRegister: needRegister ?? null };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
+const ratio = (a, b) => (b > 0 ? `×${(a / b).toFixed(2)}` : '–');
 
 async function main() {
-  ensureWebExport({
-    outDir: 'dist',
-    env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: devClientCredential().setting },
-  });
+  const credential = devClientCredential();
+  ensureWebExport({ outDir: 'dist', env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting } });
   buildBaseline();
+  const appDist = path.join(ROOT, 'dist');
+  const baseDist = path.join(BASELINE, 'dist');
+  const appSize = bundleSize(appDist);
+  const baseSize = bundleSize(baseDist);
+  const appFirst = firstBundle(appDist);
+  const baseFirst = firstBundle(baseDist);
 
-  const appSize = bundleSize(path.join(ROOT, 'dist'));
-  const baseSize = bundleSize(path.join(BASELINE, 'dist'));
-
-  const appServer = await startDevServer({ port: 0, staticDir: path.join(ROOT, 'dist') });
-  const baseServer = await startDevServer({ port: 0, staticDir: path.join(BASELINE, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: CHROMIUM_ARGS,
-  });
-  let appStart;
-  let baseStart;
+  const appServer = await startDevServer({ port: 0, staticDir: appDist, clientCredential: credential.raw });
+  const baseServer = await startDevServer({ port: 0, staticDir: baseDist });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+  const m = {};
   try {
+    const app = appServer.url + '/';
+    const base = baseServer.url + '/';
+    const baseText = { texts: [BASELINE_TEXT] };
     // One warm-up load each, so the first measured run does not pay for starting the browser.
-    await coldStarts(browser, baseServer.url, 'baseline').catch(() => undefined);
-    baseStart = await coldStarts(browser, baseServer.url, 'baseline');
-    appStart = await coldStarts(browser, appServer.url, 'app');
+    await load(browser, base, baseText).catch(() => undefined);
+    await load(browser, app, { texts: [SIGN_IN_TITLE] }).catch(() => undefined);
+
+    m.firstRoute = {
+      app: await measure(browser, app, { selector: '[data-testid="page-splash"]' }),
+      base: await measure(browser, base, baseText),
+    };
+    m.signIn = {
+      app: await measure(browser, app, { texts: [SIGN_IN_TITLE] }),
+      base: await measure(browser, base, baseText),
+    };
+    m.signIn4g = {
+      app: await measure(browser, app, { texts: [SIGN_IN_TITLE] }, { throttle: FOUR_G }),
+      base: await measure(browser, base, baseText, { throttle: FOUR_G }),
+    };
+    const token = await signIn(appServer.url);
+    m.home4g = {
+      app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
+      base: m.signIn4g.base,
+    };
   } finally {
     await browser.close();
+  }
+  try {
+    m.lighthouse = {
+      app: await lighthouseAudit(appServer.url + '/'),
+      base: await lighthouseAudit(baseServer.url + '/'),
+    };
+  } finally {
     await appServer.close();
     await baseServer.close();
   }
+  m.hermes = {
+    app: hermesBytecode(ROOT, [
+      'src',
+      'assets',
+      'index.ts',
+      'app.config.ts',
+      'package.json',
+      'metro.config.js',
+    ]),
+    base: hermesBytecode(BASELINE, ['index.js', 'app.json', 'package.json', 'metro.config.js']),
+  };
 
+  const { signIn: s, signIn4g: s4, home4g: h4, lighthouse: lh, hermes } = m;
+  const row = (label, a, b, fmt, target) => [label, fmt(a), fmt(b), ratio(a, b), target?.(a, b) ?? ''];
+  const atMost = (limit, fmt) => (a) => `≤ ${fmt(limit)}: ${a <= limit ? 'met' : 'MISSED'}`;
+  const ratioAtMost = (limit) => (a, b) => `≤ ×${limit}: ${a / b <= limit ? 'met' : 'MISSED'}`;
   const rows = [
-    ['web bundle, raw', kb(appSize.raw), kb(baseSize.raw), ratio(appSize.raw, baseSize.raw)],
-    ['web bundle, gzip', kb(appSize.gzip), kb(baseSize.gzip), ratio(appSize.gzip, baseSize.gzip)],
-    [
-      `cold start to first route (median of ${RUNS})`,
-      ms(appStart.median),
-      ms(baseStart.median),
-      ratio(appStart.median, baseStart.median),
-    ],
+    row('web bundle, raw (every chunk)', appSize.raw, baseSize.raw, kb),
+    row('web bundle, gzip (every chunk)', appSize.gzip, baseSize.gzip, kb),
+    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(600 * 1024, kb)),
+    row(`cold start to first route`, m.firstRoute.app.ms, m.firstRoute.base.ms, ms),
+    row('sign-in title on screen', s.app.ms, s.base.ms, ms),
+    row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(2.5)),
+    row(
+      'bytes before the sign-in title',
+      s4.app.bytes.total,
+      s4.base.bytes.total,
+      kb,
+      atMost(1.2 * 1024 * 1024, kb),
+    ),
+    ...['script', 'font', 'image', 'other'].map((kind) =>
+      row(`  ${kind}`, s4.app.bytes[kind], s4.base.bytes[kind], kb),
+    ),
+    row('home tab with a stored token, 4G', h4.app.ms, h4.base.ms, ms, ratioAtMost(3)),
+    row(
+      'Lighthouse performance score',
+      lh.app.score,
+      lh.base.score,
+      String,
+      (a) => `≥ 70: ${a >= 70 ? 'met' : 'MISSED'}`,
+    ),
+    row('Lighthouse first contentful paint', lh.app.fcp, lh.base.fcp, ms),
+    row('Lighthouse largest contentful paint', lh.app.lcp, lh.base.lcp, ms),
+    row('Lighthouse total blocking time', lh.app.tbt, lh.base.tbt, ms),
+    row('Lighthouse total bytes', lh.app.bytes, lh.base.bytes, kb),
+    row('Hermes bytecode (Android)', hermes.app, hermes.base, kb),
   ];
   const timeTableDecode = timeTableDecodeRow(RUNS);
-  rows.push(timeTableDecode.row);
-  const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(...[['', 'app', 'baseline', 'ratio'], ...rows].map((r) => r[i].length)),
-  );
+  rows.push([...timeTableDecode.row, '']);
+  const head = ['', 'app', 'baseline', 'ratio', 'target'];
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
-    r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ');
-  console.log(line(['', 'app', 'baseline', 'ratio']));
+    r
+      .map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('   ')
+      .trimEnd();
+  console.log(`median of ${RUNS} runs, each in a fresh browser context; 4G: 75 ms, 9 Mbit/s down, 1.5 up`);
+  console.log(line(head));
   for (const r of rows) console.log(line(r));
+  // Where the 4G sign-in time goes: the first bundle's download, its parse and evaluation up to the
+  // first node in #root, then the splash, the start-up requests, the chunks and fonts of sign-in.
+  const split = (x) =>
+    `download ${ms(x.downloadedAt)}, parse and evaluation ${ms(x.rootAt - x.downloadedAt)}, ` +
+    `first render to title ${ms(x.ms - x.rootAt)}`;
+  console.log(`sign-in on 4G, app:      ${split(s4.app)}`);
+  console.log(`sign-in on 4G, baseline: ${split(s4.base)}`);
+  console.log(`first bundle: ${appFirst.files.join(', ')}`);
 
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
@@ -144,10 +402,15 @@ async function main() {
     JSON.stringify(
       {
         at: new Date().toISOString(),
+        runs: RUNS,
         appSize,
         baseSize,
-        appStart,
-        baseStart,
+        appFirstBundle: appFirst,
+        baseFirstBundle: baseFirst,
+        // Today's fields, kept under their names.
+        appStart: { median: m.firstRoute.app.ms, runs: m.firstRoute.app.runs },
+        baseStart: { median: m.firstRoute.base.ms, runs: m.firstRoute.base.runs },
+        ...m,
         timeTableDecode: timeTableDecode.result,
       },
       null,

@@ -1,5 +1,6 @@
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { SECOND_USER_UUID } from './seed/00_users';
+import { POST } from './seed/30_board';
 import { graphqlCall, passwordGrant } from './test_client';
 
 const server = withDevServer();
@@ -57,7 +58,8 @@ describe('interactions and reports', () => {
       content: null,
       entityStatus: null,
       parentEntityType: 'BOARD',
-      parentEntityUuid: 'post-3',
+      // A report names a seeded post of the reported user.
+      parentEntityUuid: POST.secondUser,
       reportedUuid: SECOND_USER_UUID,
       userReportType: 'ABUSE',
     };
@@ -79,7 +81,7 @@ describe('another user’s data', () => {
     content: null,
     entityStatus: null,
     parentEntityType: 'BOARD',
-    parentEntityUuid: 'post-4',
+    parentEntityUuid: POST.delta,
     reportedUuid: SECOND_USER_UUID,
     userReportType: 'ABUSE',
   };

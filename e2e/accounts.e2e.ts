@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expectPath, getMailCodes, test, typeInto, waitForPath } from './harness';
+import {
+  checkAccessibility,
+  expect,
+  expectPath,
+  expectTapArea,
+  getMailCodes,
+  test,
+  typeInto,
+  waitForPath,
+} from './harness';
 
 const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
 
@@ -39,8 +48,11 @@ async function latestCode(baseUrl: string, email: string): Promise<string> {
 async function verifyAddress(page: Page, baseUrl: string, email: string) {
   await typeInto(page.getByTestId('email-input'), email);
   await page.getByText('올바른 입력입니다.').waitFor();
+  await expectTapArea(page.getByTestId('email-send'));
   await page.getByTestId('email-send').click();
   await page.getByTestId('email-countdown').waitFor();
+  await expectTapArea(page.getByTestId('code-confirm'), page.getByTestId('code-input-box'));
+  await expectTapArea(page.getByTestId('code-resend'));
   await typeInto(page.getByTestId('code-input'), await latestCode(baseUrl, email));
   await page.getByTestId('code-confirm').click();
   await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
@@ -48,6 +60,14 @@ async function verifyAddress(page: Page, baseUrl: string, email: string) {
 
 test('the demo account signs in and lands on home', async ({ page, baseUrl }) => {
   await openSignIn(page, baseUrl);
+  await checkAccessibility(page, 'sign-in');
+  // The fields are named by their labels, and a tap on a label focuses its field.
+  await expect(page.getByRole('textbox', { name: '아이디' })).toBeVisible();
+  await page.getByText('비밀번호', { exact: true }).click();
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  await page.getByText('아이디', { exact: true }).click();
+  await expect(page.getByTestId('login-id')).toBeFocused();
+  await expect(page.getByText('로그인', { exact: true })).toHaveCSS('text-decoration-line', 'none');
   await signInWith(page, DEMO.email, DEMO.password);
   await expectPathNow(page, '/home');
   const stored = await page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
@@ -73,7 +93,9 @@ test('a new student signs up by e-mail, sends a school proof and reaches home', 
   await expectPathNow(page, '/auth/register');
 
   await page.getByText('서비스 약관 보러가기').waitFor();
+  await checkAccessibility(page, 'sign-up terms');
   await page.getByTestId('terms-agree').click();
+  await checkAccessibility(page, 'sign-up terms, agreed');
   await button(page, '다음 단계로').click();
 
   await typeInto(page.getByTestId('real-name-input'), '정새봄');
@@ -84,9 +106,11 @@ test('a new student signs up by e-mail, sends a school proof and reaches home', 
   await typeInto(page.getByTestId('password-input'), 'fresh1234!');
   await typeInto(page.getByTestId('password-confirm-input'), 'fresh1234!');
   await page.getByText('비밀번호가 일치합니다.').waitFor();
+  await checkAccessibility(page, 'sign-up profile');
   await button(page, '다음 단계로').click();
 
   await page.getByText('학위 정보도 지금 등록할까요?', { exact: false }).waitFor();
+  await checkAccessibility(page, 'sign-up school');
   await typeInto(page.getByTestId('school-name-input'), '새솔대학교');
   await typeInto(page.getByTestId('school-major-input'), '심리학과');
   const chooser = page.waitForEvent('filechooser');
@@ -101,6 +125,7 @@ test('a new student signs up by e-mail, sends a school proof and reaches home', 
 
   await expectPathNow(page, '/auth/register/complete');
   await page.getByText('회원가입 완료').waitFor();
+  await checkAccessibility(page, 'sign-up complete');
   await button(page, '홈으로').click();
   await expectPathNow(page, '/home');
 
@@ -117,15 +142,18 @@ test('a forgotten password is reset and the new one signs in', async ({ page, ba
   await typeInto(page.getByTestId('email-input'), DEMO.email);
   await page.getByTestId('email-send').click();
   await page.getByTestId('email-countdown').waitFor();
+  await checkAccessibility(page, 'password reset, code sent');
   await typeInto(page.getByTestId('code-input'), await latestCode(baseUrl, DEMO.email));
   await page.getByTestId('code-confirm').click();
   await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
   await button(page, '다음 단계로').click();
   await typeInto(page.getByTestId('password-input'), 'renewed123!');
   await typeInto(page.getByTestId('password-confirm-input'), 'renewed123!');
+  await checkAccessibility(page, 'password reset, new password');
   await button(page, '제출하기').click();
   await expectPathNow(page, '/auth/reset_password/complete');
   await page.getByText('비밀번호 재설정 완료').waitFor();
+  await checkAccessibility(page, 'password reset complete');
   await button(page, '홈으로').click();
   await expectPathNow(page, '/auth');
   await signInWith(page, DEMO.email, 'renewed123!');
@@ -167,6 +195,7 @@ test('a new Kakao user completes the profile and registers a graduate degree', a
   await typeInto(page.getByTestId('pavu-degreeMajor'), '화학생물공학과 석사');
   await typeInto(page.getByTestId('pavu-labName'), '촉매 연구실');
   await typeInto(page.getByTestId('pavu-researchTitle'), '수소 생산 촉매');
+  await checkAccessibility(page, 'degree form');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('proof-add').click();
   await (await chooser).setFiles({ name: 'enrollment.png', mimeType: 'image/png', buffer: PROOF_PNG });

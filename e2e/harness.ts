@@ -329,6 +329,22 @@ export async function typeInto(field: Locator, text: string, options: { expected
   );
 }
 
+/** Fails when the element's tap area is smaller than 44×44 or, given `within`, reaches outside it. */
+export async function expectTapArea(target: Locator, within?: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box, `${target} is not on screen`).not.toBeNull();
+  const { width, height } = box!;
+  expect(Math.min(width, height), `tap area of ${target}: ${width}×${height}`).toBeGreaterThanOrEqual(44);
+  if (!within) return;
+  const outer = (await within.boundingBox())!;
+  const inside =
+    box!.x >= outer.x &&
+    box!.y >= outer.y &&
+    box!.x + width <= outer.x + outer.width &&
+    box!.y + height <= outer.y + outer.height;
+  expect(inside, `${target} reaches outside ${within}`).toBe(true);
+}
+
 /**
  * Runs the accessibility engine (WCAG 2.1 A and AA rules) on the page as it is now and fails on any
  * violation but colour contrast, whose findings go to e2e/artifacts/contrast.jsonl.
@@ -352,7 +368,10 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     }
   }
   expect(
-    others.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    others.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    ),
     `accessibility violations on ${where}`,
   ).toEqual([]);
 }

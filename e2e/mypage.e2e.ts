@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import {
+  checkAccessibility,
+  expect,
   expectPath,
+  expectTapArea,
   getRequests,
   plantToken,
   setFault,
@@ -91,10 +94,15 @@ const expectPathNow = expectPath;
 
 test('a new nickname shows on my page', async ({ page, baseUrl, server }) => {
   await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await checkAccessibility(page, 'MY');
   await row(page, '닉네임 변경').click();
   await expectPathNow(page, '/myPage/change_nickname');
   await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
   await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+  await checkAccessibility(page, 'nickname change');
+  // The text keeps clear of the pill's border.
+  await expectTapArea(page.getByTestId('nickname-input-box'));
+  await expect(page.getByRole('button', { name: '뒤로', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '변경하기', exact: true }).click();
   await dialog(page).getByText('닉네임을 변경할까요?').waitFor();
   await dialog(page).getByText('닉네임 변경', { exact: true }).click();
@@ -111,12 +119,14 @@ test('a changed password signs in, the old one no longer does', async ({ page, b
   await row(page, '비밀번호 변경').click();
   await expectPathNow(page, '/myPage/change_password');
   await typeInto(page.getByTestId('current-password'), DEMO.password);
+  await checkAccessibility(page, 'password change, current password');
   await page.getByRole('button', { name: '확인', exact: true }).click();
   await typeInto(page.getByTestId('new-password'), 'short');
   await page.getByText('8~20자의 영문, 숫자, 특수문자(~,!,@,#,$,&,*)').waitFor();
   await typeInto(page.getByTestId('new-password'), 'newpass#2024');
   await typeInto(page.getByTestId('new-password-confirm'), 'newpass#2024');
   await page.getByText('비밀번호가 일치합니다.').waitFor();
+  await checkAccessibility(page, 'password change, new password');
   await page.getByRole('button', { name: '변경하기', exact: true }).click();
   await dialog(page).getByText('비밀번호를 변경할까요?').waitFor();
   await dialog(page).getByText('비밀번호 변경', { exact: true }).click();
@@ -143,6 +153,7 @@ test('the push switch goes off and on, one request per change', async ({ page, b
   await expectPathNow(page, '/myPage/setting_notification');
   const toggle = page.getByRole('switch');
   if (!(await toggle.isChecked())) throw new Error('the stored value (on) is not shown');
+  await checkAccessibility(page, 'notification setting');
   await toggle.click();
   await page.getByText(/알림 차단이 설정 되었습니다\./).waitFor();
   if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== false)
@@ -174,21 +185,26 @@ test('a fresh account is deleted; the next start opens sign-in', async ({
   await openMyPage(page, baseUrl, await signIn(baseUrl, 'leaving@example.com', 'leaving123!'));
   await row(page, '기타').click();
   await expectPathNow(page, '/myPage/setting_etc');
+  await checkAccessibility(page, 'other settings');
   await page.getByRole('button', { name: '탈퇴 요청', exact: true }).click();
   await expectPathNow(page, '/myPage/setting_etc/unregister');
+  await checkAccessibility(page, 'leaving, notes');
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await dialog(page).getByText('탈퇴관련 안내사항을 확인해주세요.').waitFor();
   await dialog(page).getByText('확인', { exact: true }).click();
   await page.getByRole('checkbox', { name: '안내사항을 모두 확인하였으며, 이에 동의합니다.' }).click();
+  await checkAccessibility(page, 'leaving, notes agreed');
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await page.getByRole('checkbox', { name: '이용 빈도가 낮아서' }).click();
   await page.getByRole('checkbox', { name: '기타' }).click();
   await typeInto(page.getByTestId('unregister-etc-reason'), '졸업|BUG');
+  await checkAccessibility(page, 'leaving, reasons');
   await page.getByRole('button', { name: '탈퇴 요청하기', exact: true }).click();
   await dialog(page).getByText('이대로 탈퇴를 진행할까요?').waitFor();
   await dialog(page).getByText('바르넨 탈퇴', { exact: true }).click();
   await page.getByText('바르넨 탈퇴 요청이 완료되었습니다.').waitFor();
   await expectPathNow(page, '/myPage/setting_etc/unregister/unregister_complete');
+  await checkAccessibility(page, 'leaving complete');
   const reason = [...server.store.users.values()].find((u) => u.name === '떠나는사람')?.unregisteredReason;
   if (reason !== 'RARE_USE|ETC_졸업/BUG') throw new Error(`reason sent: ${String(reason)}`);
   await expectNoStoredToken(page);

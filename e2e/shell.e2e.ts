@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, getAnalytics, plantToken, signIn, test, visitedPaths, waitForPath } from './harness';
+import {
+  checkAccessibility,
+  expect,
+  getAnalytics,
+  plantToken,
+  signIn,
+  test,
+  visitedPaths,
+  waitForPath,
+} from './harness';
 
 const TABS = [
   { label: '홈', screen: '/main_home' },
@@ -30,6 +39,7 @@ test('a minimum version above the installed one leads to the update page', async
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/need_update');
   await page.getByText('업데이트 하러가기').waitFor();
+  await checkAccessibility(page, 'update needed');
   expectPathNow(page, '/need_update');
 });
 
@@ -65,6 +75,7 @@ test('tapping each tab shows it and sends its screen name', async ({ page, baseU
       TABS[i].label,
     );
     await page.getByTestId(`tab-page-${i}`).waitFor({ state: 'visible' });
+    await checkAccessibility(page, `tab ${TABS[i].label}`);
   }
   const screens = (await getAnalytics(page))
     .filter((r) => r.type === 'screen' && r.name.startsWith('/main_'))

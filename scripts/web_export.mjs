@@ -7,13 +7,36 @@ import { fileURLToPath } from 'node:url';
 import { precompressDir } from './precompress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 const STAMP = '.build-settings.json';
+
+/**
+ * The web export drops the exports nothing imports (Expo's tree shaking), which keeps the first
+ * bundle small: Apollo, graphql, date-fns and rxjs are imported for a few functions each.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The "id:secret" pair that the stand-in server accepts, and the Base64 form the app sends. */
 export function devClientCredential() {
   const raw = process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? 'devclient:devsecret';
   return { raw, setting: Buffer.from(raw, 'utf8').toString('base64') };
+}
+
+/**
+ * Build flags of a web export served with the stand-in server: the web sign-in test doubles, and
+ * with `tests` the test hooks (the analytics record). A build aimed at a real API host gets none.
+ */
+export function standInBuildEnv({ tests = false } = {}) {
+  if (process.env.EXPO_PUBLIC_API_HOST) return {};
+  return { EXPO_PUBLIC_STAND_IN_SERVER: '1', ...(tests ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) };
 }
 
 function newestMtime(target) {
@@ -42,7 +65,7 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
       .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
   );
-  const settings = JSON.stringify({ ...shell, ...env });
+  const settings = JSON.stringify({ ...shell, ...TREE_SHAKING_ENV, ...env });
   const fresh =
     existsSync(index) &&
     existsSync(stampFile) &&
@@ -55,10 +78,11 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     cwd: ROOT,
     stdio: 'inherit',
   });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...TREE_SHAKING_ENV, ...env },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
   // The brotli and gzip forms the server sends, made once here instead of on each start.

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { contentAuthorUuid } from '../board_store';
 import type { DevReport } from '../store';
 import { publicUserView, userView } from '../user_views';
 
@@ -18,6 +19,11 @@ export const resolvers: ResolverMap = {
       const reported = ctx.store.users.get(input.reportedUuid);
       if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
       if (reported.uuid === reporter.uuid) throw apiError('자기 자신은 신고할 수 없습니다.', 400);
+      // A report on a post or a comment names its writer, never someone else.
+      const author = contentAuthorUuid(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      if (author === null) throw apiError('존재하지 않는 게시물입니다.', 404);
+      if (author !== undefined && author !== reported.uuid)
+        throw apiError('신고 대상이 올바르지 않습니다.', 400);
       const duplicate = ctx.store.reports.some(
         (r) =>
           r.reporterUuid === reporter.uuid &&

@@ -72,9 +72,11 @@ describe('uploads', () => {
     ['no token', undefined],
     ['a token the server never issued', 'forged-token'],
   ])('refuses an upload with %s, and stores nothing', async (_, token) => {
+    // The seeds keep pictures of their own.
+    const seeded = server().store.files.size;
     const res = await upload(PLAIN, token, [['x.png', 'x']]);
     expect(res.status).toBe(401);
-    expect(server().store.files.size).toBe(0);
+    expect(server().store.files.size).toBe(seeded);
   });
 
   it('reads a Korean file name as UTF-8 and gives it back unchanged', async () => {

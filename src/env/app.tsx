@@ -2,8 +2,11 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator, RootHost } from '@/framework';
+import { AppNavigator, Nav, RootHost } from '@/framework';
+import { onSessionRejected } from '@/model/network/session_rule';
 import { AppPages } from '@/route/app_pages';
+import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
 import { Environment, reportUiError } from './environment';
 
@@ -15,11 +18,23 @@ export const appRoot = makeAutoObservable({
   },
 });
 
+/**
+ * Whether a page has to give way to sign-in when a 401 ends the session. The splash and the
+ * sign-in pages decide where to go themselves; every other page needs a signed-in user.
+ */
+export function leavesOnSessionEnd(route: string | undefined): boolean {
+  if (!route) return false;
+  return route !== Routes.splash && route !== Routes.auth && !route.startsWith(`${Routes.auth}/`);
+}
+
 /** The entry point: creates the environment and runs the start-up sequence, once. */
 let launched = false;
 export function main(): void {
   if (launched) return;
   launched = true;
+  onSessionRejected(() => {
+    if (leavesOnSessionEnd(Nav.current)) void VnRouter.logout();
+  });
   void Environment.newInstance({ startRoot: () => appRoot.start() }).run();
 }
 

@@ -20,6 +20,8 @@ export const SettingsSchema = z.object({
   /** "android:<package>,ios:<App Store id>" or a bare App Store id. */
   storeIds: setting,
   termsUrl: setting,
+  /** The hosts of the app's own in-app links, separated by commas. */
+  linkHosts: setting,
 });
 export type AppSettings = z.infer<typeof SettingsSchema>;
 

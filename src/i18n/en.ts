@@ -591,6 +591,7 @@ export const en: Record<TranslationKey, string> = {
   'common.noMorePicsAvailable': 'No more photos to load.',
   'common.back': 'Go back',
   'common.back2': 'Back',
+  'common.backButton': 'Back',
   'common.total': 'Total',
   'common.num': '',
   'common.fileAdd': 'Attach a file',
@@ -612,4 +613,7 @@ export const en: Record<TranslationKey, string> = {
   'exception.permission.photo': 'No permission to access photos.',
   'exception.connection': 'Connection error',
   'exception.error': 'Sorry, an error occurred.',
+  'exception.tooManyAttempts': 'Too many attempts. Please try again later.',
+  'exception.serverUnreachable': 'Cannot reach the server.',
+  'common.retry': 'Retry',
 };

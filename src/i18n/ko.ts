@@ -588,6 +588,7 @@ export const ko = {
   'common.noMorePicsAvailable': '더 이상 불러올 사진이 없습니다.',
   'common.back': '돌아가기',
   'common.back2': '뒤로가기',
+  'common.backButton': '뒤로',
   'common.total': '총',
   'common.num': '개',
   'common.fileAdd': '파일 첨부하기',
@@ -608,6 +609,9 @@ export const ko = {
   'exception.permission.photo': '사진 접근 권한이 없습니다.',
   'exception.connection': '연결 오류',
   'exception.error': '죄송합니다. 오류가 발생헸습니다.',
+  'exception.tooManyAttempts': '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.',
+  'exception.serverUnreachable': '서버에 연결할 수 없습니다.',
+  'common.retry': '다시 시도',
 } as const;
 
 export type TranslationKey = keyof typeof ko;

@@ -56,6 +56,16 @@ describe('AuthToken', () => {
     expect(text).not.toContain('acc-123');
     expect(text).not.toContain('ref-456');
   });
+
+  it('JSON of an object that holds it shows neither the tokens nor the e-mail', () => {
+    const text = JSON.stringify({ session: { token } });
+    for (const secret of ['acc-123', 'ref-456', 'me@x.kr']) expect(text).not.toContain(secret);
+    expect(text).toContain('"userUuid":"me"');
+  });
+
+  it('keeps the full token in its stored form and reads it back', () => {
+    expect(AuthToken.fromJson(decoder.convert(encoder.convert(token.toJson()))).equals(token)).toBe(true);
+  });
 });
 
 describe('AuthService', () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { LOG_MASK } from './network/log_mask';
 
 /** The sign-in token as stored on the device and as the sign-in endpoints answer it. */
 export const AuthTokenJson = z.object({
@@ -68,6 +69,20 @@ export class AuthToken {
       other.email === this.email &&
       other.needRegister === this.needRegister
     );
+  }
+
+  /**
+   * What `JSON.stringify` (and so any log of an object holding the token) sees: the tokens and the
+   * e-mail masked. The stored form is `toJson`.
+   */
+  toJSON(): Record<string, unknown> {
+    return {
+      access_token: LOG_MASK,
+      refresh_token: LOG_MASK,
+      userUuid: this.userUuid,
+      email: LOG_MASK,
+      needRegister: this.needRegister ?? null,
+    };
   }
 
   /** Never prints the tokens themselves. */

@@ -3,41 +3,25 @@ import { SplashBinding } from '@/app/splash/splash_binding';
 import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
 import { MainBinding } from '@/app/main/main_binding';
-import { MainView } from '@/app/main/main_view';
 import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
-import { FileSwipeView } from '@/app/file_swipe/file_swipe_view';
 import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
-import { VnWebView } from '@/app/vn_web_view/vn_web_view';
 import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
-import { MyPagePasswordView } from '@/app/mypage/chagnepassword/my_page_password_view';
 import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_binding';
-import { ChangeNicknameView } from '@/app/mypage/nickname/change_nickname_view';
 import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
-import { MyPageNotificationView } from '@/app/mypage/pushnotification/my_page_notification_view';
-import { MyPageEtcView } from '@/app/mypage/etc/my_page_etc_view';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
-import { UnregisterView } from '@/app/mypage/unregister/unregister_view';
-import { UnregisterCompleteView } from '@/app/mypage/unregister/unregister_complete_view';
-import { OpenSourceLicenseView } from '@/app/mypage/etc/open_source_license_view';
 import { devGalleryPages } from '@/app/dev_gallery';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
 import { ResetPasswordBinding } from '@/app/auth/resetpassword/reset_password_binding';
-import { ResetPasswordCompleteView, ResetPasswordView } from '@/app/auth/resetpassword/reset_password_view';
 import { RegisterBinding } from '@/app/auth/register/register_binding';
-import { RegisterCompleteView, RegisterView } from '@/app/auth/register/view/register_view';
-import { MyPagePavuSchoolBinding, MyPagePavuSchoolView } from '@/app/auth/register/pavu/register_pavu_view';
 import {
   MyPageSchoolBinding,
   SchoolVerificationBinding,
   SchoolVerificationBindingV2,
 } from '@/app/school/verification/school_verification_binding';
-import {
-  MyPageSchoolView,
-  SchoolVerificationViewV2,
-} from '@/app/school/verification/school_verification_view';
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
+import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { TimeTableListView } from '@/app/time_table/views/time_table_list_view';
 import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
@@ -45,10 +29,15 @@ import { TimeTableEditView } from '@/app/time_table/time_table_edit_view/views/t
 import { TimeTableEditSearchView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_view';
 import { TimeTableEditSearchKeywordView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_keyword_view';
 import { EmptyPage } from './empty_page';
+import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 
 // Child names are appended to their parent's; a child does not inherit its parent's bindings.
 // A page still to be built is an EmptyPage without bindings; its own work swaps the line.
+// Pages past sign-in load on first use, one chunk per area on the web.
+const auth = () => import('@/app/auth/auth_pages');
+const myPage = () => import('@/app/mypage/my_page_pages');
+const school = () => import('@/app/school/verification/school_verification_view');
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
   { name: Routes.needUpdate, page: NeedUpdateView },
@@ -59,47 +48,74 @@ const routes: GetPage[] = [
     children: [
       {
         name: '/reset_password',
-        page: ResetPasswordView,
+        page: lazyPage(() => auth().then((m) => m.ResetPasswordView)),
         bindings: [new ResetPasswordBinding()],
-        children: [{ name: '/complete', page: ResetPasswordCompleteView }],
+        children: [
+          { name: '/complete', page: lazyPage(() => auth().then((m) => m.ResetPasswordCompleteView)) },
+        ],
       },
       {
         name: '/register',
-        page: RegisterView,
+        page: lazyPage(() => auth().then((m) => m.RegisterView)),
         bindings: [new RegisterBinding(), new SchoolVerificationBinding()],
-        children: [{ name: '/complete', page: RegisterCompleteView }],
+        children: [{ name: '/complete', page: lazyPage(() => auth().then((m) => m.RegisterCompleteView)) }],
       },
     ],
   },
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
-  { name: Routes.home, page: MainView, bindings: [MainBinding, TimetableBinding, MyPageBinding] },
+  {
+    name: Routes.home,
+    page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
+    bindings: [MainBinding, TimetableBinding, MyPageBinding],
+  },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
     name: Routes.myPagePavuSchoolVerification,
-    page: MyPagePavuSchoolView,
+    page: lazyPage(() => auth().then((m) => m.MyPagePavuSchoolView)),
     bindings: [new MyPagePavuSchoolBinding()],
   },
-  { name: Routes.myPageSchoolVerification, page: MyPageSchoolView, bindings: [new MyPageSchoolBinding()] },
+  {
+    name: Routes.myPageSchoolVerification,
+    page: lazyPage(() => school().then((m) => m.MyPageSchoolView)),
+    bindings: [new MyPageSchoolBinding()],
+  },
   {
     name: Routes.schoolVerificationV2,
-    page: SchoolVerificationViewV2,
+    page: lazyPage(() => school().then((m) => m.SchoolVerificationViewV2)),
     bindings: [new SchoolVerificationBindingV2()],
   },
-  { name: Routes.changePassword, page: MyPagePasswordView, bindings: [MyPagePasswordBinding] },
-  { name: Routes.changeNickname, page: ChangeNicknameView, bindings: [ChangeNicknameBinding] },
-  { name: Routes.settingNotification, page: MyPageNotificationView, bindings: [MyPageNotificationBinding] },
+  {
+    name: Routes.changePassword,
+    page: lazyPage(() => myPage().then((m) => m.MyPagePasswordView)),
+    bindings: [MyPagePasswordBinding],
+  },
+  {
+    name: Routes.changeNickname,
+    page: lazyPage(() => myPage().then((m) => m.ChangeNicknameView)),
+    bindings: [ChangeNicknameBinding],
+  },
+  {
+    name: Routes.settingNotification,
+    page: lazyPage(() => myPage().then((m) => m.MyPageNotificationView)),
+    bindings: [MyPageNotificationBinding],
+  },
   {
     name: Routes.settingEtc,
-    page: MyPageEtcView,
+    page: lazyPage(() => myPage().then((m) => m.MyPageEtcView)),
     children: [
       {
         name: '/unregister',
-        page: UnregisterView,
+        page: lazyPage(() => myPage().then((m) => m.UnregisterView)),
         bindings: [UnregisterBinding],
-        children: [{ name: '/unregister_complete', page: UnregisterCompleteView }],
+        children: [
+          {
+            name: '/unregister_complete',
+            page: lazyPage(() => myPage().then((m) => m.UnregisterCompleteView)),
+          },
+        ],
       },
-      { name: '/licenses', page: OpenSourceLicenseView },
+      { name: '/licenses', page: lazyPage(() => myPage().then((m) => m.OpenSourceLicenseView)) },
     ],
   },
   { name: Routes.boardList, page: EmptyPage },
@@ -107,7 +123,11 @@ const routes: GetPage[] = [
   { name: Routes.boardWrite, page: EmptyPage },
   { name: Routes.boardSearch, page: EmptyPage },
   { name: Routes.announce, page: EmptyPage },
-  { name: Routes.fileSwipe, page: FileSwipeView, bindings: [FileSwipeBinding] },
+  {
+    name: Routes.fileSwipe,
+    page: lazyPage(() => import('@/app/file_swipe/file_swipe_view').then((m) => m.FileSwipeView)),
+    bindings: [FileSwipeBinding],
+  },
   { name: Routes.alarm, page: EmptyPage },
   { name: Routes.message, page: EmptyPage },
   { name: Routes.messageWrite, page: EmptyPage },
@@ -138,7 +158,11 @@ const routes: GetPage[] = [
   { name: Routes.pavuComment, page: EmptyPage },
   { name: Routes.pavuMentorList, page: EmptyPage },
   { name: Routes.pavuArchive, page: EmptyPage },
-  { name: Routes.vnWebView, page: VnWebView, bindings: [VnWebViewBinding] },
+  {
+    name: Routes.vnWebView,
+    page: lazyPage(() => import('@/app/vn_web_view/vn_web_view').then((m) => m.VnWebView)),
+    bindings: [VnWebViewBinding],
+  },
   { name: Routes.proofreading, page: EmptyPage },
   { name: Routes.blindDateApplication, page: EmptyPage },
   { name: Routes.blindDateEventForm, page: EmptyPage },

@@ -1,4 +1,11 @@
-import { isExternallyOpenable, isSystemUrl, isWebUrl } from './link_policy';
+import {
+  DEFAULT_LINK_HOSTS,
+  isExternallyOpenable,
+  isSystemUrl,
+  isWebUrl,
+  parseLinkHosts,
+  readInAppLink,
+} from './link_policy';
 
 describe('link policy', () => {
   it.each([
@@ -26,5 +33,44 @@ describe('link policy', () => {
     expect(isWebUrl(url)).toBe(web);
     expect(isSystemUrl(url)).toBe(system);
     expect(isExternallyOpenable(url)).toBe(web || system);
+  });
+});
+
+describe('in-app links', () => {
+  const hosts = ['varnelo.page.link', 'varnelo.com'];
+  const wrap = (outer: string, inner: string) => `${outer}?link=${encodeURIComponent(inner)}`;
+  const own = 'https://varnelo.page.link/';
+
+  it.each([
+    // link, what it opens (undefined: nothing)
+    [wrap(own, 'https://varnelo.com/board-detail?uuid=b1'), { path: '/board-detail', uuid: 'b1' }],
+    [wrap(own, '/timetable'), { path: '/timetable' }],
+    [wrap('HTTPS://VARNELO.PAGE.LINK/', '/timetable'), { path: '/timetable' }],
+    [wrap('https://varnelo.page.link:443/x', '/timetable'), { path: '/timetable' }],
+    [wrap('https://evil.example/', '/timetable'), undefined],
+    [wrap('https://varnelo.page.link.evil.example/', '/timetable'), undefined],
+    [wrap('https://evil.example@evil.example/', '/timetable'), undefined],
+    [wrap('javascript:alert(1)//', '/timetable'), undefined],
+    [wrap('data:text/html,x', '/timetable'), undefined],
+    [wrap('gradcommunity://open', '/timetable'), undefined],
+    [wrap('/open', '/timetable'), undefined],
+    [wrap(own, 'https://evil.example/board-detail?uuid=b1'), undefined],
+    [wrap(own, 'javascript:/board-detail?uuid=b1'), undefined],
+    [wrap(own, '//evil.example/board-detail?uuid=b1'), undefined],
+    [wrap(own, 'board-detail?uuid=b1'), undefined],
+    [wrap(own, 'file:///board-detail'), undefined],
+    [`${own}?uuid=b1`, undefined],
+  ])('%s', (link, expected) => {
+    const read = readInAppLink(link, hosts);
+    if (expected === undefined) expect(read).toBeUndefined();
+    else expect(read).toEqual({ uuid: undefined, ...expected });
+  });
+
+  it.each([
+    [undefined, DEFAULT_LINK_HOSTS],
+    ['', DEFAULT_LINK_HOSTS],
+    [' Links.Example.kr , go.example.kr ,', ['links.example.kr', 'go.example.kr']],
+  ])('the host setting %p reads as %p', (setting, hosts) => {
+    expect(parseLinkHosts(setting)).toEqual(hosts);
   });
 });

@@ -98,6 +98,9 @@ describe('navigateTo', () => {
     ['/user-message-room without uuid', link('https://varnelo.com/user-message-room')],
     ['a path not in the table', link('https://varnelo.com/board?uuid=1')],
     ['a path that differs in case', link('https://varnelo.com/Timetable')],
+    ['an outer link of another host', `https://evil.example/?link=${encodeURIComponent('/timetable')}`],
+    ['a script link', `javascript:alert(1)//?link=${encodeURIComponent('/board-detail?uuid=b1')}`],
+    ['an inner link of another host', link('https://evil.example/board-detail?uuid=b1')],
   ])('opens nothing for %s', async (_, text) => {
     setUp(['/home', '/board_detail']);
     await VnRouter.navigateTo(text, context);
@@ -164,7 +167,7 @@ describe('navigateTo', () => {
 
   it('reads an inner link given as a bare path and decodes each level once', async () => {
     setUp(['/home']);
-    await VnRouter.navigateTo('app://open?link=%2Fpavu-question%3Fuuid%3Da%252Bb', context);
+    await VnRouter.navigateTo('https://varnelo.page.link/?link=%2Fpavu-question%3Fuuid%3Da%252Bb', context);
     expect(nav.calls[0]).toMatchObject({
       name: '/pavu_question_detail',
       options: { arguments: { uuid: 'a+b' } },

@@ -15,8 +15,8 @@ import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
 import { readSettings } from '@/env/settings';
 import { Routes } from './route_names';
+import { parseLinkHosts, readInAppLink } from './link_policy';
 import type { SwipeFile } from './route_arguments';
-import { parseUri } from './uri';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 
 /** What the router needs of the navigator; tests hand in a fake. */
@@ -52,6 +52,9 @@ const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export class VnRouter {
   static navigator: RouterNavigator = Nav;
+
+  /** The hosts whose in-app links `navigateTo` follows (a setting). */
+  static linkHosts: readonly string[] = parseLinkHosts(readSettings().linkHosts);
 
   /**
    * Registers what the message room needs when it is opened from a link (the room list's
@@ -395,16 +398,14 @@ export class VnRouter {
 
   /**
    * Opens an in-app link: an outer URL whose "link" parameter holds an inner URL; the inner
-   * path names the target and its "uuid" the entity. A malformed or unknown link opens nothing.
-   * The calling controller passes the shell and the signed-in user's status (`LinkContext`).
+   * path names the target and its "uuid" the entity. A malformed or unknown link, or one that is
+   * not of the app's own link hosts, opens nothing. The calling controller passes the shell and
+   * the signed-in user's status (`LinkContext`).
    */
   static async navigateTo(link: string, context: LinkContext = {}): Promise<void> {
-    const outer = parseUri(link);
-    const innerText = outer?.queryParameters.link;
-    if (innerText === undefined) return;
-    const inner = parseUri(innerText);
+    const inner = readInAppLink(link, VnRouter.linkHosts);
     if (!inner) return;
-    const uuid = inner.queryParameters.uuid;
+    const uuid = inner.uuid;
     const hasUuid = uuid !== undefined && uuid !== '';
     switch (inner.path) {
       case '/board-detail':

@@ -22,11 +22,21 @@ function ProfileImage({
   borderRadius: number;
 }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Image testID="profile-placeholder" source={emptyProfile} style={{ width, height }} />;
+  if (failed)
+    return (
+      <Image
+        testID="profile-placeholder"
+        source={emptyProfile}
+        accessibilityLabel=""
+        style={{ width, height }}
+      />
+    );
   return (
     <Image
       testID="profile-image"
       source={{ uri: url, cacheKey: url }}
+      // Beside the name it belongs to, the picture says nothing more: screen readers skip it.
+      accessibilityLabel=""
       // The plain empty picture shows until the picture has loaded.
       placeholder={emptyProfile}
       placeholderContentFit="cover"
@@ -55,6 +65,7 @@ export function cachedProfileImage(
       <Image
         testID={background ? 'profile-empty-background' : 'profile-empty'}
         source={background ? emptyProfileBackground : emptyProfile}
+        accessibilityLabel=""
         style={{ width, height }}
       />
     );

@@ -1,18 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Nav, type PageProps } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { Colors, CustomAppBar, ThemeFont, VnExceptionCard, VnText } from '@/widget';
 
-/** The page of "/error": asks the user to restart the app. */
-export function ErrorView(_props: Partial<PageProps>) {
+export interface ErrorViewProps extends Partial<PageProps> {
+  /** Given when the page could not be loaded: the button tries again instead of going back. */
+  retry?: () => void;
+}
+
+/** The page of "/error": asks the user to restart the app, or to try again when a retry is given. */
+export function ErrorView({ retry }: ErrorViewProps) {
   return (
     <View testID="error-view" style={styles.page}>
       <CustomAppBar title={<VnText text="My Page" font={ThemeFont.BODY1B} />} />
       <View style={styles.body}>
         <VnExceptionCard
           message="일시적 오류"
-          advice="앱을 다시 시작해주세요."
-          onConfirm={() => Nav.back()}
+          advice={retry ? tr('exception.dataFetch') : '앱을 다시 시작해주세요.'}
+          onConfirm={retry ?? (() => Nav.back())}
+          confirmText={retry ? '다시 시도' : undefined}
           confirmTestID="error-confirm"
           style={styles.card}
         />

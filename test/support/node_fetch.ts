@@ -26,5 +26,15 @@ export const nodeFetch: FetchLike = (url, init) =>
       });
     });
     req.on('error', reject);
+    const signal = init.signal;
+    if (signal) {
+      const abort = () => {
+        const error = new Error('The operation was aborted.');
+        error.name = 'AbortError';
+        req.destroy(error);
+      };
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }
     req.end(init.body);
   });

@@ -1,8 +1,13 @@
 import type { GetPage } from '@/framework';
-import { DevGalleryView } from './dev_gallery_view';
+import { lazyPage } from '@/route/lazy_page';
 
 /** The kit gallery exists only in development builds or with EXPO_PUBLIC_DEV_TOOLS=1. */
 export function devGalleryPages(): GetPage[] {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1')) return [];
-  return [{ name: '/dev_gallery', page: DevGalleryView }];
+  return [
+    {
+      name: '/dev_gallery',
+      page: lazyPage(() => import('./dev_gallery_view').then((m) => m.DevGalleryView)),
+    },
+  ];
 }

@@ -211,7 +211,7 @@ export class MyPageController extends BaseController {
     if (status === SchoolVerificationStatus.inReview || status === SchoolVerificationStatus.approved) return;
     const mentor = this.pavuMentor;
     this.eventLogger.log('onTapVerifyPage', {
-      parameters: { isPostgrad: mentor != null, schoolName: this.user?.school?.name ?? 'none' },
+      parameters: { isPostgrad: mentor != null },
     });
     if (!mentor) void Nav.toNamed(Routes.myPageSchoolVerification);
     else void VnRouter.goToMyPagePaVuSchoolVerification(mentor);

@@ -5,7 +5,6 @@ import {
   DialogButtonBox,
   getColor,
   showVnButtonDialog,
-  showVnExceptionDialog,
   showVnProgressDialog,
   showVnSimpleDialog,
   ThemeColor,
@@ -33,9 +32,9 @@ export const MyPageDialogs = {
     return showVnSimpleDialog({ title, content: options.content, centered: options.centered ?? true });
   },
 
-  /** The temporary-error dialog with the status code in brackets. */
+  /** The temporary-error dialog with the status code in brackets (429: "too many attempts"). */
   exception(statusCode: number | string): Promise<unknown> {
-    return showVnExceptionDialog(String(statusCode));
+    return AuthDialogs.exception(String(statusCode));
   },
 
   /** A progress dialog that a tap outside does not close; call the answer to close it. */

@@ -100,7 +100,7 @@ const ProfileCommunityItem = observer(function ProfileCommunityItem() {
       <Pressable
         testID="profile-photo-button"
         accessibilityRole="button"
-        accessibilityLabel="profile photo"
+        accessibilityLabel={tr('mypage.profileImage.change')}
         onPress={() => controller.onTapProfileImageEdit()}
       >
         {controller.pickedImage ? (

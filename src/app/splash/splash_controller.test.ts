@@ -27,12 +27,19 @@ interface Scenario {
   installed?: string;
   os?: string;
   token: boolean;
-  /** What the reload does: load a user with these names, fail, or throw. */
-  reload: { name?: string | null; realName?: string | null } | 'error' | 'throws';
+  /**
+   * What the reload does: load a user with these names, reject the session (401), fail with the
+   * server's error or a lost connection while keeping the token, or throw.
+   */
+  reload:
+    { name?: string | null; realName?: string | null } | 'error' | 'serverError' | 'unreachable' | 'throws';
+  /** What a second reload does (after a retry). */
+  retryReload?: { name?: string | null; realName?: string | null };
 }
 
 async function runSplash(s: Scenario) {
   const events: string[] = [];
+  let reloads = 0;
   const state = {
     token: s.token ? { accessToken: 'a' } : undefined,
     user: undefined as { name?: string | null; realName?: string | null } | undefined,
@@ -54,13 +61,18 @@ async function runSplash(s: Scenario) {
       ({
         async refreshUser() {
           events.push('refreshUser');
-          if (s.reload === 'throws') throw new Error('offline');
-          if (s.reload === 'error' || !state.token) {
+          const reload = reloads++ > 0 && s.retryReload ? s.retryReload : s.reload;
+          if (reload === 'throws') throw new Error('offline');
+          if (reload === 'error' || !state.token) {
             state.user = undefined;
             state.token = undefined;
-            return;
+            return VnResponse.failure('graphql', 401, 'no');
           }
-          state.user = s.reload;
+          if (reload === 'serverError') return VnResponse.failure('graphql', 503, '점검 중');
+          if (reload === 'unreachable')
+            return VnResponse.failure('transport', 200, 'TypeError: Failed to fetch');
+          state.user = reload;
+          return new VnResponse({ statusCode: 200, data: { me: reload } });
         },
         get needRegister() {
           const u = state.user;
@@ -81,7 +93,7 @@ async function runSplash(s: Scenario) {
   const controller = new SplashController(deps);
   controller.onInit();
   await controller.done;
-  return events;
+  return Object.assign(events, { controller, state });
 }
 
 const user = { name: '연구하는곰', realName: '김하늘' };
@@ -92,8 +104,8 @@ describe('splash', () => {
     ['no token', { token: false, reload: user }, '/auth'],
     ['nickname and real name empty', { token: true, reload: { name: '', realName: null } }, '/auth'],
     ['only the real name set', { token: true, reload: { name: null, realName: '김하늘' } }, '/home'],
-    ['the reload answers an error', { token: true, reload: 'error' }, '/auth'],
-    ['the reload throws', { token: true, reload: 'throws' }, '/auth'],
+    ['the session is rejected', { token: true, reload: 'error' }, '/auth'],
+    ['no token and no server', { token: false, reload: 'unreachable' }, '/auth'],
     [
       'an update required wins over no token',
       { token: false, reload: user, config: { androidMinVersion: null, iosMinVersion: '1.3.0' } },
@@ -117,6 +129,26 @@ describe('splash', () => {
     ['getConfig fails', { token: true, reload: user, config: 'error' }, '/home'],
     ['getConfig cannot be read', { token: true, reload: user, config: 'throws' }, '/home'],
   ])('%s: goes to the route after both calls', async (_, scenario, route) => {
-    expect(await runSplash(scenario)).toEqual(['getConfig', 'refreshUser', route]);
+    expect([...(await runSplash(scenario))]).toEqual(['getConfig', 'refreshUser', route]);
+  });
+
+  it.each<[string, Scenario['reload'], string]>([
+    ['a lost connection or a time-out', 'unreachable', '서버에 연결할 수 없습니다.'],
+    ['a reload that throws', 'throws', '서버에 연결할 수 없습니다.'],
+    ['a server error', 'serverError', '데이터를 불러오지 못했습니다. 다시 시도해주세요.'],
+  ])('with a token and %s it stays, keeps the token and says so', async (_, reload, text) => {
+    const events = await runSplash({ token: true, reload });
+    expect([...events]).toEqual(['getConfig', 'refreshUser']);
+    expect(events.controller.failure).toBe(text);
+    expect(events.state.token).toBeDefined();
+  });
+
+  it('a retry runs the start again and goes on when the server answers', async () => {
+    const events = await runSplash({ token: true, reload: 'unreachable', retryReload: user });
+    events.controller.retry();
+    expect(events.controller.failure).toBeUndefined();
+    events.controller.retry();
+    await events.controller.done;
+    expect([...events]).toEqual(['getConfig', 'refreshUser', 'getConfig', 'refreshUser', '/home']);
   });
 });

@@ -7,6 +7,9 @@ import { ForceUpdateRepository } from '@/app/force_update/model/force_update_rep
 import { packageInfo } from '@/platform/device_info';
 import { VnRouter } from '@/route/vn_router';
 import { calculateAppVersion, splashRoute } from './splash_logic';
+import { action, makeObservable, observable } from 'mobx';
+import { tr } from '@/i18n/tr';
+import type { VnResponse } from '@/model/network/vn_http_response';
 
 export interface SplashDeps {
   repository: () => Pick<ForceUpdateRepository, 'getAppVersion'>;
@@ -30,10 +33,18 @@ const defaultDeps = (): SplashDeps => ({
   },
 });
 
-/** Runs the start sequence once: version gate, user reload, then the first real page. */
+/**
+ * Runs the start sequence: version gate, user reload, then the first real page. With a stored
+ * token and no answer about the user it stays, says so and offers a retry: the token is still
+ * good as far as anyone knows, so sign-in would be the wrong page.
+ */
 export class SplashController extends BaseController {
+  /** The text shown while the start waits for a retry; undefined while it runs. */
+  failure?: string = undefined;
+
   constructor(private readonly deps: SplashDeps = defaultDeps()) {
     super();
+    makeObservable(this, { failure: observable, setFailure: action });
   }
 
   onInit(): void {
@@ -44,14 +55,33 @@ export class SplashController extends BaseController {
   /** The running start sequence (tests wait for it). */
   done: Promise<void> = Promise.resolve();
 
+  setFailure(text: string | undefined): void {
+    this.failure = text;
+  }
+
+  /** Runs the whole sequence again; a second tap while it runs does nothing. */
+  retry(): void {
+    if (this.failure === undefined) return;
+    this.setFailure(undefined);
+    this.done = this.start();
+  }
+
   private async start(): Promise<void> {
     const auth = this.deps.auth();
     const users = this.deps.users();
     const updateRequired = await this.checkForceUpdate();
+    let reload: VnResponse<unknown> | undefined;
+    let reloadFailed = false;
     try {
-      await users.refreshUser();
+      reload = await users.refreshUser();
     } catch {
-      // A failed reload leaves no user, which leads to sign-in below.
+      reloadFailed = true;
+    }
+    if (!updateRequired && auth.token && !users.user) {
+      // No answer at all: the server cannot be reached. An answer with an error: it failed to load.
+      const unreachable = reloadFailed || !reload || reload.kind === 'transport';
+      this.setFailure(unreachable ? tr('exception.serverUnreachable') : tr('exception.dataFetch'));
+      return;
     }
     const route = splashRoute({
       updateRequired,

@@ -1,11 +1,8 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
+import type { WebViewFrameProps } from './web_view_frame_props';
 
-export interface WebViewFrameProps {
-  url?: string;
-  shouldLoad: (url: string) => boolean;
-  onPageStarted: (url: string) => void;
-}
+export type { WebViewFrameProps } from './web_view_frame_props';
 
 export function WebViewFrame({ url, shouldLoad, onPageStarted }: WebViewFrameProps) {
   return (

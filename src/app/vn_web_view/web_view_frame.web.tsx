@@ -1,7 +1,8 @@
 import React from 'react';
-import type { WebViewFrameProps } from './web_view_frame';
+import type { WebViewFrameProps } from './web_view_frame_props';
+import { frameSandbox } from './frame_sandbox';
 
-export type { WebViewFrameProps } from './web_view_frame';
+export type { WebViewFrameProps } from './web_view_frame_props';
 
 // In the browser the page shows in a frame; it may run scripts but not navigate this app.
 export function WebViewFrame({ url, onPageStarted }: WebViewFrameProps) {
@@ -9,7 +10,7 @@ export function WebViewFrame({ url, onPageStarted }: WebViewFrameProps) {
   return React.createElement('iframe', {
     src: url,
     title: url,
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+    sandbox: frameSandbox(url, window.location.origin),
     referrerPolicy: 'no-referrer',
     onLoad: () => onPageStarted(url),
     style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -10,6 +10,7 @@ import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { FileRepository } from './file.repository';
 import { FileService } from './file.service';
 import { FileViewModel } from './file_view_model';
+import { UNKNOWN_FILE_BYTES, uploadTimeoutMs } from '@/model/network/time_out';
 import { appendFilePart } from './upload_file';
 
 const server = withDevServer();
@@ -107,6 +108,26 @@ describe('answers that are not a list of file records', () => {
     ]);
     expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
   });
+});
+
+it('an upload gets a time-out that grows with its bytes', async () => {
+  const timeouts: unknown[] = [];
+  const client = {
+    post: async (_url: string, _form: unknown, config: { timeout?: number }) => {
+      timeouts.push(config.timeout);
+      return { data: [] };
+    },
+  } as never;
+  const service = new FileService(client, 'http://h');
+  await service.uploadFiles([file('small.png', 'x')]);
+  await service.uploadFiles([file('big.png', 'x'.repeat(2_000_000))]);
+  await service.uploadFiles([{ uri: 'file:///tmp/unknown.jpg' }]);
+  expect(timeouts).toEqual([
+    uploadTimeoutMs(1),
+    uploadTimeoutMs(2_000_000),
+    uploadTimeoutMs(UNKNOWN_FILE_BYTES),
+  ]);
+  expect(uploadTimeoutMs(2_000_000)).toBeGreaterThan(uploadTimeoutMs(1));
 });
 
 describe('file names of local files on phones', () => {

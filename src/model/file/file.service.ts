@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { RestClient } from '@/model/network/restful/restful_client';
+import { UNKNOWN_FILE_BYTES, uploadTimeoutMs } from '@/model/network/time_out';
 import { FileViewModel } from './file_view_model';
 import { appendFilePart, type UploadFile } from './upload_file';
 
@@ -29,9 +30,12 @@ export class FileService {
 
   private async post(path: string, files: UploadFile[], isSecured?: boolean): Promise<UploadAnswer> {
     const form = this.newForm();
-    for (const file of files) await appendFilePart(form, file, this.os);
+    let bytes = 0;
+    for (const file of files) bytes += (await appendFilePart(form, file, this.os)) ?? UNKNOWN_FILE_BYTES;
     if (isSecured !== undefined) form.append('isSecured', isSecured ? 'true' : 'false');
-    const response = await this.client.post<unknown>(`${this.baseUrl}${path}`, form);
+    const response = await this.client.post<unknown>(`${this.baseUrl}${path}`, form, {
+      timeout: uploadTimeoutMs(bytes),
+    });
     if (!Array.isArray(response.data)) throw new Error('The upload answer is not a list of file records');
     return { data: response.data.map((item) => FileViewModel.fromJson(item)), response };
   }

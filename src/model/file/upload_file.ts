@@ -5,6 +5,8 @@ export interface NativeFileRef {
   uri: string;
   name?: string;
   type?: string;
+  /** In bytes, when the picker told it; sets the upload's time-out. */
+  size?: number;
 }
 
 /** What can be uploaded: a browser Blob or File, or a local file URI. */
@@ -36,23 +38,25 @@ interface FormLike {
 
 /**
  * Appends one "files" part. In a browser a URI is read into a Blob first; on phones the
- * platform's form data streams the file from its URI.
+ * platform's form data streams the file from its URI. Answers the part's size in bytes, when known.
  */
 export async function appendFilePart(
   form: FormLike,
   file: UploadFile,
   os: string = Platform.OS,
-): Promise<void> {
+): Promise<number | undefined> {
   const name = uploadFileName(file);
   if (isBlob(file)) {
     form.append('files', file, name);
-    return;
+    return file.size;
   }
   if (os === 'web') {
     const response = await fetch(file.uri);
     if (!response.ok) throw new Error(`Cannot read ${name}: ${response.status}`);
-    form.append('files', await response.blob(), name);
-    return;
+    const blob = await response.blob();
+    form.append('files', blob, name);
+    return blob.size;
   }
   form.append('files', { uri: file.uri, name, ...(file.type ? { type: file.type } : {}) });
+  return file.size;
 }

@@ -1,5 +1,5 @@
-// Logs never carry secrets, in any build: credential headers and secret fields of variables,
-// form bodies and answers are replaced by a mask before a log line is built.
+// Logs never carry secrets or personal data, in any build: credential headers and secret fields
+// of variables, form bodies and answers are replaced by a mask before a log line is built.
 
 export const LOG_MASK = '****';
 
@@ -15,6 +15,15 @@ const SECRET_FIELDS = new Set(
     'refresh_token',
     'accessToken',
     'refreshToken',
+    'fcmToken',
+    // Personal data: the e-mail (also the "username" of the password grant), the real name and
+    // the bank account.
+    'email',
+    'username',
+    'realName',
+    'bankName',
+    'bankUserName',
+    'accountNumber',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -10,6 +10,7 @@ export interface VnResponseInit<T> {
   errorMessage?: string | null;
   data?: T | null;
   kind?: VnFailureKind | null;
+  errorCode?: string | null;
 }
 
 /**
@@ -23,12 +24,15 @@ export class VnResponse<T> {
   readonly data?: T;
   /** Set on every failure built by the network layer; absent on a success. */
   readonly kind?: VnFailureKind;
+  /** The server's own error code text, when its error answer gave one (OAuth's "error"). */
+  readonly errorCode?: string;
 
   constructor(init: VnResponseInit<T>) {
     this.statusCode = init.statusCode;
     this.errorMessage = init.errorMessage ?? undefined;
     this.data = init.data ?? undefined;
     this.kind = init.kind ?? undefined;
+    this.errorCode = init.errorCode ?? undefined;
   }
 
   static success<T>(data: T, statusCode = 200): VnResponse<T> {
@@ -53,6 +57,7 @@ export class VnResponse<T> {
       statusCode: this.statusCode,
       errorMessage: this.errorMessage,
       kind: this.kind,
+      errorCode: this.errorCode,
       data,
     });
   }

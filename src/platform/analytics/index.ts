@@ -20,12 +20,15 @@ interface TestHooks {
 }
 
 /**
- * Records what would go to the analytics service. On the web every record is also pushed to
- * `globalThis.__vnTestHooks.analytics`, where end-to-end runs read it.
+ * Records what would go to the analytics service. In a web build made for tests every record is
+ * also pushed to `globalThis.__vnTestHooks.analytics`, where end-to-end runs read it; other builds
+ * have no such array.
  */
 export class RecordingAnalytics implements Analytics {
   readonly records: AnalyticsRecord[] = [];
-  constructor(private readonly exposeToTests = Platform.OS === 'web') {}
+  constructor(
+    private readonly exposeToTests = Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  ) {}
 
   async setCurrentScreen(screenName: string): Promise<void> {
     this.push({ type: 'screen', name: screenName });

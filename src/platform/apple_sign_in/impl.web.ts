@@ -1,28 +1,16 @@
-import { SocialLoginCancelledError } from '../social_login';
 import type { AppleCredential, AppleSignIn } from './index';
 
-// The browser build talks to the stand-in server, which accepts "apple-test-token:<email>".
-// E2e runs plant the account in globalThis.__vnTestHooks.appleSignIn; otherwise it is asked for.
-interface PlantedApple {
-  email?: string;
-  familyName?: string;
-  givenName?: string;
-}
-
-class WebTestAppleSignIn implements AppleSignIn {
-  async signIn(): Promise<AppleCredential> {
-    const hooks = (globalThis as { __vnTestHooks?: { appleSignIn?: PlantedApple } }).__vnTestHooks;
-    const planted = hooks?.appleSignIn;
-    let email = planted?.email ?? null;
-    if (!email && typeof window !== 'undefined' && typeof window.prompt === 'function')
-      email = window.prompt('Apple 테스트 계정 이메일') || null;
-    if (!email) throw new SocialLoginCancelledError('Apple');
-    return {
-      identityToken: `apple-test-token:${email}`,
-      familyName: planted?.familyName ?? null,
-      givenName: planted?.givenName ?? null,
-    };
+/** A browser build for a real API host: there is no Sign in with Apple in the browser. */
+class UnavailableAppleSignIn implements AppleSignIn {
+  signIn(): Promise<AppleCredential> {
+    return Promise.reject(new Error('Sign in with Apple is not available in the browser'));
   }
 }
 
-export const createPlatformAppleSignIn = (): AppleSignIn => new WebTestAppleSignIn();
+// The flag is written out here, not behind a helper, so the build inlines it and drops the test
+// double from every bundle that is not made for the stand-in server.
+export const createPlatformAppleSignIn = (): AppleSignIn =>
+  process.env.EXPO_PUBLIC_STAND_IN_SERVER === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInAppleSignIn()
+    : new UnavailableAppleSignIn();

@@ -1,29 +1,22 @@
-import { SocialLoginCancelledError } from '../social_login';
-import type { KakaoLogin, KakaoAccessToken } from './index';
+import type { KakaoAccessToken, KakaoLogin } from './index';
 
-// The browser build talks to the stand-in server, which accepts "kakao-test-token:<email>".
-// E2e runs plant the account in globalThis.__vnTestHooks.kakaoLogin; otherwise it is asked for.
-function testAccount(): string | null {
-  const hooks = (globalThis as { __vnTestHooks?: { kakaoLogin?: { email?: string } } }).__vnTestHooks;
-  const planted = hooks?.kakaoLogin?.email;
-  if (planted) return planted;
-  if (typeof window !== 'undefined' && typeof window.prompt === 'function')
-    return window.prompt('Kakao 테스트 계정 이메일') || null;
-  return null;
-}
-
-class WebTestKakaoLogin implements KakaoLogin {
+/** A browser build for a real API host: there is no Kakao sign-in in the browser. */
+class UnavailableKakaoLogin implements KakaoLogin {
   async isKakaoTalkInstalled() {
     return false;
   }
   async loginWithKakaoTalk(): Promise<KakaoAccessToken> {
-    return this.loginWithKakaoAccount();
+    throw new Error('Kakao sign-in is not available in the browser');
   }
   async loginWithKakaoAccount(): Promise<KakaoAccessToken> {
-    const email = testAccount();
-    if (!email) throw new SocialLoginCancelledError('Kakao');
-    return { accessToken: `kakao-test-token:${email}` };
+    throw new Error('Kakao sign-in is not available in the browser');
   }
 }
 
-export const createPlatformKakaoLogin = (): KakaoLogin => new WebTestKakaoLogin();
+// The flag is written out here, not behind a helper, so the build inlines it and drops the test
+// double from every bundle that is not made for the stand-in server.
+export const createPlatformKakaoLogin = (): KakaoLogin =>
+  process.env.EXPO_PUBLIC_STAND_IN_SERVER === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInKakaoLogin()
+    : new UnavailableKakaoLogin();

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Nav } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { ArrowBackIcon } from '../icons';
 
@@ -64,7 +65,7 @@ export function CustomAppBar({
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('common.backButton')}
             style={styles.leading}
             onPress={() => (backCallback ? backCallback() : Nav.back())}
           >

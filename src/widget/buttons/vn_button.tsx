@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getColor, ThemeColor } from '../theme/theme_color';
 
 export enum ButtonSize {
@@ -85,13 +85,16 @@ export function radiusStyle(radius: VnBorderRadius | undefined): ViewStyle {
   };
 }
 
+// The package's web typings give `Defs` no children; its native ones, and both runtimes, do.
+const Defs = SvgDefs as React.ComponentType<{ children?: React.ReactNode }>;
+
 function GradientFill({ gradient }: { gradient: VnLinearGradient }) {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const n = gradient.colors.length;
   const begin = gradient.begin ?? { x: 0, y: 0.5 };
   const end = gradient.end ?? { x: 1, y: 0.5 };
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id={id} x1={begin.x} y1={begin.y} x2={end.x} y2={end.y}>
           {gradient.colors.map((c, i) => (

@@ -14,6 +14,8 @@ export interface VnExceptionCardProps {
   /** The last line: what the user should do now. */
   advice: string;
   onConfirm: () => void;
+  /** The button's label. */
+  confirmText?: string;
   testID?: string;
   confirmTestID?: string;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +26,7 @@ export function VnExceptionCard({
   message,
   advice,
   onConfirm,
+  confirmText = '확인',
   testID,
   confirmTestID,
   style,
@@ -50,7 +53,7 @@ export function VnExceptionCard({
         backgroundColor={Colors.black}
         padding={{ horizontal: 23, vertical: 12 }}
         onTap={() => onConfirm()}
-        child={<VnText text="확인" font={ThemeFont.BODY2R} color={Colors.white} />}
+        child={<VnText text={confirmText} font={ThemeFont.BODY2R} color={Colors.white} />}
       />
     </DialogFrame>
   );

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -96,6 +97,8 @@ export interface VnTextFormFieldProps {
   contentPadding?: VnInsets;
   suffix?: React.ReactNode;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The field's accessible name; the label text, else the hint, when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -123,8 +126,10 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
     contentPadding,
     suffix,
     autoCapitalize,
+    accessibilityLabel,
     testID,
   } = props;
+  const input = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = controller ? controller.text : ownText;
@@ -144,17 +149,23 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
   };
 
   return (
-    <View
+    // A tap anywhere in the field, its label included, focuses the input.
+    <Pressable
       testID={testID ? `${testID}-box` : undefined}
+      accessible={false}
+      disabled={!enabled}
+      onPress={() => input.current?.focus()}
       style={[styles.box, fillColor ? { backgroundColor: fillColor } : null, borderStyle(border)]}
     >
       {labelText ? <VnText text={labelText} style={[styles.label, labelStyle]} /> : null}
       <View style={styles.row}>
         <TextInput
-          ref={(input) => {
-            if (focusNode) focusNode.input = input;
+          ref={(ref) => {
+            input.current = ref;
+            if (focusNode) focusNode.input = ref;
           }}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? labelText ?? hintText}
           value={text}
           onChangeText={change}
           onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text ?? text)}
@@ -187,7 +198,7 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-    </View>
+    </Pressable>
   );
 });
 

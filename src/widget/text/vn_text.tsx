@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { getColor, type ThemeColor } from '../theme/theme_color';
 import { fontFamilyOf, getTextStyle, type ThemeFont } from '../theme/theme_font';
 
@@ -21,8 +21,12 @@ export interface VnTextProps extends Omit<TextProps, 'style' | 'children' | 'num
   children?: React.ReactNode;
 }
 
-// The surrounding default of every text: Pretendard regular, the toolkit's black.
-const base: TextStyle = { fontFamily: fontFamilyOf[400] };
+// The surrounding default of every text: Pretendard regular, the toolkit's black. Korean breaks
+// between words, never inside one (browsers break Korean anywhere by default).
+const base: TextStyle =
+  Platform.OS === 'web'
+    ? ({ fontFamily: fontFamilyOf[400], wordBreak: 'keep-all' } as TextStyle)
+    : { fontFamily: fontFamilyOf[400] };
 
 /** Resolves the style of a VnText: `font` wins over `style`, `themeColor` over `color`. */
 export function resolveTextStyle(props: Pick<VnTextProps, 'font' | 'style' | 'themeColor' | 'color'>) {

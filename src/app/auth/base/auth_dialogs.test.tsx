@@ -70,3 +70,17 @@ describe('alert confirm action', () => {
     expect(Nav.stack).toEqual(['/home', '/myPage/setting_etc']);
   });
 });
+
+describe('the error dialog', () => {
+  it.each([
+    ['500', '일시적인 오류가 발생했습니다.', '[500]'],
+    ['599', '일시적인 오류가 발생했습니다.', '[599]'],
+    ['429', '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.', undefined],
+  ])('for %s says %s', async (code, title, bracket) => {
+    await mount();
+    await act(async () => void AuthDialogs.exception(code));
+    expect(screen.getByText(title)).toBeTruthy();
+    if (bracket) expect(screen.getByText(bracket)).toBeTruthy();
+    else expect(screen.queryByText('일시적인 오류가 발생했습니다.')).toBeNull();
+  });
+});

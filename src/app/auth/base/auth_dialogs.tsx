@@ -1,5 +1,7 @@
 import { Overlays } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { Colors, showVnAlertDialog, showVnExceptionDialog, showVnSimpleDialog } from '@/widget';
+import { TOO_MANY_ATTEMPTS_STATUS } from '../model/sign_in_failure';
 
 export interface AlertOptions {
   title: string;
@@ -22,8 +24,13 @@ export const AuthDialogs = {
     return showVnSimpleDialog({ title, content, centered: true });
   },
 
-  /** The temporary-error dialog with the status code (or message) in brackets. */
+  /**
+   * The temporary-error dialog with the status code (or message) in brackets. A limit on attempts
+   * (429) is no temporary fault: it says "too many attempts" instead.
+   */
   exception(message: string): Promise<unknown> {
+    if (message === String(TOO_MANY_ATTEMPTS_STATUS))
+      return showVnSimpleDialog({ title: tr('exception.tooManyAttempts'), centered: true });
     return showVnExceptionDialog(message);
   },
 

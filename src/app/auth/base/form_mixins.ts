@@ -17,6 +17,7 @@ import { Colors } from '@/widget';
 import { AuthDialogs } from './auth_dialogs';
 import { EmailRepository, NicknameRepository } from './form_repositories';
 import { isEmailSyntaxValid, NicknameVerifyStatus, VerifyEmailStatus } from './verify_status';
+import { failureLabel } from '@/base/failure_label';
 
 type ControllerClass<T = BaseController> = abstract new (...args: any[]) => T;
 
@@ -199,7 +200,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
         this.setLoading(false);
       }
       if (response.hasError) {
-        void AuthDialogs.exception(String(response.statusCode));
+        void AuthDialogs.exception(failureLabel(response));
       } else if (response.data?.verifyCode.status === MailVerificationStatus.verified) {
         this.setVerifyEmailStatus(VerifyEmailStatus.verifyEmail);
       } else {

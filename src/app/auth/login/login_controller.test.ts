@@ -14,7 +14,17 @@ import { appleName, LoginController } from './login_controller';
 const token = (needRegister?: boolean) =>
   new AuthToken({ accessToken: 'a', refreshToken: 'r', userUuid: 'u1', email: 'e@x.kr', needRegister });
 const ok = (t: AuthToken) => new VnResponse<AuthToken>({ statusCode: 200, errorMessage: '', data: t });
-const failed = new VnResponse<AuthToken>({ statusCode: 400, errorMessage: 'Bad Request' });
+const failed = new VnResponse<AuthToken>({
+  statusCode: 400,
+  errorMessage: 'Bad Request',
+  errorCode: 'invalid_grant',
+});
+const failure = (statusCode: number, errorMessage = 'failed') =>
+  new VnResponse<AuthToken>({ statusCode, errorMessage });
+const WRONG = '아이디 또는 비밀번호를 확인해주세요.';
+const DATA_SEND = '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.';
+const DATA_FETCH = '데이터를 불러오지 못했습니다. 다시 시도해주세요.';
+const TOO_MANY = '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.';
 
 function setup() {
   Get.reset();
@@ -96,16 +106,21 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['a rejected password', () => failed, undefined],
-    ['a user that cannot be loaded after the token', () => ok(token()), null],
-  ])('after %s shows the failure and stays', async (_, answer, loaded) => {
+    ['a rejected password', () => failed, WRONG],
+    ['no connection or a time-out', () => failure(499, 'timeout of 20000ms exceeded'), DATA_SEND],
+    ['a server error', () => failure(500), DATA_SEND],
+    ['a server down', () => failure(503), DATA_SEND],
+    ['an unreadable token answer', () => failure(200, 'ZodError'), DATA_SEND],
+    ['too many attempts', () => failure(429), TOO_MANY],
+    ['a user that cannot be loaded after a good password', () => ok(token()), DATA_FETCH],
+  ])('after %s shows its own message and stays', async (_, answer, message) => {
     const { c, repo, signedIn } = setup();
-    signedIn(loaded ?? undefined);
+    signedIn(undefined);
     repo.getToken.mockResolvedValue(answer());
     c.setId('demo@example.com');
     c.setPassword('whatever1');
     await c.login();
-    expect(snackbar).toHaveBeenCalledWith('아이디 또는 비밀번호를 확인해주세요.');
+    expect(snackbar.mock.calls).toEqual([[message]]);
     expect(offToHome).not.toHaveBeenCalled();
     expect(goToRegister).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
@@ -139,7 +154,7 @@ describe('social sign-in', () => {
 
   it.each([
     ['cancelled', new SocialLoginCancelledError('Kakao'), '로그인이 취소되었습니다.'],
-    ['failing', new Error('KakaoTalk is broken'), '아이디 또는 비밀번호를 확인해주세요.'],
+    ['failing', new Error('KakaoTalk is broken'), WRONG],
   ])('a %s provider step shows a message and never rejects', async (_, error, message) => {
     const { c, repo, kakao, apple } = setup();
     kakao.failure = error;

@@ -11,6 +11,7 @@ import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/p
 import { VnFocusNode } from '@/widget';
 import { AuthDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
+import { signInFailure, signInFailureText, TOO_MANY_ATTEMPTS_STATUS } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
 import { UserService } from '../model/user/user_service';
 
@@ -90,19 +91,29 @@ export class LoginController extends BaseController {
     try {
       const response = await this.authRepository.getToken(this.id, this.password);
       if (response.hasError) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
+        AuthDialogs.snackbar(signInFailureText(signInFailure(response)));
         return;
       }
-      await this.userService.refreshUser();
-      if (!this.userService.user) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
-        return;
-      }
+      if (!(await this.loadSignedInUser())) return;
     } finally {
       this.setIsLoading(false);
     }
     if (this.userService.needRegister) void VnRouter.goToRegister(false);
     else void VnRouter.offToHome();
+  }
+
+  /**
+   * Loads the user after a good token answer. The password was right, so a failure here is no
+   * wrong password: it shows the data-error text. Only a 401 drops the new token (the session
+   * rule); any other failure keeps it, so the next start or try can go on with it.
+   */
+  private async loadSignedInUser(): Promise<boolean> {
+    const reload = await this.userService.refreshUser();
+    if (this.userService.user) return true;
+    if (reload && reload.hasError && reload.statusCode === TOO_MANY_ATTEMPTS_STATUS)
+      AuthDialogs.snackbar(tr('exception.tooManyAttempts'));
+    else AuthDialogs.snackbar(tr('exception.dataFetch'));
+    return false;
   }
 
   async loginWithKakao(): Promise<void> {
@@ -150,17 +161,14 @@ export class LoginController extends BaseController {
     this.userService.clearPavuMentor();
     const response = await this.authRepository.getTokenWithSocial(token, provider.toUpperCase());
     if (response.hasError || !response.data) {
-      AuthDialogs.snackbar(tr('auth.loginFail'));
+      AuthDialogs.snackbar(signInFailureText(signInFailure(response)));
       return;
     }
-    await this.userService.refreshUser();
     if (response.data.needRegister === false) {
-      if (!this.userService.user) {
-        AuthDialogs.snackbar(tr('auth.loginFail'));
-        return;
-      }
+      if (!(await this.loadSignedInUser())) return;
       void Nav.offNamed(Routes.home);
     } else {
+      await this.userService.refreshUser();
       void VnRouter.goToRegister(false, name);
     }
   }

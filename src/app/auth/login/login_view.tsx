@@ -99,12 +99,7 @@ export const LoginView = observer(function LoginView(_: PageProps) {
             style={styles.login}
             testID="login-button"
           >
-            <VnText
-              text={tr('auth.login')}
-              style={[getTextStyle(ThemeFont.BODY1B), styles.underline]}
-              color={Colors.white}
-              textAlign="center"
-            />
+            <VnText text={tr('auth.login')} font={ThemeFont.BODY1B} color={Colors.white} textAlign="center" />
           </Pressable>
           <View style={styles.row}>
             <Pressable
@@ -176,7 +171,6 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     paddingVertical: 14,
   },
-  underline: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, paddingVertical: 10 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 20 },

@@ -3,6 +3,7 @@ import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { AuthRepository } from './auth_repository';
 import { AuthRestfulApi, formBody } from './auth_restful_api';
+import { signInFailure } from './sign_in_failure';
 
 const answer = { access_token: 'new', refresh_token: 'r', userUuid: 'u1', email: 'demo@example.com' };
 const old = new AuthToken({
@@ -12,10 +13,10 @@ const old = new AuthToken({
   email: 'demo@example.com',
 });
 
-function axiosError(status?: number) {
+function axiosError(status?: number, data: unknown = {}) {
   return Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {
     isAxiosError: true,
-    response: status ? { status, statusText: 'Bad Request', data: {} } : undefined,
+    response: status ? { status, statusText: 'Bad Request', data } : undefined,
   });
 }
 
@@ -61,15 +62,47 @@ describe('password grant', () => {
   });
 
   it.each([
-    ['a rejection (400)', () => Promise.reject(axiosError(400)), 400, false],
-    ['no connection (499)', () => Promise.reject(axiosError()), 499, true],
-    ['an unreadable answer', () => Promise.resolve({ status: 200, data: { access_token: 1 } }), 200, true],
-  ])('after %s keeps the stored token: %s', async (_, outcome, status, kept) => {
+    // outcome, status, failure, token kept
+    [
+      'a wrong password',
+      () => Promise.reject(axiosError(400, { error: 'invalid_grant' })),
+      400,
+      'credentials',
+      false,
+    ],
+    ['a refusal without a code', () => Promise.reject(axiosError(400)), 400, 'credentials', false],
+    [
+      'too many attempts',
+      () => Promise.reject(axiosError(429, { error: 'too_many' })),
+      429,
+      'tooManyAttempts',
+      true,
+    ],
+    ['a server error', () => Promise.reject(axiosError(500)), 500, 'temporary', true],
+    ['a server down', () => Promise.reject(axiosError(503)), 503, 'temporary', true],
+    ['no connection or a time-out (499)', () => Promise.reject(axiosError()), 499, 'temporary', true],
+    [
+      'an unreadable answer',
+      () => Promise.resolve({ status: 200, data: { access_token: 1 } }),
+      200,
+      'temporary',
+      true,
+    ],
+  ])('after %s: status %s, %s, stored token kept %s', async (_, outcome, status, failure, kept) => {
     const { repo, auth } = setup(outcome);
     const response = await repo.getToken('demo@example.com', 'wrong');
     expect(response.hasError).toBe(true);
     expect(response.statusCode).toBe(status);
+    expect(signInFailure(response)).toBe(failure);
     expect(auth.token === old).toBe(kept);
+  });
+
+  it.each([
+    ['a refused provider token', 401, { error: 'invalid_token' }, 'credentials'],
+    ['a server error', 502, {}, 'temporary'],
+  ])('the social exchange reads %s as %s', async (_, status, data, failure) => {
+    const { repo } = setup(() => Promise.reject(axiosError(status, data)));
+    expect(signInFailure(await repo.getTokenWithSocial('t', 'KAKAOTALK'))).toBe(failure);
   });
 });
 

@@ -3,12 +3,10 @@ import { VerifyMailMutation } from '@/graphql/account';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { execRestful } from '@/model/network/restful/restful_api';
-import { isNoAnswer, type VnResponse } from '@/model/network/vn_http_response';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthRestfulApi } from './auth_restful_api';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
-
-/** No answer reached us (no connection, or an unreadable one): the stored token stays. */
-export const isRestTransportFailure = (r: VnResponse<unknown>) => r.hasError && isNoAnswer(r);
+import { signInFailure } from './sign_in_failure';
 
 /** Sign-in tokens over REST, stored through `AuthService`, and the e-mail code check. */
 export class AuthRepository {
@@ -25,9 +23,10 @@ export class AuthRepository {
   }
 
   private store(response: VnResponse<AuthToken>): VnResponse<AuthToken> {
-    // A rejected request removes a token stored before it; a lost one leaves it alone.
+    // Refused credentials leave no token behind; a failure that says nothing about them (no
+    // connection, a time-out, a 5xx, too many attempts) leaves the held token alone.
     if (!response.hasError) this.authService.token = response.data;
-    else if (!isRestTransportFailure(response)) this.authService.token = undefined;
+    else if (signInFailure(response) === 'credentials') this.authService.token = undefined;
     return response;
   }
 

@@ -15,6 +15,7 @@ import {
 import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
+import { failureLabel } from '@/base/failure_label';
 
 export const PAGE_DURATION_MS = 300;
 export const SIGN_IN_AGAIN_MESSAGE = '회원가입이 완료되었습니다.\n로그인 후 이어서 진행해주세요.';
@@ -117,7 +118,7 @@ export class RegisterController extends NicknameControllerMixin(
           this.studentType,
         );
         if (response.hasError || !response.data) {
-          void AuthDialogs.exception(String(response.statusCode));
+          void AuthDialogs.exception(failureLabel(response));
           return;
         }
         this.userService.setUser(response.data.editUser);
@@ -132,7 +133,7 @@ export class RegisterController extends NicknameControllerMixin(
         studentType: this.studentType,
       });
       if (created.hasError || !created.data) {
-        void AuthDialogs.exception(String(created.statusCode));
+        void AuthDialogs.exception(failureLabel(created));
         return;
       }
       this.userService.setUser(created.data.createUser);
@@ -174,7 +175,7 @@ export class RegisterController extends NicknameControllerMixin(
       }
       const sent = await this.registerRepository.sendVerificationCode(this.email);
       if (sent.hasError) {
-        void AuthDialogs.exception(String(sent.statusCode));
+        void AuthDialogs.exception(failureLabel(sent));
         return;
       }
       if (this.isResent) this.setVerifyEmailStatus(VerifyEmailStatus.formatMatch);

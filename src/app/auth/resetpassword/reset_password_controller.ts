@@ -9,6 +9,7 @@ import { AuthDialogs } from '../base/auth_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { ResetPasswordRepository } from './reset_password_repository';
+import { failureLabel } from '@/base/failure_label';
 
 /** Password reset: prove the address with a code, then set a new password. */
 export class ResetPasswordController extends PasswordControllerMixin(
@@ -51,7 +52,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       return;
     }
     if (response.hasError) {
-      void AuthDialogs.exception(String(response.statusCode));
+      void AuthDialogs.exception(failureLabel(response));
       return;
     }
     if (response.data?.sendResetPasswordEmail !== true) {
@@ -84,7 +85,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       this.setLoading(false);
     }
     if (response.hasError) {
-      void AuthDialogs.exception(String(response.statusCode));
+      void AuthDialogs.exception(failureLabel(response));
       return;
     }
     if (Nav.current !== Routes.resetPasswordComplete) void Nav.offNamed(Routes.resetPasswordComplete);

@@ -33,7 +33,7 @@ export const ResetPasswordView = observer(function ResetPasswordView(_: PageProp
           <View style={styles.titleRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="뒤로"
+              accessibilityLabel={tr('common.backButton')}
               onPress={() => Nav.back()}
               style={styles.back}
             >

@@ -52,6 +52,8 @@ export interface AuthInputFieldProps {
   maxLength?: number;
   focusNode?: VnFocusNode;
   suffix?: React.ReactNode;
+  /** The field's accessible name; AuthInputContainer gives its label. */
+  accessibilityLabel?: string;
 }
 
 /** The outlined input of the account forms; every change is written back at once. */
@@ -66,6 +68,7 @@ export function AuthInputField({
   maxLength,
   focusNode,
   suffix,
+  accessibilityLabel,
 }: AuthInputFieldProps) {
   const rest = flipColor ? getColor(ThemeColor.POINT_BLUE) : getColor(ThemeColor.GREY_2);
   const focused = flipColor ? getColor(ThemeColor.POINT_BLUE) : Colors.black;
@@ -82,6 +85,7 @@ export function AuthInputField({
       suffix={suffix}
       autoCapitalize="none"
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={{ color: flipColor ? getColor(ThemeColor.POINT_BLUE) : Colors.black }}
       border={InputBorder.outline({ color: rest, radius: 30 })}
       focusedBorder={InputBorder.outline({ color: focused, radius: 30 })}
@@ -94,7 +98,7 @@ export function AuthInputContainer({ label, ...field }: AuthInputFieldProps & { 
   return (
     <View style={styles.container}>
       <AuthLabel text={label} />
-      <AuthInputField {...field} />
+      <AuthInputField accessibilityLabel={label} {...field} />
     </View>
   );
 }
@@ -122,7 +126,13 @@ export function AuthBottomRow({
   return (
     <View style={[styles.bottom, showPrev ? styles.spread : styles.center]}>
       {showPrev ? (
-        <Pressable accessibilityRole="button" onPress={onPrevTap} testID="auth-prev" style={styles.prev}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('common.backButton')}
+          onPress={onPrevTap}
+          testID="auth-prev"
+          style={styles.prev}
+        >
           <ArrowBackIcon width={12} color={Colors.black} />
         </Pressable>
       ) : null}
@@ -243,8 +253,8 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   spread: { justifyContent: 'space-between' },
   center: { justifyContent: 'center' },
-  prev: { padding: 8 },
-  next: { alignItems: 'center', padding: 8 },
+  prev: { padding: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  next: { alignItems: 'center', justifyContent: 'center', padding: 8, minWidth: 44, minHeight: 44 },
   nextArrow: { transform: [{ scaleX: -1 }], marginBottom: 4 },
   pill: { flex: 1, borderWidth: 1, borderRadius: 40, paddingVertical: 12 },
   types: { flexDirection: 'row', gap: 12 },

@@ -140,12 +140,14 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
               maxLength={6}
               focusNode={focusNode}
               testID="code-input"
+              accessibilityLabel={tr('register.profile.verifyCode.label')}
               suffix={
                 <Pressable
                   accessibilityRole="button"
                   disabled={!codeEnabled}
                   onPress={() => void c.verifyCode()}
                   testID="code-confirm"
+                  style={styles.confirm}
                 >
                   <VnText
                     text={tr('register.profile.verifyCode.button')}
@@ -165,7 +167,7 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
             font={ThemeFont.BODY4R}
             themeColor={ThemeColor.GREY_4}
           />
-          <Pressable accessibilityRole="button" onPress={resend} testID="code-resend">
+          <Pressable accessibilityRole="button" onPress={resend} testID="code-resend" style={styles.tap}>
             <VnText
               text={tr('register.profile.verifyCodeResend.button')}
               font={ThemeFont.BODY4B}
@@ -181,9 +183,13 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1 },
-  send: { paddingVertical: 8, paddingLeft: 8 },
+  // Small texts with tap areas of at least 44×44.
+  tap: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  send: { minWidth: 44, minHeight: 44, paddingLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  // Inside the code field's rounded end.
+  confirm: { minWidth: 44, minHeight: 44, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   codeBlock: { marginTop: 12 },
   codeBlockWide: { marginTop: 24 },
   codeLabel: { minWidth: 64 },
-  resend: { flexDirection: 'row', gap: 8, marginTop: 8, justifyContent: 'flex-end' },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, justifyContent: 'flex-end' },
 });

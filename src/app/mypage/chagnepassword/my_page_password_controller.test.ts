@@ -47,7 +47,11 @@ describe('current password check', () => {
   it.each([
     ['true', async () => ok({ checkPassword: true }), 1, []],
     ['false', async () => ok({ checkPassword: false }), 0, ['비밀번호가 올바르지 않습니다.']],
-    ['an error answer', async () => fail(401), 0, ['비밀번호가 올바르지 않습니다.']],
+    ['a rejected session', async () => fail(401), 0, [tr('exception.dataFetch')]],
+    ['a server error', async () => fail(500), 0, [tr('exception.dataFetch')]],
+    ['a GraphQL error without code', async () => fail(599), 0, [tr('exception.dataFetch')]],
+    ['a lost connection or a time-out', async () => fail(200), 0, [tr('exception.dataFetch')]],
+    ['too many attempts', async () => fail(429), 0, [tr('exception.tooManyAttempts')]],
   ] as const)('answered %s', async (_name, answer, page, dialogs) => {
     checkAnswers.push(answer);
     const c = controller();
@@ -114,7 +118,7 @@ describe('new password', () => {
   it('shows the error of a failed change and stays on the page', async () => {
     await confirmChange(fail(400));
     expect(closeProgress).toHaveBeenCalled();
-    expect(exceptions).toEqual([400]);
+    expect(exceptions).toEqual(['400']);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(simple).toEqual([]);
   });

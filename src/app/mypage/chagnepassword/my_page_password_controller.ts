@@ -3,10 +3,12 @@ import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { PasswordControllerMixin } from '@/app/auth/base/form_mixins';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { TOO_MANY_ATTEMPTS_STATUS } from '@/app/auth/model/sign_in_failure';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '@/widget';
 import { MyPageDialogs } from '../my_page_dialogs';
 import { MyPagePasswordRepository } from './my_page_password_repository';
+import { failureLabel } from '@/base/failure_label';
 
 export class MyPagePasswordController extends PasswordControllerMixin(BaseController) {
   currentPassword = '';
@@ -41,7 +43,14 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
     this.isCheckingPassword = true;
     try {
       const response = await this.repository.checkPassword(this.currentPassword);
-      if (!response.hasError && response.data?.checkPassword === true) this.setPage(1);
+      if (response.hasError || !response.data) {
+        // No verdict on the password: say what went wrong instead.
+        void MyPageDialogs.simple(
+          response.statusCode === TOO_MANY_ATTEMPTS_STATUS
+            ? tr('exception.tooManyAttempts')
+            : tr('exception.dataFetch'),
+        );
+      } else if (response.data.checkPassword === true) this.setPage(1);
       else void MyPageDialogs.simple('비밀번호가 올바르지 않습니다.');
     } finally {
       this.isCheckingPassword = false;
@@ -77,7 +86,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void MyPageDialogs.exception(response.statusCode);
+      void MyPageDialogs.exception(failureLabel(response));
       return;
     }
     Nav.back();

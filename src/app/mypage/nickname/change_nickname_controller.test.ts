@@ -63,15 +63,18 @@ describe('nickname change', () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error instead of the completion dialog when the change fails', async () => {
-    changeName.mockResolvedValue(new VnResponse({ statusCode: 409, errorMessage: 'taken' }));
+  it.each([
+    ['a GraphQL error', VnResponse.failure('graphql', 409, 'taken'), '409'],
+    ['no answer', VnResponse.failure('transport', 200, 'TypeError: Failed to fetch'), '연결 오류'],
+  ])('after %s shows the error naming it instead of the completion dialog', async (_, answer, label) => {
+    changeName.mockResolvedValue(answer);
     const c = controller(NicknameVerifyStatus.valid);
     c.changeNickname();
     alerts[0].onConfirm!();
     await settle();
     expect(closeProgress).toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
-    expect(exceptions).toEqual([409]);
+    expect(exceptions).toEqual([label]);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { UserService } from '@/app/auth/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
 import { MyPageDialogs } from '../my_page_dialogs';
+import { failureLabel } from '@/base/failure_label';
 
 export class ChangeNicknameController extends NicknameControllerMixin(BaseController) {
   private readonly userService = Get.find(UserService);
@@ -42,7 +43,7 @@ export class ChangeNicknameController extends NicknameControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void MyPageDialogs.exception(response.statusCode);
+      void MyPageDialogs.exception(failureLabel(response));
       return;
     }
     this.openCompleteDialog(nickname);

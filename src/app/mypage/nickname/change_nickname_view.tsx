@@ -51,7 +51,7 @@ export const ChangeNicknameView = observer(function ChangeNicknameView() {
             onChanged={(text) => controller.setNickname(text)}
             border={InputBorder.outline({ color: getColor(ThemeColor.GREY_2), radius: 40 })}
             focusedBorder={InputBorder.outline({ color: '#000000', radius: 40 })}
-            contentPadding={{ horizontal: 16 }}
+            contentPadding={{ horizontal: 16, vertical: 12 }}
           />
           <View style={styles.status}>
             <StatusLine />

@@ -123,14 +123,33 @@ describe('push setting', () => {
     expect(snackbars[1]).toBe('2024.03.05 09:08:00\n알림 차단이 설정 되었습니다.');
   });
 
-  it('reports a failure, keeps the switch where the user put it', async () => {
+  it('reports a failure and sets the switch back to the saved value, sending nothing more', async () => {
     users.answers.push(async () => VnResponse.failure('graphql', 403, 'denied'));
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
     expect(snackbars).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
     expect(issues).toEqual(['denied']);
+    expect(c.isPushOn).toBe(false);
+    await advance(PUSH_DEBOUNCE_MS * 2);
+    expect(users.sent).toEqual([true]);
+  });
+
+  it('a failure that answers after a newer change leaves the newer choice to be sent', async () => {
+    let fail!: () => void;
+    users.answers.push(
+      () => new Promise((resolve) => (fail = () => resolve(VnResponse.failure('transport', 200, 'down')))),
+    );
+    const c = controller();
+    c.setPushOn(true);
+    await advance(PUSH_DEBOUNCE_MS);
+    c.setPushOn(false);
+    c.setPushOn(true);
+    fail();
+    await advance(0);
     expect(c.isPushOn).toBe(true);
+    await advance(PUSH_DEBOUNCE_MS);
+    expect(users.sent).toEqual([true, true]);
   });
 
   it('still sends the last choice when the page closes inside the quiet period', async () => {

@@ -14,12 +14,17 @@ export class MyPageNotificationController extends BaseController {
 
   private readonly userService = Get.find(UserService);
   private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
+  /** A change waits in the quiet period and has not been sent yet. */
+  private changePending = false;
   /** Only the last value of a burst of switch changes is sent. */
-  private readonly sendLast = debounce(() => void this.send(this.isPushOn), PUSH_DEBOUNCE_MS);
+  private readonly sendLast = debounce(() => {
+    this.changePending = false;
+    void this.send(this.isPushOn);
+  }, PUSH_DEBOUNCE_MS);
 
   constructor() {
     super();
-    makeObservable(this, { isPushOn: observable, setPushOn: action });
+    makeObservable(this, { isPushOn: observable, setPushOn: action, restoreSaved: action });
   }
 
   override onInit(): void {
@@ -37,6 +42,7 @@ export class MyPageNotificationController extends BaseController {
   /** Every change of the switch restarts the quiet period; only the last value of a burst is sent. */
   setPushOn(value: boolean): void {
     this.isPushOn = value;
+    this.changePending = true;
     this.sendLast();
   }
 
@@ -47,11 +53,18 @@ export class MyPageNotificationController extends BaseController {
     if (response.hasError || !response.data) {
       this.issueLogger.log(response.errorMessage || 'editUser failed', currentStackTrace());
       this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+      // A newer choice waiting to be sent stays; otherwise the switch shows what the server holds.
+      if (!this.changePending) this.restoreSaved();
       return;
     }
     this.showSnackBar(
       `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
     );
+  }
+
+  /** Back to the saved value, without sending anything. */
+  restoreSaved(): void {
+    this.isPushOn = this.userService.user?.isPushNotificationOn ?? false;
   }
 
   showSnackBar(text: string): void {

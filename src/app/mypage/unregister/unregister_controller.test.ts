@@ -78,7 +78,7 @@ describe('account deletion', () => {
     c.unregister();
     alerts[0].onConfirm!();
     await settle();
-    expect(exceptions).toEqual([500]);
+    expect(exceptions).toEqual(['500']);
     expect(logout).not.toHaveBeenCalled();
     expect(VnRouter.offToUnregisterComplete).not.toHaveBeenCalled();
   });

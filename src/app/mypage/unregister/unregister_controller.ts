@@ -9,6 +9,7 @@ import { Colors } from '@/widget';
 import { MyPageDialogs } from '../my_page_dialogs';
 import { UnregisterRepository } from './unregister_repository';
 import { buildUnregisterReason, isReasonChosen, type ReasonFlag } from './unregister_reason';
+import { failureLabel } from '@/base/failure_label';
 
 export class UnregisterController extends BaseController {
   /** The step of the pager: 0 the agreement, 1 the reasons. */
@@ -100,7 +101,7 @@ export class UnregisterController extends BaseController {
     try {
       const response = await this.repository.unregister(this.reasonText);
       if (response.hasError) {
-        void MyPageDialogs.exception(response.statusCode);
+        void MyPageDialogs.exception(failureLabel(response));
         return;
       }
       await this.authService.logout();

@@ -71,7 +71,8 @@ abstract class SchoolRequestController extends BaseController {
   }
 
   submit(callback: () => void): void {
-    Get.tryFind(EventLoggerToken)?.log('submitVerification', { parameters: { schoolName: this.schoolName } });
+    // The event carries no school name: analytics gets no detail that points at a person.
+    Get.tryFind(EventLoggerToken)?.log('submitVerification');
     if (this.schoolName === '' || this.major === '') {
       void AuthDialogs.simple(tr('school.verification.dialog.noInput'));
       return;

@@ -8,6 +8,8 @@ export interface HttpRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** Ends the request early (time-out, or nobody waits for the answer any more). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -22,7 +24,7 @@ export interface HttpResponse {
 /** The part of `fetch` the client uses, so tests and other platforms can hand in their own. */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<{
   status: number;
   statusText: string;
@@ -67,17 +69,22 @@ export class LoggerGraphqlClient {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      ...(request.signal ? { signal: request.signal } : {}),
     });
     const text = await raw.text();
     const headers: Record<string, string> = {};
     raw.headers.forEach((value, name) => (headers[name] = value));
 
-    // A body that is not JSON fails here and ends the request as a transport failure.
-    const decoded = this.decoder.convert(text);
+    // A body that is not JSON is logged by its length only; the transport decides what it means.
+    const decoded = this.tryDecode(text);
+    const shown =
+      decoded === undefined
+        ? `(not JSON, ${text.length} characters)`
+        : this.encoder.convert(maskSecrets(decoded));
     this.logger.debug(
       `<====== ${String(operationName)}\n` +
         `statusCode: ${raw.status}\n` +
-        `responseString: ${this.encoder.convert(maskSecrets(decoded))}\n` +
+        `responseString: ${shown}\n` +
         `headers: ${JSON.stringify(maskHeaders(headers))}\n` +
         `reasonPhrase: ${raw.statusText}\n` +
         `persistentConnection: ${(headers['connection'] ?? '').toLowerCase() !== 'close'}\n` +

@@ -20,6 +20,7 @@ import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { onSessionRejected } from '../session_rule';
 import { LoggerGraphqlClient, type FetchLike } from './logger_graphql_client';
 import { DECODE_FAILURE_STATUS, getBaseGraphQLClient, VnGraphQLClient } from './vn_graphql_client';
 
@@ -158,8 +159,7 @@ describe('answers become responses', () => {
     ],
     ['an error without code', { graphqlError: { message: 'boom' } }, 599, 'boom'],
   ])('%s', async (_name, fault, statusCode, message) => {
-    const held = token('kept');
-    const { client, authService } = await setup({ token: held });
+    const { client } = await setup({ token: token('held') });
     server().state.faults.push(fault);
     const response = await client.query(new PingQuery());
     expect(response).toMatchObject({
@@ -169,8 +169,7 @@ describe('answers become responses', () => {
       hasError: true,
       kind: 'graphql',
     });
-    // No refresh and no sign-out on any code, 401 included.
-    expect(authService.token).toBe(held);
+    // No refresh, no retry.
     expect(graphqlRequests()).toHaveLength(1);
   });
 
@@ -285,4 +284,205 @@ describe('request logs', () => {
     expect(log).toContain('석사');
     for (const secret of ['very-secret-token', 'pw-1', 'pw-0']) expect(log).not.toContain(secret);
   });
+});
+
+/** A client over a fake HTTP layer that answers every request with `answer`. */
+async function clientOver(fetchLike: FetchLike, options: { timeoutMs?: number; token?: AuthToken } = {}) {
+  const authService = await AuthService.load(
+    new InMemorySecureStorage(),
+    new JsonEncoder(),
+    new JsonDecoder(),
+  );
+  if (options.token) authService.token = options.token;
+  const client = new VnGraphQLClient(
+    getBaseGraphQLClient({
+      authService,
+      endpoint: 'https://api.example.kr/graphql',
+      http: new LoggerGraphqlClient(fetchLike, {
+        encoder: new JsonEncoder(),
+        decoder: new JsonDecoder(),
+        logger: new DebugLogger('ApiLogger', false),
+      }),
+      errorLog: () => undefined,
+      timeoutMs: options.timeoutMs,
+    }),
+  );
+  return { client, authService };
+}
+
+const answering =
+  (status: number, body: string): FetchLike =>
+  async () => ({
+    status,
+    statusText: '',
+    headers: { forEach: () => undefined },
+    text: async () => body,
+  });
+
+describe('the envelope is checked before the library reads it', () => {
+  it.each([
+    ['errors is a text', '{"errors":"boom"}'],
+    ['errors is an empty list', '{"errors":[]}'],
+    ['errors holds null', '{"errors":[null]}'],
+    ['an error without a message', '{"errors":[{"extensions":{"code":500}}]}'],
+    ['an error whose message is no text', '{"errors":[{"message":42}]}'],
+    ['errors is an object', '{"errors":{"message":"boom"}}'],
+    ['data is a text', '{"data":"ok"}'],
+    ['data is a list', '{"data":[{"ping":true}]}'],
+    ['the answer is a list', '[{"data":{"ping":true}}]'],
+    ['the answer is null', 'null'],
+    ['the answer is a number', '7'],
+  ])('%s: a transport failure, nothing thrown', async (_name, body) => {
+    const { client } = await clientOver(answering(200, body));
+    for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
+      const response = await call();
+      expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+      expect(response.errorMessage).toMatch(/Malformed answer/);
+    }
+  });
+
+  it.each([
+    [
+      'data with errors null',
+      200,
+      '{"data":{"ping":true},"errors":null}',
+      { statusCode: 200, hasError: false },
+    ],
+    [
+      'a well-formed error list',
+      200,
+      '{"errors":[{"message":"권한이 없습니다.","extensions":{"code":403}}]}',
+      { statusCode: 403, errorMessage: '권한이 없습니다.' },
+    ],
+    [
+      'an HTTP error with a malformed list',
+      500,
+      '{"errors":"boom"}',
+      { statusCode: 200, errorMessage: expect.stringContaining('status code 500') },
+    ],
+    [
+      'an HTTP error with a page that is not JSON',
+      503,
+      '<html>점검 중</html>',
+      { statusCode: 200, errorMessage: expect.stringContaining('status code 503') },
+    ],
+  ])('%s', async (_name, status, body, expected) => {
+    const { client } = await clientOver(answering(status, body));
+    expect(await client.query(new PingQuery())).toMatchObject(expected);
+  });
+});
+
+describe('time-outs', () => {
+  it('a server that never answers ends as a transport failure at the time-out, and the request is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const hang: FetchLike = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        signal = init.signal;
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const { client } = await clientOver(hang, { timeoutMs: 50 });
+    const response = await client.query(new PingQuery());
+    expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
+    expect(response.errorMessage).toMatch(/^TimeoutError/);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('an answer within the time-out is read as usual', async () => {
+    const { client } = await clientOver(answering(200, '{"data":{"ping":true}}'), { timeoutMs: 50 });
+    expect(await client.query(new PingQuery())).toMatchObject({ statusCode: 200, data: { ping: true } });
+  });
+});
+
+describe('the session rule: only a 401 ends the session', () => {
+  type Fault = Record<string, unknown>;
+  it.each<[string, Fault, number, boolean]>([
+    // answer, status of the response, token kept
+    ['GraphQL code 401', { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }, 401, false],
+    ['GraphQL code "401" as text', { graphqlError: { message: 'no', code: '401' } }, 401, false],
+    ['HTTP 401 without errors', { httpStatus: 401 }, 401, false],
+    ['GraphQL code 403', { graphqlError: { message: '권한 없음', code: 403 } }, 403, true],
+    ['GraphQL code 404', { graphqlError: { message: '없음', code: 404 } }, 404, true],
+    ['GraphQL code 429', { graphqlError: { message: '너무 많음', code: 429 } }, 429, true],
+    ['GraphQL code 500', { graphqlError: { message: '서버 오류', code: 500 } }, 500, true],
+    ['GraphQL code 503', { graphqlError: { message: '점검 중', code: 503 } }, 503, true],
+    ['GraphQL error without a code', { graphqlError: { message: 'boom' } }, 599, true],
+    ['HTTP 403', { httpStatus: 403 }, 200, true],
+    ['HTTP 500', { httpStatus: 500 }, 200, true],
+    ['HTTP 503', { httpStatus: 503 }, 200, true],
+    ['a dropped connection', { drop: true }, 200, true],
+  ])('%s: status %d, token kept %s', async (_name, fault, statusCode, kept) => {
+    const held = token('held');
+    const { client, authService } = await setup({ token: held });
+    for (const call of [() => client.query(new PingQuery()), () => client.mutate(new PingQuery())]) {
+      authService.token = held;
+      server().state.faults.push(fault);
+      const response = await call();
+      expect(response).toMatchObject({ statusCode, hasError: true, data: undefined });
+      expect(authService.token === held).toBe(kept);
+    }
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['a malformed error list', 200, '{"errors":"boom"}', true],
+    ['an empty error list', 200, '{"errors":[]}', true],
+    [
+      'an error list at HTTP 500',
+      500,
+      '{"errors":[{"message":"서버 오류","extensions":{"code":500}}]}',
+      true,
+    ],
+    ['an error list at HTTP 401 without a code', 401, '{"errors":[{"message":"만료"}]}', false],
+    ['an HTML page at HTTP 401', 401, '<html>401</html>', false],
+  ])('%s: token kept %s', async (_name, status, body, kept) => {
+    const held = token('held');
+    const { client, authService } = await clientOver(answering(status, body), { token: held });
+    const response = await client.query(new PingQuery());
+    expect(response.hasError).toBe(true);
+    expect(authService.token === held).toBe(kept);
+    if (!kept) expect(response.statusCode).toBe(401);
+  });
+
+  it('a 401 to a request without a token, or to a token replaced since, signs nobody out', async () => {
+    const { client, authService } = await setup();
+    server().state.faults.push({ graphqlError: { message: 'no', code: 401 } });
+    await client.query(new PingQuery());
+    expect(authService.token).toBeUndefined();
+
+    const old = token('old');
+    const fresh = token('fresh');
+    authService.token = old;
+    server().state.faults.push({ delayMs: 100, graphqlError: { message: 'no', code: 401 } });
+    const pending = client.query(new PingQuery());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    authService.token = fresh;
+    await pending;
+    expect(authService.token).toBe(fresh);
+  });
+
+  it('a time-out keeps the token', async () => {
+    const held = token('held');
+    const hang: FetchLike = (_url, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const { client, authService } = await clientOver(hang, { timeoutMs: 30, token: held });
+    expect((await client.query(new PingQuery())).hasError).toBe(true);
+    expect(authService.token).toBe(held);
+  });
+});
+
+it('a 401 that ends the session tells who listens, once; other answers tell nobody', async () => {
+  const heard: string[] = [];
+  const stop = onSessionRejected(() => heard.push('ended'));
+  try {
+    const { client } = await setup({ token: token('held') });
+    server().state.faults.push({ graphqlError: { message: 'no', code: 403 } });
+    await client.query(new PingQuery());
+    server().state.faults.push({ graphqlError: { message: 'no', code: 401 } });
+    await client.query(new PingQuery());
+    await client.query(new PingQuery());
+    expect(heard).toEqual(['ended']);
+  } finally {
+    stop();
+  }
 });

@@ -4,11 +4,13 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import { print, type OperationDefinitionNode } from 'graphql';
 import { Platform } from 'react-native';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { Get } from '@/framework';
 import type { GraphQLOperation } from '@/graphql/operation';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { AuthService } from '@/model/auth_service';
+import { applySessionVerdict, SESSION_REJECTED_STATUS, type SessionHolder } from '../session_rule';
+import { REQUEST_TIMEOUT_MS, timeoutError } from '../time_out';
 import { VnResponse } from '../vn_http_response';
 import { LoggerGraphqlClient, type HttpRequest } from './logger_graphql_client';
 
@@ -23,6 +25,8 @@ interface VnContext {
   vnSource?: string;
   vnVariables?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Filled on the way back: what the HTTP layer saw. Shared by reference through the chain. */
+  vnMeta?: { httpStatus?: number };
 }
 
 /** A transport failure (no answer, an answer that is not JSON, an HTTP error without GraphQL errors). */
@@ -30,7 +34,7 @@ export class GraphQLTransportError extends Error {
   constructor(
     message: string,
     readonly cause?: unknown,
-    /** Set when the server answered, with this HTTP error status. */
+    /** Set when the server answered, with this HTTP status. */
     readonly httpStatus?: number,
   ) {
     super(message);
@@ -47,16 +51,44 @@ const errorText = (error: unknown): string => {
   return text.trim() ? text : 'Network error';
 };
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What is wrong with the outer shape of an answer, or undefined when Apollo may read it: a JSON
+ * object whose "errors", when given, is a non-empty list of objects with a text "message", and
+ * whose "data", when given, is an object or null. Anything else would throw inside the library.
+ */
+export function envelopeProblem(json: unknown): string | undefined {
+  if (!isPlainObject(json)) return 'the answer is not a JSON object';
+  const { errors, data } = json;
+  if (errors !== undefined && errors !== null) {
+    if (!Array.isArray(errors) || errors.length === 0) return '"errors" is not a non-empty list';
+    if (!errors.every((e) => isPlainObject(e) && typeof e.message === 'string'))
+      return '"errors" holds an entry without a text "message"';
+  }
+  if (data !== undefined && data !== null && !isPlainObject(data)) return '"data" is not an object';
+  return undefined;
+}
+
 /** The terminating link: POSTs the original document text through the logging HTTP client. */
 function httpLink(
   endpoint: string,
   http: LoggerGraphqlClient,
   defaultHeaders: Record<string, string>,
+  timeoutMs: number,
 ): ApolloLink {
   return new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
         const context = operation.getContext() as VnContext;
+        // Every request ends: at the time-out, or when nobody waits for it any more.
+        const abort = new AbortController();
+        let timedOut = false;
+        const timer = setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, timeoutMs);
         const request: HttpRequest = {
           url: endpoint,
           method: 'POST',
@@ -71,34 +103,54 @@ function httpLink(
             variables: context.vnVariables ?? operation.variables ?? {},
             operationName: operation.operationName ?? null,
           }),
+          signal: abort.signal,
         };
         let live = true;
         http
           .send(request)
           .then((response) => {
             if (!live) return;
-            const json = JSON.parse(response.body) as ApolloLink.Result & { errors?: unknown };
+            if (context.vnMeta) context.vnMeta.httpStatus = response.status;
             const ok = response.status >= 200 && response.status < 300;
-            if (!ok && !(json && Array.isArray(json.errors) && json.errors.length)) {
+            let json: unknown;
+            try {
+              json = JSON.parse(response.body);
+            } catch (error) {
+              if (ok) throw error;
+              json = undefined;
+            }
+            const problem = envelopeProblem(json);
+            const hasErrors = problem === undefined && Array.isArray((json as { errors?: unknown }).errors);
+            if (!ok && !hasErrors) {
               throw new GraphQLTransportError(
                 `Response not successful: Received status code ${response.status}`,
                 undefined,
                 response.status,
               );
             }
-            observer.next(json);
+            if (problem !== undefined) {
+              throw new GraphQLTransportError(`Malformed answer: ${problem}`, undefined, response.status);
+            }
+            observer.next(json as ApolloLink.Result);
             observer.complete();
           })
           .catch((error: unknown) => {
-            if (live)
+            if (!live) return;
+            if (timedOut) {
+              const timeout = timeoutError(timeoutMs);
+              observer.error(new GraphQLTransportError(timeout.message, timeout));
+            } else
               observer.error(
                 error instanceof GraphQLTransportError
                   ? error
                   : new GraphQLTransportError(errorText(error), error),
               );
-          });
+          })
+          .finally(() => clearTimeout(timer));
         return () => {
           live = false;
+          clearTimeout(timer);
+          abort.abort();
         };
       }),
   );
@@ -122,6 +174,37 @@ export interface BaseClientOptions {
   http?: LoggerGraphqlClient;
   os?: string;
   errorLog?: (text: string) => void;
+  /** Per request; 20 s unless a test says otherwise. */
+  timeoutMs?: number;
+}
+
+/**
+ * The session rule for every GraphQL request: a 401 (HTTP status or the first error's code) to a
+ * request that carried the held token signs out; nothing else does.
+ */
+function sessionLink(authService: SessionHolder): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const sent = authService.token?.accessToken;
+    const meta = (operation.getContext() as VnContext).vnMeta;
+    const httpStatus = () => meta?.httpStatus;
+    return forward(operation).pipe(
+      tap({
+        next: (result) => {
+          const first = (result as { errors?: readonly { extensions?: unknown }[] }).errors?.[0];
+          const status =
+            httpStatus() === SESSION_REJECTED_STATUS ? httpStatus() : first && statusOf(first.extensions);
+          applySessionVerdict(authService, sent, status);
+        },
+        error: (error: unknown) => {
+          applySessionVerdict(
+            authService,
+            sent,
+            error instanceof GraphQLTransportError ? error.httpStatus : undefined,
+          );
+        },
+      }),
+    );
+  });
 }
 
 export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
@@ -132,11 +215,14 @@ export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
     if (token) headers['Authorization'] = `Bearer ${token.accessToken}`;
     return { headers };
   });
-  const terminal = httpLink(options.endpoint, options.http ?? new LoggerGraphqlClient(), {
-    platform: platformHeader(options.os),
-  });
+  const terminal = httpLink(
+    options.endpoint,
+    options.http ?? new LoggerGraphqlClient(),
+    { platform: platformHeader(options.os) },
+    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
   return new ApolloClient({
-    link: ApolloLink.from([getErrorLink(options.errorLog), authLink, terminal]),
+    link: ApolloLink.from([getErrorLink(options.errorLog), sessionLink(authService), authLink, terminal]),
     cache: new InMemoryCache(),
     devtools: { enabled: false },
     // Nothing is read from the cache and two identical requests both go out.
@@ -149,7 +235,7 @@ const isMutationDocument = (document: DocumentNode): boolean =>
     (d) => d.kind === 'OperationDefinition' && (d as OperationDefinitionNode).operation === 'mutation',
   );
 
-type Outcome = { data?: unknown; error?: unknown };
+type Outcome = { data?: unknown; error?: unknown; httpStatus?: number };
 
 /** The one door to the GraphQL endpoint: every answer becomes a `VnResponse`, nothing throws. */
 export class VnGraphQLClient {
@@ -171,7 +257,7 @@ export class VnGraphQLClient {
       // An input that cannot be written (a required field unset) never goes out.
       return VnResponse.failure<T>('transport', 200, `${operation.operationName}: ${errorText(error)}`);
     }
-    const context: VnContext = { vnSource: operation.source, vnVariables: variables };
+    const context: VnContext = { vnSource: operation.source, vnVariables: variables, vnMeta: {} };
     let outcome: Outcome;
     try {
       // A mutation document may go through `query`; the library only runs mutations as mutations.
@@ -190,29 +276,34 @@ export class VnGraphQLClient {
             fetchPolicy: 'no-cache',
             errorPolicy,
           });
-      outcome = { data: result.data, error: result.error };
+      outcome = { data: result.data, error: result.error, httpStatus: context.vnMeta?.httpStatus };
     } catch (error) {
-      outcome = { error };
+      outcome = { error, httpStatus: context.vnMeta?.httpStatus };
     }
     return this._processResult(operation, outcome);
   }
 
   _processResult<T>(operation: GraphQLOperation<T>, outcome: Outcome): VnResponse<T> {
     const { error } = outcome;
+    // An HTTP 401 is the server's verdict on the session whatever the body says.
+    const rejected = outcome.httpStatus === SESSION_REJECTED_STATUS;
     if (error) {
       if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
         const first = error.errors[0];
-        return VnResponse.failure<T>('graphql', statusOf(first.extensions), first.message);
+        return VnResponse.failure<T>(
+          'graphql',
+          rejected ? SESSION_REJECTED_STATUS : statusOf(first.extensions),
+          first.message,
+        );
       }
       const transport = error instanceof GraphQLTransportError ? error : undefined;
       const underlying = transport?.cause !== undefined ? transport.cause : error;
+      if (rejected) return VnResponse.failure<T>('http', SESSION_REJECTED_STATUS, errorText(underlying));
       // The wrapper's status for a failure without a GraphQL error stays 200; the kind tells an
-      // HTTP error answer from no answer at all.
-      return VnResponse.failure<T>(
-        transport?.httpStatus !== undefined ? 'http' : 'transport',
-        200,
-        errorText(underlying),
-      );
+      // HTTP error answer from no answer at all (or one that could not be read).
+      const httpStatus = transport?.httpStatus;
+      const httpError = httpStatus !== undefined && (httpStatus < 200 || httpStatus >= 300);
+      return VnResponse.failure<T>(httpError ? 'http' : 'transport', 200, errorText(underlying));
     }
     try {
       if (outcome.data == null) throw new Error(`${operation.operationName}: the answer has no data`);

@@ -18,7 +18,7 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 const server = withDevServer({ clientCredential: TEST_CLIENT_CREDENTIAL });
 
-async function setup(held?: AuthToken) {
+async function setup(held?: AuthToken, timeoutMs?: number) {
   const authService = await AuthService.load(
     new InMemorySecureStorage(),
     new JsonEncoder(),
@@ -30,7 +30,11 @@ async function setup(held?: AuthToken) {
     logger: new DebugLogger('ApiLogger', true, (_level, line) => lines.push(line)),
     encoder: new JsonEncoder(),
   });
-  return { client: createRestClient({ authService, logger, adapter: nodeHttpAdapter }), lines };
+  return {
+    client: createRestClient({ authService, logger, adapter: nodeHttpAdapter, timeoutMs }),
+    lines,
+    authService,
+  };
 }
 
 const held = new AuthToken({ accessToken: 'old-access', refreshToken: 'r', userUuid: 'u', email: 'e@x.kr' });
@@ -52,24 +56,28 @@ describe('execRestful', () => {
   });
 
   it.each([
-    ['a refused credential', 'Basic d3Jvbmc6d3Jvbmc=', 401, 'Unauthorized'],
-    ['a wrong password', BASIC, 400, 'Bad Request'],
-  ])('%s gives the status and its reason phrase', async (_name, authorization, status, reason) => {
-    const { client } = await setup();
-    const response = await execRestful(
-      client.post(`${server().url}/oauth/token`, passwordForm('wrong'), {
-        headers: { ...FORM, Authorization: authorization },
-      }),
-      AuthToken.fromJson,
-    );
-    expect(response).toMatchObject({
-      statusCode: status,
-      errorMessage: reason,
-      data: undefined,
-      hasError: true,
-      kind: 'http',
-    });
-  });
+    ['a refused credential', 'Basic d3Jvbmc6d3Jvbmc=', 401, 'Unauthorized', 'invalid_client'],
+    ['a wrong password', BASIC, 400, 'Bad Request', 'invalid_grant'],
+  ])(
+    '%s gives the status, its reason phrase and the error code',
+    async (_name, authorization, status, reason, code) => {
+      const { client } = await setup();
+      const response = await execRestful(
+        client.post(`${server().url}/oauth/token`, passwordForm('wrong'), {
+          headers: { ...FORM, Authorization: authorization },
+        }),
+        AuthToken.fromJson,
+      );
+      expect(response).toMatchObject({
+        statusCode: status,
+        errorMessage: reason,
+        errorCode: code,
+        data: undefined,
+        hasError: true,
+        kind: 'http',
+      });
+    },
+  );
 
   it('no connection gives 499 and no data', async () => {
     const { client } = await setup();
@@ -83,6 +91,19 @@ describe('execRestful', () => {
     expect(response.kind).toBe('transport');
     expect(response.data).toBeUndefined();
     expect(response.hasError).toBe(true);
+  });
+
+  it('a server that answers after the time-out gives 499, a time-out message and no data', async () => {
+    const { client } = await setup(undefined, 50);
+    server().state.faults.push({ delayMs: 1000 });
+    const response = await execRestful(
+      client.post(`${server().url}/oauth/token`, passwordForm('demo1234!'), {
+        headers: { ...FORM, Authorization: BASIC },
+      }),
+      AuthToken.fromJson,
+    );
+    expect(response).toMatchObject({ statusCode: NO_RESPONSE_STATUS, data: undefined, hasError: true });
+    expect(response.errorMessage).toMatch(/timeout/i);
   });
 
   it('a body that does not fit the typed result gives 200 with the failure text', async () => {
@@ -126,6 +147,35 @@ describe('the bearer step', () => {
   });
 });
 
+describe('the session rule', () => {
+  it.each([
+    ['401 to a request with the bearer token', held, undefined, 401, false],
+    ['403 to a request with the bearer token', held, undefined, 403, true],
+    ['429 to a request with the bearer token', held, undefined, 429, true],
+    ['500 to a request with the bearer token', held, undefined, 500, true],
+    ['503 to a request with the bearer token', held, undefined, 503, true],
+    ['401 to a request with its own Basic credential', held, BASIC, 401, true],
+  ])('%s: token kept %s', async (_name, token, own, status, kept) => {
+    const { client, authService } = await setup(token);
+    server().state.faults.push({ httpStatus: status });
+    const response = await execRestful(
+      client.post(`${server().url}/api/v1/files/action/multi-upload`, 'x', {
+        headers: own ? { Authorization: own } : {},
+      }),
+    );
+    expect(response.statusCode).toBe(status);
+    expect(authService.token === token).toBe(kept);
+  });
+
+  it('a lost connection keeps the token', async () => {
+    const { client, authService } = await setup(held);
+    server().state.faults.push({ drop: true });
+    const response = await execRestful(client.post(`${server().url}/api/v1/files/action/multi-upload`, 'x'));
+    expect(response.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(authService.token).toBe(held);
+  });
+});
+
 describe('request logs', () => {
   it('show method, path, host and the form fields, with credentials and secrets masked', async () => {
     const { client, lines } = await setup(held);
@@ -138,10 +188,18 @@ describe('request logs', () => {
     expect(request).toContain('======> POST /oauth/token');
     expect(request).toContain(`host: ${new URL(server().url).host}`);
     expect(request).toContain('grant_type=password');
-    expect(request).toContain('demo%40example.com');
+    expect(request).toContain('username=****');
     expect(answer).toContain('<====== POST /oauth/token');
     const log = lines.join('\n');
-    for (const secret of [BASIC, 'devsecret', 'demo1234!', 'old-access']) expect(log).not.toContain(secret);
+    for (const secret of [
+      BASIC,
+      'devsecret',
+      'demo1234!',
+      'old-access',
+      'demo%40example.com',
+      'demo@example.com',
+    ])
+      expect(log).not.toContain(secret);
     expect(log).not.toMatch(/"access_token": "(?!\*)/);
   });
 });

@@ -23,7 +23,13 @@ export async function execRestful<T>(
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (isAxiosError(error) && error.response && typeof status === 'number' && status > 0) {
-      return VnResponse.failure<T>('http', status, error.response.statusText || `HTTP ${status}`);
+      const code = (error.response.data as { error?: unknown } | null | undefined)?.error;
+      return new VnResponse<T>({
+        kind: 'http',
+        statusCode: status,
+        errorMessage: error.response.statusText || `HTTP ${status}`,
+        errorCode: typeof code === 'string' ? code : undefined,
+      });
     }
     if (isAxiosError(error)) return VnResponse.failure<T>('transport', NO_RESPONSE_STATUS, text(error));
     // Anything else failed before a request went out.

@@ -1,11 +1,15 @@
 import {
+  AxiosHeaders,
   create as createAxios,
+  isAxiosError,
   type AxiosInstance,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Get, Token } from '@/framework';
 import { AuthService } from '@/model/auth_service';
+import { applySessionVerdict, type SessionHolder } from '../session_rule';
+import { REQUEST_TIMEOUT_MS } from '../time_out';
 import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
 
 export type RestClient = AxiosInstance;
@@ -26,21 +30,45 @@ export function bearerInterceptor(authService: AuthService) {
   };
 }
 
-/** The shared REST client: no base address, no time-outs, request logging and the bearer step. */
+/**
+ * The session rule for REST: a 401 to a request that carried the held bearer token signs out. A
+ * 401 to a request with a credential of its own (the sign-in's Basic client credential) says
+ * nothing about the session.
+ */
+export function sessionInterceptor(authService: SessionHolder) {
+  return (error: unknown): Promise<never> => {
+    if (isAxiosError(error) && error.response) {
+      const sent = AxiosHeaders.from(error.config?.headers as never).get('Authorization');
+      const bearer = typeof sent === 'string' && sent.startsWith('Bearer ') ? sent.slice(7) : undefined;
+      applySessionVerdict(authService, bearer, error.response.status);
+    }
+    return Promise.reject(error);
+  };
+}
+
+/**
+ * The shared REST client: no base address, request logging, the bearer step and a time-out on
+ * every request (uploads set a longer one of their own).
+ */
 export function createRestClient(
   deps: {
     authService?: AuthService;
     logger?: LoggerRestfulInterceptor;
     adapter?: CreateAxiosDefaults['adapter'];
+    timeoutMs?: number;
   } = {},
 ): RestClient {
   const authService = deps.authService ?? Get.find(AuthService);
-  const client = createAxios({ timeout: 0, ...(deps.adapter ? { adapter: deps.adapter } : {}) });
+  const client = createAxios({
+    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    ...(deps.adapter ? { adapter: deps.adapter } : {}),
+  });
   const logger = deps.logger ?? new LoggerRestfulInterceptor();
   // Axios runs request interceptors last-registered first: the bearer step goes in first so the
   // request log shows the headers as the caller made them.
   client.interceptors.request.use(bearerInterceptor(authService));
   client.interceptors.request.use(logger.onRequest);
   client.interceptors.response.use(logger.onResponse, logger.onError);
+  client.interceptors.response.use(undefined, sessionInterceptor(authService));
   return client;
 }

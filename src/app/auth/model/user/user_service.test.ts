@@ -48,7 +48,13 @@ describe('refreshUser', () => {
 
   it.each([
     ['a rejected session (401)', VnResponse.failure('graphql', 401, 'no'), true],
-    ['a server error without code (599)', VnResponse.failure('graphql', 599, 'boom'), true],
+    ['an HTTP 401', VnResponse.failure('http', 401, 'Unauthorized'), true],
+    ['not allowed (403)', VnResponse.failure('graphql', 403, 'no'), false],
+    ['not found (404)', VnResponse.failure('graphql', 404, 'no'), false],
+    ['too many requests (429)', VnResponse.failure('graphql', 429, 'slow'), false],
+    ['a server error (500)', VnResponse.failure('graphql', 500, 'boom'), false],
+    ['a server down (503)', VnResponse.failure('graphql', 503, 'down'), false],
+    ['a server error without code (599)', VnResponse.failure('graphql', 599, 'boom'), false],
     ['a transport failure', VnResponse.failure('transport', 200, 'Network request failed'), false],
     ['an HTTP error answer', VnResponse.failure('http', 200, 'Received status code 502'), false],
     ['an unreadable answer (598)', VnResponse.failure('decode', 598, 'decode'), false],

@@ -3,21 +3,16 @@ import { Controller, Get } from '@/framework';
 import {
   toGetMeUser,
   type EditUser$Mutation,
+  type GetMe$Query,
   type GetMe$Query$UserEntityView,
   type StudentType,
 } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthService } from '@/model/auth_service';
+import { endsSession } from '@/model/network/session_rule';
 import { PavuMentor } from '../pavu_mentor/pavu_mentor';
 import type { UploadedFile } from '../file_record';
 import { UserRepository } from './user_repository';
-
-/**
- * No verdict on the session: no answer, an HTTP error answer without GraphQL errors, or an answer
- * the client could not read. Only a GraphQL error answer rejects the session.
- */
-export const isTransportFailure = (response: VnResponse<unknown>): boolean =>
-  response.hasError && response.kind !== 'graphql';
 
 /**
  * The one holder of the signed-in user and of the user's graduate-degree (mentor) record.
@@ -90,22 +85,24 @@ export class UserService extends Controller {
   }
 
   /**
-   * Reloads the user. An answer that rejects the session signs the user out; a transport
-   * failure keeps the token, since the server never saw the request.
+   * Reloads the user and answers how it went (nothing when a reload was already under way). Only
+   * a 401 signs the user out; every other failure keeps the token and the held user.
    */
-  async refreshUser(): Promise<void> {
-    if (this.reloading) return;
+  async refreshUser(): Promise<VnResponse<GetMe$Query> | undefined> {
+    if (this.reloading) return undefined;
     this.reloading = true;
     try {
       const response = await this.repository.getMe();
       if (response.hasError) {
-        if (isTransportFailure(response)) return;
-        this.clearUser();
-        const auth = this.auth();
-        if (auth) auth.token = undefined;
-        return;
+        if (endsSession(response)) {
+          this.clearUser();
+          const auth = this.auth();
+          if (auth) auth.token = undefined;
+        }
+        return response;
       }
       if (response.data) this.setUser(response.data.me);
+      return response;
     } finally {
       this.reloading = false;
     }

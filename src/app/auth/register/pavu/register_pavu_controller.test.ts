@@ -87,6 +87,8 @@ it('registers a new record with empty bachelor texts, then files the degree scho
   expect(events.log).toHaveBeenCalledWith('registerPavu', {
     parameters: expect.objectContaining({ degreeCourseType: 'philosophy', isHomeCollege: true }),
   });
+  // No analytics event names the school.
+  expect(JSON.stringify(events.log.mock.calls)).not.toContain('한빛대학교');
   expect(school.setSchoolVerification).toHaveBeenCalledWith(
     [expect.any(FileViewModel)],
     '컴퓨터공학과 석사',

@@ -16,6 +16,7 @@ import { AuthDialogs } from '../../base/auth_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
+import { failureLabel } from '@/base/failure_label';
 
 /** The record answer of either mutation, in one shape. */
 const recordAnswer = (source: VnResponse<unknown>, data: { uuid: string } | undefined) =>
@@ -128,7 +129,6 @@ export class RegisterPavuController extends BaseController {
       parameters: {
         degreeCourseType: degreeCourseMemberName(this.degreeCourseType),
         isHomeCollege: this.isHomeCollege,
-        degreeCollege: this.degreeCollege,
         degreeMajor: this.degreeMajor,
         labName: this.labName,
         researchTitle: this.researchTitle,
@@ -202,9 +202,7 @@ export class RegisterPavuController extends BaseController {
   }
 
   private async uploadSchoolVerificationData(callback: () => void): Promise<void> {
-    Get.tryFind(EventLoggerToken)?.log('submitVerification', {
-      parameters: { schoolName: this.degreeCollege },
-    });
+    Get.tryFind(EventLoggerToken)?.log('submitVerification');
     const upload = await uploadProofCopies([...this.files], (copies) =>
       this.schoolRepository.uploadImages(copies.map((c) => c.toUploadFile())),
     );
@@ -224,7 +222,7 @@ export class RegisterPavuController extends BaseController {
         result.errorMessage || 'pavu school verification request error',
         currentStackTrace(),
       );
-      void AuthDialogs.exception(String(result.statusCode));
+      void AuthDialogs.exception(failureLabel(result));
       return;
     }
     void AuthDialogs.alert({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { Get, Nav, useController, type Binding, type PageProps, type RouteContext } from '@/framework';
+import { Nav, useController, type PageProps } from '@/framework';
 import {
   CustomAppBar,
   FullLoadingView,
@@ -15,10 +15,8 @@ import {
 } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
-import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { ProofList } from '@/app/school/verification/widget/proof_widgets';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { AuthBottom, AuthHeader } from '../../widget/auth_widgets';
 import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
 
@@ -191,13 +189,6 @@ export function MyPagePavuSchoolView(_: PageProps) {
       <RegisterPavuView place="myPage" />
     </SafeAreaView>
   );
-}
-
-export class MyPagePavuSchoolBinding implements Binding<typeof Routes.myPagePavuSchoolVerification> {
-  dependencies(route: RouteContext<typeof Routes.myPagePavuSchoolVerification>): void {
-    Get.put(SchoolVerificationRepository, new SchoolVerificationRepository());
-    Get.put(RegisterPavuController, new RegisterPavuController(route.arguments));
-  }
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,7 @@ const TermsPage = observer(function TermsPage({ c }: { c: RegisterController }) 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: c.termsAgreed }}
+        aria-checked={c.termsAgreed}
         testID="terms-agree"
         style={styles.agree}
         onPress={() => c.setTermsAgreed(!c.termsAgreed)}

@@ -1,0 +1,89 @@
+// Shared by the fault journeys (e2e/faults_*.e2e.ts): the ways to break a request, and the checks
+// of the rule in e2e/README.md ("Fault journeys").
+import type { Page, Route } from '@playwright/test';
+import { expect, plantToken, setFault, signIn, waitForPath, type Fault } from './harness';
+
+export const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
+
+/** The app's time-out of a request, and how long after it every overlay must be gone. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+export const OVERLAY_GRACE_MS = 2_000;
+
+export const TEXT = {
+  wrongCredentials: '아이디 또는 비밀번호를 확인해주세요.',
+  dataSend: '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.',
+  dataFetch: '데이터를 불러오지 못했습니다. 다시 시도해주세요.',
+  unreachable: '서버에 연결할 수 없습니다.',
+  wrongPassword: '비밀번호가 올바르지 않습니다.',
+  connection: '[연결 오류]',
+};
+
+export const GRAPHQL = /\/graphql$/;
+export const TOKEN = /\/oauth\/token$/;
+
+export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | '401';
+
+export const storedToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
+
+const operationOf = (route: Route): string | undefined => {
+  try {
+    return (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Breaks the next request of one GraphQL operation (or the sign-in POST when `operation` is
+ * undefined) in the given way. A cut or a hang goes through the browser's own routing; the others
+ * through the stand-in server's fault switch.
+ */
+export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind, operation?: string) {
+  const url = operation ? GRAPHQL : TOKEN;
+  if (kind === 'cut' || kind === 'hang') {
+    let done = false;
+    await page.route(url, async (route) => {
+      if (done || (operation && operationOf(route) !== operation)) return route.continue();
+      done = true;
+      // A hang: the route is never answered; the app's time-out has to end it.
+      if (kind === 'cut') await route.abort('connectionreset');
+    });
+    return;
+  }
+  const fault: Fault =
+    kind === '5xx'
+      ? { httpStatus: 503 }
+      : kind === '401'
+        ? { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }
+        : { graphqlError: { message: '점검 중입니다.', code: 503 } };
+  await setFault(baseUrl, operation ? { ...fault, operationName: operation } : fault);
+}
+
+/** No full-screen loading layer and no progress dialog is up now. */
+export async function expectNoOverlay(page: Page, timeout = 1_000) {
+  await expect(page.getByTestId('full-loading-view')).toHaveCount(0, { timeout });
+  await expect(page.getByTestId('vn-progress-dialog')).toHaveCount(0, { timeout });
+}
+
+/** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
+export const outcomeTimeout = (kind: FaultKind) =>
+  kind === 'hang' ? REQUEST_TIMEOUT_MS + OVERLAY_GRACE_MS : 10_000;
+
+export async function openSignIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/auth');
+  await page.getByText('똑똑한 대학원 생활').waitFor();
+}
+
+export async function openMyPage(page: Page, baseUrl: string) {
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'MY', exact: true }).click();
+  await page.getByText('계정 관리').waitFor();
+}
+
+export const row = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true }).first();
+export const dialog = (page: Page) => page.getByTestId('overlay-dialog').last();

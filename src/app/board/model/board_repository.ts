@@ -1,0 +1,299 @@
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { Get } from '@/framework';
+import {
+  BoardSortType,
+  type BoardFetchDtoInput,
+  type BoardRegisterDtoInput,
+  type EditBoard$Mutation,
+  type GetBoard$Query,
+  type GetBoardByReview$Query,
+  type GetBoardsByCursor$Query,
+  type GetBoardsByCursor$Query$BoardPaginationResultDto,
+  type GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView,
+  type GetInfoBoardByCursor$Query,
+  type GetInfoBoardByCursor$Query$BoardPaginationResultDto$BoardEntityView,
+  type GetTopFixedBoards$Query,
+  type RegisterBoard$Mutation,
+  type Vote$Mutation,
+  type VoteRegisterDtoInput,
+} from '@/graphql/board';
+import type { EntityStatus } from '@/graphql/shared/entity_enums';
+import type { FAEntityFileRegisterDtoInput } from '@/graphql/shared/fa_entity_file_register_dto_input';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { BoardGraphqlApi } from './board_graphql_api';
+
+export type BoardListItem = GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView;
+export type InfoBoardListItem = GetInfoBoardByCursor$Query$BoardPaginationResultDto$BoardEntityView;
+
+export const BOARD_PAGE_SIZE = 20;
+
+const isBlank = (value: string | null | undefined): boolean => value == null || value === '';
+
+/** A cursor that continues a list: absent and "" both end it. */
+export const nextCursorOf = (page: { cursor?: string | null } | null | undefined): string | undefined =>
+  isBlank(page?.cursor) ? undefined : (page!.cursor as string);
+
+/**
+ * Whether a post-list request asks for the plain newest posts (the shared caches' list): no
+ * category, writer, activity or keyword, and the newest-first order. Any other list keeps its own
+ * results, so the board and home tabs never show them as newest posts.
+ */
+export function isUnfilteredFetch(input: BoardFetchDtoInput): boolean {
+  return (
+    isBlank(input.groupUuid) &&
+    isBlank(input.userUuid) &&
+    isBlank(input.searchKeyword) &&
+    input.fetchType == null &&
+    (input.sortType == null || input.sortType === BoardSortType.recent)
+  );
+}
+
+/** The first page of the newest posts, as the board and home tabs ask for it. */
+export const firstPageInput = (): BoardFetchDtoInput => ({
+  paginationRequestDto: { count: BOARD_PAGE_SIZE },
+});
+/** The best posts. */
+export const bestPageInput = (): BoardFetchDtoInput => ({
+  paginationRequestDto: { count: BOARD_PAGE_SIZE },
+  sortType: BoardSortType.popular,
+});
+
+interface CacheRequest {
+  generation: number;
+  first: boolean;
+  cursor?: string;
+}
+
+/** One cached list with its next-page cursor. */
+class PostCache<T> {
+  readonly items: IObservableArray<T> = observable.array<T>([]);
+  cursor?: string = undefined;
+  private generation = 0;
+
+  constructor() {
+    makeObservable(this, { cursor: observable });
+  }
+
+  /** A first page starts a new generation: answers to anything older are stale. */
+  begin(input: BoardFetchDtoInput): CacheRequest {
+    const cursor = input.paginationRequestDto.cursor;
+    const first = isBlank(cursor);
+    if (first) this.generation += 1;
+    return { generation: this.generation, first, cursor: first ? undefined : (cursor as string) };
+  }
+
+  /**
+   * Applies an answer; false when it was superseded. A failure changes nothing, so a failed first
+   * page keeps what was shown and where paging stood. A later page applies only onto the list it
+   * continues (same generation, cursor still the one it was asked with), so a repeated request
+   * never appends the same page twice.
+   */
+  apply(
+    request: CacheRequest,
+    page: { cursor?: string | null; data: readonly (T | null)[] } | null | undefined,
+  ): boolean {
+    if (request.generation !== this.generation) return false;
+    if (!request.first && request.cursor !== this.cursor) return false;
+    if (!page) return true;
+    const items = page.data.filter((item): item is NonNullable<typeof item> => item != null) as T[];
+    if (request.first) this.items.replace(items);
+    else this.items.push(...items);
+    this.cursor = nextCursorOf(page);
+    return true;
+  }
+}
+
+/**
+ * The data access of posts. Keeps the shared caches the board tab, the post lists and the home
+ * tab read: the newest posts and the information posts (each with its next-page cursor), and the
+ * last best page. Only unfiltered lists go into the first two; every other list and the search
+ * keep their own results from the returned response. Never throws: every method answers the
+ * operation's `VnResponse`.
+ */
+export class BoardRepository {
+  private readonly all = new PostCache<BoardListItem>();
+  private readonly info = new PostCache<InfoBoardListItem>();
+  private bestGeneration = 0;
+  private readonly superseded = new WeakSet<object>();
+
+  readonly allBoards: IObservableArray<BoardListItem> = this.all.items;
+  readonly infoBoards: IObservableArray<InfoBoardListItem> = this.info.items;
+  readonly bestBoards: IObservableArray<BoardListItem> = observable.array<BoardListItem>([]);
+
+  constructor(private readonly api: BoardGraphqlApi = Get.find(BoardGraphqlApi)) {
+    makeObservable<BoardRepository, 'applyAll' | 'applyInfo' | 'applyBest'>(this, {
+      applyAll: action,
+      applyInfo: action,
+      applyBest: action,
+    });
+  }
+
+  /** Next-page cursor of `allBoards`; absent when the list has ended or nothing is loaded. */
+  get allCursor(): string | undefined {
+    return this.all.cursor;
+  }
+
+  get infoCursor(): string | undefined {
+    return this.info.cursor;
+  }
+
+  /** True for an answer that came after a newer request to the same cache and was not applied. */
+  isSuperseded(response: VnResponse<unknown>): boolean {
+    return this.superseded.has(response);
+  }
+
+  /**
+   * A page of posts. An unfiltered list (`isUnfilteredFetch`) goes into `allBoards` (a first page
+   * replaces it, a later page appends) and moves `allCursor`; `isBestBoard` replaces `bestBoards`;
+   * any other list touches no cache.
+   */
+  async requestBoardsByCursor(
+    input: BoardFetchDtoInput,
+    options: { isBestBoard?: boolean } = {},
+  ): Promise<VnResponse<GetBoardsByCursor$Query>> {
+    if (options.isBestBoard) {
+      const generation = ++this.bestGeneration;
+      const response = await this.api.getBoardsByCursor(input);
+      if (generation !== this.bestGeneration) this.superseded.add(response);
+      else if (!response.hasError) this.applyBest(response.data?.boardsByCursor);
+      return response;
+    }
+    if (!isUnfilteredFetch(input)) return this.api.getBoardsByCursor(input);
+    const request = this.all.begin(input);
+    const response = await this.api.getBoardsByCursor(input);
+    const page = response.hasError ? null : response.data?.boardsByCursor;
+    if (!this.applyAll(request, page)) this.superseded.add(response);
+    return response;
+  }
+
+  /** A page of information posts; an unfiltered one goes into `infoBoards` as above. */
+  async requestInfoBoardsByCursor(
+    input: BoardFetchDtoInput,
+  ): Promise<VnResponse<GetInfoBoardByCursor$Query>> {
+    if (!isUnfilteredFetch(input)) return this.api.getInfoBoardsByCursor(input);
+    const request = this.info.begin(input);
+    const response = await this.api.getInfoBoardsByCursor(input);
+    const page = response.hasError ? null : response.data?.infoBoardsByCursor;
+    if (!this.applyInfo(request, page)) this.superseded.add(response);
+    return response;
+  }
+
+  /**
+   * The home start: the first pages of the newest, the best and the information posts, one after
+   * the other. The home tab's controller takes this over when it is built.
+   */
+  async loadFirstPages(): Promise<void> {
+    await this.requestBoardsByCursor(firstPageInput());
+    await this.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
+    await this.requestInfoBoardsByCursor(firstPageInput());
+  }
+
+  private applyAll(
+    request: CacheRequest,
+    page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined,
+  ) {
+    return this.all.apply(request, page);
+  }
+
+  private applyInfo(
+    request: CacheRequest,
+    page: GetInfoBoardByCursor$Query['infoBoardsByCursor'] | null | undefined,
+  ) {
+    return this.info.apply(request, page);
+  }
+
+  private applyBest(page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined): void {
+    if (!page) return;
+    this.bestBoards.replace(page.data.filter((item): item is BoardListItem => item != null));
+  }
+
+  /** The pinned post (`topFixedBoard` null: none). Nothing is cached. */
+  requestTopFixedBoards(): Promise<VnResponse<GetTopFixedBoards$Query>> {
+    return this.api.getTopFixedBoards();
+  }
+
+  /** The first `count` cached newest posts as a new list; -1 gives the cache itself. */
+  getAllBoardsByCounts(count: number): BoardListItem[] {
+    return count === -1 ? this.allBoards : this.allBoards.slice(0, Math.max(0, count));
+  }
+
+  getInfoBoardsByCounts(count: number): InfoBoardListItem[] {
+    return count === -1 ? this.infoBoards : this.infoBoards.slice(0, Math.max(0, count));
+  }
+
+  getBestBoardsByCounts(count: number): BoardListItem[] {
+    return this.bestBoards.slice(0, Math.max(0, count));
+  }
+
+  getAllBoardsLength(): number {
+    return this.allBoards.length;
+  }
+
+  getInfoBoardsLength(): number {
+    return this.infoBoards.length;
+  }
+
+  /** One post; `board` null when it was deleted or never existed. */
+  getBoard(uuid: string): Promise<VnResponse<GetBoard$Query>> {
+    return this.api.getBoard(uuid);
+  }
+
+  /** The post a comment belongs to; `boardByReview` null when there is none. */
+  getBoardByReview(reviewUuid: string): Promise<VnResponse<GetBoardByReview$Query>> {
+    return this.api.getBoardByReview(reviewUuid);
+  }
+
+  /** A new post; its body is rich-text Delta JSON (version 1). */
+  registerBoard(
+    categoryUuid: string | null | undefined,
+    content: string,
+    files: FAEntityFileRegisterDtoInput[] | null | undefined,
+    isAnonymous: boolean | null | undefined,
+    title: string,
+    voteRegisterDto: VoteRegisterDtoInput | null | undefined,
+  ): Promise<VnResponse<RegisterBoard$Mutation>> {
+    const input: BoardRegisterDtoInput = {
+      categoryUuid,
+      content,
+      files: files?.length ? files : null,
+      isAnonymous,
+      title,
+      version: 1,
+      voteRegisterDto,
+    };
+    return this.api.registerBoard(input);
+  }
+
+  /** An edit, or a deletion with `entityStatus` "DELETED" alone. */
+  editBoard(
+    uuid: string,
+    fields: {
+      categoryUuid?: string | null;
+      content?: string | null;
+      entityStatus?: EntityStatus | null;
+      files?: FAEntityFileRegisterDtoInput[] | null;
+      isAnonymous?: boolean | null;
+      title?: string | null;
+    } = {},
+  ): Promise<VnResponse<EditBoard$Mutation>> {
+    return this.api.editBoard({
+      uuid,
+      categoryUuid: fields.categoryUuid,
+      content: fields.content,
+      entityStatus: fields.entityStatus,
+      files: fields.files,
+      isAnonymous: fields.isAnonymous,
+      title: fields.title,
+    });
+  }
+
+  /** Casts a vote; `boardUuid` is the vote's uuid (not the post's). */
+  vote(args: { boardUuid: string; selectedContentUuids: string[] }): Promise<VnResponse<Vote$Mutation>> {
+    return this.api.vote({ uuid: args.boardUuid, selectedContentUuids: args.selectedContentUuids });
+  }
+
+  /** Closes a vote, by the vote's uuid. */
+  completeVote(voteUuid: string): Promise<VnResponse<Vote$Mutation>> {
+    return this.api.vote({ uuid: voteUuid, isDone: true });
+  }
+}

@@ -1,0 +1,13 @@
+import { Get } from '@/framework';
+import type { FAGroupFetchDtoInput, GetFAGroupsByCursor$Query } from '@/graphql/board';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { FAGroupGraphqlApi } from './fa_group_graphql_api';
+
+/** Board categories; keeps nothing between calls. `boardCategoriesInput()` is what callers send. */
+export class FAGroupRepository {
+  constructor(private readonly api: FAGroupGraphqlApi = Get.find(FAGroupGraphqlApi)) {}
+
+  getFAGroupsByCursor(input: FAGroupFetchDtoInput): Promise<VnResponse<GetFAGroupsByCursor$Query>> {
+    return this.api.getFAGroupsByCursor(input);
+  }
+}

@@ -1,0 +1,101 @@
+import React, { Suspense, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import type { PageProps } from '@/framework';
+import { ErrorView } from '@/widget/error_view';
+import { FullLoadingView } from '@/widget';
+
+/** A page's code could not be fetched (a chunk request failed on the web). */
+export class PageLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`The page could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'PageLoadError';
+  }
+}
+
+type Module = { default: ComponentType<PageProps> };
+
+/** A thenable that hands over its value at once, so React renders a loaded page without suspending. */
+const settled = (module: Module): PromiseLike<Module> => ({
+  then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
+});
+
+/**
+ * Expo's web loader first requires the module in place and fetches its chunk when that fails. While
+ * the global ErrorUtils is set, Metro reports such a miss to it as a fatal error instead of throwing,
+ * so the loader's synchronous part runs without it and only the fetch decides.
+ */
+function withoutErrorUtils<T>(run: () => T): T {
+  const g = globalThis as { ErrorUtils?: unknown };
+  const saved = g.ErrorUtils;
+  if (Platform.OS !== 'web' || saved === undefined) return run();
+  g.ErrorUtils = undefined;
+  try {
+    return run();
+  } finally {
+    g.ErrorUtils = saved;
+  }
+}
+
+class PageLoadBoundary extends React.Component<
+  { onRetry: () => void; children: React.ReactNode },
+  { error: unknown }
+> {
+  state: { error: unknown } = { error: undefined };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Only a failed fetch shows the retry; any other error goes on to the root's boundary.
+    if (!(error instanceof PageLoadError)) throw error;
+    return (
+      <ErrorView
+        retry={() => {
+          this.props.onRetry();
+          this.setState({ error: undefined });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * A page of the route table whose code loads on first use: on the web each `import()` is its own
+ * chunk, shown behind the kit's loading view while it arrives, and a failed fetch shows the error
+ * page with a retry. Phones keep one bundle: the module is required when the table is built, so
+ * their pages render at once as before.
+ */
+export function lazyPage(load: () => Promise<ComponentType<PageProps>>): ComponentType<PageProps> {
+  let loaded: Module | undefined;
+  let pending: Promise<Module> | undefined;
+  const fetchPage = (): Promise<Module> =>
+    (pending ??= withoutErrorUtils(load).then(
+      (component) => (loaded = { default: component }),
+      (error: unknown) => {
+        pending = undefined;
+        throw new PageLoadError(error);
+      },
+    ));
+  const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module>);
+  let Lazy = makeLazy();
+  if (Platform.OS !== 'web') void fetchPage().catch(() => undefined);
+
+  function LazyPage(props: PageProps) {
+    const [, setAttempt] = useState(0);
+    return (
+      <PageLoadBoundary
+        onRetry={() => {
+          // React keeps a failed lazy component failed; a new one fetches again.
+          Lazy = makeLazy();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<FullLoadingView />}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  return LazyPage;
+}

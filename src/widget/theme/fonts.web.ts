@@ -1,0 +1,34 @@
+import { Asset } from 'expo-asset';
+import { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } from './pretendard_web_faces';
+
+const STYLE_ID = 'pretendard-faces';
+
+/**
+ * The @font-face rules of the three families. The browser fetches only the subset files whose
+ * range the text on screen uses, so a page costs a few small files instead of three whole faces.
+ * `block` keeps text hidden until its face arrives, so it never shows in a fallback face first.
+ * The weight range stops the browser from drawing a synthetic bold over a face.
+ */
+export function pretendardFaceRules(uriOf: (module: number) => string): string {
+  const rules: string[] = [];
+  for (const [family, files] of Object.entries(PRETENDARD_WEB_FACES)) {
+    files.forEach((file, index) => {
+      rules.push(
+        `@font-face{font-family:"${family}";src:url("${uriOf(file)}") format("woff2");` +
+          `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${PRETENDARD_RANGES[index]}}`,
+      );
+    });
+  }
+  return rules.join('\n');
+}
+
+/** Registers the Pretendard faces with the page once; their files load as text needs them. */
+export function loadFonts(): Promise<void> {
+  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = pretendardFaceRules((module) => Asset.fromModule(module).uri);
+    document.head.appendChild(style);
+  }
+  return Promise.resolve();
+}
