@@ -23,11 +23,7 @@ import {
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
-import { TimeTableListView } from '@/app/time_table/views/time_table_list_view';
 import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
-import { TimeTableEditView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_view';
-import { TimeTableEditSearchView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_view';
-import { TimeTableEditSearchKeywordView } from '@/app/time_table/time_table_edit_view/views/time_table_edit_search_keyword_view';
 import { EmptyPage } from './empty_page';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
@@ -38,6 +34,7 @@ import { Routes } from './route_names';
 const auth = () => import('@/app/auth/auth_pages');
 const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
+const timeTable = () => import('@/app/time_table/time_table_pages');
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
   { name: Routes.needUpdate, page: NeedUpdateView },
@@ -131,10 +128,20 @@ const routes: GetPage[] = [
   { name: Routes.alarm, page: EmptyPage },
   { name: Routes.message, page: EmptyPage },
   { name: Routes.messageWrite, page: EmptyPage },
-  { name: Routes.timeTableList, page: TimeTableListView },
-  { name: Routes.timeTableEdit, page: TimeTableEditView, bindings: [TimeTableEditBinding] },
-  { name: Routes.timeTableEditSearch, page: TimeTableEditSearchView },
-  { name: Routes.timeTableEditSearchKeyword, page: TimeTableEditSearchKeywordView },
+  { name: Routes.timeTableList, page: lazyPage(() => timeTable().then((m) => m.TimeTableListView)) },
+  {
+    name: Routes.timeTableEdit,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
+    bindings: [TimeTableEditBinding],
+  },
+  {
+    name: Routes.timeTableEditSearch,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchView)),
+  },
+  {
+    name: Routes.timeTableEditSearchKeyword,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
+  },
   { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
   {
     name: Routes.pavuMentorRegisterProfile,

@@ -54,6 +54,13 @@ export function VnWheelPicker({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(initialIndex);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The web's scroll view ignores `contentOffset`: the start position is scrolled to once laid out.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: initialIndex * WHEEL_ITEM_HEIGHT, animated: false });
+  };
 
   const settle = (offsetY: number) => {
     const index = wheelIndexAt(offsetY, items.length);
@@ -119,6 +126,7 @@ export function VnWheelPicker({
         style={styles.wheel}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: initialIndex * WHEEL_ITEM_HEIGHT }}
+        onContentSizeChange={place}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}

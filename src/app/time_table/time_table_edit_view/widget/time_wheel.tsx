@@ -30,6 +30,13 @@ function NumberWheel({
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The web's scroll view ignores `contentOffset`: the start is scrolled to once laid out.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: value * ITEM, animated: false });
+  };
   const settle = (y: number) => {
     const index = Math.max(0, Math.min(count - 1, Math.round(y / ITEM)));
     if (Math.abs(y - index * ITEM) > 0.5) scroll.current?.scrollTo({ y: index * ITEM, animated: true });
@@ -50,6 +57,7 @@ function NumberWheel({
       style={styles.wheel}
       contentContainerStyle={{ paddingVertical: pad }}
       contentOffset={{ x: 0, y: value * ITEM }}
+      onContentSizeChange={place}
       snapToInterval={ITEM}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
