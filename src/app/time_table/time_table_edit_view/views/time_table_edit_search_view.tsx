@@ -66,7 +66,7 @@ export const TimeTableEditSearchView = observer(function TimeTableEditSearchView
     <View style={styles.page}>
       <EditSubPageAppBar title={middleTitle} />
       <FlatList
-        testID="category-list"
+        testID="category-entries"
         contentContainerStyle={{ paddingTop: 13 }}
         data={edit.categoryList}
         keyExtractor={(c) => c.uuid}
@@ -75,7 +75,7 @@ export const TimeTableEditSearchView = observer(function TimeTableEditSearchView
           const starred = edit.bookmarkedCategoryUuids.has(item.uuid);
           return (
             <Pressable
-              testID={`category-${item.uuid}`}
+              testID={`category-row-${item.uuid}`}
               accessibilityRole="button"
               accessibilityLabel={item.name ?? ''}
               onPress={() => void pick(index)}

@@ -35,7 +35,7 @@ function NumberWheel({
   const place = () => {
     if (placed.current) return;
     placed.current = true;
-    scroll.current?.scrollTo({ y: value * ITEM, animated: false });
+    requestAnimationFrame(() => scroll.current?.scrollTo({ y: value * ITEM, animated: false }));
   };
   const settle = (y: number) => {
     const index = Math.max(0, Math.min(count - 1, Math.round(y / ITEM)));
@@ -57,7 +57,7 @@ function NumberWheel({
       style={styles.wheel}
       contentContainerStyle={{ paddingVertical: pad }}
       contentOffset={{ x: 0, y: value * ITEM }}
-      onContentSizeChange={place}
+      onLayout={place}
       snapToInterval={ITEM}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}

@@ -77,7 +77,7 @@ export function TimeTableLayout(props: TimeTableLayoutProps) {
   if (!isEditLayout) return body;
   return (
     <View style={styles.editRow}>
-      <View style={styles.editHalf}>
+      <View style={[styles.editHalf, styles.gridHalf]}>
         <View style={styles.editCard}>
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
             {body}
@@ -190,33 +190,29 @@ export function TimeTableLayoutClassCollection(props: ClassCollectionProps) {
 export function TimeTableClassText({ entry, height }: { entry: ClassInTimeTable; height: number }) {
   const subject = entry.subjectName ?? '';
   const professors = entry.professors ?? '';
+  const line = (text: string, font: ThemeFont, maxLines: number) => (
+    <View style={styles.keep}>
+      <VnText text={text} font={font} textAlign="center" maxLines={maxLines} overflow="ellipsis" />
+    </View>
+  );
   if (isCompactBlock(height)) {
-    const line = `${professors} ${entry.roomName ? `/ ${entry.roomName}` : ''}`;
     return (
       <View style={styles.blockText} testID="class-text-compact">
-        <VnText
-          text={subject}
-          font={ThemeFont.TTB_SMALL_M}
-          textAlign="center"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        {line(subject, ThemeFont.TTB_SMALL_M, 2)}
         <View style={{ height: 4 }} />
-        <VnText text={line} font={ThemeFont.TTB_SMALL} textAlign="center" maxLines={1} />
+        {line(`${professors} ${entry.roomName ? `/ ${entry.roomName}` : ''}`, ThemeFont.TTB_SMALL, 1)}
       </View>
     );
   }
   return (
     <View style={styles.blockText} testID="class-text-roomy">
-      <VnText text={subject} font={ThemeFont.BODY4M} textAlign="center" maxLines={4} overflow="ellipsis" />
+      {line(subject, ThemeFont.BODY4M, 4)}
       <View style={{ height: 8 }} />
-      {professors ? (
-        <VnText text={professors} font={ThemeFont.TTB_SMALL} maxLines={1} overflow="ellipsis" />
-      ) : null}
+      {professors ? line(professors, ThemeFont.TTB_SMALL, 1) : null}
       {entry.roomName ? (
         <>
           <View style={{ height: 8 }} />
-          <VnText text={entry.roomName} font={ThemeFont.TTB_SMALL} maxLines={1} overflow="ellipsis" />
+          {line(entry.roomName, ThemeFont.TTB_SMALL, 1)}
         </>
       ) : null}
     </View>
@@ -379,12 +375,15 @@ const styles = StyleSheet.create({
   dayCell: { alignItems: 'center', justifyContent: 'center' },
   dayCircle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   block: { position: 'absolute', padding: 3, overflow: 'hidden', justifyContent: 'center' },
-  blockText: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Children keep their height; what does not fit is clipped by the block.
+  blockText: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  keep: { flexShrink: 0, alignSelf: 'stretch' },
   sheet: { backgroundColor: Colors.white, padding: 16, alignSelf: 'stretch' },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
   editRow: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
   editHalf: { flex: 1 },
   listHalf: { marginLeft: 20 },
+  gridHalf: { alignSelf: 'stretch' },
   editCard: {
     backgroundColor: Colors.white,
     borderRadius: 11,
