@@ -31,3 +31,14 @@ jest.mock('expo-media-library', () => ({
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(() => Promise.reject(new Error('No view capture in tests'))),
 }));
+
+// The video player has no native module under Jest: a plain view that keeps the source it got.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => ({ source }),
+    VideoView: (props: { player: { source: unknown } }) =>
+      React.createElement(View, { testID: 'rich-video', accessibilityLabel: String(props.player.source) }),
+  };
+});

@@ -17,9 +17,9 @@ import type { DevStore, DevUser } from '../store';
 import { publicUserView } from '../user_views';
 
 const MAX_PAGE = 100;
-const MAX_TITLE = 100;
-const MAX_CONTENT = 50_000;
-const MAX_COMMENT = 1_000;
+const MAX_TITLE = 300;
+const MAX_CONTENT = 200_000;
+const MAX_COMMENT = 3_000;
 
 const originOf = (ctx: DevContext): string => {
   const host = ctx.headers.host;

@@ -213,6 +213,14 @@ function addWriters(store: DevStore): void {
   }
 }
 
+// The same few pictures at every reset: made once.
+const pictures = new Map<number, Buffer>();
+const pictureBytes = (n: number, colour: [number, number, number]): Buffer => {
+  let bytes = pictures.get(n);
+  if (!bytes) pictures.set(n, (bytes = seedPng(96, 72, colour)));
+  return bytes;
+};
+
 /** Seeded pictures, owned by their post's writer, served like uploads. */
 function picture(store: DevStore, n: number, owner: string, colour: [number, number, number]): string {
   const uuid = id(5, n);
@@ -220,7 +228,7 @@ function picture(store: DevStore, n: number, owner: string, colour: [number, num
     uuid,
     name: `photo-${n}.png`,
     contentType: 'image/png',
-    data: seedPng(96, 72, colour),
+    data: pictureBytes(n, colour),
     secured: false,
     ownerUuid: owner,
     createdAt: new Date(0).toISOString(),

@@ -31,6 +31,7 @@ import {
   type PlatformPorts,
 } from './environment';
 import { resolveApiHost } from './settings';
+import { InMemoryMobileAds } from '@/platform/mobile_ads';
 import { installTopLevelGuard } from './top_level_guard';
 
 const settings = { apiHost: 'https://api.example.kr/', kakaoNativeKey: '0123456789abcdef0123456789abcdef' };
@@ -56,7 +57,7 @@ function recordingPorts() {
         push.backgroundHandler = h;
       },
     }),
-    mobileAds: { initialize: async () => void calls.push('ads') },
+    mobileAds: Object.assign(new InMemoryMobileAds(), { initialize: async () => void calls.push('ads') }),
     kakaoSdk: { init: async (o) => void calls.push(`kakao ${o.nativeAppKey} logging ${o.loggingEnabled}`) },
     appBadge: { removeBadge: async () => void calls.push('badge') },
     screenOrientation: {

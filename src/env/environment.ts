@@ -29,7 +29,7 @@ import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/plat
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
 import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
-import { InMemoryMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
+import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
   InMemoryPushMessaging,
@@ -82,7 +82,7 @@ export const defaultPorts = (): PlatformPorts => ({
   crashReporting: new InMemoryCrashReporting(),
   analytics: new RecordingAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
-  mobileAds: new InMemoryMobileAds(),
+  mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),
   appBadge: new InMemoryAppBadge(),
   screenOrientation: new PlatformScreenOrientation(),

@@ -24,6 +24,10 @@ import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
 import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
+import { BoardBinding } from '@/app/board/board_binding';
+import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detail_binding';
+import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
+import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
 import { EmptyPage } from './empty_page';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
@@ -63,7 +67,7 @@ const routes: GetPage[] = [
   {
     name: Routes.home,
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
-    bindings: [MainBinding, TimetableBinding, MyPageBinding],
+    bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
   { name: Routes.menu, page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
@@ -115,10 +119,24 @@ const routes: GetPage[] = [
       { name: '/licenses', page: lazyPage(() => myPage().then((m) => m.OpenSourceLicenseView)) },
     ],
   },
-  { name: Routes.boardList, page: EmptyPage },
-  { name: Routes.boardDetail, page: EmptyPage },
+  {
+    name: Routes.boardList,
+    page: lazyPage(() => import('@/app/board/boardlist/board_list_view').then((m) => m.BoardListView)),
+    bindings: [BoardListBinding],
+  },
+  {
+    name: Routes.boardDetail,
+    page: lazyPage(() =>
+      import('@/app/board/boardhome/boaddetail/board_detail_view').then((m) => m.BoardDetailView),
+    ),
+    bindings: [BoardDetailBinding],
+  },
   { name: Routes.boardWrite, page: EmptyPage },
-  { name: Routes.boardSearch, page: EmptyPage },
+  {
+    name: Routes.boardSearch,
+    page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),
+    bindings: [BoardSearchBinding],
+  },
   { name: Routes.announce, page: EmptyPage },
   {
     name: Routes.fileSwipe,

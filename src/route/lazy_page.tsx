@@ -66,7 +66,9 @@ class PageLoadBoundary extends React.Component<
  * page with a retry. Phones keep one bundle: the module is required when the table is built, so
  * their pages render at once as before.
  */
-export function lazyPage(load: () => Promise<ComponentType<PageProps>>): ComponentType<PageProps> {
+export function lazyPage(
+  load: () => Promise<ComponentType<PageProps>>,
+): ComponentType<PageProps> & { preload(): Promise<void> } {
   let loaded: Module | undefined;
   let pending: Promise<Module> | undefined;
   const fetchPage = (): Promise<Module> =>
@@ -97,5 +99,11 @@ export function lazyPage(load: () => Promise<ComponentType<PageProps>>): Compone
       </PageLoadBoundary>
     );
   }
+  // Fetches the code ahead of the first open (a failure is met again when the page opens).
+  LazyPage.preload = () =>
+    fetchPage().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyPage;
 }

@@ -62,6 +62,12 @@ export class VnRouter {
    */
   static messageRoomDependencies: () => void = () => {};
 
+  /** Fetches a page's code ahead of its first open, where the page loads on first use (web). */
+  static preloadPage(route: RouteName): void {
+    const page = Nav.pageOf(route)?.page as { preload?: () => unknown } | undefined;
+    void page?.preload?.();
+  }
+
   private static sameAsTop(route: RouteName, args: unknown, parameters: object | undefined): boolean {
     const nav = VnRouter.navigator;
     const stack = nav.stack;

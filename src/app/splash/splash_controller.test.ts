@@ -89,11 +89,14 @@ async function runSplash(s: Scenario) {
       toAuth: () => events.push('/auth'),
       toHome: () => events.push('/home'),
     },
+    // What was warmed up, and how many steps had run by then.
+    warmUp: (signedIn) => warmedUp.push({ signedIn, after: events.length }),
   };
+  const warmedUp: { signedIn: boolean; after: number }[] = [];
   const controller = new SplashController(deps);
   controller.onInit();
   await controller.done;
-  return Object.assign(events, { controller, state });
+  return Object.assign(events, { controller, state, warmedUp });
 }
 
 const user = { name: '연구하는곰', realName: '김하늘' };
@@ -141,6 +144,14 @@ describe('splash', () => {
     expect([...events]).toEqual(['getConfig', 'refreshUser']);
     expect(events.controller.failure).toBe(text);
     expect(events.state.token).toBeDefined();
+  });
+
+  it.each([
+    ['a stored token readies the tab shell', true],
+    ['no token readies sign-in', false],
+  ])('%s before the first request', async (_, token) => {
+    const events = await runSplash({ token, reload: user });
+    expect(events.warmedUp).toEqual([{ signedIn: token, after: 0 }]);
   });
 
   it('a retry runs the start again and goes on when the server answers', async () => {

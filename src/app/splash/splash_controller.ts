@@ -10,6 +10,7 @@ import { calculateAppVersion, splashRoute } from './splash_logic';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import { warmUpFirstPage } from './warm_up';
 
 export interface SplashDeps {
   repository: () => Pick<ForceUpdateRepository, 'getAppVersion'>;
@@ -18,6 +19,8 @@ export interface SplashDeps {
   installedVersion: () => string;
   os: string;
   route: { toNeedUpdate(): unknown; toAuth(): unknown; toHome(): unknown };
+  /** Readies the likely first page while the start-up requests run. */
+  warmUp?: (signedIn: boolean) => void;
 }
 
 const defaultDeps = (): SplashDeps => ({
@@ -31,6 +34,7 @@ const defaultDeps = (): SplashDeps => ({
     toAuth: () => VnRouter.offToAuth(),
     toHome: () => VnRouter.finishStartAtHome(),
   },
+  warmUp: warmUpFirstPage,
 });
 
 /**
@@ -69,6 +73,7 @@ export class SplashController extends BaseController {
   private async start(): Promise<void> {
     const auth = this.deps.auth();
     const users = this.deps.users();
+    this.deps.warmUp?.(!!auth.token);
     const updateRequired = await this.checkForceUpdate();
     let reload: VnResponse<unknown> | undefined;
     let reloadFailed = false;

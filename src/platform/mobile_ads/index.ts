@@ -1,15 +1,37 @@
 import { Token } from '@/framework';
+import { createPlatformMobileAds } from './impl';
 
-/** The mobile ads service, as far as start-up needs it. */
+export interface BannerAdListener {
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (error: Error) => void;
+}
+
+export interface BannerAdRequest {
+  unitId: string;
+  width: number;
+  height: number;
+  listener: BannerAdListener;
+}
+
+/** One banner: loaded once, drawn by `BannerAdView` while loaded, released with `dispose`. */
+export interface BannerAd {
+  readonly unitId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly loaded: boolean;
+  load(): Promise<void>;
+  dispose(): void;
+}
+
+/** The mobile ads service: start-up and banners of a given size. */
 export interface MobileAds {
   initialize(): Promise<void>;
+  createBanner(request: BannerAdRequest): BannerAd;
 }
 
 export const MobileAdsToken = new Token<MobileAds>('MobileAds');
 
-export class InMemoryMobileAds implements MobileAds {
-  initialized = false;
-  async initialize(): Promise<void> {
-    this.initialized = true;
-  }
-}
+export { FakeBannerAd, InMemoryMobileAds, type BannerOutcome } from './fake';
+
+/** The platform's ads service. */
+export const createMobileAds = (): MobileAds => createPlatformMobileAds();

@@ -5,3 +5,4 @@ export * from './likes_comments_count';
 export * from './vn_like_button';
 export * from './vn_shimmer';
 export * from './full_loading_view';
+export * from './vn_date_time_wheel';

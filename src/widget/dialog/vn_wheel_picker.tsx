@@ -1,18 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnButton } from '../buttons/vn_button';
 import { CheckIcon, XBlackIcon } from '../icons';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
-import { fontFamilyOf, ThemeFont } from '../theme/theme_font';
+import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';
+import { VnWheelColumn } from './vn_wheel_column';
+
+export { WHEEL_HEIGHT, WHEEL_ITEM_HEIGHT, wheelIndexAt } from './vn_wheel_column';
 
 export interface VnWheelPickerProps {
   items: string[];
@@ -24,16 +21,6 @@ export interface VnWheelPickerProps {
   unselectedFontSize?: number;
   selectedColor?: ThemeColor;
   unselectedColor?: ThemeColor;
-}
-
-export const WHEEL_HEIGHT = 260;
-export const WHEEL_ITEM_HEIGHT = 52;
-// How long the wheel must be still before it counts as settled.
-const SETTLE_MS = 120;
-
-export function wheelIndexAt(offsetY: number, count: number): number {
-  const i = Math.round(offsetY / WHEEL_ITEM_HEIGHT);
-  return Math.max(0, Math.min(count - 1, i));
 }
 
 /** A wheel of choices between a close and a confirm button. */
@@ -49,34 +36,6 @@ export function VnWheelPicker({
   unselectedColor = ThemeColor.GREY_4,
 }: VnWheelPickerProps) {
   const closeSelf = useOverlayClose();
-  const [selected, setSelected] = useState(initialIndex);
-  const scroll = useRef<ScrollView>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const selectedRef = useRef(initialIndex);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  // The web's scroll view ignores `contentOffset`: the start position is scrolled to once laid out.
-  const placed = useRef(false);
-  const place = () => {
-    if (placed.current) return;
-    placed.current = true;
-    scroll.current?.scrollTo({ y: initialIndex * WHEEL_ITEM_HEIGHT, animated: false });
-  };
-
-  const settle = (offsetY: number) => {
-    const index = wheelIndexAt(offsetY, items.length);
-    if (Math.abs(offsetY - index * WHEEL_ITEM_HEIGHT) > 0.5)
-      scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
-    if (index === selectedRef.current) return;
-    selectedRef.current = index;
-    setSelected(index);
-    onChanged?.(index);
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => settle(y), SETTLE_MS);
-  };
-  const pad = (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2;
 
   return (
     <View testID="vn-wheel-picker" style={styles.surface}>
@@ -120,38 +79,15 @@ export function VnWheelPicker({
           }
         />
       </View>
-      <ScrollView
-        testID="wheel-scroll"
-        ref={scroll}
-        style={styles.wheel}
-        contentContainerStyle={{ paddingVertical: pad }}
-        contentOffset={{ x: 0, y: initialIndex * WHEEL_ITEM_HEIGHT }}
-        onContentSizeChange={place}
-        snapToInterval={WHEEL_ITEM_HEIGHT}
-        decelerationRate="fast"
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        {items.map((text, index) => {
-          // Styled by position, so equal texts do not share the selected look.
-          const isSelected = index === selected;
-          return (
-            <View key={index} style={styles.item}>
-              <VnText
-                testID={`wheel-item-${index}`}
-                text={text}
-                maxLines={1}
-                style={{
-                  fontFamily: fontFamilyOf[isSelected ? 700 : 400],
-                  fontSize: isSelected ? selectedFontSize : unselectedFontSize,
-                  color: getColor(isSelected ? selectedColor : unselectedColor),
-                }}
-              />
-            </View>
-          );
-        })}
-      </ScrollView>
+      <VnWheelColumn
+        items={items}
+        initialIndex={initialIndex}
+        onChanged={onChanged}
+        selectedFontSize={selectedFontSize}
+        unselectedFontSize={unselectedFontSize}
+        selectedColor={selectedColor}
+        unselectedColor={unselectedColor}
+      />
     </View>
   );
 }
@@ -174,6 +110,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   gap7: { width: 7 },
-  wheel: { height: WHEEL_HEIGHT, alignSelf: 'stretch' },
-  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import {
   VnTextFormFieldBorder,
   type FieldState,
 } from './vn_text_form_field';
-import { VnTextController } from './vn_text_controller';
+import { VnFocusNode, VnTextController } from './vn_text_controller';
 
 const focusedLine = InputBorder.underline({ color: '#00CBBC', width: 2 });
 const plainLine = InputBorder.underline({ color: '#D7D7D7' });
@@ -77,5 +77,25 @@ describe('VnTextFormField', () => {
     expect(box().borderBottomWidth).toBeUndefined();
     fireEvent(screen.getByTestId('f'), 'focus');
     expect(box().borderBottomWidth).toBe(2);
+  });
+
+  it.each([
+    ['its label', { labelText: '아이디', hintText: '입력' }, '아이디'],
+    ['its hint, without a label', { hintText: '새 닉네임' }, '새 닉네임'],
+    ['the name it is given', { labelText: '아이디', accessibilityLabel: '인증번호' }, '인증번호'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<VnTextFormField testID="f" {...props} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('f'));
+  });
+
+  it('focuses its input on a tap on the label, and not while disabled', () => {
+    const node = new VnFocusNode();
+    const view = render(<VnTextFormField testID="f" labelText="아이디" focusNode={node} />);
+    const focus = jest.spyOn(node.input as { focus(): void }, 'focus');
+    fireEvent.press(screen.getByText('아이디'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    view.rerender(<VnTextFormField testID="f" labelText="아이디" focusNode={node} enabled={false} />);
+    fireEvent.press(screen.getByText('아이디'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import type { FontSample } from './theme_font';
 
 const faces = {
   'Pretendard-Regular': require('../../../assets/fonts/Pretendard-Regular.otf'),
@@ -18,4 +19,9 @@ export function loadFonts(): Promise<void> {
     console.warn('Pretendard could not be loaded', error);
   });
   return loading;
+}
+
+/** Phones hold every face whole once loaded; nothing to fetch ahead. */
+export function preloadFonts(samples: FontSample[]): void {
+  void samples;
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } from './pretendard_web_faces';
+import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 
 const STYLE_ID = 'pretendard-faces';
 
@@ -31,4 +32,21 @@ export function loadFonts(): Promise<void> {
     document.head.appendChild(style);
   }
   return Promise.resolve();
+}
+
+/**
+ * Starts fetching the subset files that each sample's text needs in its font's face, so a page about
+ * to show them does not wait for them after its first frame. Files already there are not fetched again.
+ */
+export function preloadFonts(samples: FontSample[]): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  void loadFonts();
+  const byFamily = new Map<string, string>();
+  for (const { text, font } of samples) {
+    const family = fontFamilyOf[themeFontSpec(font).weight];
+    byFamily.set(family, (byFamily.get(family) ?? '') + text);
+  }
+  for (const [family, text] of byFamily) {
+    document.fonts.load(`16px "${family}"`, text).catch(() => undefined);
+  }
 }

@@ -1,4 +1,4 @@
 export * from './theme_color';
 export * from './theme_font';
 export * from './vn_theme';
-export { loadFonts } from './fonts';
+export { loadFonts, preloadFonts } from './fonts';

@@ -57,6 +57,12 @@ const table: Partial<Record<ThemeFont, ThemeFontSpec>> = {
 
 export const FONT_FAMILY = 'Pretendard';
 
+/** A text as a page about to open draws it (what the web fetches font files for ahead). */
+export interface FontSample {
+  text: string;
+  font: ThemeFont;
+}
+
 /**
  * Each weight is loaded as its own face, because a custom face registered without a weight is
  * drawn with a synthetic bold (web) or the regular file (Android) when a weight is asked for.

@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import type { GraphQLOperation } from '@/graphql/operation';
 import { boardCategoriesInput, GetReviewsByCursor$Query } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
@@ -41,7 +42,9 @@ describe('ReviewRepository', () => {
 
   it('continues after the cursor comment, its replies included', async () => {
     const client = recordingClient();
-    await new ReviewRepository(new ReviewGraphqlApi(client)).getReviewsByCursor(loaded[2], 'p1');
+    // Screens hold comments in observable lists; the cursor is made from such a one.
+    const held = observable.array(loaded);
+    await new ReviewRepository(new ReviewGraphqlApi(client)).getReviewsByCursor(held[2], 'p1');
     const cursor = (
       client.sent[0].variables.fetchDto as { paginationRequestDto: { cursor: Record<string, unknown> } }
     ).paginationRequestDto.cursor;

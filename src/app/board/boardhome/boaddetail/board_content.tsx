@@ -1,0 +1,229 @@
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/i18n/tr';
+import {
+  cachedProfileImage,
+  CertIcon,
+  CommentOutlinedIcon,
+  DescriptionIcon,
+  getColor,
+  LikeFilledBigIcon,
+  LikeOutlinedIcon,
+  MoreVerticalIcon,
+  ScrapFilledIcon,
+  ScrapOutlinedIcon,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+} from '@/widget';
+import { VnDeltaView, VnHtmlView, VnLinkifiedText, VnNetworkImage } from '@/widget/rich/rich_text';
+import { bodyKind, filterDeltaAttributes, parseDeltaOps } from '../../board_rules';
+import { openExternalLink, openInAppLink } from '../../board_links';
+import type { BoardDetailController, Post } from './board_detail_controller';
+import { showBoardMenu } from './board_dialogs';
+
+/** The post's body by its version: rich text, plain text with links, or sanitised HTML. */
+export function BoardBody({ post }: { post: Pick<Post, 'version' | 'content'> }) {
+  const kind = bodyKind(post.version);
+  const ops = useMemo(() => (kind === 'delta' ? parseDeltaOps(post.content) : null), [kind, post.content]);
+  if (kind === 'delta' && ops) {
+    return (
+      <VnDeltaView
+        testID="board-body"
+        ops={filterDeltaAttributes(ops)}
+        onLink={(url) => openExternalLink(url)}
+      />
+    );
+  }
+  if (kind === 'html') {
+    return (
+      <VnHtmlView testID="board-body" html={post.content} onLink={(url) => openInAppLink(url, '링크')} />
+    );
+  }
+  // Plain text, and a version-1 body that is not rich-text JSON, show as written.
+  return (
+    <VnLinkifiedText
+      testID="board-body"
+      text={post.content}
+      font={ThemeFont.BODY1R}
+      onLink={(url) => openInAppLink(url, '링크')}
+      linkStyle={styles.plainLink}
+    />
+  );
+}
+
+/** The attached images: one across the width, or a strip of squares. */
+export function BoardImages({ files, onTap }: { files: Post['files']; onTap: (index: number) => void }) {
+  const list = files ?? [];
+  if (list.length === 0) return null;
+  const mark = (description: string | null | undefined) =>
+    description != null ? (
+      <View style={styles.descriptionMark}>
+        <DescriptionIcon width={20} color="#FFFFFF" />
+      </View>
+    ) : null;
+  if (list.length === 1) {
+    const file = list[0];
+    return (
+      <Pressable
+        testID="board-image-0"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="첨부 이미지 1"
+        onPress={() => onTap(0)}
+        style={styles.single}
+      >
+        <VnNetworkImage url={file?.file?.url} width="100%" aspectRatio={4 / 3} contentFit="contain" />
+        {mark(file?.description)}
+      </Pressable>
+    );
+  }
+  const side = list.length === 2 ? 176 : 160;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {list.map((file, i) => (
+        <Pressable
+          key={file?.uuid ?? i}
+          testID={`board-image-${i}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`첨부 이미지 ${i + 1}`}
+          onPress={() => onTap(i)}
+          style={{ width: side, height: side }}
+        >
+          <VnNetworkImage url={file?.file?.url} width={side} height={side} />
+          {mark(file?.description)}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The post block of the detail page. */
+export const BoardContent = observer(function BoardContent({
+  controller,
+}: {
+  controller: BoardDetailController;
+}) {
+  const post = controller.board;
+  if (!post) return null;
+  const author = post.user;
+  const schoolName = author?.school?.name ?? '';
+  const postgrad = author?.studentType === 'POSTGRAD';
+  const schoolFlag = !author || !(postgrad && schoolName === '');
+  const anonymous = post.isAnonymous === true;
+  const liked = post.isLikedByMe === true;
+  const scrapped = post.isBookmarkedByMe === true;
+  return (
+    <View testID="board-content" style={styles.block}>
+      <View style={styles.header}>
+        <View style={styles.fill}>
+          <VnText
+            text={post.elapsedCreatedDate ?? ''}
+            font={ThemeFont.BODY3R}
+            themeColor={ThemeColor.GREY_4}
+          />
+        </View>
+        <Pressable
+          testID="board-scrap"
+          accessibilityRole="button"
+          accessibilityLabel={scrapped ? '스크랩 취소' : '스크랩'}
+          accessibilityState={{ selected: scrapped }}
+          onPress={() => void controller.toggleBookmark()}
+          style={styles.iconButton}
+        >
+          {scrapped ? (
+            <ScrapFilledIcon width={22} color={getColor(ThemeColor.PRIMARY_MID)} />
+          ) : (
+            <ScrapOutlinedIcon width={22} color={getColor(ThemeColor.GREY_4)} />
+          )}
+        </Pressable>
+        <Pressable
+          testID="board-menu"
+          accessibilityRole="button"
+          accessibilityLabel="게시글 메뉴"
+          onPress={() => showBoardMenu(controller)}
+          style={styles.iconButton}
+        >
+          <MoreVerticalIcon width={22} color={getColor(ThemeColor.GREY_5)} />
+        </Pressable>
+      </View>
+      <VnText text={post.title ?? ''} font={ThemeFont.H1} themeColor={ThemeColor.BLACK} />
+      <View style={styles.author}>
+        {anonymous
+          ? null
+          : cachedProfileImage(author?.profileImage, 24, 24, { background: true, borderRadius: 12 })}
+        <VnText
+          text={anonymous ? tr('board.detail.anonymous') : (author?.name ?? '')}
+          font={ThemeFont.BODY2B}
+          themeColor={ThemeColor.GREY_6}
+        />
+        {schoolFlag ? (
+          <>
+            <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+            {schoolName ? (
+              <View style={styles.shrink}>
+                <VnText
+                  text={schoolName}
+                  font={ThemeFont.BODY2R}
+                  themeColor={ThemeColor.GREY_6}
+                  maxLines={1}
+                />
+              </View>
+            ) : null}
+            {postgrad ? <CertIcon width={14} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
+          </>
+        ) : null}
+      </View>
+      <View style={styles.thin} />
+      {/* The vote card comes with the vote screens; its slot draws nothing yet. */}
+      <BoardImages files={post.files} onTap={(i) => controller.onTapFileItem(i)} />
+      <View style={styles.body}>
+        <BoardBody post={post} />
+      </View>
+      <View style={styles.counters}>
+        <Pressable
+          testID="board-like"
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '좋아요 취소' : '좋아요'}
+          accessibilityState={{ selected: liked }}
+          onPress={() => void controller.toggleLike()}
+          style={styles.counter}
+        >
+          {liked ? (
+            <LikeFilledBigIcon width={18} color={getColor(ThemeColor.POINT_PINK)} />
+          ) : (
+            <LikeOutlinedIcon width={18} color={getColor(ThemeColor.GREY_6)} />
+          )}
+          <VnText testID="board-like-count" text={String(post.likeCount ?? 0)} font={ThemeFont.BODY3M} />
+        </Pressable>
+        <View style={styles.counter}>
+          <CommentOutlinedIcon width={18} color={getColor(ThemeColor.GREY_6)} />
+          <VnText testID="board-review-count" text={String(post.reviewCount ?? 0)} font={ThemeFont.BODY3M} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  iconButton: { padding: 4, marginLeft: 4 },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
+  single: { width: '100%' },
+  strip: { flexGrow: 0 },
+  stripContent: { gap: 8 },
+  descriptionMark: { position: 'absolute', right: 6, bottom: 6 },
+  body: { minHeight: 40 },
+  counters: { flexDirection: 'row', justifyContent: 'flex-end', gap: 14 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  plainLink: { color: getColor(ThemeColor.POINT_BLUE), backgroundColor: '#EAF1FF' },
+});

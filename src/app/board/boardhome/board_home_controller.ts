@@ -1,0 +1,146 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
+import { BaseController } from '@/base/base_controller';
+import { VnPagination } from '@/base/vn_pagination';
+import { readSettings } from '@/env/settings';
+import { Get } from '@/framework';
+import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
+import { VnRouter } from '@/route/vn_router';
+import { VnFocusNode } from '@/widget';
+import {
+  BoardRepository,
+  bestPageInput,
+  firstPageInput,
+  type BoardListItem,
+  type InfoBoardListItem,
+} from '../model/board_repository';
+import { ensureBoardHomeStart } from '../board_home_start';
+
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+/**
+ * The banner's unit id from the build's ad settings: "android:<id>,ios:<id>" picks by platform;
+ * a bare id serves both.
+ */
+export function bannerUnitId(setting: string, os: string): string {
+  const entries = setting
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const wanted = os === 'android' ? 'android' : 'ios';
+  for (const entry of entries) {
+    const colon = entry.indexOf(':');
+    if (colon > 0 && entry.slice(0, colon) === wanted) return entry.slice(colon + 1).trim();
+  }
+  return entries.find((entry) => !entry.includes(':')) ?? '';
+}
+
+/** The board tab: copies of the newest and information posts, the search field and a banner. */
+export class BoardHomeController extends VnPagination<BoardListItem>()(BaseController) {
+  readonly count = 3;
+  private readonly repository: BoardRepository;
+  readonly infoBoards = observable.array<InfoBoardListItem>([]);
+  searchKeyword = '';
+  searchClicked = false;
+  readonly searchFocus = new VnFocusNode();
+  banner?: BannerAd = undefined;
+  bannerLoaded = false;
+
+  constructor(repository?: BoardRepository) {
+    super();
+    this.repository = repository ?? Get.find(BoardRepository);
+    makeObservable(this, {
+      searchKeyword: observable,
+      searchClicked: observable,
+      bannerLoaded: observable,
+      setAllBoards: action,
+      setInfoBoards: action,
+      setSearchKeyword: action,
+      changeSearchClicked: action,
+      setBannerLoaded: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setAllBoards();
+    this.setInfoBoards();
+    this.initBannerAd();
+    super.onInit();
+    // Until the home tab fills the caches at start, the first look of the tab does.
+    void ensureBoardHomeStart().then(() => {
+      this.setAllBoards();
+      this.setInfoBoards();
+    });
+  }
+
+  override onClose(): void {
+    this.banner?.dispose();
+    this.banner = undefined;
+    super.onClose();
+  }
+
+  setAllBoards(): void {
+    this.setData(this.repository.getAllBoardsByCounts(this.count));
+  }
+
+  setInfoBoards(): void {
+    this.infoBoards.replace(this.repository.getInfoBoardsByCounts(this.count));
+  }
+
+  setBannerLoaded(value: boolean): void {
+    this.bannerLoaded = value;
+  }
+
+  initBannerAd(): void {
+    const ads = Get.isRegistered(MobileAdsToken) ? Get.find(MobileAdsToken) : undefined;
+    if (!ads) return;
+    this.banner = ads.createBanner({
+      unitId: bannerUnitId(readSettings().adUnitIds, Platform.OS),
+      ...BANNER_SIZE,
+      listener: {
+        onAdLoaded: () => this.setBannerLoaded(true),
+        onAdFailedToLoad: () => {},
+      },
+    });
+    void this.banner.load();
+  }
+
+  /** Pull-down: the unfiltered first page, then the best posts, one after the other. */
+  async refreshBoardHome(): Promise<void> {
+    await this.repository.requestBoardsByCursor(firstPageInput());
+    await this.repository.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
+    this.setAllBoards();
+    this.setInfoBoards();
+  }
+
+  setSearchKeyword(value: string): void {
+    this.searchKeyword = value;
+  }
+
+  /** The field opens and closes empty, so the keyword is always what the field shows. */
+  changeSearchClicked(value: boolean): void {
+    this.searchClicked = value;
+    this.searchKeyword = '';
+  }
+
+  /** The search button: searches an open field's non-blank text, else opens the field. */
+  onTapSearch(): void {
+    if (this.searchClicked && this.searchKeyword.trim() !== '') {
+      void VnRouter.goToBoardSearch(this.searchKeyword);
+      return;
+    }
+    this.changeSearchClicked(true);
+    this.searchFocus.requestFocus();
+  }
+
+  onSubmitSearch(text: string): void {
+    if (text.trim() !== '') void VnRouter.goToBoardSearch(text);
+  }
+
+  override onPageResult(_route: string, result: unknown): void {
+    if (isNamedResult(result, 'onBoardDeleted')) void this.refreshBoardHome();
+  }
+}
+
+export const isNamedResult = (result: unknown, name: string): boolean =>
+  typeof result === 'object' && result !== null && (result as { name?: unknown }).name === name;

@@ -1,0 +1,20 @@
+import { Get, type Binding } from '@/framework';
+import type { Routes } from '@/route/route_names';
+import { BoardGraphqlApi } from '../model/board_graphql_api';
+import { BoardRepository } from '../model/board_repository';
+import { FAGroupController } from '../fagroup/fa_group_controller';
+import { FAGroupGraphqlApi } from '../model/fa_group_graphql_api';
+import { FAGroupRepository } from '../model/fa_group_repository';
+import { BoardListController } from './board_list_controller';
+
+/** The list's controller; the board objects of "/home" are kept when they are there already. */
+export const BoardListBinding: Binding<typeof Routes.boardList> = {
+  dependencies(route) {
+    Get.lazyPut(BoardGraphqlApi, () => new BoardGraphqlApi());
+    Get.lazyPut(BoardRepository, () => new BoardRepository());
+    Get.lazyPut(FAGroupGraphqlApi, () => new FAGroupGraphqlApi());
+    Get.lazyPut(FAGroupRepository, () => new FAGroupRepository());
+    Get.lazyPut(FAGroupController, () => new FAGroupController());
+    Get.lazyPut(BoardListController, () => new BoardListController(route.arguments));
+  },
+};

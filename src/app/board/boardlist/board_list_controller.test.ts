@@ -1,0 +1,174 @@
+import { Get, Overlays } from '@/framework';
+import type { BoardFetchDtoInput } from '@/graphql/board';
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { BoardGraphqlApi } from '../model/board_graphql_api';
+import { BoardRepository, type BoardListItem } from '../model/board_repository';
+import { BoardSearchController } from '../boardsearch/board_search_controller';
+import { BoardListController } from './board_list_controller';
+
+const item = (uuid: string): BoardListItem =>
+  ({ uuid, title: uuid, content: '', version: 0, isAnonymous: false }) as BoardListItem;
+const answer = (uuids: string[], cursor: string | null | undefined) =>
+  new VnResponse({
+    statusCode: 200,
+    data: { boardsByCursor: { cursor, totalCount: 0, data: uuids.map(item) } },
+  });
+const failure = () => new VnResponse<never>({ statusCode: 503, errorMessage: 'down', kind: 'http' });
+const settle = () => new Promise((r) => setImmediate(r));
+
+/** A wire fake whose answers the test releases in any order. */
+function wire() {
+  const calls: BoardFetchDtoInput[] = [];
+  const pending: ((r: VnResponse<unknown>) => void)[] = [];
+  const api = {
+    getBoardsByCursor: jest.fn((input: BoardFetchDtoInput) => {
+      calls.push(input);
+      return new Promise((resolve) => pending.push(resolve));
+    }),
+    getInfoBoardsByCursor: jest.fn(),
+    getTopFixedBoards: jest.fn(),
+  };
+  const repository = new BoardRepository(api as unknown as BoardGraphqlApi);
+  const release = async (index: number, response: VnResponse<unknown>) => {
+    pending[index](response);
+    await settle();
+  };
+  return { calls, repository, release };
+}
+
+const listArgs = (patch: object = {}) => ({
+  title: '자유게시판',
+  categoryUuid: null,
+  titleIcon: null,
+  groupName: null,
+  writerUuid: null,
+  disableWrite: false,
+  disableLeft: false,
+  fetchType: null,
+  isBest: false,
+  isInfo: false,
+  ...patch,
+});
+
+let snackbars: string[];
+beforeEach(() => {
+  Get.reset();
+  snackbars = [];
+  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((m: string) => void snackbars.push(m));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shown = (c: { data: readonly (BoardListItem | null)[] }) => c.data.map((p) => p?.uuid);
+
+describe('post lists', () => {
+  it.each([
+    ['a category', { categoryUuid: 'cat-1' }, { groupUuid: 'cat-1' }],
+    ['my posts', { writerUuid: 'me' }, { userUuid: 'me' }],
+    ['my scraps', { fetchType: 'MY_SCRAP' }, { fetchType: 'MY_SCRAP' }],
+  ])('%s keeps its own results; the newest-posts cache stays as it was', async (_name, args, sent) => {
+    const w = wire();
+    const newest = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
+    await w.release(0, answer(['n1', 'n2'], 'n2'));
+    await newest;
+    const c = new BoardListController(listArgs(args), w.repository);
+    c.onInit();
+    expect(w.calls[1]).toMatchObject({ entityStatus: 'ACTIVE', sortType: 'RECENT', ...sent });
+    await w.release(1, answer(['f1'], 'f1'));
+    expect(shown(c)).toEqual(['f1']);
+    expect(w.repository.getAllBoardsByCounts(-1).map((p) => p.uuid)).toEqual(['n1', 'n2']);
+    void c.loadBoards();
+    expect(w.calls[2].paginationRequestDto.cursor).toBe('f1');
+    await w.release(2, answer(['f2'], null));
+    expect(shown(c)).toEqual(['f1', 'f2']);
+    expect(c.isEndOfPage).toBe(true);
+  });
+
+  it('the whole board shows the cache at once, then its fresh first page, then appends', async () => {
+    const w = wire();
+    const first = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
+    await w.release(0, answer(['old'], 'old'));
+    await first;
+    const c = new BoardListController(listArgs({ title: '전체게시판' }), w.repository);
+    c.onInit();
+    expect(shown(c)).toEqual(['old']);
+    await w.release(1, answer(['a', 'b'], 'b'));
+    expect(shown(c)).toEqual(['a', 'b']);
+    void c.loadBoards();
+    await w.release(2, answer(['c'], 'c'));
+    expect(shown(c)).toEqual(['a', 'b', 'c']);
+    expect(c.cursor).toBe('c');
+  });
+
+  it('a keyword search inside a category keeps the filter, and only the latest refresh counts', async () => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    c.onInit();
+    c.setKeyword('질문');
+    c.onSubmitSearch('질문');
+    expect(w.calls[1]).toMatchObject({ groupUuid: 'cat-1', searchKeyword: '질문' });
+    await w.release(1, answer(['hit'], null));
+    await w.release(0, answer(['stale'], 'stale'));
+    expect(shown(c)).toEqual(['hit']);
+    expect(c.loading).toBe(false);
+  });
+
+  it('a failed refresh keeps the rows and the cursor and says so', async () => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    c.onInit();
+    await w.release(0, answer(['a'], 'a'));
+    void c.loadBoards(true);
+    await w.release(1, failure());
+    expect(shown(c)).toEqual(['a']);
+    expect(c.cursor).toBe('a');
+    expect(c.loading).toBe(false);
+    expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+  });
+
+  it('best mode shows the cached best posts and requests nothing', async () => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ isBest: true }), w.repository);
+    c.onInit();
+    await c.loadBoards(true);
+    expect(w.calls).toEqual([]);
+  });
+});
+
+describe('post search', () => {
+  it('keeps its own results, appends every page and ends at an absent or empty cursor', async () => {
+    const w = wire();
+    const c = new BoardSearchController('검색', w.repository);
+    c.onInit();
+    expect(w.calls[0]).toMatchObject({ searchKeyword: '검색', entityStatus: 'ACTIVE' });
+    expect(w.calls[0].sortType ?? null).toBeNull();
+    await w.release(0, answer(['s1', 's2'], 's2'));
+    void c.reloadBoards();
+    void c.reloadBoards(); // one request at a time
+    expect(w.calls).toHaveLength(2);
+    await w.release(1, answer(['s3'], ''));
+    expect(shown(c)).toEqual(['s1', 's2', 's3']);
+    expect(c.isEndOfPage).toBe(true);
+    await c.reloadBoards();
+    expect(w.calls).toHaveLength(2);
+    expect(w.repository.getAllBoardsLength()).toBe(0);
+  });
+
+  it('a first page without a cursor still shows its results', async () => {
+    const w = wire();
+    const c = new BoardSearchController('하나', w.repository);
+    c.onInit();
+    await w.release(0, answer(['only'], null));
+    expect(shown(c)).toEqual(['only']);
+  });
+
+  it('a new search drops the answer of the one before', async () => {
+    const w = wire();
+    const c = new BoardSearchController('첫', w.repository);
+    c.onInit();
+    c.setKeyword('둘');
+    void c.loadBoards();
+    await w.release(1, answer(['new'], null));
+    await w.release(0, answer(['old'], null));
+    expect(shown(c)).toEqual(['new']);
+  });
+});

@@ -1,0 +1,224 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/base/base_controller';
+import { VnPagination } from '@/base/vn_pagination';
+import { Get, Overlays } from '@/framework';
+import {
+  BoardSortType,
+  type BoardFetchDtoInput,
+  type BoardFetchType,
+  type GetBoardsByCursor$Query,
+  type GetInfoBoardByCursor$Query,
+} from '@/graphql/board';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
+import { tr } from '@/i18n/tr';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import type { BoardListArguments } from '@/route/route_arguments';
+import { VnFocusNode } from '@/widget';
+import {
+  BOARD_PAGE_SIZE,
+  BoardRepository,
+  isUnfilteredFetch,
+  nextCursorOf,
+  type BoardListItem,
+} from '../model/board_repository';
+import { isNamedResult } from '../boardhome/board_home_controller';
+import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
+
+export const PROMOTION_BOARD_TITLE = '홍보게시넨';
+const SNACKBAR_MS = 1500;
+
+/**
+ * One post list: the whole board, information, best, a category, or the user's own activity.
+ * Unfiltered lists show the repository's shared cache; filtered ones (category, writer, activity,
+ * keyword) keep their own results. Only the answer to the latest refresh is applied.
+ */
+export class BoardListController extends VnPagination<BoardListItem>()(BaseController) {
+  readonly title?: string;
+  readonly groupName?: string;
+  readonly disableWrite: boolean;
+  readonly isBest: boolean;
+  readonly isInfo: boolean;
+  readonly isCardLayout: boolean;
+  searchClicked = false;
+  keyword = '';
+  categoryUuid = '';
+  sortType: BoardSortType = BoardSortType.recent;
+  fetchType?: BoardFetchType = undefined;
+  writerUuid = '';
+  readonly searchFocus = new VnFocusNode();
+  private readonly repository: BoardRepository;
+  private generation = 0;
+
+  constructor(args: Partial<BoardListArguments> | undefined, repository?: BoardRepository) {
+    super();
+    this.repository = repository ?? Get.find(BoardRepository);
+    this.title = args?.title ?? undefined;
+    this.groupName = args?.groupName ?? undefined;
+    this.disableWrite = args?.disableWrite ?? false;
+    this.isBest = args?.isBest ?? false;
+    this.isInfo = args?.isInfo ?? false;
+    this.isCardLayout = this.title === PROMOTION_BOARD_TITLE;
+    this.categoryUuid = args?.categoryUuid ?? '';
+    this.fetchType = (args?.fetchType as BoardFetchType | null | undefined) ?? undefined;
+    this.writerUuid = args?.writerUuid ?? '';
+    this.sortType = this.isBest
+      ? BoardSortType.popular
+      : ((args?.sortType as BoardSortType) ?? BoardSortType.recent);
+    makeObservable(this, {
+      searchClicked: observable,
+      keyword: observable,
+      categoryUuid: observable,
+      sortType: observable,
+      fetchType: observable,
+      writerUuid: observable,
+      setSortType: action,
+      setCategoryUuid: action,
+      setFetchType: action,
+      setWriterUuid: action,
+      changeSearchClicked: action,
+      setKeyword: action,
+    });
+  }
+
+  /** The pinned post, when the run's pinned-post controller holds one. */
+  get topFixedController(): BoardTopFixedController | undefined {
+    return Get.tryFind(BoardTopFixedController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.isBest) {
+      this.setData(this.repository.getBestBoardsByCounts(BOARD_PAGE_SIZE));
+      return;
+    }
+    if (this.isInfo) {
+      this.setInitInfoBoardList();
+      return;
+    }
+    if (this.isWholeBoard) this.setInitBoardList();
+    void this.loadBoards(true);
+  }
+
+  private get isWholeBoard(): boolean {
+    return this.categoryUuid === '' && this.writerUuid === '' && this.fetchType == null;
+  }
+
+  setInitBoardList(): void {
+    this.setData(this.repository.getAllBoardsByCounts(BOARD_PAGE_SIZE));
+    this.setCursor(this.repository.allCursor);
+  }
+
+  setInitInfoBoardList(): void {
+    this.setData(this.repository.getInfoBoardsByCounts(BOARD_PAGE_SIZE));
+    this.setCursor(this.repository.infoCursor);
+  }
+
+  setSortType(value: BoardSortType): void {
+    this.sortType = value;
+  }
+  setCategoryUuid(value: string): void {
+    this.categoryUuid = value;
+  }
+  setFetchType(value: BoardFetchType | undefined): void {
+    this.fetchType = value;
+  }
+  setWriterUuid(value: string): void {
+    this.writerUuid = value;
+  }
+  changeSearchClicked(value: boolean): void {
+    this.searchClicked = value;
+  }
+  setKeyword(value: string): void {
+    this.keyword = value;
+  }
+
+  fetchInput(cursor: string | null): BoardFetchDtoInput {
+    return {
+      entityStatus: EntityStatus.active,
+      fetchType: this.fetchType ?? null,
+      groupUuid: this.categoryUuid,
+      paginationRequestDto: { count: BOARD_PAGE_SIZE, cursor, page: null },
+      searchKeyword: this.keyword,
+      sortType: this.sortType,
+      userUuid: this.writerUuid,
+    };
+  }
+
+  loadData(input: BoardFetchDtoInput): Promise<VnResponse<GetBoardsByCursor$Query>> {
+    return this.repository.requestBoardsByCursor(input, { isBestBoard: false });
+  }
+
+  loadInfoData(input: BoardFetchDtoInput): Promise<VnResponse<GetInfoBoardByCursor$Query>> {
+    return this.repository.requestInfoBoardsByCursor(input);
+  }
+
+  /** A refresh (first page, replaces) or the next page (appends). */
+  async loadBoards(isRefresh = false): Promise<void> {
+    if (this.isBest) return;
+    if (!isRefresh && this.isEndOfPage) return;
+    const generation = isRefresh ? ++this.generation : this.generation;
+    const requestedCursor = isRefresh ? null : (this.cursor ?? null);
+    const input = this.fetchInput(requestedCursor);
+    this.setLoading(true);
+    const response = this.isInfo ? await this.loadInfoData(input) : await this.loadData(input);
+    // A newer refresh owns the list (and the loading flag) now.
+    if (generation !== this.generation || this.repository.isSuperseded(response)) return;
+    if (!isRefresh && (this.cursor ?? null) !== requestedCursor) return;
+    this.applyAnswer(response, input, isRefresh);
+  }
+
+  private applyAnswer(
+    response: VnResponse<GetBoardsByCursor$Query | GetInfoBoardByCursor$Query>,
+    input: BoardFetchDtoInput,
+    isRefresh: boolean,
+  ): void {
+    if (response.hasError || !response.data) {
+      Overlays.showSnackbar(tr('exception.dataFetch'), { duration: SNACKBAR_MS });
+      this.setLoading(false);
+      return;
+    }
+    const data = response.data;
+    const page = 'infoBoardsByCursor' in data ? data.infoBoardsByCursor : data.boardsByCursor;
+    const items = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
+    const next = nextCursorOf(page);
+    if (isUnfilteredFetch(input)) {
+      const cache = this.isInfo
+        ? this.repository.getInfoBoardsByCounts(-1)
+        : this.repository.getAllBoardsByCounts(-1);
+      if (!isRefresh && cache.length === this.data.length) this.setEndOfPage(true);
+      else this.setData(cache);
+      this.setCursor(this.isInfo ? this.repository.infoCursor : this.repository.allCursor);
+    } else {
+      if (isRefresh) this.setData(items);
+      else this.addData(items);
+      this.setCursor(next);
+    }
+    this.setEndOfPage(next == null || items.length === 0);
+    this.setLoading(false);
+  }
+
+  /** The search icon: searches a typed keyword, else opens the field. */
+  onTapSearch(): void {
+    if (this.keyword.trim() !== '') {
+      void this.loadBoards(true);
+      return;
+    }
+    this.changeSearchClicked(true);
+    this.searchFocus.requestFocus();
+  }
+
+  onSubmitSearch(text: string): void {
+    if (text.trim() !== '') void this.loadBoards(true);
+  }
+
+  onCancelSearch(): void {
+    this.changeSearchClicked(false);
+    this.setKeyword('');
+    void this.loadBoards(true);
+  }
+
+  override onPageResult(route: string, result: unknown): void {
+    if (route === '/board_write' && isNamedResult(result, 'onBoardRefreshed')) void this.loadBoards(true);
+    if (route === '/board_detail' && isNamedResult(result, 'onBoardDeleted')) void this.loadBoards(true);
+  }
+}

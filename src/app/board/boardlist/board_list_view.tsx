@@ -1,0 +1,214 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Get, useController } from '@/framework';
+import { tr } from '@/i18n/tr';
+import { VnRouter } from '@/route/vn_router';
+import {
+  CancelThickIcon,
+  Colors,
+  CustomAppBar,
+  getColor,
+  SearchIcon,
+  showVnSimpleDialog,
+  showVnWheelPicker,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+  VnTextFormFieldBorder,
+} from '@/widget';
+import { VnListView } from '@/widget/list/vn_list_view';
+import { FAGroupController } from '../fagroup/fa_group_controller';
+import { BoardListBlock, BoardListItem } from './board_list_item';
+import { BoardListController } from './board_list_controller';
+
+const loadingImage = require('../../../../assets/images/loading.gif');
+
+/** The whole board's write button: pick a writable category first. */
+async function onTapWriteForTotalBoard(controller: BoardListController) {
+  const groups = Get.find(FAGroupController);
+  await groups.loadFAGroups();
+  const writable = groups.data.filter((group) => group?.writable === true).map((group) => group!);
+  if (writable.length === 0) {
+    void showVnSimpleDialog({ title: tr('exception.dataFetch'), centered: true });
+    return;
+  }
+  let index = 0;
+  void showVnWheelPicker({
+    items: writable.map((group) => group.name ?? ''),
+    title: tr('board.list.selectCategory'),
+    initialIndex: 0,
+    onChanged: (i) => {
+      index = i;
+    },
+    onConfirm: () => {
+      const chosen = writable[index];
+      void VnRouter.goToBoardWrite({
+        categoryTitle: chosen.name ?? '',
+        categoryUuid: chosen.uuid,
+        controller,
+      });
+    },
+  });
+}
+
+function onTapWrite(controller: BoardListController) {
+  if (controller.title === tr('board.home.allTitle')) {
+    void onTapWriteForTotalBoard(controller);
+    return;
+  }
+  void VnRouter.goToBoardWrite({
+    categoryTitle: controller.title ?? '',
+    categoryUuid: controller.categoryUuid,
+    controller,
+  });
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: BoardListController }) {
+  const pinned = controller.topFixedController?.topFixedBoard;
+  const open = (uuid: string) =>
+    void VnRouter.goToBoardDetail({
+      uuid,
+      controller,
+      title: controller.title ?? null,
+      groupName: controller.groupName ?? null,
+    });
+  if (!controller.loading && controller.data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <VnText text={tr('board.list.empty')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+      </View>
+    );
+  }
+  return (
+    <VnListView
+      testID="board-list"
+      elementCount={controller.data.length}
+      isLoading={controller.loading}
+      isEndOfPage={controller.isEndOfPage}
+      onRefresh={async () => {
+        void controller.loadBoards(true);
+      }}
+      onScrollBottom={async () => {
+        if (!controller.loading) await controller.loadBoards();
+      }}
+      itemBuilder={(i) => {
+        const item = controller.data[i];
+        if (!item) return null;
+        if (controller.isCardLayout)
+          return (
+            <BoardListBlock item={item} onTap={() => open(item.uuid)} highlighted={i === 0 && !!pinned} />
+          );
+        return (
+          <View style={styles.rule}>
+            <BoardListItem
+              item={item}
+              onTap={() => open(item.uuid)}
+              topFixed={i === 0 ? pinned : undefined}
+              onTapTopFixed={pinned ? () => open(pinned.uuid) : undefined}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+});
+
+const Title = observer(function Title({ controller }: { controller: BoardListController }) {
+  if (!controller.searchClicked)
+    return (
+      <VnText
+        text={controller.title ?? ''}
+        font={ThemeFont.BODY1B}
+        themeColor={ThemeColor.BLACK}
+        textAlign="center"
+      />
+    );
+  return (
+    <View style={styles.searchRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('common.cancel')}
+        hitSlop={8}
+        onPress={() => controller.onCancelSearch()}
+      >
+        <CancelThickIcon width={16} />
+      </Pressable>
+      <View style={styles.searchField}>
+        <VnTextFormField
+          testID="board-list-search"
+          initialValue={controller.keyword}
+          hintText={tr('board.home.searchHint')}
+          textInputAction="search"
+          borderType={VnTextFormFieldBorder.NONE}
+          focusNode={controller.searchFocus}
+          maxLines={1}
+          onChanged={(text) => controller.setKeyword(text)}
+          onFieldSubmitted={(text) => controller.onSubmitSearch(text)}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The page of "/board_list". */
+export const BoardListView = observer(function BoardListView() {
+  const controller = useController(BoardListController);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        hasBack={!controller.searchClicked}
+        centerTitle={!controller.searchClicked}
+        title={<Title controller={controller} />}
+        actions={[
+          <Pressable
+            key="search"
+            accessibilityRole="button"
+            accessibilityLabel="검색"
+            onPress={() => controller.onTapSearch()}
+            style={styles.action}
+          >
+            <SearchIcon width={22} />
+          </Pressable>,
+        ]}
+      />
+      <View style={styles.page}>
+        <ListBody controller={controller} />
+        {controller.loading ? (
+          <View pointerEvents="none" style={styles.overlay}>
+            <Image source={loadingImage} style={styles.loading} />
+          </View>
+        ) : null}
+        {controller.disableWrite ? null : (
+          <View style={styles.writeRow} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" onPress={() => onTapWrite(controller)} style={styles.write}>
+              <VnText text={tr('board.write')} font={ThemeFont.BODY2B} color={Colors.white} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: getColor(ThemeColor.LINE_COLOR) },
+  searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  searchField: { flex: 1, marginLeft: 8 },
+  action: { paddingHorizontal: 8, justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { width: 48, height: 48 },
+  writeRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  write: { backgroundColor: '#000', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+});

@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/i18n/tr';
+import {
+  CloseSmallIcon,
+  DragHandleIcon,
+  getColor,
+  InputBorder,
+  ThemeColor,
+  VnFocusNode,
+  VnTextController,
+  VnTextFormField,
+} from '@/widget';
+import type { VoteMakeItemModel } from '../model/vote_make_item_model';
+
+/** One item row of the vote maker: its own field, focus outline, remove icon and drag handle. */
+export const VoteMakeListItem = observer(function VoteMakeListItem({
+  item,
+  onRemove,
+}: {
+  item: VoteMakeItemModel;
+  onRemove: () => void;
+}) {
+  const [focusNode] = useState(() => new VnFocusNode());
+  const [textController] = useState(() => new VnTextController(item.text ?? ''));
+  const isFocused = focusNode.hasFocus;
+  // Placing the cursor counts as a change of the field, as typing does.
+  useEffect(() => {
+    if (isFocused) item.setText(textController.text);
+  }, [isFocused, item, textController]);
+  return (
+    <View
+      testID={`vote-make-item-${item.key}`}
+      style={[styles.row, { borderColor: isFocused ? '#000' : getColor(ThemeColor.LINE_COLOR) }]}
+    >
+      <View style={styles.field}>
+        <VnTextFormField
+          controller={textController}
+          focusNode={focusNode}
+          hintText={tr('vote.make.listHint')}
+          border={InputBorder.none}
+          focusedBorder={InputBorder.none}
+          isDense
+          maxLines={1}
+          onChanged={(text) => item.setText(text)}
+        />
+      </View>
+      <Pressable
+        testID="vote-make-item-remove"
+        accessibilityRole="button"
+        accessibilityLabel="항목 삭제"
+        hitSlop={8}
+        onPress={() => {
+          onRemove();
+          focusNode.requestFocus();
+        }}
+      >
+        <CloseSmallIcon width={18} color={getColor(ThemeColor.GREY_4)} />
+      </Pressable>
+      <View style={styles.handle} accessibilityLabel="순서 바꾸기">
+        <DragHandleIcon width={18} color={getColor(ThemeColor.GREY_4)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 8,
+    marginVertical: 4,
+    backgroundColor: '#fff',
+  },
+  field: { flex: 1 },
+  handle: { marginLeft: 8 },
+});
