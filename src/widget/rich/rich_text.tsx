@@ -106,16 +106,21 @@ export function VnNetworkImage({
   );
 }
 
-type VideoViewPlayer = NonNullable<React.ComponentProps<typeof VideoView>['player']>;
+// The web view's player type is its own subclass; the hook's player is that subclass on the web.
+type VideoPlayerProp = React.ComponentProps<typeof VideoView>['player'];
 
 /** A video embed: our own player on a web address, never a frame of the post's choosing. */
 export function VnVideoEmbed({ url }: { url: string }) {
-  // The package's web typings hand back its player interface where its web view asks for the web
-  // class that implements it; at run time they are the same object.
-  const player = useVideoPlayer(isSafeImageAddress(url) ? url : null) as VideoViewPlayer;
+  const player = useVideoPlayer(isSafeImageAddress(url) ? url : null);
   if (!isSafeImageAddress(url)) return null;
   return (
-    <VideoView testID="rich-video" player={player} style={styles.video} nativeControls contentFit="contain" />
+    <VideoView
+      testID="rich-video"
+      player={player as VideoPlayerProp}
+      style={styles.video}
+      nativeControls
+      contentFit="contain"
+    />
   );
 }
 
