@@ -111,12 +111,21 @@ export function VnNetworkImage({
   );
 }
 
+// The web view's player type is its own subclass; the hook's player is that subclass on the web.
+type VideoPlayerProp = React.ComponentProps<typeof VideoView>['player'];
+
 /** A video embed: our own player on a web address, never a frame of the post's choosing. */
 export function VnVideoEmbed({ url }: { url: string }) {
   const player = useVideoPlayer(isSafeImageAddress(url) ? url : null);
   if (!isSafeImageAddress(url)) return null;
   return (
-    <VideoView testID="rich-video" player={player} style={styles.video} nativeControls contentFit="contain" />
+    <VideoView
+      testID="rich-video"
+      player={player as VideoPlayerProp}
+      style={styles.video}
+      nativeControls
+      contentFit="contain"
+    />
   );
 }
 

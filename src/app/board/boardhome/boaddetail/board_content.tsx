@@ -21,6 +21,7 @@ import { VnDeltaView, VnHtmlView, VnLinkifiedText, VnNetworkImage } from '@/widg
 import { bodyKind, filterDeltaAttributes, parseDeltaOps } from '../../board_rules';
 import { openExternalLink, openInAppLink } from '../../board_links';
 import type { BoardDetailController, Post } from './board_detail_controller';
+import { VoteReadView } from './vote/vote_read_view';
 import { showBoardMenu } from './board_dialogs';
 
 /** The post's body by its version: rich text, plain text with links, or sanitised HTML. */
@@ -180,7 +181,7 @@ export const BoardContent = observer(function BoardContent({
         ) : null}
       </View>
       <View style={styles.thin} />
-      {/* The vote card comes with the vote screens; its slot draws nothing yet. */}
+      {post.vote ? <VoteReadView controller={controller} /> : null}
       <BoardImages files={post.files} onTap={(i) => controller.onTapFileItem(i)} />
       <View style={styles.body}>
         <BoardBody post={post} />

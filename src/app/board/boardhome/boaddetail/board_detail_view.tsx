@@ -76,8 +76,6 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
       </View>
       <View style={styles.sendRow}>
         <Pressable
-          accessibilityRole="switch"
-          accessibilityState={{ checked: controller.isAnonymous }}
           onPress={() => controller.setIsAnonymous(!controller.isAnonymous)}
           style={styles.anonymous}
         >
@@ -87,6 +85,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
             themeColor={controller.isAnonymous ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_4}
           />
           <Switch
+            accessibilityLabel={tr('board.write.asAnonymous')}
             value={controller.isAnonymous}
             onValueChange={(value) => controller.setIsAnonymous(value)}
             trackColor={{ true: getColor(ThemeColor.PRIMARY_MAIN_CMYK), false: getColor(ThemeColor.GREY_2) }}
