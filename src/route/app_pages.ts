@@ -23,6 +23,7 @@ import {
 import { MyPageBinding } from '@/app/mypage/my_page_binding';
 import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
 import { TimetableBinding } from '@/app/time_table/time_table_binding';
+import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
 import { BoardBinding } from '@/app/board/board_binding';
 import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detail_binding';
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
@@ -37,6 +38,7 @@ import { Routes } from './route_names';
 const auth = () => import('@/app/auth/auth_pages');
 const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
+const timeTable = () => import('@/app/time_table/time_table_pages');
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
   { name: Routes.needUpdate, page: NeedUpdateView },
@@ -144,10 +146,20 @@ const routes: GetPage[] = [
   { name: Routes.alarm, page: EmptyPage },
   { name: Routes.message, page: EmptyPage },
   { name: Routes.messageWrite, page: EmptyPage },
-  { name: Routes.timeTableList, page: EmptyPage },
-  { name: Routes.timeTableEdit, page: EmptyPage },
-  { name: Routes.timeTableEditSearch, page: EmptyPage },
-  { name: Routes.timeTableEditSearchKeyword, page: EmptyPage },
+  { name: Routes.timeTableList, page: lazyPage(() => timeTable().then((m) => m.TimeTableListView)) },
+  {
+    name: Routes.timeTableEdit,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
+    bindings: [TimeTableEditBinding],
+  },
+  {
+    name: Routes.timeTableEditSearch,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchView)),
+  },
+  {
+    name: Routes.timeTableEditSearchKeyword,
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
+  },
   { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
   {
     name: Routes.pavuMentorRegisterProfile,

@@ -7,6 +7,7 @@ import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
 // The tab pages have their own tests; here they stand empty.
 jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
+jest.mock('@/app/time_table/views/time_table_view', () => ({ TimeTableView: () => null }));
 jest.mock('@/app/board/boardhome/board_home_view', () => ({ BoardHomeView: () => null }));
 
 const screens: string[] = [];

@@ -54,6 +54,13 @@ export function VnWheelColumn({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(initialIndex);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The web's scroll view ignores `contentOffset`: the start is scrolled to once laid out.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    requestAnimationFrame(() => scroll.current?.scrollTo({ y: initialIndex * itemHeight, animated: false }));
+  };
 
   const settle = (offsetY: number) => {
     const index = wheelIndexAt(offsetY, items.length, itemHeight);
@@ -78,6 +85,7 @@ export function VnWheelColumn({
       style={[{ height, alignSelf: 'stretch' }, flex !== undefined ? { flex } : null]}
       contentContainerStyle={{ paddingVertical: pad }}
       contentOffset={{ x: 0, y: initialIndex * itemHeight }}
+      onLayout={place}
       snapToInterval={itemHeight}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}

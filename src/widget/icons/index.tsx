@@ -244,4 +244,5 @@ export function LinkIcon({ width = 18, height, color = '#404040', testID }: Icon
     </IconFrame>
   );
 }
+export * from './time_table_icons';
 export * from './board_icons';

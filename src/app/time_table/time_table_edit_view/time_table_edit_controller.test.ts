@@ -337,7 +337,7 @@ describe('the custom-course form', () => {
       'a start after the end',
       { name: '스터디', prof: '나', from: '10:00', to: '09:00', days: [2] },
       false,
-      null,
+      CUSTOM_COURSE_MESSAGES.timeNone,
     ],
   ])('%s', async (_name, form, saved, message) => {
     const { graphql, controller } = await setUp();

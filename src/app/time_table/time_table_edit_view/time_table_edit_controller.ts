@@ -157,6 +157,8 @@ export class TimeTableEditController extends BaseController {
   /** The order of the present result list, which its later pages keep. */
   private listSortType: SchoolCourseSortType = SchoolCourseSortType.subjectName;
   private readonly inFlight = new Set<string>();
+  /** Each opening of the picker gets a number; answers of an earlier one are dropped. */
+  private categoryOpening = 0;
   private pending = 0;
 
   constructor(services: TimeTableEditServices = {}) {
@@ -349,12 +351,20 @@ export class TimeTableEditController extends BaseController {
     return this.repository.getSchoolCourseCategories(this.categoryParentUuid || null, schoolUuid);
   }
 
-  /** What the picker page does when it opens: the level under `parentUuid`, with its bookmarks. */
+  /**
+   * What the picker page does when it opens: the level under `parentUuid`, with its bookmarks.
+   * The list starts empty and an empty level stays empty, so no entry of another level can be
+   * picked as this level's filter.
+   */
   async loadCategoryPage(parentUuid: string): Promise<void> {
-    runInAction(() => (this.categoryParentUuid = parentUuid));
+    const opening = ++this.categoryOpening;
+    runInAction(() => {
+      this.categoryParentUuid = parentUuid;
+      this.categoryList = [];
+    });
     const response = await this.getSchoolCourseCategories();
     const list = response.data?.categories;
-    if (response.hasError || !list || list.length === 0) return;
+    if (opening !== this.categoryOpening || response.hasError || !list) return;
     runInAction(() => {
       this.bookmarkedCategoryUuids = new Set(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
       this.categoryList = list;
@@ -563,8 +573,8 @@ export class TimeTableEditController extends BaseController {
   }
 
   /**
-   * The dialog's save: the message to show, or null when it saved (or, with the start after the
-   * end, when nothing is to be said). The checks run in this order.
+   * The dialog's save: the message to show, or null when it saved. The checks run in this order;
+   * a start after the end is told as an invalid time rather than passed over in silence.
    */
   async saveCustomCourse(isEdit: boolean): Promise<{ saved: boolean; message: string | null }> {
     if (this.isValid) {
@@ -572,7 +582,6 @@ export class TimeTableEditController extends BaseController {
       return { saved, message: saved ? null : CUSTOM_COURSE_MESSAGES.failed };
     }
     if (this.isInputEmpty) return { saved: false, message: CUSTOM_COURSE_MESSAGES.inputEmpty };
-    if (this.isTimeInputNone) return { saved: false, message: CUSTOM_COURSE_MESSAGES.timeNone };
-    return { saved: false, message: null };
+    return { saved: false, message: CUSTOM_COURSE_MESSAGES.timeNone };
   }
 }

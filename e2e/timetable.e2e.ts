@@ -1,0 +1,98 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { ARTIFACTS, expect, test, typeInto } from './harness';
+import { createTimeTable, openSetting, openTimetableTab, pickSemester, shot } from './timetable_support';
+
+test('a timetable is created in the current semester and the veil lifts', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toBeVisible();
+  await expect(page.getByTestId('time-table-veil')).toBeVisible();
+  await createTimeTable(page, '봄 학기 계획');
+  await expect(page.getByTestId('time-table-veil')).toHaveCount(0);
+  await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toHaveCount(0);
+  await shot(page, 'created');
+});
+
+test('a timetable is renamed, then deleted', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await createTimeTable(page, '임시');
+  await openSetting(page, '시간표 이름 변경');
+  await typeInto(page.getByTestId('time-table-name-field'), '연구 학기');
+  await page.getByRole('button', { name: '편집', exact: true }).click();
+  await expect(page.getByTestId('time-table-name')).toHaveText('연구 학기');
+  await openSetting(page, '현재 시간표 삭제');
+  await expect(page.getByText('이 시간표를 삭제할까요?')).toBeVisible();
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toBeVisible();
+  await expect(page.getByTestId('time-table-name')).toHaveText('-');
+  await shot(page, 'deleted');
+});
+
+test('semesters switch with the picker and through the list', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await pickSemester(page, -1, '2026학년도 2학기');
+  await expect(page.getByTestId('time-table-name')).toHaveText('2학기 시간표');
+  await expect(page.getByTestId('time-table-veil')).toHaveCount(0);
+  await page.getByTestId('time-table-list').click();
+  await expect(page.getByText('시간표 목록')).toBeVisible();
+  await expect(page.getByText('2026년 1학기')).toBeVisible();
+  const earlier = page
+    .getByText('2026년 1학기')
+    .locator('xpath=../..')
+    .locator('[data-testid^="time-table-row-"]');
+  const target = earlier.first();
+  const name = (await target.innerText()).trim();
+  await target.click();
+  await expect(target.getByTestId('time-table-current-mark')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('semester-drop-down')).toContainText('2026학년도 1학기');
+  await expect(page.getByTestId('time-table-name')).toHaveText(name);
+  await shot(page, 'semester-from-list');
+});
+
+test('a semester with five timetables refuses a sixth', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await pickSemester(page, -2, '2026학년도 1학기');
+  await openSetting(page, '새 시간표 추가');
+  await expect(page.getByText('시간표는 총 5개까지 생성할 수 있습니다.')).toBeVisible();
+  await expect(page.getByTestId('create-time-table-dialog')).toHaveCount(0);
+  await shot(page, 'five');
+});
+
+/** Width and height of a PNG from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect([...bytes.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('the grid is saved as an image and as the widget picture', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await pickSemester(page, -1, '2026학년도 2학기');
+  await expect(page.locator('[data-testid^="time-table-block-"]').first()).toBeVisible();
+  const box = (await page.getByTestId('time-table-capture').boundingBox())!;
+  const download = page.waitForEvent('download');
+  await openSetting(page, '이미지 저장 / 위젯 설정');
+  await expect(page.getByText('현재 시간표를 이미지로 저장할까요?')).toBeVisible();
+  await page.getByTestId('vn-button-dialog').getByRole('button', { name: '이미지 저장 / 위젯 설정' }).click();
+  await expect(page.getByText('이미지가 갤러리에 저장되었습니다.')).toBeVisible();
+  expect((await download).suggestedFilename()).toBe('timetable.png');
+  const hooks = await page.evaluate(() => {
+    const h = (globalThis as { __vnTestHooks?: Record<string, unknown> }).__vnTestHooks ?? {};
+    const files = h.appFiles as Map<string, Uint8Array> | undefined;
+    const widget = files?.get('/support/varnelo/timetable_widget.png');
+    return {
+      widget: widget ? Array.from(widget) : null,
+      gallery: h.gallery,
+      homeWidget: h.homeWidget,
+    };
+  });
+  const png = Buffer.from(hooks.widget ?? []);
+  const size = pngSize(png);
+  expect(size.width).toBeCloseTo(box.width * 5, -1);
+  expect(size.height).toBeCloseTo(box.height * 5, -1);
+  expect(JSON.stringify(hooks.homeWidget)).toContain('HomeTimeTableWidgetProvider');
+  expect(hooks.gallery).toEqual([expect.objectContaining({ name: 'timetable.png', album: 'varnelo' })]);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, 'timetable-widget.png'), png);
+  await shot(page, 'image-saved');
+});

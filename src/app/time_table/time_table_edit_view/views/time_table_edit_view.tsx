@@ -1,0 +1,257 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav, useController } from '@/framework';
+import { UserService } from '@/app/auth/model/user/user_service';
+import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
+import type { SchoolCourse } from '@/graphql/time_table';
+import { tr } from '@/i18n/tr';
+import {
+  ArrowBackIcon,
+  Colors,
+  CustomAppBar,
+  getColor,
+  ThemeColor,
+  ThemeFont,
+  TimeTableSettingIcon,
+  VnButton,
+  VnShowListDialog,
+  VnText,
+} from '@/widget';
+import { distanceToEnd } from '@/widget/list/vn_list_view';
+import { SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
+import { TimeTableController } from '../../time_table_controller';
+import { TimeTableLayout } from '../../widget/time_table_layout/time_table_layout';
+import {
+  deleteTimeTableDialog,
+  showEditTimeTableNameDialog,
+} from '../../widget/time_table_view/time_table_settings_dialog';
+import { TimeTableEditController } from '../time_table_edit_controller';
+import { ClassWidget, reportAddOutcome } from '../widget/class_widget';
+import { showAddCustomCourseDialog } from '../widget/custom_course_dialog';
+import { NeedSchoolVerifyIndicator } from '../widget/need_school_verify_indicator';
+import { SearchFilters } from '../widget/search_filters';
+
+const BOTTOM_REACHED = 20;
+export const NO_RESULTS = '검색 결과가 없습니다.';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A time of day (kept at UTC) as 24-hour "HH:mm". */
+const formatHHmm = (t: Date | null | undefined) =>
+  t ? `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}` : null;
+
+/** The header's settings: rename and delete, each over the list, which stays open. */
+export function settingsDialog(controller: TimeTableController): void {
+  VnShowListDialog(
+    () => [
+      <VnText
+        key="0"
+        text={tr('timeTable.timeTableEditName')}
+        font={ThemeFont.H2}
+        themeColor={ThemeColor.BLACK}
+      />,
+      <VnText
+        key="1"
+        text={tr('timeTable.timeTableDelete')}
+        font={ThemeFont.H2}
+        themeColor={ThemeColor.BLACK}
+      />,
+    ],
+    (index) => {
+      if (index === 0) showEditTimeTableNameDialog(controller);
+      else deleteTimeTableDialog(controller);
+    },
+  );
+}
+
+/** The header grid's callbacks: remove either kind of course, edit a custom one. */
+export function headerGridCallbacks(edit: TimeTableEditController, timeTable: TimeTableController) {
+  return {
+    onRemove: (entry: ClassInTimeTable) => {
+      const uuid = entry.uuid ?? '';
+      if (entry.type === SCHOOL_COURSE) void timeTable.removeSchoolCourse(uuid);
+      else void timeTable.removeCustomCourse(uuid);
+    },
+    onEditClicked: (entry: ClassInTimeTable, days: number[]) => {
+      edit.setExistingCustomCourse({
+        days,
+        professors: entry.professors,
+        roomName: entry.roomName,
+        subjectName: entry.subjectName,
+        fromTime: formatHHmm(entry.fromTime),
+        toTime: formatHHmm(entry.toTime),
+        uuid: entry.uuid,
+      });
+      showAddCustomCourseDialog(edit, { isEdit: true });
+    },
+  };
+}
+
+/** The current timetable's name, its settings and the small grid. */
+export const EditHeader = observer(function EditHeader({
+  edit,
+  timeTable,
+}: {
+  edit: TimeTableEditController;
+  timeTable: TimeTableController;
+}) {
+  const { height } = useWindowDimensions();
+  const current = timeTable.currentTimeTable;
+  const callbacks = headerGridCallbacks(edit, timeTable);
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <View style={{ flex: 1 }}>
+          <VnText
+            testID="edit-header-name"
+            text={current.name ?? ''}
+            font={ThemeFont.H1}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </View>
+        <VnButton
+          testID="edit-header-settings"
+          accessibilityLabel="settings"
+          onTap={() => settingsDialog(timeTable)}
+          child={<TimeTableSettingIcon />}
+        />
+      </View>
+      <View style={{ height: 13 }} />
+      <View style={{ height: height / 3 }}>
+        <TimeTableLayout
+          timeTable={current}
+          isEditLayout
+          showText={false}
+          hourHeight={21}
+          onRemove={callbacks.onRemove}
+          onEditClicked={callbacks.onEditClicked}
+        />
+      </View>
+      <View style={{ height: 18 }} />
+    </View>
+  );
+});
+
+const ResultList = observer(function ResultList({
+  edit,
+  header,
+}: {
+  edit: TimeTableEditController;
+  header: React.ReactElement;
+}) {
+  const data = edit.data.filter((c): c is SchoolCourse => c != null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const left = distanceToEnd({
+      offset: contentOffset.y,
+      content: contentSize.height,
+      viewport: layoutMeasurement.height,
+    });
+    if (left <= BOTTOM_REACHED && !edit.loading) void edit.loadMoreCourses();
+  };
+  const empty = (
+    <View style={styles.emptyBox}>
+      {edit.loading ? (
+        <ActivityIndicator testID="course-list-loading" color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+      ) : (
+        <VnText text={NO_RESULTS} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_4} />
+      )}
+    </View>
+  );
+  return (
+    <FlatList
+      testID="course-result-list"
+      data={data}
+      keyExtractor={(c, i) => `${c.uuid}-${i}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={
+        edit.loading && data.length > 0 ? (
+          <ActivityIndicator style={{ paddingVertical: 16 }} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+        ) : null
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      renderItem={({ item, index }) => (
+        <ClassWidget
+          course={item}
+          expanded={edit.selectedCourseIndex === index}
+          onTap={() => edit.setField('selectedCourseIndex', index)}
+          onAdd={async () => reportAddOutcome(await edit.addSchoolCourse(item))}
+        />
+      )}
+    />
+  );
+});
+
+/** "/timetable/edit": the course search over the current timetable. */
+export const TimeTableEditView = observer(function TimeTableEditView() {
+  const edit = useController(TimeTableEditController);
+  const timeTable = useController(TimeTableController);
+  const userService = useController(UserService);
+  // Read when the screen is built; not watched while it is open.
+  const [mode] = React.useState(() => ({
+    verified: userService.user?.schoolVerificationStatus === SchoolVerificationStatus.approved,
+    multiCampus: userService.user ? userService.multiCampus : false,
+  }));
+  const header = (
+    <View>
+      <EditHeader edit={edit} timeTable={timeTable} />
+      {mode.verified ? (
+        <View style={{ paddingBottom: 15 }}>
+          <SearchFilters
+            controller={edit}
+            multiCampus={mode.multiCampus}
+            onManualAdd={() => showAddCustomCourseDialog(edit)}
+          />
+        </View>
+      ) : (
+        <NeedSchoolVerifyIndicator userService={userService} />
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        hasBack
+        leading={<ArrowBackIcon width={10} />}
+        elevation={1}
+        title={<VnText text={tr('timeTable.edit.classSearchAndAdd')} font={ThemeFont.BODY1M} />}
+        actions={[
+          <VnButton
+            key="save"
+            accessibilityLabel={tr('common.save')}
+            onTap={() => Nav.back()}
+            backgroundColor={Colors.black}
+            borderRadius={46}
+            padding={{ horizontal: 14, vertical: 6 }}
+            child={<VnText text={tr('common.save')} font={ThemeFont.BODY3R} color={Colors.white} />}
+          />,
+        ]}
+        rightPadding={16}
+      />
+      {mode.verified ? (
+        <ResultList edit={edit} header={header} />
+      ) : (
+        <FlatList data={[]} renderItem={() => null} ListHeaderComponent={header} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 22, paddingTop: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  emptyBox: { alignItems: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  SelectedIcon,
+  ThemeColor,
+  ThemeFont,
+  TimeTableFavoriteCategoryUnselectedIcon,
+  TimeTableFavoriteSmallIcon,
+  VnButton,
+  VnText,
+} from '@/widget';
+import type { TimeTableController } from '../../time_table_controller';
+
+/** One timetable of the list page: star, name and the current mark. */
+export const FavoriteListItem = observer(function FavoriteListItem({
+  controller,
+  semesterKey,
+  index,
+}: {
+  controller: TimeTableController;
+  semesterKey: string;
+  index: number;
+}) {
+  const item = controller.timeTablesBySemester.get(semesterKey)?.[index];
+  if (!item) return null;
+  const current = item.uuid === controller.currentTimeTable.uuid;
+  const name = item.name ?? '';
+  return (
+    <Pressable
+      testID={`time-table-row-${item.uuid}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      style={styles.row}
+      onPress={() => controller.changeCurrentTimeTable(index, semesterKey, item.semester)}
+    >
+      <VnButton
+        testID={`time-table-row-star-${item.uuid}`}
+        accessibilityLabel={`favorite ${name}`}
+        onTap={() => void controller.changeFavorite(index, semesterKey)}
+        child={
+          item.isFavorite === true ? (
+            <TimeTableFavoriteSmallIcon />
+          ) : (
+            <TimeTableFavoriteCategoryUnselectedIcon width={16} />
+          )
+        }
+      />
+      <View style={styles.name}>
+        <VnText
+          text={name}
+          font={current ? ThemeFont.BODY2B : ThemeFont.BODY2R}
+          themeColor={current ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.BLACK}
+        />
+      </View>
+      {current ? <SelectedIcon testID="time-table-current-mark" /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  name: { flex: 1, marginLeft: 10 },
+});

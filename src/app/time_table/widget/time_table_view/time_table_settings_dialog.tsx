@@ -1,0 +1,182 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Overlays, useOverlayClose } from '@/framework';
+import { tr } from '@/i18n/tr';
+import { GalleryPermissionError } from '@/platform/gallery';
+import {
+  Colors,
+  DialogButtonBox,
+  getColor,
+  getTextStyle,
+  showVnButtonDialog,
+  ThemeColor,
+  ThemeFont,
+  VnButton,
+  VnShowListDialog,
+  VnText,
+} from '@/widget';
+import type { TimeTableController } from '../../time_table_controller';
+import { showCreateTimeTableDialog } from '../create_time_table_dialog';
+import { NameDialog } from '../name_dialog';
+
+/** A dialog button that closes its own dialog, then acts. */
+export function ClosingButton({
+  text,
+  onTap,
+  box,
+}: {
+  text: string;
+  onTap?: () => void;
+  box: React.ReactNode;
+}) {
+  const close = useOverlayClose();
+  return (
+    <VnButton
+      accessibilityLabel={text}
+      onTap={() => {
+        close();
+        onTap?.();
+      }}
+      child={box}
+    />
+  );
+}
+
+const listEntry = (text: string) => (
+  <VnText key={text} text={text} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />
+);
+
+/** The tab's settings list: rename, add, save image, delete. */
+export function showTimeTableSettingsDialog(controller: TimeTableController): void {
+  VnShowListDialog(
+    () => [
+      listEntry(tr('timeTable.timeTableEditName')),
+      listEntry(tr('timeTable.addNew')),
+      listEntry(tr('timeTable.imageSave')),
+      listEntry(tr('timeTable.currentTimeTableDelete')),
+    ],
+    (index) => {
+      Overlays.closeTop();
+      if (index === 0) showEditTimeTableNameDialog(controller);
+      else if (index === 1) showCreateTimeTableDialog(controller);
+      else if (index === 2) showSaveImageDialog(controller);
+      else deleteTimeTableDialog(controller);
+    },
+  );
+}
+
+/** Renames the shown timetable; an empty field keeps its name. */
+export function showEditTimeTableNameDialog(controller: TimeTableController): void {
+  let pendingName = '';
+  void Overlays.showDialog(() => (
+    <NameDialog
+      testID="rename-time-table-dialog"
+      title={tr('timeTable.timeTableName')}
+      confirmText={tr('common.edit')}
+      confirmColor={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+      hint={tr('timeTable.timeTableNameHint')}
+      initialValue={controller.currentTimeTable.name ?? ''}
+      onChanged={(text) => (pendingName = text)}
+      onConfirm={async () => {
+        await controller.editTimeTableName({ name: pendingName });
+        void controller.loadTimeTable();
+        void controller.getTimeTablesAndSet({ withCurrentTimeTableUpdate: false });
+      }}
+    />
+  ));
+}
+
+const SNACKBAR_MS = 1300;
+
+/** The floating notice at the top of the screen, on black at 54 %. */
+export function showTopSnackbar(title: string): void {
+  const { id } = Overlays.open(
+    'notice',
+    () => (
+      <View style={styles.snackbar} testID="time-table-snackbar">
+        <VnText text={title} style={styles.snackbarText} />
+      </View>
+    ),
+    false,
+  );
+  setTimeout(() => Overlays.close(id), SNACKBAR_MS);
+}
+
+/** Renders the grid, saves it and sets it as the widget image; a failure says why. */
+export async function saveTimeTableImage(controller: TimeTableController): Promise<void> {
+  try {
+    await controller.captureTimeTable();
+  } catch (error) {
+    showTopSnackbar(
+      error instanceof GalleryPermissionError ? tr('exception.permission.photo') : tr('exception.error'),
+    );
+    return;
+  }
+  showTopSnackbar(tr('timeTable.imageSaveDescription'));
+}
+
+export function showSaveImageDialog(controller: TimeTableController): void {
+  controller.setSaveImageDialogOpen(true);
+  const done = showVnButtonDialog({
+    title: tr('timeTable.imageSaveTitle'),
+    content: controller.currentSemester ?? '',
+    subContent: controller.currentTimeTable.name ?? '',
+    rightFlex: 3,
+    leftButton: (
+      <ClosingButton
+        text={tr('common.cancel')}
+        box={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" font={ThemeFont.BODY1B} />}
+      />
+    ),
+    rightButton: (
+      <ClosingButton
+        text={tr('timeTable.imageSave')}
+        onTap={() => void saveTimeTableImage(controller)}
+        box={
+          <DialogButtonBox text={tr('timeTable.imageSave')} color={Colors.black} font={ThemeFont.BODY1B} />
+        }
+      />
+    ),
+  });
+  void done.then(() => controller.setSaveImageDialogOpen(false));
+}
+
+export function deleteTimeTableDialog(controller: TimeTableController): void {
+  const current = controller.currentTimeTable;
+  const whiteBox = (text: string, style: object) => (
+    <View style={styles.whiteButton}>
+      <VnText text={text} style={style} />
+    </View>
+  );
+  void showVnButtonDialog({
+    title: current.name ?? undefined,
+    content: tr('timeTable.timeTableDeleteHint'),
+    leftButton: (
+      <ClosingButton
+        text={tr('common.cancel')}
+        box={whiteBox(tr('common.cancel'), getTextStyle(ThemeFont.BODY2R))}
+      />
+    ),
+    rightButton: (
+      <ClosingButton
+        text={tr('common.delete')}
+        onTap={() => void controller.deleteTimeTable(current.uuid)}
+        box={whiteBox(
+          tr('common.delete'),
+          getTextStyle(ThemeFont.BODY2B, { color: getColor(ThemeColor.POINT_RED) }),
+        )}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  snackbar: {
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    borderRadius: 15,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+  },
+  snackbarText: { color: Colors.white, fontSize: 16, fontWeight: '800' },
+  whiteButton: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});
