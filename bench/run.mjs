@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+import { boardListScrollRows } from './board_list_scroll.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -291,6 +292,7 @@ async function main() {
   const baseServer = await startDevServer({ port: 0, staticDir: baseDist });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const m = {};
+  let boardListScroll;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -316,6 +318,7 @@ async function main() {
       app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
       base: m.signIn4g.base,
     };
+    boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
   } finally {
     await browser.close();
   }
@@ -377,6 +380,7 @@ async function main() {
   ];
   const timeTableDecode = timeTableDecodeRow(RUNS);
   rows.push([...timeTableDecode.row, '']);
+  rows.push(...boardListScroll.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -412,6 +416,7 @@ async function main() {
         baseStart: { median: m.firstRoute.base.ms, runs: m.firstRoute.base.runs },
         ...m,
         timeTableDecode: timeTableDecode.result,
+        boardListScroll: boardListScroll.result,
       },
       null,
       2,

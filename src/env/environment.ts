@@ -5,6 +5,8 @@ import { UserInteractionRepository } from '@/app/user_interaction/model/user_int
 import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { UserService } from '@/app/auth/model/user/user_service';
+import { AuthDialogsToken, OverlayAuthDialogs } from '@/app/auth/base/auth_dialogs';
+import { MyPageDialogsToken, OverlayMyPageDialogs } from '@/app/mypage/my_page_dialogs';
 import { loadFileTranslations } from '@/i18n/file_translator';
 import { setLocale } from '@/i18n/tr';
 import { API_LOGGER_TAG, DebugLogger, DebugLoggerToken } from '@/logger/debug_logger';
@@ -236,6 +238,9 @@ export class Environment {
     Get.permanent(AppFilesToken, p.appFiles);
     Get.permanent(GalleryToken, p.gallery);
     Get.permanent(HomeWidgetToken, p.homeWidget);
+    // The account and my-page dialogs go through the overlay host (tests register recorders).
+    Get.permanent(AuthDialogsToken, new OverlayAuthDialogs());
+    Get.permanent(MyPageDialogsToken, new OverlayMyPageDialogs());
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
     /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());

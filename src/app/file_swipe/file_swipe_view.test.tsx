@@ -28,9 +28,13 @@ async function open(initialPage: number, list = files) {
       <FileSwipeView />
     </SafeAreaProvider>,
   );
-  // Let the list settle its first layout.
-  await act(async () => {});
+  // Let the list settle its first layout; its batched cell updates run inside act.
+  await act(async () => jest.runOnlyPendingTimers());
 }
+
+// The list batches its cell updates on timers; fake ones never fire outside a test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const badge = () => screen.getByTestId('file-swipe-badge');
 const swipeTo = (page: number) => {

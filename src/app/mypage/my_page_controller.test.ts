@@ -16,7 +16,7 @@ import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { MyPageController } from './my_page_controller';
-import { MyPageDialogs } from './my_page_dialogs';
+import { MyPageDialogsToken, RecordingMyPageDialogs } from './my_page_dialogs';
 
 const deletedCopies: string[] = [];
 jest.mock('@/model/image/image_temp_copy', () => {
@@ -42,7 +42,9 @@ const capture = jest.fn();
 let cropper: FakeImageCropper;
 let events: [string, unknown][];
 let issues: unknown[];
-let simple: [string, unknown][];
+let dialogs: RecordingMyPageDialogs;
+/** The simple dialogs shown: title and options. */
+const simple = () => dialogs.of('simple').map((d) => [d.title, { content: d.content, centered: d.centered }]);
 
 function controller(user?: User) {
   runInAction(() => (users.user = user));
@@ -61,7 +63,6 @@ beforeEach(() => {
   events = [];
   issues = [];
   deletedCopies.length = 0;
-  simple = [];
   users = observable({
     user: undefined as User | undefined,
     pavuMentor: undefined as unknown,
@@ -84,9 +85,7 @@ beforeEach(() => {
   Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
   Get.put(ImagePickUtil, { pickImages, capture } as unknown as ImagePickUtil);
   Get.put(ImageCropperToken, cropper);
-  jest
-    .spyOn(MyPageDialogs, 'simple')
-    .mockImplementation(async (title, options) => void simple.push([title, options]));
+  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(VnRouter, 'goToMyPagePaVuSchoolVerification').mockResolvedValue();
 });
@@ -136,7 +135,7 @@ describe('profile photo', () => {
     expect(c.isUploading).toBe(false);
     expect(users.user?.profileImage).toBe('old.png');
     expect(issues).toHaveLength(1);
-    expect(simple.map(([title]) => title)).toEqual([tr('exception.dataFetch')]);
+    expect(simple().map(([title]) => title)).toEqual([tr('exception.dataFetch')]);
   });
 
   it('sends the url of the uploaded record and crops square first', async () => {
@@ -161,7 +160,7 @@ describe('profile photo', () => {
     await new Promise((r) => setImmediate(r));
     expect(pickImages).toHaveBeenCalledTimes(2);
     expect(uploadFile).not.toHaveBeenCalled();
-    expect(simple).toEqual([]);
+    expect(simple()).toEqual([]);
   });
 
   it.each([
@@ -205,7 +204,7 @@ describe('school verification', () => {
     getRecentSchoolVerification.mockResolvedValue(answer);
     const c = controller({});
     await c.onTapChangeSchoolVerification();
-    expect(simple).toEqual([]);
+    expect(simple()).toEqual([]);
     expect(Nav.toNamed).toHaveBeenCalledWith(Routes.schoolVerificationV2);
   });
 
@@ -217,7 +216,7 @@ describe('school verification', () => {
     );
     const c = controller({});
     await c.onTapChangeSchoolVerification();
-    expect(simple).toEqual([
+    expect(simple()).toEqual([
       [
         tr('schoolVerification.hasRegisteredData.title'),
         { content: '대학원생 여부: 학부생\n학교: 한빛대학교\n전공: 물리학과', centered: false },
@@ -240,17 +239,16 @@ describe('support mail', () => {
 
 describe('camera', () => {
   it('a refused permission offers the app settings; a photo not taken ends quietly', async () => {
-    const buttons = jest.spyOn(MyPageDialogs, 'buttons').mockResolvedValue(undefined);
     const { PermissionException } = jest.requireActual('@/exception/permission_exception');
     capture.mockRejectedValueOnce(new PermissionException('no camera')).mockResolvedValueOnce(ImageVo.empty);
     const c = controller({});
     await c.getImageFromCam();
-    expect(buttons).toHaveBeenCalledWith(
+    expect(dialogs.of('buttons')).toEqual([
       expect.objectContaining({ title: tr('permission.acquire.title'), rightText: tr('permission.setting') }),
-    );
+    ]);
     expect(issues).toHaveLength(1);
     await c.getImageFromCam();
-    expect(buttons).toHaveBeenCalledTimes(1);
+    expect(dialogs.of('buttons')).toHaveLength(1);
     expect(uploadFile).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, Nav, Overlays, RootHost, Get } from '@/framework';
 import { showVnProgressDialog } from '@/widget';
-import { AuthDialogs } from './auth_dialogs';
+import { OverlayAuthDialogs } from './auth_dialogs';
+
+const dialogs = new OverlayAuthDialogs();
 
 async function mount() {
   render(
@@ -34,7 +36,7 @@ describe('alert confirm action', () => {
     let close!: () => void;
     await act(
       async () =>
-        void AuthDialogs.alert({
+        void dialogs.alert({
           title: 'Q',
           confirmText: 'OK',
           cancelText: 'No',
@@ -52,7 +54,7 @@ describe('alert confirm action', () => {
   it('going back from it leaves the page, not another dialog', async () => {
     await mount();
     await act(
-      async () => void AuthDialogs.alert({ title: 'Done', confirmText: 'OK', onConfirm: () => Nav.back() }),
+      async () => void dialogs.alert({ title: 'Done', confirmText: 'OK', onConfirm: () => Nav.back() }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alert-confirm')));
     expect(Overlays.entries).toHaveLength(0);
@@ -62,9 +64,7 @@ describe('alert confirm action', () => {
   it('does not run when cancelled', async () => {
     await mount();
     const onConfirm = jest.fn();
-    await act(
-      async () => void AuthDialogs.alert({ title: 'Q', confirmText: 'OK', cancelText: 'No', onConfirm }),
-    );
+    await act(async () => void dialogs.alert({ title: 'Q', confirmText: 'OK', cancelText: 'No', onConfirm }));
     await act(async () => fireEvent.press(screen.getByTestId('alert-cancel')));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Nav.stack).toEqual(['/home', '/myPage/setting_etc']);
@@ -78,7 +78,7 @@ describe('the error dialog', () => {
     ['429', '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.', undefined],
   ])('for %s says %s', async (code, title, bracket) => {
     await mount();
-    await act(async () => void AuthDialogs.exception(code));
+    await act(async () => void dialogs.exception(code));
     expect(screen.getByText(title)).toBeTruthy();
     if (bracket) expect(screen.getByText(bracket)).toBeTruthy();
     else expect(screen.queryByText('일시적인 오류가 발생했습니다.')).toBeNull();

@@ -2,7 +2,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { VerifyMail$Mutation } from '@/graphql/account';
-import { AuthDialogs } from './auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from './auth_dialogs';
 import {
   EmailVerificationControllerMixin,
   formatTime,
@@ -37,6 +37,8 @@ function make(options: { checkExists?: boolean } = {}) {
   return c;
 }
 
+let dialogs: RecordingAuthDialogs;
+
 beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
@@ -44,9 +46,7 @@ beforeEach(() => {
   existsNickName.mockReset().mockResolvedValue(ok({ existsNickName: false }));
   Get.put(EmailRepository, { isExistsEmail: existsEmail } as unknown as EmailRepository);
   Get.put(NicknameRepository, { isExistsNickName: existsNickName } as unknown as NicknameRepository);
-  jest.spyOn(AuthDialogs, 'alert').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'simple').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'exception').mockResolvedValue(undefined);
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,11 +123,9 @@ describe('e-mail status', () => {
     expect(c.remainSeconds).toBe(0);
     expect(c.enableEditEmail).toBe(true);
     jest.advanceTimersByTime(5_000);
-    expect(AuthDialogs.alert).toHaveBeenCalledTimes(1);
-    expect(AuthDialogs.alert).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: '인증번호 입력시간이 초과되었습니다.\n재전송 요청 후 다시 인증해주세요.',
-      }),
+    expect(dialogs.of('alert')).toHaveLength(1);
+    expect(dialogs.of('alert')[0].title).toBe(
+      '인증번호 입력시간이 초과되었습니다.\n재전송 요청 후 다시 인증해주세요.',
     );
   });
 
@@ -148,7 +146,7 @@ describe('e-mail status', () => {
     await c.sendMail();
     c.onClose();
     jest.advanceTimersByTime(700_000);
-    expect(AuthDialogs.alert).not.toHaveBeenCalled();
+    expect(dialogs.of('alert')).toEqual([]);
   });
 });
 
@@ -186,9 +184,8 @@ describe('code check', () => {
     await c.verifyCode();
     expect(c.verifyEmailStatus).toBe(status);
     expect(c.loading).toBe(false);
-    expect(AuthDialogs.simple).toHaveBeenCalledTimes(dialog === 'simple' ? 1 : 0);
-    expect(AuthDialogs.exception).toHaveBeenCalledTimes(dialog === 'exception' ? 1 : 0);
-    if (dialog === 'exception') expect(AuthDialogs.exception).toHaveBeenCalledWith('503');
+    expect(dialogs.shown.map((d) => d.kind)).toEqual(dialog === 'none' ? [] : [dialog]);
+    if (dialog === 'exception') expect(dialogs.of('exception')[0].message).toBe('503');
     if (status === VerifyEmailStatus.verifyEmail) expect(c.remainSeconds).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { InMemoryAppleSignIn, AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryKakaoLogin, KakaoLoginToken, SocialLoginCancelledError } from '@/platform/kakao_login';
 import { VnRouter } from '@/route/vn_router';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
 import { UserService } from '../model/user/user_service';
 import { PavuMentor } from '../model/pavu_mentor/pavu_mentor';
@@ -41,6 +41,7 @@ function setup() {
   const repo = { getToken: jest.fn(), getTokenWithSocial: jest.fn() };
   const kakao = new InMemoryKakaoLogin();
   const apple = new InMemoryAppleSignIn();
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
   Get.put(AuthService, auth);
   Get.put(UserService, users as unknown as UserService);
   Get.put(AuthRepository, repo as unknown as AuthRepository);
@@ -54,12 +55,12 @@ function setup() {
   return { c: new LoginController(), auth, users, repo, kakao, apple, signedIn };
 }
 
-let snackbar: jest.SpyInstance;
+let dialogs: RecordingAuthDialogs;
+const snackbars = () => dialogs.of('snackbar').map((s) => s.message);
 let goToRegister: jest.SpyInstance;
 let offToHome: jest.SpyInstance;
 let offNamed: jest.SpyInstance;
 beforeEach(() => {
-  snackbar = jest.spyOn(AuthDialogs, 'snackbar').mockImplementation(() => {});
   goToRegister = jest.spyOn(VnRouter, 'goToRegister').mockResolvedValue(undefined);
   offToHome = jest.spyOn(VnRouter, 'offToHome').mockResolvedValue(undefined);
   offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
@@ -89,7 +90,7 @@ describe('e-mail sign-in', () => {
     c.setId('demo@example.com');
     await c.login();
     expect(repo.getToken).not.toHaveBeenCalled();
-    expect(snackbar).toHaveBeenCalledWith('아이디와 비밀번호를 입력해주세요.');
+    expect(snackbars()).toContain('아이디와 비밀번호를 입력해주세요.');
   });
 
   it('sends one request for two quick taps, drops the previous mentor record and goes home', async () => {
@@ -120,7 +121,7 @@ describe('e-mail sign-in', () => {
     c.setId('demo@example.com');
     c.setPassword('whatever1');
     await c.login();
-    expect(snackbar.mock.calls).toEqual([[message]]);
+    expect(snackbars()).toEqual([message]);
     expect(offToHome).not.toHaveBeenCalled();
     expect(goToRegister).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
@@ -161,8 +162,8 @@ describe('social sign-in', () => {
     apple.failure = error;
     await expect(c.loginWithKakao()).resolves.toBeUndefined();
     await expect(c.loginWithApple()).resolves.toBeUndefined();
-    expect(snackbar).toHaveBeenCalledTimes(2);
-    expect(snackbar).toHaveBeenLastCalledWith(message);
+    expect(snackbars()).toHaveLength(2);
+    expect(snackbars()[1]).toBe(message);
     expect(repo.getTokenWithSocial).not.toHaveBeenCalled();
   });
 
@@ -188,7 +189,7 @@ describe('social sign-in', () => {
     signedIn(undefined);
     repo.getTokenWithSocial.mockResolvedValueOnce(ok(token(false)));
     await c.loginWithKakao();
-    expect(snackbar).toHaveBeenCalledTimes(2);
+    expect(snackbars()).toHaveLength(2);
     expect(offNamed).not.toHaveBeenCalled();
     expect(goToRegister).not.toHaveBeenCalled();
   });

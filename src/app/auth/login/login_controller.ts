@@ -9,7 +9,7 @@ import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
 import { VnFocusNode } from '@/widget';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { authDialogs } from '../base/auth_dialogs';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText, TOO_MANY_ATTEMPTS_STATUS } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
@@ -83,7 +83,7 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     if (this.isLoading) return;
     if (!this.canLogin) {
-      AuthDialogs.snackbar(NO_INPUT_MESSAGE);
+      authDialogs().snackbar(NO_INPUT_MESSAGE);
       return;
     }
     this.setIsLoading(true);
@@ -91,7 +91,7 @@ export class LoginController extends BaseController {
     try {
       const response = await this.authRepository.getToken(this.id, this.password);
       if (response.hasError) {
-        AuthDialogs.snackbar(signInFailureText(signInFailure(response)));
+        authDialogs().snackbar(signInFailureText(signInFailure(response)));
         return;
       }
       if (!(await this.loadSignedInUser())) return;
@@ -111,8 +111,8 @@ export class LoginController extends BaseController {
     const reload = await this.userService.refreshUser();
     if (this.userService.user) return true;
     if (reload && reload.hasError && reload.statusCode === TOO_MANY_ATTEMPTS_STATUS)
-      AuthDialogs.snackbar(tr('exception.tooManyAttempts'));
-    else AuthDialogs.snackbar(tr('exception.dataFetch'));
+      authDialogs().snackbar(tr('exception.tooManyAttempts'));
+    else authDialogs().snackbar(tr('exception.dataFetch'));
     return false;
   }
 
@@ -144,14 +144,14 @@ export class LoginController extends BaseController {
       return;
     }
     if (!credential.identityToken) {
-      AuthDialogs.snackbar(tr('auth.loginFail'));
+      authDialogs().snackbar(tr('auth.loginFail'));
       return;
     }
     await this.loginSocial(credential.identityToken, SocialProvider.apple, appleName(credential));
   }
 
   private showSocialFailure(error: unknown): void {
-    AuthDialogs.snackbar(
+    authDialogs().snackbar(
       error instanceof SocialLoginCancelledError ? SOCIAL_CANCELLED_MESSAGE : tr('auth.loginFail'),
     );
   }
@@ -161,7 +161,7 @@ export class LoginController extends BaseController {
     this.userService.clearPavuMentor();
     const response = await this.authRepository.getTokenWithSocial(token, provider.toUpperCase());
     if (response.hasError || !response.data) {
-      AuthDialogs.snackbar(signInFailureText(signInFailure(response)));
+      authDialogs().snackbar(signInFailureText(signInFailure(response)));
       return;
     }
     if (response.data.needRegister === false) {

@@ -2,7 +2,7 @@ import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { AuthToken } from '@/model/auth_token';
 import { VnRouter } from '@/route/vn_router';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
 import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
@@ -13,6 +13,8 @@ const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: ''
 const err = (statusCode: number, errorMessage = 'failed') =>
   new VnResponse<never>({ statusCode, errorMessage });
 const user = { uuid: 'u1', provider: 'APP', name: '새내기', realName: '정새봄' };
+
+let dialogs: RecordingAuthDialogs;
 
 function setup(type: 'email' | '' = 'email') {
   jest.useFakeTimers();
@@ -34,6 +36,7 @@ function setup(type: 'email' | '' = 'email') {
     setSocialUserProfile: jest.fn().mockResolvedValue(ok({ editUser: user })),
     setUser: jest.fn(),
   };
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
   Get.put(RegisterRepository, repo as unknown as RegisterRepository);
   Get.put(UserService, users as unknown as UserService);
   Get.put(EmailRepository, {
@@ -57,11 +60,7 @@ function fillProfile(c: RegisterController) {
   c.setPasswordConfirm('fresh1234!');
 }
 
-let exception: jest.SpyInstance;
-let simple: jest.SpyInstance;
 beforeEach(() => {
-  exception = jest.spyOn(AuthDialogs, 'exception').mockResolvedValue(undefined);
-  simple = jest.spyOn(AuthDialogs, 'simple').mockResolvedValue(undefined);
   jest.spyOn(VnRouter, 'offToAuth').mockResolvedValue(undefined);
   jest.spyOn(VnRouter, 'offToHome').mockResolvedValue(undefined);
 });
@@ -92,7 +91,7 @@ describe('code sending', () => {
     repo.sendVerificationCode.mockResolvedValueOnce(err(500));
     c.setEmail('new@example.com');
     await c.sendMail();
-    expect(exception).toHaveBeenCalledWith('500');
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '500' });
     expect(c.verifyEmailStatus).toBe(VerifyEmailStatus.formatMatch);
     expect(c.loading).toBe(false);
   });
@@ -137,7 +136,7 @@ describe('profile step', () => {
     spoil(c);
     expect(c.canEndProfile).toBe(false);
     await c.endProfile();
-    expect(simple).toHaveBeenCalledWith('모든 항목을 입력해주세요.');
+    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: '모든 항목을 입력해주세요.' });
     expect(users.createUser).not.toHaveBeenCalled();
   });
 
@@ -163,7 +162,7 @@ describe('profile step', () => {
     repo.getToken.mockResolvedValueOnce(err(499));
     fillProfile(c);
     await c.endProfile();
-    expect(simple).toHaveBeenCalledWith(SIGN_IN_AGAIN_MESSAGE);
+    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: SIGN_IN_AGAIN_MESSAGE });
     expect(VnRouter.offToAuth).toHaveBeenCalled();
     expect(c.page).not.toBe(2);
   });
@@ -174,7 +173,7 @@ describe('profile step', () => {
     fillProfile(c);
     c.setPage(1);
     await c.endProfile();
-    expect(exception).toHaveBeenCalledWith('409');
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '409' });
     expect(repo.getToken).not.toHaveBeenCalled();
     expect(c.page).toBe(1);
   });

@@ -1,15 +1,18 @@
 import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { ResetPasswordController } from './reset_password_controller';
 import { ResetPasswordRepository } from './reset_password_repository';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
 
+let dialogs: RecordingAuthDialogs;
+
 function setup() {
   jest.useFakeTimers();
   Get.reset();
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
   const repo = {
     sendResetPasswordEmail: jest.fn().mockResolvedValue(ok({ sendResetPasswordEmail: true })),
     resetPassword: jest.fn().mockResolvedValue(ok({ resetUserPassword: { email: 'demo@example.com' } })),
@@ -23,8 +26,6 @@ function setup() {
 }
 
 beforeEach(() => {
-  jest.spyOn(AuthDialogs, 'simple').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'exception').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -61,7 +62,9 @@ describe('reset mail', () => {
     c.setName(name);
     repo.sendResetPasswordEmail.mockResolvedValue(answer);
     await c.sendMail();
-    expect(AuthDialogs[dialog]).toHaveBeenCalledWith(text);
+    expect(dialogs.shown).toEqual([
+      dialog === 'simple' ? { kind: dialog, title: text } : { kind: dialog, message: text },
+    ]);
     expect(c.verifyEmailStatus).not.toBe(VerifyEmailStatus.sendEmail);
     expect(c.remainSeconds).toBe(0);
     expect(c.loading).toBe(false);

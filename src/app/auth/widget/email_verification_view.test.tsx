@@ -5,7 +5,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { getColor, ThemeColor } from '@/widget';
-import { AuthDialogs } from '../base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
 import { EmailVerificationControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { EmailVerificationView } from './email_verification_view';
@@ -22,7 +22,7 @@ class Holder extends EmailVerificationControllerMixin(BaseController) {
 beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
-  jest.spyOn(AuthDialogs, 'alert').mockResolvedValue(undefined);
+  Get.put(AuthDialogsToken, new RecordingAuthDialogs());
 });
 afterEach(() => {
   jest.useRealTimers();

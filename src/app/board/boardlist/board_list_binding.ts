@@ -6,6 +6,7 @@ import { FAGroupController } from '../fagroup/fa_group_controller';
 import { FAGroupGraphqlApi } from '../model/fa_group_graphql_api';
 import { FAGroupRepository } from '../model/fa_group_repository';
 import { BoardListController } from './board_list_controller';
+import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 
 /** The list's controller; the board objects of "/home" are kept when they are there already. */
 export const BoardListBinding: Binding<typeof Routes.boardList> = {
@@ -15,6 +16,10 @@ export const BoardListBinding: Binding<typeof Routes.boardList> = {
     Get.lazyPut(FAGroupGraphqlApi, () => new FAGroupGraphqlApi());
     Get.lazyPut(FAGroupRepository, () => new FAGroupRepository());
     Get.lazyPut(FAGroupController, () => new FAGroupController());
+    // Opened before the home start (a link): the pinned post for the rest of the run.
+    if (!Get.isRegistered(BoardTopFixedController)) {
+      Get.put(BoardTopFixedController, new BoardTopFixedController(), { permanent: true });
+    }
     Get.lazyPut(BoardListController, () => new BoardListController(route.arguments));
   },
 };

@@ -2,8 +2,7 @@ import { Get, Nav } from '@/framework';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
-import { MyPageDialogs } from '../my_page_dialogs';
+import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
 import { MyPagePasswordController } from './my_page_password_controller';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 
@@ -13,10 +12,15 @@ const fail = (statusCode: number) => new VnResponse<never>({ statusCode, errorMe
 let checkAnswers: (() => Promise<VnResponse<{ checkPassword: boolean }>>)[];
 const checkPassword = jest.fn((_: string) => checkAnswers.shift()!());
 const changePassword = jest.fn();
-let alerts: AlertOptions[];
-let simple: string[];
-let exceptions: (number | string)[];
-const closeProgress = jest.fn();
+let dialogs: RecordingMyPageDialogs;
+const alerts = () => dialogs.of('alert');
+const simple = () => dialogs.of('simple').map((d) => d.title);
+const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
+/** A progress dialog was shown and every one shown is closed again. */
+const progressClosed = () => {
+  const shown = dialogs.of('progress');
+  return shown.length > 0 && shown.every((d) => d.closed);
+};
 
 function controller() {
   Get.lazyPut(MyPagePasswordController, () => new MyPagePasswordController());
@@ -25,19 +29,12 @@ function controller() {
 
 beforeEach(() => {
   Get.reset();
+  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
   checkAnswers = [];
   checkPassword.mockClear();
   changePassword.mockReset();
-  closeProgress.mockClear();
-  alerts = [];
-  simple = [];
-  exceptions = [];
   Get.put(MyPagePasswordRepository, { checkPassword } as unknown as MyPagePasswordRepository);
   Get.put(UserRepository, { changePassword } as unknown as UserRepository);
-  jest.spyOn(MyPageDialogs, 'alert').mockImplementation(async (o) => void alerts.push(o));
-  jest.spyOn(MyPageDialogs, 'simple').mockImplementation(async (title) => void simple.push(title));
-  jest.spyOn(MyPageDialogs, 'exception').mockImplementation(async (code) => void exceptions.push(code));
-  jest.spyOn(MyPageDialogs, 'progress').mockImplementation(() => closeProgress);
   jest.spyOn(Nav, 'back').mockImplementation(() => {});
 });
 
@@ -57,7 +54,7 @@ describe('current password check', () => {
     const c = controller();
     await c.checkPassword();
     expect(c.page).toBe(page);
-    expect(simple).toEqual(dialogs);
+    expect(simple()).toEqual(dialogs);
     expect(checkPassword).toHaveBeenCalledWith('');
   });
 
@@ -87,8 +84,8 @@ describe('new password', () => {
     c.setPassword(password);
     c.setPasswordConfirm(confirm);
     c.changePassword();
-    expect(alerts).toEqual([]);
-    expect(simple).toEqual([tr(reason)]);
+    expect(alerts()).toEqual([]);
+    expect(simple()).toEqual([tr(reason)]);
     await c.changePasswordHelper();
     expect(changePassword).not.toHaveBeenCalled();
   });
@@ -100,8 +97,8 @@ describe('new password', () => {
     c.setPassword('new!pass12');
     c.setPasswordConfirm('new!pass12');
     c.changePassword();
-    expect(alerts).toHaveLength(1);
-    alerts[0].onConfirm!();
+    expect(alerts()).toHaveLength(1);
+    alerts()[0].onConfirm!();
     await new Promise((r) => setImmediate(r));
     return c;
   }
@@ -109,17 +106,17 @@ describe('new password', () => {
   it('sends the current and the new password once confirmed, then closes the page', async () => {
     await confirmChange(ok({ editUser: {} }));
     expect(changePassword).toHaveBeenCalledWith('old-pass1', 'new!pass12');
-    expect(closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
     expect(Nav.back).toHaveBeenCalledTimes(1);
-    expect(simple).toHaveLength(1);
-    expect(exceptions).toEqual([]);
+    expect(simple()).toHaveLength(1);
+    expect(exceptions()).toEqual([]);
   });
 
   it('shows the error of a failed change and stays on the page', async () => {
     await confirmChange(fail(400));
-    expect(closeProgress).toHaveBeenCalled();
-    expect(exceptions).toEqual(['400']);
+    expect(progressClosed()).toBe(true);
+    expect(exceptions()).toEqual(['400']);
     expect(Nav.back).not.toHaveBeenCalled();
-    expect(simple).toEqual([]);
+    expect(simple()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { TOO_MANY_ATTEMPTS_STATUS } from '@/app/auth/model/sign_in_failure';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '@/widget';
-import { MyPageDialogs } from '../my_page_dialogs';
+import { myPageDialogs } from '../my_page_dialogs';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 import { failureLabel } from '@/base/failure_label';
 
@@ -45,13 +45,13 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       const response = await this.repository.checkPassword(this.currentPassword);
       if (response.hasError || !response.data) {
         // No verdict on the password: say what went wrong instead.
-        void MyPageDialogs.simple(
+        void myPageDialogs().simple(
           response.statusCode === TOO_MANY_ATTEMPTS_STATUS
             ? tr('exception.tooManyAttempts')
             : tr('exception.dataFetch'),
         );
       } else if (response.data.checkPassword === true) this.setPage(1);
-      else void MyPageDialogs.simple('비밀번호가 올바르지 않습니다.');
+      else void myPageDialogs().simple('비밀번호가 올바르지 않습니다.');
     } finally {
       this.isCheckingPassword = false;
     }
@@ -60,14 +60,14 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
   /** Step 1: a new password that breaks the rule or differs from its confirmation is not sent. */
   changePassword(): void {
     if (!this.isValidPassword) {
-      void MyPageDialogs.simple(tr('register.profile.password.detail'));
+      void myPageDialogs().simple(tr('register.profile.password.detail'));
       return;
     }
     if (!this.checkPasswordConfirm) {
-      void MyPageDialogs.simple(tr('register.profile.passwordConfirm.notMatch'));
+      void myPageDialogs().simple(tr('register.profile.passwordConfirm.notMatch'));
       return;
     }
-    void MyPageDialogs.alert({
+    void myPageDialogs().alert({
       title: tr('mypage.password.confirm.title'),
       confirmText: tr('mypage.password.confirm.ok'),
       confirmColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
@@ -78,7 +78,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
 
   async changePasswordHelper(): Promise<void> {
     if (!this.isNewPasswordAcceptable) return;
-    const closeProgress = MyPageDialogs.progress(tr('mypage.loading'));
+    const closeProgress = myPageDialogs().progress(tr('mypage.loading'));
     let response;
     try {
       response = await this.userRepository.changePassword(this.currentPassword, this.password);
@@ -86,10 +86,10 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void MyPageDialogs.exception(failureLabel(response));
+      void myPageDialogs().exception(failureLabel(response));
       return;
     }
     Nav.back();
-    void MyPageDialogs.simple(tr('mypage.password.confirm.complete'));
+    void myPageDialogs().simple(tr('mypage.password.confirm.complete'));
   }
 }

@@ -4,14 +4,18 @@ import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
-import { MyPageDialogs } from '../my_page_dialogs';
+import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
 import { ChangeNicknameController } from './change_nickname_controller';
 
 const changeName = jest.fn();
-let alerts: AlertOptions[];
-let exceptions: (number | string)[];
-const closeProgress = jest.fn();
+let dialogs: RecordingMyPageDialogs;
+const alerts = () => dialogs.of('alert');
+const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
+/** A progress dialog was shown and every one shown is closed again. */
+const progressClosed = () => {
+  const shown = dialogs.of('progress');
+  return shown.length > 0 && shown.every((d) => d.closed);
+};
 
 function controller(status: NicknameVerifyStatus, nickname = '새닉네임') {
   Get.lazyPut(ChangeNicknameController, () => new ChangeNicknameController());
@@ -23,15 +27,10 @@ function controller(status: NicknameVerifyStatus, nickname = '새닉네임') {
 
 beforeEach(() => {
   Get.reset();
+  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
   changeName.mockReset();
-  closeProgress.mockClear();
-  alerts = [];
-  exceptions = [];
   Get.put(NicknameRepository, { isExistsNickName: jest.fn() } as unknown as NicknameRepository);
   Get.put(UserService, { user: { name: '옛닉' }, changeName } as unknown as UserService);
-  jest.spyOn(MyPageDialogs, 'alert').mockImplementation(async (o) => void alerts.push(o));
-  jest.spyOn(MyPageDialogs, 'exception').mockImplementation(async (code) => void exceptions.push(code));
-  jest.spyOn(MyPageDialogs, 'progress').mockImplementation(() => closeProgress);
   jest.spyOn(Nav, 'back').mockImplementation(() => {});
 });
 
@@ -44,7 +43,7 @@ describe('nickname change', () => {
     'does nothing while the status is %s',
     (status) => {
       controller(status).changeNickname();
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
     },
   );
 
@@ -53,13 +52,13 @@ describe('nickname change', () => {
     const c = controller(NicknameVerifyStatus.valid, '열글자닉네임까지다');
     expect(c.oldNickname).toBe('옛닉');
     c.changeNickname();
-    alerts[0].onConfirm!();
+    alerts()[0].onConfirm!();
     await settle();
     expect(changeName).toHaveBeenCalledWith('열글자닉네임까지다');
-    expect(closeProgress).toHaveBeenCalled();
-    expect(alerts).toHaveLength(2);
-    expect(alerts[1].content).toBe(`${tr('mypage.nickname.complete.body')}\n'열글자닉네임까지다'`);
-    alerts[1].onConfirm!();
+    expect(progressClosed()).toBe(true);
+    expect(alerts()).toHaveLength(2);
+    expect(alerts()[1].content).toBe(`${tr('mypage.nickname.complete.body')}\n'열글자닉네임까지다'`);
+    alerts()[1].onConfirm!();
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
@@ -70,11 +69,11 @@ describe('nickname change', () => {
     changeName.mockResolvedValue(answer);
     const c = controller(NicknameVerifyStatus.valid);
     c.changeNickname();
-    alerts[0].onConfirm!();
+    alerts()[0].onConfirm!();
     await settle();
-    expect(closeProgress).toHaveBeenCalled();
-    expect(alerts).toHaveLength(1);
-    expect(exceptions).toEqual([label]);
+    expect(progressClosed()).toBe(true);
+    expect(alerts()).toHaveLength(1);
+    expect(exceptions()).toEqual([label]);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 });

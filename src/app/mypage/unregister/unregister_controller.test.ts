@@ -3,15 +3,15 @@ import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
-import type { AlertOptions } from '@/app/auth/base/auth_dialogs';
-import { MyPageDialogs } from '../my_page_dialogs';
+import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
 import { UnregisterController } from './unregister_controller';
 import { UnregisterRepository } from './unregister_repository';
 
 const unregister = jest.fn();
 const logout = jest.fn();
-let alerts: AlertOptions[];
-let exceptions: (number | string)[];
+let dialogs: RecordingMyPageDialogs;
+const alerts = () => dialogs.of('alert');
+const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
 
 function controller() {
   Get.lazyPut(UnregisterController, () => new UnregisterController());
@@ -20,14 +20,11 @@ function controller() {
 
 beforeEach(() => {
   Get.reset();
+  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
   unregister.mockReset();
   logout.mockReset();
-  alerts = [];
-  exceptions = [];
   Get.put(UnregisterRepository, { unregister } as unknown as UnregisterRepository);
   Get.put(AuthService, { logout } as unknown as AuthService);
-  jest.spyOn(MyPageDialogs, 'alert').mockImplementation(async (o) => void alerts.push(o));
-  jest.spyOn(MyPageDialogs, 'exception').mockImplementation(async (code) => void exceptions.push(code));
   jest.spyOn(VnRouter, 'offToUnregisterComplete').mockResolvedValue();
 });
 
@@ -40,7 +37,7 @@ describe('account deletion', () => {
     const c = controller();
     c.agreeTerms();
     expect(c.page).toBe(0);
-    expect(alerts.map((a) => a.title)).toEqual([tr('unregister.dialog.noAgree')]);
+    expect(alerts().map((a) => a.title)).toEqual([tr('unregister.dialog.noAgree')]);
     c.setFlag('agreed', true);
     c.agreeTerms();
     expect(c.page).toBe(1);
@@ -50,7 +47,7 @@ describe('account deletion', () => {
     const c = controller();
     c.setFlag('reasonEtc', true);
     c.unregister();
-    expect(alerts.map((a) => a.title)).toEqual([tr('unregister.dialog.noReason')]);
+    expect(alerts().map((a) => a.title)).toEqual([tr('unregister.dialog.noReason')]);
     expect(unregister).not.toHaveBeenCalled();
   });
 
@@ -63,8 +60,8 @@ describe('account deletion', () => {
     c.setFlag('reasonEtc', true);
     c.setEtcReason('a|b');
     c.unregister();
-    expect(alerts[0].title).toBe(tr('unregister.dialog.confirm.title'));
-    alerts[0].onConfirm!();
+    expect(alerts()[0].title).toBe(tr('unregister.dialog.confirm.title'));
+    alerts()[0].onConfirm!();
     await settle();
     expect(unregister).toHaveBeenCalledWith('HISTORY|ETC_a/b');
     expect(logout).toHaveBeenCalledTimes(1);
@@ -76,9 +73,9 @@ describe('account deletion', () => {
     const c = controller();
     c.setFlag('reasonBug', true);
     c.unregister();
-    alerts[0].onConfirm!();
+    alerts()[0].onConfirm!();
     await settle();
-    expect(exceptions).toEqual(['500']);
+    expect(exceptions()).toEqual(['500']);
     expect(logout).not.toHaveBeenCalled();
     expect(VnRouter.offToUnregisterComplete).not.toHaveBeenCalled();
   });
@@ -90,8 +87,8 @@ describe('account deletion', () => {
     c.setFlag('reasonRareUse', true);
     c.unregister();
     c.unregister();
-    alerts[0].onConfirm!();
-    alerts[1].onConfirm!();
+    alerts()[0].onConfirm!();
+    alerts()[1].onConfirm!();
     answer(new VnResponse({ statusCode: 200, data: { unregisterUser: { uuid: 'u1' } } }));
     await settle();
     expect(unregister).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
-import { AuthDialogs, type AlertOptions } from '@/app/auth/base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '@/app/auth/base/auth_dialogs';
 import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,
@@ -31,8 +31,11 @@ const uploaded = (count: number) =>
     (_, i) => new FileViewModel({ uuid: `f${i}`, url: `https://files/f${i}.png` }),
   );
 
+let dialogs: RecordingAuthDialogs;
+
 function setup() {
   Get.reset();
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
   (deleteTempCopy as jest.Mock).mockClear();
   (copyImageToTemp as jest.Mock).mockClear();
   const repo = {
@@ -46,12 +49,6 @@ function setup() {
   return { repo, picker };
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(AuthDialogs, 'alert').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'simple').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'exception').mockResolvedValue(undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** Fills the form, submits, confirms, and waits for the request to end. */
@@ -61,10 +58,10 @@ async function submitFilled(c: SchoolVerificationController | SchoolVerification
   c.proofs.append(images(count));
   const done = jest.fn();
   c.onClickSubmit(done);
-  const confirm = alert.mock.calls[0][0] as AlertOptions;
+  const confirm = dialogs.of('alert')[0];
   expect(confirm.confirmText).toBe('인증 신청');
   await c.uploadSchoolVerificationData(done);
-  return { done, result: alert.mock.calls[1]?.[0] as AlertOptions | undefined };
+  return { done, result: dialogs.of('alert')[1] };
 }
 
 describe('proof picking', () => {
@@ -91,7 +88,10 @@ describe('proof picking', () => {
     c.proofs.append(images(5));
     await c.insertSchoolFile();
     expect(picker.pickImages).toHaveBeenCalledTimes(1);
-    expect(AuthDialogs.simple).toHaveBeenCalledWith('이미지는 5장까지 첨부 가능합니다.');
+    expect(dialogs.of('simple')).toContainEqual({
+      kind: 'simple',
+      title: '이미지는 5장까지 첨부 가능합니다.',
+    });
   });
 });
 
@@ -127,7 +127,7 @@ describe('first request', () => {
     spoil(repo);
     const c = new SchoolVerificationController();
     const { done, result } = await submitFilled(c, 2);
-    expect(AuthDialogs.exception).toHaveBeenCalled();
+    expect(dialogs.of('exception')).not.toHaveLength(0);
     expect(result).toBeUndefined();
     expect(done).not.toHaveBeenCalled();
     expect(c.loading).toBe(false);
@@ -155,8 +155,8 @@ describe('first request', () => {
     c.setMajor(major);
     c.proofs.append(images(count));
     c.onClickSubmit(jest.fn());
-    expect(AuthDialogs.simple).toHaveBeenCalledWith(text);
-    expect(alert).not.toHaveBeenCalled();
+    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: text });
+    expect(dialogs.of('alert')).toEqual([]);
     expect(repo.uploadImages).not.toHaveBeenCalled();
   });
 });
@@ -183,6 +183,9 @@ describe('change request', () => {
     const { done, result } = await submitFilled(c, 1);
     expect(result).toBeUndefined();
     expect(done).not.toHaveBeenCalled();
-    expect(AuthDialogs.simple).toHaveBeenCalledWith('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.');
+    expect(dialogs.of('simple')).toContainEqual({
+      kind: 'simple',
+      title: '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.',
+    });
   });
 });

@@ -8,7 +8,7 @@ import type { FileViewModel } from '@/model/file/file_view_model';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
-import { AuthDialogs } from '@/app/auth/base/auth_dialogs';
+import { authDialogs } from '@/app/auth/base/auth_dialogs';
 import { ProofFiles, uploadProofCopies } from './proof_files';
 import { SchoolVerificationRepository } from './school_verification_repository';
 
@@ -74,14 +74,14 @@ abstract class SchoolRequestController extends BaseController {
     // The event carries no school name: analytics gets no detail that points at a person.
     Get.tryFind(EventLoggerToken)?.log('submitVerification');
     if (this.schoolName === '' || this.major === '') {
-      void AuthDialogs.simple(tr('school.verification.dialog.noInput'));
+      void authDialogs().simple(tr('school.verification.dialog.noInput'));
       return;
     }
     if (this.files.length === 0) {
-      void AuthDialogs.simple(tr('school.verification.dialog.noFile'));
+      void authDialogs().simple(tr('school.verification.dialog.noFile'));
       return;
     }
-    void AuthDialogs.alert({
+    void authDialogs().alert({
       title: this.confirmTitle,
       content: CONFIRM_CONTENT,
       confirmText: '인증 신청',
@@ -121,14 +121,14 @@ abstract class SchoolRequestController extends BaseController {
       this.setLoading(false);
     }
     if (outcome === 'uploadFailed' || outcome === 'failed') {
-      void AuthDialogs.exception(String(status));
+      void authDialogs().exception(String(status));
       return;
     }
     if (outcome === 'refused') {
-      void AuthDialogs.simple(tr('exception.dataSend'));
+      void authDialogs().simple(tr('exception.dataSend'));
       return;
     }
-    void AuthDialogs.alert({
+    void authDialogs().alert({
       title: this.successTitle,
       content: SUCCESS_CONTENT,
       confirmText: tr('common.confirm'),

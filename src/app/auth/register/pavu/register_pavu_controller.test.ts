@@ -4,7 +4,7 @@ import { ImageVo } from '@/model/image/image_vo';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
-import { AuthDialogs, type AlertOptions } from '../../base/auth_dialogs';
+import { AuthDialogsToken, RecordingAuthDialogs } from '../../base/auth_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
@@ -29,8 +29,11 @@ const record = PavuMentor.fromJson({
   researchTitle: '수소',
 });
 
+let dialogs: RecordingAuthDialogs;
+
 function setup(args?: { pavuMentor: unknown }) {
   Get.reset();
+  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
   const mentor = {
     registerPavuMentor: jest.fn().mockResolvedValue(ok({ registerPavuMentor: { uuid: 'new-m' } })),
     editPavuMentor: jest.fn().mockResolvedValue(ok({ editPavuMentor: { uuid: 'm1' } })),
@@ -57,12 +60,6 @@ function fill(c: RegisterPavuController) {
   c.proofs.append([new ImageVo('degree.png', '/pick/degree.png')]);
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(AuthDialogs, 'alert').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'simple').mockResolvedValue(undefined);
-  jest.spyOn(AuthDialogs, 'exception').mockResolvedValue(undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 it('registers a new record with empty bachelor texts, then files the degree school as the school check', async () => {
@@ -94,7 +91,7 @@ it('registers a new record with empty bachelor texts, then files the degree scho
     '컴퓨터공학과 석사',
     '한빛대학교',
   );
-  expect((alert.mock.calls[0][0] as AlertOptions).title).toBe('학교 인증 신청 완료');
+  expect(dialogs.of('alert')[0].title).toBe('학교 인증 신청 완료');
   expect(c.loading).toBe(false);
 });
 
@@ -103,7 +100,7 @@ it('edits the registered record on a retry after the proofs failed, never regist
   school.setSchoolVerification.mockResolvedValueOnce(new VnResponse({ statusCode: 500, errorMessage: 'x' }));
   fill(c);
   await c.onClickSubmit(jest.fn());
-  expect(AuthDialogs.exception).toHaveBeenCalledWith('500');
+  expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '500' });
   await c.onClickSubmit(jest.fn());
   expect(mentor.registerPavuMentor).toHaveBeenCalledTimes(1);
   expect(mentor.editPavuMentor).toHaveBeenCalledWith(
@@ -140,7 +137,7 @@ it.each([
   fill(c);
   spoil(c);
   await c.onClickSubmit(jest.fn());
-  expect(AuthDialogs.simple).toHaveBeenCalledWith(text);
+  expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: text });
   expect(events.log).not.toHaveBeenCalled();
   expect(mentor.registerPavuMentor).not.toHaveBeenCalled();
 });
@@ -150,7 +147,10 @@ it('clears loading and uploads nothing when the record write fails', async () =>
   mentor.registerPavuMentor.mockResolvedValueOnce(new VnResponse({ statusCode: 400, errorMessage: 'x' }));
   fill(c);
   await c.onClickSubmit(jest.fn());
-  expect(AuthDialogs.simple).toHaveBeenCalledWith('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.');
+  expect(dialogs.of('simple')).toContainEqual({
+    kind: 'simple',
+    title: '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.',
+  });
   expect(school.uploadImages).not.toHaveBeenCalled();
   expect(c.loading).toBe(false);
   expect(c.isEdit).toBe(false);
