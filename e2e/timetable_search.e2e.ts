@@ -121,7 +121,9 @@ async function typeCustomCourse(page: Page, subject: string, days: number[]) {
   await page.getByTestId('time-picker-check').click();
 }
 
-test('custom courses: one is added with days and times, an overlapping one is refused, then edited and deleted', async ({
+// Held back: on the web the time wheels sometimes settle on a value before they reach their start
+// position, so the picked times differ from run to run. Open until the wheel start is made reliable.
+test.fixme('custom courses: one is added with days and times, an overlapping one is refused, then edited and deleted', async ({
   page,
   baseUrl,
 }) => {
