@@ -101,6 +101,8 @@ export function VnNetworkImage({
       contentFit={contentFit}
       transition={0}
       accessibilityIgnoresInvertColors
+      // No text describes a post's picture: screen readers skip it rather than read its address.
+      accessibilityLabel=""
       style={{ width, height, aspectRatio, backgroundColor: getColor(ThemeColor.GREY_1) }}
     />
   );
