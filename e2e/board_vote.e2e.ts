@@ -39,3 +39,22 @@ test('a closed vote shows its counts and no buttons, even to its writer', async 
   await expect(card.getByText('투표 마감')).toHaveCount(0);
   await expect(card.getByText('다시 투표하기')).toHaveCount(0);
 });
+
+test("close the demo user's own vote: the buttons go", async ({ page, baseUrl }) => {
+  await openFreeBoardPost(page, baseUrl, '[투표] 연구실 회식 메뉴 골라 주세요');
+  const card = page.getByTestId('vote-card');
+  await expect(card).toContainText('1명 참여 | 복수선택 가능');
+  await expect(card.getByText('투표 참여', { exact: true })).toBeVisible();
+  await card.getByText('투표 마감', { exact: true }).click();
+  await expect(page.getByText('투표를 마감할까요?')).toBeVisible();
+  await page.getByText('· 마감 시간 : 없음').waitFor();
+  await page.getByText('취소', { exact: true }).click();
+  await expect(page.getByText('투표를 마감할까요?')).toHaveCount(0);
+  await card.getByText('투표 마감', { exact: true }).click();
+  await page.getByText('마감하기', { exact: true }).click();
+  await expect(page.getByText('투표를 마감할까요?')).toHaveCount(0);
+  await expect(card.getByText('투표 마감', { exact: true })).toHaveCount(0);
+  await expect(card.getByText('투표 참여', { exact: true })).toHaveCount(0);
+  await expect(card.getByText('1표')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/board-vote-closed.png' });
+});

@@ -58,6 +58,7 @@ export const POST = {
   secondUser: id(2, 18),
   notDelta: id(2, 19),
   promotion: id(2, 20),
+  demoOpenVote: id(2, 21),
 } as const;
 
 /** The board of 1,000 posts. */
@@ -527,6 +528,24 @@ export function seed(store: DevStore): void {
       ),
     },
     50,
+  );
+
+  // The demo user's own open vote, for closing it as its writer.
+  post(
+    {
+      uuid: POST.demoOpenVote,
+      categoryUuid: CATEGORY.free,
+      userUuid: DEMO_USER_UUID,
+      title: '[투표] 연구실 회식 메뉴 골라 주세요',
+      content: delta(line('이번 주 금요일 회식이에요.\n')),
+      voteUuid: addVote(
+        POST.demoOpenVote,
+        5,
+        { title: '회식 메뉴', numChoice: 2, ballots: { [SECOND_USER_UUID]: [voteItem(5, 1)] } },
+        ['삼겹살', '초밥', '파스타'],
+      ),
+    },
+    120,
   );
 
   // ---- the demo user's and the second user's own posts ----

@@ -78,7 +78,13 @@ describe('boardPreview', () => {
     ['a version-1 body that is not Delta JSON', 1, '그냥 글', ''],
     ['an empty list', 1, '[]', ''],
     ['plain text as stored', 0, '평범한 글', '평범한 글'],
-    ['HTML as stored', 2, '<p>글</p>', '<p>글</p>'],
+    ['HTML by its text', 2, '<h3>제목</h3><p>본문 <b>굵게</b></p>', '제목 본문 굵게'],
+    [
+      'hostile HTML without its script',
+      null,
+      '<p>안녕</p><script>alert(1)</script><style>p{}</style>',
+      '안녕',
+    ],
   ])('%s', (_name, version, content, expected) => {
     expect(boardPreview({ version, content })).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // Pure rules of the board screens: bodies, previews, badges, category sections, search
 // highlights, anonymous names and how a comment row is drawn. No React, no network.
 import { isWebUrl } from '@/route/link_policy';
+import { sanitizeHtml, type SafeHtmlNode } from '@/util/html_sanitizer';
 
 /** One rich-text operation as stored in a version-1 body. */
 export interface DeltaOp {
@@ -54,15 +55,46 @@ interface BodyLike {
 /**
  * The row's preview. A version-1 body gives the text of its first two operations run together;
  * embeds (images, videos) give nothing, while text that merely contains the word "image" stays.
- * A version-1 body that is not Delta JSON previews nothing; other versions preview as stored.
+ * A version-1 body that is not Delta JSON previews nothing; plain text previews as stored, and an
+ * HTML body by its text, so neither markup nor the text of a dropped script reaches the row.
  */
 export function boardPreview(post: BodyLike): string {
   const content = post.content ?? '';
-  if (post.version !== 1) return content;
+  if (post.version === 0) return content;
+  if (post.version !== 1) return htmlText(content);
   const ops = parseDeltaOps(content);
   if (!ops) return '';
   const textOf = (op: unknown): string => (isObject(op) && typeof op.insert === 'string' ? op.insert : '');
   return textOf(ops[0]) + (ops.length > 1 ? textOf(ops[1]) : '');
+}
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'li',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+]);
+
+/** The readable text of an HTML body: what the detail page draws, without markup. */
+export function htmlText(html: string): string {
+  const walk = (nodes: SafeHtmlNode[]): string =>
+    nodes
+      .map((node) => {
+        if (node.type === 'text') return node.text;
+        const inner = walk(node.children);
+        return BLOCKS.has(node.name) ? ` ${inner} ` : inner;
+      })
+      .join('');
+  return walk(sanitizeHtml(html)).replace(/\s+/g, ' ').trim();
 }
 
 /** The image sources of a version-1 body, in order. */

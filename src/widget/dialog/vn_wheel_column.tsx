@@ -85,6 +85,7 @@ export function VnWheelColumn({
       style={[{ height, alignSelf: 'stretch' }, flex !== undefined ? { flex } : null]}
       contentContainerStyle={{ paddingVertical: pad }}
       contentOffset={{ x: 0, y: initialIndex * itemHeight }}
+      onContentSizeChange={place}
       onLayout={place}
       snapToInterval={itemHeight}
       decelerationRate="fast"

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { tr } from '@/i18n/tr';
 import { Image } from 'expo-image';
 import LinkifyIt from 'linkify-it';
 import { VideoView, useVideoPlayer } from 'expo-video';
@@ -83,9 +84,12 @@ export function VnNetworkImage({
   height,
   aspectRatio,
   contentFit = 'cover',
+  accessibilityLabel,
   testID,
 }: {
   url: string | null | undefined;
+  /** What a screen reader says for the picture; "이미지" when the content gives nothing better. */
+  accessibilityLabel?: string;
   width?: number | `${number}%`;
   height?: number;
   aspectRatio?: number;
@@ -101,8 +105,7 @@ export function VnNetworkImage({
       contentFit={contentFit}
       transition={0}
       accessibilityIgnoresInvertColors
-      // No text describes a post's picture: screen readers skip it rather than read its address.
-      accessibilityLabel=""
+      accessibilityLabel={accessibilityLabel ?? tr('common.image')}
       style={{ width, height, aspectRatio, backgroundColor: getColor(ThemeColor.GREY_1) }}
     />
   );

@@ -132,7 +132,8 @@ const Sections = observer(function Sections({ controller }: { controller: BoardH
   const rows = (items: readonly (BoardListItemType | null)[], title: string) =>
     items.map((item, i) =>
       item ? (
-        <View key={item.uuid} style={i > 0 ? styles.indentRule : null}>
+        <View key={item.uuid}>
+          {i > 0 ? <View style={styles.indentRule} /> : null}
           <BoardListItem
             item={item}
             onTap={() => void VnRouter.goToBoardDetail({ uuid: item.uuid, controller, title })}
@@ -286,8 +287,8 @@ const styles = StyleSheet.create({
   },
   boxLabel: { fontSize: 12, color: '#000', marginTop: 6 },
   indentRule: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: getColor(ThemeColor.LINE_COLOR),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: getColor(ThemeColor.LINE_COLOR),
     marginHorizontal: 20,
   },
   thick: { height: 8, backgroundColor: getColor(ThemeColor.GREY_1), marginTop: 8 },
