@@ -73,8 +73,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': restrictedPaths(layerZones(routeMayImportApp)) },
   },
   {
-    // Until its callers hand in the tab shell and the user, the router still reads them itself.
-    files: ['src/route/vn_router.ts', 'src/route/vn_router.test.ts'],
+    // The router's test drives it with the real tab shell that callers hand in.
+    files: ['src/route/vn_router.test.ts'],
     rules: { 'import/no-restricted-paths': restrictedPaths(layerZones(routeMayImportApp)) },
   },
   {

@@ -19,6 +19,9 @@ import { InMemoryCrashReporting } from '@/platform/crash_reporting';
 import { ImageCropperToken } from '@/platform/image_cropper';
 import { ImagePickerToken } from '@/platform/image_picker';
 import { KakaoLoginToken } from '@/platform/kakao_login';
+import { MailComposerToken } from '@/platform/mail_composer';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { WebViewChannelToken } from '@/platform/web_view_channel';
 import { InMemoryPushMessaging } from '@/platform/push_messaging';
 import { KeyValuePreferences, PreferencesToken } from '@/platform/preferences';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
@@ -202,6 +205,9 @@ describe('the container after start-up', () => {
     ['Apple sign-in port', AppleSignInToken, undefined],
     ['image picker port', ImagePickerToken, undefined],
     ['image cropper port', ImageCropperToken, undefined],
+    ['URL launcher port', UrlLauncherToken, undefined],
+    ['mail composer port', MailComposerToken, undefined],
+    ['web view channel port', WebViewChannelToken, undefined],
   ] as const)('%s lives for the whole run', (_name, key, tag) => {
     const instance = Get.find(key as never, tag);
     expect(Get.delete(key, { tag })).toBe(false);

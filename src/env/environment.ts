@@ -31,6 +31,7 @@ import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/plat
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
 import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
+import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
@@ -45,7 +46,9 @@ import {
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
+import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
+import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from './settings';
@@ -76,6 +79,9 @@ export interface PlatformPorts {
   appFiles: AppFiles;
   gallery: Gallery;
   homeWidget: HomeWidget;
+  urlLauncher: UrlLauncher;
+  mailComposer: MailComposerPort;
+  webViewChannel: WebViewChannel;
 }
 
 export const defaultPorts = (): PlatformPorts => ({
@@ -96,6 +102,9 @@ export const defaultPorts = (): PlatformPorts => ({
   appFiles: createAppFiles(),
   gallery: createGallery(),
   homeWidget: createHomeWidget(),
+  urlLauncher: createUrlLauncher(),
+  mailComposer: createMailComposer(),
+  webViewChannel: createWebViewChannel(),
 });
 
 export interface EnvironmentOptions {
@@ -238,6 +247,9 @@ export class Environment {
     Get.permanent(AppFilesToken, p.appFiles);
     Get.permanent(GalleryToken, p.gallery);
     Get.permanent(HomeWidgetToken, p.homeWidget);
+    Get.permanent(UrlLauncherToken, p.urlLauncher);
+    Get.permanent(MailComposerToken, p.mailComposer);
+    Get.permanent(WebViewChannelToken, p.webViewChannel);
     // The account and my-page dialogs go through the overlay host (tests register recorders).
     Get.permanent(AuthDialogsToken, new OverlayAuthDialogs());
     Get.permanent(MyPageDialogsToken, new OverlayMyPageDialogs());

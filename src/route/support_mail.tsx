@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import * as Device from 'expo-device';
-import { Overlays } from '@/framework';
+import { Get, Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { packageInfo } from '@/platform/device_info';
-import { mailComposer, type MailComposerPort } from '@/platform/mail_composer';
+import { MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { VnAlertDialog } from '@/widget/dialog/vn_alert_dialog';
 import { CautionIcon } from '@/widget/icons';
 import { VnText } from '@/widget/text/vn_text';
@@ -103,7 +103,9 @@ export const defaultSupportMailDeps: Omit<SupportMailDeps, 'email'> = {
     modelName: Device.modelName,
     modelId: Device.modelId,
   }),
-  composer: mailComposer,
+  get composer() {
+    return Get.find(MailComposerToken);
+  },
   supportMail: () => readSettings().supportMail,
   showFailure: showMailFailure,
 };

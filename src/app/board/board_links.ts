@@ -1,5 +1,6 @@
-import { mailComposer, type MailComposerPort } from '@/platform/mail_composer';
-import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { Get } from '@/framework';
+import { MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
+import { UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { isWebUrl } from '@/route/link_policy';
 import { VnRouter } from '@/route/vn_router';
 
@@ -30,8 +31,8 @@ function compose(address: string, composer: MailComposerPort) {
 /** A rich-text body's link: web pages open in the browser. */
 export function openExternalLink(address: string, deps: LinkDeps = {}): void {
   const target = linkTarget(address);
-  if (target?.kind === 'web') void (deps.launcher ?? urlLauncher).launch(target.url);
-  else if (target?.kind === 'mail') compose(target.address, deps.composer ?? mailComposer);
+  if (target?.kind === 'web') void (deps.launcher ?? Get.find(UrlLauncherToken)).launch(target.url);
+  else if (target?.kind === 'mail') compose(target.address, deps.composer ?? Get.find(MailComposerToken));
 }
 
 /** A plain body's or a comment's link: web pages open in the in-app web view under `title`. */
@@ -40,5 +41,5 @@ export function openInAppLink(address: string, title: string, deps: LinkDeps = {
   if (target?.kind === 'web') {
     if (deps.openWebView) deps.openWebView(title, target.url);
     else void VnRouter.goToVnWebView({ title, url: target.url });
-  } else if (target?.kind === 'mail') compose(target.address, deps.composer ?? mailComposer);
+  } else if (target?.kind === 'mail') compose(target.address, deps.composer ?? Get.find(MailComposerToken));
 }

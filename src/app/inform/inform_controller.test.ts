@@ -1,17 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Get, Nav } from '@/framework';
-import { urlLauncher } from '@/platform/url_launcher';
+import { RecordingUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { InformController } from './inform_controller';
 import type { InformRepository } from './inform_repository';
-
-jest.mock('@/platform/url_launcher', () => ({
-  urlLauncher: { launch: jest.fn(async () => true), canLaunch: jest.fn() },
-}));
 
 const popUp = (content: string) => ({ title: '제목', content, imageUrl: 'https://img/a.png', uuid: 'a' });
 
 let pushed: string[];
+let launcher: RecordingUrlLauncher;
 
 beforeEach(() => {
   Get.reset();
@@ -21,7 +18,8 @@ beforeEach(() => {
   ]);
   pushed = [];
   jest.spyOn(Nav, 'toAddress').mockImplementation(async (address: string) => void pushed.push(address));
-  (urlLauncher.launch as jest.Mock).mockClear();
+  launcher = new RecordingUrlLauncher();
+  Get.put(UrlLauncherToken, launcher);
 });
 
 describe('a tap on a pop-up notice', () => {
@@ -38,7 +36,7 @@ describe('a tap on a pop-up notice', () => {
     const close = jest.fn();
     controller.follow(popUp(content), close);
     expect(pushed).toEqual(routes);
-    expect(urlLauncher.launch).toHaveBeenCalledTimes(launches);
+    expect(launcher.launched).toHaveLength(launches);
     expect(close).toHaveBeenCalledTimes(closes);
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, Get, Nav, Overlays, splitRouteName } from '@/framework';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
-import { urlLauncher } from '@/platform/url_launcher';
+import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isWebUrl } from '@/route/link_policy';
 import { VnPopUpDialog } from '@/widget/dialog/vn_pop_up_dialog';
 import { InformRepository } from './inform_repository';
@@ -64,6 +64,6 @@ export class InformController extends Controller {
     if (!target) return;
     close();
     if ('route' in target) void Nav.toAddress(target.route);
-    else void urlLauncher.launch(target.url);
+    else void Get.find(UrlLauncherToken).launch(target.url);
   }
 }

@@ -3,8 +3,8 @@ import { Get, Nav, type RouteArguments } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
 import { IssueLoggerToken, currentStackTrace, type IssueLogger } from '@/logger/interface/issue_logger';
-import { webViewChannel, type WebViewChannel } from '@/platform/web_view_channel';
-import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
+import { UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { isExternallyOpenable, isSystemUrl, isWebUrl } from '@/route/link_policy';
 
 export interface WebViewDeps {
@@ -18,8 +18,13 @@ export interface WebViewDeps {
 
 const defaultDeps = (): WebViewDeps => ({
   os: Platform.OS,
-  channel: webViewChannel,
-  launcher: urlLauncher,
+  // Looked up when used: the ports are registered at start-up.
+  get channel() {
+    return Get.find(WebViewChannelToken);
+  },
+  get launcher() {
+    return Get.find(UrlLauncherToken);
+  },
   issueLogger: () => Get.tryFind(IssueLoggerToken),
   closePage: () => Nav.back(),
   debug: (text) => {

@@ -1,6 +1,8 @@
+import { Token } from '@/framework';
 import { platformMailComposer } from './impl';
+import { MailUnavailableError } from './errors';
 
-export { MailUnavailableError } from './errors';
+export { MailUnavailableError };
 
 export interface MailDraft {
   recipients: string[];
@@ -14,4 +16,16 @@ export interface MailComposerPort {
   compose(mail: MailDraft): Promise<void>;
 }
 
-export const mailComposer: MailComposerPort = platformMailComposer;
+export const MailComposerToken = new Token<MailComposerPort>('MailComposer');
+
+/** Tests: keeps every mail; with `available` false it refuses like a phone without a mail app. */
+export class RecordingMailComposer implements MailComposerPort {
+  readonly sent: MailDraft[] = [];
+  available = true;
+  async compose(mail: MailDraft): Promise<void> {
+    if (!this.available) throw new MailUnavailableError();
+    this.sent.push(mail);
+  }
+}
+
+export const createMailComposer = (): MailComposerPort => platformMailComposer;

@@ -1,3 +1,4 @@
+import { Token } from '@/framework';
 import { platformWebViewChannel } from './impl';
 
 export { WEB_VIEW_CHANNEL_NAME } from './impl';
@@ -12,4 +13,6 @@ export interface WebViewChannel {
   startAct(url: string): Promise<void>;
 }
 
-export const webViewChannel: WebViewChannel = platformWebViewChannel;
+export const WebViewChannelToken = new Token<WebViewChannel>('WebViewChannel');
+
+export const createWebViewChannel = (): WebViewChannel => platformWebViewChannel;
