@@ -108,13 +108,13 @@ describe('the post part', () => {
       {
         post: post({ isAnonymous: true, user: { uuid: 'me', name: '나', studentType: 'POSTGRAD' } as never }),
       },
-      { author: '익명의 넨', owner: true, cert: true },
+      { author: '익명의 넨', owner: true, cert: true, category: true },
     ],
-    ["someone else's named post", {}, { author: '글쓴이', owner: false, cert: true }],
+    ["someone else's named post", {}, { author: '글쓴이', owner: false, cert: true, category: true }],
     [
       'a post without an author record',
       { post: post({ user: null, category: null }) },
-      { author: '', owner: false, cert: false },
+      { author: '', owner: false, cert: false, category: false },
     ],
   ])('%s', async (_name, options, expected) => {
     const { controller } = await loaded(options);
@@ -125,7 +125,7 @@ describe('the post part', () => {
     expect(content.queryByText('내가 쓴 글') !== null).toBe(expected.owner);
     expect(content.queryByTestId('icon-cert') !== null).toBe(expected.cert);
     expect(content.getByText('3시간 전')).toBeTruthy();
-    expect(content.queryByText('자유게시판') !== null).toBe(options.post?.category !== null);
+    expect(content.queryByText('자유게시판') !== null).toBe(expected.category);
     // Nothing to act on: no like, scrap, menu, counters or comment input.
     for (const id of ['board-like', 'board-scrap', 'board-menu', 'board-review-count', 'comment-input'])
       expect(screen.queryByTestId(id)).toBeNull();
