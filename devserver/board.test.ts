@@ -166,6 +166,17 @@ describe('one post', () => {
     ).not.toContain(POST.longThread);
   });
 
+  it('a reply finds its post too; an unknown comment finds none', async () => {
+    const token = await signIn();
+    const threads = (await run(reviewsPage(POST.longThread), token)).data!.reviewsByCursor.data;
+    const replyUuid = threads.flatMap((c) => c?.childReviews ?? []).find((r) => r)?.uuid;
+    expect(replyUuid).toBeDefined();
+    const byReview = (reviewUuid: string) =>
+      run(new GetBoardByReviewQuery({ reviewUuid }), token).then((r) => r.data?.boardByReview?.uuid ?? null);
+    expect(await byReview(replyUuid!)).toBe(POST.longThread);
+    expect(await byReview('no-such-comment')).toBeNull();
+  });
+
   it('the pinned post is set and cleared by the test route', async () => {
     const token = await signIn();
     expect((await run(new GetTopFixedBoardsQuery(), token)).data!.topFixedBoard?.uuid).toBe(POST.pinned);
