@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, Overlays, useOverlayClose } from '@/framework';
 import { PermissionException } from '@/exception/permission_exception';
 import { tr } from '@/i18n/tr';
-import type { ImageVo } from '@/model/image/image_vo';
+import { ImageVo } from '@/model/image/image_vo';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { BoldIcon, CameraIcon, FilmIcon, LinkIcon, PictureIcon, RedoIcon, UndoIcon } from '../icons';
 import { showVnDialog } from '../dialog/show_dialogs';
@@ -111,6 +111,8 @@ export interface VnQuillToolbarProps {
   controller: VnQuillController;
   /** Turns a picked image into the inserted source; the local path when absent. */
   onImagePickCallback?: ImagePickCallback;
+  /** Turns a picked video into the inserted source; the local path when absent. */
+  onVideoPickCallback?: ImagePickCallback;
   /** The picker; the registered `ImagePickUtil` when absent. */
   imagePickUtil?: ImagePickUtil;
 }
@@ -119,6 +121,7 @@ export interface VnQuillToolbarProps {
 export const VnQuillToolbar = observer(function VnQuillToolbar({
   controller,
   onImagePickCallback = localPathOf,
+  onVideoPickCallback = localPathOf,
   imagePickUtil,
 }: VnQuillToolbarProps) {
   const bar = useRef<View>(null);
@@ -140,7 +143,7 @@ export const VnQuillToolbar = observer(function VnQuillToolbar({
   };
   const pickVideo = async () => {
     const file = await picker().picker.pickVideo();
-    if (file) controller.insertEmbed('video', file.path);
+    if (file) controller.insertEmbed('video', await onVideoPickCallback(new ImageVo(file.name, file.path)));
   };
   const takePhoto = async () => {
     const file = await picker().capture();
