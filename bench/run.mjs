@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
+import { boardUploadRows } from './board_upload.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -293,6 +294,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const m = {};
   let boardListScroll;
+  let boardUpload;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -319,6 +321,13 @@ async function main() {
       base: m.signIn4g.base,
     };
     boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+    boardUpload = await boardUploadRows({
+      browser,
+      appUrl: app,
+      serverUrl: appServer.url,
+      token,
+      runs: RUNS,
+    });
   } finally {
     await browser.close();
   }
@@ -381,6 +390,7 @@ async function main() {
   const timeTableDecode = timeTableDecodeRow(RUNS);
   rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
+  rows.push(...boardUpload.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -417,6 +427,7 @@ async function main() {
         ...m,
         timeTableDecode: timeTableDecode.result,
         boardListScroll: boardListScroll.result,
+        boardUpload: boardUpload.result,
       },
       null,
       2,
