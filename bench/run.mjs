@@ -12,6 +12,7 @@ import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
+import { editorTypingRows } from './editor_typing.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -295,6 +296,7 @@ async function main() {
   const m = {};
   let boardListScroll;
   let boardUpload;
+  let editorTyping;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -328,6 +330,7 @@ async function main() {
       token,
       runs: RUNS,
     });
+    editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
   } finally {
     await browser.close();
   }
@@ -391,6 +394,7 @@ async function main() {
   rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
+  rows.push(...editorTyping.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -428,6 +432,7 @@ async function main() {
         timeTableDecode: timeTableDecode.result,
         boardListScroll: boardListScroll.result,
         boardUpload: boardUpload.result,
+        editorTyping: editorTyping.result,
       },
       null,
       2,

@@ -54,6 +54,8 @@ export const Routes = {
   blindDateEventForm: '/blind_date/event_form',
   /** The UI kit gallery of development builds. */
   devGallery: '/dev_gallery',
+  /** The editor with a long post, for the typing benchmark (development builds). */
+  devEditorBench: '/dev_editor_bench',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -9,5 +9,9 @@ export function devGalleryPages(): GetPage[] {
       name: '/dev_gallery',
       page: lazyPage(() => import('./dev_gallery_view').then((m) => m.DevGalleryView)),
     },
+    {
+      name: '/dev_editor_bench',
+      page: lazyPage(() => import('./editor_bench_view').then((m) => m.EditorBenchView)),
+    },
   ];
 }
