@@ -12,6 +12,7 @@ import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
+import { timeTableGridRows } from './time_table_grid.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -293,6 +294,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const m = {};
   let boardListScroll;
+  let timeTableGrid;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -319,6 +321,7 @@ async function main() {
       base: m.signIn4g.base,
     };
     boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+    timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS });
   } finally {
     await browser.close();
   }
@@ -381,6 +384,7 @@ async function main() {
   const timeTableDecode = timeTableDecodeRow(RUNS);
   rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
+  rows.push(...timeTableGrid.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -417,6 +421,7 @@ async function main() {
         ...m,
         timeTableDecode: timeTableDecode.result,
         boardListScroll: boardListScroll.result,
+        timeTableGrid: timeTableGrid.result,
       },
       null,
       2,
