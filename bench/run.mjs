@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
+import { boardUploadRows } from './board_upload.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -294,6 +295,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const m = {};
   let boardListScroll;
+  let boardUpload;
   let timeTableGrid;
   try {
     const app = appServer.url + '/';
@@ -321,6 +323,13 @@ async function main() {
       base: m.signIn4g.base,
     };
     boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+    boardUpload = await boardUploadRows({
+      browser,
+      appUrl: app,
+      serverUrl: appServer.url,
+      token,
+      runs: RUNS,
+    });
     timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS });
   } finally {
     await browser.close();
@@ -384,6 +393,7 @@ async function main() {
   const timeTableDecode = timeTableDecodeRow(RUNS);
   rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
+  rows.push(...boardUpload.rows);
   rows.push(...timeTableGrid.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
@@ -421,6 +431,7 @@ async function main() {
         ...m,
         timeTableDecode: timeTableDecode.result,
         boardListScroll: boardListScroll.result,
+        boardUpload: boardUpload.result,
         timeTableGrid: timeTableGrid.result,
       },
       null,

@@ -21,7 +21,7 @@ import type { GraphQLOperation } from '@/graphql/operation';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { CATEGORY, POST, THOUSAND_POSTS, THOUSAND_POSTS_CATEGORY, WRITER } from './seed/30_board';
 import { DEMO_USER_UUID, SECOND_USER_UUID, THIRD_USER_UUID } from './seed/00_users';
-import { graphqlCall, httpCall, passwordGrant } from './test_client';
+import { graphqlCall, httpCall, multipart, passwordGrant } from './test_client';
 
 const server = withDevServer();
 
@@ -164,6 +164,17 @@ describe('one post', () => {
     expect(
       uuidsOf((await run(list({ groupUuid: CATEGORY.question }), token)).data?.boardsByCursor),
     ).not.toContain(POST.longThread);
+  });
+
+  it('a reply finds its post too; an unknown comment finds none', async () => {
+    const token = await signIn();
+    const threads = (await run(reviewsPage(POST.longThread), token)).data!.reviewsByCursor.data;
+    const replyUuid = threads.flatMap((c) => c?.childReviews ?? []).find((r) => r)?.uuid;
+    expect(replyUuid).toBeDefined();
+    const byReview = (reviewUuid: string) =>
+      run(new GetBoardByReviewQuery({ reviewUuid }), token).then((r) => r.data?.boardByReview?.uuid ?? null);
+    expect(await byReview(replyUuid!)).toBe(POST.longThread);
+    expect(await byReview('no-such-comment')).toBeNull();
   });
 
   it('the pinned post is set and cleared by the test route', async () => {
@@ -356,6 +367,68 @@ describe('writing posts', () => {
     expect(
       (await run(new RegisterBoardMutation({ registerDto: registerDto as never }), await signIn())).code,
     ).toBe(code);
+  });
+
+  it('stores a version-1 post with its own upload and vote; an edit by its writer keeps the vote', async () => {
+    const token = await signIn();
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    const { body, contentType } = multipart([
+      { field: 'files', filename: '사진.png', data: png },
+      { field: 'files', filename: 'clip.mp4', data: 'video' },
+    ]);
+    const uploaded = await httpCall(`${server().url}/api/v1/files/action/multi-upload`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
+      body,
+    });
+    const [image, video] = uploaded.json() as { uuid: string; url: string }[];
+    const content = JSON.stringify([
+      { insert: { image: image.url } },
+      { insert: { video: video.url } },
+      { insert: '본문\n' },
+    ]);
+    const registered = await run(
+      new RegisterBoardMutation({
+        registerDto: {
+          categoryUuid: CATEGORY.free,
+          content,
+          files: [{ fileUuid: image.uuid, displayOrder: 0, description: '첨부' }],
+          isAnonymous: false,
+          title: '사진과 투표',
+          version: 1,
+          voteRegisterDto: { contents: ['가', '나'], numChoice: 1, title: '골라 주세요', deadline: null },
+        } as never,
+      }),
+      token,
+    );
+    const uuid = registered.data!.registerBoard.uuid;
+    const read = async () => (await run(new GetBoardQuery({ uuid }), token)).data!.board!;
+    const post = await read();
+    expect(post).toMatchObject({ version: 1, content, title: '사진과 투표', isAnonymous: false });
+    expect(post.files?.map((f) => [f?.description, f?.file?.uuid])).toEqual([['첨부', image.uuid]]);
+    expect(post.vote?.contents.map((c) => c?.content)).toEqual(['가', '나']);
+    for (const [url, type] of [
+      [image.url, 'image/png'],
+      [video.url, 'video/mp4'],
+    ]) {
+      const served = await httpCall(url);
+      expect([served.status, served.headers['content-type'], served.headers['content-disposition']]).toEqual([
+        200,
+        type,
+        undefined,
+      ]);
+    }
+
+    const change = new EditBoardMutation({
+      editDto: { uuid, title: '고친 제목', files: null, isAnonymous: true } as never,
+    });
+    expect((await run(change, await second())).code).toBe(403);
+    expect((await run(change, token)).error).toBeUndefined();
+    expect(await read()).toMatchObject({
+      title: '고친 제목',
+      isAnonymous: false,
+      vote: { title: '골라 주세요' },
+    });
   });
 
   it("a report names the content's writer", async () => {

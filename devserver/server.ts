@@ -78,7 +78,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const operationName = isGraphql ? graphqlOperationName(body) : undefined;
     gate.record(req, url, body, operationName);
 
-    const fault = gate.takeFault(isGraphql, operationName);
+    const fault = gate.takeFault(isGraphql, operationName, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();

@@ -12,6 +12,8 @@ export interface Fault {
   times?: number;
   /** Only GraphQL requests of this operation match. */
   operationName?: string;
+  /** Only requests to this path match (e.g. the upload endpoint). */
+  path?: string;
 }
 
 export interface RecordedRequest {

@@ -63,6 +63,17 @@ describe('fault switches', () => {
     expect((await setFault({ unknown: 1 })).status).toBe(400);
   });
 
+  it('a path fault delays only requests to that path', async () => {
+    const { url } = server();
+    const upload = '/api/v1/files/action/multi-upload';
+    await setFault({ path: upload, delayMs: 300, httpStatus: 503 });
+    expect((await graphqlCall(url, 'query ping { ping }', {})).body.data.ping).toBe(true);
+    const started = Date.now();
+    expect((await httpCall(url + upload, { method: 'POST' })).status).toBe(503);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await setFault({ path: 'no-slash' })).status).toBe(400);
+  });
+
   it('records API requests with headers and body', async () => {
     await graphqlCall(server().url, 'query ping { ping }', {}, 'abc', 'ping');
     const recorded = (await httpCall(`${server().url}/__test/requests`)).json();

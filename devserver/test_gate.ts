@@ -41,8 +41,9 @@ export function testGate(state: DevServerState, routes: TestRoute[], baseUrl: ()
     },
 
     /** The first queued fault that matches, counted down. */
-    takeFault(isGraphql: boolean, operationName: string | undefined): Fault | undefined {
+    takeFault(isGraphql: boolean, operationName: string | undefined, path?: string): Fault | undefined {
       const index = state.faults.findIndex((f) => {
+        if (f.path && f.path !== path) return false;
         if (f.operationName) return isGraphql && f.operationName === operationName;
         if (f.graphqlError) return isGraphql;
         return true;

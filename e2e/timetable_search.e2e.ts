@@ -52,6 +52,14 @@ test('the result list loads further pages, and college, major and keyword filter
   expect(await askedForMore()).toBe(true);
   await shot(page, 'more-loaded');
 
+  // The header went away with the results and comes back on the first scroll up.
+  const name = page.getByTestId('edit-header-name');
+  await expect(name).not.toBeInViewport();
+  await list.hover();
+  await page.mouse.wheel(0, -500);
+  await expect(name).toBeInViewport();
+  await shot(page, 'header-back');
+
   await page.getByTestId('chip-college').click();
   const college = page.locator('[data-testid^="category-row-"]').first();
   const collegeName = (await college.innerText()).trim();

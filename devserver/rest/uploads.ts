@@ -13,7 +13,7 @@ const MAX_FILES = 10;
 /** What one user may keep in the store. */
 export const USER_QUOTA = { files: 200, bytes: 200 * 1024 * 1024 };
 
-/** Uploaded files shown inline; anything else (HTML, SVG, scripts) is served as a download. */
+/** Uploaded files shown inline (pictures, PDF, videos); anything else (HTML, SVG, scripts) is a download. */
 const INLINE_UPLOAD_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -23,6 +23,11 @@ const INLINE_UPLOAD_TYPES: Record<string, string> = {
   '.heic': 'image/heic',
   '.heif': 'image/heif',
   '.pdf': 'application/pdf',
+  // Videos of posts play in the page.
+  '.mp4': 'video/mp4',
+  '.m4v': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
 };
 
 /** The last segment of a client-given file name, whichever separator the device used. */

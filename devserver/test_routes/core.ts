@@ -10,6 +10,7 @@ const faultSchema = z
     drop: z.boolean().optional(),
     times: z.number().int().min(1).optional(),
     operationName: z.string().min(1).optional(),
+    path: z.string().startsWith('/').optional(),
   })
   .strict();
 

@@ -28,6 +28,7 @@ import { BoardBinding } from '@/app/board/board_binding';
 import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detail_binding';
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
+import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
 import { EmptyPage } from './empty_page';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
@@ -131,7 +132,11 @@ const routes: GetPage[] = [
     ),
     bindings: [BoardDetailBinding],
   },
-  { name: Routes.boardWrite, page: EmptyPage },
+  {
+    name: Routes.boardWrite,
+    page: lazyPage(() => import('@/app/board/boardwrite/board_write_view').then((m) => m.BoardWriteView)),
+    bindings: [BoardWriteBinding],
+  },
   {
     name: Routes.boardSearch,
     page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),

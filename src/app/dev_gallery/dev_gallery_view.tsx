@@ -29,6 +29,7 @@ import {
   VnIconText,
   VnLikeButton,
   VnQuillController,
+  VnQuillEditor,
   VnQuillToolbar,
   VnSheetAction,
   VnShimmer,
@@ -349,6 +350,12 @@ export function DevGalleryView() {
           <View style={styles.editor}>
             <VnQuillToolbar controller={quill} />
           </View>
+          <VnQuillEditor
+            controller={quill}
+            placeholder="내용을 입력하세요"
+            testID="gallery-quill-editor"
+            accessibilityLabel="본문"
+          />
           <QuillJson controller={quill} />
         </Section>
 

@@ -143,6 +143,16 @@ describe('VnQuillController', () => {
     expect(c.document.ops[0]).toEqual({ insert: '보통' });
     expect(VnQuillController.fromJson(c.toJson()).document).toEqual(c.document);
   });
+
+  it.each([
+    ['after bold text', 3, true],
+    ['at the start of the line after it', 4, false],
+    ['after plain text', 6, false],
+  ])('the caret %s reads bold as %s', (_, index, bold) => {
+    const c = new VnQuillController([{ insert: 'abc', attributes: { bold: true } }, { insert: '\nde\n' }]);
+    c.setSelection({ index, length: 0 });
+    expect(c.isBold).toBe(bold);
+  });
 });
 
 describe('VnQuillToolbar', () => {

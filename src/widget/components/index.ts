@@ -6,3 +6,4 @@ export * from './vn_like_button';
 export * from './vn_shimmer';
 export * from './full_loading_view';
 export * from './vn_date_time_wheel';
+export * from './vn_quill_editor';

@@ -72,7 +72,9 @@ export class VnQuillController {
     if (length === 0) {
       if ('bold' in this.pendingStyle) return this.pendingStyle.bold === true;
       if (index === 0) return false;
-      return this.attributesIn(index - 1, 1).every((a) => a.bold === true);
+      // After a line break there is no text to take the style from.
+      const before = this.attributesIn(index - 1, 1);
+      return before.length > 0 && before.every((a) => a.bold === true);
     }
     const attrs = this.attributesIn(index, length);
     return attrs.length > 0 && attrs.every((a) => a.bold === true);

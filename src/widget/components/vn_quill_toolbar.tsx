@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, Overlays, useOverlayClose } from '@/framework';
 import { PermissionException } from '@/exception/permission_exception';
 import { tr } from '@/i18n/tr';
-import type { ImageVo } from '@/model/image/image_vo';
+import { ImageVo } from '@/model/image/image_vo';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { BoldIcon, CameraIcon, FilmIcon, LinkIcon, PictureIcon, RedoIcon, UndoIcon } from '../icons';
 import { showVnDialog } from '../dialog/show_dialogs';
@@ -16,6 +16,9 @@ import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';
 import type { VnQuillController } from './vn_quill_controller';
+import { normalizeLink } from './quill/link_rule';
+
+export { normalizeLink };
 
 export const TOOLBAR_HEIGHT = 36;
 const ICON = 18;
@@ -30,20 +33,6 @@ export type ImagePickCallback = (file: ImageVo) => Promise<string>;
 
 /** The default pick callback: the file's local path. */
 export const localPathOf: ImagePickCallback = async (file) => file.path;
-
-/**
- * Only http(s), mailto and tel addresses become links; a bare host gets "https://". Anything
- * else (javascript:, data:, …) would run or load content when the post is shown.
- */
-export function normalizeLink(raw: string): string | null {
-  const text = raw.trim();
-  if (!text) return null;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1]?.toLowerCase();
-  if (scheme === undefined) return /\s/.test(text) ? null : `https://${text}`;
-  if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^\s/]+/i.test(text) ? text : null;
-  if (scheme === 'mailto' || scheme === 'tel') return text;
-  return null;
-}
 
 function ToolButton({
   label,
@@ -122,6 +111,8 @@ export interface VnQuillToolbarProps {
   controller: VnQuillController;
   /** Turns a picked image into the inserted source; the local path when absent. */
   onImagePickCallback?: ImagePickCallback;
+  /** Turns a picked video into the inserted source; the local path when absent. */
+  onVideoPickCallback?: ImagePickCallback;
   /** The picker; the registered `ImagePickUtil` when absent. */
   imagePickUtil?: ImagePickUtil;
 }
@@ -130,8 +121,19 @@ export interface VnQuillToolbarProps {
 export const VnQuillToolbar = observer(function VnQuillToolbar({
   controller,
   onImagePickCallback = localPathOf,
+  onVideoPickCallback = localPathOf,
   imagePickUtil,
 }: VnQuillToolbarProps) {
+  const bar = useRef<View>(null);
+  useEffect(() => {
+    // In a browser a press would take the focus from the editor, and with it the selection the
+    // button acts on.
+    const node = bar.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const keep = (event: MouseEvent) => event.preventDefault();
+    node.addEventListener('mousedown', keep);
+    return () => node.removeEventListener('mousedown', keep);
+  }, []);
   const picker = () => imagePickUtil ?? Get.find(ImagePickUtil);
   const color = getColor(ThemeColor.GREY_6);
   // Media comes from the gallery; the user is never asked for a source.
@@ -141,14 +143,14 @@ export const VnQuillToolbar = observer(function VnQuillToolbar({
   };
   const pickVideo = async () => {
     const file = await picker().picker.pickVideo();
-    if (file) controller.insertEmbed('video', file.path);
+    if (file) controller.insertEmbed('video', await onVideoPickCallback(new ImageVo(file.name, file.path)));
   };
   const takePhoto = async () => {
     const file = await picker().capture();
     if (!file.isEmpty) controller.insertEmbed('image', await onImagePickCallback(file));
   };
   return (
-    <View testID="vn-quill-toolbar" style={styles.bar}>
+    <View ref={bar} testID="vn-quill-toolbar" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <ToolButton label="undo" disabled={!controller.canUndo} onPress={() => controller.undo()}>
           <UndoIcon width={ICON} color={color} />

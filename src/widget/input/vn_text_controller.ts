@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { TextInput } from 'react-native';
 
 /** Owner of a field's text when the caller wants to read or set it from a controller. */
 export class VnTextController {
@@ -19,10 +18,16 @@ export class VnTextController {
   }
 }
 
+/** What a focus node drives: a text input or the rich-text editor. */
+export interface VnFocusTarget {
+  focus(): void;
+  blur(): void;
+}
+
 /** The caller's handle on a field's focus. */
 export class VnFocusNode {
   hasFocus = false;
-  input: TextInput | null = null;
+  input: VnFocusTarget | null = null;
 
   constructor() {
     makeObservable(this, { hasFocus: observable, setFocused: action });
@@ -30,6 +35,16 @@ export class VnFocusNode {
 
   setFocused(value: boolean): void {
     this.hasFocus = value;
+  }
+
+  /** Lets a field or editor take this node's focus requests; returns the release. */
+  attach(target: VnFocusTarget): () => void {
+    this.input = target;
+    return () => {
+      if (this.input !== target) return;
+      this.input = null;
+      this.setFocused(false);
+    };
   }
 
   requestFocus(): void {

@@ -54,7 +54,9 @@ async function onTapWriteForTotalBoard(controller: BoardListController) {
 }
 
 function onTapWrite(controller: BoardListController) {
-  if (controller.title === tr('board.home.allTitle')) {
+  // A list without a category of its own (the whole board, the best posts) asks for one first:
+  // a post sent without a category would land where no list shows it.
+  if (controller.title === tr('board.home.allTitle') || controller.isBest || controller.categoryUuid === '') {
     void onTapWriteForTotalBoard(controller);
     return;
   }

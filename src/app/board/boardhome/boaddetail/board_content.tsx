@@ -24,15 +24,26 @@ import type { BoardDetailController, Post } from './board_detail_controller';
 import { VoteReadView } from './vote/vote_read_view';
 import { showBoardMenu } from './board_dialogs';
 
-/** The post's body by its version: rich text, plain text with links, or sanitised HTML. */
-export function BoardBody({ post }: { post: Pick<Post, 'version' | 'content'> }) {
+/**
+ * The post's body by its version: rich text, plain text with links, or sanitised HTML. The
+ * read-only sheet (`sheet`) keeps every stored rich-text attribute and opens plain-text links
+ * outside the app; the detail page keeps attributes only beside a link or bold and opens plain
+ * links in its web page.
+ */
+export function BoardBody({
+  post,
+  sheet = false,
+}: {
+  post: Pick<Post, 'version' | 'content'>;
+  sheet?: boolean;
+}) {
   const kind = bodyKind(post.version);
   const ops = useMemo(() => (kind === 'delta' ? parseDeltaOps(post.content) : null), [kind, post.content]);
   if (kind === 'delta' && ops) {
     return (
       <VnDeltaView
         testID="board-body"
-        ops={filterDeltaAttributes(ops)}
+        ops={sheet ? ops : filterDeltaAttributes(ops)}
         onLink={(url) => openExternalLink(url)}
       />
     );
@@ -48,7 +59,7 @@ export function BoardBody({ post }: { post: Pick<Post, 'version' | 'content'> })
       testID="board-body"
       text={post.content}
       font={ThemeFont.BODY1R}
-      onLink={(url) => openInAppLink(url, '링크')}
+      onLink={(url) => (sheet ? openExternalLink(url) : openInAppLink(url, '링크'))}
       linkStyle={styles.plainLink}
     />
   );

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Animated,
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -141,12 +142,46 @@ export const EditHeader = observer(function EditHeader({
   );
 });
 
+/**
+ * The header over a list that scrolls away with it and comes back as soon as the user scrolls up:
+ * the list scrolls under it, with the header's height kept free at its top.
+ */
+export function useFloatingHeader() {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  const translateY = useMemo(() => {
+    const range = Math.max(1, height);
+    // Overscroll above the top (phones' bounce) must not pull the header down.
+    const offset = scrollY.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    });
+    return Animated.diffClamp(offset, 0, range).interpolate({
+      inputRange: [0, range],
+      outputRange: [0, -range],
+      extrapolate: 'clamp',
+    });
+  }, [scrollY, height]);
+  const onScroll = (listener?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener,
+    });
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  return { height, translateY, onScroll, onLayout };
+}
+
+type FloatingHeader = ReturnType<typeof useFloatingHeader>;
+
 const ResultList = observer(function ResultList({
   edit,
   header,
+  floating,
 }: {
   edit: TimeTableEditController;
   header: React.ReactElement;
+  floating: FloatingHeader;
 }) {
   const data = edit.data.filter((c): c is SchoolCourse => c != null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -168,7 +203,7 @@ const ResultList = observer(function ResultList({
     </View>
   );
   return (
-    <FlatList
+    <Animated.FlatList
       testID="course-result-list"
       data={data}
       keyExtractor={(c, i) => `${c.uuid}-${i}`}
@@ -180,8 +215,8 @@ const ResultList = observer(function ResultList({
           <ActivityIndicator style={{ paddingVertical: 16 }} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
         ) : null
       }
-      onScroll={onScroll}
-      scrollEventThrottle={32}
+      onScroll={floating.onScroll(onScroll)}
+      scrollEventThrottle={16}
       renderItem={({ item, index }) => (
         <ClassWidget
           course={item}
@@ -204,9 +239,10 @@ export const TimeTableEditView = observer(function TimeTableEditView() {
     verified: userService.user?.schoolVerificationStatus === SchoolVerificationStatus.approved,
     multiCampus: userService.user ? userService.multiCampus : false,
   }));
+  const floating = useFloatingHeader();
   const header = (
     <View>
-      <EditHeader edit={edit} timeTable={timeTable} />
+      <View style={{ height: floating.height }} />
       {mode.verified ? (
         <View style={{ paddingBottom: 15 }}>
           <SearchFilters
@@ -240,17 +276,34 @@ export const TimeTableEditView = observer(function TimeTableEditView() {
         ]}
         rightPadding={16}
       />
-      {mode.verified ? (
-        <ResultList edit={edit} header={header} />
-      ) : (
-        <FlatList data={[]} renderItem={() => null} ListHeaderComponent={header} />
-      )}
+      <View style={styles.body}>
+        {mode.verified ? (
+          <ResultList edit={edit} header={header} floating={floating} />
+        ) : (
+          <Animated.FlatList
+            data={[]}
+            renderItem={() => null}
+            ListHeaderComponent={header}
+            onScroll={floating.onScroll()}
+            scrollEventThrottle={16}
+          />
+        )}
+        <Animated.View
+          testID="edit-floating-header"
+          onLayout={floating.onLayout}
+          style={[styles.floating, { transform: [{ translateY: floating.translateY }] }]}
+        >
+          <EditHeader edit={edit} timeTable={timeTable} />
+        </Animated.View>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.white },
   header: { paddingHorizontal: 22, paddingTop: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   emptyBox: { alignItems: 'center', paddingVertical: 40 },

@@ -1,0 +1,380 @@
+import { Get, Overlays } from '@/framework';
+import { FileViewModel } from '@/model/file/file_view_model';
+import { ImageVo } from '@/model/image/image_vo';
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { FileRepository } from '@/model/file/file.repository';
+import type { BoardRepository } from '../model/board_repository';
+import type { FAGroupRepository } from '../model/fa_group_repository';
+import { BOARD_ANONYMOUS_KEY, BoardWriteController } from './board_write_controller';
+
+const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
+const fail = <T>(statusCode = 503) => new VnResponse<T>({ statusCode, errorMessage: 'down', kind: 'http' });
+
+interface SetupOptions {
+  uuid?: string;
+  categoryUuid?: string;
+  document?: unknown;
+  stored?: boolean;
+  board?: Record<string, unknown> | null;
+  boardResponse?: VnResponse<unknown>;
+}
+
+const loadedPost = {
+  uuid: 'p1',
+  title: '원래 제목',
+  content: '[{"insert":"원래 본문\\n"}]',
+  isAnonymous: false,
+  files: [
+    { uuid: 'a1', description: '표', file: { uuid: 'f1', url: 'http://h/files/f1/a.png' } },
+    { uuid: 'a2', description: null, file: null },
+    { uuid: 'a3', description: '그림', file: { uuid: 'f3', url: 'http://h/files/f3/c.png' } },
+  ],
+};
+
+function setup(options: SetupOptions = {}) {
+  const boardRepository = {
+    getBoard: jest.fn(
+      async () =>
+        options.boardResponse ?? ok({ board: options.board === undefined ? loadedPost : options.board }),
+    ),
+    registerBoard: jest.fn(async (..._args: unknown[]) => ok({ registerBoard: { uuid: 'new' } })),
+    editBoard: jest.fn(async (..._args: unknown[]) => ok({ editBoard: { uuid: 'p1' } })),
+  };
+  let uploads = 0;
+  const fileRepository = {
+    uploadFile: jest.fn(async (_file: unknown) => {
+      uploads += 1;
+      return ok(new FileViewModel({ uuid: `u${uploads}`, url: `http://h/files/u${uploads}/x.png` }));
+    }),
+    uploadFiles: jest.fn(async (_files: unknown[]) => ok<FileViewModel[]>([])),
+  };
+  const faGroupRepository = {
+    getFAGroupsByCursor: jest.fn(async () =>
+      ok({ FAGroupsByCursor: { cursor: null, data: [{ uuid: 'c1', name: '자유게시판', writable: true }] } }),
+    ),
+  };
+  const issueLogger = { log: jest.fn() };
+  const prefs = new Map<string, boolean>();
+  if (options.stored !== undefined) prefs.set(BOARD_ANONYMOUS_KEY, options.stored);
+  const preferences = {
+    getBool: (k: string) => prefs.get(k),
+    setBool: async (k: string, v: boolean) => void prefs.set(k, v),
+  } as unknown as PreferencesStore;
+  const controller = new BoardWriteController(
+    {
+      categoryUuid: options.categoryUuid ?? 'c1',
+      categoryTitle: '자유게시판',
+      uuid: options.uuid ?? null,
+      document: options.document ?? null,
+    },
+    {
+      boardRepository: boardRepository as unknown as BoardRepository,
+      fileRepository: fileRepository as unknown as FileRepository,
+      faGroupRepository: faGroupRepository as unknown as FAGroupRepository,
+      issueLogger,
+      preferences,
+    },
+  );
+  controller.onInit();
+  return { controller, boardRepository, fileRepository, faGroupRepository, issueLogger, prefs };
+}
+
+/** Inserts a picture as the toolbar does: through the pick callback, at the cursor. */
+async function pickImage(controller: BoardWriteController, path: string) {
+  const source = await controller.onMediaPicked(new ImageVo(path.split('/').pop()!, path));
+  controller.editorController.insertEmbed('image', source);
+}
+
+let dialogs: string[];
+beforeEach(() => {
+  Get.reset();
+  dialogs = [];
+  jest.spyOn(Overlays, 'showDialog').mockImplementation(async (build) => {
+    dialogs.push((build(() => {}) as { props: { title?: string } }).props.title ?? '');
+    return undefined;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const sentContent = (call: unknown[]) => JSON.parse(call[1] as string) as { insert: unknown }[];
+
+describe('registerBoard', () => {
+  it('uploads the picked images side by side and sends their addresses; the editor keeps its paths', async () => {
+    const { controller, boardRepository, fileRepository } = setup({
+      document: [{ insert: { image: 'http://cdn.example.com/old.png' } }, { insert: '\n' }],
+    });
+    controller.setTitle('제목');
+    controller.editorController.insertText('본문');
+    await pickImage(controller, 'blob:http://h/1');
+    await pickImage(controller, 'blob:http://h/2');
+    const pathsBefore = controller.editorController.toJson();
+
+    // Both uploads start before either answers.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const started: string[] = [];
+    fileRepository.uploadFile.mockImplementation(async (file: unknown) => {
+      const uri = (file as { uri: string }).uri;
+      started.push(uri);
+      await gate;
+      return ok(new FileViewModel({ uuid: uri, url: `http://h/files/${uri.slice(-1)}.png` }));
+    });
+    const done = controller.registerBoard();
+    await new Promise((r) => setImmediate(r));
+    expect(started).toEqual(['blob:http://h/1', 'blob:http://h/2']);
+    release();
+
+    expect(await done).toBe(true);
+    const call = boardRepository.registerBoard.mock.calls[0];
+    expect(sentContent(call).map((op) => op.insert)).toEqual([
+      '본문',
+      { image: 'http://h/files/1.png' },
+      { image: 'http://h/files/2.png' },
+      { image: 'http://cdn.example.com/old.png' },
+      '\n',
+    ]);
+    expect(call[0]).toBe('c1');
+    expect(call[2]).toBeNull();
+    expect(controller.editorController.toJson()).toBe(pathsBefore);
+    expect(controller.loading).toBe(false);
+    expect(controller.isUploading).toBe(false);
+  });
+
+  it('never reads a device path that was not picked in this page', async () => {
+    const { controller, boardRepository, fileRepository } = setup({
+      document: [{ insert: { image: 'file:///data/user/other.png' } }, { insert: '\n' }],
+    });
+    controller.setTitle('제목');
+    expect(await controller.registerBoard()).toBe(true);
+    expect(fileRepository.uploadFile).not.toHaveBeenCalled();
+    expect(sentContent(boardRepository.registerBoard.mock.calls[0])[0].insert).toEqual({
+      image: 'file:///data/user/other.png',
+    });
+  });
+
+  it('a failed upload sends nothing, keeps every input, logs, and the retry uploads every image again', async () => {
+    const { controller, boardRepository, fileRepository, issueLogger } = setup();
+    controller.setTitle('제목');
+    controller.setIsAnonymous(false);
+    await pickImage(controller, 'blob:http://h/1');
+    await pickImage(controller, 'blob:http://h/2');
+    controller.setVoteRegisterDto({ title: '투표', contents: ['a', 'b'], numChoice: 1, deadline: null });
+    fileRepository.uploadFile.mockResolvedValueOnce(fail(499));
+    const document = controller.editorController.toJson();
+
+    expect(await controller.registerBoard()).toBe(false);
+    expect(boardRepository.registerBoard).not.toHaveBeenCalled();
+    expect(issueLogger.log).toHaveBeenCalledTimes(1);
+    expect([controller.title, controller.isAnonymous, controller.categoryUuid]).toEqual([
+      '제목',
+      false,
+      'c1',
+    ]);
+    expect(controller.voteRegisterDto?.title).toBe('투표');
+    expect(controller.editorController.toJson()).toBe(document);
+    expect([controller.loading, controller.isUploading]).toEqual([false, false]);
+
+    expect(await controller.registerBoard()).toBe(true);
+    expect(fileRepository.uploadFile).toHaveBeenCalledTimes(4);
+    expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1);
+    const call = boardRepository.registerBoard.mock.calls[0];
+    expect(call.slice(3)).toEqual([
+      false,
+      '제목',
+      { title: '투표', contents: ['a', 'b'], numChoice: 1, deadline: null },
+    ]);
+  });
+
+  it.each([
+    ['an upload that answers no record', () => fail<FileViewModel>(200)],
+    ['an upload that throws', () => Promise.reject(new Error('boom'))],
+  ])('%s fails the flow', async (_name, answer) => {
+    const { controller, boardRepository, fileRepository } = setup();
+    controller.setTitle('제목');
+    await pickImage(controller, 'blob:http://h/1');
+    fileRepository.uploadFile.mockImplementationOnce(answer as never);
+    expect(await controller.registerBoard()).toBe(false);
+    expect(boardRepository.registerBoard).not.toHaveBeenCalled();
+  });
+
+  it('sends no post without a category', async () => {
+    const { controller, boardRepository } = setup({ categoryUuid: '' });
+    controller.setTitle('제목');
+    controller.editorController.insertText('본문');
+    expect(await controller.registerBoard()).toBe(false);
+    expect(boardRepository.registerBoard).not.toHaveBeenCalled();
+  });
+
+  it('a second register while one runs answers false at once', async () => {
+    const { controller, boardRepository } = setup();
+    controller.setTitle('제목');
+    const first = controller.registerBoard();
+    expect(await controller.registerBoard()).toBe(false);
+    expect(await first).toBe(true);
+    expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error answer gives false', async () => {
+    const { controller, boardRepository } = setup();
+    controller.setTitle('제목');
+    boardRepository.registerBoard.mockResolvedValueOnce(fail(500) as never);
+    expect(await controller.registerBoard()).toBe(false);
+  });
+
+  it('a picked video is uploaded like an image', async () => {
+    const { controller, boardRepository } = setup();
+    controller.setTitle('제목');
+    const source = await controller.onMediaPicked(new ImageVo('v.mp4', 'blob:http://h/v'));
+    controller.editorController.insertEmbed('video', source);
+    expect(await controller.registerBoard()).toBe(true);
+    expect(sentContent(boardRepository.registerBoard.mock.calls[0])[0].insert).toEqual({
+      video: 'http://h/files/u1/x.png',
+    });
+  });
+});
+
+describe('edit mode', () => {
+  it('fills title, anonymity and attachments from the post; the edit carries them and no vote', async () => {
+    const { controller, boardRepository, fileRepository } = setup({
+      uuid: 'p1',
+      document: [{ insert: '원래 본문\n' }],
+    });
+    await controller.loadBoard();
+    expect(controller.editMode).toBe(true);
+    expect([controller.title, controller.titleController.text, controller.isAnonymous]).toEqual([
+      '원래 제목',
+      '원래 제목',
+      false,
+    ]);
+    expect(controller.fileItems.map((f) => f.uuid)).toEqual(['f1', 'f3']);
+    controller.setTitle('새 제목');
+    await pickImage(controller, 'blob:http://h/9');
+    expect(await controller.editBoard()).toBe(true);
+    expect(fileRepository.uploadFiles).not.toHaveBeenCalled();
+    const [uuid, fields] = boardRepository.editBoard.mock.calls[0] as [string, Record<string, unknown>];
+    expect(uuid).toBe('p1');
+    expect(fields).toEqual({
+      title: '새 제목',
+      content: JSON.stringify([{ insert: { image: 'http://h/files/u1/x.png' } }, { insert: '원래 본문\n' }]),
+      isAnonymous: false,
+      categoryUuid: 'c1',
+      files: [
+        { description: '표', displayOrder: 0, fileUuid: 'f1' },
+        { description: '그림', displayOrder: 1, fileUuid: 'f3' },
+      ],
+    });
+    expect(fields).not.toHaveProperty('voteRegisterDto');
+  });
+
+  it.each([
+    ['a failed answer', { boardResponse: fail(503) }],
+    ['a deleted post', { board: null }],
+  ])('%s says so and saves nothing until the post has loaded', async (_name, options) => {
+    const { controller, boardRepository } = setup({ uuid: 'p1', stored: true, ...options });
+    await controller.loadBoard();
+    expect(dialogs).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    controller.setTitle('제목');
+    expect(await controller.editBoard()).toBe(false);
+    expect(boardRepository.editBoard).not.toHaveBeenCalled();
+    expect(controller.isAnonymous).toBe(true);
+  });
+
+  it('never writes the anonymity preference; the second tap shows the notice for 5 seconds', () => {
+    jest.useFakeTimers();
+    const { controller, prefs } = setup({ uuid: 'p1', stored: true });
+    controller.onToggleAnonymous(false);
+    expect([controller.isAnonymous, controller.showEditNotice, controller.editTapCount]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+    controller.onToggleAnonymous(false);
+    expect(controller.showEditNotice).toBe(true);
+    jest.advanceTimersByTime(3000);
+    controller.onToggleAnonymous(false); // a tap while it shows starts another timer
+    jest.advanceTimersByTime(1999);
+    expect(controller.showEditNotice).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect([controller.showEditNotice, controller.editTapCount]).toEqual([false, 0]);
+    controller.onToggleAnonymous(false);
+    jest.advanceTimersByTime(3000); // the later timer was dropped with the first
+    expect(controller.editTapCount).toBe(1);
+    expect(prefs.get(BOARD_ANONYMOUS_KEY)).toBe(true);
+  });
+});
+
+describe('anonymity of a new post', () => {
+  it.each([
+    ['no stored choice starts anonymous', undefined, true],
+    ['a stored "off" starts off', false, false],
+    ['a stored "on" starts on', true, true],
+  ])('%s', (_name, stored, expected) => {
+    expect(setup({ stored }).controller.isAnonymous).toBe(expected);
+  });
+
+  it('a switch becomes the start of the next new post', async () => {
+    const { controller, prefs } = setup();
+    controller.onToggleAnonymous(false);
+    await Promise.resolve();
+    expect(prefs.get(BOARD_ANONYMOUS_KEY)).toBe(false);
+    expect(setup({ stored: prefs.get(BOARD_ANONYMOUS_KEY) }).controller.isAnonymous).toBe(false);
+  });
+});
+
+describe('validate', () => {
+  it.each([
+    ['title and text', { title: '제목', text: '본문' }, true],
+    ['title and an empty body', { title: '제목' }, false],
+    ['title and only an image', { title: '제목', image: true }, true],
+    ['no title', { text: '본문' }, false],
+    [
+      'edit mode, emptied body: the loaded body counts',
+      { title: '제목', content: '[{"insert":"x\\n"}]' },
+      true,
+    ],
+  ])('%s', (_name, input: { title?: string; text?: string; image?: boolean; content?: string }, valid) => {
+    const { controller } = setup();
+    controller.setTitle(input.title ?? '');
+    if (input.text) controller.editorController.insertText(input.text);
+    if (input.image) controller.editorController.insertEmbed('image', 'blob:x');
+    if (input.content) controller.setContent(input.content);
+    expect(controller.validate).toBe(valid);
+  });
+});
+
+describe('categories and the vote', () => {
+  it('asks for the categories until an answer holds some, then keeps them', async () => {
+    const { controller, faGroupRepository } = setup();
+    faGroupRepository.getFAGroupsByCursor.mockResolvedValueOnce(fail() as never);
+    await controller.loadBoardCategories();
+    expect(controller.categories).toEqual([]);
+    await controller.loadBoardCategories();
+    await controller.loadBoardCategories();
+    expect(faGroupRepository.getFAGroupsByCursor).toHaveBeenCalledTimes(2);
+    expect(controller.categories).toHaveLength(1);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 3],
+  ])('the vote maker gives a vote; multiple choice %s allows %i', (multi, numChoice) => {
+    const { controller } = setup();
+    controller.voteMakeController!.onDone(
+      '점심',
+      ['김밥', '라면', '우동'],
+      multi,
+      new Date(2024, 4, 1, 15, 0),
+    );
+    expect(controller.voteRegisterDto).toEqual({
+      title: '점심',
+      contents: ['김밥', '라면', '우동'],
+      numChoice,
+      deadline: '2024-05-01T15:00:00.000',
+    });
+  });
+});

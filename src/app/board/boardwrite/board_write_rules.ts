@@ -1,0 +1,29 @@
+import type { GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto } from '@/graphql/board';
+
+export type Category = GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto;
+export type NamedCategory = Category & { name: string };
+
+/**
+ * What the category wheel offers: writable categories with a name, the server's last entry first.
+ * A category without a name could be neither shown nor told apart, so it is left out.
+ */
+export function offeredCategories(categories: readonly (Category | null | undefined)[]): NamedCategory[] {
+  return categories
+    .filter((c): c is NamedCategory => c?.writable === true && typeof c.name === 'string')
+    .reverse();
+}
+
+/** The wheel starts at the last entry named like the current category, else at the first. */
+export function categoryStartIndex(offered: readonly NamedCategory[], title: string): number {
+  for (let i = offered.length - 1; i >= 0; i--) if (offered[i].name === title) return i;
+  return 0;
+}
+
+/** A document with nothing but its closing line break. */
+export function isEmptyDocument(ops: readonly { insert?: unknown }[]): boolean {
+  const length = ops.reduce(
+    (sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : op.insert == null ? 0 : 1),
+    0,
+  );
+  return length <= 1 && ops.every((op) => op.insert == null || op.insert === '\n');
+}

@@ -1,0 +1,133 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Get, Nav, Overlays, RootHost } from '@/framework';
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { FileRepository } from '@/model/file/file.repository';
+import type { BoardRepository } from '../model/board_repository';
+import type { FAGroupRepository } from '../model/fa_group_repository';
+import { BoardWriteController } from './board_write_controller';
+import { BoardWriteView } from './board_write_view';
+
+const ok = <T,>(data: T) => new VnResponse<T>({ statusCode: 200, data });
+const fail = <T,>() => new VnResponse<T>({ statusCode: 503, errorMessage: 'down', kind: 'http' });
+
+const SEND_ERROR = '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.';
+
+function mount(options: { categoryUuid?: string; uuid?: string; register?: VnResponse<unknown> } = {}) {
+  const boardRepository = {
+    getBoard: jest.fn(async () =>
+      ok({ board: { uuid: 'p1', title: '원래 제목', content: '[]', isAnonymous: true, files: [] } }),
+    ),
+    registerBoard: jest.fn(
+      async (..._args: unknown[]) => options.register ?? ok({ registerBoard: { uuid: 'new' } }),
+    ),
+    editBoard: jest.fn(async () => ok({ editBoard: { uuid: 'p1' } })),
+  };
+  const faGroupRepository = {
+    getFAGroupsByCursor: jest.fn(async () =>
+      ok({
+        FAGroupsByCursor: {
+          cursor: null,
+          data: [
+            { uuid: 'c1', name: '자유게시판', writable: true },
+            { uuid: 'c2', name: '질문게시판', writable: true },
+          ],
+        },
+      }),
+    ),
+  };
+  const controller = new BoardWriteController(
+    {
+      categoryUuid: options.categoryUuid ?? 'c1',
+      categoryTitle: options.categoryUuid === '' ? '' : '자유게시판',
+      uuid: options.uuid ?? null,
+      document: null,
+    },
+    {
+      boardRepository: boardRepository as unknown as BoardRepository,
+      fileRepository: {} as FileRepository,
+      faGroupRepository: faGroupRepository as unknown as FAGroupRepository,
+      issueLogger: { log: jest.fn() },
+    },
+  );
+  Get.put(BoardWriteController, controller);
+  const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+  render(
+    <RootHost>
+      <BoardWriteView />
+    </RootHost>,
+  );
+  return { controller, boardRepository, back };
+}
+
+async function upload() {
+  fireEvent.press(screen.getByTestId('board-write-upload'));
+  await act(async () => {});
+}
+
+beforeEach(() => Get.reset());
+afterEach(() => {
+  act(() => Overlays.closeAll());
+  jest.restoreAllMocks();
+});
+
+describe('BoardWriteView', () => {
+  it('refuses a post without a body', async () => {
+    const { boardRepository } = mount();
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    await upload();
+    expect(screen.getByText('제목과 내용을 입력해 주세요.')).toBeTruthy();
+    expect(screen.queryByText('글을 업로드할까요?')).toBeNull();
+    expect(boardRepository.registerBoard).not.toHaveBeenCalled();
+  });
+
+  it('asks, sends and closes with the refresh result', async () => {
+    const { controller, boardRepository, back } = mount();
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    act(() => controller.editorController.insertText('본문'));
+    await upload();
+    expect(screen.getByText('글을 업로드할까요?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('board-write-confirm'));
+    await waitFor(() => expect(back).toHaveBeenCalledWith({ name: 'onBoardRefreshed' }));
+    expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed send says so and keeps the page', async () => {
+    const { controller, back } = mount({ register: fail() });
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    act(() => controller.editorController.insertText('본문'));
+    await upload();
+    fireEvent.press(screen.getByTestId('board-write-confirm'));
+    await waitFor(() => expect(screen.getByText(SEND_ERROR)).toBeTruthy());
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('board-write-title').props.value).toBe('제목');
+  });
+
+  it('an editor opened without a category asks for one before anything is sent', async () => {
+    const { controller, boardRepository } = mount({ categoryUuid: '' });
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    act(() => controller.editorController.insertText('본문'));
+    await upload();
+    await waitFor(() => expect(screen.getByTestId('vn-wheel-picker')).toBeTruthy());
+    expect(screen.queryByText('글을 업로드할까요?')).toBeNull();
+    fireEvent.press(screen.getByTestId('wheel-confirm'));
+    await waitFor(() => expect(screen.getByText('글을 업로드할까요?')).toBeTruthy());
+    // The wheel lists the server's last category first.
+    expect(controller.categoryUuid).toBe('c2');
+    fireEvent.press(screen.getByTestId('board-write-confirm'));
+    await waitFor(() => expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1));
+    expect(boardRepository.registerBoard.mock.calls[0][0]).toBe('c2');
+  });
+
+  it('in edit mode: its own title, no vote button, and the edit dialog', async () => {
+    const { boardRepository, back } = mount({ uuid: 'p1' });
+    await waitFor(() => expect(screen.getByTestId('board-write-title').props.value).toBe('원래 제목'));
+    expect(screen.getByText('글 편집')).toBeTruthy();
+    expect(screen.queryByText('투표 만들기')).toBeNull();
+    await upload();
+    expect(screen.getByText('글을 수정할까요?')).toBeTruthy();
+    fireEvent.press(screen.getByText('편집 완료'));
+    await waitFor(() => expect(back).toHaveBeenCalledWith({ name: 'onBoardRefreshed' }));
+    expect(boardRepository.editBoard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,363 @@
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav, Overlays, useController } from '@/framework';
+import { tr } from '@/i18n/tr';
+import type { TranslationKey } from '@/i18n/languages';
+import {
+  ButtonSize,
+  CloseSmallIcon,
+  Colors,
+  CustomAppBar,
+  DialogButtonBox,
+  DismissKeyboard,
+  FullLoadingView,
+  getColor,
+  InputBorder,
+  ListDownIcon,
+  showVnSimpleDialog,
+  showVnWheelPicker,
+  ThemeColor,
+  ThemeFont,
+  VnButton,
+  VnButtonDialog,
+  VnQuillToolbar,
+  VnText,
+  VnTextFormField,
+  VoteIcon,
+  XBlackIcon,
+} from '@/widget';
+import { BodyEditor } from './body_editor';
+import { BoardWriteController } from './board_write_controller';
+import { categoryStartIndex, offeredCategories } from './board_write_rules';
+
+export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
+
+const message = (key: TranslationKey) => void showVnSimpleDialog({ title: tr(key), centered: true });
+
+/** The category wheel; resolves true when a category was chosen. */
+async function selectCategory(controller: BoardWriteController): Promise<boolean> {
+  await controller.loadBoardCategories();
+  const offered = offeredCategories(controller.categories);
+  if (offered.length === 0) return false;
+  let index = categoryStartIndex(offered, controller.categoryTitle);
+  let chosen = false;
+  await showVnWheelPicker({
+    items: offered.map((category) => category.name),
+    title: tr('board.list.selectCategory'),
+    initialIndex: index,
+    selectedFontSize: 30,
+    unselectedFontSize: 23,
+    selectedColor: ThemeColor.BLACK,
+    unselectedColor: ThemeColor.GREY_4,
+    onChanged: (i) => {
+      index = i;
+    },
+    onConfirm: () => {
+      const category = offered[index];
+      if (!category) return;
+      controller.setCategory(category);
+      chosen = true;
+    },
+  });
+  return chosen;
+}
+
+/** The checks both flows share before their confirmation; false when one stopped the upload. */
+async function readyToSend(controller: BoardWriteController): Promise<boolean> {
+  if (controller.editMode && !controller.boardLoaded) {
+    // Nothing is saved over a post that never arrived; ask for it again.
+    void controller.loadBoard();
+    return false;
+  }
+  if (!controller.validate) {
+    message('board.write.requiredFieldError');
+    return false;
+  }
+  if (controller.isUploadingFile) {
+    message('board.write.whileFileUploadingError');
+    return false;
+  }
+  if (controller.categoryUuid === '') return selectCategory(controller);
+  return true;
+}
+
+async function onUpload(controller: BoardWriteController) {
+  controller.editorFocusNode.unfocus();
+  if (!(await readyToSend(controller))) return;
+  const edit = controller.editMode;
+  const confirmed = await Overlays.showDialog<boolean>(() => (
+    <VnButtonDialog
+      title={tr(edit ? 'board.write.editAsk' : 'board.write.registerAsk')}
+      content={edit ? undefined : tr('board.write.registerNotice')}
+      topPadding={28}
+      horizontalPadding={20}
+      buttonSpacing={24}
+      leftButton={
+        <VnButton
+          width={ButtonSize.FULL}
+          onTap={() => Overlays.closeTop(false)}
+          child={<DialogButtonBox text={tr('common.close')} color="#BFBFBF" />}
+        />
+      }
+      rightButton={
+        <VnButton
+          testID="board-write-confirm"
+          width={ButtonSize.FULL}
+          onTap={() => Overlays.closeTop(true)}
+          child={
+            <DialogButtonBox
+              text={tr(edit ? 'board.write.editFinish' : 'board.write.register')}
+              color={Colors.black}
+            />
+          }
+        />
+      }
+    />
+  ));
+  if (confirmed !== true) return;
+  const sent = edit ? await controller.editBoard() : await controller.registerBoard();
+  if (sent) Nav.back(BOARD_REFRESHED);
+  else message('exception.dataSend');
+}
+
+const CategoryButton = observer(function CategoryButton({
+  controller,
+}: {
+  controller: BoardWriteController;
+}) {
+  return (
+    <Pressable
+      testID="board-write-category"
+      accessibilityRole="button"
+      onPress={() => void selectCategory(controller)}
+      style={styles.category}
+    >
+      <VnText
+        text={controller.categoryTitle || tr('board.list.selectCategory')}
+        font={ThemeFont.BODY2B}
+        themeColor={ThemeColor.POINT_BLUE}
+      />
+      <ListDownIcon width={16} color={getColor(ThemeColor.POINT_BLUE)} />
+    </Pressable>
+  );
+});
+
+const VoteButton = observer(function VoteButton({ controller }: { controller: BoardWriteController }) {
+  const vote = controller.voteRegisterDto;
+  return (
+    <Pressable
+      testID="board-write-vote"
+      accessibilityRole="button"
+      onPress={() => void controller.onTapVoteMakeButton()}
+      style={styles.vote}
+    >
+      <VoteIcon width={16} color="#000" />
+      <VnText text={vote ? vote.title : tr('board.write.makeVote')} font={ThemeFont.BODY3M} maxLines={1} />
+      {vote ? (
+        <Pressable
+          testID="board-write-vote-remove"
+          accessibilityRole="button"
+          accessibilityLabel={tr('common.delete')}
+          onPress={() => controller.setVoteRegisterDto(null)}
+          hitSlop={8}
+        >
+          <CloseSmallIcon width={14} color={getColor(ThemeColor.GREY_5)} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const AnonymousControl = observer(function AnonymousControl({
+  controller,
+}: {
+  controller: BoardWriteController;
+}) {
+  const on = controller.isAnonymous;
+  const color = on ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_5;
+  return (
+    <Pressable
+      testID="board-write-anonymous"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      onPress={() => controller.onToggleAnonymous(!on)}
+      style={[
+        styles.anonymous,
+        { borderColor: getColor(on ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_3) },
+      ]}
+    >
+      <VnText text={tr('board.write.asAnonymous')} font={ThemeFont.BODY3M} themeColor={color} />
+      <Switch
+        accessibilityLabel={tr('board.write.asAnonymous')}
+        value={on}
+        onValueChange={(value) => controller.onToggleAnonymous(value)}
+        trackColor={{ true: getColor(ThemeColor.PRIMARY_MAIN_CMYK), false: getColor(ThemeColor.GREY_2) }}
+        style={styles.switch}
+      />
+    </Pressable>
+  );
+});
+
+// On the web a press on the toolbar would take the focus from the body, and the toolbar with it.
+const keepFocus =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+
+const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWriteController }) {
+  if (!controller.editorFocused) return null;
+  return (
+    <View style={styles.toolbar} {...keepFocus}>
+      <VnQuillToolbar
+        controller={controller.editorController}
+        onImagePickCallback={controller.onMediaPicked}
+        onVideoPickCallback={controller.onMediaPicked}
+      />
+    </View>
+  );
+});
+
+/** The page of "/board_write": a new post, or an edit of one's own. */
+export const BoardWriteView = observer(function BoardWriteView() {
+  const controller = useController(BoardWriteController);
+  const edit = controller.editMode;
+  return (
+    <View style={styles.page}>
+      <DismissKeyboard style={styles.page}>
+        <CustomAppBar
+          centerTitle
+          leading={
+            <Pressable
+              testID="board-write-close"
+              accessibilityRole="button"
+              accessibilityLabel={tr('common.close')}
+              onPress={() => Nav.back()}
+              style={styles.close}
+            >
+              <XBlackIcon width={14} />
+            </Pressable>
+          }
+          title={<VnText text={tr(edit ? 'board.edit' : 'board.write')} font={ThemeFont.BODY1B} />}
+          actions={[
+            <Pressable
+              key="upload"
+              testID="board-write-upload"
+              accessibilityRole="button"
+              onPress={() => void onUpload(controller)}
+              style={styles.upload}
+            >
+              <VnText text={tr('board.upload')} font={ThemeFont.BODY3B} />
+            </Pressable>,
+          ]}
+        />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CategoryButton controller={controller} />
+          {controller.showEditNotice ? (
+            <View testID="board-write-notice" style={styles.notice}>
+              <VnText
+                text={tr('board.write.notice')}
+                font={ThemeFont.BODY4R}
+                themeColor={ThemeColor.GREY_5}
+              />
+            </View>
+          ) : null}
+          <VnTextFormField
+            testID="board-write-title"
+            controller={controller.titleController}
+            hintText={tr('board.write.titlePlaceholder')}
+            border={InputBorder.none}
+            focusedBorder={InputBorder.none}
+            textInputAction="next"
+            onChanged={(value) => controller.setTitle(value)}
+            onFieldSubmitted={() => controller.editorFocusNode.requestFocus()}
+            style={styles.title}
+          />
+          <View style={styles.divider} />
+          <View style={styles.controls}>
+            {edit ? <View /> : <VoteButton controller={controller} />}
+            <AnonymousControl controller={controller} />
+          </View>
+          <VnText text={tr('board.content')} font={ThemeFont.BODY3B} style={styles.label} />
+          <BodyEditor
+            testID="board-write-body"
+            controller={controller.editorController}
+            focusNode={controller.editorFocusNode}
+            placeholder={tr('board.write.contentPlaceholder')}
+            accessibilityLabel={tr('board.content')}
+            minHeight={200}
+          />
+        </ScrollView>
+        <Toolbar controller={controller} />
+      </DismissKeyboard>
+      {controller.loading ? <FullLoadingView /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  upload: {
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 16,
+  },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 14,
+    alignSelf: 'flex-start',
+  },
+  notice: {
+    borderWidth: 1,
+    borderColor: getColor(ThemeColor.GREY_3),
+    borderRadius: 6,
+    padding: 8,
+    alignSelf: 'flex-start',
+    marginBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR), marginVertical: 4 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    gap: 8,
+  },
+  vote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: getColor(ThemeColor.GREY_3),
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexShrink: 1,
+  },
+  anonymous: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
+  switch: { transform: [{ scale: 0.7 }] },
+  label: { marginTop: 8, marginBottom: 4 },
+  toolbar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: getColor(ThemeColor.LINE_COLOR),
+    backgroundColor: '#FFFFFF',
+  },
+});

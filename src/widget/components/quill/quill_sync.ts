@@ -1,0 +1,82 @@
+import Delta, { type AttributeMap, type Op } from 'quill-delta';
+import { normalizeLink } from './link_rule';
+
+/**
+ * The fix-up that follows a change typed in the editor, relative to the document after it:
+ * typed text takes the style toggled at the cursor (`pendingStyle`, false meaning "off"), and
+ * every link the change writes keeps the toolbar's link rule (a refused address loses its link).
+ * Null when the change needs none.
+ */
+export function correctChange(change: Delta, pendingStyle: AttributeMap = {}): Delta | null {
+  const style: AttributeMap = {};
+  for (const [key, value] of Object.entries(pendingStyle)) style[key] = value === false ? null : value;
+  const styled = Object.keys(style).length > 0;
+  const fix = new Delta();
+  let changed = false;
+  for (const op of change.ops) {
+    if (op.delete !== undefined) continue;
+    const link = linkFix(op.attributes);
+    const linkAttrs: AttributeMap = link === undefined ? {} : { link };
+    if (link !== undefined) changed = true;
+    if (typeof op.insert === 'string') {
+      for (const part of op.insert.split(/(\n)/)) {
+        if (!part) continue;
+        // Line breaks carry block formats only.
+        const typed = styled && part !== '\n';
+        if (typed) changed = true;
+        const attributes = typed ? { ...style, ...linkAttrs } : linkAttrs;
+        fix.retain(part.length, Object.keys(attributes).length ? attributes : undefined);
+      }
+      continue;
+    }
+    const length = typeof op.retain === 'number' ? op.retain : 1;
+    fix.retain(length, Object.keys(linkAttrs).length ? linkAttrs : undefined);
+  }
+  return changed ? fix.chop() : null;
+}
+
+/** The corrected link of an op's attributes (null drops it), or undefined when it may stay. */
+function linkFix(attributes: AttributeMap | undefined): string | null | undefined {
+  const link = attributes?.link;
+  if (link === undefined || link === null) return undefined;
+  if (typeof link !== 'string') return null;
+  const normal = normalizeLink(link);
+  return normal === link ? undefined : normal;
+}
+
+/**
+ * One end of a two-party channel that keeps two copies of a document in step while both
+ * change it (the editor page and the app across the web view). Each change goes out with the
+ * number of the other end's changes it was made over; an incoming change is transformed past
+ * the local ones the other end had not seen yet. `wins` breaks ties at the same place and must
+ * differ between the two ends.
+ */
+export class DeltaChannel {
+  private sent = 0;
+  private received = 0;
+  private unseen: Delta[] = [];
+
+  constructor(private readonly wins: boolean) {}
+
+  /** Records a change made here; returns what to send. */
+  local(change: Delta): { ops: Op[]; seen: number } {
+    this.unseen.push(change);
+    this.sent++;
+    return { ops: change.ops, seen: this.received };
+  }
+
+  /** Takes a change of the other end made over `seen` of ours; returns it as it applies here. */
+  remote(ops: Op[], seen: number): Delta {
+    const acknowledged = seen - (this.sent - this.unseen.length);
+    if (acknowledged > 0) this.unseen.splice(0, acknowledged);
+    let incoming = new Delta(ops);
+    this.unseen = this.unseen.map((mine) => {
+      const over = mine.transform(incoming, this.wins);
+      const rebased = incoming.transform(mine, !this.wins);
+      incoming = over;
+      return rebased;
+    });
+    this.received++;
+    return incoming;
+  }
+}
