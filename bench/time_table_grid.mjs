@@ -1,40 +1,17 @@
 // The timetable's week grid on a development page (a fixed full week: seven days, 8–22 h, 20 courses,
 // 50 meetings): its first draw beside the baseline app drawing as many plain positioned boxes, and
 // the widget image at ×5 rendered from that grid beside encoding a blank canvas of the same pixel
-// size. The development page exists only in a build with EXPO_PUBLIC_DEV_TOOLS=1, so this bench
-// builds its own export (dist-bench/) and serves it from its own stand-in server; the measured
-// production export (dist/) stays without it.
-import { Buffer } from 'node:buffer';
-import { createRequire } from 'node:module';
+// size. The development page exists only in a build with EXPO_PUBLIC_DEV_TOOLS=1: it is served
+// from the development export (dist-bench/, shared with the editor's row and built with the same
+// settings) by a stand-in server of its own; the measured production export (dist/) stays without it.
 import path from 'node:path';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
-
-// The stand-in server's TypeScript loads through tsx, which bench/run.mjs registers.
-const require = createRequire(import.meta.url);
 
 const OUT_DIR = 'dist-bench';
 const VIEWPORT = { width: 390, height: 844 };
 const PAGE = '/dev_time_table_grid';
 const MEETINGS = 50;
 const PIXEL_RATIO = 5;
-
-async function signIn(baseUrl, raw) {
-  const res = await fetch(`${baseUrl}/oauth/token`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Basic ' + Buffer.from(raw).toString('base64'),
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'demo@example.com',
-      password: 'demo1234!',
-    }),
-  });
-  if (!res.ok) throw new Error(`bench sign-in answered ${res.status}`);
-  const { access_token, refresh_token, userUuid, email, needRegister } = await res.json();
-  return { access_token, refresh_token, userUuid, email, needRegister: needRegister ?? null };
-}
 
 /**
  * In the page: calls the draw hook, waits until `count` nodes match `selector`, then for the paint
@@ -138,15 +115,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /**
  * `runs` alternating loads of the development page and the baseline; each figure is the median of
  * its runs. Returns the rows for the table (label, app, baseline, ratio, target) and the result for
- * latest.json.
+ * latest.json. `startDevServer` and `signIn` are the bench's own.
  */
-export async function timeTableGridRows({ browser, baseUrl, runs }) {
+export async function timeTableGridRows({ browser, baseUrl, runs, startDevServer, signIn }) {
   const credential = devClientCredential();
   ensureWebExport({
     outDir: OUT_DIR,
-    env: { EXPO_PUBLIC_DEV_TOOLS: '1', EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting },
+    env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting, EXPO_PUBLIC_DEV_TOOLS: '1' },
   });
-  const { startDevServer } = require('../devserver/server.ts');
   const server = await startDevServer({
     port: 0,
     staticDir: path.join(ROOT, OUT_DIR),
@@ -155,7 +131,7 @@ export async function timeTableGridRows({ browser, baseUrl, runs }) {
   const app = [];
   const base = [];
   try {
-    const token = await signIn(server.url, credential.raw);
+    const token = await signIn(server.url);
     for (let i = 0; i < runs; i++) {
       const a = await appRun(browser, server.url, token);
       const expected = {

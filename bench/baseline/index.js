@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({
   key: String(i),
@@ -53,9 +53,32 @@ function Boxes({ count }) {
   );
 }
 
+const SENTENCE =
+  '연구실 세미나 준비로 이번 주는 논문 세 편을 읽었습니다. The results section needs another pass. ';
+const LONG_TEXT = Array.from({ length: 100 }, () => SENTENCE.repeat(3).slice(0, 199)).join('\n');
+
+// `?textarea=1`: a plain multi-line text input holding 20,000 characters, the yardstick of the
+// rich-text editor's typing.
+function PlainTextArea() {
+  const [text, setText] = useState(LONG_TEXT);
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+      <TextInput
+        testID="baseline-textarea"
+        multiline
+        scrollEnabled={false}
+        value={text}
+        onChangeText={setText}
+        style={{ fontSize: 16, minHeight: 200 }}
+      />
+    </ScrollView>
+  );
+}
+
 function App() {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (/[?&]list=1000\b/.test(search)) return <PlainList />;
+  if (/[?&]textarea=1\b/.test(search)) return <PlainTextArea />;
   const boxes = /[?&]boxes=(\d+)\b/.exec(search);
   if (boxes) return <Boxes count={Number(boxes[1])} />;
   return (

@@ -136,6 +136,7 @@ declare module '@/framework/navigation' {
     [Routes.blindDateApplication]: undefined;
     [Routes.blindDateEventForm]: undefined;
     [Routes.devGallery]: undefined;
+    [Routes.devEditorBench]: undefined;
     [Routes.devTimeTableGrid]: undefined;
   }
 

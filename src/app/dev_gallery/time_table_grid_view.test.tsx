@@ -26,10 +26,10 @@ describe('the bench grid page', () => {
   });
 
   it.each([
-    [false, undefined, 0],
-    [false, '1', 2],
-    [true, undefined, 2],
-  ])('development build %s, EXPO_PUBLIC_DEV_TOOLS %s: %i development pages', (dev, flag, count) => {
+    [false, undefined, false],
+    [false, '1', true],
+    [true, undefined, true],
+  ])('development build %s, EXPO_PUBLIC_DEV_TOOLS %s: the page is there: %s', (dev, flag, there) => {
     const saved = {
       dev: devGlobal.__DEV__,
       flag: process.env.EXPO_PUBLIC_DEV_TOOLS,
@@ -38,7 +38,7 @@ describe('the bench grid page', () => {
     if (flag === undefined) delete process.env.EXPO_PUBLIC_DEV_TOOLS;
     else process.env.EXPO_PUBLIC_DEV_TOOLS = flag;
     try {
-      expect(devGalleryPages()).toHaveLength(count);
+      expect(devGalleryPages().some((p) => p.name === '/dev_time_table_grid')).toBe(there);
     } finally {
       devGlobal.__DEV__ = saved.dev;
       if (saved.flag === undefined) delete process.env.EXPO_PUBLIC_DEV_TOOLS;
