@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav, Overlays, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -21,13 +21,13 @@ import {
   ThemeFont,
   VnButton,
   VnButtonDialog,
+  VnQuillEditor,
   VnQuillToolbar,
   VnText,
   VnTextFormField,
   VoteIcon,
   XBlackIcon,
 } from '@/widget';
-import { BodyEditor } from './body_editor';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
 
@@ -199,14 +199,10 @@ const AnonymousControl = observer(function AnonymousControl({
   );
 });
 
-// On the web a press on the toolbar would take the focus from the body, and the toolbar with it.
-const keepFocus =
-  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
-
 const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWriteController }) {
   if (!controller.editorFocused) return null;
   return (
-    <View style={styles.toolbar} {...keepFocus}>
+    <View style={styles.toolbar}>
       <VnQuillToolbar
         controller={controller.editorController}
         onImagePickCallback={controller.onMediaPicked}
@@ -281,7 +277,7 @@ export const BoardWriteView = observer(function BoardWriteView() {
             <AnonymousControl controller={controller} />
           </View>
           <VnText text={tr('board.content')} font={ThemeFont.BODY3B} style={styles.label} />
-          <BodyEditor
+          <VnQuillEditor
             testID="board-write-body"
             controller={controller.editorController}
             focusNode={controller.editorFocusNode}
