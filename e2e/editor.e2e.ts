@@ -100,6 +100,19 @@ test('the rich-text editor types, formats, embeds and undoes through its control
   const [imageBox, editorBox] = await Promise.all([image.boundingBox(), editor.boundingBox()]);
   expect(imageBox && editorBox && imageBox.width <= editorBox.width).toBe(true);
 
+  // A video shows inline too, as a player of the picked file.
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('quill-video').click();
+  await (await videoChooser).setFiles({ name: '발표.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) });
+  await expectOps(page, (_, j) => j.includes('"video":'), 'video embed');
+  await expect(editor.locator('video')).toHaveCount(1);
+  const videoSource = (await documentOps(page)).find(
+    (op) => typeof op.insert === 'object' && op.insert !== null && 'video' in op.insert,
+  )?.insert;
+  expect(JSON.stringify(videoSource ?? null)).toMatch(/^{"video":"(blob|data):/);
+  await page.getByTestId('quill-undo').click();
+  await expect(editor.locator('video')).toHaveCount(0);
+
   // Undo and redo are the controller's, from the toolbar and from the keyboard alike.
   await page.getByTestId('quill-undo').click();
   await expectOps(page, (_, j) => !j.includes('"image":'), 'undo');
