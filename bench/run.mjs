@@ -14,6 +14,7 @@ import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
+import { timeTableGridRows } from './time_table_grid.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -297,6 +298,7 @@ async function main() {
   let boardListScroll;
   let boardUpload;
   let editorTyping;
+  let timeTableGrid;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -331,6 +333,7 @@ async function main() {
       runs: RUNS,
     });
     editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
   } finally {
     await browser.close();
   }
@@ -395,6 +398,7 @@ async function main() {
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
+  rows.push(...timeTableGrid.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -433,6 +437,7 @@ async function main() {
         boardListScroll: boardListScroll.result,
         boardUpload: boardUpload.result,
         editorTyping: editorTyping.result,
+        timeTableGrid: timeTableGrid.result,
       },
       null,
       2,

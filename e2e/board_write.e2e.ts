@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, getRequests, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import {
+  checkAccessibility,
+  expect,
+  getRequests,
+  plantToken,
+  signIn,
+  test,
+  typeInto,
+  waitForPath,
+} from './harness';
 
 const UPLOAD_URL = /\/api\/v1\/files\/action\/multi-upload$/;
 const TITLE = '사진과 투표를 함께 올려요';
@@ -80,6 +89,7 @@ test('write a post with a picture and a vote: the list reloads with it, its page
   await openEditorFromWholeBoard(page);
   await fillPost(page);
   await page.screenshot({ path: 'e2e/artifacts/board-write-filled.png' });
+  await checkAccessibility(page, 'the post editor');
   await upload(page);
 
   await waitForPath(page, '/board_list');

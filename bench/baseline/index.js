@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({
@@ -22,6 +22,34 @@ function PlainList() {
         </View>
       )}
     />
+  );
+}
+
+// `?boxes=50`: that many plain positioned boxes, drawn when `__baselineDraw()` is called; the
+// yardstick of the timetable grid's first draw.
+function Boxes({ count }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    window.__baselineDraw = () => setDrawn(true);
+  }, []);
+  if (!drawn) return <View style={{ flex: 1 }} />;
+  return (
+    <View style={{ flex: 1 }}>
+      {Array.from({ length: count }, (_, k) => (
+        <View
+          key={k}
+          testID={`baseline-box-${k}`}
+          style={[
+            styles.box,
+            {
+              left: 30 + (k % 7) * 46,
+              top: 42 + Math.floor(k / 7) * 73,
+              backgroundColor: `hsl(${(k * 37) % 360}, 60%, 80%)`,
+            },
+          ]}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -51,6 +79,8 @@ function App() {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (/[?&]list=1000\b/.test(search)) return <PlainList />;
   if (/[?&]textarea=1\b/.test(search)) return <PlainTextArea />;
+  const boxes = /[?&]boxes=(\d+)\b/.exec(search);
+  if (boxes) return <Boxes count={Number(boxes[1])} />;
   return (
     <View testID="baseline-ready" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>baseline</Text>
@@ -61,6 +91,7 @@ function App() {
 const styles = StyleSheet.create({
   row: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   title: { fontWeight: 'bold', marginBottom: 4 },
+  box: { position: 'absolute', width: 44, height: 72, borderRadius: 10 },
 });
 
 registerRootComponent(App);

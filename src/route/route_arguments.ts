@@ -137,6 +137,7 @@ declare module '@/framework/navigation' {
     [Routes.blindDateEventForm]: undefined;
     [Routes.devGallery]: undefined;
     [Routes.devEditorBench]: undefined;
+    [Routes.devTimeTableGrid]: undefined;
   }
 
   interface RouteParametersMap {

@@ -145,15 +145,18 @@ const CategoryButton = observer(function CategoryButton({
 
 const VoteButton = observer(function VoteButton({ controller }: { controller: BoardWriteController }) {
   const vote = controller.voteRegisterDto;
+  // The remove icon sits inside the outline beside the button, not within it: one control each.
   return (
-    <Pressable
-      testID="board-write-vote"
-      accessibilityRole="button"
-      onPress={() => void controller.onTapVoteMakeButton()}
-      style={styles.vote}
-    >
-      <VoteIcon width={16} color="#000" />
-      <VnText text={vote ? vote.title : tr('board.write.makeVote')} font={ThemeFont.BODY3M} maxLines={1} />
+    <View style={styles.vote}>
+      <Pressable
+        testID="board-write-vote"
+        accessibilityRole="button"
+        onPress={() => void controller.onTapVoteMakeButton()}
+        style={styles.voteOpen}
+      >
+        <VoteIcon width={16} color="#000" />
+        <VnText text={vote ? vote.title : tr('board.write.makeVote')} font={ThemeFont.BODY3M} maxLines={1} />
+      </Pressable>
       {vote ? (
         <Pressable
           testID="board-write-vote-remove"
@@ -165,7 +168,7 @@ const VoteButton = observer(function VoteButton({ controller }: { controller: Bo
           <CloseSmallIcon width={14} color={getColor(ThemeColor.GREY_5)} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -179,8 +182,9 @@ const AnonymousControl = observer(function AnonymousControl({
   return (
     <Pressable
       testID="board-write-anonymous"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      // The switch inside is the control screen readers and the keyboard reach.
+      accessible={false}
+      focusable={false}
       onPress={() => controller.onToggleAnonymous(!on)}
       style={[
         styles.anonymous,
@@ -329,6 +333,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
   },
+  voteOpen: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   vote: {
     flexDirection: 'row',
     alignItems: 'center',
