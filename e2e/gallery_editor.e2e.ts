@@ -170,3 +170,27 @@ test('the rich-text editor shows its placeholder on an empty document and grows 
   expect(inner).toBeLessThanOrEqual(1);
   await page.screenshot({ path: path.join(ARTIFACTS, 'editor-grown.png') });
 });
+
+test('the rich-text editor whose code cannot be fetched says so and tries again', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\/web_editor-[0-9a-f]+\.js$/] }); // cut below, on purpose
+  await page.route(/\/web_editor-[0-9a-f]+\.js$/, (route) => route.abort('connectionreset'));
+  await plantToken(page, await signIn(baseUrl));
+  allow({ requests: [/^https:\/\/invalid\.example\//] });
+  await page.goto(baseUrl + '/dev_gallery');
+  const retry = page.getByTestId('quill-editor-retry');
+  await retry.scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('gallery-quill-editor').getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.'),
+  ).toBeVisible();
+  await page.unroute(/\/web_editor-[0-9a-f]+\.js$/);
+  await retry.click();
+  const editor = page.getByTestId('gallery-quill-editor').getByRole('textbox', { name: '본문' });
+  await editor.click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type('!');
+  await expectOps(page, (_, j) => j.includes('입력하세요!'), 'typed after the retry');
+});
