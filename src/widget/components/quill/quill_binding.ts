@@ -40,17 +40,22 @@ export function bindEditor(
     if (source === 'silent') return;
     const fix = correctChange(delta, controller.pendingStyle);
     if (fix) quill.updateContents(fix, 'silent');
+    const change = fix ? delta.compose(fix) : delta;
+    // A change of the controller held back during a composition is not on the surface yet: the
+    // typed change is moved past it, and the surface catches up right after.
+    const held = controller.document === shown ? null : shown.diff(controller.document);
     const range = quill.getSelection();
     typing = true;
     try {
       controller.apply(
-        fix ? delta.compose(fix) : delta,
-        range ? { index: range.index, length: range.length } : undefined,
+        held ? held.transform(change, true) : change,
+        range && !held ? { index: range.index, length: range.length } : undefined,
       );
     } finally {
       typing = false;
     }
-    shown = controller.document;
+    shown = held ? shown.compose(change) : controller.document;
+    if (held) queueMicrotask(catchUp);
   };
 
   // Every selection move, the library's own after a keystroke included (those come silently and
