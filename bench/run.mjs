@@ -12,7 +12,9 @@ import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
+import { editorTypingRows } from './editor_typing.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
+import { timeTableGridRows } from './time_table_grid.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -295,6 +297,8 @@ async function main() {
   const m = {};
   let boardListScroll;
   let boardUpload;
+  let editorTyping;
+  let timeTableGrid;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -328,6 +332,8 @@ async function main() {
       token,
       runs: RUNS,
     });
+    editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
   } finally {
     await browser.close();
   }
@@ -391,6 +397,8 @@ async function main() {
   rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
+  rows.push(...editorTyping.rows);
+  rows.push(...timeTableGrid.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -428,6 +436,8 @@ async function main() {
         timeTableDecode: timeTableDecode.result,
         boardListScroll: boardListScroll.result,
         boardUpload: boardUpload.result,
+        editorTyping: editorTyping.result,
+        timeTableGrid: timeTableGrid.result,
       },
       null,
       2,

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, getRequests, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import {
+  checkAccessibility,
+  expect,
+  getRequests,
+  plantToken,
+  signIn,
+  test,
+  typeInto,
+  waitForPath,
+} from './harness';
 
 const UPLOAD_URL = /\/api\/v1\/files\/action\/multi-upload$/;
 const TITLE = '사진과 투표를 함께 올려요';
@@ -40,9 +49,9 @@ async function fillPost(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('quill-image').click();
   await (await chooser).setFiles({ name: 'campus.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('body-editor-image').or(page.locator('img[src^="blob:"]'))).not.toHaveCount(
-    0,
-  );
+  // The picture shows in the body from its device address before any upload.
+  const inBody = page.getByTestId('board-write-body').locator('img[src^="blob:"]');
+  await expect(page.getByTestId('body-editor-image').or(inBody)).not.toHaveCount(0);
 
   await page.getByText('투표 만들기', { exact: true }).click();
   await typeInto(page.getByPlaceholder('투표제목'), '점심 메뉴');
@@ -54,6 +63,14 @@ async function fillPost(page: Page) {
   await page.getByText('등록하기', { exact: true }).click();
   await expect(page.getByTestId('board-write-vote')).toContainText('점심 메뉴');
 }
+
+/** The text of the body editor, whether it is a text area or an editable element. */
+const bodyText = (page: Page) =>
+  page.getByTestId('board-write-body').evaluate((el) => {
+    const field = el.matches('textarea') ? el : el.querySelector('textarea, [contenteditable="true"]');
+    if (!field) return '';
+    return field instanceof HTMLTextAreaElement ? field.value : (field.textContent ?? '');
+  });
 
 async function upload(page: Page) {
   await page.getByTestId('board-write-upload').click();
@@ -72,6 +89,7 @@ test('write a post with a picture and a vote: the list reloads with it, its page
   await openEditorFromWholeBoard(page);
   await fillPost(page);
   await page.screenshot({ path: 'e2e/artifacts/board-write-filled.png' });
+  await checkAccessibility(page, 'the post editor');
   await upload(page);
 
   await waitForPath(page, '/board_list');
@@ -119,7 +137,7 @@ test('an upload fault: the message, every input kept, and the retry posts once',
   await page.mouse.click(5, 5);
   await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
   await expect(page.getByTestId('board-write-title')).toHaveValue(TITLE);
-  await expect(page.getByTestId('board-write-body')).toHaveValue(new RegExp(BOLD));
+  await expect.poll(() => bodyText(page)).toContain(BOLD);
   await expect(page.getByTestId('board-write-vote')).toContainText('점심 메뉴');
   await page.screenshot({ path: 'e2e/artifacts/board-write-fault.png' });
 

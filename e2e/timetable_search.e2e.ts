@@ -129,9 +129,7 @@ async function typeCustomCourse(page: Page, subject: string, days: number[]) {
   await page.getByTestId('time-picker-check').click();
 }
 
-// Held back: on the web the time wheels sometimes settle on a value before they reach their start
-// position, so the picked times differ from run to run. Open until the wheel start is made reliable.
-test.fixme('custom courses: one is added with days and times, an overlapping one is refused, then edited and deleted', async ({
+test('custom courses: one is added with days and times, an overlapping one is refused, then edited and deleted', async ({
   page,
   baseUrl,
 }) => {
@@ -154,7 +152,7 @@ test.fixme('custom courses: one is added with days and times, an overlapping one
   await block.first().click();
   await page.getByTestId('class-edit-button').click();
   await page.getByTestId('custom-course-time-area').click();
-  for (const wheel of ['from-wheel-hour', 'to-wheel-hour']) {
+  for (const wheel of ['from-wheel-hour-scroll', 'to-wheel-hour-scroll']) {
     await page.getByTestId(wheel).hover();
     await page.mouse.wheel(0, 33);
     await page.waitForTimeout(400);

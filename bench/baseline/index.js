@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({
   key: String(i),
@@ -24,9 +25,62 @@ function PlainList() {
   );
 }
 
+// `?boxes=50`: that many plain positioned boxes, drawn when `__baselineDraw()` is called; the
+// yardstick of the timetable grid's first draw.
+function Boxes({ count }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    window.__baselineDraw = () => setDrawn(true);
+  }, []);
+  if (!drawn) return <View style={{ flex: 1 }} />;
+  return (
+    <View style={{ flex: 1 }}>
+      {Array.from({ length: count }, (_, k) => (
+        <View
+          key={k}
+          testID={`baseline-box-${k}`}
+          style={[
+            styles.box,
+            {
+              left: 30 + (k % 7) * 46,
+              top: 42 + Math.floor(k / 7) * 73,
+              backgroundColor: `hsl(${(k * 37) % 360}, 60%, 80%)`,
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const SENTENCE =
+  '연구실 세미나 준비로 이번 주는 논문 세 편을 읽었습니다. The results section needs another pass. ';
+const LONG_TEXT = Array.from({ length: 100 }, () => SENTENCE.repeat(3).slice(0, 199)).join('\n');
+
+// `?textarea=1`: a plain multi-line text input holding 20,000 characters, the yardstick of the
+// rich-text editor's typing.
+function PlainTextArea() {
+  const [text, setText] = useState(LONG_TEXT);
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+      <TextInput
+        testID="baseline-textarea"
+        multiline
+        scrollEnabled={false}
+        value={text}
+        onChangeText={setText}
+        style={{ fontSize: 16, minHeight: 200 }}
+      />
+    </ScrollView>
+  );
+}
+
 function App() {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (/[?&]list=1000\b/.test(search)) return <PlainList />;
+  if (/[?&]textarea=1\b/.test(search)) return <PlainTextArea />;
+  const boxes = /[?&]boxes=(\d+)\b/.exec(search);
+  if (boxes) return <Boxes count={Number(boxes[1])} />;
   return (
     <View testID="baseline-ready" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>baseline</Text>
@@ -37,6 +91,7 @@ function App() {
 const styles = StyleSheet.create({
   row: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   title: { fontWeight: 'bold', marginBottom: 4 },
+  box: { position: 'absolute', width: 44, height: 72, borderRadius: 10 },
 });
 
 registerRootComponent(App);

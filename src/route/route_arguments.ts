@@ -136,6 +136,8 @@ declare module '@/framework/navigation' {
     [Routes.blindDateApplication]: undefined;
     [Routes.blindDateEventForm]: undefined;
     [Routes.devGallery]: undefined;
+    [Routes.devEditorBench]: undefined;
+    [Routes.devTimeTableGrid]: undefined;
   }
 
   interface RouteParametersMap {

@@ -54,6 +54,10 @@ export const Routes = {
   blindDateEventForm: '/blind_date/event_form',
   /** The UI kit gallery of development builds. */
   devGallery: '/dev_gallery',
+  /** The editor with a long post, for the typing benchmark (development builds). */
+  devEditorBench: '/dev_editor_bench',
+  /** The bench's page of a full week grid, in development builds. */
+  devTimeTableGrid: '/dev_time_table_grid',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

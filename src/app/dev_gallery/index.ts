@@ -1,13 +1,21 @@
 import type { GetPage } from '@/framework';
 import { lazyPage } from '@/route/lazy_page';
 
-/** The kit gallery exists only in development builds or with EXPO_PUBLIC_DEV_TOOLS=1. */
+/** The development pages (the kit gallery, the bench's pages) exist only in development builds or with EXPO_PUBLIC_DEV_TOOLS=1. */
 export function devGalleryPages(): GetPage[] {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1')) return [];
   return [
     {
       name: '/dev_gallery',
       page: lazyPage(() => import('./dev_gallery_view').then((m) => m.DevGalleryView)),
+    },
+    {
+      name: '/dev_editor_bench',
+      page: lazyPage(() => import('./editor_bench_view').then((m) => m.EditorBenchView)),
+    },
+    {
+      name: '/dev_time_table_grid',
+      page: lazyPage(() => import('./time_table_grid_view').then((m) => m.DevTimeTableGridView)),
     },
   ];
 }

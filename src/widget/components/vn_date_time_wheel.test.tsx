@@ -5,6 +5,7 @@ import { VnDateTimeWheel, wheelDateOf, wheelPartsOf } from './vn_date_time_wheel
 const ITEM = 36;
 
 function turn(column: string, index: number) {
+  fireEvent(screen.getByTestId(`date-time-wheel-${column}-scroll`), 'scrollBeginDrag', {});
   fireEvent.scroll(screen.getByTestId(`date-time-wheel-${column}-scroll`), {
     nativeEvent: { contentOffset: { x: 0, y: index * ITEM } },
   });

@@ -1,5 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '@/i18n/tr';
+import { VnButton } from '../buttons/vn_button';
+import { VnText } from '../text/vn_text';
+import { ThemeFont } from '../theme/theme_font';
 import { DEFAULT_EDITOR_HEIGHT, type VnQuillEditorProps } from './vn_quill_editor_props';
 import type { MountedEditor } from './quill/web_editor';
 
@@ -34,6 +38,8 @@ export function VnQuillEditor({
   const editor = useRef<MountedEditor | null>(null);
   const placeholderNow = useRef(placeholder);
   const labelNow = useRef(accessibilityLabel);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -50,8 +56,10 @@ export function VnQuillEditor({
           onFocusChange: (focused) => focusNode?.setFocused(focused),
         });
       },
-      () => undefined,
-    ); // a chunk that cannot be fetched leaves the box empty
+      () => {
+        if (!gone) setFailed(true);
+      },
+    );
     const release = focusNode?.attach(target);
     return () => {
       gone = true;
@@ -59,7 +67,7 @@ export function VnQuillEditor({
       editor.current = null;
       release?.();
     };
-  }, [controller, focusNode]);
+  }, [controller, focusNode, attempt]);
 
   useEffect(() => {
     placeholderNow.current = placeholder;
@@ -74,6 +82,34 @@ export function VnQuillEditor({
   return (
     <View testID={testID} style={{ minHeight }}>
       <div ref={host} style={{ minHeight }} />
+      {failed ? (
+        // The editing code could not be fetched: say so, and offer to try again.
+        <View style={styles.failed}>
+          <VnText text={tr('exception.dataFetch')} font={ThemeFont.BODY3M} />
+          <VnButton
+            testID="quill-editor-retry"
+            onTap={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            padding={{ horizontal: 12, vertical: 8 }}
+            child={<VnText text="다시 시도" font={ThemeFont.BODY3B} />}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

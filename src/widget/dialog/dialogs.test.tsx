@@ -173,6 +173,7 @@ describe('VnProgressDialog', () => {
 describe('VnWheelPicker', () => {
   const itemStyle = (i: number) => StyleSheet.flatten(screen.getByTestId(`wheel-item-${i}`).props.style);
   const scrollTo = (y: number) => {
+    fireEvent(screen.getByTestId('wheel-scroll'), 'scrollBeginDrag', {});
     fireEvent.scroll(screen.getByTestId('wheel-scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y },

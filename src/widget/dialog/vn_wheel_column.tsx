@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { fontFamilyOf } from '../theme/theme_font';
@@ -53,16 +54,34 @@ export function VnWheelColumn({
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(initialIndex);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  // The web's scroll view ignores `contentOffset`: the start is scrolled to once laid out.
+  // Scroll events also come from our own placing, from layout and, on the web, from a scroll view
+  // that was already taken off the page (it then reads 0). Only a turn by the user is a choice.
+  const mounted = useRef(true);
+  const userMoved = useRef(false);
   const placed = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  // Phones start at `contentOffset`; the web's scroll view ignores it, so the start is scrolled to
+  // once laid out, and again on each later layout until the user turns the wheel.
   const place = () => {
-    if (placed.current) return;
-    placed.current = true;
-    requestAnimationFrame(() => scroll.current?.scrollTo({ y: initialIndex * itemHeight, animated: false }));
+    if (placed.current && userMoved.current) return;
+    requestAnimationFrame(() => {
+      if (!mounted.current || (placed.current && userMoved.current)) return;
+      placed.current = true;
+      scroll.current?.scrollTo({ y: selectedRef.current * itemHeight, animated: false });
+    });
+  };
+  const markMoved = () => {
+    userMoved.current = true;
   };
 
   const settle = (offsetY: number) => {
+    if (!mounted.current) return;
     const index = wheelIndexAt(offsetY, items.length, itemHeight);
     if (Math.abs(offsetY - index * itemHeight) > 0.5)
       scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
@@ -72,6 +91,7 @@ export function VnWheelColumn({
     onChanged?.(index);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current || !userMoved.current) return;
     const y = e.nativeEvent.contentOffset.y;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => settle(y), SETTLE_MS);
@@ -87,6 +107,12 @@ export function VnWheelColumn({
       contentOffset={{ x: 0, y: initialIndex * itemHeight }}
       onContentSizeChange={place}
       onLayout={place}
+      onScrollBeginDrag={markMoved}
+      onMomentumScrollBegin={markMoved}
+      onTouchStart={markMoved}
+      onPointerDown={markMoved}
+      // A mouse-wheel turn on the web; phones have no such event.
+      {...({ onWheel: markMoved } as Partial<ScrollViewProps>)}
       snapToInterval={itemHeight}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}

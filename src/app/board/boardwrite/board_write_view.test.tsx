@@ -92,6 +92,20 @@ describe('BoardWriteView', () => {
     expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1);
   });
 
+  it('a vote removed with its icon is not sent', async () => {
+    const { controller, boardRepository } = mount();
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    act(() => controller.editorController.insertText('본문'));
+    act(() => controller.voteMakeController!.onDone('점심', ['김밥', '라면'], false, null));
+    expect(screen.getByTestId('board-write-vote')).toHaveTextContent('점심');
+    fireEvent.press(screen.getByTestId('board-write-vote-remove'));
+    expect(screen.getByTestId('board-write-vote')).toHaveTextContent('투표 만들기');
+    await upload();
+    fireEvent.press(screen.getByTestId('board-write-confirm'));
+    await waitFor(() => expect(boardRepository.registerBoard).toHaveBeenCalledTimes(1));
+    expect(boardRepository.registerBoard.mock.calls[0][5]).toBeNull();
+  });
+
   it('a failed send says so and keeps the page', async () => {
     const { controller, back } = mount({ register: fail() });
     fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav, Overlays, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -21,13 +21,13 @@ import {
   ThemeFont,
   VnButton,
   VnButtonDialog,
+  VnQuillEditor,
   VnQuillToolbar,
   VnText,
   VnTextFormField,
   VoteIcon,
   XBlackIcon,
 } from '@/widget';
-import { BodyEditor } from './body_editor';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
 
@@ -145,15 +145,18 @@ const CategoryButton = observer(function CategoryButton({
 
 const VoteButton = observer(function VoteButton({ controller }: { controller: BoardWriteController }) {
   const vote = controller.voteRegisterDto;
+  // The remove icon sits inside the outline beside the button, not within it: one control each.
   return (
-    <Pressable
-      testID="board-write-vote"
-      accessibilityRole="button"
-      onPress={() => void controller.onTapVoteMakeButton()}
-      style={styles.vote}
-    >
-      <VoteIcon width={16} color="#000" />
-      <VnText text={vote ? vote.title : tr('board.write.makeVote')} font={ThemeFont.BODY3M} maxLines={1} />
+    <View style={styles.vote}>
+      <Pressable
+        testID="board-write-vote"
+        accessibilityRole="button"
+        onPress={() => void controller.onTapVoteMakeButton()}
+        style={styles.voteOpen}
+      >
+        <VoteIcon width={16} color="#000" />
+        <VnText text={vote ? vote.title : tr('board.write.makeVote')} font={ThemeFont.BODY3M} maxLines={1} />
+      </Pressable>
       {vote ? (
         <Pressable
           testID="board-write-vote-remove"
@@ -165,7 +168,7 @@ const VoteButton = observer(function VoteButton({ controller }: { controller: Bo
           <CloseSmallIcon width={14} color={getColor(ThemeColor.GREY_5)} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -179,8 +182,9 @@ const AnonymousControl = observer(function AnonymousControl({
   return (
     <Pressable
       testID="board-write-anonymous"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      // The switch inside is the control screen readers and the keyboard reach.
+      accessible={false}
+      focusable={false}
       onPress={() => controller.onToggleAnonymous(!on)}
       style={[
         styles.anonymous,
@@ -199,14 +203,10 @@ const AnonymousControl = observer(function AnonymousControl({
   );
 });
 
-// On the web a press on the toolbar would take the focus from the body, and the toolbar with it.
-const keepFocus =
-  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
-
 const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWriteController }) {
   if (!controller.editorFocused) return null;
   return (
-    <View style={styles.toolbar} {...keepFocus}>
+    <View style={styles.toolbar}>
       <VnQuillToolbar
         controller={controller.editorController}
         onImagePickCallback={controller.onMediaPicked}
@@ -281,7 +281,7 @@ export const BoardWriteView = observer(function BoardWriteView() {
             <AnonymousControl controller={controller} />
           </View>
           <VnText text={tr('board.content')} font={ThemeFont.BODY3B} style={styles.label} />
-          <BodyEditor
+          <VnQuillEditor
             testID="board-write-body"
             controller={controller.editorController}
             focusNode={controller.editorFocusNode}
@@ -333,6 +333,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
   },
+  voteOpen: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   vote: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -98,6 +98,7 @@ describe('the timetable tab', () => {
       const scroll = screen.getByTestId('wheel-scroll');
       jest.useFakeTimers();
       try {
+        fireEvent(scroll, 'scrollBeginDrag', {});
         fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
         act(() => jest.advanceTimersByTime(300));
       } finally {

@@ -1,7 +1,7 @@
 // The page's end of the editor bridge, run inside the phones' web view.
 import Delta from 'quill-delta';
 import type { VnSelection } from '../vn_quill_controller';
-import { DeltaChannel } from './quill_sync';
+import { DeltaChannel, forSurface } from './quill_sync';
 import { BRIDGE_CHANNEL, encodeMessage, type AppMessage, type PageMessage } from './bridge_protocol';
 
 /** What the page's end needs of the editing library. */
@@ -80,11 +80,11 @@ export class EditorBridgePage {
     switch (message.type) {
       case 'init':
         this.channel = new DeltaChannel(false);
-        this.surface.setContents(new Delta(message.ops));
+        this.surface.setContents(forSurface(new Delta(message.ops)));
         this.surface.setPlaceholder(message.placeholder);
         return;
       case 'update':
-        this.surface.updateContents(this.channel.remote(message.ops, message.seen));
+        this.surface.updateContents(forSurface(this.channel.remote(message.ops, message.seen)));
         if (message.selection && this.surface.hasFocus()) this.surface.setSelection(message.selection);
         return;
       case 'placeholder':

@@ -2,7 +2,7 @@ import Delta from 'quill-delta';
 import { reaction } from 'mobx';
 import type Quill from 'quill/core';
 import type { VnQuillController } from '../vn_quill_controller';
-import { correctChange } from './quill_sync';
+import { correctChange, forSurface } from './quill_sync';
 
 export interface EditorBindingEvents {
   onFocusChange(focused: boolean): void;
@@ -21,7 +21,7 @@ export function bindEditor(
   // The document the surface shows, as the controller last had it.
   let shown: Delta = controller.document;
   let typing = false;
-  quill.setContents(shown, 'silent');
+  quill.setContents(forSurface(shown), 'silent');
 
   const catchUp = () => {
     if (typing || controller.document === shown) return;
@@ -29,7 +29,7 @@ export function bindEditor(
     if (quill.composition.isComposing) return;
     const change = shown.diff(controller.document);
     shown = controller.document;
-    if (change.ops.length > 0) quill.updateContents(change, 'silent');
+    if (change.ops.length > 0) quill.updateContents(forSurface(change), 'silent');
     if (quill.hasFocus()) {
       const { index, length } = controller.selection;
       quill.setSelection(index, length, 'silent');
@@ -40,17 +40,22 @@ export function bindEditor(
     if (source === 'silent') return;
     const fix = correctChange(delta, controller.pendingStyle);
     if (fix) quill.updateContents(fix, 'silent');
+    const change = fix ? delta.compose(fix) : delta;
+    // A change of the controller held back during a composition is not on the surface yet: the
+    // typed change is moved past it, and the surface catches up right after.
+    const held = controller.document === shown ? null : shown.diff(controller.document);
     const range = quill.getSelection();
     typing = true;
     try {
       controller.apply(
-        fix ? delta.compose(fix) : delta,
-        range ? { index: range.index, length: range.length } : undefined,
+        held ? held.transform(change, true) : change,
+        range && !held ? { index: range.index, length: range.length } : undefined,
       );
     } finally {
       typing = false;
     }
-    shown = controller.document;
+    shown = held ? shown.compose(change) : controller.document;
+    if (held) queueMicrotask(catchUp);
   };
 
   // Every selection move, the library's own after a keystroke included (those come silently and

@@ -1,5 +1,5 @@
 import Delta from 'quill-delta';
-import { correctChange, DeltaChannel } from './quill_sync';
+import { correctChange, DeltaChannel, forSurface } from './quill_sync';
 
 describe('correctChange', () => {
   const base = new Delta().insert('가나다\n');
@@ -57,6 +57,23 @@ describe('correctChange', () => {
       const after = base.compose(change);
       expect(after.compose(fix).length()).toBe(after.length());
     }
+  });
+});
+
+describe('forSurface', () => {
+  it('keeps every place: an embed the surface cannot draw becomes an empty picture', () => {
+    const stored = new Delta()
+      .insert('a')
+      .insert({ formula: 'x^2' })
+      .insert({ image: 'https://a.kr/1.png' })
+      .insert({ video: 'file:///v.mp4' })
+      .insert('b\n');
+    const shown = forSurface(stored);
+    expect(shown.length()).toBe(stored.length());
+    expect(shown.ops[1]).toEqual({ insert: { image: '' } });
+    expect(shown.ops.slice(2)).toEqual(stored.ops.slice(2));
+    const plain = new Delta().insert('그대로\n');
+    expect(forSurface(plain)).toBe(plain);
   });
 });
 

@@ -35,6 +35,25 @@ export function correctChange(change: Delta, pendingStyle: AttributeMap = {}): D
   return changed ? fix.chop() : null;
 }
 
+/** The embeds the editing surface draws; the kit's toolbar makes no others. */
+const SHOWN_EMBEDS = ['image', 'video'];
+
+/**
+ * A change as the editing surface can show it. An embed of a kind the surface does not know would
+ * be left out and shift every later place by one, so it is shown as an empty picture in its place
+ * (the controller keeps the embed itself; deleting the picture deletes it).
+ */
+export function forSurface(change: Delta): Delta {
+  if (!change.ops.some(unknownEmbed)) return change;
+  return new Delta(change.ops.map((op) => (unknownEmbed(op) ? { ...op, insert: { image: '' } } : op)));
+}
+
+function unknownEmbed(op: Op): boolean {
+  if (typeof op.insert !== 'object' || op.insert === null) return false;
+  const keys = Object.keys(op.insert);
+  return keys.length !== 1 || !SHOWN_EMBEDS.includes(keys[0]);
+}
+
 /** The corrected link of an op's attributes (null drops it), or undefined when it may stay. */
 function linkFix(attributes: AttributeMap | undefined): string | null | undefined {
   const link = attributes?.link;

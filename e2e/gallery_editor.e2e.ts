@@ -100,6 +100,19 @@ test('the rich-text editor types, formats, embeds and undoes through its control
   const [imageBox, editorBox] = await Promise.all([image.boundingBox(), editor.boundingBox()]);
   expect(imageBox && editorBox && imageBox.width <= editorBox.width).toBe(true);
 
+  // A video shows inline too, as a player of the picked file.
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('quill-video').click();
+  await (await videoChooser).setFiles({ name: '발표.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) });
+  await expectOps(page, (_, j) => j.includes('"video":'), 'video embed');
+  await expect(editor.locator('video')).toHaveCount(1);
+  const videoSource = (await documentOps(page)).find(
+    (op) => typeof op.insert === 'object' && op.insert !== null && 'video' in op.insert,
+  )?.insert;
+  expect(JSON.stringify(videoSource ?? null)).toMatch(/^{"video":"(blob|data):/);
+  await page.getByTestId('quill-undo').click();
+  await expect(editor.locator('video')).toHaveCount(0);
+
   // Undo and redo are the controller's, from the toolbar and from the keyboard alike.
   await page.getByTestId('quill-undo').click();
   await expectOps(page, (_, j) => !j.includes('"image":'), 'undo');
@@ -156,4 +169,28 @@ test('the rich-text editor shows its placeholder on an empty document and grows 
   const inner = await editor.evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(inner).toBeLessThanOrEqual(1);
   await page.screenshot({ path: path.join(ARTIFACTS, 'editor-grown.png') });
+});
+
+test('the rich-text editor whose code cannot be fetched says so and tries again', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\/web_editor-[0-9a-f]+\.js$/] }); // cut below, on purpose
+  await page.route(/\/web_editor-[0-9a-f]+\.js$/, (route) => route.abort('connectionreset'));
+  await plantToken(page, await signIn(baseUrl));
+  allow({ requests: [/^https:\/\/invalid\.example\//] });
+  await page.goto(baseUrl + '/dev_gallery');
+  const retry = page.getByTestId('quill-editor-retry');
+  await retry.scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('gallery-quill-editor').getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.'),
+  ).toBeVisible();
+  await page.unroute(/\/web_editor-[0-9a-f]+\.js$/);
+  await retry.click();
+  const editor = page.getByTestId('gallery-quill-editor').getByRole('textbox', { name: '본문' });
+  await editor.click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type('!');
+  await expectOps(page, (_, j) => j.includes('입력하세요!'), 'typed after the retry');
 });
