@@ -33,6 +33,12 @@ describe('CustomAppBar', () => {
     back.mockRestore();
   });
 
+  it('shows a leading control of its own when there is no back button', () => {
+    render(<CustomAppBar leading={<View testID="own-close" />} />);
+    expect(screen.getByTestId('own-close')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
   it('reports its preferred size', () => {
     expect(appBarPreferredSize(76, 390)).toEqual({ width: 390, height: 76 });
     expect(appBarPreferredSize(undefined, 390).height).toBe(56);

@@ -71,7 +71,10 @@ export function CustomAppBar({
           >
             {leading ?? <ArrowBackIcon width={10} />}
           </Pressable>
-        ) : null}
+        ) : (
+          // Without the back button a leading element is the caller's own control.
+          (leading ?? null)
+        )}
         <View
           testID="app-bar-title"
           style={[

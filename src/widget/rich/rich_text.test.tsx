@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { deltaBlocks, linkifyParts, VnDeltaView, VnHtmlView, VnLinkifiedText } from './rich_text';
 
@@ -52,6 +53,23 @@ describe('rich bodies', () => {
     fireEvent.press(screen.getByText('좋은 글'));
     fireEvent.press(screen.getByText(' 나쁜 글'));
     expect(onLink.mock.calls).toEqual([['https://example.kr']]);
+  });
+
+  it('bold runs and <strong> draw with the bold face, not a weight of the regular one', () => {
+    render(
+      <>
+        <VnDeltaView
+          ops={[{ insert: '굵게', attributes: { bold: true } }, { insert: ' 보통\n' }]}
+          onLink={jest.fn()}
+        />
+        <VnHtmlView html="<p><strong>강조</strong></p>" onLink={jest.fn()} />
+      </>,
+    );
+    for (const text of ['굵게', '강조']) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(style.fontFamily).toBe('Pretendard-Bold');
+      expect(style.fontWeight).toBeUndefined();
+    }
   });
 
   it('images and videos load only from web addresses', () => {

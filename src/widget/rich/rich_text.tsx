@@ -11,7 +11,7 @@ import {
   type SafeHtmlNode,
 } from '@/util/html_sanitizer';
 import { getColor, ThemeColor } from '../theme/theme_color';
-import { getTextStyle, ThemeFont } from '../theme/theme_font';
+import { fontFamilyOf, getTextStyle, ThemeFont } from '../theme/theme_font';
 
 // Read-only bodies: rich-text operations, linkified plain text and sanitised HTML. Every link
 // reaches the caller's `onLink` only when it is http(s) or mailto; images and videos load only
@@ -175,10 +175,13 @@ export function deltaBlocks(ops: readonly unknown[]): Block[] {
   return blocks;
 }
 
+// Our faces carry one weight each: bold is the bold face, never a weight asked of the regular one.
+const BOLD: TextStyle = { fontFamily: fontFamilyOf[700] };
+
 function runStyle(attributes: Attributes | undefined): TextStyle {
   if (!attributes) return {};
   return {
-    fontWeight: attributes.bold ? '700' : undefined,
+    ...(attributes.bold ? BOLD : null),
     fontStyle: attributes.italic ? 'italic' : undefined,
     textDecorationLine: attributes.underline ? 'underline' : attributes.strike ? 'line-through' : undefined,
   };
@@ -261,7 +264,7 @@ function inlineStyle(name: string): TextStyle {
   switch (name) {
     case 'b':
     case 'strong':
-      return { fontWeight: '700' };
+      return BOLD;
     case 'i':
     case 'em':
       return { fontStyle: 'italic' };
@@ -275,7 +278,7 @@ function inlineStyle(name: string): TextStyle {
     case 'pre':
       return { fontFamily: 'monospace' };
     default:
-      return HEADING_SIZE[name] ? { fontSize: HEADING_SIZE[name], fontWeight: '700' } : {};
+      return HEADING_SIZE[name] ? { fontSize: HEADING_SIZE[name], ...BOLD } : {};
   }
 }
 
