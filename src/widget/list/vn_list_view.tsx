@@ -41,9 +41,9 @@ export interface VnListViewProps {
   testID?: string;
 }
 
-// Windowing: rows within WINDOW_SIZE viewports (half before, half after) stay mounted; the list's
-// default of 21 keeps hundreds of rows alive on a long list, and every one costs memory and is
-// visited on each window update. New rows arrive BATCH_ROWS at a time.
+// Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (three
+// above, three below). The list's default of 21 keeps a hundred and more rows alive on a long
+// list, each costing memory and a visit on every window update. New rows come BATCH_ROWS at a time.
 const INITIAL_ROWS = 10;
 const BATCH_ROWS = 10;
 const WINDOW_SIZE = 7;
