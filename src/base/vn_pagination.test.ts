@@ -1,4 +1,4 @@
-import { autorun, makeObservable, observable, runInAction } from 'mobx';
+import { autorun, isObservable, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from './base_controller';
 import { VnPagination } from './vn_pagination';
 
@@ -20,6 +20,7 @@ abstract class AlarmLike extends BaseController {
   count = 0;
 }
 class RoomLike extends VnPagination<Item>()(AlarmLike) {}
+class ShallowList extends VnPagination<Item>({ shallow: true })(BaseController) {}
 
 const item = (uuid: string): Item => ({ uuid });
 
@@ -81,5 +82,20 @@ describe('VnPagination', () => {
     runInAction(() => (c.data[0]!.likeCount = 2));
     dispose();
     expect(counts).toEqual([1, 2]);
+  });
+
+  it('a shallow list keeps its items as given and still reports its own changes', () => {
+    const c = new ShallowList();
+    const first = { uuid: 'a', likeCount: 1 };
+    const seen: string[][] = [];
+    const dispose = autorun(() => seen.push(c.data.map((d) => d?.uuid ?? 'null')));
+    c.setData([first]);
+    c.addData([item('b')]);
+    c.replaceData(item('a2'), (d) => d?.uuid === 'a');
+    dispose();
+    expect(seen).toEqual([[], ['a'], ['a', 'b'], ['a2', 'b']]);
+    c.setData([first]);
+    expect(c.data[0]).toBe(first);
+    expect(isObservable(c.data[0])).toBe(false);
   });
 });

@@ -5,7 +5,10 @@ type AbstractCtor<T> = abstract new (...args: any[]) => T;
 
 /** The paging state and operations a list controller gets from `VnPagination`. */
 export interface Pagination<T> {
-  /** The loaded items; items are observable, so a counter changed in place re-renders its row. */
+  /**
+   * The loaded items. By default items are observable, so a counter changed in place re-renders
+   * its row; with `shallow` they stay as given and only the list itself is observed.
+   */
   readonly data: IObservableArray<T | null>;
   /** The cursor to send for the next page. */
   cursor?: string;
@@ -19,14 +22,24 @@ export interface Pagination<T> {
   refreshPagination(): void;
 }
 
+export interface PaginationOptions {
+  /**
+   * Keep items as they come instead of making each one observable: for long lists whose items
+   * are replaced, never changed in place. Each observable item costs an administration and a
+   * value per field, which a list of a thousand posts feels.
+   */
+  shallow?: boolean;
+}
+
 /**
  * Cursor paging mixed into a controller:
  * `class BoardListController extends VnPagination<Post>()(BaseController) {}`.
  */
-export function VnPagination<T>() {
+export function VnPagination<T>(options: PaginationOptions = {}) {
+  const deep = options.shallow !== true;
   return <TBase extends AbstractCtor<BaseController>>(Base: TBase) => {
     abstract class Paginated extends Base implements Pagination<T> {
-      readonly data: IObservableArray<T | null> = observable.array<T | null>([]);
+      readonly data: IObservableArray<T | null> = observable.array<T | null>([], { deep });
       cursor?: string = undefined;
       isEndOfPage = false;
 

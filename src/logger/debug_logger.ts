@@ -12,8 +12,8 @@ const consoleSink: LogSink = (level, line) => {
 
 /**
  * A console logger that prints only in debug builds: one time-stamped message per call, no
- * call-stack lines, no decoration. Callers build their messages in every build; only printing
- * depends on the build.
+ * call-stack lines, no decoration. A message is built before the call in every build; a caller
+ * whose message is costly to build checks `printing` first.
  */
 export class DebugLogger {
   constructor(

@@ -44,6 +44,15 @@ describe('BoardListItem', () => {
     render(<BoardListItem item={post(patch)} onTap={jest.fn()} />);
     expect(['HOT', 'NEW'].filter((b) => screen.queryByText(b))).toEqual(badges);
   });
+
+  it('a post whose body changed in place shows its new preview', () => {
+    const item = post({ content: '처음 본문' });
+    const { rerender } = render(<BoardListItem item={item} onTap={jest.fn()} />);
+    expect(screen.getByText('처음 본문')).toBeTruthy();
+    item.content = '고친 본문';
+    rerender(<BoardListItem item={item} onTap={jest.fn()} />);
+    expect(screen.getByText('고친 본문')).toBeTruthy();
+  });
 });
 
 describe('BoardHomeGroupsView', () => {

@@ -188,4 +188,19 @@ describe('VnListView layout', () => {
     expect(UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
     expect(screen.queryAllByTestId('vn-list-cell')).toHaveLength(0);
   });
+
+  it('a render with the same builder leaves the rows alone; a new builder redraws them', () => {
+    const built = jest.fn((i: number) => <VnText text={`글 ${i}`} />);
+    const { rerender } = render(<VnListView testID="list" itemBuilder={built} elementCount={3} />);
+    expect(built).toHaveBeenCalledTimes(3);
+    built.mockClear();
+    rerender(<VnListView testID="list" itemBuilder={built} elementCount={3} isLoading />);
+    expect(built).not.toHaveBeenCalled();
+    // Same count, new items: the new builder's rows are the ones on screen.
+    rerender(
+      <VnListView testID="list" itemBuilder={(i) => <VnText text={`새 글 ${i}`} />} elementCount={3} />,
+    );
+    expect(screen.getByText('새 글 2')).toBeTruthy();
+    expect(screen.queryByText('글 2')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -18,6 +19,11 @@ import { getColor, ThemeColor } from '../theme/theme_color';
 export const BOTTOM_THRESHOLD = 20;
 
 export interface VnListViewProps {
+  /**
+   * Builds the item at an index. The list redraws its rows when this function is a new one, so
+   * a caller whose items change hands over a new builder; rows that should skip such a redraw are
+   * memoised components whose props stay the same.
+   */
   itemBuilder: (index: number) => React.ReactNode;
   elementCount: number;
   crossAxisCount?: number;
@@ -34,6 +40,17 @@ export interface VnListViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// Windowing: rows within WINDOW_SIZE viewports (half before, half after) stay mounted; the list's
+// default of 21 keeps hundreds of rows alive on a long list, and every one costs memory and is
+// visited on each window update. New rows arrive BATCH_ROWS at a time.
+const INITIAL_ROWS = 10;
+const BATCH_ROWS = 10;
+const WINDOW_SIZE = 7;
+// Detaching off-screen rows helps Android's renderer; iOS and the web gain nothing from it.
+const CLIP_SUBVIEWS = Platform.OS === 'android';
+
+const keyOf = (index: number) => String(index);
 
 /** Distance between the furthest scroll position and the current one; NaN before layout. */
 export function distanceToEnd(metrics: { offset: number; content: number; viewport: number }): number {
@@ -60,10 +77,10 @@ export function VnListView({
   style,
   testID,
 }: VnListViewProps) {
-  // Flags are read at the moment of the check from the latest props.
-  const latest = useRef({ isEndOfPage, isLoading, onScrollBottom });
+  // Flags and callbacks are read at the moment of use from the latest props.
+  const latest = useRef({ isEndOfPage, isLoading, onScrollBottom, onRefresh });
   useLayoutEffect(() => {
-    latest.current = { isEndOfPage, isLoading, onScrollBottom };
+    latest.current = { isEndOfPage, isLoading, onScrollBottom, onRefresh };
   });
   const metrics = useRef({ offset: 0, content: NaN, viewport: NaN });
   const busy = useRef(false);
@@ -88,41 +105,77 @@ export function VnListView({
     void handleBottom();
   }, [handleBottom]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      viewport: layoutMeasurement.height,
-    };
-    check();
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
-    check();
-  };
-  const onContentSizeChange = (_w: number, h: number) => {
-    metrics.current = { ...metrics.current, content: h };
-    check();
-  };
+  // Handlers and props keep their identity across renders, so the list below re-renders only
+  // when its items or builder change.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      };
+      check();
+    },
+    [check],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      metrics.current = { ...metrics.current, content: h };
+      check();
+    },
+    [check],
+  );
 
-  const refresh = async () => {
-    if (!onRefresh) return;
+  const refresh = useCallback(async () => {
+    const run = latest.current.onRefresh;
+    if (!run) return;
     setRefreshing(true);
     try {
-      await onRefresh();
+      await run();
     } finally {
       setRefreshing(false);
     }
-  };
-  const refreshControl = onRefresh ? (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[getColor(ThemeColor.PRIMARY_DARK)]}
-      tintColor={getColor(ThemeColor.PRIMARY_DARK)}
-    />
-  ) : undefined;
+  }, []);
+  const pullable = onRefresh !== undefined;
+  const refreshControl = useMemo(
+    () =>
+      pullable ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[getColor(ThemeColor.PRIMARY_DARK)]}
+          tintColor={getColor(ThemeColor.PRIMARY_DARK)}
+        />
+      ) : undefined,
+    [pullable, refreshing, refresh],
+  );
+
+  const listStyle = useMemo(() => [styles.list, style], [style]);
+  const columns = Math.max(1, Math.floor(crossAxisCount));
+  const data = useMemo(() => Array.from({ length: elementCount }, (_, i) => i), [elementCount]);
+  const cellWidth = useMemo<ViewStyle | null>(
+    () => (columns > 1 ? { width: `${100 / columns}%` } : null),
+    [columns],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) =>
+      cellWidth ? (
+        <View testID="vn-list-cell" style={cellWidth}>
+          {itemBuilder(item)}
+        </View>
+      ) : (
+        <>{itemBuilder(item)}</>
+      ),
+    [itemBuilder, cellWidth],
+  );
 
   if (elementCount === 0) {
     if (!onRefresh) return <View style={[styles.list, style]}>{emptyWidget ?? null}</View>;
@@ -138,26 +191,20 @@ export function VnListView({
     );
   }
 
-  const columns = Math.max(1, Math.floor(crossAxisCount));
-  const cellWidth: ViewStyle | null = columns > 1 ? { width: `${100 / columns}%` } : null;
   return (
     <FlatList
       testID={testID}
       key={`columns-${columns}`}
-      style={[styles.list, style]}
-      data={Array.from({ length: elementCount }, (_, i) => i)}
-      keyExtractor={(i) => String(i)}
+      style={listStyle}
+      data={data}
+      keyExtractor={keyOf}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      renderItem={({ item }: ListRenderItemInfo<number>) =>
-        columns > 1 ? (
-          <View testID="vn-list-cell" style={cellWidth}>
-            {itemBuilder(item)}
-          </View>
-        ) : (
-          <>{itemBuilder(item)}</>
-        )
-      }
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SIZE}
+      removeClippedSubviews={CLIP_SUBVIEWS}
       inverted={reverse}
       refreshControl={refreshControl}
       onScroll={onScroll}

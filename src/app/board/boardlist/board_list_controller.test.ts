@@ -125,6 +125,21 @@ describe('post lists', () => {
     expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
   });
 
+  it('a closed page lets its posts go, keeps the posts as they came, and drops a late page', async () => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    c.onInit();
+    const page = answer(['a', 'b'], 'b');
+    await w.release(0, page);
+    // The list holds the wire's own objects, not observable copies of them.
+    expect(c.data[0]).toBe(page.data!.boardsByCursor!.data![0]);
+    void c.loadBoards();
+    c.onClose();
+    expect(shown(c)).toEqual([]);
+    await w.release(1, answer(['late'], null));
+    expect(shown(c)).toEqual([]);
+  });
+
   it('best mode shows the cached best posts and requests nothing', async () => {
     const w = wire();
     const c = new BoardListController(listArgs({ isBest: true }), w.repository);

@@ -32,7 +32,7 @@ const SNACKBAR_MS = 1500;
  * Unfiltered lists show the repository's shared cache; filtered ones (category, writer, activity,
  * keyword) keep their own results. Only the answer to the latest refresh is applied.
  */
-export class BoardListController extends VnPagination<BoardListItem>()(BaseController) {
+export class BoardListController extends VnPagination<BoardListItem>({ shallow: true })(BaseController) {
   readonly title?: string;
   readonly groupName?: string;
   readonly disableWrite: boolean;
@@ -195,6 +195,13 @@ export class BoardListController extends VnPagination<BoardListItem>()(BaseContr
     }
     this.setEndOfPage(next == null || items.length === 0);
     this.setLoading(false);
+  }
+
+  /** The page closed: an answer still on its way is dropped, and the posts go with the page. */
+  override onClose(): void {
+    this.generation += 1;
+    this.refreshPagination();
+    super.onClose();
   }
 
   /** The search icon: searches a typed keyword, else opens the field. */

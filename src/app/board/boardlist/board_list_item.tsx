@@ -19,7 +19,7 @@ import {
 import { VnNetworkImage } from '@/widget/rich/rich_text';
 import { boardPreview, boardThumbnail, isHotPost, isNewPost } from '../board_rules';
 
-type PinnedPost = GetTopFixedBoards$Query$BoardEntityView;
+export type PinnedPost = GetTopFixedBoards$Query$BoardEntityView;
 
 export function HotBadge() {
   return (
@@ -35,7 +35,7 @@ export function NewBadge() {
 
 /** The row's 60 × 60 thumbnail; nothing when the post has no picture. */
 export function BoardListItemImage({ item }: { item: Post }) {
-  const url = boardThumbnail(item);
+  const url = rowFacts(item).thumbnail;
   if (!url) return null;
   return (
     <View style={styles.thumb}>
@@ -58,6 +58,44 @@ export function BoardTopFixedListItem({ topFixed, onTap }: { topFixed: PinnedPos
   );
 }
 
+interface RowFacts {
+  content: string | null | undefined;
+  version: number | null | undefined;
+  files: Post['files'];
+  createdDate: string | null | undefined;
+  preview: string;
+  thumbnail: string | undefined;
+  created: Date | null;
+}
+
+// What a row derives from its post's body (two JSON parses, a sanitiser pass) and creation time,
+// kept per post object so that a row scrolled out of the window and back does not redo it. An
+// entry is reused only while the fields it came from are the same.
+const facts = new WeakMap<Post, RowFacts>();
+
+export function rowFacts(item: Post): RowFacts {
+  const known = facts.get(item);
+  if (
+    known &&
+    known.content === item.content &&
+    known.version === item.version &&
+    known.files === item.files &&
+    known.createdDate === item.createdDate
+  )
+    return known;
+  const fresh: RowFacts = {
+    content: item.content,
+    version: item.version,
+    files: item.files,
+    createdDate: item.createdDate,
+    preview: boardPreview(item),
+    thumbnail: boardThumbnail(item),
+    created: item.createdDate ? toDate(item.createdDate) : null,
+  };
+  facts.set(item, fresh);
+  return fresh;
+}
+
 const schoolPart = (item: Post) => {
   const school = item.user?.school?.name ?? '';
   const postgrad = item.user?.studentType === 'POSTGRAD';
@@ -78,8 +116,9 @@ export function BoardListItem({
   onTapTopFixed?: () => void;
 }) {
   const { school, postgrad, shown } = schoolPart(item);
+  const { preview, created } = rowFacts(item);
   return (
-    <View>
+    <>
       {topFixed ? <BoardTopFixedListItem topFixed={topFixed} onTap={onTapTopFixed ?? (() => {})} /> : null}
       <Pressable
         testID={`board-row-${item.uuid}`}
@@ -99,14 +138,9 @@ export function BoardListItem({
             <View style={styles.titleText}>
               <VnText text={item.title} font={ThemeFont.BODY2B} themeColor={ThemeColor.BLACK} maxLines={1} />
             </View>
-            {isNewPost(item.createdDate ? toDate(item.createdDate) : null) ? <NewBadge /> : null}
+            {isNewPost(created) ? <NewBadge /> : null}
           </View>
-          <VnText
-            text={boardPreview(item)}
-            font={ThemeFont.BODY2R}
-            themeColor={ThemeColor.GREY_5}
-            maxLines={2}
-          />
+          <VnText text={preview} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_5} maxLines={2} />
           <View style={styles.footer}>
             <View style={[styles.fill, styles.titleLine]}>
               <VnText
@@ -135,7 +169,7 @@ export function BoardListItem({
         </View>
         <BoardListItemImage item={item} />
       </Pressable>
-    </View>
+    </>
   );
 }
 
@@ -152,7 +186,7 @@ export function BoardListBlock({
   now?: Date;
 }) {
   const { school, postgrad, shown } = schoolPart(item);
-  const picture = boardThumbnail(item);
+  const { preview, thumbnail: picture } = rowFacts(item);
   return (
     <Pressable
       testID={`board-card-${item.uuid}`}
@@ -185,7 +219,7 @@ export function BoardListBlock({
         </View>
       </View>
       <VnText
-        text={boardPreview(item)}
+        text={preview}
         font={ThemeFont.BODY1R}
         themeColor={ThemeColor.BLACK}
         maxLines={picture ? 2 : 8}

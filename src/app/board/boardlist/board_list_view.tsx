@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/framework';
@@ -20,7 +20,8 @@ import {
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
-import { BoardListBlock, BoardListItem } from './board_list_item';
+import type { BoardListItem as Post } from '../model/board_repository';
+import { BoardListBlock, BoardListItem, type PinnedPost } from './board_list_item';
 import { BoardListController } from './board_list_controller';
 
 const loadingImage = require('../../../../assets/images/loading.gif');
@@ -67,15 +68,55 @@ function onTapWrite(controller: BoardListController) {
   });
 }
 
+/**
+ * One row of the list. Memoised: the list redraws its cells on every window update and page,
+ * and a row whose post, pinned line and layout stay the same skips that redraw.
+ */
+const ListRow = memo(function ListRow({
+  item,
+  card,
+  first,
+  pinned,
+  open,
+}: {
+  item: Post;
+  card: boolean;
+  first: boolean;
+  /** Given to the first row only. */
+  pinned: PinnedPost | undefined;
+  open: (uuid: string) => void;
+}) {
+  const uuid = item.uuid;
+  const onTap = useCallback(() => open(uuid), [open, uuid]);
+  const pinnedUuid = pinned?.uuid;
+  const onTapTopFixed = useCallback(() => {
+    if (pinnedUuid !== undefined) open(pinnedUuid);
+  }, [open, pinnedUuid]);
+  if (card) return <BoardListBlock item={item} onTap={onTap} highlighted={first && !!pinned} />;
+  return (
+    <View style={styles.rule}>
+      <BoardListItem
+        item={item}
+        onTap={onTap}
+        topFixed={pinned}
+        onTapTopFixed={pinned ? onTapTopFixed : undefined}
+      />
+    </View>
+  );
+});
+
 const ListBody = observer(function ListBody({ controller }: { controller: BoardListController }) {
-  const pinned = controller.topFixedController?.topFixedBoard;
-  const open = (uuid: string) =>
-    void VnRouter.goToBoardDetail({
-      uuid,
-      controller,
-      title: controller.title ?? null,
-      groupName: controller.groupName ?? null,
-    });
+  const pinned = controller.topFixedController?.topFixedBoard ?? undefined;
+  const open = useCallback(
+    (uuid: string) =>
+      void VnRouter.goToBoardDetail({
+        uuid,
+        controller,
+        title: controller.title ?? null,
+        groupName: controller.groupName ?? null,
+      }),
+    [controller],
+  );
   if (!controller.loading && controller.data.length === 0) {
     return (
       <View style={styles.empty}>
@@ -83,10 +124,14 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
       </View>
     );
   }
+  // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
+  // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
+  const data = controller.data;
+  const card = controller.isCardLayout;
   return (
     <VnListView
       testID="board-list"
-      elementCount={controller.data.length}
+      elementCount={data.length}
       isLoading={controller.loading}
       isEndOfPage={controller.isEndOfPage}
       onRefresh={async () => {
@@ -96,21 +141,16 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
         if (!controller.loading) await controller.loadBoards();
       }}
       itemBuilder={(i) => {
-        const item = controller.data[i];
+        const item = data[i];
         if (!item) return null;
-        if (controller.isCardLayout)
-          return (
-            <BoardListBlock item={item} onTap={() => open(item.uuid)} highlighted={i === 0 && !!pinned} />
-          );
         return (
-          <View style={styles.rule}>
-            <BoardListItem
-              item={item}
-              onTap={() => open(item.uuid)}
-              topFixed={i === 0 ? pinned : undefined}
-              onTapTopFixed={pinned ? () => open(pinned.uuid) : undefined}
-            />
-          </View>
+          <ListRow
+            item={item}
+            card={card}
+            first={i === 0}
+            pinned={i === 0 ? pinned : undefined}
+            open={open}
+          />
         );
       }}
     />

@@ -49,6 +49,32 @@ export class LoggerGraphqlClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    // Building a message decodes and re-encodes the whole body; a build that does not print
+    // skips it (a page of posts is tens of kilobytes, and lists load many pages).
+    const logging = this.logger.printing;
+    const operationName = logging ? this.logRequest(request) : undefined;
+
+    const raw = await this.inner(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      ...(request.signal ? { signal: request.signal } : {}),
+    });
+    const text = await raw.text();
+    const headers: Record<string, string> = {};
+    raw.headers.forEach((value, name) => (headers[name] = value));
+
+    if (logging) this.logResponse(operationName, raw, text, headers);
+    return {
+      status: raw.status,
+      statusText: raw.statusText,
+      headers,
+      redirected: raw.redirected ?? false,
+      body: text,
+    };
+  }
+
+  private logRequest(request: HttpRequest): unknown {
     let operationName: unknown = request.url;
     if (typeof request.body === 'string') {
       const body = this.tryDecode(request.body) as
@@ -64,17 +90,15 @@ export class LoggerGraphqlClient {
         `======> ${request.url}\nheader: ${this.encoder.convert(maskHeaders(request.headers))}\n`,
       );
     }
+    return operationName;
+  }
 
-    const raw = await this.inner(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      ...(request.signal ? { signal: request.signal } : {}),
-    });
-    const text = await raw.text();
-    const headers: Record<string, string> = {};
-    raw.headers.forEach((value, name) => (headers[name] = value));
-
+  private logResponse(
+    operationName: unknown,
+    raw: Awaited<ReturnType<FetchLike>>,
+    text: string,
+    headers: Record<string, string>,
+  ): void {
     // A body that is not JSON is logged by its length only; the transport decides what it means.
     const decoded = this.tryDecode(text);
     const shown =
@@ -90,13 +114,6 @@ export class LoggerGraphqlClient {
         `persistentConnection: ${(headers['connection'] ?? '').toLowerCase() !== 'close'}\n` +
         `isRedirect: ${raw.redirected ?? false}\n`,
     );
-    return {
-      status: raw.status,
-      statusText: raw.statusText,
-      headers,
-      redirected: raw.redirected ?? false,
-      body: text,
-    };
   }
 
   private tryDecode(text: string): unknown {
