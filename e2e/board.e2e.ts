@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, plantToken, setFault, signIn, test, typeInto, waitForPath } from './harness';
-
-/** Signs in as the demo user and opens the board tab. */
-async function openBoardTab(page: Page, baseUrl: string) {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await expect(page.getByText('게시판 전체보기')).toBeVisible();
-}
+import { expect, setFault, test, typeInto, waitForPath } from './harness';
+import { openBoardTab } from './fault_helpers';
 
 /** Opens a category from the directory: expands its section card, then taps the category. */
 async function openCategory(page: Page, section: string, category: string) {

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  checkAccessibility,
-  expect,
-  getRequests,
-  plantToken,
-  signIn,
-  test,
-  typeInto,
-  waitForPath,
-} from './harness';
+import { checkAccessibility, expect, getRequests, test, typeInto, waitForPath } from './harness';
+import { openBoardTab } from './fault_helpers';
 
 const UPLOAD_URL = /\/api\/v1\/files\/action\/multi-upload$/;
 const TITLE = '사진과 투표를 함께 올려요';
@@ -19,14 +11,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNkYPhfz8DAwMDEwMDAAAAWxAIBK6cQ5QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openBoardTab(page: Page, baseUrl: string) {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await expect(page.getByText('게시판 전체보기')).toBeVisible();
-}
 
 /** From the whole board's list: "글쓰기", a category from the wheel, then the editor. */
 async function openEditorFromWholeBoard(page: Page) {

@@ -67,6 +67,14 @@ export async function expectNoOverlay(page: Page, timeout = 1_000) {
 }
 
 /** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
+/** Every failure but a 401: each must keep the session and say its cause. */
+export const FAULT_CASES: [string, FaultKind][] = [
+  ['a GraphQL 503', 'code'],
+  ['a 503', '5xx'],
+  ['a cut connection', 'cut'],
+  ['a hang past the time-out', 'hang'],
+];
+
 export const outcomeTimeout = (kind: FaultKind) =>
   kind === 'hang' ? REQUEST_TIMEOUT_MS + OVERLAY_GRACE_MS : 10_000;
 
@@ -82,6 +90,15 @@ export async function openMyPage(page: Page, baseUrl: string) {
   await waitForPath(page, '/home');
   await page.getByRole('tab', { name: 'MY', exact: true }).click();
   await page.getByText('계정 관리').waitFor();
+}
+
+/** Signs in as the demo user and opens the board tab. */
+export async function openBoardTab(page: Page, baseUrl: string) {
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await expect(page.getByText('게시판 전체보기')).toBeVisible();
 }
 
 export const row = (page: Page, text: string) =>

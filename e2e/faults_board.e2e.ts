@@ -4,19 +4,12 @@ import { expect, plantToken, signIn, test, typeInto, waitForPath } from './harne
 import {
   breakRequest,
   expectNoOverlay,
-  type FaultKind,
   GRAPHQL,
   outcomeTimeout,
   storedToken,
   TEXT,
+  FAULT_CASES,
 } from './fault_helpers';
-
-const cases: [string, FaultKind][] = [
-  ['a GraphQL 503', 'code'],
-  ['a 503', '5xx'],
-  ['a cut connection', 'cut'],
-  ['a hang past the time-out', 'hang'],
-];
 
 async function openFreeBoard(page: Page, baseUrl: string) {
   await plantToken(page, await signIn(baseUrl));
@@ -29,7 +22,7 @@ async function openFreeBoard(page: Page, baseUrl: string) {
   await expect(page.locator('[data-testid^="board-row-"]').filter({ visible: true }).first()).toBeVisible();
 }
 
-for (const [name, kind] of cases) {
+for (const [name, kind] of FAULT_CASES) {
   test(`a list refresh under ${name}: the rows stay and the message says the load failed`, async ({
     page,
     baseUrl,

@@ -1,37 +1,22 @@
 // The post editor's roads under faults (the rule: e2e/README.md, "Fault journeys").
-import type { Page } from '@playwright/test';
-import { expect, getRequests, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import { expect, getRequests, test, typeInto, waitForPath } from './harness';
 import {
   breakRequest,
   expectNoOverlay,
-  type FaultKind,
   GRAPHQL,
   outcomeTimeout,
   storedToken,
   TEXT,
+  FAULT_CASES,
+  openBoardTab,
 } from './fault_helpers';
 
-const cases: [string, FaultKind][] = [
-  ['a GraphQL 503', 'code'],
-  ['a 503', '5xx'],
-  ['a cut connection', 'cut'],
-  ['a hang past the time-out', 'hang'],
-];
-
 const TITLE = '장애 중에 쓴 글';
-
-async function openBoardTab(page: Page, baseUrl: string) {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await expect(page.getByText('게시판 전체보기')).toBeVisible();
-}
 
 const sentCount = async (baseUrl: string, operation: string) =>
   (await getRequests(baseUrl)).filter((r) => r.operationName === operation).length;
 
-for (const [name, kind] of cases) {
+for (const [name, kind] of FAULT_CASES) {
   test(`a new post under ${name}: the message, the input stays, the retry posts`, async ({
     page,
     baseUrl,

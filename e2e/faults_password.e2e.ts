@@ -12,16 +12,11 @@ import {
   row,
   storedToken,
   TEXT,
+  FAULT_CASES,
 } from './fault_helpers';
 
 test.describe('password check under faults', () => {
-  const cases: [string, FaultKind][] = [
-    ['a GraphQL 503', 'code'],
-    ['a 503', '5xx'],
-    ['a cut connection', 'cut'],
-    ['a hang past the time-out', 'hang'],
-  ];
-  for (const [name, kind] of cases) {
+  for (const [name, kind] of FAULT_CASES) {
     test(`${name}: the data-error text, never "wrong password"; the typed password and the token stay`, async ({
       page,
       baseUrl,

@@ -16,10 +16,27 @@ import {
 } from '@/widget';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { Comment } from '../../model/review_repository';
-import { commentDisplay } from '../../board_rules';
+import { commentDisplay, type CommentDisplay, type CommentLike } from '../../board_rules';
 import { openInAppLink } from '../../board_links';
 import type { BoardDetailController } from './board_detail_controller';
 import { showCommentMenu, showMyCommentMenu } from './board_dialogs';
+
+/** How a comment row looks with the page's anonymous names and the shown labels. */
+export function commentRowDisplay(
+  comment: CommentLike,
+  names: ReadonlyMap<string, string>,
+  postAuthorUuid: string | null | undefined,
+): CommentDisplay {
+  return commentDisplay(comment, {
+    names,
+    postAuthorUuid,
+    labels: {
+      deletedComment: tr('board.detail.deletedComment'),
+      deletedReply: tr('board.detail.deletedReComment'),
+      writerSuffix: ' (글쓴넨)',
+    },
+  });
+}
 
 /** One comment or reply row. Names were given when the page loaded, never here. */
 export const CommentView = observer(function CommentView({
@@ -29,15 +46,7 @@ export const CommentView = observer(function CommentView({
   controller: BoardDetailController;
   comment: Comment;
 }) {
-  const display = commentDisplay(comment, {
-    names: controller.anonymousNameMap,
-    postAuthorUuid: controller.board?.user?.uuid,
-    labels: {
-      deletedComment: tr('board.detail.deletedComment'),
-      deletedReply: tr('board.detail.deletedReComment'),
-      writerSuffix: ' (글쓴넨)',
-    },
-  });
+  const display = commentRowDisplay(comment, controller.anonymousNameMap, controller.board?.user?.uuid);
   const testID = `comment-${comment.uuid}`;
   if (display.blocked) {
     return (

@@ -11,7 +11,8 @@ import {
   ThemeFont,
   VnText,
 } from '@/widget';
-import { commentDisplay, type CommentLike } from '../../board_rules';
+import type { CommentLike } from '../../board_rules';
+import { commentRowDisplay } from '../boaddetail/comment_list';
 import type { BoardDetailReadOnlyController } from './board_detail_read_only_controller';
 
 export const OWN_CARD_BORDER = '#D5E8E7';
@@ -76,15 +77,7 @@ export const CommentReadOnlyView = observer(function CommentReadOnlyView({
   controller: BoardDetailReadOnlyController;
   comment: CommentLike;
 }) {
-  const display = commentDisplay(comment, {
-    names: controller.anonymousNameMap,
-    postAuthorUuid: controller.board?.user?.uuid,
-    labels: {
-      deletedComment: tr('board.detail.deletedComment'),
-      deletedReply: tr('board.detail.deletedReComment'),
-      writerSuffix: ' (글쓴넨)',
-    },
-  });
+  const display = commentRowDisplay(comment, controller.anonymousNameMap, controller.board?.user?.uuid);
   return (
     <CommentReadOnlyItem
       comment={comment}
