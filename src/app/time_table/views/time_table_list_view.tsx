@@ -1,20 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController } from '@/framework';
+import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import {
-  CancelLightIcon,
-  Colors,
-  CustomAppBar,
-  getColor,
-  ThemeColor,
-  ThemeFont,
-  VnButton,
-  VnText,
-} from '@/widget';
+import { CancelLightIcon, Colors, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { TimeTableController } from '../time_table_controller';
 import { FavoriteListItem } from '../widget/time_table_list/favorite_list_item';
+import { TimeTableSaveButton } from '../widget/time_table_save_button';
 
 /** Every timetable by semester; changes apply at once, so both buttons only close the page. */
 export const TimeTableListView = observer(function TimeTableListView() {
@@ -27,17 +19,7 @@ export const TimeTableListView = observer(function TimeTableListView() {
         leading={<CancelLightIcon />}
         centerTitle
         title={<VnText text={tr('timeTable.list')} font={ThemeFont.BODY1M} themeColor={ThemeColor.BLACK} />}
-        actions={[
-          <VnButton
-            key="save"
-            accessibilityLabel={tr('common.save')}
-            onTap={() => Nav.back()}
-            backgroundColor={Colors.black}
-            borderRadius={46}
-            padding={{ horizontal: 14, vertical: 6 }}
-            child={<VnText text={tr('common.save')} font={ThemeFont.BODY3R} color={Colors.white} />}
-          />,
-        ]}
+        actions={[<TimeTableSaveButton key="save" />]}
         rightPadding={16}
       />
       <ScrollView>

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isRoute, Nav, useController, type PageProps } from '@/framework';
-import { tr } from '@/i18n/tr';
 import { Routes } from '@/route/route_names';
 import {
   CancelLightIcon,
@@ -18,6 +17,7 @@ import {
   VnText,
 } from '@/widget';
 import { TimeTableEditController } from '../time_table_edit_controller';
+import { TimeTableSaveButton } from '../../widget/time_table_save_button';
 
 /** The app bar of the picker and the keyword page: cancel and "저장" both just close. */
 export function EditSubPageAppBar({ title }: { title: string }) {
@@ -28,17 +28,7 @@ export function EditSubPageAppBar({ title }: { title: string }) {
       centerTitle
       elevation={1}
       title={<VnText text={title} font={ThemeFont.BODY1M} themeColor={ThemeColor.BLACK} />}
-      actions={[
-        <VnButton
-          key="save"
-          accessibilityLabel={tr('common.save')}
-          onTap={() => Nav.back()}
-          backgroundColor={Colors.black}
-          borderRadius={46}
-          padding={{ horizontal: 14, vertical: 6 }}
-          child={<VnText text={tr('common.save')} font={ThemeFont.BODY3R} color={Colors.white} />}
-        />,
-      ]}
+      actions={[<TimeTableSaveButton key="save" />]}
       rightPadding={16}
     />
   );

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController } from '@/framework';
+import { useController } from '@/framework';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import type { SchoolCourse } from '@/graphql/time_table';
@@ -40,6 +40,7 @@ import { ClassWidget, reportAddOutcome } from '../widget/class_widget';
 import { showAddCustomCourseDialog } from '../widget/custom_course_dialog';
 import { NeedSchoolVerifyIndicator } from '../widget/need_school_verify_indicator';
 import { SearchFilters } from '../widget/search_filters';
+import { TimeTableSaveButton } from '../../widget/time_table_save_button';
 
 const BOTTOM_REACHED = 20;
 export const NO_RESULTS = '검색 결과가 없습니다.';
@@ -263,17 +264,7 @@ export const TimeTableEditView = observer(function TimeTableEditView() {
         leading={<ArrowBackIcon width={10} />}
         elevation={1}
         title={<VnText text={tr('timeTable.edit.classSearchAndAdd')} font={ThemeFont.BODY1M} />}
-        actions={[
-          <VnButton
-            key="save"
-            accessibilityLabel={tr('common.save')}
-            onTap={() => Nav.back()}
-            backgroundColor={Colors.black}
-            borderRadius={46}
-            padding={{ horizontal: 14, vertical: 6 }}
-            child={<VnText text={tr('common.save')} font={ThemeFont.BODY3R} color={Colors.white} />}
-          />,
-        ]}
+        actions={[<TimeTableSaveButton key="save" />]}
         rightPadding={16}
       />
       <View style={styles.body}>
