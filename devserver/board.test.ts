@@ -478,6 +478,30 @@ describe('votes', () => {
     expect((await run(cast(closed.uuid, [closed.contents[0]!.uuid]), token)).code).toBe(409);
   });
 
+  it('keeps a deadline as the writer wrote it, wall-clock text without a zone', async () => {
+    const token = await signIn();
+    const year = new Date().getFullYear() + 1;
+    const post = async (deadline: string) => {
+      const registered = await run(
+        new RegisterBoardMutation({
+          registerDto: {
+            categoryUuid: CATEGORY.free,
+            content: '[{"insert":"본문\\n"}]',
+            isAnonymous: true,
+            title: '마감 있는 투표',
+            version: 1,
+            voteRegisterDto: { contents: ['가', '나'], numChoice: 1, title: '언제', deadline },
+          } as never,
+        }),
+        token,
+      );
+      return voteOf(registered.data!.registerBoard.uuid, token);
+    };
+    for (const deadline of [`${year}-12-27T14:00:00.000`, `${year}-12-27T05:00:00.000Z`]) {
+      expect(await post(deadline)).toMatchObject({ deadline, isDone: false });
+    }
+  });
+
   it("only the post's writer closes a vote", async () => {
     const single = await voteOf(POST.singleVote, await signIn());
     const close = new VoteMutation({ voteEditDtoInput: { uuid: single.uuid, isDone: true } });

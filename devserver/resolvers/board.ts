@@ -108,7 +108,7 @@ function voteView(ctx: DevContext, vote: DevVote) {
     deadline: vote.deadline,
     elapsedCreatedDate: elapsedText(vote.createdAt),
     entityStatus: 'ACTIVE',
-    isDone: vote.isDone || (vote.deadline != null && Date.parse(vote.deadline) <= Date.now()),
+    isDone: vote.isDone || (vote.deadline != null && deadlineInstant(vote.deadline) <= Date.now()),
     numChoice: vote.numChoice,
     numParticipant: Object.values(vote.ballots).filter((b) => b.length > 0).length,
     title: vote.title,
@@ -326,6 +326,16 @@ function writableCategory(ctx: DevContext, uuid: string | null | undefined) {
   return category;
 }
 
+/** The service's own zone, in which a deadline written without a zone is wall-clock time. */
+const SERVICE_ZONE = '+09:00';
+
+/** The instant of a deadline text; NaN when it is no ISO date-time. */
+function deadlineInstant(text: string): number {
+  const iso = text.trim().replace(' ', 'T');
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/.test(iso)) return NaN;
+  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(iso) ? iso : iso + SERVICE_ZONE);
+}
+
 interface VoteInput {
   contents: (string | null)[];
   deadline?: string | null;
@@ -339,7 +349,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
     throw apiError('투표 항목은 2개 이상 20개 이하입니다.', 400);
   if (!Number.isInteger(input.numChoice) || input.numChoice < 1 || input.numChoice > contents.length)
     throw apiError('선택할 수 있는 항목 수가 올바르지 않습니다.', 400);
-  if (input.deadline != null && Number.isNaN(Date.parse(input.deadline)))
+  if (input.deadline != null && Number.isNaN(deadlineInstant(input.deadline)))
     throw apiError('마감 시간이 올바르지 않습니다.', 400);
   const createdAt = nowIso();
   return {
@@ -347,7 +357,8 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
     boardUuid,
     title: checkText(input.title, '투표 제목', MAX_TITLE),
     numChoice: input.numChoice,
-    deadline: input.deadline ? new Date(Date.parse(input.deadline)).toISOString() : null,
+    // Kept as the writer sent it: wall-clock text stays without a zone, never re-marked as UTC.
+    deadline: input.deadline ? input.deadline.trim() : null,
     isDone: false,
     createdAt,
     items: contents.map((content) => ({ uuid: randomUUID(), content, createdAt })),

@@ -244,6 +244,7 @@ export const en: Record<TranslationKey, string> = {
   'board.write.selectionLimitReachedText': 'You cannot select any more photos.',
   'board.write.addPic': 'Add photo',
   'board.write.editAsk': 'Save your changes?',
+  'board.write.leaveAsk': 'Discard the post you are writing?',
   'board.write.editFinish': 'Done editing',
   'board.write.register': 'Upload',
   'board.write.registerAsk': 'Upload this post?',

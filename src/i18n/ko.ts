@@ -242,6 +242,7 @@ export const ko = {
   'board.write.selectionLimitReachedText': '더 이상 사진을 선택할 수 없습니다.',
   'board.write.addPic': '사진 추가',
   'board.write.editAsk': '글을 수정할까요?',
+  'board.write.leaveAsk': '작성 중인 글을 삭제할까요?',
   'board.write.editFinish': '편집 완료',
   'board.write.register': '업로드',
   'board.write.registerAsk': '글을 업로드할까요?',

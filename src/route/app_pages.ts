@@ -136,6 +136,8 @@ const routes: GetPage[] = [
     name: Routes.boardWrite,
     page: lazyPage(() => import('@/app/board/boardwrite/board_write_view').then((m) => m.BoardWriteView)),
     bindings: [BoardWriteBinding],
+    // The edge swipe would close a draft without the question the back key asks.
+    options: { gestureEnabled: false },
   },
   {
     name: Routes.boardSearch,

@@ -82,6 +82,9 @@ export class BoardWriteController extends BaseController {
   voteMakeController?: VoteMakeController;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
+  /** What an edit started from: the loaded title and the passed document. */
+  private startTitle = '';
+  private startDocument = this.editorController.document;
   private noticeTimers: ReturnType<typeof setTimeout>[] = [];
   private loadingBoard?: Promise<void>;
 
@@ -115,6 +118,7 @@ export class BoardWriteController extends BaseController {
       editorFocused: computed,
       editMode: computed,
       validate: computed,
+      hasDraft: computed,
       setTitle: action,
       setContent: action,
       setFileItems: action,
@@ -138,6 +142,7 @@ export class BoardWriteController extends BaseController {
     this.uuid = this.args?.uuid ?? '';
     this.getAnonymousSharedPreference();
     this.editorController = new VnQuillController(documentOps(this.args?.document));
+    this.startDocument = this.editorController.document;
     if (this.uuid !== '') void this.loadBoard();
     this.voteMakeController = new VoteMakeController((title, contents, multiSelect, deadline) =>
       this.setVoteRegisterDto(voteRegisterInputFrom(title, contents, multiSelect, deadline)),
@@ -167,6 +172,17 @@ export class BoardWriteController extends BaseController {
   get validate(): boolean {
     if (isEmptyDocument(this.editorController.document.ops) && this.content === '') return false;
     return this.title !== '';
+  }
+
+  /**
+   * Leaving would throw something away: a new post holding a title, a body (a picture counts) or a
+   * vote; an edit whose title or body differs from where it started.
+   */
+  get hasDraft(): boolean {
+    const document = this.editorController.document;
+    if (this.editMode)
+      return this.title !== this.startTitle || document.diff(this.startDocument).ops.length > 0;
+    return this.title !== '' || !isEmptyDocument(document.ops) || this.voteRegisterDto !== null;
   }
 
   /** The toolbar's pick callback: records the file and inserts its path. */
@@ -204,6 +220,7 @@ export class BoardWriteController extends BaseController {
   }): void {
     this.titleController.setText(board.title);
     this.title = board.title;
+    this.startTitle = board.title;
     this.content = board.content;
     this.setIsAnonymous(board.isAnonymous);
     const items = FileData.fromAttachments(board.files);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Get, Nav, Overlays, RootHost } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
@@ -52,12 +53,22 @@ function mount(options: { categoryUuid?: string; uuid?: string; register?: VnRes
   );
   Get.put(BoardWriteController, controller);
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+  // The back key: its handlers newest first, as the platform runs them; none taking it pops the page.
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const pressBack = () =>
+    act(() => {
+      if (![...handlers].reverse().some((handler) => handler())) Nav.back();
+    });
   render(
     <RootHost>
       <BoardWriteView />
     </RootHost>,
   );
-  return { controller, boardRepository, back };
+  return { controller, boardRepository, back, pressBack };
 }
 
 async function upload() {
@@ -143,5 +154,62 @@ describe('BoardWriteView', () => {
     fireEvent.press(screen.getByText('편집 완료'));
     await waitFor(() => expect(back).toHaveBeenCalledWith({ name: 'onBoardRefreshed' }));
     expect(boardRepository.editBoard).toHaveBeenCalledTimes(1);
+  });
+
+  const LEAVE_ASK = '작성 중인 글을 삭제할까요?';
+
+  it.each([
+    ['a title', () => fireEvent.changeText(screen.getByTestId('board-write-title'), '제목')],
+    ['a body', (c: BoardWriteController) => act(() => c.editorController.insertText('본문'))],
+    [
+      'a picture',
+      (c: BoardWriteController) => act(() => c.editorController.insertEmbed('image', 'file:///a.png')),
+    ],
+    [
+      'a vote',
+      (c: BoardWriteController) =>
+        act(() => c.voteMakeController!.onDone('점심', ['김밥', '라면'], false, null)),
+    ],
+  ])('with %s, the close icon and the back key ask before the draft goes', async (_name, write) => {
+    const { controller, back, pressBack } = mount();
+    write(controller);
+    fireEvent.press(screen.getByTestId('board-write-close'));
+    await waitFor(() => expect(screen.getByText(LEAVE_ASK)).toBeTruthy());
+    fireEvent.press(screen.getByText('취소'));
+    expect(screen.queryByText(LEAVE_ASK)).toBeNull();
+    pressBack();
+    await waitFor(() => expect(screen.getByText(LEAVE_ASK)).toBeTruthy());
+    // A back while the question shows closes the question only.
+    pressBack();
+    expect(screen.queryByText(LEAVE_ASK)).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+    pressBack();
+    await waitFor(() => expect(screen.getByText(LEAVE_ASK)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('board-write-discard'));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(back).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['an empty new post', { uuid: undefined }],
+    ['an edit left as it loaded', { uuid: 'p1' }],
+  ])('%s leaves at once', async (_name, options) => {
+    const { back, pressBack } = mount(options);
+    if (options.uuid)
+      await waitFor(() => expect(screen.getByTestId('board-write-title').props.value).toBe('원래 제목'));
+    fireEvent.press(screen.getByTestId('board-write-close'));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    pressBack();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LEAVE_ASK)).toBeNull();
+  });
+
+  it('an edit whose title changed asks before leaving', async () => {
+    const { back } = mount({ uuid: 'p1' });
+    await waitFor(() => expect(screen.getByTestId('board-write-title').props.value).toBe('원래 제목'));
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '고친 제목');
+    fireEvent.press(screen.getByTestId('board-write-close'));
+    await waitFor(() => expect(screen.getByText(LEAVE_ASK)).toBeTruthy());
+    expect(back).not.toHaveBeenCalled();
   });
 });

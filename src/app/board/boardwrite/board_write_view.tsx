@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, Overlays, useController } from '@/framework';
+import { Nav, Overlays, SystemBack, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import type { TranslationKey } from '@/i18n/languages';
 import {
@@ -121,6 +121,55 @@ async function onUpload(controller: BoardWriteController) {
   else message('exception.dataSend');
 }
 
+/** Resolves true when the writer chose to throw the draft away. */
+async function confirmDiscard(): Promise<boolean> {
+  const discard = await Overlays.showDialog<boolean>(() => (
+    <VnButtonDialog
+      title={tr('board.write.leaveAsk')}
+      topPadding={28}
+      horizontalPadding={20}
+      buttonSpacing={24}
+      leftButton={
+        <VnButton
+          width={ButtonSize.FULL}
+          onTap={() => Overlays.closeTop(false)}
+          child={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" />}
+        />
+      }
+      rightButton={
+        <VnButton
+          testID="board-write-discard"
+          width={ButtonSize.FULL}
+          onTap={() => Overlays.closeTop(true)}
+          child={<DialogButtonBox text={tr('common.delete')} color={Colors.black} />}
+        />
+      }
+    />
+  ));
+  return discard === true;
+}
+
+/** The close icon and every system back: a draft is only thrown away once the writer agrees. */
+async function leave(controller: BoardWriteController): Promise<void> {
+  controller.editorFocusNode.unfocus();
+  if (controller.hasDraft && !(await confirmDiscard())) return;
+  Nav.back();
+}
+
+/** Takes the system back (the phone's back key, the browser's Back) while this page is on top. */
+function useLeaveGuard(controller: BoardWriteController, routeKey: string | undefined): void {
+  useEffect(() => {
+    const sub = SystemBack.add(() => {
+      // An open dialog takes the back itself; a page pushed over this one is not this page.
+      if (Overlays.isModalOpen || (routeKey && Nav.currentContext?.key !== routeKey)) return false;
+      if (!controller.hasDraft) return false;
+      void leave(controller);
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller, routeKey]);
+}
+
 const CategoryButton = observer(function CategoryButton({
   controller,
 }: {
@@ -217,9 +266,10 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWri
 });
 
 /** The page of "/board_write": a new post, or an edit of one's own. */
-export const BoardWriteView = observer(function BoardWriteView() {
+export const BoardWriteView = observer(function BoardWriteView({ route }: Partial<PageProps>) {
   const controller = useController(BoardWriteController);
   const edit = controller.editMode;
+  useLeaveGuard(controller, route?.key);
   return (
     <View style={styles.page}>
       <DismissKeyboard style={styles.page}>
@@ -230,7 +280,7 @@ export const BoardWriteView = observer(function BoardWriteView() {
               testID="board-write-close"
               accessibilityRole="button"
               accessibilityLabel={tr('common.close')}
-              onPress={() => Nav.back()}
+              onPress={() => void leave(controller)}
               style={styles.close}
             >
               <XBlackIcon width={14} />

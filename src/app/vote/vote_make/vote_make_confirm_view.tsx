@@ -15,7 +15,7 @@ import {
   VoteIcon,
 } from '@/widget';
 import type { VoteMakeController } from './vote_make_controller';
-import { formatVoteDeadline } from './vote_make_rules';
+import { formatVoteDeadline } from '@/base/vote_deadline';
 import { VoteMakeBodyItem } from './vote_make_body_item';
 
 /** The summary before the vote is attached; it cannot be changed once the post is sent. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlays, RootHost } from '@/framework';
+import { VnFocusNode } from '@/widget';
 import { VoteMakeController } from './vote_make_controller';
 import { showVoteMakeDialog } from './vote_make_view';
 
@@ -22,7 +23,10 @@ function setup() {
 const typeItem = (index: number, text: string) =>
   fireEvent.changeText(screen.getAllByPlaceholderText('항목입력')[index], text);
 
-afterEach(() => act(() => Overlays.closeAll()));
+afterEach(() => {
+  act(() => Overlays.closeAll());
+  jest.restoreAllMocks();
+});
 
 describe('VoteMakeController', () => {
   it('counts items whose text has a character, spaces included', () => {
@@ -74,6 +78,21 @@ describe('VoteMakeController', () => {
     act(() => void showVoteMakeDialog(controller));
     expect(screen.getByDisplayValue('점심')).toBeTruthy();
     expect(screen.getByDisplayValue('국수')).toBeTruthy();
+  });
+
+  it('draws an added row at once, with the focus in it, and a fourth item counts', () => {
+    const focus = jest.spyOn(VnFocusNode.prototype, 'requestFocus');
+    const { controller, onDone } = setup();
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('항목 추가'));
+    expect(screen.getAllByPlaceholderText('항목입력')).toHaveLength(4);
+    expect(focus).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('투표제목'), '점심');
+    ['김밥', '라면', '국수', '만두'].forEach((text, i) => typeItem(i, text));
+    expect(controller.voteCount).toBe(4);
+    fireEvent.press(screen.getByText('투표 첨부하기'));
+    fireEvent.press(screen.getByText('등록하기'));
+    expect(onDone).toHaveBeenCalledWith('점심', ['김밥', '라면', '국수', '만두'], false, null);
   });
 
   it('refuses to remove below two rows and removes above', () => {

@@ -27,6 +27,8 @@ export class VoteMakeController extends BaseController {
   voteEndTime: Date | null = null;
   /** Counts the times a fresh default deadline was set, so the wheels restart at it. */
   endTimeEpoch = 0;
+  /** The row added last, which takes the focus when it is first drawn. */
+  focusItemKey: string | null = null;
 
   constructor(
     readonly onDone: VoteMakeDone,
@@ -62,8 +64,11 @@ export class VoteMakeController extends BaseController {
     return this.items.filter(isCountedItem).map((item) => item.text as string);
   }
 
+  /** A new list, so every view of the rows draws the added one at once. */
   addVoteItem(): void {
-    this.items.push(new VoteMakeItemModel());
+    const item = new VoteMakeItemModel();
+    this.focusItemKey = item.key;
+    this.items = [...this.items, item];
   }
 
   removeVoteItem(item: VoteMakeItemModel): void {

@@ -17,14 +17,21 @@ import type { VoteMakeItemModel } from '../model/vote_make_item_model';
 /** One item row of the vote maker: its own field, focus outline, remove icon and drag handle. */
 export const VoteMakeListItem = observer(function VoteMakeListItem({
   item,
+  autoFocus = false,
   onRemove,
 }: {
   item: VoteMakeItemModel;
+  /** Takes the focus when first drawn (a row just added). */
+  autoFocus?: boolean;
   onRemove: () => void;
 }) {
   const [focusNode] = useState(() => new VnFocusNode());
   const [textController] = useState(() => new VnTextController(item.text ?? ''));
   const isFocused = focusNode.hasFocus;
+  const [focusOnMount] = useState(autoFocus);
+  useEffect(() => {
+    if (focusOnMount) focusNode.requestFocus();
+  }, [focusOnMount, focusNode]);
   // Placing the cursor counts as a change of the field, as typing does.
   useEffect(() => {
     if (isFocused) item.setText(textController.text);
@@ -58,7 +65,8 @@ export const VoteMakeListItem = observer(function VoteMakeListItem({
       >
         <CloseSmallIcon width={18} color={getColor(ThemeColor.GREY_4)} />
       </Pressable>
-      <View style={styles.handle} accessibilityLabel="순서 바꾸기">
+      {/* Drawn only: the row's long press moves it, so the handle names nothing of its own. */}
+      <View style={styles.handle} aria-hidden>
         <DragHandleIcon width={18} color={getColor(ThemeColor.GREY_4)} />
       </View>
     </View>

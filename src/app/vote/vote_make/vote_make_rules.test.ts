@@ -1,7 +1,7 @@
 import { dropIndex, swipeOutcome } from '@/widget/list/vn_reorderable_list';
 import { voteItemSwipeThreshold } from '../model/vote_make_item_model';
 import { voteRegisterInputFrom } from '../model/vote_register';
-import { defaultVoteDeadline, formatVoteDeadline, reorderedList } from './vote_make_rules';
+import { defaultVoteDeadline, reorderedList } from './vote_make_rules';
 
 describe('reorderedList', () => {
   it.each([
@@ -54,16 +54,6 @@ describe('swipe rule', () => {
     ['cleared row flung', '', 30, 3, 'back'],
   ] as const)('%s', (_name, text, dx, vx, outcome) => {
     expect(swipeOutcome(dx, vx, 100, voteItemSwipeThreshold(text))).toBe(outcome);
-  });
-});
-
-describe('formatVoteDeadline', () => {
-  it.each([
-    [new Date(2024, 4, 1, 15, 0), '2024년 5월 1일 (수) 오후 3:00'],
-    [new Date(2024, 0, 7, 0, 5), '2024년 1월 7일 (일) 오전 12:05'],
-    [new Date(2024, 11, 31, 12, 59), '2024년 12월 31일 (화) 오후 12:59'],
-  ])('%s', (date, text) => {
-    expect(formatVoteDeadline(date)).toBe(text);
   });
 });
 

@@ -1,6 +1,3 @@
-import { format } from 'date-fns';
-import { ko } from 'date-fns/locale';
-
 /** The start of the next full hour after `now`, in local time (23:10 gives 00:00 of the next day). */
 export function defaultVoteDeadline(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1, 0, 0, 0);
@@ -18,7 +15,3 @@ export function reorderedList<T>(list: readonly T[], oldIndex: number, newIndex:
   next.splice(Math.max(0, Math.min(next.length, at)), 0, moved);
   return next;
 }
-
-/** "2024년 5월 1일 (수) 오후 3:00". */
-export const formatVoteDeadline = (date: Date): string =>
-  format(date, 'yyyy년 M월 d일 (EE) a h:mm', { locale: ko });

@@ -21,7 +21,7 @@ import { VnReorderableList } from '@/widget/list/vn_reorderable_list';
 import { voteItemSwipeThreshold } from '../model/vote_make_item_model';
 import type { VoteMakeController } from './vote_make_controller';
 import { showVoteMakeConfirm } from './vote_make_confirm_view';
-import { formatVoteDeadline } from './vote_make_rules';
+import { formatVoteDeadline } from '@/base/vote_deadline';
 import { VoteMakeListItem } from './vote_make_list_item';
 
 const trackColor = { true: getColor(ThemeColor.PRIMARY_MAIN_CMYK), false: getColor(ThemeColor.GREY_2) };
@@ -53,13 +53,18 @@ export const VoteMakeView = observer(function VoteMakeView({
         <View style={styles.divider} />
         <VnReorderableList
           testID="vote-make-items"
-          items={controller.items}
+          // A copy: the list is drawn by a plain component, so this view reads every row.
+          items={controller.items.slice()}
           keyOf={(item) => item.key}
           onReorder={(from, to) => controller.reorderVoteItem(from, to)}
           swipeThreshold={(item) => voteItemSwipeThreshold(item.text)}
           onDismiss={(item) => controller.dismissVoteItem(item)}
           renderItem={(item) => (
-            <VoteMakeListItem item={item} onRemove={() => controller.removeVoteItem(item)} />
+            <VoteMakeListItem
+              item={item}
+              autoFocus={item.key === controller.focusItemKey}
+              onRemove={() => controller.removeVoteItem(item)}
+            />
           )}
         />
         <VnButton

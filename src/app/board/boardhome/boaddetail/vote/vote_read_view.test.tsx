@@ -4,7 +4,6 @@ import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlays, RootHost } from '@/framework';
 import type { GetBoard$Query$BoardEntityView$VoteEntityView as Vote } from '@/graphql/board';
-import { voteDeadlineText } from './vote_deadline';
 import { VoteReadView, type VoteCardController } from './vote_read_view';
 
 const WRITER = 'writer-uuid';
@@ -159,18 +158,6 @@ describe('VoteReadView', () => {
 
   it('shows the deadline in the info line', () => {
     setup();
-    expect(screen.getByText('4명 참여 | 복수선택 불가능 | 2024-05-01 15:00:00.000')).toBeTruthy();
-  });
-});
-
-describe('voteDeadlineText', () => {
-  it.each([
-    ['local text', '2024-05-01T15:00:00', '2024-05-01 15:00:00.000'],
-    ['UTC text', '2024-05-01T15:00:00Z', '2024-05-01 15:00:00.000Z'],
-    ['an offset becomes UTC', '2024-05-01T15:00:00+09:00', '2024-05-01 06:00:00.000Z'],
-    ['microseconds', '2024-05-01T15:00:00.123456', '2024-05-01 15:00:00.123456'],
-    ['no deadline', null, ''],
-  ])('%s', (_name, wire, text) => {
-    expect(voteDeadlineText(wire)).toBe(text);
+    expect(screen.getByText('4명 참여 | 복수선택 불가능 | 2024년 5월 1일 (수) 오후 3:00')).toBeTruthy();
   });
 });

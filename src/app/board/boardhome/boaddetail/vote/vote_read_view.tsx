@@ -17,7 +17,7 @@ import {
   VoteIcon,
 } from '@/widget';
 import type { BoardDetailController } from '../board_detail_controller';
-import { voteDeadlineText } from './vote_deadline';
+import { voteDeadlineText } from '@/base/vote_deadline';
 
 /** What the card reads and calls of the post detail's controller. */
 export type VoteCardController = Pick<
