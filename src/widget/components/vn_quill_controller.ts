@@ -1,5 +1,6 @@
 import Delta, { type AttributeMap, type Op } from 'quill-delta';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { checkedDocument } from './quill/quill_sync';
 
 export interface VnSelection {
   index: number;
@@ -22,7 +23,10 @@ export class VnQuillController {
   historyVersion = 0;
 
   constructor(document?: Delta | Op[]) {
-    this.document = document instanceof Delta ? document : new Delta(document ?? [{ insert: '\n' }]);
+    // A loaded document is checked as the reader checks it when drawing, so no stored value can
+    // break the editing surface.
+    const ops = checkedDocument(document instanceof Delta ? document.ops : (document ?? []));
+    this.document = new Delta(ops.length > 0 ? ops : [{ insert: '\n' }]);
     makeObservable<VnQuillController, 'record'>(this, {
       document: observable.ref,
       selection: observable.ref,

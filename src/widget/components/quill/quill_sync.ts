@@ -35,6 +35,42 @@ export function correctChange(change: Delta, pendingStyle: AttributeMap = {}): D
   return changed ? fix.chop() : null;
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A stored document as the editor may load it, under the rules the reader draws it by: an
+ * operation inserts a text or an embed object; a link is an address the link rule accepts; bold is
+ * true. Anything else is left out (the text stays, the broken attribute goes), since the editing
+ * library throws on such values.
+ */
+export function checkedDocument(ops: readonly unknown[]): Op[] {
+  const checked: Op[] = [];
+  for (const op of ops) {
+    if (!isPlainObject(op)) continue;
+    const { insert } = op;
+    if (typeof insert !== 'string' && !isPlainObject(insert)) continue;
+    const attributes = isPlainObject(op.attributes) ? checkedAttributes(op.attributes) : undefined;
+    checked.push(attributes ? { insert, attributes } : { insert });
+  }
+  return checked;
+}
+
+function checkedAttributes(attributes: Record<string, unknown>): AttributeMap | undefined {
+  const kept: AttributeMap = {};
+  for (const [key, value] of Object.entries(attributes)) {
+    if (key === 'link') {
+      const link = typeof value === 'string' ? normalizeLink(value) : null;
+      if (link) kept.link = link;
+    } else if (key === 'bold') {
+      if (value === true) kept.bold = true;
+    } else if (value !== undefined) {
+      kept[key] = value;
+    }
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /** The embeds the editing surface draws; the kit's toolbar makes no others. */
 const SHOWN_EMBEDS = ['image', 'video'];
 
