@@ -613,6 +613,19 @@ export const ko = {
   'exception.tooManyAttempts': '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.',
   'exception.serverUnreachable': '서버에 연결할 수 없습니다.',
   'common.retry': '다시 시도',
+  'common.search': '검색',
+  'common.alarm': '알림',
+  'common.alarmNew': '새 알림',
+  'common.settings': '설정',
+  'common.favorite': '즐겨찾기',
+  'common.bookmark': '즐겨찾기',
+  'editor.undo': '실행 취소',
+  'editor.redo': '다시 실행',
+  'editor.bold': '굵게',
+  'editor.image': '사진',
+  'editor.video': '동영상',
+  'editor.camera': '카메라',
+  'editor.link': '링크',
 } as const;
 
 export type TranslationKey = keyof typeof ko;

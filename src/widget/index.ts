@@ -8,6 +8,7 @@ export * from './buttons/vn_button';
 export * from './input/vn_text_controller';
 export * from './input/vn_text_form_field';
 export * from './appbar/custom_app_bar';
+export * from './appbar/app_bar_action';
 export * from './layout/dismiss_keyboard';
 export * from './dialog';
 export * from './components';

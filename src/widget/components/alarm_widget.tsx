@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, Nav, Token } from '@/framework';
+import { tr } from '@/i18n/tr';
+import { AppBarAction } from '../appbar/app_bar_action';
 import { AlarmIcon, AlarmNewIcon } from '../icons';
 
 /** What the bell reads: the alarm hub's observable unread count. */
@@ -25,18 +26,11 @@ export const AlarmWidget = observer(function AlarmWidget({ color, source, onTap 
   const hub = source ?? Get.tryFind(AlarmCountToken);
   const unread = (hub?.userNotificationCount ?? 0) >= 1;
   return (
-    <Pressable
+    <AppBarAction
       testID="alarm-widget"
-      accessibilityRole="button"
-      accessibilityLabel={unread ? 'alarm-new' : 'alarm'}
-      style={styles.button}
+      label={tr(unread ? 'common.alarmNew' : 'common.alarm')}
       onPress={() => (onTap ? onTap() : void Nav.toNamed('/alarm'))}
-    >
-      {unread ? <AlarmNewIcon color={color} /> : <AlarmIcon color={color} />}
-    </Pressable>
+      icon={unread ? <AlarmNewIcon color={color} /> : <AlarmIcon color={color} />}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
 });

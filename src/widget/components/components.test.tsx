@@ -172,10 +172,10 @@ describe('VnQuillToolbar', () => {
     );
   }
 
-  it('offers exactly undo, redo, bold, image, video, camera and link', () => {
+  it('offers exactly undo, redo, bold, image, video, camera and link, named in Korean', () => {
     mount(new VnQuillController(), new FakeImagePicker());
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['undo', 'redo', 'bold', 'image', 'video', 'camera', 'link']);
+    expect(labels).toEqual(['실행 취소', '다시 실행', '굵게', '사진', '동영상', '카메라', '링크']);
   });
 
   it('inserts the local path of a picked image, from the gallery without asking', async () => {

@@ -35,12 +35,16 @@ export type ImagePickCallback = (file: ImageVo) => Promise<string>;
 export const localPathOf: ImagePickCallback = async (file) => file.path;
 
 function ToolButton({
+  id,
   label,
   active,
   disabled,
   onPress,
   children,
 }: {
+  /** Names the button for tests. */
+  id: string;
+  /** The accessible name, from the translation table. */
   label: string;
   active?: boolean;
   disabled?: boolean;
@@ -49,7 +53,7 @@ function ToolButton({
 }) {
   return (
     <Pressable
-      testID={`quill-${label}`}
+      testID={`quill-${id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active, disabled }}
@@ -69,7 +73,7 @@ function LinkDialog({ onSubmit }: { onSubmit: (url: string) => void }) {
   return (
     <DialogFrame backgroundColor={Colors.white} testID="quill-link-dialog">
       <View style={styles.linkBody}>
-        <VnText text="Link" font={ThemeFont.BODY1B} />
+        <VnText text={tr('editor.link')} font={ThemeFont.BODY1B} />
         <VnTextFormField
           testID="quill-link-input"
           hintText="https://"
@@ -152,26 +156,54 @@ export const VnQuillToolbar = observer(function VnQuillToolbar({
   return (
     <View ref={bar} testID="vn-quill-toolbar" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        <ToolButton label="undo" disabled={!controller.canUndo} onPress={() => controller.undo()}>
+        <ToolButton
+          id="undo"
+          label={tr('editor.undo')}
+          disabled={!controller.canUndo}
+          onPress={() => controller.undo()}
+        >
           <UndoIcon width={ICON} color={color} />
         </ToolButton>
-        <ToolButton label="redo" disabled={!controller.canRedo} onPress={() => controller.redo()}>
+        <ToolButton
+          id="redo"
+          label={tr('editor.redo')}
+          disabled={!controller.canRedo}
+          onPress={() => controller.redo()}
+        >
           <RedoIcon width={ICON} color={color} />
         </ToolButton>
-        <ToolButton label="bold" active={controller.isBold} onPress={() => controller.toggleBold()}>
+        <ToolButton
+          id="bold"
+          label={tr('editor.bold')}
+          active={controller.isBold}
+          onPress={() => controller.toggleBold()}
+        >
           <BoldIcon width={ICON} color={controller.isBold ? Colors.white : color} />
         </ToolButton>
-        <ToolButton label="image" onPress={() => void pickImage().catch(reportPickError)}>
+        <ToolButton
+          id="image"
+          label={tr('editor.image')}
+          onPress={() => void pickImage().catch(reportPickError)}
+        >
           <PictureIcon width={ICON} color={color} />
         </ToolButton>
-        <ToolButton label="video" onPress={() => void pickVideo().catch(reportPickError)}>
+        <ToolButton
+          id="video"
+          label={tr('editor.video')}
+          onPress={() => void pickVideo().catch(reportPickError)}
+        >
           <FilmIcon width={ICON} color={color} />
         </ToolButton>
-        <ToolButton label="camera" onPress={() => void takePhoto().catch(reportPickError)}>
+        <ToolButton
+          id="camera"
+          label={tr('editor.camera')}
+          onPress={() => void takePhoto().catch(reportPickError)}
+        >
           <CameraIcon width={ICON} color={color} />
         </ToolButton>
         <ToolButton
-          label="link"
+          id="link"
+          label={tr('editor.link')}
           onPress={() => void showVnDialog(<LinkDialog onSubmit={(url) => controller.formatLink(url)} />)}
         >
           <LinkIcon width={ICON} color={color} />

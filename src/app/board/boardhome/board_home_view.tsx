@@ -8,6 +8,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
   AlarmWidget,
+  AppBarAction,
   BoardOutlinedIcon,
   CancelThickIcon,
   CertIcon,
@@ -221,15 +222,12 @@ export const BoardHomeView = observer(function BoardHomeView() {
         title={<AppBarTitle controller={controller} />}
         rightPadding={0}
         actions={[
-          <Pressable
+          <AppBarAction
             key="search"
-            accessibilityRole="button"
-            accessibilityLabel="검색"
+            label={tr('common.search')}
             onPress={() => controller.onTapSearch()}
-            style={styles.action}
-          >
-            <SearchIcon width={22} />
-          </Pressable>,
+            icon={<SearchIcon width={22} />}
+          />,
           <AlarmWidget key="alarm" />,
         ]}
       />
@@ -295,6 +293,5 @@ const styles = StyleSheet.create({
   allLabel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   bannerRow: { alignItems: 'center', paddingVertical: 16 },
   banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: getColor(ThemeColor.GREY_1) },
-  action: { paddingHorizontal: 8, justifyContent: 'center' },
   searchField: { marginLeft: 8 },
 });

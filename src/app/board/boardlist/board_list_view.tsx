@@ -17,6 +17,7 @@ import {
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
+  AppBarAction,
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
@@ -204,15 +205,12 @@ export const BoardListView = observer(function BoardListView() {
         centerTitle={!controller.searchClicked}
         title={<Title controller={controller} />}
         actions={[
-          <Pressable
+          <AppBarAction
             key="search"
-            accessibilityRole="button"
-            accessibilityLabel="검색"
+            label={tr('common.search')}
             onPress={() => controller.onTapSearch()}
-            style={styles.action}
-          >
-            <SearchIcon width={22} />
-          </Pressable>,
+            icon={<SearchIcon width={22} />}
+          />,
         ]}
       />
       <View style={styles.page}>
@@ -240,7 +238,6 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: getColor(ThemeColor.LINE_COLOR) },
   searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   searchField: { flex: 1, marginLeft: 8 },
-  action: { paddingHorizontal: 8, justifyContent: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -16,6 +16,7 @@ import {
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
+  AppBarAction,
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { highlightParts } from '../board_rules';
@@ -124,15 +125,12 @@ export const BoardSearchView = observer(function BoardSearchView() {
             />
           }
           actions={[
-            <Pressable
+            <AppBarAction
               key="search"
-              accessibilityRole="button"
-              accessibilityLabel="검색"
+              label={tr('common.search')}
               onPress={search}
-              style={styles.action}
-            >
-              <SearchIcon width={22} />
-            </Pressable>,
+              icon={<SearchIcon width={22} />}
+            />,
           ]}
         />
         <CountLine controller={controller} />
@@ -146,7 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1, marginRight: 8 },
   back: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  action: { paddingHorizontal: 8, justifyContent: 'center' },
   count: { paddingHorizontal: 20, paddingVertical: 10 },
   spinner: { marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },

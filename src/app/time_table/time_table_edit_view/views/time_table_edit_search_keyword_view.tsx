@@ -112,7 +112,7 @@ export const TimeTableEditSearchKeywordView = observer(function TimeTableEditSea
             suffix={
               <VnButton
                 testID="keyword-search"
-                accessibilityLabel="search"
+                accessibilityLabel={tr('common.search')}
                 onTap={() => void search()}
                 child={<SearchMagnifyIcon />}
               />

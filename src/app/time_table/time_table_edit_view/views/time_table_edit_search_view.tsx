@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/i18n/tr';
 import { isRoute, Nav, useController, type PageProps } from '@/framework';
 import { Routes } from '@/route/route_names';
 import {
@@ -73,7 +74,7 @@ export const TimeTableEditSearchView = observer(function TimeTableEditSearchView
             >
               <VnButton
                 testID={`category-star-${item.uuid}`}
-                accessibilityLabel={`bookmark ${item.name ?? ''}`}
+                accessibilityLabel={`${tr('common.bookmark')} ${item.name ?? ''}`}
                 onTap={() => {
                   edit.toggleSelectedUuid(item.uuid);
                   void edit.editCategoryBookmark(item.uuid);

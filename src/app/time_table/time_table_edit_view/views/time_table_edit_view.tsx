@@ -122,7 +122,7 @@ export const EditHeader = observer(function EditHeader({
         </View>
         <VnButton
           testID="edit-header-settings"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr('common.settings')}
           onTap={() => settingsDialog(timeTable)}
           child={<TimeTableSettingIcon />}
         />

@@ -289,7 +289,7 @@ export function TimeTableClassDetailBottomSheet({
           <>
             <VnButton
               testID="class-edit-button"
-              accessibilityLabel="edit"
+              accessibilityLabel={tr('common.edit')}
               onTap={() => {
                 close();
                 onEditClicked(

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/i18n/tr';
 import {
   SelectedIcon,
   ThemeColor,
@@ -36,7 +37,7 @@ export const FavoriteListItem = observer(function FavoriteListItem({
     >
       <VnButton
         testID={`time-table-row-star-${item.uuid}`}
-        accessibilityLabel={`favorite ${name}`}
+        accessibilityLabel={`${tr('common.favorite')} ${name}`}
         onTap={() => void controller.changeFavorite(index, semesterKey)}
         child={
           item.isFavorite === true ? (

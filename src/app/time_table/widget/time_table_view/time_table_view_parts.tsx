@@ -68,13 +68,13 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
     <View style={styles.menu}>
       <VnButton
         testID="time-table-favorite"
-        accessibilityLabel="favorite"
+        accessibilityLabel={tr('common.favorite')}
         onTap={() => void onStar()}
         child={favorite ? <TimeTableFavoriteIcon /> : <TimeTableFavoriteUnselectedIcon />}
       />
       <VnButton
         testID="time-table-settings"
-        accessibilityLabel="settings"
+        accessibilityLabel={tr('common.settings')}
         onTap={() => showTimeTableSettingsDialog(controller)}
         child={<TimeTableSettingIcon />}
       />
