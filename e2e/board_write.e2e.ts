@@ -169,3 +169,126 @@ test('edit a post: a new title, the anonymity notice, then delete it', async ({ 
   await waitForPath(page, '/board_list');
   await expect(page.getByText(renamed).filter({ visible: true })).toHaveCount(0);
 });
+
+test('a vote of four items with a deadline: the added row takes the typing, the post shows the deadline as chosen', async ({
+  page,
+  baseUrl,
+}) => {
+  await openBoardTab(page, baseUrl);
+  await openEditorFromWholeBoard(page);
+  await typeInto(page.getByTestId('board-write-title'), '네 가지 중에 골라 주세요');
+  await page.getByTestId('board-write-body').click();
+  await page.keyboard.type('투표 부탁드립니다');
+
+  await page.getByText('투표 만들기', { exact: true }).click();
+  await expect(page.getByText('투표 등록하기', { exact: true })).toBeVisible();
+  await typeInto(page.getByPlaceholder('투표제목'), '점심 메뉴');
+  const items = page.getByPlaceholder('항목입력');
+  await expect(items).toHaveCount(3);
+  for (const [i, text] of ['김밥', '라면', '국수'].entries()) await typeInto(items.nth(i), text);
+  await page.getByText('항목 추가', { exact: true }).click();
+  // The new row shows at once with the focus in it: the keyboard types straight into it.
+  await expect(items).toHaveCount(4);
+  await expect(items.nth(3)).toBeFocused();
+  await page.keyboard.type('만두');
+  await expect(items.nth(3)).toHaveValue('만두');
+
+  // Scanned before the deadline's wheels show: their keyboard access comes with the kit wheel.
+  await checkAccessibility(page, 'the vote maker');
+  await page.getByRole('switch', { name: '마감시간 선택' }).click();
+  const line = page.getByTestId('vote-make-end-time-text');
+  await expect(line).toHaveText(/^투표 마감 시간 : \d{4}년 \d{1,2}월 \d{1,2}일 \(.\) 오[전후] \d{1,2}:00$/);
+  const chosen = (await line.innerText()).replace('투표 마감 시간 : ', '');
+  await page.screenshot({ path: 'e2e/artifacts/board-write-vote-maker.png' });
+
+  await page.getByText('투표 첨부하기', { exact: true }).click();
+  await expect(page.getByText('이대로 투표를 등록할까요?')).toBeVisible();
+  const confirm = page.getByTestId('vote-make-confirm');
+  await expect(confirm.getByText('투표 항목 : 총 4개')).toBeVisible();
+  await expect(confirm.getByText(`마감 시간 : ${chosen}`, { exact: true })).toBeVisible();
+  await page.getByText('등록하기', { exact: true }).click();
+  await expect(page.getByTestId('board-write-vote')).toContainText('점심 메뉴');
+  await upload(page);
+
+  await waitForPath(page, '/board_list');
+  await page.getByText('네 가지 중에 골라 주세요', { exact: true }).filter({ visible: true }).first().click();
+  await waitForPath(page, '/board_detail');
+  const card = page.getByTestId('vote-card');
+  for (const text of ['김밥', '라면', '국수', '만두'])
+    await expect(card.getByText(text, { exact: true })).toBeVisible();
+  await expect(card.getByTestId('vote-info')).toHaveText(`0명 참여 | 복수선택 불가능 | ${chosen}`);
+  await checkAccessibility(page, 'the vote card');
+  await page.screenshot({ path: 'e2e/artifacts/board-write-vote-deadline.png' });
+
+  // What went out and what the server keeps: the chosen wall-clock time, without a zone.
+  const sent = (await getRequests(baseUrl)).find((r) => r.operationName === 'registerBoard');
+  const deadline = JSON.parse(sent!.body).variables.registerDto.voteRegisterDto.deadline as string;
+  expect(deadline).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00\.000$/);
+});
+
+test('leaving a draft asks first, from the close icon and from the browser Back; an empty editor just closes', async ({
+  page,
+  baseUrl,
+}) => {
+  const ASK = '작성 중인 글을 삭제할까요?';
+  await openBoardTab(page, baseUrl);
+  await openEditorFromWholeBoard(page);
+  const title = page.getByTestId('board-write-title');
+  await typeInto(title, '아직 쓰는 중');
+
+  await page.getByRole('button', { name: '닫기', exact: true }).click();
+  await expect(page.getByText(ASK)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/board-write-leave-ask.png' });
+  await page.getByRole('button', { name: '취소', exact: true }).click();
+  await expect(page.getByText(ASK)).toHaveCount(0);
+  await expect(title).toHaveValue('아직 쓰는 중');
+
+  await page.goBack();
+  await expect(page.getByText(ASK)).toBeVisible();
+  await expect(page).toHaveURL(/\/board_write/);
+  await page.getByRole('button', { name: '취소', exact: true }).click();
+  await expect(page.getByText(ASK)).toHaveCount(0);
+  await expect(title).toHaveValue('아직 쓰는 중');
+
+  await page.goBack();
+  await expect(page.getByText(ASK)).toBeVisible();
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  await waitForPath(page, '/board_list');
+  await expect(page.getByText(ASK)).toHaveCount(0);
+
+  // Nothing written: the close icon leaves without a question.
+  await page.getByRole('button', { name: '글쓰기', exact: true }).click();
+  await page.getByTestId('vn-wheel-picker').getByRole('button', { name: '확인' }).click();
+  await waitForPath(page, '/board_write');
+  await page.getByRole('button', { name: '닫기', exact: true }).click();
+  await waitForPath(page, '/board_list');
+  await expect(page.getByText(ASK)).toHaveCount(0);
+});
+
+test('icons are named in Korean: the top bars, the editor toolbar and its link dialog', async ({
+  page,
+  baseUrl,
+}) => {
+  await openBoardTab(page, baseUrl);
+  for (const name of ['검색', '알림'])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await openEditorFromWholeBoard(page);
+  await page.getByTestId('board-write-body').click();
+  const toolbar = page.getByTestId('vn-quill-toolbar');
+  await expect(toolbar).toBeVisible();
+  const names = await toolbar
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(names).toEqual(['실행 취소', '다시 실행', '굵게', '사진', '동영상', '카메라', '링크']);
+  await toolbar.getByRole('button', { name: '링크', exact: true }).click();
+  const dialog = page.getByTestId('quill-link-dialog');
+  await expect(dialog.getByText('링크', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Link', { exact: true })).toHaveCount(0);
+  await typeInto(page.getByTestId('quill-link-input'), 'example.com');
+  await dialog.getByText('확인', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('board-write-body').locator('a[href="https://example.com"]')).toHaveText(
+    'https://example.com',
+  );
+  await checkAccessibility(page, 'the post editor with its toolbar');
+});

@@ -96,7 +96,7 @@ export const VoteItem = observer(function VoteItem({
     <Pressable
       testID={`vote-item-${index}`}
       accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => toggleVoteSelection(controller, contentUuid, vote)}
       style={[
         styles.item,
