@@ -162,7 +162,8 @@ function useLeaveGuard(controller: BoardWriteController, routeKey: string | unde
     const sub = SystemBack.add(() => {
       // An open dialog takes the back itself; a page pushed over this one is not this page.
       if (Overlays.isModalOpen || (routeKey && Nav.currentContext?.key !== routeKey)) return false;
-      if (!controller.hasDraft) return false;
+      // As the app's only page a back leaves nothing, so there is nothing to ask.
+      if (!controller.hasDraft || Nav.stack.length === 1) return false;
       void leave(controller);
       return true;
     });
