@@ -87,6 +87,10 @@ describe('VoteMakeController', () => {
     fireEvent.press(screen.getByText('항목 추가'));
     expect(screen.getAllByPlaceholderText('항목입력')).toHaveLength(4);
     expect(focus).toHaveBeenCalledTimes(1);
+    // Reopened, the dialog puts the focus nowhere by itself.
+    fireEvent.press(screen.getByText('취소'));
+    act(() => void showVoteMakeDialog(controller));
+    expect(focus).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByPlaceholderText('투표제목'), '점심');
     ['김밥', '라면', '국수', '만두'].forEach((text, i) => typeItem(i, text));
     expect(controller.voteCount).toBe(4);

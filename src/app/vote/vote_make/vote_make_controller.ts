@@ -71,6 +71,11 @@ export class VoteMakeController extends BaseController {
     this.items = [...this.items, item];
   }
 
+  /** The added row has taken the focus; a reopened dialog focuses nothing by itself. */
+  clearFocusItem(): void {
+    this.focusItemKey = null;
+  }
+
   removeVoteItem(item: VoteMakeItemModel): void {
     if (this.items.length <= 2) {
       void showVnAlertDialog({ title: tr('vote.make.list.delete.error') });

@@ -18,20 +18,26 @@ import type { VoteMakeItemModel } from '../model/vote_make_item_model';
 export const VoteMakeListItem = observer(function VoteMakeListItem({
   item,
   autoFocus = false,
+  onAutoFocused,
   onRemove,
 }: {
   item: VoteMakeItemModel;
   /** Takes the focus when first drawn (a row just added). */
   autoFocus?: boolean;
+  onAutoFocused?: () => void;
   onRemove: () => void;
 }) {
   const [focusNode] = useState(() => new VnFocusNode());
   const [textController] = useState(() => new VnTextController(item.text ?? ''));
   const isFocused = focusNode.hasFocus;
   const [focusOnMount] = useState(autoFocus);
+  const [focused] = useState(() => ({ done: false }));
   useEffect(() => {
-    if (focusOnMount) focusNode.requestFocus();
-  }, [focusOnMount, focusNode]);
+    if (!focusOnMount || focused.done) return;
+    focused.done = true;
+    focusNode.requestFocus();
+    onAutoFocused?.();
+  }, [focusOnMount, focusNode, focused, onAutoFocused]);
   // Placing the cursor counts as a change of the field, as typing does.
   useEffect(() => {
     if (isFocused) item.setText(textController.text);

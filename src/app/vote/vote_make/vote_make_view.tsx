@@ -63,6 +63,7 @@ export const VoteMakeView = observer(function VoteMakeView({
             <VoteMakeListItem
               item={item}
               autoFocus={item.key === controller.focusItemKey}
+              onAutoFocused={() => controller.clearFocusItem()}
               onRemove={() => controller.removeVoteItem(item)}
             />
           )}
