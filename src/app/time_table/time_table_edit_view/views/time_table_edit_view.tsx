@@ -41,8 +41,10 @@ import { showAddCustomCourseDialog } from '../widget/custom_course_dialog';
 import { NeedSchoolVerifyIndicator } from '../widget/need_school_verify_indicator';
 import { SearchFilters } from '../widget/search_filters';
 import { TimeTableSaveButton } from '../../widget/time_table_save_button';
+import { LoadFailedNotice } from '../../widget/load_failed_notice';
 
 const BOTTOM_REACHED = 20;
+
 export const NO_RESULTS = '검색 결과가 없습니다.';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -198,6 +200,8 @@ const ResultList = observer(function ResultList({
     <View style={styles.emptyBox}>
       {edit.loading ? (
         <ActivityIndicator testID="course-list-loading" color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+      ) : edit.searchFailed ? (
+        <LoadFailedNotice testID="course-list-failed" onRetry={() => void edit.reloadAndRefreshData()} />
       ) : (
         <VnText text={NO_RESULTS} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_4} />
       )}
@@ -218,11 +222,13 @@ const ResultList = observer(function ResultList({
       }
       onScroll={floating.onScroll(onScroll)}
       scrollEventThrottle={16}
-      renderItem={({ item, index }) => (
+      // The list draws its rows again when the open card changes, not only when its data does.
+      extraData={edit.selectedCourseUuid}
+      renderItem={({ item }) => (
         <ClassWidget
           course={item}
-          expanded={edit.selectedCourseIndex === index}
-          onTap={() => edit.setField('selectedCourseIndex', index)}
+          expanded={edit.selectedCourseUuid === item.uuid}
+          onTap={() => edit.selectCourse(item.uuid)}
           onAdd={async () => reportAddOutcome(await edit.addSchoolCourse(item))}
         />
       )}
