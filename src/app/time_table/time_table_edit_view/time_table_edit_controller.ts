@@ -20,7 +20,8 @@ import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { fromLocalTimeToDateTime } from '@/util/date_util';
 import { TimeTableRepository } from '../model/time_table_repository';
-import { dayRangesOf, TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+import { dayRangesOf } from '../time_table_rules';
 import {
   CAMPUS_TITLE,
   COLLEGE_TITLE,

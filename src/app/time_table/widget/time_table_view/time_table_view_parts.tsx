@@ -19,6 +19,7 @@ import {
 } from '@/widget';
 import type { TimeTableController } from '../../time_table_controller';
 import { showCreateTimeTableDialog } from '../create_time_table_dialog';
+import { LoadFailedNotice } from '../load_failed_notice';
 import { showSemesterPickDialog } from '../semester_pick_dialog';
 import { showTimeTableSettingsDialog } from './time_table_settings_dialog';
 
@@ -94,13 +95,24 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
   );
 });
 
-/** The notice over the veiled grid while the semester has no timetable. */
+/**
+ * The notice over the veiled grid while no timetable is shown: "make one" only once the server
+ * answered that the semester holds none; a failed load says so with a retry.
+ */
 export const EmptyTableIndicator = observer(function EmptyTableIndicator({
   controller,
 }: {
   controller: TimeTableController;
 }) {
   if (controller.currentTimeTable.uuid !== '') return null;
+  if (controller.loadState === 'failed') {
+    return (
+      <View style={styles.empty} pointerEvents="box-none">
+        <LoadFailedNotice testID="time-table-load-failed" onRetry={() => void controller.retryLoad()} />
+      </View>
+    );
+  }
+  if (controller.loadState === 'loading') return null;
   return (
     <View style={styles.empty} pointerEvents="box-none" testID="empty-table-indicator">
       <VnText text={tr('timeTable.empty.hint')} font={ThemeFont.H2} textAlign="center" />
