@@ -1,8 +1,9 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { convert } from '@/graphql/operation';
 import {
+  readAs,
+  recordsEqual,
   GetFavoriteTimeTable$Query$TimeTableEntityView,
   GetTimeTable$Query$TimeTableEntityView,
   SemesterType,
@@ -38,11 +39,11 @@ export type CourseEdit = (base: TimeTable) => TimeTable | null;
 /** Where the tab's first load stands: the "make one" notice needs an answer that holds none. */
 export type TimeTableLoadState = 'loading' | 'loaded' | 'failed';
 
-const emptyTimeTableValue = (): TimeTable => GetTimeTable$Query$TimeTableEntityView.fromJson({ uuid: '' });
+const emptyTimeTableValue = (): TimeTable => GetTimeTable$Query$TimeTableEntityView.parse({ uuid: '' });
 
 /** An independent copy of a timetable as the shown type, through its JSON form. */
 export const asCurrentTimeTable = (value: unknown): TimeTable =>
-  convert(value, GetTimeTable$Query$TimeTableEntityView);
+  readAs(GetTimeTable$Query$TimeTableEntityView, value);
 
 /**
  * The timetable state of the signed-in user: the offered semesters, the timetables grouped by
@@ -112,7 +113,7 @@ export class TimeTableController extends BaseController {
 
   /** Observers hear of a new value only when it differs by value from the held one. */
   set currentTimeTable(value: TimeTable) {
-    if (GetTimeTable$Query$TimeTableEntityView.equals(this.current, value)) return;
+    if (recordsEqual(GetTimeTable$Query$TimeTableEntityView, this.current, value)) return;
     this.current = value;
     this.currentAtom.reportChanged();
   }
@@ -214,7 +215,7 @@ export class TimeTableController extends BaseController {
       this.currentTimeTable = newest ? asCurrentTimeTable(newest) : this.emptyTimeTable;
       return !newest;
     }
-    this.favoriteTimeTable = convert(favorite, GetFavoriteTimeTable$Query$TimeTableEntityView);
+    this.favoriteTimeTable = readAs(GetFavoriteTimeTable$Query$TimeTableEntityView, favorite);
     if (updateCurrent) this.currentTimeTable = asCurrentTimeTable(this.favoriteTimeTable);
     return false;
   }

@@ -3,8 +3,9 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { convert, valueEquals } from '@/graphql/operation';
+import { valueEquals } from '@/graphql/operation';
 import {
+  readAs,
   CourseTimeRangeMixin,
   GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
   GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
@@ -456,7 +457,7 @@ export class TimeTableEditController extends BaseController {
       }
       copy.schoolCourses = [
         ...copy.schoolCourses,
-        convert(course, GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView),
+        readAs(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView, course),
       ];
       return copy;
     });
@@ -537,7 +538,7 @@ export class TimeTableEditController extends BaseController {
   async addCustomCourse(options: { replacing?: string } = {}): Promise<CourseEditOutcome> {
     if (!this.isValid) return 'refused';
     const added = this.newRanges();
-    const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.fromJson({
+    const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.parse({
       uuid: '',
       roomName: this.customRoomName,
       subjectName: this.customSubjectName,
@@ -554,7 +555,7 @@ export class TimeTableEditController extends BaseController {
       ) {
         return null;
       }
-      course.dayAndTimeRanges = added.map((range) => convert(range, CourseTimeRangeMixin));
+      course.dayAndTimeRanges = added.map((range) => readAs(CourseTimeRangeMixin, range));
       copy.customCourses = [...customs, course];
       return copy;
     });

@@ -16,7 +16,7 @@ import {
 } from './time_table_grid';
 
 const timeTable = (fields: Record<string, unknown>) =>
-  GetTimeTable$Query$TimeTableEntityView.fromJson({
+  GetTimeTable$Query$TimeTableEntityView.parse({
     uuid: 't1',
     schoolCourses: [],
     customCourses: [],

@@ -6,7 +6,7 @@ import { customCourse, schoolCourse, slot } from '../../../../../test/support/ti
 import { TimeTableLayout, type TimeTableLayoutProps } from './time_table_layout';
 
 const timeTable = (fields: Record<string, unknown>) =>
-  GetTimeTable$Query$TimeTableEntityView.fromJson({
+  GetTimeTable$Query$TimeTableEntityView.parse({
     uuid: 't1',
     schoolCourses: [],
     customCourses: [],
