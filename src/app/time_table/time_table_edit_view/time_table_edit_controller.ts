@@ -5,10 +5,6 @@ import { UserService } from '@/app/auth/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { valueEquals } from '@/graphql/operation';
 import {
-  readAs,
-  CourseTimeRangeMixin,
-  GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
-  GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
   SchoolCourseSortType,
   SearchKeywordType,
   type DayAndTimeRangeInput,
@@ -19,15 +15,13 @@ import {
 } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import { fromLocalTimeToDateTime } from '@/util/date_util';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
-import { dayRangesOf } from '../time_table_rules';
 import {
   CAMPUS_TITLE,
   COLLEGE_TITLE,
+  customCourseOf,
   customFormMessage,
-  dayOfWeekOf,
   isCustomFormValid,
   isCustomInputEmpty,
   isCustomTimeNone,
@@ -37,6 +31,8 @@ import {
   NO_TIME,
   SORT_NOT_CHOSEN,
   sortTypeOf,
+  withCustomCourse,
+  withSchoolCourse,
   type CustomCourseForm,
 } from './time_table_edit_rules';
 
@@ -443,24 +439,7 @@ export class TimeTableEditController extends BaseController {
 
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
-    return this.timeTableController.enqueueCourseEdit((copy) => {
-      copy.schoolCourses ??= [];
-      copy.customCourses ??= [];
-      if (copy.schoolCourses.some((c) => c?.uuid === course.uuid)) return null;
-      const added = dayRangesOf([course]);
-      if (
-        added.length > 0 &&
-        (isInclusiveTimeRange(dayRangesOf(copy.customCourses), added) ||
-          isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added))
-      ) {
-        return null;
-      }
-      copy.schoolCourses = [
-        ...copy.schoolCourses,
-        readAs(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView, course),
-      ];
-      return copy;
-    });
+    return this.timeTableController.enqueueCourseEdit((copy) => withSchoolCourse(copy, course));
   }
 
   // ---------- the custom-course form ----------
@@ -521,15 +500,6 @@ export class TimeTableEditController extends BaseController {
     return isCustomFormValid(this.form);
   }
 
-  private newRanges(): DayAndTimeRangeInput[] {
-    const fromTime = fromLocalTimeToDateTime(this.customFromTime);
-    const toTime = fromLocalTimeToDateTime(this.customToTime);
-    return this.customDays.map((day) => ({
-      dayOfWeek: dayOfWeekOf(day),
-      timeRange: { fromTime: new Date(fromTime), toTime: new Date(toTime) },
-    }));
-  }
-
   /**
    * Saves the form as one change: a new course, or (with `replacing`) the edited course in place of
    * the stored one. The overlap test leaves the replaced course out, and a refused or failed change
@@ -537,29 +507,10 @@ export class TimeTableEditController extends BaseController {
    */
   async addCustomCourse(options: { replacing?: string } = {}): Promise<CourseEditOutcome> {
     if (!this.isValid) return 'refused';
-    const added = this.newRanges();
-    const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.parse({
-      uuid: '',
-      roomName: this.customRoomName,
-      subjectName: this.customSubjectName,
-      professors: this.customProfessors,
-      dayAndTimeRanges: [],
-    });
-    const outcome = await this.timeTableController.enqueueCourseEdit((copy) => {
-      const customs = (copy.customCourses ?? []).filter(
-        (c) => !options.replacing || c?.uuid !== options.replacing,
-      );
-      if (
-        isInclusiveTimeRange(dayRangesOf(customs), added) ||
-        isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added)
-      ) {
-        return null;
-      }
-      course.dayAndTimeRanges = added.map((range) => readAs(CourseTimeRangeMixin, range));
-      copy.customCourses = [...customs, course];
-      return copy;
-    });
-    return outcome;
+    const course = customCourseOf(this.form, this.customRoomName);
+    return this.timeTableController.enqueueCourseEdit((copy) =>
+      withCustomCourse(copy, course, options.replacing),
+    );
   }
 
   /**

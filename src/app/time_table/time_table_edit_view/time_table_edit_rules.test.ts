@@ -1,11 +1,14 @@
-import { DayAndTimeRangeInput } from '@/graphql/time_table';
+import { DayAndTimeRangeInput, GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
+import { customCourse, schoolCourse, slot } from '../../../../test/support/time_table_fakes';
 import {
   chooseKeywordTypeMessage,
   CUSTOM_COURSE_MESSAGES,
   customFormMessage,
   isCustomFormValid,
+  customCourseOf,
   isInclusiveTimeRange,
   keywordSearchBlocker,
+  withCustomCourse,
 } from './time_table_edit_rules';
 
 describe('isInclusiveTimeRange', () => {
@@ -58,5 +61,26 @@ describe('the custom-course form checks', () => {
     const filled = { ...form, ...change };
     expect(isCustomFormValid(filled)).toBe(valid);
     expect(customFormMessage(filled)).toBe(message);
+  });
+});
+
+describe('withCustomCourse', () => {
+  const held = () =>
+    GetTimeTable$Query$TimeTableEntityView.parse({
+      uuid: 't',
+      schoolCourses: [schoolCourse('s1', slot('MONDAY', '09:00:00', '10:30:00'))],
+      customCourses: [customCourse('c1', slot('FRIDAY', '16:00:00', '18:00:00'))],
+    });
+  const form = (day: number, from: string, to: string) =>
+    customCourseOf({ subjectName: '스터디', professors: '나', fromTime: from, toTime: to, days: [day] }, '');
+  it.each([
+    ['a free slot', form(1, '09:00', '10:00'), undefined, ['c1', '']],
+    ['over a school course', form(0, '10:00', '11:00'), undefined, null],
+    ['over a custom course', form(4, '17:00', '19:00'), undefined, null],
+    ['over the course it replaces', form(4, '17:00', '19:00'), 'c1', ['']],
+    ['touching a course', form(0, '10:30', '11:00'), undefined, ['c1', '']],
+  ])('%s', (_name, course, replacing, customs) => {
+    const next = withCustomCourse(held(), course, replacing);
+    expect(next === null ? null : next.customCourses!.map((c) => c!.uuid)).toEqual(customs);
   });
 });

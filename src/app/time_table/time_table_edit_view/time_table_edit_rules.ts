@@ -1,11 +1,21 @@
 import {
+  CourseTimeRangeMixin,
   DayOfWeek,
+  GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
+  GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
+  readAs,
   SchoolCourseSortType,
   SearchKeywordType,
   type DayAndTimeRangeInput,
+  type GetTimeTable$Query$TimeTableEntityView,
+  type SchoolCourse,
 } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import { fromLocalTimeToDateTime } from '@/util/date_util';
+import { dayRangesOf } from '../time_table_rules';
+
+type TimeTable = GetTimeTable$Query$TimeTableEntityView;
+type CustomCourse = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView;
 
 /** The picker titles that tell which level a picked category is. */
 export const CAMPUS_TITLE = '캠퍼스';
@@ -142,3 +152,73 @@ export function isCustomFormValid(form: CustomCourseForm): boolean {
 /** The message of the form's first failed check, in the order the dialog checks them. */
 export const customFormMessage = (form: CustomCourseForm): string =>
   isCustomInputEmpty(form) ? CUSTOM_COURSE_MESSAGES.inputEmpty : CUSTOM_COURSE_MESSAGES.timeNone;
+
+/** The form's days, each with its times, as day ranges (a day index out of range names no day). */
+export function customRangesOf(form: CustomCourseForm): DayAndTimeRangeInput[] {
+  const fromTime = fromLocalTimeToDateTime(form.fromTime);
+  const toTime = fromLocalTimeToDateTime(form.toTime);
+  return form.days.map((day) => ({
+    dayOfWeek: dayOfWeekOf(day),
+    timeRange: { fromTime: new Date(fromTime), toTime: new Date(toTime) },
+  }));
+}
+
+/** A custom course as the form describes it; the server gives it its uuid. */
+export function customCourseOf(form: CustomCourseForm, roomName: string): CustomCourse {
+  const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.parse({
+    uuid: '',
+    roomName,
+    subjectName: form.subjectName,
+    professors: form.professors,
+    dayAndTimeRanges: [],
+  });
+  course.dayAndTimeRanges = customRangesOf(form).map((range) => readAs(CourseTimeRangeMixin, range));
+  return course;
+}
+
+/**
+ * `copy` with a found course added, or null when it holds the course already or the course
+ * overlaps one of either kind (a course without meetings overlaps nothing).
+ */
+export function withSchoolCourse(copy: TimeTable, course: SchoolCourse): TimeTable | null {
+  copy.schoolCourses ??= [];
+  copy.customCourses ??= [];
+  if (copy.schoolCourses.some((c) => c?.uuid === course.uuid)) return null;
+  const added = dayRangesOf([course]);
+  if (
+    added.length > 0 &&
+    (isInclusiveTimeRange(dayRangesOf(copy.customCourses), added) ||
+      isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added))
+  ) {
+    return null;
+  }
+  copy.schoolCourses = [
+    ...copy.schoolCourses,
+    readAs(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView, course),
+  ];
+  return copy;
+}
+
+/**
+ * `copy` with a custom course added, in place of the one `replacing` names when given (that one
+ * takes no part in the overlap test); null when it overlaps a course of either kind.
+ */
+export function withCustomCourse(
+  copy: TimeTable,
+  course: CustomCourse,
+  replacing?: string,
+): TimeTable | null {
+  const customs = (copy.customCourses ?? []).filter((c) => !replacing || c?.uuid !== replacing);
+  const added = dayRangesOf([course]);
+  if (
+    isInclusiveTimeRange(dayRangesOf(customs), added) ||
+    isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added)
+  ) {
+    return null;
+  }
+  copy.customCourses = [
+    ...customs,
+    readAs(GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView, course),
+  ];
+  return copy;
+}
