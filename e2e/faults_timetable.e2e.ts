@@ -15,7 +15,9 @@ import { createTimeTable, openTimetableTab } from './timetable_support';
 
 const CASES: [string, FaultKind][] = [...FAULT_CASES, ['an answer that is not JSON', 'malformed']];
 
-const cards = (page: Page) => page.locator('[data-testid^="class-widget-"]');
+// The cards, not their opening controls (whose ids share the prefix).
+const cards = (page: Page) =>
+  page.locator('[data-testid^="class-widget-"]:not([data-testid^="class-widget-open-"])');
 
 for (const [name, kind] of CASES) {
   test(`the timetable tab's load under ${name}: the load failure and a retry, never "make one"`, async ({

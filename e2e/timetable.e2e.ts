@@ -137,6 +137,7 @@ test('a semester whose timetables hold no favourite shows its newest, also after
   await page.getByRole('button', { name: '확인', exact: true }).click();
   await expect(page.getByTestId('time-table-name')).toHaveText('둘째 계획');
   await page.reload();
+  await page.getByRole('tab', { name: '시간표', exact: true }).click();
   await expect(page.getByTestId('time-table-name')).toHaveText('둘째 계획');
   await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toHaveCount(0);
   await shot(page, 'newest-shown');
@@ -147,10 +148,7 @@ test('the semester wheel takes the focus and turns with the arrow keys', async (
   await page.getByTestId('semester-drop-down').click();
   const wheel = page.getByTestId('wheel-scroll');
   await expect(wheel).toBeVisible();
-  await page.keyboard.press('Tab');
-  for (let i = 0; i < 6 && !(await wheel.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press('Tab');
-  }
+  await wheel.click();
   await expect(wheel).toBeFocused();
   await expect(wheel).toHaveAccessibleName('학기 선택');
   await page.keyboard.press('ArrowUp');

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, getRequests, setFault, test, typeInto } from './harness';
 import { CAMPUS, createTimeTable, IN_REVIEW, openTimetableTab, shot } from './timetable_support';
 
-const cards = (page: Page) => page.locator('[data-testid^="class-widget-"]');
+// The cards, not their opening controls (whose ids share the prefix).
+const cards = (page: Page) =>
+  page.locator('[data-testid^="class-widget-"]:not([data-testid^="class-widget-open-"])');
 
 /** From the tab with a fresh timetable to "수업 조회 및 추가". */
 async function openSearch(page: Page, baseUrl: string, account?: { email: string; password: string }) {
@@ -220,7 +222,7 @@ test('a tap opens that card at once, and after a new sort the same course stays 
   expect(await expandedUuids(page)).toEqual([uuid]);
 
   await page.getByTestId('chip-sort').click();
-  await page.getByTestId('vn-list-dialog').getByText('담은인원 많은순', { exact: true }).click();
+  await page.getByTestId('vn-list-dialog').getByText('담은 인원 많은 순', { exact: true }).click();
   await expect(page.getByTestId('chip-sort')).toContainText('담은인원 많은순');
   const same = page.getByTestId(`class-widget-${uuid}`);
   await same.scrollIntoViewIfNeeded();
@@ -301,7 +303,7 @@ test('offline, a search says the load failed, never "no results", and a retry fi
   await expect(cards(page).first()).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('chip-sort').click();
-  await page.getByTestId('vn-list-dialog').getByText('담은인원 많은순', { exact: true }).click();
+  await page.getByTestId('vn-list-dialog').getByText('담은 인원 많은 순', { exact: true }).click();
   await expect(page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeVisible();
   await expect(page.getByText('검색 결과가 없습니다.')).toHaveCount(0);
   await shot(page, 'search-offline');

@@ -123,7 +123,10 @@ describe('VnWheelColumn from the keyboard and screen readers', () => {
     expect(press(key)).toHaveBeenCalled();
     expect(onChanged.mock.calls.map(([i]) => i)).toEqual(reported);
     expect(fontSize(reported[0])).toBe(30);
-    expect(wheel().props.accessibilityValue).toMatchObject({ now: reported[0], text: HOURS[reported[0]] });
+    expect(wheel().props).toMatchObject({
+      'aria-valuenow': reported[0],
+      'aria-valuetext': HOURS[reported[0]],
+    });
   });
 
   it('stops at its ends and leaves other keys to the page', () => {

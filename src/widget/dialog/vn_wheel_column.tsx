@@ -163,14 +163,12 @@ export function VnWheelColumn({
       // A mouse-wheel turn and key presses on the web; phones have no such events.
       {...({ onWheel: markMoved, onKeyDown, focusable: true } as Partial<ScrollViewProps>)}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(0, items.length - 1),
-        now: selected,
-        text: items[selected],
-      }}
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={selected}
+      aria-valuetext={items[selected]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       snapToInterval={itemHeight}

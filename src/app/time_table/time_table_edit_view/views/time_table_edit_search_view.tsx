@@ -63,9 +63,9 @@ const CategoryRow = observer(function CategoryRow({
     <View style={styles.row}>
       <Pressable
         testID={`category-star-${category.uuid}`}
-        accessibilityLabel={tr('timeTable.bookmark', { name })}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: starred }}
+        aria-label={tr('timeTable.bookmark', { name })}
+        role="checkbox"
+        aria-checked={starred}
         onPress={() => void toggleStar(edit, category.uuid)}
         style={styles.star}
       >

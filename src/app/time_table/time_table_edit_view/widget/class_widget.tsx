@@ -65,8 +65,8 @@ export function ClassWidget({
       {/* The card's text is the control that opens it; its buttons sit beside it, not inside. */}
       <Pressable
         testID={`class-widget-open-${course.uuid}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         onPress={onTap}
       >
         <View style={styles.titleRow}>
