@@ -361,8 +361,22 @@ describe('course changes', () => {
     const { controller, graphql } = await withStoredTimeTable();
     graphql.on('editTimeTable', serverError());
     const before = JSON.stringify(controller.currentTimeTable);
-    await controller.removeSchoolCourse('s1');
+    expect(await controller.removeSchoolCourse('s1')).toBe('failed');
     expect(JSON.stringify(controller.currentTimeTable)).toBe(before);
+  });
+
+  it.each([
+    ['an accepted switch stays', false, true],
+    ['a refused switch flips back', true, false],
+  ])('the favourite star flips before the answer: %s', async (_name, fails, sent) => {
+    const { controller, graphql } = await withStoredTimeTable();
+    const answer = deferred<unknown>();
+    graphql.on('editTimeTable', () => answer.promise);
+    const tap = controller.setFavoriteTimeTable('t', false);
+    expect(controller.currentTimeTable.isFavorite).toBe(false);
+    answer.resolve(fails ? serverError() : { editTimeTable: { uuid: 't' } });
+    expect(await tap).toBe(sent);
+    expect(controller.currentTimeTable.isFavorite).toBe(!sent);
   });
 });
 

@@ -292,13 +292,17 @@ export class TimeTableController extends BaseController {
     void this.getTimeTablesAndSet({ withCurrentTimeTableUpdate: uuid === this.currentTimeTable.uuid });
   }
 
-  /** Sets a timetable's favourite flag; the shown one flips at once. */
-  async setFavoriteTimeTable(uuid: string, isFavorite: boolean): Promise<void> {
-    if (uuid === this.current.uuid) {
+  /** Sets a timetable's favourite flag; the shown one flips at once, and back when the send fails. */
+  async setFavoriteTimeTable(uuid: string, isFavorite: boolean): Promise<boolean> {
+    const flip = () => {
+      if (uuid !== this.current.uuid) return;
       this.current.isFavorite = !(this.current.isFavorite ?? false);
       this.refreshCurrentTimeTable();
-    }
-    await this.repository.editTimeTable(uuid, { isFavorite });
+    };
+    flip();
+    const response = await this.repository.editTimeTable(uuid, { isFavorite });
+    if (response.hasError) flip();
+    return !response.hasError;
   }
 
   /** Flips the favourite flag of a listed timetable, then reloads the lists. */
@@ -403,15 +407,15 @@ export class TimeTableController extends BaseController {
     return result;
   }
 
-  async removeSchoolCourse(uuid: string): Promise<void> {
-    await this.enqueueCourseEdit((copy) => {
+  removeSchoolCourse(uuid: string): Promise<CourseEditOutcome> {
+    return this.enqueueCourseEdit((copy) => {
       if (copy.schoolCourses) copy.schoolCourses = copy.schoolCourses.filter((c) => c?.uuid !== uuid);
       return copy;
     });
   }
 
-  async removeCustomCourse(uuid: string): Promise<void> {
-    await this.enqueueCourseEdit((copy) => {
+  removeCustomCourse(uuid: string): Promise<CourseEditOutcome> {
+    return this.enqueueCourseEdit((copy) => {
       if (copy.customCourses) copy.customCourses = copy.customCourses.filter((c) => c?.uuid !== uuid);
       return copy;
     });

@@ -28,8 +28,9 @@ import {
   VnText,
 } from '@/widget';
 import { distanceToEnd } from '@/widget/list/vn_list_view';
-import { SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
+import type { ClassInTimeTable } from '../../model/class_in_time_table';
 import { TimeTableController } from '../../time_table_controller';
+import { removeEntry } from '../../widget/remove_entry';
 import { TimeTableLayout } from '../../widget/time_table_layout/time_table_layout';
 import {
   deleteTimeTableDialog,
@@ -79,11 +80,7 @@ export function settingsDialog(controller: TimeTableController): void {
 /** The header grid's callbacks: remove either kind of course, edit a custom one. */
 export function headerGridCallbacks(edit: TimeTableEditController, timeTable: TimeTableController) {
   return {
-    onRemove: (entry: ClassInTimeTable) => {
-      const uuid = entry.uuid ?? '';
-      if (entry.type === SCHOOL_COURSE) void timeTable.removeSchoolCourse(uuid);
-      else void timeTable.removeCustomCourse(uuid);
-    },
+    onRemove: (entry: ClassInTimeTable) => void removeEntry(timeTable, entry),
     onEditClicked: (entry: ClassInTimeTable, days: number[]) => {
       edit.setExistingCustomCourse({
         days,

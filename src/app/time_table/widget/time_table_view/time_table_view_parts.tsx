@@ -6,6 +6,7 @@ import { VnRouter } from '@/route/vn_router';
 import {
   Colors,
   getColor,
+  showVnButtonDialog,
   ThemeColor,
   ThemeFont,
   TimeTableChangeTimelineIcon,
@@ -61,7 +62,10 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
   const current = controller.currentTimeTable;
   const favorite = current.isFavorite ?? false;
   const onStar = async () => {
-    await controller.setFavoriteTimeTable(current.uuid, !favorite);
+    if (!(await controller.setFavoriteTimeTable(current.uuid, !favorite))) {
+      void showVnButtonDialog({ title: tr('exception.dataSend') });
+      return;
+    }
     void controller.getTimeTablesAndSet({ withCurrentTimeTableUpdate: false });
     void controller.loadTimeTable();
   };
