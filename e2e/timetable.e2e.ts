@@ -131,7 +131,11 @@ test('a semester whose timetables hold no favourite shows its newest, also after
   baseUrl,
 }) => {
   await openTimetableTab(page, baseUrl);
+  // The first timetable of a semester starts as its favourite; the star takes that back.
   await createTimeTable(page, '첫 계획');
+  await expect(page.getByTestId('icon-timetable-favorite')).toBeVisible();
+  await page.getByTestId('time-table-favorite').click();
+  await expect(page.getByTestId('icon-timetable-favorite-unselected')).toBeVisible();
   await openSetting(page, '새 시간표 추가');
   await typeInto(page.getByTestId('time-table-name-field'), '둘째 계획');
   await page.getByRole('button', { name: '확인', exact: true }).click();

@@ -209,7 +209,7 @@ test('on a several-campus school the college needs a campus first', async ({ pag
   await shot(page, 'campus-first');
 });
 
-test('a tap opens that card at once, and after a new sort the same course stays open', async ({
+test('a tap opens that card at once; the open card follows its course through new sorts', async ({
   page,
   baseUrl,
 }) => {
@@ -221,18 +221,24 @@ test('a tap opens that card at once, and after a new sort the same course stays 
   await expect(third.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
   expect(await expandedUuids(page)).toEqual([uuid]);
 
-  await page.getByTestId('chip-sort').click();
-  await page.getByTestId('vn-list-dialog').getByText('담은 인원 많은 순', { exact: true }).click();
-  await expect(page.getByTestId('chip-sort')).toContainText('담은인원 많은순');
+  const sortBy = async (row: string, chip: string) => {
+    await page.getByTestId('chip-sort').click();
+    await page.getByTestId('vn-list-dialog').getByText(row, { exact: true }).click();
+    await expect(page.getByTestId('chip-sort')).toContainText(chip);
+    await expect(cards(page).nth(2)).toBeVisible();
+  };
+  // Another order puts another course at that place: it stays closed.
+  await sortBy('담은 인원 많은 순', '담은인원 많은순');
+  expect((await expandedUuids(page)).every((open) => open === uuid)).toBe(true);
+  // Back in name order the same course is open again.
+  await sortBy('기본 (가나다순)', '기본(가나다순)');
   const same = page.getByTestId(`class-widget-${uuid}`);
-  await same.scrollIntoViewIfNeeded();
   await expect(same.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
   expect(await expandedUuids(page)).toEqual([uuid]);
   await shot(page, 'open-after-sort');
 
   // Another tap opens the other card and closes the first.
   const first = cards(page).first();
-  await first.scrollIntoViewIfNeeded();
   await opener(first).click();
   await expect(first.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
   await expect(same.getByRole('button', { name: '시간표에 추가' })).toHaveCount(0);
@@ -264,8 +270,11 @@ test('the category star flips at once, flips back when its send fails, and is it
   await shot(page, 'star-failed');
   await context.setOffline(false);
 
-  // The star was kept: the picker opened again shows it as sent.
+  // Back closes the message; the app bar's back leaves the picker. Opened again, it shows the
+  // star as the server kept it.
   await page.goBack();
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
+  await page.getByRole('button', { name: '뒤로', exact: true }).click();
   await expect(page.getByTestId('chip-college')).toBeVisible();
   await page.getByTestId('chip-college').click();
   await expect(page.locator('[data-testid^="category-star-"]').first()).toHaveAttribute(
@@ -298,7 +307,8 @@ test('offline, a search says the load failed, never "no results", and a retry fi
   context,
   allow,
 }) => {
-  allow({ requests: [/\/graphql$/] }); // the search made offline fails on purpose
+  // The search made offline fails on purpose, and so may a font the page asks for meanwhile.
+  allow({ requests: [/\/graphql$/, /\/Pretendard-[\w.-]+\.woff2$/] });
   await openSearch(page, baseUrl);
   await expect(cards(page).first()).toBeVisible();
   await context.setOffline(true);
