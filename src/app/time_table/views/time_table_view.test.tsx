@@ -174,6 +174,22 @@ describe('the timetable tab', () => {
     expect(screen.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeTruthy();
   });
 
+  it('a rename whose send fails stays open with the typed name and says the send failed', async () => {
+    const { graphql } = await mount(<TimeTableView />, [
+      listedTimeTable('a', 2027, 'SPRING', { name: '봄 시간표', isFavorite: true }),
+    ]);
+    graphql.on('editTimeTable', serverError());
+    fireEvent.press(screen.getByTestId('time-table-settings'));
+    fireEvent.press(screen.getByText('시간표 이름 변경'));
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), '여름 계획');
+    fireEvent.press(screen.getByLabelText('편집'));
+    await act(async () => {});
+    expect(screen.getByTestId('rename-time-table-dialog')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name-field')).toHaveDisplayValue('여름 계획');
+    expect(screen.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name')).toHaveTextContent('봄 시간표');
+  });
+
   it('a failed load says so with a retry, never "make one"; the retry shows the timetable', async () => {
     const { graphql, controller } = await mount(<TimeTableView />, [], { failTimeTables: true });
     expect(screen.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeTruthy();
