@@ -1,4 +1,4 @@
-import * as docs from '@/graphql/time_table/documents';
+import * as docs from '@/graphql/time_table';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_USER_UUID } from './seed/00_users';
 import {
   CURRENT,

@@ -21,7 +21,7 @@ export const TEXT = {
 export const GRAPHQL = /\/graphql$/;
 export const TOKEN = /\/oauth\/token$/;
 
-export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | '401';
+export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | '401' | 'malformed';
 
 export const storedToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
@@ -41,13 +41,17 @@ const operationOf = (route: Route): string | undefined => {
  */
 export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind, operation?: string) {
   const url = operation ? GRAPHQL : TOKEN;
-  if (kind === 'cut' || kind === 'hang') {
+  if (kind === 'cut' || kind === 'hang' || kind === 'malformed') {
     let done = false;
     await page.route(url, async (route) => {
       if (done || (operation && operationOf(route) !== operation)) return route.continue();
       done = true;
       // A hang: the route is never answered; the app's time-out has to end it.
       if (kind === 'cut') await route.abort('connectionreset');
+      // An answer that is not JSON at all, under a success status.
+      if (kind === 'malformed') {
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"ti' });
+      }
     });
     return;
   }

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, expect, test, typeInto } from './harness';
+import { ARTIFACTS, checkAccessibility, expect, test, typeInto } from './harness';
 import { createTimeTable, openSetting, openTimetableTab, pickSemester, shot } from './timetable_support';
 
 test('a timetable is created in the current semester and the veil lifts', async ({ page, baseUrl }) => {
@@ -95,4 +95,109 @@ test('the grid is saved as an image and as the widget picture', async ({ page, b
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(path.join(ARTIFACTS, 'timetable-widget.png'), png);
   await shot(page, 'image-saved');
+});
+
+test('a name of spaces sends nothing; offline, a create stays open with its name and says the send failed', async ({
+  page,
+  baseUrl,
+  context,
+  allow,
+}) => {
+  allow({ requests: [/\/graphql$/] }); // the offline create fails on purpose
+  await openTimetableTab(page, baseUrl);
+  await page.getByRole('button', { name: '새 시간표 만들기' }).click();
+  const field = page.getByTestId('time-table-name-field');
+  await typeInto(field, '   ');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByText('시간표 이름을 입력해주세요.')).toBeVisible();
+  await expect(page.getByTestId('create-time-table-dialog')).toBeVisible();
+
+  await typeInto(field, '오프라인 학기');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeVisible();
+  await expect(page.getByTestId('create-time-table-dialog')).toBeVisible();
+  await expect(field).toHaveValue('오프라인 학기');
+  await shot(page, 'create-offline');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('create-time-table-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('time-table-name')).toHaveText('오프라인 학기');
+});
+
+test('a semester whose timetables hold no favourite shows its newest, also after a reload', async ({
+  page,
+  baseUrl,
+}) => {
+  await openTimetableTab(page, baseUrl);
+  // The first timetable of a semester starts as its favourite; the star takes that back.
+  await createTimeTable(page, '첫 계획');
+  await expect(page.getByTestId('icon-timetable-favorite')).toBeVisible();
+  await page.getByTestId('time-table-favorite').click();
+  await expect(page.getByTestId('icon-timetable-favorite-unselected')).toBeVisible();
+  await openSetting(page, '새 시간표 추가');
+  await typeInto(page.getByTestId('time-table-name-field'), '둘째 계획');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('time-table-name')).toHaveText('둘째 계획');
+  await page.reload();
+  await page.getByRole('tab', { name: '시간표', exact: true }).click();
+  await expect(page.getByTestId('time-table-name')).toHaveText('둘째 계획');
+  await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toHaveCount(0);
+  await shot(page, 'newest-shown');
+});
+
+test('the semester wheel takes the focus and turns with the arrow keys', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await page.getByTestId('semester-drop-down').click();
+  const wheel = page.getByTestId('wheel-scroll');
+  await expect(wheel).toBeVisible();
+  await wheel.click();
+  await expect(wheel).toBeFocused();
+  await expect(wheel).toHaveAccessibleName('학기 선택');
+  await page.keyboard.press('ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuetext', '2026학년도 2학기');
+  await expect(wheel.getByText('2026학년도 2학기', { exact: true })).toHaveCSS('font-size', '30px');
+  await checkAccessibility(page, 'semester wheel');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(page.getByTestId('semester-drop-down')).toContainText('2026학년도 2학기');
+  await expect(page.getByTestId('time-table-name')).toHaveText('2학기 시간표');
+});
+
+test('a course name that does not fit its block shows from its first character', async ({
+  page,
+  baseUrl,
+}) => {
+  await openTimetableTab(page, baseUrl);
+  await createTimeTable(page, '긴 이름');
+  await page.getByTestId('time-table-add-courses').click();
+  await page.getByRole('button', { name: '직접 추가', exact: true }).click();
+  await typeInto(page.getByTestId('custom-subject'), '가족관계연구와 상담실습');
+  await typeInto(page.getByTestId('custom-professors'), '김교수');
+  await page.getByTestId('day-toggle-0').click();
+  await page.getByTestId('custom-course-time-area').click();
+  // 09:00 to 10:15, a 75-minute block, set from the keyboard.
+  const minutes = page.getByTestId('to-wheel-minute-scroll');
+  await minutes.click();
+  await expect(minutes).toBeFocused();
+  for (let i = 0; i < 15; i++) await page.keyboard.press('ArrowDown');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '15');
+  await page.getByTestId('time-picker-check').click();
+  await expect(page.getByTestId('custom-course-summary')).toContainText('09:00  - 10:15');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('custom-course-dialog')).toHaveCount(0);
+  await page.goBack();
+  const block = page.locator('[data-testid^="time-table-block-"]').first();
+  await expect(block).toBeVisible();
+  await expect(block.getByTestId('class-text-compact')).toBeVisible();
+  // The first line of the name starts inside the block, so its first character is drawn.
+  const gap = await block.evaluate((el) => {
+    const first = [...el.querySelectorAll('*')].find(
+      (child) => child.children.length === 0 && (child.textContent ?? '').startsWith('가족'),
+    );
+    return first ? first.getBoundingClientRect().top - el.getBoundingClientRect().top : null;
+  });
+  expect(gap).not.toBeNull();
+  expect(gap!).toBeGreaterThanOrEqual(0);
+  await shot(page, 'grid-text');
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, getRequests, setFault, test, typeInto } from './harness';
+import { checkAccessibility, expect, getRequests, setFault, test, typeInto } from './harness';
 import { CAMPUS, createTimeTable, IN_REVIEW, openTimetableTab, shot } from './timetable_support';
 
-const cards = (page: Page) => page.locator('[data-testid^="class-widget-"]');
+// The cards, not their opening controls (whose ids share the prefix).
+const cards = (page: Page) =>
+  page.locator('[data-testid^="class-widget-"]:not([data-testid^="class-widget-open-"])');
 
 /** From the tab with a fresh timetable to "수업 조회 및 추가". */
 async function openSearch(page: Page, baseUrl: string, account?: { email: string; password: string }) {
@@ -26,12 +28,25 @@ function meetingsOf(text: string): { day: number; from: number; to: number }[] {
 const overlap = (a: ReturnType<typeof meetingsOf>, b: ReturnType<typeof meetingsOf>) =>
   a.some((x) => b.some((y) => x.day === y.day && x.from < y.to && y.from < x.to));
 
+/** The card's own control (its text); its buttons sit beside it once it is open. */
+const opener = (card: ReturnType<typeof cards>) => card.locator('[data-testid^="class-widget-open-"]');
+
+/** Opens a card with a tap, sees it open, then adds its course. */
 async function addCard(page: Page, index: number) {
   const card = cards(page).nth(index);
-  await card.click();
-  await card.getByRole('button', { name: '시간표에 추가' }).click();
+  await opener(card).click();
+  const add = card.getByRole('button', { name: '시간표에 추가' });
+  await expect(add).toBeVisible();
+  await add.click();
   return card;
 }
+
+const expandedUuids = async (page: Page) => {
+  const open = page.locator('[data-testid^="class-widget-open-"][aria-expanded="true"]');
+  return (await open.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((id) =>
+    id!.replace('class-widget-open-', ''),
+  );
+};
 
 test('the result list loads further pages, and college, major and keyword filter it', async ({
   page,
@@ -143,7 +158,8 @@ test('custom courses: one is added with days and times, an overlapping one is re
 
   await typeCustomCourse(page, '겹치는 모임', [2]);
   await page.getByRole('button', { name: '확인', exact: true }).click();
-  await expect(page.getByText('오류가 발생했습니다. 다시 시도해주세요.')).toBeVisible();
+  await expect(page.getByText('중복되는 시간에 강의가 있습니다.')).toBeVisible();
+  await expect(page.getByText('오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
   await shot(page, 'custom-overlap');
   await page.mouse.click(5, 5);
   await page.getByRole('button', { name: '취소', exact: true }).click();
@@ -152,10 +168,16 @@ test('custom courses: one is added with days and times, an overlapping one is re
   await block.first().click();
   await page.getByTestId('class-edit-button').click();
   await page.getByTestId('custom-course-time-area').click();
-  for (const wheel of ['from-wheel-hour-scroll', 'to-wheel-hour-scroll']) {
-    await page.getByTestId(wheel).hover();
-    await page.mouse.wheel(0, 33);
-    await page.waitForTimeout(400);
+  // The wheels take the focus and turn with the arrow keys.
+  for (const [wheel, hour] of [
+    ['from-wheel-hour-scroll', '10'],
+    ['to-wheel-hour-scroll', '11'],
+  ]) {
+    const column = page.getByTestId(wheel);
+    await column.click();
+    await expect(column).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(column).toHaveAttribute('aria-valuetext', hour);
   }
   await page.getByTestId('time-picker-check').click();
   await expect(page.getByTestId('custom-course-summary')).toContainText('10:00  - 11:00');
@@ -185,4 +207,118 @@ test('on a several-campus school the college needs a campus first', async ({ pag
   await page.getByTestId('chip-college').click();
   await expect(page.getByText('캠퍼스를 선택해주세요.')).toBeVisible();
   await shot(page, 'campus-first');
+});
+
+test('a tap opens that card at once; the open card follows its course through new sorts', async ({
+  page,
+  baseUrl,
+}) => {
+  await openSearch(page, baseUrl);
+  await expect(cards(page).nth(2)).toBeVisible();
+  const third = cards(page).nth(2);
+  const uuid = (await third.getAttribute('data-testid'))!.replace('class-widget-', '');
+  await opener(third).click();
+  await expect(third.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
+  expect(await expandedUuids(page)).toEqual([uuid]);
+
+  const sortBy = async (row: string, chip: string) => {
+    await page.getByTestId('chip-sort').click();
+    await page.getByTestId('vn-list-dialog').getByText(row, { exact: true }).click();
+    await expect(page.getByTestId('chip-sort')).toContainText(chip);
+    await expect(cards(page).nth(2)).toBeVisible();
+  };
+  // Another order puts another course at that place: it stays closed.
+  await sortBy('담은 인원 많은 순', '담은인원 많은순');
+  expect((await expandedUuids(page)).every((open) => open === uuid)).toBe(true);
+  // Back in name order the same course is open again.
+  await sortBy('기본 (가나다순)', '기본(가나다순)');
+  const same = page.getByTestId(`class-widget-${uuid}`);
+  await expect(same.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
+  expect(await expandedUuids(page)).toEqual([uuid]);
+  await shot(page, 'open-after-sort');
+
+  // Another tap opens the other card and closes the first.
+  const first = cards(page).first();
+  await opener(first).click();
+  await expect(first.getByRole('button', { name: '시간표에 추가' })).toBeVisible();
+  await expect(same.getByRole('button', { name: '시간표에 추가' })).toHaveCount(0);
+});
+
+test('the category star flips at once, flips back when its send fails, and is its own control', async ({
+  page,
+  baseUrl,
+  context,
+  allow,
+}) => {
+  allow({ requests: [/\/graphql$/] }); // the offline tap below fails on purpose
+  await openSearch(page, baseUrl);
+  await page.getByTestId('chip-college').click();
+  const star = page.locator('[data-testid^="category-star-"]').first();
+  await expect(star).toBeVisible();
+  const college = (await page.locator('[data-testid^="category-row-"]').first().innerText()).trim();
+  await expect(star).toHaveAccessibleName(`${college} 즐겨찾기`);
+  const before = await star.getAttribute('aria-checked');
+  const flipped = before === 'true' ? 'false' : 'true';
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', flipped);
+  await checkAccessibility(page, 'category picker');
+
+  await context.setOffline(true);
+  await star.click();
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeVisible();
+  await expect(star).toHaveAttribute('aria-checked', flipped);
+  await shot(page, 'star-failed');
+  await context.setOffline(false);
+
+  // Back closes the message; the app bar's back leaves the picker. Opened again, it shows the
+  // star as the server kept it.
+  await page.goBack();
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
+  await page.getByRole('button', { name: '뒤로', exact: true }).click();
+  await expect(page.getByTestId('chip-college')).toBeVisible();
+  await page.getByTestId('chip-college').click();
+  await expect(page.locator('[data-testid^="category-star-"]').first()).toHaveAttribute(
+    'aria-checked',
+    flipped,
+  );
+});
+
+test('a keyword search without a type says which to choose; with one it searches', async ({
+  page,
+  baseUrl,
+}) => {
+  await openSearch(page, baseUrl);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('chip-keyword').click();
+  await typeInto(page.getByTestId('keyword-field'), '세미나');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('과목명, 교수명, 과목코드, 장소 중 하나를 선택해주세요.')).toBeVisible();
+  await expect(page.getByTestId('keyword-field')).toHaveValue('세미나');
+  await shot(page, 'keyword-type-missing');
+  await page.getByRole('button', { name: '과목명', exact: true }).click();
+  await expect(page.getByText('과목명, 교수명, 과목코드, 장소 중 하나를 선택해주세요.')).toHaveCount(0);
+  await page.getByTestId('keyword-search').click();
+  await expect(page.getByTestId('chip-keyword')).toContainText('세미나');
+});
+
+test('offline, a search says the load failed, never "no results", and a retry finds the courses', async ({
+  page,
+  baseUrl,
+  context,
+  allow,
+}) => {
+  // The search made offline fails on purpose, and so may a font the page asks for meanwhile.
+  allow({ requests: [/\/graphql$/, /\/Pretendard-[\w.-]+\.woff2$/] });
+  await openSearch(page, baseUrl);
+  await expect(cards(page).first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('chip-sort').click();
+  await page.getByTestId('vn-list-dialog').getByText('담은 인원 많은 순', { exact: true }).click();
+  await expect(page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeVisible();
+  await expect(page.getByText('검색 결과가 없습니다.')).toHaveCount(0);
+  await shot(page, 'search-offline');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '다시 시도', exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toHaveCount(0);
 });

@@ -27,7 +27,7 @@ function meetingsOf(course: number) {
 /** A full week: seven days, 8–22 h, 20 courses (14 school, 6 custom) and 50 meetings, none overlapping. */
 export function fixtureTimeTable(): GetTimeTable$Query$TimeTableEntityView {
   const courses = Array.from({ length: FIXTURE_COURSES }, (_, c) => c);
-  return GetTimeTable$Query$TimeTableEntityView.fromJson({
+  return GetTimeTable$Query$TimeTableEntityView.parse({
     uuid: 'dev-time-table',
     name: '개발용 시간표',
     schoolCourses: courses.slice(0, SCHOOL_COURSES).map((c) => ({

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CAPTURE_PIXEL_RATIO } from '@/app/time_table/time_table_controller';
+import { CAPTURE_PIXEL_RATIO } from '@/app/time_table/time_table_widget_image';
 import { TimeTableLayout } from '@/app/time_table/widget/time_table_layout/time_table_layout';
 import { CaptureKey, createViewCapture } from '@/platform/view_capture';
 import { Colors } from '@/widget';

@@ -122,9 +122,20 @@ describe('the shown timetable', () => {
   });
 
   it.each([
-    ['no timetable', []],
-    ['timetables without a favourite', [fall('a', false), fall('b', false)]],
-  ])(
+    ['dates, newest first in the list', ['2026-09-03T10:00:00', '2026-09-01T10:00:00'], 'a'],
+    ['dates, newest last in the list', ['2026-09-01T10:00:00', '2026-09-03T10:00:00'], 'b'],
+    ['no dates', [null, null], 'b'],
+  ])('a semester with timetables but no favourite shows its newest (%s)', async (_name, dates, shown) => {
+    const { controller, ports, start } = setUp({
+      timeTables: ['a', 'b'].map((uuid, i) => ({ ...fall(uuid, false), createdDate: dates[i] })),
+    });
+    await start();
+    expect(controller.currentTimeTable.uuid).toBe(shown);
+    expect(controller.favoriteTimeTable).toBeUndefined();
+    expect(ports.homeWidget.calls).toEqual([]);
+  });
+
+  it.each([['no timetable', []]])(
     'a semester with %s shows the empty timetable and resets the widget image',
     async (_name, timeTables) => {
       const { controller, ports, start } = setUp({ timeTables });
@@ -142,18 +153,45 @@ describe('the shown timetable', () => {
     },
   );
 
-  it("the semester picker shows that semester's favourite, or the empty timetable with the widget reset", async () => {
+  it("the semester picker shows that semester's favourite, else its newest, else the empty timetable with the widget reset", async () => {
     const { controller, ports, start } = setUp({
+      templates: [
+        { year: 2025, semester: 'FALL' },
+        { year: 2026, semester: 'SPRING' },
+        { year: 2026, semester: 'FALL' },
+      ],
       timeTables: [fall('a', true), listedTimeTable('s', 2026, 'SPRING', { isFavorite: false })],
     });
     await start();
+    controller.setCurrentSemesterIndex(1);
+    await controller.updateSemester();
+    expect(controller.currentTimeTable.uuid).toBe('s');
+    expect(ports.homeWidget.calls).toHaveLength(0);
     controller.setCurrentSemesterIndex(0);
     await controller.updateSemester();
     expect(controller.currentTimeTable.uuid).toBe('');
     expect(ports.homeWidget.calls).toHaveLength(1);
-    controller.setCurrentSemesterIndex(1);
+    controller.setCurrentSemesterIndex(2);
     await controller.updateSemester();
     expect(controller.currentTimeTable.uuid).toBe('a');
+  });
+
+  it.each([
+    ['the semesters', 'getTimeTableTemplates'],
+    ['the timetables', 'getTimeTables'],
+  ])('a failed load of %s is told apart from an empty semester, and a retry loads both', async (_n, op) => {
+    const { controller, graphql, start } = setUp({ timeTables: [fall('a', true)] });
+    const answers: Record<string, unknown> = {
+      getTimeTableTemplates: { timeTableTemplates: [{ year: 2026, semester: 'FALL' }] },
+      getTimeTables: { timeTables: [fall('a', true)] },
+    };
+    const answer = answers[op];
+    graphql.on(op, serverError());
+    await (op === 'getTimeTables' ? start() : controller.retryLoad());
+    expect([controller.loadState, controller.currentTimeTable.uuid]).toEqual(['failed', '']);
+    graphql.on(op, answer);
+    await controller.retryLoad();
+    expect([controller.loadState, controller.currentTimeTable.uuid]).toEqual(['loaded', 'a']);
   });
 
   it('assigning an equal copy notifies nobody; an in-place change is told', async () => {
@@ -323,8 +361,22 @@ describe('course changes', () => {
     const { controller, graphql } = await withStoredTimeTable();
     graphql.on('editTimeTable', serverError());
     const before = JSON.stringify(controller.currentTimeTable);
-    await controller.removeSchoolCourse('s1');
+    expect(await controller.removeSchoolCourse('s1')).toBe('failed');
     expect(JSON.stringify(controller.currentTimeTable)).toBe(before);
+  });
+
+  it.each([
+    ['an accepted switch stays', false, true],
+    ['a refused switch flips back', true, false],
+  ])('the favourite star flips before the answer: %s', async (_name, fails, sent) => {
+    const { controller, graphql } = await withStoredTimeTable();
+    const answer = deferred<unknown>();
+    graphql.on('editTimeTable', () => answer.promise);
+    const tap = controller.setFavoriteTimeTable('t', false);
+    expect(controller.currentTimeTable.isFavorite).toBe(false);
+    answer.resolve(fails ? serverError() : { editTimeTable: { uuid: 't' } });
+    expect(await tap).toBe(sent);
+    expect(controller.currentTimeTable.isFavorite).toBe(!sent);
   });
 });
 

@@ -1,9 +1,9 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { convert } from '@/graphql/operation';
 import {
-  DayAndTimeRangeInput,
+  readAs,
+  recordsEqual,
   GetFavoriteTimeTable$Query$TimeTableEntityView,
   GetTimeTable$Query$TimeTableEntityView,
   SemesterType,
@@ -12,53 +12,23 @@ import {
   type GetTimeTableTemplates$Query$TimeTableTemplate,
   type TimeTableSchoolCourseRegisterDtoInput,
 } from '@/graphql/time_table';
-import { AppFilesToken, type AppFiles } from '@/platform/app_files';
-import { GalleryToken, type Gallery } from '@/platform/gallery';
-import { HomeWidgetToken, type HomeWidget } from '@/platform/home_widget';
-import {
-  CaptureKey,
-  CaptureTargetMissingError,
-  ViewCaptureToken,
-  type ViewCapture,
-} from '@/platform/view_capture';
+import { CaptureKey } from '@/platform/view_capture';
 import { TimeTableRepository } from './model/time_table_repository';
 import { timeTableSettings } from './time_table_settings';
+import {
+  dayRangesOf,
+  groupBySemester,
+  labelledTemplates,
+  lastFavorite,
+  semesterKey,
+  semesterLabel,
+  timeTableToShow,
+} from './time_table_rules';
+import { findTimeTablePorts, TimeTableWidgetImage, type TimeTablePorts } from './time_table_widget_image';
 
 type TimeTable = GetTimeTable$Query$TimeTableEntityView;
 type ListedTimeTable = GetTimeTables$Query$TimeTableEntityView;
 type Template = GetTimeTableTemplates$Query$TimeTableTemplate;
-
-// ---------- fixed texts and names ----------
-
-const SEMESTER_LABEL: Record<string, string> = {
-  [SemesterType.spring]: '1학기',
-  [SemesterType.summer]: '여름학기',
-  [SemesterType.fall]: '2학기',
-  [SemesterType.winter]: '겨울학기',
-};
-
-const SEMESTER_ORDER: Record<string, number> = {
-  [SemesterType.spring]: 0,
-  [SemesterType.summer]: 1,
-  [SemesterType.fall]: 2,
-  [SemesterType.winter]: 3,
-};
-
-/** "2024학년도 1학기"; a semester the client does not know adds nothing after "학년도 ". */
-export const semesterLabel = (template: Template): string =>
-  `${template.year}학년도 ${SEMESTER_LABEL[template.semester ?? ''] ?? ''}`;
-
-/** The key form of `timeTablesBySemester`, as the server writes `yearAndSemesterName`. */
-export const semesterKey = (label: string): string => label.replaceAll('학년도', '년');
-
-export const WIDGET_PROVIDER = 'HomeTimeTableWidgetProvider';
-export const WIDGET_FOLDER = 'varnelo';
-export const WIDGET_IMAGE_FILE = 'timetable_widget.png';
-export const CAPTURE_FILE = 'timetable.png';
-export const GALLERY_ALBUM = 'varnelo';
-export const CAPTURE_PIXEL_RATIO = 5.0;
-
-const DEFAULT_WIDGET_PICTURE: number = require('../../../assets/images/timetable_layout.png');
 
 /** How a course change ended: saved, refused before sending (duplicate, overlap), or a failed save. */
 export type CourseEditOutcome = 'saved' | 'refused' | 'failed';
@@ -66,36 +36,14 @@ export type CourseEditOutcome = 'saved' | 'refused' | 'failed';
 /** Builds the timetable to save from the one the last save left; null refuses the change. */
 export type CourseEdit = (base: TimeTable) => TimeTable | null;
 
-export interface TimeTablePorts {
-  viewCapture: ViewCapture;
-  appFiles: AppFiles;
-  gallery: Gallery;
-  homeWidget: HomeWidget;
-}
+/** Where the tab's first load stands: the "make one" notice needs an answer that holds none. */
+export type TimeTableLoadState = 'loading' | 'loaded' | 'failed';
 
-const findPorts = (): TimeTablePorts => ({
-  viewCapture: Get.find(ViewCaptureToken),
-  appFiles: Get.find(AppFilesToken),
-  gallery: Get.find(GalleryToken),
-  homeWidget: Get.find(HomeWidgetToken),
-});
-
-const emptyTimeTableValue = (): TimeTable => GetTimeTable$Query$TimeTableEntityView.fromJson({ uuid: '' });
+const emptyTimeTableValue = (): TimeTable => GetTimeTable$Query$TimeTableEntityView.parse({ uuid: '' });
 
 /** An independent copy of a timetable as the shown type, through its JSON form. */
 export const asCurrentTimeTable = (value: unknown): TimeTable =>
-  convert(value, GetTimeTable$Query$TimeTableEntityView);
-
-/** Day ranges of a course list as inputs; ranges without a list are skipped. */
-export function dayRangesOf(
-  courses: readonly ({ dayAndTimeRanges?: readonly unknown[] | null } | null)[] | null | undefined,
-): DayAndTimeRangeInput[] {
-  return (courses ?? []).flatMap((course) =>
-    (course?.dayAndTimeRanges ?? [])
-      .filter((range) => range != null)
-      .map((range) => convert(range, DayAndTimeRangeInput)),
-  );
-}
+  readAs(GetTimeTable$Query$TimeTableEntityView, value);
 
 /**
  * The timetable state of the signed-in user: the offered semesters, the timetables grouped by
@@ -110,14 +58,14 @@ export class TimeTableController extends BaseController {
   semesterList: string[] = [];
   currentSemesterIndex = 0;
   favoriteTimeTable?: GetFavoriteTimeTable$Query$TimeTableEntityView = undefined;
+  /** The semesters and the timetables: loading, loaded, or a load that failed (and may be retried). */
+  loadState: TimeTableLoadState = 'loading';
   /** The tab attaches its week grid here; the widget image is rendered from it. */
   readonly captureKey = new CaptureKey();
 
   private current: TimeTable = emptyTimeTableValue();
   private readonly currentAtom = createAtom('currentTimeTable');
-  private readonly ports: () => TimeTablePorts;
-  private readonly applicationId: string;
-  private readonly log: (text: string) => void;
+  private readonly widgetImage: TimeTableWidgetImage;
   private courseEdits: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -131,9 +79,11 @@ export class TimeTableController extends BaseController {
     super();
     this.repository = options.repository ?? Get.find(TimeTableRepository);
     const ports = options.ports;
-    this.ports = () => ports ?? findPorts();
-    this.applicationId = options.applicationId ?? timeTableSettings().applicationId;
-    this.log = options.log ?? ((text) => console.log(text));
+    this.widgetImage = new TimeTableWidgetImage(
+      () => ports ?? findTimeTablePorts(),
+      options.applicationId ?? timeTableSettings().applicationId,
+      options.log ?? ((text) => console.log(text)),
+    );
     makeObservable<TimeTableController, '_generateSemesterList' | '_setFavoriteTimeTableAndUpdateCurrent'>(
       this,
       {
@@ -143,6 +93,7 @@ export class TimeTableController extends BaseController {
         semesterList: observable.ref,
         currentSemesterIndex: observable,
         favoriteTimeTable: observable.ref,
+        loadState: observable,
         setSaveImageDialogOpen: action,
         setCurrentSemesterIndex: action,
         _generateSemesterList: action,
@@ -162,7 +113,7 @@ export class TimeTableController extends BaseController {
 
   /** Observers hear of a new value only when it differs by value from the held one. */
   set currentTimeTable(value: TimeTable) {
-    if (GetTimeTable$Query$TimeTableEntityView.equals(this.current, value)) return;
+    if (recordsEqual(GetTimeTable$Query$TimeTableEntityView, this.current, value)) return;
     this.current = value;
     this.currentAtom.reportChanged();
   }
@@ -202,19 +153,33 @@ export class TimeTableController extends BaseController {
   }
 
   private async start(): Promise<void> {
-    await this.getTimeTableTemplates();
-    await this.getTimeTables();
+    if (await this.getTimeTableTemplates()) await this.getTimeTables();
   }
 
-  async getTimeTableTemplates(): Promise<void> {
+  /** The tab's "다시 시도" after a failed load: both loads again, from the semesters. */
+  async retryLoad(): Promise<void> {
+    runInAction(() => (this.loadState = 'loading'));
+    await this.start();
+  }
+
+  private setLoadState(state: TimeTableLoadState): void {
+    runInAction(() => (this.loadState = state));
+  }
+
+  /** True when the semesters arrived; a failure is kept as the tab's load state. */
+  async getTimeTableTemplates(): Promise<boolean> {
     const response = await this.repository.getTimeTableTemplates();
-    if (response.hasError || !response.data) return;
+    if (response.hasError || !response.data) {
+      this.setLoadState('failed');
+      return false;
+    }
     this._generateSemesterList(response.data.timeTableTemplates);
+    return true;
   }
 
   // An entry without a year has no label; it is left out so the two lists stay aligned.
   private _generateSemesterList(list: readonly (Template | null)[]): void {
-    const templates = list.filter((t): t is Template => t != null && t.year != null);
+    const templates = labelledTemplates(list);
     this.semesterTemplates = templates;
     this.semesterList = templates.map(semesterLabel);
     this.currentSemesterIndex = templates.length - 1;
@@ -224,29 +189,19 @@ export class TimeTableController extends BaseController {
 
   /** Groups by `yearAndSemesterName`, keys in year and semester order; ties keep the server's order. */
   _generateTimeTablesMap(list: readonly (ListedTimeTable | null)[]): Map<string, ListedTimeTable[]> {
-    const rank = (t: ListedTimeTable) => SEMESTER_ORDER[t.semester ?? ''] ?? 0;
-    const sorted = list
-      .filter((t): t is ListedTimeTable => t != null && t.year != null)
-      .map((t, i) => ({ t, i }))
-      .sort((a, b) => a.t.year! - b.t.year! || rank(a.t) - rank(b.t) || a.i - b.i)
-      .map(({ t }) => t);
-    const map = new Map<string, ListedTimeTable[]>();
-    for (const t of sorted) {
-      const key = t.yearAndSemesterName ?? '';
-      const group = map.get(key);
-      if (group) group.push(t);
-      else map.set(key, [t]);
-    }
-    return map;
+    return groupBySemester(list);
   }
 
   /** The last favourite of the chosen semester, if any. */
   _findFavoriteTimeTableAndSet(map: Map<string, ListedTimeTable[]>): ListedTimeTable | undefined {
     const key = this.currentSemesterString;
-    if (key === undefined) return undefined;
-    let found: ListedTimeTable | undefined;
-    for (const t of map.get(key) ?? []) if (t.isFavorite === true) found = t;
-    return found;
+    return key === undefined ? undefined : lastFavorite(map.get(key) ?? []);
+  }
+
+  /** The chosen semester's newest timetable, for a semester without a favourite. */
+  private newestOfSemester(map: Map<string, ListedTimeTable[]>): ListedTimeTable | undefined {
+    const key = this.currentSemesterString;
+    return key === undefined ? undefined : timeTableToShow(map.get(key) ?? []);
   }
 
   /** True when it left no timetable shown (the widget image is then reset). */
@@ -256,10 +211,11 @@ export class TimeTableController extends BaseController {
   ): boolean {
     if (!favorite) {
       if (!updateCurrent) return false;
-      this.currentTimeTable = this.emptyTimeTable;
-      return true;
+      const newest = this.newestOfSemester(this.timeTablesBySemester);
+      this.currentTimeTable = newest ? asCurrentTimeTable(newest) : this.emptyTimeTable;
+      return !newest;
     }
-    this.favoriteTimeTable = convert(favorite, GetFavoriteTimeTable$Query$TimeTableEntityView);
+    this.favoriteTimeTable = readAs(GetFavoriteTimeTable$Query$TimeTableEntityView, favorite);
     if (updateCurrent) this.currentTimeTable = asCurrentTimeTable(this.favoriteTimeTable);
     return false;
   }
@@ -282,10 +238,16 @@ export class TimeTableController extends BaseController {
   ): Promise<void> {
     const { withCurrentTimeTableUpdate = true, addNewTimeTable = false, newTimeTableUuid } = options;
     const response = await this.repository.getTimeTables();
-    if (response.hasError || !response.data) return;
+    if (response.hasError || !response.data) {
+      this.setLoadState('failed');
+      return;
+    }
     const list = response.data.timeTables ?? [];
     const map = this._generateTimeTablesMap(list);
-    runInAction(() => (this.timeTablesBySemester = map));
+    runInAction(() => {
+      this.timeTablesBySemester = map;
+      this.loadState = 'loaded';
+    });
     // Without a chosen semester there is nothing to show.
     if (this.currentSemesterString === undefined) return;
     if (addNewTimeTable) {
@@ -302,23 +264,25 @@ export class TimeTableController extends BaseController {
     if (emptied) await this._saveTimeTableImageForWidget({ setDefault: true });
   }
 
-  /** Creates a timetable in the chosen semester and shows it once the list is reloaded. */
-  async registerTimeTable(name: string): Promise<void> {
+  /** Creates a timetable in the chosen semester and shows it once the list is reloaded; true once created. */
+  async registerTimeTable(name: string): Promise<boolean> {
     const template = this.currentSemesterRaw;
-    if (!template) return;
+    if (!template) return false;
     const response = await this.repository.registerTimeTable(name, template.semester, template.year);
-    if (response.hasError || !response.data) return;
+    if (response.hasError || !response.data) return false;
     void this.getTimeTablesAndSet({
       addNewTimeTable: true,
       newTimeTableUuid: response.data.registerTimeTable.uuid,
     });
+    return true;
   }
 
-  /** Renames the shown timetable; an empty name keeps the present one. */
-  async editTimeTableName(options: { name?: string } = {}): Promise<void> {
+  /** Renames the shown timetable; an empty name keeps the present one. True once the server took it. */
+  async editTimeTableName(options: { name?: string } = {}): Promise<boolean> {
     const current = this.currentTimeTable;
     const name = options.name ? options.name : current.name;
-    await this.repository.editTimeTable(current.uuid, { name });
+    const response = await this.repository.editTimeTable(current.uuid, { name });
+    return !response.hasError;
   }
 
   /** Deletes a timetable; only a confirmed deletion reloads. */
@@ -328,13 +292,17 @@ export class TimeTableController extends BaseController {
     void this.getTimeTablesAndSet({ withCurrentTimeTableUpdate: uuid === this.currentTimeTable.uuid });
   }
 
-  /** Sets a timetable's favourite flag; the shown one flips at once. */
-  async setFavoriteTimeTable(uuid: string, isFavorite: boolean): Promise<void> {
-    if (uuid === this.current.uuid) {
+  /** Sets a timetable's favourite flag; the shown one flips at once, and back when the send fails. */
+  async setFavoriteTimeTable(uuid: string, isFavorite: boolean): Promise<boolean> {
+    const flip = () => {
+      if (uuid !== this.current.uuid) return;
       this.current.isFavorite = !(this.current.isFavorite ?? false);
       this.refreshCurrentTimeTable();
-    }
-    await this.repository.editTimeTable(uuid, { isFavorite });
+    };
+    flip();
+    const response = await this.repository.editTimeTable(uuid, { isFavorite });
+    if (response.hasError) flip();
+    return !response.hasError;
   }
 
   /** Flips the favourite flag of a listed timetable, then reloads the lists. */
@@ -359,14 +327,13 @@ export class TimeTableController extends BaseController {
     this.refreshCurrentTimeTable();
   }
 
-  /** Shows the chosen semester's favourite after the picker changed `currentSemesterIndex`. */
+  /** Shows the chosen semester's favourite (else its newest) after the picker changed `currentSemesterIndex`. */
   async updateSemester(): Promise<void> {
     const key = this.currentSemesterString;
     if (key === undefined) return;
-    let favorite: ListedTimeTable | undefined;
-    for (const t of this.timeTablesBySemester.get(key) ?? []) if (t.isFavorite === true) favorite = t;
-    if (favorite) {
-      runInAction(() => (this.currentTimeTable = asCurrentTimeTable(favorite)));
+    const shown = timeTableToShow(this.timeTablesBySemester.get(key) ?? []);
+    if (shown) {
+      runInAction(() => (this.currentTimeTable = asCurrentTimeTable(shown)));
       this.refreshCurrentTimeTable();
       return;
     }
@@ -440,15 +407,15 @@ export class TimeTableController extends BaseController {
     return result;
   }
 
-  async removeSchoolCourse(uuid: string): Promise<void> {
-    await this.enqueueCourseEdit((copy) => {
+  removeSchoolCourse(uuid: string): Promise<CourseEditOutcome> {
+    return this.enqueueCourseEdit((copy) => {
       if (copy.schoolCourses) copy.schoolCourses = copy.schoolCourses.filter((c) => c?.uuid !== uuid);
       return copy;
     });
   }
 
-  async removeCustomCourse(uuid: string): Promise<void> {
-    await this.enqueueCourseEdit((copy) => {
+  removeCustomCourse(uuid: string): Promise<CourseEditOutcome> {
+    return this.enqueueCourseEdit((copy) => {
       if (copy.customCourses) copy.customCourses = copy.customCourses.filter((c) => c?.uuid !== uuid);
       return copy;
     });
@@ -457,37 +424,14 @@ export class TimeTableController extends BaseController {
   // ---------- the widget image ----------
 
   /** Renders the grid to PNG, keeps it as a file and in the gallery, then as the widget image. */
-  async captureTimeTable(): Promise<void> {
-    const { viewCapture, appFiles, gallery } = this.ports();
-    if (this.captureKey.target == null) throw new CaptureTargetMissingError();
-    const bytes = await viewCapture.capturePng(this.captureKey, { pixelRatio: CAPTURE_PIXEL_RATIO });
-    const path = `${await appFiles.documentsDirectory()}/${CAPTURE_FILE}`;
-    await appFiles.writeFile(path, bytes);
-    await gallery.saveImage(path, { album: GALLERY_ALBUM, bytes });
-    await this._saveTimeTableImageForWidget({ imageBytes: bytes });
+  captureTimeTable(): Promise<void> {
+    return this.widgetImage.capture(this.captureKey);
   }
 
   /** Writes the widget image (given bytes, or the default picture) and refreshes the widget. Never fails. */
-  async _saveTimeTableImageForWidget(
+  _saveTimeTableImageForWidget(
     options: { imageBytes?: Uint8Array | null; setDefault?: boolean } = {},
   ): Promise<void> {
-    const { imageBytes, setDefault = false } = options;
-    try {
-      const { appFiles, homeWidget } = this.ports();
-      let bytes: Uint8Array;
-      if (setDefault) bytes = await appFiles.readAsset(DEFAULT_WIDGET_PICTURE);
-      else if (imageBytes && imageBytes.length > 0) bytes = imageBytes;
-      else return;
-      const folder = `${await appFiles.supportDirectory()}/${WIDGET_FOLDER}`;
-      await appFiles.writeFile(`${folder}/${WIDGET_IMAGE_FILE}`, bytes, { createFolders: true });
-      await homeWidget.updateWidget({
-        name: WIDGET_PROVIDER,
-        android: WIDGET_PROVIDER,
-        ios: WIDGET_PROVIDER,
-        qualifiedAndroidName: `${this.applicationId}.${WIDGET_PROVIDER}`,
-      });
-    } catch (error) {
-      this.log(`timetable widget image: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    return this.widgetImage.save(options);
   }
 }

@@ -60,6 +60,7 @@ export function VnDateTimeWheel({
         {...common}
         flex={3}
         testID={`${testID}-day`}
+        accessibilityLabel="날짜"
         items={dayLabels}
         initialIndex={DAY_SPAN}
         onChanged={(i) => report({ day: days[i] })}
@@ -68,6 +69,7 @@ export function VnDateTimeWheel({
         {...common}
         flex={1}
         testID={`${testID}-marker`}
+        accessibilityLabel="오전/오후"
         items={MARKERS}
         initialIndex={parts.pm ? 1 : 0}
         onChanged={(i) => report({ pm: i === 1 })}
@@ -76,6 +78,7 @@ export function VnDateTimeWheel({
         {...common}
         flex={1}
         testID={`${testID}-hour`}
+        accessibilityLabel="시"
         items={HOURS}
         initialIndex={parts.hour12 - 1}
         onChanged={(i) => report({ hour12: i + 1 })}
@@ -84,6 +87,7 @@ export function VnDateTimeWheel({
         {...common}
         flex={1}
         testID={`${testID}-minute`}
+        accessibilityLabel="분"
         items={MINUTES}
         initialIndex={parts.minute}
         onChanged={(i) => report({ minute: i })}

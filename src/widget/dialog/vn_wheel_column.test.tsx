@@ -89,3 +89,58 @@ describe('VnWheelColumn start and settle', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
+
+describe('VnWheelColumn from the keyboard and screen readers', () => {
+  const onChanged = jest.fn();
+  beforeEach(() => {
+    onChanged.mockClear();
+    render(
+      <VnWheelColumn
+        testID="hour"
+        accessibilityLabel="시"
+        items={HOURS}
+        initialIndex={9}
+        itemHeight={ITEM}
+        height={100}
+        onChanged={onChanged}
+      />,
+    );
+  });
+
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(wheel(), 'keyDown', { nativeEvent: { key }, preventDefault });
+    return preventDefault;
+  };
+
+  it.each([
+    ['ArrowDown', [10]],
+    ['ArrowUp', [8]],
+    ['PageDown', [14]],
+    ['Home', [0]],
+    ['End', [23]],
+  ])('%s turns it and reports the entry', (key, reported) => {
+    expect(press(key)).toHaveBeenCalled();
+    expect(onChanged.mock.calls.map(([i]) => i)).toEqual(reported);
+    expect(fontSize(reported[0])).toBe(30);
+    expect(wheel().props).toMatchObject({
+      'aria-valuenow': reported[0],
+      'aria-valuetext': HOURS[reported[0]],
+    });
+  });
+
+  it('stops at its ends and leaves other keys to the page', () => {
+    press('Home');
+    press('ArrowUp');
+    expect(press('a')).not.toHaveBeenCalled();
+    expect(onChanged.mock.calls.map(([i]) => i)).toEqual([0]);
+  });
+
+  it('is named and turned by the increment and decrement actions', () => {
+    expect(screen.getByLabelText('시')).toBe(wheel());
+    fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChanged.mock.calls.map(([i]) => i)).toEqual([10, 9, 8]);
+  });
+});

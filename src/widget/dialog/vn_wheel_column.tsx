@@ -34,6 +34,32 @@ export interface VnWheelColumnProps {
   /** Prefix of the test ids: "<prefix>-scroll" and "<prefix>-item-<i>". */
   testID?: string;
   flex?: number;
+  /** What the wheel chooses, for screen readers and the keyboard focus ("시", "학기 선택"). */
+  accessibilityLabel?: string;
+}
+
+/** The index a key press moves to, or null for a key the wheel does not take. */
+export function wheelIndexAfterKey(key: string, index: number, count: number): number | null {
+  const last = count - 1;
+  const clamp = (i: number) => Math.max(0, Math.min(last, i));
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return clamp(index + 1);
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return clamp(index - 1);
+    case 'PageDown':
+      return clamp(index + 5);
+    case 'PageUp':
+      return clamp(index - 5);
+    case 'Home':
+      return 0;
+    case 'End':
+      return clamp(last);
+    default:
+      return null;
+  }
 }
 
 /** One turning wheel of texts that settles on the centred entry and reports its index. */
@@ -49,6 +75,7 @@ export function VnWheelColumn({
   itemHeight = WHEEL_ITEM_HEIGHT,
   testID = 'wheel',
   flex,
+  accessibilityLabel,
 }: VnWheelColumnProps) {
   const [selected, setSelected] = useState(initialIndex);
   const scroll = useRef<ScrollView>(null);
@@ -90,6 +117,28 @@ export function VnWheelColumn({
     setSelected(index);
     onChanged?.(index);
   };
+  // The keyboard and screen readers turn the wheel one entry at a time; it settles at once.
+  const choose = (index: number) => {
+    userMoved.current = true;
+    clearTimeout(timer.current);
+    scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+    if (index === selectedRef.current) return;
+    selectedRef.current = index;
+    setSelected(index);
+    onChanged?.(index);
+  };
+  const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const next = wheelIndexAfterKey(e.nativeEvent.key, selectedRef.current, items.length);
+    if (next === null) return;
+    // The page must not scroll as well.
+    e.preventDefault?.();
+    choose(next);
+  };
+  const onAccessibilityAction = (e: { nativeEvent: { actionName: string } }) => {
+    const step =
+      e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    if (step !== 0) choose(Math.max(0, Math.min(items.length - 1, selectedRef.current + step)));
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current || !userMoved.current) return;
     const y = e.nativeEvent.contentOffset.y;
@@ -111,8 +160,17 @@ export function VnWheelColumn({
       onMomentumScrollBegin={markMoved}
       onTouchStart={markMoved}
       onPointerDown={markMoved}
-      // A mouse-wheel turn on the web; phones have no such event.
-      {...({ onWheel: markMoved } as Partial<ScrollViewProps>)}
+      // A mouse-wheel turn and key presses on the web; phones have no such events.
+      {...({ onWheel: markMoved, onKeyDown, focusable: true } as Partial<ScrollViewProps>)}
+      accessible
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={selected}
+      aria-valuetext={items[selected]}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
       snapToInterval={itemHeight}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}

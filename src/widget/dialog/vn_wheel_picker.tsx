@@ -80,6 +80,7 @@ export function VnWheelPicker({
         />
       </View>
       <VnWheelColumn
+        accessibilityLabel={title}
         items={items}
         initialIndex={initialIndex}
         onChanged={onChanged}

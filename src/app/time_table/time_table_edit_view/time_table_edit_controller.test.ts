@@ -1,6 +1,5 @@
 import type { UserService } from '@/app/auth/model/user/user_service';
 import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { DayAndTimeRangeInput } from '@/graphql/time_table';
 import {
   customCourse,
   deferred,
@@ -16,12 +15,9 @@ import {
 } from '../../../../test/support/time_table_fakes';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
-import {
-  CUSTOM_COURSE_MESSAGES,
-  isInclusiveTimeRange,
-  SearchKeywordTypeMapper,
-  TimeTableEditController,
-} from './time_table_edit_controller';
+import { tr } from '@/i18n/tr';
+import { TimeTableEditController } from './time_table_edit_controller';
+import { CUSTOM_COURSE_MESSAGES, SearchKeywordTypeMapper } from './time_table_edit_rules';
 
 const page = (uuids: string[], cursor: string | null, totalCount = 250) => ({
   schoolCoursesByCursor: { cursor, totalCount, data: uuids.map((u) => foundCourse(u)) },
@@ -56,7 +52,11 @@ async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeo
   const timeTables = new TimeTableController({ repository, ports: recordingPorts(), log: () => undefined });
   await timeTables.getTimeTableTemplates();
   await timeTables.getTimeTables();
-  const interactions = { bookmark: jest.fn(), unbookmark: jest.fn() };
+  const sent = { hasError: false };
+  const interactions = {
+    bookmark: jest.fn().mockResolvedValue(sent),
+    unbookmark: jest.fn().mockResolvedValue(sent),
+  };
   const controller = new TimeTableEditController({
     repository,
     interactions: interactions as unknown as UserInteractionRepository,
@@ -73,30 +73,6 @@ const fetches = (graphql: ScriptedGraphQL) =>
   }));
 
 const uuids = (controller: TimeTableEditController) => controller.data.map((c) => c!.uuid);
-
-describe('isInclusiveTimeRange', () => {
-  const range = (day: string, from: string | null, to: string | null) =>
-    DayAndTimeRangeInput.fromJson({
-      dayOfWeek: day,
-      timeRange: from && to ? { fromTime: from, toTime: to } : null,
-    });
-
-  it.each([
-    ['touching ranges', false, range('MONDAY', '10:00', '11:00'), range('MONDAY', '09:00', '10:00')],
-    ['an overlap inside', true, range('MONDAY', '09:30', '10:30'), range('MONDAY', '09:00', '10:00')],
-    ['the same range', true, range('MONDAY', '09:00', '10:00'), range('MONDAY', '09:00', '10:00')],
-    ['another day', false, range('TUESDAY', '09:00', '10:00'), range('MONDAY', '09:00', '10:00')],
-    [
-      'an existing range without times',
-      false,
-      range('MONDAY', null, null),
-      range('MONDAY', '09:00', '10:00'),
-    ],
-    ['a new range without times', false, range('MONDAY', '09:00', '10:00'), range('MONDAY', null, null)],
-  ])('%s overlap: %p', (_name, overlap, existing, added) => {
-    expect(isInclusiveTimeRange([existing], [added])).toBe(overlap);
-  });
-});
 
 describe('course pages', () => {
   it('the first search sends no cursor; a page without a cursor ends the list', async () => {
@@ -128,6 +104,29 @@ describe('course pages', () => {
       { cursor: 'c3', sortType: 'BOOKING_DESC' },
     ]);
     expect(uuids(controller)).toEqual(['p1-a', 'p1-b', 'p2-a']);
+  });
+
+  it('a failed first page says it failed until a search succeeds', async () => {
+    const { graphql, controller } = await setUp();
+    graphql.on('getSchoolCoursesByCursor', serverError());
+    await controller.reloadAndRefreshData();
+    expect([controller.searchFailed, controller.data]).toEqual([true, []]);
+    graphql.on('getSchoolCoursesByCursor', page([], null));
+    await controller.reloadAndRefreshData();
+    expect([controller.searchFailed, controller.data]).toEqual([false, []]);
+  });
+
+  it('the open card follows its course when the list is sorted anew, and closes when it leaves', async () => {
+    const { graphql, controller } = await setUp();
+    await controller.reloadAndRefreshData();
+    controller.selectCourse('p1-b');
+    expect(controller.selectedCourseIndex).toBe(1);
+    graphql.on('getSchoolCoursesByCursor', page(['p1-b', 'p1-a'], null));
+    await controller.chooseSort(0);
+    expect([controller.selectedCourseUuid, controller.selectedCourseIndex]).toEqual(['p1-b', 0]);
+    graphql.on('getSchoolCoursesByCursor', page(['p1-a'], null));
+    await controller.chooseSort(1);
+    expect(controller.selectedCourseIndex).toBe(999);
   });
 
   it('a failed page is asked for again', async () => {
@@ -232,12 +231,31 @@ describe('categories', () => {
     await controller.reloadAndRefreshData();
     expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.categoryRefUuid).toBe('c-1');
   });
+
+  it.each([
+    ['an accepted star stays', false, ['c-1'], true],
+    ['a refused star flips back', true, [], false],
+  ])('the star flips before the answer: %s', async (_name, fails, after, result) => {
+    const { controller, interactions } = await setUp();
+    const answer = deferred<{ hasError: boolean }>();
+    interactions.bookmark.mockReturnValueOnce(answer.promise);
+    const tap = controller.toggleCategoryBookmark('c-1');
+    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-1']);
+    // A second tap while the first is sent changes nothing and sends nothing.
+    await controller.toggleCategoryBookmark('c-1');
+    answer.resolve({ hasError: fails });
+    expect(await tap).toBe(result);
+    expect([...controller.bookmarkedCategoryUuids]).toEqual(after);
+    expect(interactions.bookmark).toHaveBeenCalledTimes(1);
+    expect(interactions.unbookmark).not.toHaveBeenCalled();
+  });
 });
 
 describe('keyword search', () => {
   it.each([
     ['no text', undefined, 'SUBJECT_NAME', false],
     ['empty text', '', 'SUBJECT_NAME', false],
+    ['spaces only', '   ', 'SUBJECT_NAME', false],
     ['no keyword type', '알고리즘', undefined, false],
     ['text and type', '알고리즘', 'SUBJECT_NAME', true],
   ] as const)('the keyword page with %s', async (_name, text, type, searched) => {
@@ -316,6 +334,12 @@ describe('the custom-course form', () => {
       CUSTOM_COURSE_MESSAGES.inputEmpty,
     ],
     [
+      'a subject of spaces',
+      { name: '   ', prof: '나', from: '09:00', to: '10:00', days: [2] },
+      false,
+      CUSTOM_COURSE_MESSAGES.inputEmpty,
+    ],
+    [
       'no subject and no time',
       { name: '', prof: '나', from: '00:00', to: '10:00', days: [] },
       false,
@@ -370,7 +394,7 @@ describe('the custom-course form', () => {
     controller.setCustomCourseDayList(0);
     controller.setCustomCourseDayList(4);
     controller.setCustomCourseDayList(4);
-    expect(await controller.addCustomCourse()).toBe(true);
+    expect(await controller.addCustomCourse()).toBe('saved');
     const [edit] = graphql.variablesOf('editTimeTable');
     expect(edit.editDto.timeTableSchoolCourses).toBeNull();
     expect(edit.editDto.customCourses).toEqual([
@@ -416,9 +440,27 @@ describe('the custom-course form', () => {
     });
     expect(await controller.saveCustomCourse(true)).toEqual({
       saved: false,
-      message: CUSTOM_COURSE_MESSAGES.failed,
+      message: '중복되는 시간에 강의가 있습니다.',
     });
     expect(graphql.variablesOf('editTimeTable')).toEqual([]);
+    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
+  });
+
+  it('a save that fails on the way says the send failed and keeps the form', async () => {
+    const { graphql, controller, timeTables } = await setUp();
+    graphql.on('editTimeTable', serverError());
+    controller.setExistingCustomCourse({
+      days: [2],
+      professors: '나',
+      subjectName: '스터디',
+      fromTime: '09:00',
+      toTime: '10:00',
+    });
+    expect(await controller.saveCustomCourse(false)).toEqual({
+      saved: false,
+      message: tr('exception.dataSend'),
+    });
+    expect([controller.customSubjectName, controller.customDays]).toEqual(['스터디', [2]]);
     expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
   });
 

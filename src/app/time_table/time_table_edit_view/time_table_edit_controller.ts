@@ -3,12 +3,8 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { convert, valueEquals } from '@/graphql/operation';
+import { valueEquals } from '@/graphql/operation';
 import {
-  CourseTimeRangeMixin,
-  DayOfWeek,
-  GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
-  GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
   SchoolCourseSortType,
   SearchKeywordType,
   type DayAndTimeRangeInput,
@@ -19,9 +15,26 @@ import {
 } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import { fromLocalTimeToDateTime } from '@/util/date_util';
 import { TimeTableRepository } from '../model/time_table_repository';
-import { dayRangesOf, TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+import {
+  CAMPUS_TITLE,
+  COLLEGE_TITLE,
+  customCourseOf,
+  customFormMessage,
+  isCustomFormValid,
+  isCustomInputEmpty,
+  isCustomTimeNone,
+  isInclusiveTimeRange,
+  keywordSearchBlocker,
+  NO_COURSE_SELECTED,
+  NO_TIME,
+  SORT_NOT_CHOSEN,
+  sortTypeOf,
+  withCustomCourse,
+  withSchoolCourse,
+  type CustomCourseForm,
+} from './time_table_edit_rules';
 
 type Category = GetClassCategories$Query$CategoryRefViewDto;
 type CoursesResponse = VnResponse<GetSchoolCoursesByCursor$Query>;
@@ -29,86 +42,11 @@ type CoursesResponse = VnResponse<GetSchoolCoursesByCursor$Query>;
 /** One keyword search of this visit. */
 export type SearchHistoryEntry = readonly [keyword: string, type: SearchKeywordType];
 
-/** The picker titles that tell which level a picked category is. */
-export const CAMPUS_TITLE = '캠퍼스';
-export const COLLEGE_TITLE = '단과대';
-
-/** `sortIndex` before the sort dialog was used. */
-export const SORT_NOT_CHOSEN = 3;
-export const NO_COURSE_SELECTED = 999;
-const NO_TIME = '00:00';
-
-/** Messages of the custom-course dialog. */
-export const CUSTOM_COURSE_MESSAGES = {
-  failed: '오류가 발생했습니다. 다시 시도해주세요.',
-  inputEmpty: '수업명과 교수명은 필수 입력 사항입니다.',
-  timeNone: '유효한 시간을 입력해 주세요.',
-} as const;
-
-const DAYS = [
-  DayOfWeek.monday,
-  DayOfWeek.tuesday,
-  DayOfWeek.wednesday,
-  DayOfWeek.thursday,
-  DayOfWeek.friday,
-  DayOfWeek.saturday,
-  DayOfWeek.sunday,
-];
-
-/** Day index 0 (Monday) to 6 (Sunday); any other index names no day (no wire text is made up). */
-export const dayOfWeekOf = (index: number): DayOfWeek | null => DAYS[index] ?? null;
-
-/** The order of each row of the sort dialog; the chip's "not chosen" and "default" sort by name. */
-export const sortTypeOf = (sortIndex: number): SchoolCourseSortType =>
-  sortIndex === 0
-    ? SchoolCourseSortType.bookingDesc
-    : sortIndex === 1
-      ? SchoolCourseSortType.bookingAsc
-      : SchoolCourseSortType.subjectName;
-
-const KEYWORD_LABEL_KEYS = {
-  [SearchKeywordType.subjectName]: 'timeTable.searchKeyword.subjectName',
-  [SearchKeywordType.professorName]: 'timeTable.professorName',
-  [SearchKeywordType.subjectCode]: 'timeTable.searchKeyword.subjectCode',
-  [SearchKeywordType.coursePlace]: 'timeTable.searchKeyword.place',
-} as const;
-
-/** The label of a keyword type; a type the client does not know has none. */
-export const SearchKeywordTypeMapper = {
-  map(type: SearchKeywordType | null | undefined): string {
-    const key = KEYWORD_LABEL_KEYS[type as keyof typeof KEYWORD_LABEL_KEYS];
-    return key ? tr(key) : '';
-  },
-};
-
-const timeOf = (range: DayAndTimeRangeInput) => range.timeRange;
-
-/**
- * True when a range of `existing` and a range of `added` fall on the same day and overlap.
- * Ranges that only touch do not overlap; a range without a day or both times takes no part.
- */
-export function isInclusiveTimeRange(
-  existing: readonly DayAndTimeRangeInput[],
-  added: readonly DayAndTimeRangeInput[],
-): boolean {
-  return existing.some((a) =>
-    added.some((b) => {
-      const ta = timeOf(a);
-      const tb = timeOf(b);
-      if (a.dayOfWeek == null || a.dayOfWeek !== b.dayOfWeek || !ta?.fromTime || !ta.toTime) return false;
-      if (!tb?.fromTime || !tb.toTime) return false;
-      return tb.fromTime.getTime() < ta.toTime.getTime() && tb.toTime.getTime() > ta.fromTime.getTime();
-    }),
-  );
+/** How a custom-course save ended, and the message to show when it did not save. */
+export interface CustomCourseSave {
+  saved: boolean;
+  message: string | null;
 }
-
-const minutesOf = (text: string): number | null => {
-  try {
-    return fromLocalTimeToDateTime(text).getTime();
-  } catch {
-    return null;
-  }
-};
 
 export interface TimeTableEditServices {
   repository?: TimeTableRepository;
@@ -150,7 +88,10 @@ export class TimeTableEditController extends BaseController {
   majorUuid = '';
   collegeUuid = '';
   bookmarkedCategoryUuids: Set<string> = new Set();
-  selectedCourseIndex = NO_COURSE_SELECTED;
+  /** The expanded result card, by course: it stays open when the list is sorted anew. */
+  selectedCourseUuid: string | null = null;
+  /** The last first-page request failed: the list says so instead of "no results". */
+  searchFailed = false;
 
   /** Each new search gets a new number; answers of an earlier one are dropped. */
   private search = 0;
@@ -160,6 +101,7 @@ export class TimeTableEditController extends BaseController {
   /** Each opening of the picker gets a number; answers of an earlier one are dropped. */
   private categoryOpening = 0;
   private pending = 0;
+  private readonly starsInFlight = new Set<string>();
 
   constructor(services: TimeTableEditServices = {}) {
     super();
@@ -191,7 +133,9 @@ export class TimeTableEditController extends BaseController {
       majorUuid: observable,
       collegeUuid: observable,
       bookmarkedCategoryUuids: observable.ref,
-      selectedCourseIndex: observable,
+      selectedCourseUuid: observable,
+      searchFailed: observable,
+      selectCourse: action,
       setField: action,
       clearCursor: action,
       addLoadedCursor: action,
@@ -222,10 +166,21 @@ export class TimeTableEditController extends BaseController {
       | 'customToTime'
       | 'searchText'
       | 'keywordType'
-      | 'selectedCourseIndex'
       | 'categoryParentUuid',
   >(key: K, value: this[K]): void {
     this[key] = value;
+  }
+
+  /** Index of the expanded result card in `data`; 999 means none. */
+  get selectedCourseIndex(): number {
+    const uuid = this.selectedCourseUuid;
+    const index = uuid == null ? -1 : this.data.findIndex((c) => c?.uuid === uuid);
+    return index < 0 ? NO_COURSE_SELECTED : index;
+  }
+
+  /** A result card's tap: that course's card opens. */
+  selectCourse(uuid: string): void {
+    this.selectedCourseUuid = uuid;
   }
 
   private get multiCampus(): boolean {
@@ -294,9 +249,14 @@ export class TimeTableEditController extends BaseController {
     runInAction(() => {
       this.clearCursor();
       this.data = [];
+      this.searchFailed = false;
     });
     const response = await this.getSchoolCourseData(sortType);
-    if (search !== this.search || response.hasError || !response.data) return;
+    if (search !== this.search) return;
+    if (response.hasError || !response.data) {
+      runInAction(() => (this.searchFailed = true));
+      return;
+    }
     const page = response.data.schoolCoursesByCursor;
     runInAction(() => {
       // The first page's cursor (the empty text) counts as asked only now that it arrived.
@@ -423,10 +383,29 @@ export class TimeTableEditController extends BaseController {
     this.bookmarkedCategoryUuids = next;
   }
 
-  /** Sends the star's present state; the answer is not looked at. */
-  async editCategoryBookmark(uuid: string): Promise<void> {
-    if (this.bookmarkedCategoryUuids.has(uuid)) await this.interactions.bookmark(uuid);
-    else await this.interactions.unbookmark(uuid);
+  /** Sends the star's present state; true when the server took it. */
+  async editCategoryBookmark(uuid: string): Promise<boolean> {
+    const response = this.bookmarkedCategoryUuids.has(uuid)
+      ? await this.interactions.bookmark(uuid)
+      : await this.interactions.unbookmark(uuid);
+    return !response.hasError;
+  }
+
+  /**
+   * The star's tap: it flips at once, and flips back when the send fails (false). A tap while the
+   * same star is being sent is ignored, so the shown state is always the one last sent.
+   */
+  async toggleCategoryBookmark(uuid: string): Promise<boolean> {
+    if (this.starsInFlight.has(uuid)) return true;
+    this.starsInFlight.add(uuid);
+    try {
+      this.toggleSelectedUuid(uuid);
+      const sent = await this.editCategoryBookmark(uuid);
+      if (!sent) this.toggleSelectedUuid(uuid);
+      return sent;
+    } finally {
+      this.starsInFlight.delete(uuid);
+    }
   }
 
   // ---------- keyword search ----------
@@ -443,7 +422,7 @@ export class TimeTableEditController extends BaseController {
   async searchByKeyword(): Promise<boolean> {
     const text = this.searchText;
     const type = this.keywordType;
-    if (!text || type == null) return false;
+    if (keywordSearchBlocker(text, type) !== null || !text || type == null) return false;
     this.addToHistory([text, type]);
     await this.reloadAndRefreshData();
     return true;
@@ -460,24 +439,7 @@ export class TimeTableEditController extends BaseController {
 
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
-    return this.timeTableController.enqueueCourseEdit((copy) => {
-      copy.schoolCourses ??= [];
-      copy.customCourses ??= [];
-      if (copy.schoolCourses.some((c) => c?.uuid === course.uuid)) return null;
-      const added = dayRangesOf([course]);
-      if (
-        added.length > 0 &&
-        (isInclusiveTimeRange(dayRangesOf(copy.customCourses), added) ||
-          isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added))
-      ) {
-        return null;
-      }
-      copy.schoolCourses = [
-        ...copy.schoolCourses,
-        convert(course, GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView),
-      ];
-      return copy;
-    });
+    return this.timeTableController.enqueueCourseEdit((copy) => withSchoolCourse(copy, course));
   }
 
   // ---------- the custom-course form ----------
@@ -516,28 +478,26 @@ export class TimeTableEditController extends BaseController {
     this.customRoomName = course.roomName ?? '';
   }
 
+  private get form(): CustomCourseForm {
+    return {
+      subjectName: this.customSubjectName,
+      professors: this.customProfessors,
+      fromTime: this.customFromTime,
+      toTime: this.customToTime,
+      days: this.customDays,
+    };
+  }
+
   get isInputEmpty(): boolean {
-    return this.customSubjectName === '' || this.customProfessors === '';
+    return isCustomInputEmpty(this.form);
   }
 
   get isTimeInputNone(): boolean {
-    return this.customFromTime === NO_TIME || this.customToTime === NO_TIME || this.customDays.length === 0;
+    return isCustomTimeNone(this.form);
   }
 
   get isValid(): boolean {
-    if (this.isInputEmpty || this.isTimeInputNone) return false;
-    const from = minutesOf(this.customFromTime);
-    const to = minutesOf(this.customToTime);
-    return from !== null && to !== null && from <= to;
-  }
-
-  private newRanges(): DayAndTimeRangeInput[] {
-    const fromTime = fromLocalTimeToDateTime(this.customFromTime);
-    const toTime = fromLocalTimeToDateTime(this.customToTime);
-    return this.customDays.map((day) => ({
-      dayOfWeek: dayOfWeekOf(day),
-      timeRange: { fromTime: new Date(fromTime), toTime: new Date(toTime) },
-    }));
+    return isCustomFormValid(this.form);
   }
 
   /**
@@ -545,43 +505,24 @@ export class TimeTableEditController extends BaseController {
    * the stored one. The overlap test leaves the replaced course out, and a refused or failed change
    * keeps it.
    */
-  async addCustomCourse(options: { replacing?: string } = {}): Promise<boolean> {
-    if (!this.isValid) return false;
-    const added = this.newRanges();
-    const course = GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView.fromJson({
-      uuid: '',
-      roomName: this.customRoomName,
-      subjectName: this.customSubjectName,
-      professors: this.customProfessors,
-      dayAndTimeRanges: [],
-    });
-    const outcome = await this.timeTableController.enqueueCourseEdit((copy) => {
-      const customs = (copy.customCourses ?? []).filter(
-        (c) => !options.replacing || c?.uuid !== options.replacing,
-      );
-      if (
-        isInclusiveTimeRange(dayRangesOf(customs), added) ||
-        isInclusiveTimeRange(dayRangesOf(copy.schoolCourses), added)
-      ) {
-        return null;
-      }
-      course.dayAndTimeRanges = added.map((range) => convert(range, CourseTimeRangeMixin));
-      copy.customCourses = [...customs, course];
-      return copy;
-    });
-    return outcome === 'saved';
+  async addCustomCourse(options: { replacing?: string } = {}): Promise<CourseEditOutcome> {
+    if (!this.isValid) return 'refused';
+    const course = customCourseOf(this.form, this.customRoomName);
+    return this.timeTableController.enqueueCourseEdit((copy) =>
+      withCustomCourse(copy, course, options.replacing),
+    );
   }
 
   /**
    * The dialog's save: the message to show, or null when it saved. The checks run in this order;
-   * a start after the end is told as an invalid time rather than passed over in silence.
+   * a start after the end is told as an invalid time rather than passed over in silence. An overlap
+   * says so (a retry cannot help); a failed send says the send failed.
    */
-  async saveCustomCourse(isEdit: boolean): Promise<{ saved: boolean; message: string | null }> {
-    if (this.isValid) {
-      const saved = await this.addCustomCourse(isEdit ? { replacing: this.editingCourseUuid } : {});
-      return { saved, message: saved ? null : CUSTOM_COURSE_MESSAGES.failed };
-    }
-    if (this.isInputEmpty) return { saved: false, message: CUSTOM_COURSE_MESSAGES.inputEmpty };
-    return { saved: false, message: CUSTOM_COURSE_MESSAGES.timeNone };
+  async saveCustomCourse(isEdit: boolean): Promise<CustomCourseSave> {
+    if (!this.isValid) return { saved: false, message: customFormMessage(this.form) };
+    const outcome = await this.addCustomCourse(isEdit ? { replacing: this.editingCourseUuid } : {});
+    if (outcome === 'saved') return { saved: true, message: null };
+    const key = outcome === 'refused' ? 'timeTable.addToTimeTable.fail' : 'exception.dataSend';
+    return { saved: false, message: tr(key) };
   }
 }

@@ -8,6 +8,7 @@ import {
   listedTimeTable,
   recordingPorts,
   ScriptedGraphQL,
+  serverError,
 } from '../../../../test/support/time_table_fakes';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
@@ -20,10 +21,14 @@ const TEMPLATES = [
   { year: 2027, semester: 'SPRING' },
 ];
 
-async function mount(page: React.ReactElement, timeTables: unknown[] = []) {
+async function mount(
+  page: React.ReactElement,
+  timeTables: unknown[] = [],
+  options: { failTimeTables?: boolean } = {},
+) {
   const graphql = new ScriptedGraphQL()
     .on('getTimeTableTemplates', { timeTableTemplates: TEMPLATES })
-    .on('getTimeTables', { timeTables })
+    .on('getTimeTables', options.failTimeTables ? serverError() : { timeTables })
     .on('getTimeTable', (v) => ({
       timeTable: timeTables.find((t) => (t as { uuid: string }).uuid === v.uuid),
     }))
@@ -142,14 +147,60 @@ describe('the timetable tab', () => {
     expect(events).toEqual([['registerTimeTable', { parameters: { schoolName: 'none' } }]]);
   });
 
-  it('create with an empty name sends nothing, closes and still logs', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['a name of spaces', '   '],
+  ])('create with %s sends nothing, stays open with the field message and still logs', async (_n, text) => {
     const { graphql, events } = await mount(<TimeTableView />);
     fireEvent.press(screen.getByText('새 시간표 만들기'));
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), text);
     fireEvent.press(screen.getByLabelText('확인'));
     await act(async () => {});
-    expect(screen.queryByTestId('create-time-table-dialog')).toBeNull();
+    expect(screen.getByTestId('create-time-table-dialog')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name-message')).toHaveTextContent('시간표 이름을 입력해주세요.');
     expect(graphql.variablesOf('registerTimeTable')).toHaveLength(0);
     expect(events).toHaveLength(1);
+  });
+
+  it('a create whose send fails stays open with the typed name and says the send failed', async () => {
+    const { graphql } = await mount(<TimeTableView />);
+    graphql.on('registerTimeTable', serverError());
+    fireEvent.press(screen.getByText('새 시간표 만들기'));
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), '새 학기');
+    fireEvent.press(screen.getByLabelText('확인'));
+    await act(async () => {});
+    expect(screen.getByTestId('create-time-table-dialog')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name-field')).toHaveDisplayValue('새 학기');
+    expect(screen.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeTruthy();
+  });
+
+  it('a rename whose send fails stays open with the typed name and says the send failed', async () => {
+    const { graphql } = await mount(<TimeTableView />, [
+      listedTimeTable('a', 2027, 'SPRING', { name: '봄 시간표', isFavorite: true }),
+    ]);
+    graphql.on('editTimeTable', serverError());
+    fireEvent.press(screen.getByTestId('time-table-settings'));
+    fireEvent.press(screen.getByText('시간표 이름 변경'));
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), '여름 계획');
+    fireEvent.press(screen.getByLabelText('편집'));
+    await act(async () => {});
+    expect(screen.getByTestId('rename-time-table-dialog')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name-field')).toHaveDisplayValue('여름 계획');
+    expect(screen.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeTruthy();
+    expect(screen.getByTestId('time-table-name')).toHaveTextContent('봄 시간표');
+  });
+
+  it('a failed load says so with a retry, never "make one"; the retry shows the timetable', async () => {
+    const { graphql, controller } = await mount(<TimeTableView />, [], { failTimeTables: true });
+    expect(screen.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeTruthy();
+    expect(screen.queryByText('이번 학기 시간표를 만들어주세요.')).toBeNull();
+    graphql.on('getTimeTables', {
+      timeTables: [listedTimeTable('a', 2027, 'SPRING', { name: '봄 시간표', isFavorite: true })],
+    });
+    fireEvent.press(screen.getByText('다시 시도'));
+    await act(async () => {});
+    expect(screen.getByTestId('time-table-name')).toHaveTextContent('봄 시간표');
+    expect(controller.loadState).toBe('loaded');
   });
 });
 

@@ -4,21 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { AlarmWidget, Colors, CustomAppBar, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { SCHOOL_COURSE, type ClassInTimeTable } from '../model/class_in_time_table';
 import { TimeTableController } from '../time_table_controller';
+import { removeEntry } from '../widget/remove_entry';
 import { TimeTableLayout } from '../widget/time_table_layout/time_table_layout';
 import {
   EmptyTableIndicator,
   SemesterDropDown,
   TimeTableMenuCollection,
 } from '../widget/time_table_view/time_table_view_parts';
-
-/** A grid entry's course leaves the shown timetable (school or custom list by its type). */
-export const removeEntry = (controller: TimeTableController, entry: ClassInTimeTable): void => {
-  const uuid = entry.uuid ?? '';
-  if (entry.type === SCHOOL_COURSE) void controller.removeSchoolCourse(uuid);
-  else void controller.removeCustomCourse(uuid);
-};
 
 const NameRow = observer(function NameRow({ controller }: { controller: TimeTableController }) {
   const current = controller.currentTimeTable;
@@ -56,7 +49,7 @@ const GridCard = observer(function GridCard({ controller }: { controller: TimeTa
             showText={exists}
             isEditLayout={false}
             hourHeight={42}
-            onRemove={(entry) => removeEntry(controller, entry)}
+            onRemove={(entry) => void removeEntry(controller, entry)}
           />
         </View>
         {exists ? null : <View style={styles.veil} testID="time-table-veil" pointerEvents="auto" />}

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { getColor, showVnButtonDialog, ThemeColor, VnTextController } from '@/widget';
 import type { TimeTableController } from '../time_table_controller';
+import { timeTableNameOf } from '../time_table_rules';
 import { NameDialog } from './name_dialog';
 
 /** Timetables a semester may hold. */
@@ -38,10 +39,14 @@ export function showCreateTimeTableDialog(controller: TimeTableController): void
       hint={tr('timeTable.timeTableCreateHint')}
       controller={input}
       onConfirm={async () => {
-        if (input.text !== '') await controller.registerTimeTable(input.text);
+        const name = timeTableNameOf(input.text);
+        // A blank name sends nothing; the field says what it needs.
+        const created = name === null ? null : await controller.registerTimeTable(name);
         Get.tryFind(EventLoggerToken)?.log('registerTimeTable', {
           parameters: { schoolName: schoolNameForEvent() },
         });
+        if (created === null) return tr('timeTable.nameRequired');
+        return created ? null : tr('exception.dataSend');
       }}
     />
   ));

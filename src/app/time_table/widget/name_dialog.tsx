@@ -52,7 +52,8 @@ export function DialogHeaderButton({
 
 /**
  * The frame of the create and rename dialogs: a header with cancel, title and confirm over one
- * underlined field. The confirm runs to its end before another tap counts, then closes.
+ * underlined field. The confirm runs to its end before another tap counts, then closes; when it
+ * answers a message instead, the dialog stays open with the typed text and shows it under the field.
  */
 export function NameDialog({
   title,
@@ -72,23 +73,26 @@ export function NameDialog({
   controller?: VnTextController;
   initialValue?: string;
   onChanged?: (text: string) => void;
-  onConfirm: () => Promise<void>;
+  onConfirm: () => Promise<string | null>;
   testID?: string;
 }) {
   const close = useOverlayClose();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
   const confirm = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    let answer: string | null;
     try {
-      await onConfirm();
+      answer = await onConfirm();
     } finally {
       running.current = false;
       setBusy(false);
-      close();
     }
+    setMessage(answer);
+    if (answer === null) close();
   };
   return (
     <View style={styles.panel} testID={testID}>
@@ -116,6 +120,16 @@ export function NameDialog({
           textInputAction="done"
           onFieldSubmitted={() => void confirm()}
         />
+        {message ? (
+          <View style={styles.message} accessibilityRole="alert">
+            <VnText
+              testID="time-table-name-message"
+              text={message}
+              font={ThemeFont.BODY3R}
+              color={getColor(ThemeColor.POINT_RED)}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -142,4 +156,5 @@ const styles = StyleSheet.create({
   },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   field: { marginTop: 18 },
+  message: { marginTop: 8 },
 });

@@ -1,8 +1,8 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController } from '@/framework';
-import { SearchKeywordType } from '@/graphql/time_table';
+import type { SearchKeywordType } from '@/graphql/time_table';
 import { trFile } from '@/i18n/file_translator';
 import { tr } from '@/i18n/tr';
 import {
@@ -17,15 +17,14 @@ import {
   VnTextFormField,
   VnTextFormFieldBorder,
 } from '@/widget';
-import { SearchKeywordTypeMapper, TimeTableEditController } from '../time_table_edit_controller';
+import { TimeTableEditController } from '../time_table_edit_controller';
+import {
+  chooseKeywordTypeMessage,
+  KEYWORD_TYPES,
+  keywordSearchBlocker,
+  SearchKeywordTypeMapper,
+} from '../time_table_edit_rules';
 import { EditSubPageAppBar } from './time_table_edit_search_view';
-
-const TYPES: SearchKeywordType[] = [
-  SearchKeywordType.subjectName,
-  SearchKeywordType.professorName,
-  SearchKeywordType.subjectCode,
-  SearchKeywordType.coursePlace,
-];
 
 /** A keyword-type button; the chosen one is primary and bold. */
 export function ButtonWithSelect({
@@ -69,8 +68,12 @@ export function ButtonWithSelect({
 export const TimeTableEditSearchKeywordView = observer(function TimeTableEditSearchKeywordView() {
   const edit = useController(TimeTableEditController);
   const searching = useRef(false);
+  // Shown after a search was asked for before a keyword type was chosen.
+  const [typeMissing, setTypeMissing] = useState(false);
   const search = async () => {
-    if (searching.current) return;
+    const blocker = keywordSearchBlocker(edit.searchText, edit.keywordType);
+    setTypeMissing(blocker === 'noType');
+    if (blocker !== null || searching.current) return;
     searching.current = true;
     try {
       if (await edit.searchByKeyword()) Nav.back();
@@ -84,17 +87,30 @@ export const TimeTableEditSearchKeywordView = observer(function TimeTableEditSea
       <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.types}>
-            {TYPES.map((type, i) => (
+            {KEYWORD_TYPES.map((type, i) => (
               <React.Fragment key={type}>
                 {i > 0 ? <View style={{ width: 9 }} /> : null}
                 <ButtonWithSelect
                   type={type}
                   chosen={edit.keywordType}
-                  onTap={() => edit.setField('keywordType', type)}
+                  onTap={() => {
+                    setTypeMissing(false);
+                    edit.setField('keywordType', type);
+                  }}
                 />
               </React.Fragment>
             ))}
           </View>
+          {typeMissing ? (
+            <View style={{ paddingTop: 8 }} accessibilityRole="alert">
+              <VnText
+                testID="keyword-type-missing"
+                text={chooseKeywordTypeMessage()}
+                font={ThemeFont.BODY3R}
+                themeColor={ThemeColor.POINT_RED}
+              />
+            </View>
+          ) : null}
           <View style={{ height: 8 }} />
           <VnTextFormField
             testID="keyword-field"

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/i18n/tr';
 import { isRoute, Nav, useController, type PageProps } from '@/framework';
 import { Routes } from '@/route/route_names';
 import {
@@ -10,13 +9,15 @@ import {
   CustomAppBar,
   getColor,
   SelectedIcon,
+  showVnButtonDialog,
   ThemeColor,
   ThemeFont,
   TimeTableFavoriteCategoryIcon,
   TimeTableFavoriteCategoryUnselectedIcon,
-  VnButton,
   VnText,
 } from '@/widget';
+import type { GetClassCategories$Query$CategoryRefViewDto as Category } from '@/graphql/time_table';
+import { tr } from '@/i18n/tr';
 import { TimeTableEditController } from '../time_table_edit_controller';
 import { TimeTableSaveButton } from '../../widget/time_table_save_button';
 
@@ -34,6 +35,61 @@ export function EditSubPageAppBar({ title }: { title: string }) {
     />
   );
 }
+
+/** Sends a star's tap; a failed send flips it back and says so. */
+export async function toggleStar(edit: TimeTableEditController, uuid: string): Promise<void> {
+  if (!(await edit.toggleCategoryBookmark(uuid))) {
+    void showVnButtonDialog({ title: tr('exception.dataSend') });
+  }
+}
+
+/**
+ * One entry of the level: the star and the name are two controls side by side, so the star is
+ * not a button inside the row's button. Each row watches its own star and pick.
+ */
+const CategoryRow = observer(function CategoryRow({
+  edit,
+  category,
+  onPick,
+}: {
+  edit: TimeTableEditController;
+  category: Category;
+  onPick: () => void;
+}) {
+  const name = category.name ?? '';
+  const picked = category.uuid === edit.collegeUuid || category.uuid === edit.majorUuid;
+  const starred = edit.bookmarkedCategoryUuids.has(category.uuid);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`category-star-${category.uuid}`}
+        aria-label={tr('timeTable.bookmark', { name })}
+        role="checkbox"
+        aria-checked={starred}
+        onPress={() => void toggleStar(edit, category.uuid)}
+        style={styles.star}
+      >
+        {starred ? <TimeTableFavoriteCategoryIcon /> : <TimeTableFavoriteCategoryUnselectedIcon />}
+      </Pressable>
+      <Pressable
+        testID={`category-row-${category.uuid}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onPick}
+        style={styles.pick}
+      >
+        <View style={{ flex: 1 }}>
+          <VnText
+            text={name}
+            font={ThemeFont.BODY2R}
+            color={picked ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : '#191919'}
+          />
+        </View>
+        {picked ? <SelectedIcon /> : null}
+      </Pressable>
+    </View>
+  );
+});
 
 /** "/timetable/edit/search": one level of the category tree; a tap picks, reloads, then closes. */
 export const TimeTableEditSearchView = observer(function TimeTableEditSearchView({ route }: PageProps) {
@@ -61,40 +117,9 @@ export const TimeTableEditSearchView = observer(function TimeTableEditSearchView
         contentContainerStyle={{ paddingTop: 13 }}
         data={edit.categoryList}
         keyExtractor={(c) => c.uuid}
-        renderItem={({ item, index }) => {
-          const picked = item.uuid === edit.collegeUuid || item.uuid === edit.majorUuid;
-          const starred = edit.bookmarkedCategoryUuids.has(item.uuid);
-          return (
-            <Pressable
-              testID={`category-row-${item.uuid}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name ?? ''}
-              onPress={() => void pick(index)}
-              style={styles.row}
-            >
-              <VnButton
-                testID={`category-star-${item.uuid}`}
-                accessibilityLabel={`${tr('common.bookmark')} ${item.name ?? ''}`}
-                onTap={() => {
-                  edit.toggleSelectedUuid(item.uuid);
-                  void edit.editCategoryBookmark(item.uuid);
-                }}
-                child={
-                  starred ? <TimeTableFavoriteCategoryIcon /> : <TimeTableFavoriteCategoryUnselectedIcon />
-                }
-              />
-              <View style={{ width: 20 }} />
-              <View style={{ flex: 1 }}>
-                <VnText
-                  text={item.name ?? ''}
-                  font={ThemeFont.BODY2R}
-                  color={picked ? getColor(ThemeColor.PRIMARY_MAIN_CMYK) : '#191919'}
-                />
-              </View>
-              {picked ? <SelectedIcon /> : null}
-            </Pressable>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <CategoryRow edit={edit} category={item} onPick={() => void pick(index)} />
+        )}
       />
     </View>
   );
@@ -102,5 +127,7 @@ export const TimeTableEditSearchView = observer(function TimeTableEditSearchView
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, paddingVertical: 12.5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28 },
+  star: { paddingVertical: 12.5 },
+  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12.5 },
 });

@@ -28,8 +28,9 @@ import {
   VnText,
 } from '@/widget';
 import { distanceToEnd } from '@/widget/list/vn_list_view';
-import { SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
+import type { ClassInTimeTable } from '../../model/class_in_time_table';
 import { TimeTableController } from '../../time_table_controller';
+import { removeEntry } from '../../widget/remove_entry';
 import { TimeTableLayout } from '../../widget/time_table_layout/time_table_layout';
 import {
   deleteTimeTableDialog,
@@ -41,8 +42,10 @@ import { showAddCustomCourseDialog } from '../widget/custom_course_dialog';
 import { NeedSchoolVerifyIndicator } from '../widget/need_school_verify_indicator';
 import { SearchFilters } from '../widget/search_filters';
 import { TimeTableSaveButton } from '../../widget/time_table_save_button';
+import { LoadFailedNotice } from '../../widget/load_failed_notice';
 
 const BOTTOM_REACHED = 20;
+
 export const NO_RESULTS = '검색 결과가 없습니다.';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -77,11 +80,7 @@ export function settingsDialog(controller: TimeTableController): void {
 /** The header grid's callbacks: remove either kind of course, edit a custom one. */
 export function headerGridCallbacks(edit: TimeTableEditController, timeTable: TimeTableController) {
   return {
-    onRemove: (entry: ClassInTimeTable) => {
-      const uuid = entry.uuid ?? '';
-      if (entry.type === SCHOOL_COURSE) void timeTable.removeSchoolCourse(uuid);
-      else void timeTable.removeCustomCourse(uuid);
-    },
+    onRemove: (entry: ClassInTimeTable) => void removeEntry(timeTable, entry),
     onEditClicked: (entry: ClassInTimeTable, days: number[]) => {
       edit.setExistingCustomCourse({
         days,
@@ -198,6 +197,8 @@ const ResultList = observer(function ResultList({
     <View style={styles.emptyBox}>
       {edit.loading ? (
         <ActivityIndicator testID="course-list-loading" color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+      ) : edit.searchFailed ? (
+        <LoadFailedNotice testID="course-list-failed" onRetry={() => void edit.reloadAndRefreshData()} />
       ) : (
         <VnText text={NO_RESULTS} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_4} />
       )}
@@ -218,11 +219,13 @@ const ResultList = observer(function ResultList({
       }
       onScroll={floating.onScroll(onScroll)}
       scrollEventThrottle={16}
-      renderItem={({ item, index }) => (
+      // The list draws its rows again when the open card changes, not only when its data does.
+      extraData={edit.selectedCourseUuid}
+      renderItem={({ item }) => (
         <ClassWidget
           course={item}
-          expanded={edit.selectedCourseIndex === index}
-          onTap={() => edit.setField('selectedCourseIndex', index)}
+          expanded={edit.selectedCourseUuid === item.uuid}
+          onTap={() => edit.selectCourse(item.uuid)}
           onAdd={async () => reportAddOutcome(await edit.addSchoolCourse(item))}
         />
       )}

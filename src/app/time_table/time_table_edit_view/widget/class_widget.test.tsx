@@ -6,7 +6,7 @@ import { VnRouter } from '@/route/vn_router';
 import { deferred, foundCourse } from '../../../../../test/support/time_table_fakes';
 import { ClassWidget, NO_SYLLABUS, reportAddOutcome } from './class_widget';
 
-const course = (fields: Record<string, unknown> = {}) => Course.fromJson({ ...foundCourse('c1'), ...fields });
+const course = (fields: Record<string, unknown> = {}) => Course.parse({ ...foundCourse('c1'), ...fields });
 
 const card = (props: Partial<React.ComponentProps<typeof ClassWidget>> = {}) => (
   <RootHost>

@@ -61,36 +61,44 @@ export function ClassWidget({
   };
   const grey = getColor(ThemeColor.GREY_4);
   return (
-    <Pressable
-      testID={`class-widget-${course.uuid}`}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, expanded ? styles.expanded : null]}
-    >
-      <View style={styles.titleRow}>
-        <View style={{ flex: 1 }}>
-          <VnText text={course.subjectName ?? ''} font={ThemeFont.BODY1B} maxLines={1} overflow="ellipsis" />
+    <View testID={`class-widget-${course.uuid}`} style={[styles.card, expanded ? styles.expanded : null]}>
+      {/* The card's text is the control that opens it; its buttons sit beside it, not inside. */}
+      <Pressable
+        testID={`class-widget-open-${course.uuid}`}
+        role="button"
+        aria-expanded={expanded}
+        onPress={onTap}
+      >
+        <View style={styles.titleRow}>
+          <View style={{ flex: 1 }}>
+            <VnText
+              text={course.subjectName ?? ''}
+              font={ThemeFont.BODY1B}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
+          <View style={{ width: 4 }} />
+          <VnText text="담은 넨 " font={ThemeFont.BODY4R} color={grey} />
+          <VnText
+            text={course.numBooking == null ? '' : String(course.numBooking)}
+            font={ThemeFont.BODY1B}
+            color={grey}
+          />
         </View>
-        <View style={{ width: 4 }} />
-        <VnText text="담은 넨 " font={ThemeFont.BODY4R} color={grey} />
+        <View style={{ height: 5 }} />
+        <VnText text={course.professors ?? ''} font={ThemeFont.BODY3R} />
+        <View style={{ height: 10 }} />
         <VnText
-          text={course.numBooking == null ? '' : String(course.numBooking)}
-          font={ThemeFont.BODY1B}
-          color={grey}
+          text={course.time ?? ''}
+          font={ThemeFont.BODY3R}
+          color={Colors.black}
+          maxLines={1}
+          overflow="ellipsis"
         />
-      </View>
-      <View style={{ height: 5 }} />
-      <VnText text={course.professors ?? ''} font={ThemeFont.BODY3R} />
-      <View style={{ height: 10 }} />
-      <VnText
-        text={course.time ?? ''}
-        font={ThemeFont.BODY3R}
-        color={Colors.black}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-      <VnText text={course.roomName ?? ''} font={ThemeFont.BODY3R} />
-      <VnText text={course.subDescription ?? ''} font={ThemeFont.BODY3R} color={Colors.black} />
+        <VnText text={course.roomName ?? ''} font={ThemeFont.BODY3R} />
+        <VnText text={course.subDescription ?? ''} font={ThemeFont.BODY3R} color={Colors.black} />
+      </Pressable>
       {expanded ? (
         <View style={styles.buttons}>
           <VnButton
@@ -126,7 +134,7 @@ export function ClassWidget({
       ) : null}
       <View style={{ height: 13 }} />
       <View style={styles.divider} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -113,13 +113,23 @@ function TimePicker({ controller }: { controller: TimeTableEditController }) {
         <View style={styles.wheelColumn}>
           <VnText text={tr('timeTable.fromTime')} font={ThemeFont.BODY3R} />
           <View style={{ height: 18 }} />
-          <TimeWheel testID="from-wheel" value={from} onChanged={(d) => (selectedFromTime = d)} />
+          <TimeWheel
+            testID="from-wheel"
+            label={tr('timeTable.fromTime')}
+            value={from}
+            onChanged={(d) => (selectedFromTime = d)}
+          />
         </View>
         <VnText text="-" font={ThemeFont.BODY1R} />
         <View style={styles.wheelColumn}>
           <VnText text={tr('timeTable.toTime')} font={ThemeFont.BODY3R} />
           <View style={{ height: 18 }} />
-          <TimeWheel testID="to-wheel" value={to} onChanged={(d) => (selectedToTime = d)} />
+          <TimeWheel
+            testID="to-wheel"
+            label={tr('timeTable.toTime')}
+            value={to}
+            onChanged={(d) => (selectedToTime = d)}
+          />
         </View>
       </View>
     </View>

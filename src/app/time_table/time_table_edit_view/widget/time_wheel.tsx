@@ -14,10 +14,13 @@ export function TimeWheel({
   value,
   onChanged,
   testID,
+  label,
 }: {
   value: Date;
   onChanged: (value: Date) => void;
   testID: string;
+  /** The time this pair sets ("시작 시간"); each wheel adds its unit. */
+  label: string;
 }) {
   const current = useRef(value);
   const set = (hours: number | null, minutes: number | null) => {
@@ -34,6 +37,7 @@ export function TimeWheel({
         <VnWheelColumn
           {...common}
           testID={`${testID}-hour`}
+          accessibilityLabel={`${label} 시`}
           items={HOURS}
           initialIndex={value.getHours()}
           onChanged={(h) => set(h, null)}
@@ -44,6 +48,7 @@ export function TimeWheel({
         <VnWheelColumn
           {...common}
           testID={`${testID}-minute`}
+          accessibilityLabel={`${label} 분`}
           items={MINUTES}
           initialIndex={value.getMinutes()}
           onChanged={(m) => set(null, m)}

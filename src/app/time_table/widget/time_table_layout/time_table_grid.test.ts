@@ -8,6 +8,7 @@ import {
   hourLabel,
   INITIAL_END_HOUR,
   INITIAL_START_HOUR,
+  classTextLayout,
   isCompactBlock,
   nextHours,
   PALETTE,
@@ -15,7 +16,7 @@ import {
 } from './time_table_grid';
 
 const timeTable = (fields: Record<string, unknown>) =>
-  GetTimeTable$Query$TimeTableEntityView.fromJson({
+  GetTimeTable$Query$TimeTableEntityView.parse({
     uuid: 't1',
     schoolCourses: [],
     customCourses: [],
@@ -58,6 +59,17 @@ describe('block geometry', () => {
     [42, true],
   ])('a block %p high is compact: %p', (height, compact) => {
     expect(isCompactBlock(height)).toBe(compact);
+  });
+
+  it.each([
+    ['a tall block before measuring', 80, null, null, 'roomy', 'center'],
+    ['a roomy text that fits', 80, 60, null, 'roomy', 'center'],
+    ['a roomy text taller than the block', 52.5, 70, null, 'compact', 'center'],
+    ['a compact text that fits', 52.5, 70, 30, 'compact', 'center'],
+    ['a compact text taller than the block', 40, null, 45, 'compact', 'top'],
+    ['a low block, never roomy', 50, 20, null, 'compact', 'center'],
+  ] as const)('%s: %s, %s', (_name, height, roomy, compact, form, align) => {
+    expect(classTextLayout(height, roomy, compact)).toEqual({ form, align });
   });
 
   it('entries without a day, a time or a known day draw nothing', () => {

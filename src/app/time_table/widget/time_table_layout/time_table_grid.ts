@@ -200,6 +200,26 @@ export function blockFrame(entry: ClassInTimeTable, metrics: GridMetrics): Block
 
 export const isCompactBlock = (height: number): boolean => height <= COMPACT_HEIGHT;
 
+/** The padding of a block on each side; its text has the rest of the height. */
+export const BLOCK_PADDING = 3;
+
+/**
+ * How a block draws its text, from its height and the measured height of the roomy text (null
+ * before it was measured): the roomy form only when it fits, else the compact one. A text taller
+ * than the block starts at the block's top, so the course name always shows from its first
+ * character; one that fits is centred.
+ */
+export function classTextLayout(
+  height: number,
+  roomyHeight: number | null,
+  compactHeight: number | null,
+): { form: 'roomy' | 'compact'; align: 'center' | 'top' } {
+  const room = height - 2 * BLOCK_PADDING;
+  const form = isCompactBlock(height) || (roomyHeight !== null && roomyHeight > room) ? 'compact' : 'roomy';
+  const measured = form === 'roomy' ? roomyHeight : compactHeight;
+  return { form, align: measured !== null && measured > room ? 'top' : 'center' };
+}
+
 const clock = (t: Date) => `${t.getUTCHours()}:${String(t.getUTCMinutes()).padStart(2, '0')}`;
 
 /** "월 9:00-10:15, 수 9:00-10:15": the meetings that have a day and both times. */

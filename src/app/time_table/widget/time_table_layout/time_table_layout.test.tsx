@@ -6,7 +6,7 @@ import { customCourse, schoolCourse, slot } from '../../../../../test/support/ti
 import { TimeTableLayout, type TimeTableLayoutProps } from './time_table_layout';
 
 const timeTable = (fields: Record<string, unknown>) =>
-  GetTimeTable$Query$TimeTableEntityView.fromJson({
+  GetTimeTable$Query$TimeTableEntityView.parse({
     uuid: 't1',
     schoolCourses: [],
     customCourses: [],
@@ -87,6 +87,30 @@ describe('TimeTableLayout', () => {
   ])('a block from %s to %s shows %s', (from, to, text) => {
     render(grid({ timeTable: timeTable({ schoolCourses: [schoolCourse('a', slot('TUESDAY', from, to))] }) }));
     expect(screen.getByTestId(text)).toBeTruthy();
+  });
+
+  it('a roomy text taller than its block turns compact, and a compact one too tall starts at the top', () => {
+    render(
+      grid({
+        timeTable: timeTable({ schoolCourses: [schoolCourse('a', slot('TUESDAY', '09:30:00', '10:45:00'))] }),
+      }),
+    );
+    const laidOut = (height: number) =>
+      fireEvent(screen.getByTestId(/^class-text-/).children[0] as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 40, height } },
+      });
+    const justify = () =>
+      [screen.getByTestId(/^class-text-/).props.style]
+        .flat(3)
+        .reduce(
+          (acc: string | undefined, style) => (style?.justifyContent as string | undefined) ?? acc,
+          undefined,
+        );
+    laidOut(90);
+    expect(screen.getByTestId('class-text-compact')).toBeTruthy();
+    expect(justify()).toBe('center');
+    laidOut(80);
+    expect(justify()).toBe('flex-start');
   });
 
   it('the sheet lists the meetings and removes the course after the confirmation', () => {

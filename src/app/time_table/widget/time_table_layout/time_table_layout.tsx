@@ -28,7 +28,7 @@ import {
   hourLabel,
   INITIAL_END_HOUR,
   INITIAL_START_HOUR,
-  isCompactBlock,
+  classTextLayout,
   LABEL_WIDTH,
   nextHours,
   timeText,
@@ -186,35 +186,62 @@ export function TimeTableLayoutClassCollection(props: ClassCollectionProps) {
   );
 }
 
-/** The text of a block: compact up to 50 high, roomy above. */
+/**
+ * The text of a block: roomy when it fits (measured once laid out), else compact; a text taller
+ * than its block starts at the top, so the name is never cut at its start (on screen and in the
+ * saved image alike).
+ */
 export function TimeTableClassText({ entry, height }: { entry: ClassInTimeTable; height: number }) {
   const subject = entry.subjectName ?? '';
   const professors = entry.professors ?? '';
+  // Measurements hold for the height they were taken at.
+  const [measured, setMeasured] = useState<{ height: number; roomy: number | null; compact: number | null }>({
+    height,
+    roomy: null,
+    compact: null,
+  });
+  const current = measured.height === height ? measured : { height, roomy: null, compact: null };
+  const { form, align } = classTextLayout(height, current.roomy, current.compact);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const taken = e.nativeEvent.layout.height;
+    setMeasured((m) => {
+      const base = m.height === height ? m : { height, roomy: null, compact: null };
+      return base[form] === taken ? m : { ...base, [form]: taken };
+    });
+  };
   const line = (text: string, font: ThemeFont, maxLines: number) => (
     <View style={styles.keep}>
       <VnText text={text} font={font} textAlign="center" maxLines={maxLines} overflow="ellipsis" />
     </View>
   );
-  if (isCompactBlock(height)) {
-    return (
-      <View style={styles.blockText} testID="class-text-compact">
+  const content =
+    form === 'compact' ? (
+      <>
         {line(subject, ThemeFont.TTB_SMALL_M, 2)}
         <View style={{ height: 4 }} />
         {line(`${professors} ${entry.roomName ? `/ ${entry.roomName}` : ''}`, ThemeFont.TTB_SMALL, 1)}
-      </View>
+      </>
+    ) : (
+      <>
+        {line(subject, ThemeFont.BODY4M, 4)}
+        <View style={{ height: 8 }} />
+        {professors ? line(professors, ThemeFont.TTB_SMALL, 1) : null}
+        {entry.roomName ? (
+          <>
+            <View style={{ height: 8 }} />
+            {line(entry.roomName, ThemeFont.TTB_SMALL, 1)}
+          </>
+        ) : null}
+      </>
     );
-  }
   return (
-    <View style={styles.blockText} testID="class-text-roomy">
-      {line(subject, ThemeFont.BODY4M, 4)}
-      <View style={{ height: 8 }} />
-      {professors ? line(professors, ThemeFont.TTB_SMALL, 1) : null}
-      {entry.roomName ? (
-        <>
-          <View style={{ height: 8 }} />
-          {line(entry.roomName, ThemeFont.TTB_SMALL, 1)}
-        </>
-      ) : null}
+    <View
+      style={[styles.blockText, align === 'top' ? styles.blockTextTop : null]}
+      testID={`class-text-${form}`}
+    >
+      <View style={styles.keep} onLayout={onLayout}>
+        {content}
+      </View>
     </View>
   );
 }
@@ -377,6 +404,7 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', padding: 3, overflow: 'hidden', justifyContent: 'center' },
   // Children keep their height; what does not fit is clipped by the block.
   blockText: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  blockTextTop: { justifyContent: 'flex-start' },
   keep: { flexShrink: 0, alignSelf: 'stretch' },
   sheet: { backgroundColor: Colors.white, padding: 16, alignSelf: 'stretch' },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },

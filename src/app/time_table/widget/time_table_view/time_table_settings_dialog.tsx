@@ -16,6 +16,7 @@ import {
   VnText,
 } from '@/widget';
 import type { TimeTableController } from '../../time_table_controller';
+import { timeTableNameOf } from '../../time_table_rules';
 import { showCreateTimeTableDialog } from '../create_time_table_dialog';
 import { NameDialog } from '../name_dialog';
 
@@ -78,9 +79,12 @@ export function showEditTimeTableNameDialog(controller: TimeTableController): vo
       initialValue={controller.currentTimeTable.name ?? ''}
       onChanged={(text) => (pendingName = text)}
       onConfirm={async () => {
-        await controller.editTimeTableName({ name: pendingName });
+        // A blank field keeps the name, as an empty one does.
+        const renamed = await controller.editTimeTableName({ name: timeTableNameOf(pendingName) ?? '' });
+        if (!renamed) return tr('exception.dataSend');
         void controller.loadTimeTable();
         void controller.getTimeTablesAndSet({ withCurrentTimeTableUpdate: false });
+        return null;
       }}
     />
   ));

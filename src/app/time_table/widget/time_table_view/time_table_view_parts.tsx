@@ -6,6 +6,7 @@ import { VnRouter } from '@/route/vn_router';
 import {
   Colors,
   getColor,
+  showVnButtonDialog,
   ThemeColor,
   ThemeFont,
   TimeTableChangeTimelineIcon,
@@ -19,6 +20,7 @@ import {
 } from '@/widget';
 import type { TimeTableController } from '../../time_table_controller';
 import { showCreateTimeTableDialog } from '../create_time_table_dialog';
+import { LoadFailedNotice } from '../load_failed_notice';
 import { showSemesterPickDialog } from '../semester_pick_dialog';
 import { showTimeTableSettingsDialog } from './time_table_settings_dialog';
 
@@ -60,7 +62,10 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
   const current = controller.currentTimeTable;
   const favorite = current.isFavorite ?? false;
   const onStar = async () => {
-    await controller.setFavoriteTimeTable(current.uuid, !favorite);
+    if (!(await controller.setFavoriteTimeTable(current.uuid, !favorite))) {
+      void showVnButtonDialog({ title: tr('exception.dataSend') });
+      return;
+    }
     void controller.getTimeTablesAndSet({ withCurrentTimeTableUpdate: false });
     void controller.loadTimeTable();
   };
@@ -94,13 +99,24 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
   );
 });
 
-/** The notice over the veiled grid while the semester has no timetable. */
+/**
+ * The notice over the veiled grid while no timetable is shown: "make one" only once the server
+ * answered that the semester holds none; a failed load says so with a retry.
+ */
 export const EmptyTableIndicator = observer(function EmptyTableIndicator({
   controller,
 }: {
   controller: TimeTableController;
 }) {
   if (controller.currentTimeTable.uuid !== '') return null;
+  if (controller.loadState === 'failed') {
+    return (
+      <View style={styles.empty} pointerEvents="box-none">
+        <LoadFailedNotice testID="time-table-load-failed" onRetry={() => void controller.retryLoad()} />
+      </View>
+    );
+  }
+  if (controller.loadState === 'loading') return null;
   return (
     <View style={styles.empty} pointerEvents="box-none" testID="empty-table-indicator">
       <VnText text={tr('timeTable.empty.hint')} font={ThemeFont.H2} textAlign="center" />

@@ -1,5 +1,7 @@
-import { convert, InputError } from '@/graphql/operation';
+import { InputError, resultToJson } from '@/graphql/operation';
 import {
+  readAs,
+  recordsEqual,
   DeleteTimeTable$Mutation,
   DeleteTimeTableMutation,
   EditTimeTable$Mutation,
@@ -130,9 +132,7 @@ describe('every answer decodes and writes back to the same JSON, keys in selecti
     ],
   ])('%s', (_name, operation, Result, json) => {
     const decoded = (operation as { parse(data: unknown): unknown }).parse(json);
-    expect(JSON.stringify((Result as { toJson(v: unknown): unknown }).toJson(decoded))).toBe(
-      JSON.stringify(json),
-    );
+    expect(JSON.stringify(resultToJson(Result, decoded))).toBe(JSON.stringify(json));
   });
 });
 
@@ -191,7 +191,7 @@ describe('answers that do not decode', () => {
 });
 
 describe('reading and writing values', () => {
-  const readCurrent = (json: unknown) => GetTimeTable$Query$TimeTableEntityView.fromJson(json);
+  const readCurrent = (json: unknown) => GetTimeTable$Query$TimeTableEntityView.parse(json);
 
   it('reads local times as 1970-01-01 UTC dates; "09:00" writes back as "09:00:00"', () => {
     const t = readCurrent({
@@ -200,7 +200,9 @@ describe('reading and writing values', () => {
     });
     const range = t.customCourses![0]!.dayAndTimeRanges![0]!.timeRange!;
     expect(range.fromTime.toISOString()).toBe('1970-01-01T09:00:00.000Z');
-    const written = GetTimeTable$Query$TimeTableEntityView.toJson(t) as { customCourses: (typeof custom)[] };
+    const written = resultToJson(GetTimeTable$Query$TimeTableEntityView, t) as {
+      customCourses: (typeof custom)[];
+    };
     expect(written.customCourses[0].dayAndTimeRanges[0].timeRange).toEqual({
       fromTime: '09:00:00',
       toTime: '10:30:00',
@@ -213,7 +215,7 @@ describe('reading and writing values', () => {
       semester: 'AUTUMN',
       customCourses: [{ ...custom, dayAndTimeRanges: [slot('HOLIDAY', '09:00:00', '10:00:00')] }],
     });
-    const json = GetTimeTable$Query$TimeTableEntityView.toJson(t) as Record<string, any>;
+    const json = resultToJson(GetTimeTable$Query$TimeTableEntityView, t) as Record<string, any>;
     expect([json.semester, json.customCourses[0].dayAndTimeRanges[0].dayOfWeek]).toEqual([
       'AUTUMN',
       'HOLIDAY',
@@ -222,18 +224,18 @@ describe('reading and writing values', () => {
   });
 
   it('a listed timetable becomes the shown or favourite type without createdDate; a found course has no engSubjectName', () => {
-    const source = GetTimeTables$Query$TimeTableEntityView.fromJson(listed);
-    const shown = convert(source, GetTimeTable$Query$TimeTableEntityView);
-    const favourite = convert(source, GetFavoriteTimeTable$Query$TimeTableEntityView);
+    const source = GetTimeTables$Query$TimeTableEntityView.parse(listed);
+    const shown = readAs(GetTimeTable$Query$TimeTableEntityView, source);
+    const favourite = readAs(GetFavoriteTimeTable$Query$TimeTableEntityView, source);
     expect('createdDate' in shown || 'createdDate' in favourite).toBe(false);
-    expect(GetTimeTable$Query$TimeTableEntityView.toJson(shown)).toEqual(
+    expect(resultToJson(GetTimeTable$Query$TimeTableEntityView, shown)).toEqual(
       (({ createdDate, ...rest }) => rest)(listed as typeof listed & { createdDate: string }),
     );
     const course = new GetSchoolCoursesByCursorQuery({}).parse({
       schoolCoursesByCursor: { cursor: null, totalCount: 1, data: [found] },
     }).schoolCoursesByCursor.data[0] as SchoolCourse;
-    const added = convert(course, GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView);
-    expect(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView.toJson(added)).toEqual({
+    const added = readAs(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView, course);
+    expect(resultToJson(GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView, added)).toEqual({
       uuid: 'sc-9',
       subjectName: '유체역학세미나',
       professors: '이서연, 박도윤',
@@ -246,22 +248,22 @@ describe('reading and writing values', () => {
 
   it('a copy equals its source and shares nothing with it', () => {
     const source = readCurrent({ ...current, customCourses: [custom] });
-    const copy = convert(source, GetTimeTable$Query$TimeTableEntityView);
-    expect(GetTimeTable$Query$TimeTableEntityView.equals(copy, source)).toBe(true);
+    const copy = readAs(GetTimeTable$Query$TimeTableEntityView, source);
+    expect(recordsEqual(GetTimeTable$Query$TimeTableEntityView, copy, source)).toBe(true);
     copy.customCourses!.pop();
     copy.schoolCourses![0]!.dayAndTimeRanges![0]!.timeRange!.fromTime.setUTCHours(11);
     expect(source.customCourses).toHaveLength(1);
     expect(source.schoolCourses![0]!.dayAndTimeRanges![0]!.timeRange!.fromTime.getUTCHours()).toBe(9);
-    expect(GetTimeTable$Query$TimeTableEntityView.equals(copy, source)).toBe(false);
+    expect(recordsEqual(GetTimeTable$Query$TimeTableEntityView, copy, source)).toBe(false);
   });
 
   it('two listed timetables that differ only in createdDate differ', () => {
-    const a = GetTimeTables$Query$TimeTableEntityView.fromJson(listed);
-    const b = GetTimeTables$Query$TimeTableEntityView.fromJson({
+    const a = GetTimeTables$Query$TimeTableEntityView.parse(listed);
+    const b = GetTimeTables$Query$TimeTableEntityView.parse({
       ...listed,
       createdDate: '2026-08-21T10:00:00.000Z',
     });
-    expect(GetTimeTables$Query$TimeTableEntityView.equals(a, b)).toBe(false);
+    expect(recordsEqual(GetTimeTables$Query$TimeTableEntityView, a, b)).toBe(false);
   });
 });
 
