@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { pageSize, requireVisible } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,
@@ -298,7 +299,7 @@ export const resolvers: ResolverMap = {
     schoolCoursesByCursor(_: unknown, { fetchDto }: { fetchDto?: FetchInput | null }, ctx: DevContext) {
       const caller = callerOf(ctx);
       const school = schoolOf(caller.me);
-      const count = Math.max(1, Math.min(fetchDto?.paginationRequestDto?.count ?? 20, MAX_PAGE));
+      const count = pageSize(fetchDto?.paginationRequestDto?.count, 20, MAX_PAGE);
       const offset = decodeCursor(fetchDto?.paginationRequestDto?.cursor);
       const categories = categoryTable(ctx.store);
       const categoryUuid = fetchDto?.categoryRefUuid || null;
@@ -335,7 +336,7 @@ export const resolvers: ResolverMap = {
       const caller = callerOf(ctx);
       if (!registerDto) throw apiError('registerDto가 필요합니다.', 400);
       const name = registerDto.name.trim();
-      if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+      requireVisible(name, '시간표 이름');
       const table = timeTableTable(ctx.store);
       const siblings = [...table.values()].filter(
         (t) =>
@@ -371,7 +372,7 @@ export const resolvers: ResolverMap = {
       let name: string | undefined;
       if (editDto.name != null) {
         name = editDto.name.trim();
-        if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+        requireVisible(name, '시간표 이름');
       }
       let schoolCourseUuids: string[] | undefined;
       if (editDto.timeTableSchoolCourses != null) {
