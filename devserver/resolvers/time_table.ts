@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
-import { pageSize, requireVisible } from '../input_rules';
+import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,
@@ -243,7 +243,7 @@ function decodeCursor(cursor: string | null | undefined): number {
   } catch {
     // falls through to the refusal
   }
-  throw apiError('알 수 없는 커서입니다.', 400);
+  throw apiError(UNKNOWN_CURSOR, 400);
 }
 
 // ---------- resolvers ----------
