@@ -58,7 +58,8 @@ function everyField(schema: GraphQLSchema, type: GraphQLObjectType, depth: numbe
 interface Item {
   uuid: string;
   isAnonymous?: boolean;
-  user?: Record<string, unknown> | null;
+  isBlock?: boolean;
+  user?: ({ uuid: string } & Record<string, unknown>) | null;
   childReviews?: Item[] | null;
 }
 
