@@ -43,7 +43,7 @@ export function normalNickname(name: string): string {
   const normal = name.normalize('NFKC').trim();
   if (normal === '') throw apiError('닉네임을 입력해주세요.', 400);
   if (HIDDEN_OR_BIDI.test(normal) || !isVisible(normal))
-    throw apiError('닉네임에 보이지 않는 문자나 제어 문자를 쓸 수 없습니다.', 400);
+    throw apiError('닉네임에 보이지 않는 문자나 제어 문자는 쓸 수 없습니다.', 400);
   return normal;
 }
 
