@@ -195,6 +195,17 @@ describe('anonymous content for anyone but its writer', () => {
     });
     expect((await run(unblock, token)).data?.deleteUserInteraction).toBe(true);
     expect((await thread(token)).comments.some((c) => c.isBlock)).toBe(false);
+    // A block of the account covers the named content only: it does not tell which handle it is.
+    const byAccount = new RegisterUserInteractionMutation({
+      registerDto: {
+        parentEntityType: 'USER',
+        parentEntityUuid: SECOND_USER_UUID,
+        userInteractionType: 'BLOCK',
+      },
+    });
+    expect((await run(byAccount, token)).code).toBeUndefined();
+    const flagged = (await thread(token)).comments.filter((c) => c.isBlock).map((c) => c.uuid);
+    expect(flagged).toEqual([namedUuid]);
 
     const report = (parentEntityUuid: string, parentEntityType: 'REVIEW' | 'BOARD') =>
       new RegisterUserReportMutation({

@@ -30,9 +30,9 @@ export const anonymousAuthor = (store: DevStore, handle: string): AnonymousAutho
   handles(store).get(handle);
 
 /**
- * Whether `viewerUuid` blocked the writer of content by `writerUuid`: a block of the account
- * covers everything; a block made through a handle covers that writer's anonymous content only,
- * so named content never tells which account a handle stood for.
+ * Whether `viewerUuid` blocked the writer of content by `writerUuid`. A block of the account covers
+ * the writer's named content, a block made through a handle their anonymous content: neither
+ * tells which account a handle stands for.
  */
 export function blocksWriter(
   store: DevStore,
@@ -46,7 +46,8 @@ export function blocksWriter(
       i.userUuid === viewerUuid &&
       i.userInteractionType === 'BLOCK' &&
       i.parentEntityType === 'USER' &&
-      (i.parentEntityUuid === writerUuid ||
-        (anonymous && anonymousAuthor(store, i.parentEntityUuid)?.userUuid === writerUuid)),
+      (anonymous
+        ? anonymousAuthor(store, i.parentEntityUuid)?.userUuid === writerUuid
+        : i.parentEntityUuid === writerUuid),
   );
 }
