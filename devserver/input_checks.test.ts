@@ -113,6 +113,24 @@ describe('post writes', () => {
       expect((await gql(EDIT, { dto: { uuid: POST.demoNamed, ...change } }, token)).code).toBe(400);
     expect(boards(server().store).get(POST.demoNamed)!.title).not.toBe('\u200b');
   });
+
+  it.each([
+    ['an outside picture', '<p>글</p><img src="https://t.example/p.png">', 400],
+    ['a frame', '<iframe src="https://t.example"></iframe>', 400],
+    ['plain markup', '<p>고친 글</p>', undefined],
+  ])('edits an HTML body of old: %s', async (_, content, code) => {
+    const res = await httpCall(`${server().url}/social/oauth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: 'kakao-test-token:kakao.user@example.com',
+        provider: 'KAKAOTALK',
+      }).toString(),
+    });
+    const EDIT = `mutation e($dto: BoardEditDtoInput!) { editBoard(editDto: $dto) { uuid } }`;
+    const edited = await gql(EDIT, { dto: { uuid: POST.html, content } }, res.json().access_token);
+    expect(edited.code).toBe(code);
+  });
 });
 
 describe('comments', () => {

@@ -204,6 +204,9 @@ function checkTitle(value: string | null | undefined): string {
   return title;
 }
 
+const MEDIA_REFUSED = '본문의 사진과 동영상은 직접 올린 파일만 넣을 수 있습니다.';
+const HTML_MEDIA = /<\s*(img|video|audio|source|iframe|embed|object|picture|image)\b/i;
+
 /** The stored form of an uploaded file this writer may show in a body (image or video), or null. */
 function ownMediaAt(ctx: DevContext, me: DevUser, url: unknown, kind: 'image' | 'video'): string | null {
   if (typeof url !== 'string') return null;
@@ -255,7 +258,7 @@ function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefine
       (kind === 'image' || kind === 'video') && Object.keys(embed!).length === 1
         ? ownMediaAt(ctx, me, embed![kind], kind)
         : null;
-    if (!stored) throw apiError('본문의 사진과 동영상은 직접 올린 파일만 넣을 수 있습니다.', 400);
+    if (!stored) throw apiError(MEDIA_REFUSED, 400);
     (op as { insert: Record<string, string> }).insert = { [kind!]: stored };
     media += 1;
   }
@@ -460,9 +463,12 @@ export const resolvers: ResolverMap = {
       // written.
       const category = input.categoryUuid != null ? writableCategory(ctx, input.categoryUuid) : null;
       const title = input.title != null ? checkTitle(input.title) : null;
-      // An HTML body of old is edited as plain text; a new one is never HTML.
+      // An HTML body of old is checked as plain text, without media tags (only uploads go in a
+      // body); a new body is never HTML.
       const format = board.version === 1 ? 1 : 0;
       const content = input.content != null ? checkBody(ctx, me, input.content, format) : null;
+      if (content != null && board.version !== 0 && format === 0 && HTML_MEDIA.test(content))
+        throw apiError(MEDIA_REFUSED, 400);
       const files = input.files !== undefined ? attachments(ctx, me, input.files) : null;
       if (category) board.categoryUuid = category.uuid;
       if (title != null) board.title = title;
