@@ -25,6 +25,15 @@ class DeviceAppFiles implements AppFiles {
     if (!loaded.localUri) throw new Error('The asset has no local file');
     return new File(loaded.localUri).bytes();
   }
+  async copyToTemp(path: string, name: string): Promise<string> {
+    const target = new File(Paths.cache, name);
+    new File(path).copy(target);
+    return target.uri;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
 }
 
 export const createPlatformAppFiles = (): AppFiles => new DeviceAppFiles();

@@ -26,6 +26,12 @@ class BrowserAppFiles implements AppFiles {
     if (!response.ok) throw new Error(`The asset answered ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }
+  async copyToTemp(path: string): Promise<string> {
+    return path;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  }
 }
 
 export const createPlatformAppFiles = (): AppFiles => new BrowserAppFiles();

@@ -11,6 +11,13 @@ export interface AppFiles {
   writeFile(path: string, bytes: Uint8Array, options?: { createFolders?: boolean }): Promise<void>;
   /** The bytes of a bundled asset (a `require`d module). */
   readAsset(asset: number): Promise<Uint8Array>;
+  /**
+   * Copies a picked file into the temporary directory under `name` and answers the copy's path.
+   * The browser keeps picked files as blob/data addresses: it answers the same path.
+   */
+  copyToTemp(path: string, name: string): Promise<string>;
+  /** Removes a temporary copy; a missing file is not an error. */
+  deleteTemp(path: string): Promise<void>;
 }
 
 export const AppFilesToken = new Token<AppFiles>('AppFiles');
@@ -35,6 +42,14 @@ export class InMemoryAppFiles implements AppFiles {
   }
   async readAsset(): Promise<Uint8Array> {
     return this.assetBytes;
+  }
+  async copyToTemp(path: string, name: string): Promise<string> {
+    const copy = `/temp/${name}`;
+    this.files.set(copy, this.files.get(path) ?? new Uint8Array());
+    return copy;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }
 
