@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-import type { AppFiles } from './index';
+import type { AppFiles } from './types';
 
 const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
 

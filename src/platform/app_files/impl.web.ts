@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { AppFiles } from './index';
+import type { AppFiles } from './types';
 
 // The browser has no app directories: files live in memory under made-up paths, and end-to-end
 // runs read them through globalThis.__vnTestHooks.appFiles (path to bytes).

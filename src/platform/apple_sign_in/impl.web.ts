@@ -1,5 +1,5 @@
 import { BuildFlags } from '@/env/build_flags';
-import type { AppleCredential, AppleSignIn } from './index';
+import type { AppleCredential, AppleSignIn } from './types';
 
 /** A browser build for a real API host: there is no Sign in with Apple in the browser. */
 class UnavailableAppleSignIn implements AppleSignIn {

@@ -1,5 +1,5 @@
 import { BuildFlags } from '@/env/build_flags';
-import type { KakaoAccessToken, KakaoLogin } from './index';
+import type { KakaoAccessToken, KakaoLogin } from './types';
 
 /** A browser build for a real API host: there is no Kakao sign-in in the browser. */
 class UnavailableKakaoLogin implements KakaoLogin {

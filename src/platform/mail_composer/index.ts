@@ -1,20 +1,11 @@
 import { Token } from '@/framework';
 import { platformMailComposer } from './impl';
 import { MailUnavailableError } from './errors';
+import type { MailDraft, MailComposerPort } from './types';
+
+export type { MailDraft, MailComposerPort } from './types';
 
 export { MailUnavailableError };
-
-export interface MailDraft {
-  recipients: string[];
-  subject: string;
-  body: string;
-  isHtml: boolean;
-}
-
-/** Hands a mail to the device's mail app; rejects when no mail app can take it. */
-export interface MailComposerPort {
-  compose(mail: MailDraft): Promise<void>;
-}
 
 export const MailComposerToken = new Token<MailComposerPort>('MailComposer');
 

@@ -1,4 +1,4 @@
-import type { BannerAd, BannerAdRequest, MobileAds } from './index';
+import type { BannerAd, BannerAdRequest, MobileAds } from './types';
 
 export type BannerOutcome = 'load' | 'fail' | 'pending';
 

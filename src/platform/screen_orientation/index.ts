@@ -1,12 +1,8 @@
 import { Token } from '@/framework';
 import { lockPlatformOrientations } from './impl';
+import type { DeviceOrientation, ScreenOrientationPort } from './types';
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** Which screen orientations the application allows. */
-export interface ScreenOrientationPort {
-  setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
-}
+export type { DeviceOrientation, ScreenOrientationPort } from './types';
 
 export const ScreenOrientationToken = new Token<ScreenOrientationPort>('ScreenOrientation');
 

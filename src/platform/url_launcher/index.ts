@@ -1,12 +1,8 @@
 import { Token } from '@/framework';
 import { urlLauncher as platformUrlLauncher } from './impl';
+import type { UrlLauncher } from './types';
 
-/** Opens addresses outside the app (the browser, the phone, the mail app, other apps). */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  /** Resolves false when the platform refused to open it. */
-  launch(url: string): Promise<boolean>;
-}
+export type { UrlLauncher } from './types';
 
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 
