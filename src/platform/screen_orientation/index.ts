@@ -11,10 +11,3 @@ export class PlatformScreenOrientation implements ScreenOrientationPort {
     return lockPlatformOrientations(orientations);
   }
 }
-
-export class InMemoryScreenOrientation implements ScreenOrientationPort {
-  allowed: DeviceOrientation[] = [];
-  async setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void> {
-    this.allowed = [...orientations];
-  }
-}
