@@ -1,4 +1,4 @@
-import { Overlays } from '@/framework';
+import { InMemoryAppDialogs } from './dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { PermissionException } from '@/exception/permission_exception';
 import { ImageVo } from '@/model/image/image_vo';
@@ -11,11 +11,9 @@ const files = (n: number): PickedFile[] =>
 function setup(picked: PickedFile[]) {
   const picker = new FakeImagePicker();
   picker.images = picked;
-  const snackbar = jest.spyOn(Overlays, 'showSnackbar').mockImplementation(() => {});
-  return { picker, util: new ImagePickUtil(picker), snackbar };
+  const dialogs = new InMemoryAppDialogs();
+  return { picker, util: new ImagePickUtil(picker, () => dialogs), dialogs };
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('ImagePickUtil.pickImages', () => {
   it.each([
@@ -26,13 +24,13 @@ describe('ImagePickUtil.pickImages', () => {
     ['three allowed, cancelled', 3, 0, 'pickMultiImage', 0, false],
     ['three allowed, three picked', 3, 3, 'pickMultiImage', 3, false],
   ])('%s', async (_name, max, picked, call, kept, warned) => {
-    const { picker, util, snackbar } = setup(files(picked));
+    const { picker, util, dialogs } = setup(files(picked));
     const result = await util.pickImages(max === undefined ? undefined : { maxImageCounts: max });
     expect(picker.calls).toEqual([call]);
     expect(result).toEqual(files(kept).map((f) => new ImageVo(f.name, f.path)));
-    expect(snackbar).toHaveBeenCalledTimes(warned ? 1 : 0);
-    if (warned)
-      expect(snackbar).toHaveBeenCalledWith(tr('common.fileLengthLimitErrorMessage'), { duration: 1500 });
+    expect(dialogs.of('snackbar')).toEqual(
+      warned ? [{ kind: 'snackbar', message: tr('common.fileLengthLimitErrorMessage') }] : [],
+    );
   });
 });
 

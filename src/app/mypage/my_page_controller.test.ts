@@ -16,7 +16,7 @@ import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { MyPageController } from './my_page_controller';
-import { MyPageDialogsToken, RecordingMyPageDialogs } from './my_page_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 
 const deletedCopies: string[] = [];
 jest.mock('@/model/image/image_temp_copy', () => {
@@ -42,7 +42,7 @@ const capture = jest.fn();
 let cropper: FakeImageCropper;
 let events: [string, unknown][];
 let issues: unknown[];
-let dialogs: RecordingMyPageDialogs;
+let dialogs: InMemoryAppDialogs;
 /** The simple dialogs shown: title and options. */
 const simple = () => dialogs.of('simple').map((d) => [d.title, { content: d.content, centered: d.centered }]);
 
@@ -85,7 +85,7 @@ beforeEach(() => {
   Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
   Get.put(ImagePickUtil, { pickImages, capture } as unknown as ImagePickUtil);
   Get.put(ImageCropperToken, cropper);
-  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(VnRouter, 'goToMyPagePaVuSchoolVerification').mockResolvedValue();
 });

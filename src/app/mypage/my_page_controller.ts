@@ -19,7 +19,7 @@ import { SchoolVerificationStatus, StudentType } from '@/graphql/account/account
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
-import { myPageDialogs } from './my_page_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 
 export class MyPageController extends BaseController {
   /** The photo file the card shows in place of the server's image after a change. */
@@ -80,14 +80,14 @@ export class MyPageController extends BaseController {
   }
 
   onTapAdd(): void {
-    myPageDialogs().actionSheet([
+    appDialogs().actionSheet([
       { label: tr('mypage.profileImage.camera'), onPress: () => void this.getImageFromCam() },
       { label: tr('mypage.profileImage.album'), onPress: () => void this.updateProfileImageFromGallery() },
     ]);
   }
 
   onTapChange(): void {
-    myPageDialogs().actionSheet([
+    appDialogs().actionSheet([
       { label: tr('mypage.profileImage.change'), onPress: () => this.onTapAdd() },
       { label: tr('mypage.profileImage.remove'), onPress: () => void this.removeImageFile() },
     ]);
@@ -113,7 +113,7 @@ export class MyPageController extends BaseController {
       await this.uploadFile(cropped);
     } catch (error) {
       this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
-      void myPageDialogs().simple(tr('exception.dataFetch'));
+      void appDialogs().simple(tr('exception.dataFetch'));
     }
   }
 
@@ -154,7 +154,7 @@ export class MyPageController extends BaseController {
       if (upload.hasError || !upload.data) {
         // The upload itself failed (no record came back): the user is told, as for a failed pick.
         this.issueLogger.log(new Error(upload.errorMessage ?? 'profile image upload failed'));
-        void myPageDialogs().simple(tr('exception.dataFetch'));
+        void appDialogs().simple(tr('exception.dataFetch'));
         return;
       }
       this.setUploadedFile(upload.data);
@@ -180,7 +180,7 @@ export class MyPageController extends BaseController {
   }
 
   showAppSettingDialog(): void {
-    void myPageDialogs().buttons({
+    void appDialogs().buttons({
       title: tr('permission.acquire.title'),
       content: tr('permission.acquire.photo.message'),
       leftText: tr('common.close'),
@@ -195,7 +195,7 @@ export class MyPageController extends BaseController {
     const request = response.data?.schoolVerification;
     if (response.hasError || !request) return false;
     const studentType = request.studentType === StudentType.postgrad ? '대학원생' : '학부생';
-    void myPageDialogs().simple(tr('schoolVerification.hasRegisteredData.title'), {
+    void appDialogs().simple(tr('schoolVerification.hasRegisteredData.title'), {
       content: `대학원생 여부: ${studentType}\n학교: ${request.schoolName}\n전공: ${request.major}`,
       centered: false,
     });

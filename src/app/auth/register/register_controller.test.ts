@@ -2,7 +2,7 @@ import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { AuthToken } from '@/model/auth_token';
 import { VnRouter } from '@/route/vn_router';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
@@ -14,7 +14,7 @@ const err = (statusCode: number, errorMessage = 'failed') =>
   new VnResponse<never>({ statusCode, errorMessage });
 const user = { uuid: 'u1', provider: 'APP', name: '새내기', realName: '정새봄' };
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 function setup(type: 'email' | '' = 'email') {
   jest.useFakeTimers();
@@ -36,7 +36,7 @@ function setup(type: 'email' | '' = 'email') {
     setSocialUserProfile: jest.fn().mockResolvedValue(ok({ editUser: user })),
     setUser: jest.fn(),
   };
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   Get.put(RegisterRepository, repo as unknown as RegisterRepository);
   Get.put(UserService, users as unknown as UserService);
   Get.put(EmailRepository, {
@@ -91,7 +91,7 @@ describe('code sending', () => {
     repo.sendVerificationCode.mockResolvedValueOnce(err(500));
     c.setEmail('new@example.com');
     await c.sendMail();
-    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '500' });
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', failure: '500' });
     expect(c.verifyEmailStatus).toBe(VerifyEmailStatus.formatMatch);
     expect(c.loading).toBe(false);
   });
@@ -173,7 +173,7 @@ describe('profile step', () => {
     fillProfile(c);
     c.setPage(1);
     await c.endProfile();
-    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '409' });
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', failure: '409' });
     expect(repo.getToken).not.toHaveBeenCalled();
     expect(c.page).toBe(1);
   });

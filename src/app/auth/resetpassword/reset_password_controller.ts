@@ -5,7 +5,7 @@ import type { VerifyMail$Mutation } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Routes } from '@/route/route_names';
-import { authDialogs } from '../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { ResetPasswordRepository } from './reset_password_repository';
@@ -36,7 +36,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
   /** Sends the reset mail; only a mail the server sent starts the countdown. */
   async sendMail(): Promise<void> {
     if (this.name === '') {
-      void authDialogs().simple(tr('auth.noInputDialog'));
+      void appDialogs().simple(tr('auth.noInputDialog'));
       return;
     }
     if (this.loading) return;
@@ -48,15 +48,15 @@ export class ResetPasswordController extends PasswordControllerMixin(
       this.setLoading(false);
     }
     if (response.statusCode === 404) {
-      void authDialogs().simple(tr('resetPassword.dialog.notFoundUser'));
+      void appDialogs().simple(tr('resetPassword.dialog.notFoundUser'));
       return;
     }
     if (response.hasError) {
-      void authDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     if (response.data?.sendResetPasswordEmail !== true) {
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
     this.setVerifyEmailStatus(VerifyEmailStatus.sendEmail);
@@ -85,7 +85,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       this.setLoading(false);
     }
     if (response.hasError) {
-      void authDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     if (Nav.current !== Routes.resetPasswordComplete) void Nav.offNamed(Routes.resetPasswordComplete);

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { format } from 'date-fns';
 import debounce from 'lodash/debounce';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 
@@ -68,6 +69,6 @@ export class MyPageNotificationController extends BaseController {
   }
 
   showSnackBar(text: string): void {
-    Overlays.showSnackbar(text, { duration: 1500 });
+    appDialogs().snackbar(text);
   }
 }

@@ -8,7 +8,7 @@ import type { FileViewModel } from '@/model/file/file_view_model';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
-import { authDialogs } from '@/app/auth/base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { ProofFiles, uploadProofCopies } from './proof_files';
 import { SchoolVerificationRepository } from './school_verification_repository';
 
@@ -74,14 +74,14 @@ abstract class SchoolRequestController extends BaseController {
     // The event carries no school name: analytics gets no detail that points at a person.
     Get.tryFind(EventLoggerToken)?.log('submitVerification');
     if (this.schoolName === '' || this.major === '') {
-      void authDialogs().simple(tr('school.verification.dialog.noInput'));
+      void appDialogs().simple(tr('school.verification.dialog.noInput'));
       return;
     }
     if (this.files.length === 0) {
-      void authDialogs().simple(tr('school.verification.dialog.noFile'));
+      void appDialogs().simple(tr('school.verification.dialog.noFile'));
       return;
     }
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: this.confirmTitle,
       content: CONFIRM_CONTENT,
       confirmText: '인증 신청',
@@ -121,14 +121,14 @@ abstract class SchoolRequestController extends BaseController {
       this.setLoading(false);
     }
     if (outcome === 'uploadFailed' || outcome === 'failed') {
-      void authDialogs().exception(String(status));
+      void appDialogs().exception(String(status));
       return;
     }
     if (outcome === 'refused') {
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: this.successTitle,
       content: SUCCESS_CONTENT,
       confirmText: tr('common.confirm'),

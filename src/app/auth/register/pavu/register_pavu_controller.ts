@@ -12,7 +12,7 @@ import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
 import { SUCCESS_CONTENT } from '@/app/school/verification/school_verification_controller';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
-import { authDialogs } from '../../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
@@ -108,7 +108,7 @@ export class RegisterPavuController extends BaseController {
       await this.submit(callback);
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
     } finally {
       this.setLoading(false);
     }
@@ -116,11 +116,11 @@ export class RegisterPavuController extends BaseController {
 
   async submit(callback: () => void): Promise<void> {
     if (!this.degreeCollege || !this.degreeMajor || !this.labName || !this.researchTitle) {
-      void authDialogs().simple(tr('register.pavu.dialog.noInput'));
+      void appDialogs().simple(tr('register.pavu.dialog.noInput'));
       return;
     }
     if (this.files.length === 0) {
-      void authDialogs().simple(tr('register.pavu.dialog.noFile'));
+      void appDialogs().simple(tr('register.pavu.dialog.noFile'));
       return;
     }
     this.setLoading(true);
@@ -144,7 +144,7 @@ export class RegisterPavuController extends BaseController {
         answer.errorMessage || (edit ? 'editPavuMentor Error' : 'registerPavuMentor Error'),
         currentStackTrace(),
       );
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
     // From now on the form edits this record: a retry must not register a second one.
@@ -208,7 +208,7 @@ export class RegisterPavuController extends BaseController {
     );
     if (upload.hasError || !upload.data) {
       this.setLoading(false);
-      void authDialogs().exception(String(upload.statusCode));
+      void appDialogs().exception(String(upload.statusCode));
       return;
     }
     const result = await this.schoolRepository.setSchoolVerification(
@@ -222,10 +222,10 @@ export class RegisterPavuController extends BaseController {
         result.errorMessage || 'pavu school verification request error',
         currentStackTrace(),
       );
-      void authDialogs().exception(failureLabel(result));
+      void appDialogs().exception(failureLabel(result));
       return;
     }
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: '학교 인증 신청 완료',
       content: SUCCESS_CONTENT,
       confirmText: tr('common.confirm'),
