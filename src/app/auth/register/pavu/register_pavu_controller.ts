@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, type RouteArguments } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
-import { EntityStatus } from '@/graphql/account';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { DegreeCourseType, degreeCourseMemberName } from '@/graphql/pavu/degree_course_type';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { currentStackTrace, IssueLoggerToken } from '@/logger/interface/issue_logger';
