@@ -1,4 +1,4 @@
-import { isTooManyAttempts, type VnResponse } from '@/model/network/vn_http_response';
+import { isNoAnswer, isTooManyAttempts, type VnResponse } from '@/model/network/vn_http_response';
 import { NO_RESPONSE_STATUS } from '@/model/network/restful/restful_api';
 import { tr } from '@/i18n/tr';
 
@@ -14,7 +14,7 @@ const REJECTED_CREDENTIAL_CODES = new Set(['invalid_grant', 'invalid_token']);
  */
 export function signInFailure(response: VnResponse<unknown>): SignInFailure {
   const status = response.statusCode;
-  if (response.kind === 'transport' || response.kind === 'decode') return 'temporary';
+  if (isNoAnswer(response)) return 'temporary';
   if (isTooManyAttempts(response)) return 'tooManyAttempts';
   if (response.errorCode && REJECTED_CREDENTIAL_CODES.has(response.errorCode)) return 'credentials';
   if (status < 400 || status === NO_RESPONSE_STATUS || status === 408 || status >= 500) return 'temporary';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import type { VerifyMail$Mutation } from '@/graphql/account';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { isNotFound, type VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Routes } from '@/route/route_names';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -47,7 +47,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
     } finally {
       this.setLoading(false);
     }
-    if (response.statusCode === 404) {
+    if (isNotFound(response)) {
       void appDialogs().simple(tr('resetPassword.dialog.notFoundUser'));
       return;
     }
