@@ -2,14 +2,14 @@ import { InMemoryAppDialogs } from './dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { PermissionException } from '@/exception/permission_exception';
 import { ImageVo } from '@/model/image/image_vo';
-import { FakeImagePicker, ImagePickerPlatformError, type PickedFile } from '@/platform/image_picker';
+import { InMemoryImagePicker, ImagePickerPlatformError, type PickedFile } from '@/platform/image_picker';
 import { ImagePickUtil } from './image_pick_util';
 
 const files = (n: number): PickedFile[] =>
   Array.from({ length: n }, (_, i) => ({ name: `p${i}.jpg`, path: `file:///picked/p${i}.jpg` }));
 
 function setup(picked: PickedFile[]) {
-  const picker = new FakeImagePicker();
+  const picker = new InMemoryImagePicker();
   picker.images = picked;
   const dialogs = new InMemoryAppDialogs();
   return { picker, util: new ImagePickUtil(picker, () => dialogs), dialogs };

@@ -20,7 +20,7 @@ import { FileService } from '@/model/file/file.service';
 import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/model/json_codec';
 import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
-import { AnalyticsToken, RecordingAnalytics, type Analytics } from '@/platform/analytics';
+import { AnalyticsToken, InMemoryAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
 import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
 import { AppleSignInToken, createAppleSignIn, type AppleSignIn } from '@/platform/apple_sign_in';
@@ -88,7 +88,7 @@ export const defaultPorts = (): PlatformPorts => ({
   secureStorage: createSecureStorage(),
   openPreferences,
   crashReporting: new InMemoryCrashReporting(),
-  analytics: new RecordingAnalytics(),
+  analytics: new InMemoryAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
   mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),

@@ -1,9 +1,9 @@
 import { AuthToken } from '@/model/auth_token';
 import type { AuthService } from '@/model/auth_service';
 import { InMemoryAppFiles } from '@/platform/app_files';
-import { RecordingGallery } from '@/platform/gallery';
-import { RecordingHomeWidget } from '@/platform/home_widget';
-import { FakeViewCapture } from '@/platform/view_capture';
+import { InMemoryGallery } from '@/platform/gallery';
+import { InMemoryHomeWidget } from '@/platform/home_widget';
+import { InMemoryViewCapture } from '@/platform/view_capture';
 
 import { ScriptedGraphQL } from './scripted_graphql';
 
@@ -18,10 +18,10 @@ export const fakeAuth = (userUuid: string | null) =>
   }) as unknown as AuthService;
 
 export const recordingPorts = () => ({
-  viewCapture: new FakeViewCapture(),
+  viewCapture: new InMemoryViewCapture(),
   appFiles: new InMemoryAppFiles(),
-  gallery: new RecordingGallery(),
-  homeWidget: new RecordingHomeWidget(),
+  gallery: new InMemoryGallery(),
+  homeWidget: new InMemoryHomeWidget(),
 });
 
 // ---------- JSON of answers ----------

@@ -11,7 +11,7 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { ImagePickUtil } from '@/base/image_pick_util';
-import { FakeImageCropper, ImageCropperToken } from '@/platform/image_cropper';
+import { InMemoryImageCropper, ImageCropperToken } from '@/platform/image_cropper';
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
@@ -39,7 +39,7 @@ const setDefaultProfileImage = jest.fn();
 const getRecentSchoolVerification = jest.fn();
 const pickImages = jest.fn();
 const capture = jest.fn();
-let cropper: FakeImageCropper;
+let cropper: InMemoryImageCropper;
 let events: [string, unknown][];
 let issues: unknown[];
 let dialogs: InMemoryAppDialogs;
@@ -70,7 +70,7 @@ beforeEach(() => {
       if (this.user) this.user.profileImage = url;
     },
   });
-  cropper = new FakeImageCropper();
+  cropper = new InMemoryImageCropper();
   Get.put(UserService, users as unknown as UserService);
   Get.put(AuthService, { logout: jest.fn() } as unknown as AuthService);
   Get.put(FileRepository, { uploadFile } as unknown as FileRepository);

@@ -25,7 +25,7 @@ interface TestHooks {
  * also pushed to `globalThis.__vnTestHooks.analytics`, where end-to-end runs read it; other builds
  * have no such array.
  */
-export class RecordingAnalytics implements Analytics {
+export class InMemoryAnalytics implements Analytics {
   readonly records: AnalyticsRecord[] = [];
   constructor(private readonly exposeToTests = Platform.OS === 'web' && BuildFlags.testHooks) {}
 

@@ -9,7 +9,7 @@ export { GalleryPermissionError } from './errors';
 export const GalleryToken = new Token<Gallery>('Gallery');
 
 /** Tests: records what was saved; `error` makes saving fail. */
-export class RecordingGallery implements Gallery {
+export class InMemoryGallery implements Gallery {
   readonly saved: { path: string; album: string; size: number }[] = [];
   error: Error | null = null;
   async saveImage(path: string, options: { album: string; bytes: Uint8Array }) {

@@ -9,7 +9,7 @@ export { HomeWidgetUnavailableError } from './errors';
 export const HomeWidgetToken = new Token<HomeWidget>('HomeWidget');
 
 /** Tests and the browser: records every refresh. */
-export class RecordingHomeWidget implements HomeWidget {
+export class InMemoryHomeWidget implements HomeWidget {
   readonly calls: HomeWidgetUpdate[] = [];
   error: Error | null = null;
   async updateWidget(update: HomeWidgetUpdate) {

@@ -14,7 +14,7 @@ export class SquareImageCropper implements ImageCropper {
 }
 
 /** Answers as scripted; records the requests. */
-export class FakeImageCropper implements ImageCropper {
+export class InMemoryImageCropper implements ImageCropper {
   readonly requests: CropRequest[] = [];
   result: CroppedImage | null | 'same' = 'same';
 

@@ -9,7 +9,7 @@ export { ImagePickerPlatformError } from './errors';
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 
 /** A scripted picker for tests and the gallery page. */
-export class FakeImagePicker implements ImagePicker {
+export class InMemoryImagePicker implements ImagePicker {
   images: PickedFile[] = [];
   photo: PickedFile | null = null;
   video: PickedFile | null = null;

@@ -6,7 +6,7 @@ export type { BannerAdListener, BannerAdRequest, BannerAd, MobileAds } from './t
 
 export const MobileAdsToken = new Token<MobileAds>('MobileAds');
 
-export { FakeBannerAd, InMemoryMobileAds, type BannerOutcome } from './fake';
+export { InMemoryBannerAd, InMemoryMobileAds, type BannerOutcome } from './fake';
 
 /** The platform's ads service. */
 export const createMobileAds = (): MobileAds => createPlatformMobileAds();

@@ -7,7 +7,7 @@ export type { UrlLauncher } from './types';
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 
 /** Tests: records every address and answers as told. */
-export class RecordingUrlLauncher implements UrlLauncher {
+export class InMemoryUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   launchable = true;
   async canLaunch(): Promise<boolean> {

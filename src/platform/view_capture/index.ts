@@ -9,7 +9,7 @@ export { CaptureKey, type ViewCapture } from './types';
 export const ViewCaptureToken = new Token<ViewCapture>('ViewCapture');
 
 /** Tests: answers the planted bytes (or fails) and records each capture. */
-export class FakeViewCapture implements ViewCapture {
+export class InMemoryViewCapture implements ViewCapture {
   bytes: Uint8Array = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
   error: Error | null = null;
   readonly calls: { target: unknown; pixelRatio: number }[] = [];
