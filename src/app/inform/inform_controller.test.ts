@@ -32,7 +32,7 @@ describe('a tap on a pop-up notice', () => {
     ['javascript:alert(1)', 'does nothing for another target', [], 0, 0],
     ['', 'does nothing without a target', [], 0, 0],
   ])('leading to "%s" %s', (content, _, routes, launches, closes) => {
-    const controller = new InformController({} as InformRepository);
+    const controller = new InformController(undefined, { repository: {} as InformRepository });
     const close = jest.fn();
     controller.follow(popUp(content), close);
     expect(pushed).toEqual(routes);

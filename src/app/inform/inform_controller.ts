@@ -24,8 +24,11 @@ export function popUpTarget(content: string): { route: string } | { url: string 
 export class InformController extends Controller {
   popUps: PopUp[] = [];
 
-  constructor(private readonly repository: InformRepository = Get.find(InformRepository)) {
+  private readonly repository: InformRepository;
+
+  constructor(_args: undefined = undefined, deps: { repository?: InformRepository } = {}) {
     super();
+    this.repository = deps.repository ?? Get.find(InformRepository);
     makeObservable(this, { popUps: observable.shallow, setPopUps: action });
   }
 

@@ -28,18 +28,41 @@ export class MyPageController extends BaseController {
   uploadedFile?: FileViewModel = undefined;
   refreshing = false;
 
-  private readonly userService = Get.find(UserService);
-  private readonly authService = Get.find(AuthService);
-  private readonly fileRepository = Get.find(FileRepository);
-  private readonly userRepository = Get.find(UserRepository);
-  private readonly schoolVerificationRepository = Get.find(SchoolVerificationRepository);
-  private readonly eventLogger: EventLogger = Get.find(EventLoggerToken);
-  private readonly imagePickUtil = Get.find(ImagePickUtil);
-  private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
-  private readonly cropper: ImageCropper = Get.find(ImageCropperToken);
+  private readonly userService: UserService;
+  private readonly authService: AuthService;
+  private readonly fileRepository: FileRepository;
+  private readonly userRepository: UserRepository;
+  private readonly schoolVerificationRepository: SchoolVerificationRepository;
+  private readonly eventLogger: EventLogger;
+  private readonly imagePickUtil: ImagePickUtil;
+  private readonly issueLogger: IssueLogger;
+  private readonly cropper: ImageCropper;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: {
+      userService?: UserService;
+      authService?: AuthService;
+      fileRepository?: FileRepository;
+      userRepository?: UserRepository;
+      schoolVerificationRepository?: SchoolVerificationRepository;
+      eventLogger?: EventLogger;
+      imagePickUtil?: ImagePickUtil;
+      issueLogger?: IssueLogger;
+      cropper?: ImageCropper;
+    } = {},
+  ) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.fileRepository = deps.fileRepository ?? Get.find(FileRepository);
+    this.userRepository = deps.userRepository ?? Get.find(UserRepository);
+    this.schoolVerificationRepository =
+      deps.schoolVerificationRepository ?? Get.find(SchoolVerificationRepository);
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
+    this.imagePickUtil = deps.imagePickUtil ?? Get.find(ImagePickUtil);
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
+    this.cropper = deps.cropper ?? Get.find(ImageCropperToken);
     makeObservable(this, {
       pickedImage: observable.ref,
       isUploading: observable,

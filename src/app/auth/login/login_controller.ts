@@ -35,11 +35,14 @@ export class LoginController extends BaseController {
   private readonly kakao: () => KakaoLogin;
   private readonly apple: () => AppleSignIn;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { authRepository?: AuthRepository; userService?: UserService; authService?: AuthService } = {},
+  ) {
     super();
-    this.authRepository = Get.find(AuthRepository);
-    this.userService = Get.find(UserService);
-    this.authService = Get.find(AuthService);
+    this.authRepository = deps.authRepository ?? Get.find(AuthRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.authService = deps.authService ?? Get.find(AuthService);
     this.kakao = () => Get.find(KakaoLoginToken);
     this.apple = () => Get.find(AppleSignInToken);
     makeObservable(this, {

@@ -31,10 +31,13 @@ export class RegisterController extends NicknameControllerMixin(
   isPostgrad = true;
   page = 0;
 
-  constructor(private readonly parameters: RouteParameters<typeof Routes.register> = {}) {
+  constructor(
+    private readonly parameters: RouteParameters<typeof Routes.register> = {},
+    deps: { registerRepository?: RegisterRepository; userService?: UserService } = {},
+  ) {
     super();
-    this.registerRepository = Get.find(RegisterRepository);
-    this.userService = Get.find(UserService);
+    this.registerRepository = deps.registerRepository ?? Get.find(RegisterRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, {
       termsAgreed: observable,
       realName: observable,

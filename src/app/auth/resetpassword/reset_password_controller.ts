@@ -19,9 +19,12 @@ export class ResetPasswordController extends PasswordControllerMixin(
   step = 0;
   readonly resetPasswordRepository: ResetPasswordRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { resetPasswordRepository?: ResetPasswordRepository } = {},
+  ) {
     super();
-    this.resetPasswordRepository = Get.find(ResetPasswordRepository);
+    this.resetPasswordRepository = deps.resetPasswordRepository ?? Get.find(ResetPasswordRepository);
     makeObservable(this, { name: observable, step: observable, setName: action, setStep: action });
   }
 

@@ -16,11 +16,16 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
   page = 0;
   isCheckingPassword = false;
 
-  private readonly repository = Get.find(MyPagePasswordRepository);
-  private readonly userRepository = Get.find(UserRepository);
+  private readonly repository: MyPagePasswordRepository;
+  private readonly userRepository: UserRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { repository?: MyPagePasswordRepository; userRepository?: UserRepository } = {},
+  ) {
     super();
+    this.repository = deps.repository ?? Get.find(MyPagePasswordRepository);
+    this.userRepository = deps.userRepository ?? Get.find(UserRepository);
     makeObservable(this, {
       currentPassword: observable,
       page: observable,

@@ -10,10 +10,11 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { failureLabel } from '@/base/failure_label';
 
 export class ChangeNicknameController extends NicknameControllerMixin(BaseController) {
-  private readonly userService = Get.find(UserService);
+  private readonly userService: UserService;
 
-  constructor() {
+  constructor(_args: undefined = undefined, deps: { userService?: UserService } = {}) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, { oldNickname: computed });
   }
 

@@ -13,8 +13,8 @@ export const PUSH_DEBOUNCE_MS = 500;
 export class MyPageNotificationController extends BaseController {
   isPushOn = false;
 
-  private readonly userService = Get.find(UserService);
-  private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
+  private readonly userService: UserService;
+  private readonly issueLogger: IssueLogger;
   /** A change waits in the quiet period and has not been sent yet. */
   private changePending = false;
   /** Only the last value of a burst of switch changes is sent. */
@@ -23,8 +23,13 @@ export class MyPageNotificationController extends BaseController {
     void this.send(this.isPushOn);
   }, PUSH_DEBOUNCE_MS);
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { userService?: UserService; issueLogger?: IssueLogger } = {},
+  ) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
     makeObservable(this, { isPushOn: observable, setPushOn: action, restoreSaved: action });
   }
 

@@ -23,11 +23,16 @@ export class UnregisterController extends BaseController {
   reasonEtc = false;
   etcReason = '';
 
-  private readonly authService = Get.find(AuthService);
-  private readonly repository = Get.find(UnregisterRepository);
+  private readonly authService: AuthService;
+  private readonly repository: UnregisterRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { authService?: AuthService; repository?: UnregisterRepository } = {},
+  ) {
     super();
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.repository = deps.repository ?? Get.find(UnregisterRepository);
     makeObservable(this, {
       page: observable,
       agreed: observable,

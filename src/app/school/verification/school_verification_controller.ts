@@ -25,9 +25,9 @@ abstract class SchoolRequestController extends BaseController {
   protected abstract readonly confirmTitle: string;
   protected abstract readonly successTitle: string;
 
-  constructor() {
+  constructor(_args: undefined = undefined, deps: { repository?: SchoolVerificationRepository } = {}) {
     super();
-    this.repository = Get.find(SchoolVerificationRepository);
+    this.repository = deps.repository ?? Get.find(SchoolVerificationRepository);
     makeObservable(this, {
       schoolName: observable,
       major: observable,
@@ -155,8 +155,8 @@ export class SchoolVerificationControllerV2 extends SchoolRequestController {
   protected readonly successTitle = '학적 정보 변경 신청 완료';
   studentType: StudentType = StudentType.postgrad;
 
-  constructor() {
-    super();
+  constructor(_args: undefined = undefined, deps: { repository?: SchoolVerificationRepository } = {}) {
+    super(_args, deps);
     makeObservable(this, { studentType: observable, onClickPostgrad: action });
   }
 

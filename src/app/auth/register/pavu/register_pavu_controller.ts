@@ -42,11 +42,19 @@ export class RegisterPavuController extends BaseController {
   private readonly schoolRepository: SchoolVerificationRepository;
   private readonly userService: UserService;
 
-  constructor(private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>) {
+  constructor(
+    private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>,
+    deps: {
+      mentorRepository?: PavuMentorRegisterRepository;
+      schoolRepository?: SchoolVerificationRepository;
+      userService?: UserService;
+    } = {},
+  ) {
     super();
-    this.mentorRepository = Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
-    this.schoolRepository = Get.find(SchoolVerificationRepository);
-    this.userService = Get.find(UserService);
+    this.mentorRepository =
+      deps.mentorRepository ?? Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
+    this.schoolRepository = deps.schoolRepository ?? Get.find(SchoolVerificationRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, {
       degreeCourseType: observable,
       isHomeCollege: observable,
