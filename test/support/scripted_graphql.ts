@@ -25,11 +25,22 @@ export function deferred<T = unknown>() {
 export class ScriptedGraphQL implements GraphQLRunner {
   readonly sent: { name: string; variables: Record<string, any> }[] = [];
   private readonly handlers = new Map<string, Handler>();
+  private readonly queued = new Map<string, Handler[]>();
 
   on(name: string, handler: Handler): this;
   on(name: string, answer: Answer): this;
   on(name: string, handler: unknown): this {
     this.handlers.set(name, typeof handler === 'function' ? (handler as Handler) : () => handler);
+    return this;
+  }
+
+  /** Answers the next request of that operation once; queued answers go before the `on` one. */
+  once(name: string, handler: Handler): this;
+  once(name: string, answer: Answer): this;
+  once(name: string, handler: unknown): this {
+    const queue = this.queued.get(name) ?? [];
+    queue.push(typeof handler === 'function' ? (handler as Handler) : () => handler);
+    this.queued.set(name, queue);
     return this;
   }
 
@@ -54,7 +65,8 @@ export class ScriptedGraphQL implements GraphQLRunner {
       return new VnResponse<T>({ statusCode: 200, kind: 'transport', errorMessage: String(error) });
     }
     this.sent.push({ name: operation.operationName, variables });
-    const handler = this.handlers.get(operation.operationName);
+    const handler =
+      this.queued.get(operation.operationName)?.shift() ?? this.handlers.get(operation.operationName);
     if (!handler) throw new Error(`no scripted answer for ${operation.operationName}`);
     const answer = await handler(variables);
     if (answer instanceof VnResponse) return answer as VnResponse<T>;
