@@ -20,6 +20,7 @@ import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { MyPageTexts } from './mypage_texts';
 
 export class MyPageController extends BaseController {
   /** The photo file the card shows in place of the server's image after a change. */
@@ -217,9 +218,12 @@ export class MyPageController extends BaseController {
     const response = await this.schoolVerificationRepository.getRecentSchoolVerification();
     const request = response.data?.schoolVerification;
     if (response.hasError || !request) return false;
-    const studentType = request.studentType === StudentType.postgrad ? '대학원생' : '학부생';
     void appDialogs().simple(tr('schoolVerification.hasRegisteredData.title'), {
-      content: `대학원생 여부: ${studentType}\n학교: ${request.schoolName}\n전공: ${request.major}`,
+      content: MyPageTexts.pendingRequest(
+        request.studentType === StudentType.postgrad,
+        request.schoolName,
+        request.major,
+      ),
       centered: false,
     });
     return true;

@@ -15,9 +15,7 @@ import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
 import { UserService } from '../model/user/user_service';
-
-export const NO_INPUT_MESSAGE = '아이디와 비밀번호를 입력해주세요.';
-export const SOCIAL_CANCELLED_MESSAGE = '로그인이 취소되었습니다.';
+import { AuthTexts } from '../auth_texts';
 
 /** The family name directly followed by the given name; a missing part is empty. */
 export const appleName = (c: AppleCredential) => `${c.familyName ?? ''}${c.givenName ?? ''}`;
@@ -87,7 +85,7 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     if (this.isLoading) return;
     if (!this.canLogin) {
-      appDialogs().snackbar(NO_INPUT_MESSAGE);
+      appDialogs().snackbar(AuthTexts.noInput);
       return;
     }
     this.setIsLoading(true);
@@ -156,7 +154,7 @@ export class LoginController extends BaseController {
 
   private showSocialFailure(error: unknown): void {
     appDialogs().snackbar(
-      error instanceof SocialLoginCancelledError ? SOCIAL_CANCELLED_MESSAGE : tr('auth.loginFail'),
+      error instanceof SocialLoginCancelledError ? AuthTexts.socialCancelled : tr('auth.loginFail'),
     );
   }
 

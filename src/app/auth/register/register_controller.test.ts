@@ -7,7 +7,8 @@ import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
-import { RegisterController, SIGN_IN_AGAIN_MESSAGE } from './register_controller';
+import { AuthTexts } from '../auth_texts';
+import { RegisterController } from './register_controller';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
 const err = (statusCode: number, errorMessage = 'failed') =>
@@ -162,7 +163,7 @@ describe('profile step', () => {
     repo.getToken.mockResolvedValueOnce(err(499));
     fillProfile(c);
     await c.endProfile();
-    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: SIGN_IN_AGAIN_MESSAGE });
+    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: AuthTexts.signInAgain });
     expect(VnRouter.offToAuth).toHaveBeenCalled();
     expect(c.page).not.toBe(2);
   });

@@ -16,9 +16,9 @@ import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
 import { failureLabel } from '@/base/failure_label';
+import { AuthTexts } from '../auth_texts';
 
 export const PAGE_DURATION_MS = 300;
-export const SIGN_IN_AGAIN_MESSAGE = '회원가입이 완료되었습니다.\n로그인 후 이어서 진행해주세요.';
 
 /** The sign-up wizard: terms, profile, then the school or degree form. */
 export class RegisterController extends NicknameControllerMixin(
@@ -143,7 +143,7 @@ export class RegisterController extends NicknameControllerMixin(
       // The account exists now; without a token the next pages cannot act for it.
       const token = await this.registerRepository.getToken(this.email, this.password);
       if (token.hasError || !token.data) {
-        void appDialogs().simple(SIGN_IN_AGAIN_MESSAGE);
+        void appDialogs().simple(AuthTexts.signInAgain);
         void VnRouter.offToAuth();
         return;
       }

@@ -9,6 +9,7 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 import { failureLabel } from '@/base/failure_label';
+import { MyPageTexts } from '../mypage_texts';
 
 export class MyPagePasswordController extends PasswordControllerMixin(BaseController) {
   currentPassword = '';
@@ -54,7 +55,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
           isTooManyAttempts(response) ? tr('exception.tooManyAttempts') : tr('exception.dataFetch'),
         );
       } else if (response.data.checkPassword === true) this.setPage(1);
-      else void appDialogs().simple('비밀번호가 올바르지 않습니다.');
+      else void appDialogs().simple(MyPageTexts.wrongPassword);
     } finally {
       this.isCheckingPassword = false;
     }

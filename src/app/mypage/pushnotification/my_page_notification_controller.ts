@@ -6,6 +6,7 @@ import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+import { MyPageTexts } from '../mypage_texts';
 
 /** Quiet period after the last switch change before the value is sent. */
 export const PUSH_DEBOUNCE_MS = 500;
@@ -58,14 +59,12 @@ export class MyPageNotificationController extends BaseController {
     const response = await this.userService.changePushNotification(value);
     if (response.hasError || !response.data) {
       this.issueLogger.log(response.errorMessage || 'editUser failed', currentStackTrace());
-      this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+      this.showSnackBar(MyPageTexts.pushFailed);
       // A newer choice waiting to be sent stays; otherwise the switch shows what the server holds.
       if (!this.changePending) this.restoreSaved();
       return;
     }
-    this.showSnackBar(
-      `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
-    );
+    this.showSnackBar(MyPageTexts.pushSet(format(startedAt, 'yyyy.MM.dd HH:mm:ss'), value));
   }
 
   /** Back to the saved value, without sending anything. */

@@ -10,7 +10,8 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
-import { SUCCESS_CONTENT } from '@/app/school/verification/school_verification_controller';
+import { SchoolTexts } from '@/app/school/school_texts';
+import { AuthTexts } from '../../auth_texts';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
@@ -234,8 +235,8 @@ export class RegisterPavuController extends BaseController {
       return;
     }
     void appDialogs().alert({
-      title: '학교 인증 신청 완료',
-      content: SUCCESS_CONTENT,
+      title: AuthTexts.pavuRequestDone,
+      content: SchoolTexts.successContent,
       confirmText: tr('common.confirm'),
       confirmColor: Colors.black,
       onConfirm: callback,
