@@ -1,5 +1,6 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
+import { readSettings } from '@/env/settings';
 import { BaseController } from '@/base/base_controller';
 import {
   readAs,
@@ -14,7 +15,6 @@ import {
 } from '@/graphql/time_table';
 import { CaptureKey } from '@/platform/view_capture';
 import { TimeTableRepository } from './model/time_table_repository';
-import { timeTableSettings } from './time_table_settings';
 import {
   dayRangesOf,
   groupBySemester,
@@ -81,7 +81,7 @@ export class TimeTableController extends BaseController {
     const ports = options.ports;
     this.widgetImage = new TimeTableWidgetImage(
       () => ports ?? findTimeTablePorts(),
-      options.applicationId ?? timeTableSettings().applicationId,
+      options.applicationId ?? readSettings().applicationId,
       options.log ?? ((text) => console.log(text)),
     );
     makeObservable<TimeTableController, '_generateSemesterList' | '_setFavoriteTimeTableAndUpdateCurrent'>(
