@@ -75,6 +75,37 @@ function recordPaths() {
   note();
 }
 
+/** How long a page may stay blank before the journey fails on a white page. */
+const WHITE_PAGE_MS = 3000;
+
+// Records every stretch of WHITE_PAGE_MS or longer in which the page body showed nothing: no text
+// and no picture. A blank stretch that a navigation starts ends the journey as a white page.
+function watchWhitePages(limitMs: number) {
+  const found: string[] = [];
+  (window as { __e2eWhitePages?: string[] }).__e2eWhitePages = found;
+  let blankSince: number | undefined;
+  let reported = false;
+  const blank = () => {
+    const body = document.body;
+    if (!body) return true;
+    if (body.innerText.trim() !== '') return false;
+    return !body.querySelector('img, svg, canvas, video, iframe');
+  };
+  setInterval(() => {
+    if (!blank()) {
+      blankSince = undefined;
+      reported = false;
+      return;
+    }
+    const now = performance.now();
+    blankSince ??= now;
+    if (!reported && now - blankSince >= limitMs) {
+      reported = true;
+      found.push(`${location.pathname}${location.search}`);
+    }
+  }, 200);
+}
+
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -105,6 +136,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
   context: async ({ context }, use) => {
     await context.addInitScript(recordPaths);
+    await context.addInitScript(watchWhitePages, WHITE_PAGE_MS);
     await use(context);
   },
 
@@ -152,6 +184,16 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
       await use();
       watching = false;
+      for (const open of context.pages()) {
+        const white = await open
+          .evaluate(() => (window as { __e2eWhitePages?: string[] }).__e2eWhitePages ?? [])
+          .catch(() => [] as string[]);
+        for (const at of white)
+          seen.push({
+            kind: 'error',
+            text: `white page: nothing shown for ${WHITE_PAGE_MS / 1000} s at ${at}`,
+          });
+      }
 
       mkdirSync(ARTIFACTS, { recursive: true });
       const shot = path.join(ARTIFACTS, `${slug(testInfo.titlePath.slice(1).join(' › '))}.png`);

@@ -203,7 +203,7 @@ export class MyPageController extends BaseController {
   }
 
   async onTapChangeSchoolVerification(): Promise<void> {
-    if (!(await this.hasRegisteredSchoolVerification())) void Nav.toNamed(Routes.schoolVerificationV2);
+    if (!(await this.hasRegisteredSchoolVerification())) void VnRouter.goToSchoolVerificationV2();
   }
 
   verifySchool(): void {
@@ -213,7 +213,7 @@ export class MyPageController extends BaseController {
     this.eventLogger.log('onTapVerifyPage', {
       parameters: { isPostgrad: mentor != null },
     });
-    if (!mentor) void Nav.toNamed(Routes.myPageSchoolVerification);
+    if (!mentor) void VnRouter.goToMyPageSchoolVerification();
     else void VnRouter.goToMyPagePaVuSchoolVerification(mentor);
   }
 

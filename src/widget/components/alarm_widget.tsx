@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Get, Nav, Token } from '@/framework';
+import { Get, Token } from '@/framework';
 import { AlarmIcon, AlarmNewIcon } from '../icons';
 
 /** What the bell reads: the alarm hub's observable unread count. */
@@ -11,6 +11,9 @@ export interface AlarmCountSource {
 
 /** The alarm hub registers itself under this key as well, so the bell finds it. */
 export const AlarmCountToken = new Token<AlarmCountSource>('AlarmController');
+
+/** What a tap on the bell does by default; the router installs its opening of "/alarm". */
+export const AlarmTap: { open: () => void } = { open: () => {} };
 
 export interface AlarmWidgetProps {
   color?: string;
@@ -30,7 +33,7 @@ export const AlarmWidget = observer(function AlarmWidget({ color, source, onTap 
       accessibilityRole="button"
       accessibilityLabel={unread ? 'alarm-new' : 'alarm'}
       style={styles.button}
-      onPress={() => (onTap ? onTap() : void Nav.toNamed('/alarm'))}
+      onPress={() => (onTap ? onTap() : AlarmTap.open())}
     >
       {unread ? <AlarmNewIcon color={color} /> : <AlarmIcon color={color} />}
     </Pressable>

@@ -166,7 +166,7 @@ export class LoginController extends BaseController {
     }
     if (response.data.needRegister === false) {
       if (!(await this.loadSignedInUser())) return;
-      void Nav.offNamed(Routes.home);
+      void VnRouter.offSignInToHome();
     } else {
       await this.userService.refreshUser();
       void VnRouter.goToRegister(false, name);

@@ -4,7 +4,7 @@ import { BaseController } from '@/base/base_controller';
 import type { VerifyMail$Mutation } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { authDialogs } from '../base/auth_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
@@ -88,6 +88,6 @@ export class ResetPasswordController extends PasswordControllerMixin(
       void authDialogs().exception(failureLabel(response));
       return;
     }
-    if (Nav.current !== Routes.resetPasswordComplete) void Nav.offNamed(Routes.resetPasswordComplete);
+    void VnRouter.offToResetPasswordComplete();
   }
 }
