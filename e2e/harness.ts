@@ -1,6 +1,14 @@
 // The journeys' test function, its fixtures and helpers. Journeys import `test` and `expect` from here.
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -234,6 +242,34 @@ async function call(baseUrl: string, method: string, path: string, body?: unknow
   const text = await res.text();
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * A second browser context as a person opening the app in a fresh window: the journeys' page size,
+ * locale and time zone, the same path record and white-page watch, and the stored token when given.
+ * `close` fails on a white page the context showed.
+ */
+export async function freshContext(
+  browser: Browser,
+  token?: StoredToken,
+): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
+  await context.addInitScript(recordPaths);
+  await context.addInitScript(watchWhitePages, WHITE_PAGE_MS);
+  const page = await context.newPage();
+  if (token) await plantToken(page, token);
+  const close = async () => {
+    const white = await page
+      .evaluate(() => (window as { __e2eWhitePages?: string[] }).__e2eWhitePages ?? [])
+      .catch(() => [] as string[]);
+    await context.close();
+    expect(white, 'the fresh window showed a white page').toEqual([]);
+  };
+  return { context, page, close };
 }
 
 /** Empties the store, seeds it again and drops faults and recorded requests. */

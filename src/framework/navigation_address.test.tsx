@@ -8,7 +8,10 @@ class Shown {
 }
 
 const detailAddress = {
-  write: (a: { uuid: string; title: string | null }) => ({ uuid: a.uuid, title: a.title ?? undefined }),
+  write: (a: { uuid: string; title: string | null }) => ({
+    uuid: a.uuid,
+    ...(a.title ? { title: a.title } : {}),
+  }),
   read: (q: Record<string, string>) => (q.uuid ? { uuid: q.uuid, title: q.title ?? null } : undefined),
 };
 

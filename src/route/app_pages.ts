@@ -70,7 +70,11 @@ const settings = readSettings();
 const ownHosts = [...parseLinkHosts(settings.linkHosts), hostOf(settings.termsUrl)].filter(
   (h): h is string => !!h,
 );
-const webViewAddress = vnWebViewAddress((url) => isOwnWebPage(url, ownHosts));
+// On the web the app's own origin serves pages too (a course syllabus): they are no other site.
+const ownOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const webViewAddress = vnWebViewAddress(
+  (url) => isOwnWebPage(url, ownHosts) || (!!ownOrigin && url.startsWith(`${ownOrigin}/`)),
+);
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
   { name: Routes.needUpdate, page: NeedUpdateView },

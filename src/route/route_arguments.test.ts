@@ -1,4 +1,7 @@
 import type { QueryParameters, RouteAddress } from '@/framework';
+
+// Any route's address form, for tables over several routes.
+type AnyAddress = { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
 import { isOwnWebPage } from './link_policy';
 import {
   boardDetailAddress,
@@ -33,7 +36,7 @@ const throughAddress = (query: QueryParameters): QueryParameters =>
   Object.fromEntries(new URLSearchParams(new URLSearchParams(query).toString()));
 
 describe('route addresses', () => {
-  it.each<[string, RouteAddress<never>, unknown]>([
+  it.each<[string, AnyAddress, unknown]>([
     [
       'a category list',
       boardListAddress,
@@ -94,7 +97,7 @@ describe('route addresses', () => {
     });
   });
 
-  it.each<[string, RouteAddress<never>, QueryParameters]>([
+  it.each<[string, AnyAddress, QueryParameters]>([
     ['a bare list address', boardListAddress, {}],
     ['a list of an unknown activity', boardListAddress, { title: 'x', fetchType: 'EVERYTHING' }],
     ['a list flag that is no flag', boardListAddress, { title: 'x', isBest: 'yes' }],

@@ -339,6 +339,8 @@ declare module '@/framework/navigation' {
   }
 
   interface RouteParametersMap {
+    /** The address the app was opened at, which the splash hands over to (web). */
+    [Routes.splash]: { next: string };
     [Routes.register]: { type: string; name: string };
     [Routes.home]: { tabIndex: string };
     [Routes.timeTableEditSearch]: { middleTitle: string; parentUuid: string; multiCampus: string };
