@@ -10,6 +10,7 @@ import {
   waitForPath,
   type StoredToken,
 } from './harness';
+import type { DevServer } from '../test/support/stand_in_server';
 import { createTimeTable } from './timetable_support';
 
 // Every page a person reaches from the built pages holds its address: a reload, the same address in
@@ -60,6 +61,10 @@ interface AddressCase {
   reach(page: Page): Promise<void>;
   /** What names the page on screen. */
   shows(page: Page): Locator;
+  /** Changes the stand-in's store before the journey starts. */
+  prepare?: (server: DevServer) => void;
+  /** The page's own way back, when it is not the top bar's arrow. */
+  back?: (page: Page) => Locator;
 }
 
 const POST = '석사 1년 차가 느낀 연구실 선택 팁';
@@ -86,7 +91,7 @@ const CASES: AddressCase[] = [
     path: '/board_list',
     reach: async (page) => {
       await boardTab(page);
-      await visible(page.getByRole('button', { name: /정보게시판.*더보기|더보기/ })).click();
+      await button(page, '정보게시판 더보기').click();
     },
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('정보게시판')),
   },
@@ -109,6 +114,7 @@ const CASES: AddressCase[] = [
       await page.keyboard.press('Enter');
     },
     shows: (page) => text(page, /^[1-9]\d*개의 검색결과$/),
+    back: (page) => button(page, '뒤로'),
   },
   {
     name: 'the editor of an own post',
@@ -121,12 +127,14 @@ const CASES: AddressCase[] = [
     },
     shows: (page) =>
       visible(page.getByTestId('board-write-title')).and(page.locator(`[value="${OWN_POST}"]`)),
+    back: (page) => visible(page.getByTestId('board-write-close')),
   },
   {
     name: 'the timetable list page',
     path: '/timetable/list',
     reach: async (page) => {
       await timetableTab(page);
+      await createTimeTable(page, '주소용');
       await page.getByTestId('time-table-list').click();
     },
     shows: (page) => visible(page.getByTestId('app-bar-title')),
@@ -160,9 +168,19 @@ const CASES: AddressCase[] = [
     path: '/vn_web_view',
     reach: async (page) => {
       await openCourseEditor(page);
-      const card = page.locator('[data-testid^="class-widget-"]').filter({ hasText: '수업계획서' }).first();
-      await card.click();
-      await visible(card.getByText('수업계획서')).click();
+      const card = page.locator('[data-testid^="class-widget-"]').first();
+      const syllabus = card.getByRole('button', { name: '수업계획서', exact: true });
+      // The list may still redraw under the first tap (its page arriving); a person taps again.
+      await expect(async () => {
+        if (!(await syllabus.isVisible())) await card.click();
+        await expect(syllabus).toBeVisible({ timeout: 1000 });
+      }, 'a tap on a course opens its card').toPass();
+      await syllabus.click();
+    },
+    // Every course has a syllabus here, so the first one opens.
+    prepare: (server) => {
+      for (const course of server.store.collection<{ hasSyllabus: boolean }>('time_table.courses').values())
+        course.hasSyllabus = true;
     },
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('수업계획서')),
   },
@@ -221,7 +239,9 @@ test.describe('an address holds its page', () => {
       page,
       baseUrl,
       browser,
+      server,
     }) => {
+      c.prepare?.(server);
       token = await signIn(baseUrl);
       await plantToken(page, token);
       await page.goto(baseUrl + '/');
@@ -240,7 +260,7 @@ test.describe('an address holds its page', () => {
       await fresh.page.goto(address);
       await expect(c.shows(fresh.page)).toBeVisible();
       expect(fresh.page.url()).toBe(address);
-      await visible(fresh.page.getByTestId('app-bar-back')).click();
+      await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
       await expectInsideApp(fresh.page, c.path);
 
       await fresh.page.goto(address);
