@@ -61,12 +61,15 @@ interface AddressCase {
   reach(page: Page): Promise<void>;
   /** What names the page on screen. */
   shows(page: Page): Locator;
+  /** Who signs in (the demo user when absent). */
+  account?: { email: string; password: string };
   /** Changes the stand-in's store before the journey starts. */
   prepare?: (server: DevServer) => void;
   /** The page's own way back, when it is not the top bar's arrow. */
   back?: (page: Page) => Locator;
 }
 
+const UNVERIFIED = { email: 'unverified@example.com', password: 'unverified1!' };
 const POST = '석사 1년 차가 느낀 연구실 선택 팁';
 const OWN_POST = '딥러닝 연구실 면담 후기 공유합니다';
 
@@ -202,6 +205,26 @@ const CASES: AddressCase[] = [
       shown ? text(page, shown) : visible(page.getByTestId('app-bar-title').getByText(entry)),
   })),
   {
+    name: 'the school verification',
+    path: '/myPage/schoolVerification',
+    account: UNVERIFIED,
+    prepare: (server) =>
+      server.store.addUser({
+        ...UNVERIFIED,
+        name: '인증전',
+        realName: '김하늘',
+        studentType: 'UNDERGRADUATE',
+        status: 'ACTIVATED',
+        schoolVerificationStatus: 'NONE',
+        isPushNotificationOn: true,
+      }),
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, '학교 인증').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('학교 인증')),
+  },
+  {
     name: 'the licences',
     path: '/myPage/setting_etc/licenses',
     reach: async (page) => {
@@ -242,7 +265,7 @@ test.describe('an address holds its page', () => {
       server,
     }) => {
       c.prepare?.(server);
-      token = await signIn(baseUrl);
+      token = await signIn(baseUrl, c.account?.email, c.account?.password);
       await plantToken(page, token);
       await page.goto(baseUrl + '/');
       await waitForPath(page, '/home');
