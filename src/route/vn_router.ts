@@ -134,6 +134,15 @@ export class VnRouter {
     void VnRouter.navigator.offNamed(route, ...options);
   }
 
+  /**
+   * Opens a page by its address, as a pop-up notice names it ("/board_detail?uuid=…"); the page
+   * reads its arguments from the query. An address of no page opens nothing.
+   */
+  static openAddress(address: string) {
+    if (!Nav.hasPage(splitRouteName(address).name)) return Promise.resolve();
+    return Nav.toAddress(address).then(() => undefined);
+  }
+
   static goToMenu() {
     return VnRouter.goTo(null, Routes.menu);
   }
