@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 import {
+  ARTIFACTS,
   expect,
   expectPath,
   freshContext,
@@ -363,6 +365,7 @@ test('a page that breaks while drawing shows the error page; the tabs still work
   await plantToken(page, await signIn(baseUrl));
   await page.goto(baseUrl + '/dev_broken_page');
   await expect(button(page, '다시 시도')).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'addresses-error-page.png') });
   await page.goBack();
   await expectPath(page, '/home');
   await boardTab(page);
