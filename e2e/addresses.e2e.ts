@@ -67,8 +67,8 @@ interface AddressCase {
   account?: { email: string; password: string };
   /** Changes the stand-in's store before the journey starts. */
   prepare?: (server: DevServer) => void;
-  /** The page's own way back, when it is not the top bar's arrow. */
-  back?: (page: Page) => Locator;
+  /** The page's own way back, when it is not the top bar's arrow; null for the shell, which has none. */
+  back?: ((page: Page) => Locator) | null;
 }
 
 const UNVERIFIED = { email: 'unverified@example.com', password: 'unverified1!' };
@@ -133,6 +133,13 @@ const CASES: AddressCase[] = [
     shows: (page) =>
       visible(page.getByTestId('board-write-title')).and(page.locator(`[value="${OWN_POST}"]`)),
     back: (page) => visible(page.getByTestId('board-write-close')),
+  },
+  {
+    name: 'the timetable tab',
+    path: '/home',
+    reach: timetableTab,
+    shows: (page) => visible(page.getByTestId('tab-page-1').getByTestId('semester-drop-down')),
+    back: null,
   },
   {
     name: 'the timetable list page',
@@ -285,13 +292,19 @@ test.describe('an address holds its page', () => {
       await fresh.page.goto(address);
       await expect(c.shows(fresh.page)).toBeVisible();
       expect(fresh.page.url()).toBe(address);
-      await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
-      await expectInsideApp(fresh.page, c.path);
-
-      await fresh.page.goto(address);
-      await expect(c.shows(fresh.page)).toBeVisible();
-      await fresh.page.goBack();
-      await expectInsideApp(fresh.page, c.path);
+      if (c.back === null) {
+        // The shell is the first page: the browser's Back stays on it.
+        await fresh.page.goBack();
+        await expectPath(fresh.page, c.path);
+        await expect(c.shows(fresh.page)).toBeVisible();
+      } else {
+        await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
+        await expectInsideApp(fresh.page, c.path);
+        await fresh.page.goto(address);
+        await expect(c.shows(fresh.page)).toBeVisible();
+        await fresh.page.goBack();
+        await expectInsideApp(fresh.page, c.path);
+      }
       await fresh.close();
     });
   }
