@@ -107,7 +107,12 @@ export class VnRouter {
     const nav = VnRouter.navigator;
     const stack = nav.stack;
     if (stack[stack.length - 1] !== route) return false;
-    return equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, parameters ?? {});
+    // The page on top holds in its address what its arguments write there, too.
+    const address = Nav.pageOf(route)?.address;
+    const written = address && args !== undefined ? address.write(args as never) : {};
+    return (
+      equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, { ...written, ...parameters })
+    );
   }
 
   private static async goTo<N extends RouteName>(
