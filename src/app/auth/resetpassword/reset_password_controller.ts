@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import type { VerifyMail$Mutation } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
