@@ -1,6 +1,14 @@
 // The journeys' test function, its fixtures and helpers. Journeys import `test` and `expect` from here.
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -75,6 +83,37 @@ function recordPaths() {
   note();
 }
 
+/** How long a page may stay blank before the journey fails on a white page. */
+const WHITE_PAGE_MS = 3000;
+
+// Records every stretch of WHITE_PAGE_MS or longer in which the page body showed nothing: no text
+// and no picture. A blank stretch that a navigation starts ends the journey as a white page.
+function watchWhitePages(limitMs: number) {
+  const found: string[] = [];
+  (window as { __e2eWhitePages?: string[] }).__e2eWhitePages = found;
+  let blankSince: number | undefined;
+  let reported = false;
+  const blank = () => {
+    const body = document.body;
+    if (!body) return true;
+    if (body.innerText.trim() !== '') return false;
+    return !body.querySelector('img, svg, canvas, video, iframe');
+  };
+  setInterval(() => {
+    if (!blank()) {
+      blankSince = undefined;
+      reported = false;
+      return;
+    }
+    const now = performance.now();
+    blankSince ??= now;
+    if (!reported && now - blankSince >= limitMs) {
+      reported = true;
+      found.push(`${location.pathname}${location.search}`);
+    }
+  }, 200);
+}
+
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -105,6 +144,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
   context: async ({ context }, use) => {
     await context.addInitScript(recordPaths);
+    await context.addInitScript(watchWhitePages, WHITE_PAGE_MS);
     await use(context);
   },
 
@@ -152,6 +192,16 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
       await use();
       watching = false;
+      for (const open of context.pages()) {
+        const white = await open
+          .evaluate(() => (window as { __e2eWhitePages?: string[] }).__e2eWhitePages ?? [])
+          .catch(() => [] as string[]);
+        for (const at of white)
+          seen.push({
+            kind: 'error',
+            text: `white page: nothing shown for ${WHITE_PAGE_MS / 1000} s at ${at}`,
+          });
+      }
 
       mkdirSync(ARTIFACTS, { recursive: true });
       const shot = path.join(ARTIFACTS, `${slug(testInfo.titlePath.slice(1).join(' › '))}.png`);
@@ -192,6 +242,34 @@ async function call(baseUrl: string, method: string, path: string, body?: unknow
   const text = await res.text();
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * A second browser context as a person opening the app in a fresh window: the journeys' page size,
+ * locale and time zone, the same path record and white-page watch, and the stored token when given.
+ * `close` fails on a white page the context showed.
+ */
+export async function freshContext(
+  browser: Browser,
+  token?: StoredToken,
+): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
+  await context.addInitScript(recordPaths);
+  await context.addInitScript(watchWhitePages, WHITE_PAGE_MS);
+  const page = await context.newPage();
+  if (token) await plantToken(page, token);
+  const close = async () => {
+    const white = await page
+      .evaluate(() => (window as { __e2eWhitePages?: string[] }).__e2eWhitePages ?? [])
+      .catch(() => [] as string[]);
+    await context.close();
+    expect(white, 'the fresh window showed a white page').toEqual([]);
+  };
+  return { context, page, close };
 }
 
 /** Empties the store, seeds it again and drops faults and recorded requests. */
@@ -251,6 +329,8 @@ export async function plantToken(page: Page, token: StoredToken): Promise<void> 
   // Once per tab: a reload after a logout must not sign the user in again.
   await page.addInitScript(
     ([key, value]) => {
+      // Only the app's own document: a sandboxed frame in it (a web view) has no storage.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('e2e:tokenPlanted')) return;
       window.sessionStorage.setItem('e2e:tokenPlanted', '1');
       window.localStorage.setItem(key, value);

@@ -8,6 +8,7 @@ import { AppPages } from '@/route/app_pages';
 import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
+import { ErrorView } from '@/widget/error_view';
 import { Environment, reportUiError } from './environment';
 
 /** Whether start-up has reached its last step. */
@@ -38,9 +39,15 @@ export function main(): void {
   void Environment.newInstance({ startRoot: () => appRoot.start() }).run();
 }
 
-/** Errors of the UI framework go to crash reporting as non-fatal. */
-class UiErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * The last guard: an error outside every page (the navigator itself) shows the error page, and
+ * "다시 시도" builds the navigator again, which opens the current address anew.
+ */
+class UiErrorBoundary extends React.Component<
+  { children: (attempt: number) => React.ReactNode },
+  { failed: boolean; attempt: number }
+> {
+  state = { failed: false, attempt: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
@@ -48,9 +55,15 @@ class UiErrorBoundary extends React.Component<{ children: React.ReactNode }, { f
     reportUiError(error, info.componentStack ?? undefined);
   }
   render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return (
+      <ErrorView retry={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))} />
+    );
   }
 }
+
+/** What a page that fails while drawing shows: the kit's error page with "다시 시도". */
+const PageErrorView = ({ retry }: { retry: () => void }) => <ErrorView retry={retry} />;
 
 /** The application root: blank until start-up finishes, then the overlay host and the navigator. */
 export const App = observer(function App() {
@@ -58,9 +71,17 @@ export const App = observer(function App() {
   if (!appRoot.started) return <View style={{ flex: 1 }} />;
   return (
     <UiErrorBoundary>
-      <RootHost>
-        <AppNavigator pages={AppPages.routes} initialRoute="/splash" theme={VnTheme.get().navigation} />
-      </RootHost>
+      {(attempt) => (
+        <RootHost key={attempt}>
+          <AppNavigator
+            pages={AppPages.routes}
+            initialRoute="/splash"
+            theme={VnTheme.get().navigation}
+            errorPage={PageErrorView}
+            onError={reportUiError}
+          />
+        </RootHost>
+      )}
     </UiErrorBoundary>
   );
 });

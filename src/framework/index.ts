@@ -1,15 +1,26 @@
 export { Container, Get, Token } from './container';
 export type { Class, Key, Lifecycle, LazyPutOptions, PutOptions } from './container';
 export { Controller } from './controller';
-export { Nav, Navigator, AppNavigator, flattenPages, isRoute, splitRouteName } from './navigation';
+export {
+  Nav,
+  Navigator,
+  AppNavigator,
+  flattenPages,
+  isRoute,
+  PageErrorBoundary,
+  splitRouteName,
+  START_ADDRESS_PARAMETER,
+} from './navigation';
 export type {
   Binding,
+  ErrorPage,
   GetPage,
   NavigateArgs,
   NavigateOptions,
   PageProps,
   QueryParameters,
   RouteArguments,
+  RouteAddress,
   RouteArgumentsMap,
   RouteContext,
   RouteName,

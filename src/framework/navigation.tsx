@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
+  getStateFromPath as stateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -70,11 +71,29 @@ export interface PageProps<N extends RouteName = RouteName> {
   route: RouteContext<N>;
 }
 
+/**
+ * How a page's arguments travel in its address: the writer gives the query of a push, the reader
+ * the arguments of a page opened from an address (undefined: the query names no page).
+ */
+export interface RouteAddress<A = unknown> {
+  write(args: A): QueryParameters;
+  read(query: QueryParameters): A | undefined;
+}
+
 export interface GetPage {
   /** The full route name, or for a child the part appended to its parent's name. */
   name: string;
   page: React.ComponentType<PageProps>;
   bindings?: readonly Binding[];
+  /** Writes and reads the arguments that identify the page in its address. */
+  address?: { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
+  /**
+   * Where an opening from an address goes when the page cannot be shown from it: its address
+   * names nothing the reader accepts, or the page has no address form at all.
+   */
+  opener?: string;
+  /** The address that sits under the page when it is opened from an address ("/home?tabIndex=2"). */
+  under?: string;
   /** Child routes: their names are appended to the parent's ("/myPage" + "/change_password"). */
   children?: GetPage[];
   /** Extra screen options of the native stack (presentation, animation). */
@@ -214,9 +233,29 @@ export class Navigator {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
+  /**
+   * The arguments of an entry: those of its push, else what its address says. False when the page
+   * needs arguments (it has an address form or an opener) and has none it can read.
+   */
+  private resolveArguments(key: string, name: string, params?: object): boolean {
+    if (this.args.has(key)) return true;
+    const page = this.pages.get(name);
+    if (!page?.address && !page?.opener) return true;
+    const read = page.address?.read(queryOf(params));
+    if (read === undefined) return false;
+    this.args.set(key, read);
+    return true;
+  }
+
+  /** True when the entry's page cannot be shown: it needs arguments its address does not give. */
+  isUnresolved(key: string, name: string, params?: object): boolean {
+    return !this.resolveArguments(key, name, params);
+  }
+
   /** Runs a route entry's bindings once, before its view is built. */
   bind(key: string, name: string, params?: object): void {
     if (this.bound.has(key)) return;
+    if (!this.resolveArguments(key, name, params)) return;
     this.bound.add(key);
     if (!this.knownKeys.includes(key)) this.knownKeys.push(key);
     const page = this.pages.get(name);
@@ -240,8 +279,10 @@ export class Navigator {
     const { name, parameters } = splitRouteName(raw);
     if (!this.pages.has(name)) throw new Error(`Unknown route ${name}`);
     const key = newKey(name);
-    const params = { ...parameters, ...options.parameters };
-    this.args.set(key, options.arguments);
+    const address = this.pages.get(name)?.address as RouteAddress | undefined;
+    const written = address && options.arguments !== undefined ? address.write(options.arguments) : {};
+    const params = { ...written, ...parameters, ...options.parameters };
+    if (options.arguments !== undefined) this.args.set(key, options.arguments);
     return { key, name, params: Object.keys(params).length ? params : undefined };
   }
 
@@ -256,9 +297,80 @@ export class Navigator {
       this.waiters.set(added.key, (value) => resolve(value as T | undefined)),
     );
     this.knownKeys = [...keep.map((r) => r.key), added.key];
-    this.bind(added.key, added.name, added.params);
+    // Every entry's bindings run before its first render, the ones below first, even for pages
+    // that were put on the stack without being drawn (the shell under an address-opened page).
+    for (const r of [...keep, added]) this.bind(r.key, r.name, r.params);
     this.resetTo([...keep, added]);
     return result;
+  }
+
+  /**
+   * Sets the whole stack to these addresses, bottom first (an address-opened page over what sits
+   * under it); resolves with the top page's result.
+   */
+  async openStack<T = unknown>(addresses: string[]): Promise<T | undefined> {
+    await this.whenReady();
+    const entries = addresses.map((a) => this.entry(a));
+    return this.commit<T>(entries.slice(0, -1), entries[entries.length - 1]);
+  }
+
+  /**
+   * What an entry that cannot be shown gives way to: its opener, or the page below it when that
+   * is the opener's page. Without an opener the entry just closes.
+   */
+  async fallBack(key: string): Promise<void> {
+    await this.whenReady();
+    const routes = this.routes;
+    const at = routes.findIndex((r) => r.key === key);
+    if (at < 0) return;
+    const opener = this.pages.get(routes[at].name)?.opener;
+    const below = routes.slice(0, at);
+    const openerName = opener ? splitRouteName(opener).name : undefined;
+    let under = below.length - 1;
+    while (under >= 0 && below[under].name !== openerName) under--;
+    if (under >= 0) {
+      this.releaseAbove(routes, under);
+      this.resetTo(routes.slice(0, under + 1));
+    } else if (opener) {
+      void this.commit(below, this.entry(opener));
+    } else if (below.length > 0) {
+      this.releaseAbove(routes, below.length - 1);
+      this.resetTo(below);
+    }
+  }
+
+  /** Opens the page again as a new entry of the same address and arguments (a retry). */
+  async reopen(key: string): Promise<void> {
+    await this.whenReady();
+    const routes = this.routes;
+    const old = routes.find((r) => r.key === key);
+    if (!old) return;
+    const entry: StackRoute = { key: newKey(old.name), name: old.name, params: old.params };
+    if (this.args.has(old.key)) this.args.set(entry.key, this.args.get(old.key));
+    // Whoever waits for the page's result waits for the new entry's.
+    const waiter = this.waiters.get(old.key);
+    this.waiters.delete(old.key);
+    if (waiter) this.waiters.set(entry.key, waiter);
+    const next = routes.map((r) => (r.key === key ? entry : r));
+    this.release(old.key);
+    this.knownKeys = next.map((r) => r.key);
+    this.bind(entry.key, entry.name, entry.params);
+    this.resetTo(next);
+  }
+
+  /** Writes new query parameters into an entry's address, keeping its page (a tab change). */
+  setParameters(key: string, parameters: QueryParameters): void {
+    if (!this.ref.isReady()) return;
+    const route = this.routes.find((r) => r.key === key);
+    if (!route) return;
+    const current = queryOf(route.params);
+    if (Object.entries(parameters).every(([k, v]) => current[k] === v)) return;
+    this.ref.dispatch({ ...CommonActions.setParams({ ...route.params, ...parameters }), source: key });
+  }
+
+  private releaseAbove(routes: StackRoute[], index: number): void {
+    for (const r of routes.slice(index + 1)) this.release(r.key);
+    this.knownKeys = routes.slice(0, index + 1).map((r) => r.key);
   }
 
   /**
@@ -372,15 +484,65 @@ export const Nav = new Navigator();
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigationRef = Nav.ref;
 
+/** What a page shows when it fails while drawing; `retry` opens it again. */
+export type ErrorPage = React.ComponentType<{ retry: () => void }>;
+
+/** The error page and the error sink of the app, set by the navigator's host. */
+export const PageErrors: {
+  page?: ErrorPage;
+  report(error: unknown, componentStack?: string): void;
+} = { report: () => {} };
+
+/**
+ * Catches an error while drawing the part below it and shows the error page instead, so one
+ * failing page or tab never blanks the others. The error goes to the app's error sink.
+ */
+export class PageErrorBoundary extends React.Component<
+  { onRetry: () => void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: React.ErrorInfo) {
+    PageErrors.report(error, info.componentStack ?? undefined);
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const Fallback = PageErrors.page;
+    const retry = () => {
+      this.setState({ failed: false });
+      this.props.onRetry();
+    };
+    return Fallback ? <Fallback retry={retry} /> : null;
+  }
+}
+
 function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
   // Bindings run before the first render of the page; pushes have run them already, a deep link
   // or a reload on the web has not.
-  useState(() => Nav.bind(route.key, route.name, route.params));
+  const [unresolved] = useState(() => {
+    if (Nav.isUnresolved(route.key, route.name, route.params)) return true;
+    Nav.bind(route.key, route.name, route.params);
+    return false;
+  });
+  // An address that names nothing this page can show gives way to the page's opener.
+  useEffect(() => {
+    if (unresolved) void Nav.fallBack(route.key);
+  }, [unresolved, route.key]);
   const page = Nav.pageOf(route.name);
-  if (!page) return null;
+  if (!page || unresolved) return null;
   const Page = page.page;
-  return <Page route={Nav.contextOf(route.key, route.name, route.params)} />;
+  return (
+    <PageErrorBoundary onRetry={() => void Nav.reopen(route.key)}>
+      <Page route={Nav.contextOf(route.key, route.name, route.params)} />
+    </PageErrorBoundary>
+  );
 }
+
+/** The query key under which the start page keeps the address the app was opened at. */
+export const START_ADDRESS_PARAMETER = 'next';
 
 /** The system back's last step, when no page or overlay took it: close the top page, never the first. */
 function systemBack(): void {
@@ -395,25 +557,53 @@ export interface AppNavigatorProps {
   /** On the web the route names are the page addresses. */
   linking?: boolean;
   onReady?: () => void;
+  /** What a page that fails while drawing shows instead. */
+  errorPage?: ErrorPage;
+  /** Where such an error is reported. */
+  onError?: (error: unknown, componentStack?: string) => void;
 }
 
-export function AppNavigator({ pages, initialRoute, theme, linking, onReady }: AppNavigatorProps) {
+export function AppNavigator({
+  pages,
+  initialRoute,
+  theme,
+  linking,
+  onReady,
+  errorPage,
+  onError,
+}: AppNavigatorProps) {
   const web = linking ?? Platform.OS === 'web';
-  const [flat] = useState(() => {
+  const [{ flat, linkingOptions }] = useState(() => {
     Nav.setPages(pages);
+    PageErrors.page = errorPage;
+    if (onError) PageErrors.report = onError;
     // Before React Navigation takes the history over, so the browser's Back follows the system back.
     if (web && Platform.OS === 'web') installWebHistory({ onBack: systemBack });
-    return flattenPages(pages);
+    const flatPages = flattenPages(pages);
+    let first = true;
+    const options: LinkingOptions<ParamListBase> | undefined = web
+      ? {
+          prefixes: [],
+          // The app opens on the start page, which keeps the address it was opened at and hands
+          // over to it once the start checks pass: no inner page draws before them.
+          getStateFromPath: (path, config) => {
+            const opening = first;
+            first = false;
+            const address = path.startsWith('/') ? path : `/${path}`;
+            const { name } = splitRouteName(address);
+            if (opening && name !== initialRoute && Nav.hasPage(name)) {
+              return { routes: [{ name: initialRoute, params: { [START_ADDRESS_PARAMETER]: address } }] };
+            }
+            return stateFromPath(path, config);
+          },
+          config: {
+            initialRouteName: initialRoute,
+            screens: Object.fromEntries(flatPages.map((p) => [p.name, p.name.replace(/^\//, '')])),
+          },
+        }
+      : undefined;
+    return { flat: flatPages, linkingOptions: options };
   });
-  const linkingOptions: LinkingOptions<ParamListBase> | undefined = web
-    ? {
-        prefixes: [],
-        config: {
-          initialRouteName: initialRoute,
-          screens: Object.fromEntries(flat.map((p) => [p.name, p.name.replace(/^\//, '')])),
-        },
-      }
-    : undefined;
   return (
     <NavigationContainer
       ref={navigationRef}

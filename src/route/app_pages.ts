@@ -29,7 +29,22 @@ import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detai
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
+import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
+import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
+import {
+  announceAddress,
+  boardDetailAddress,
+  boardListAddress,
+  boardSearchAddress,
+  boardWriteAddress,
+  messageAddress,
+  messageWriteAddress,
+  pavuCommentAddress,
+  pavuQuestionAddress,
+  timeTableSearchAddress,
+  vnWebViewAddress,
+} from './route_arguments';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 
@@ -40,6 +55,26 @@ const auth = () => import('@/app/auth/auth_pages');
 const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
 const timeTable = () => import('@/app/time_table/time_table_pages');
+
+// What sits under a page opened from an address: the tab shell on the tab the page belongs to.
+const HOME_TAB = Routes.home;
+const TIMETABLE_TAB = `${Routes.home}?tabIndex=1`;
+const BOARD_TAB = `${Routes.home}?tabIndex=2`;
+const MY_TAB = `${Routes.home}?tabIndex=4`;
+const onTab = (tab: string) => ({ under: tab });
+// A page that cannot be shown without its arguments gives way to its tab when an address lacks them.
+const needsArguments = (tab: string) => ({ under: tab, opener: tab });
+
+// From an address the web view shows only pages of the app's own hosts and its terms page.
+const settings = readSettings();
+const ownHosts = [...parseLinkHosts(settings.linkHosts), hostOf(settings.termsUrl)].filter(
+  (h): h is string => !!h,
+);
+// On the web the app's own origin serves pages too (a course syllabus): they are no other site.
+const ownOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const webViewAddress = vnWebViewAddress(
+  (url) => isOwnWebPage(url, ownHosts) || (!!ownOrigin && url.startsWith(`${ownOrigin}/`)),
+);
 const routes: GetPage[] = [
   { name: Routes.splash, page: SplashView, bindings: [SplashBinding] },
   { name: Routes.needUpdate, page: NeedUpdateView },
@@ -70,44 +105,52 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
     bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
-  { name: Routes.menu, page: EmptyPage },
+  { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
     name: Routes.myPagePavuSchoolVerification,
+    ...onTab(MY_TAB),
     page: lazyPage(() => auth().then((m) => m.MyPagePavuSchoolView)),
     bindings: [new MyPagePavuSchoolBinding()],
   },
   {
     name: Routes.myPageSchoolVerification,
+    ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.MyPageSchoolView)),
     bindings: [new MyPageSchoolBinding()],
   },
   {
     name: Routes.schoolVerificationV2,
+    ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.SchoolVerificationViewV2)),
     bindings: [new SchoolVerificationBindingV2()],
   },
   {
     name: Routes.changePassword,
+    ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.MyPagePasswordView)),
     bindings: [MyPagePasswordBinding],
   },
   {
     name: Routes.changeNickname,
+    ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.ChangeNicknameView)),
     bindings: [ChangeNicknameBinding],
   },
   {
     name: Routes.settingNotification,
+    ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.MyPageNotificationView)),
     bindings: [MyPageNotificationBinding],
   },
   {
     name: Routes.settingEtc,
+    ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.MyPageEtcView)),
     children: [
       {
         name: '/unregister',
+        under: Routes.settingEtc,
         page: lazyPage(() => myPage().then((m) => m.UnregisterView)),
         bindings: [UnregisterBinding],
         children: [
@@ -117,16 +160,24 @@ const routes: GetPage[] = [
           },
         ],
       },
-      { name: '/licenses', page: lazyPage(() => myPage().then((m) => m.OpenSourceLicenseView)) },
+      {
+        name: '/licenses',
+        under: Routes.settingEtc,
+        page: lazyPage(() => myPage().then((m) => m.OpenSourceLicenseView)),
+      },
     ],
   },
   {
     name: Routes.boardList,
+    address: boardListAddress,
+    ...needsArguments(BOARD_TAB),
     page: lazyPage(() => import('@/app/board/boardlist/board_list_view').then((m) => m.BoardListView)),
     bindings: [BoardListBinding],
   },
   {
     name: Routes.boardDetail,
+    address: boardDetailAddress,
+    ...needsArguments(BOARD_TAB),
     page: lazyPage(() =>
       import('@/app/board/boardhome/boaddetail/board_detail_view').then((m) => m.BoardDetailView),
     ),
@@ -134,6 +185,8 @@ const routes: GetPage[] = [
   },
   {
     name: Routes.boardWrite,
+    address: boardWriteAddress,
+    ...needsArguments(BOARD_TAB),
     page: lazyPage(() => import('@/app/board/boardwrite/board_write_view').then((m) => m.BoardWriteView)),
     bindings: [BoardWriteBinding],
     // The edge swipe would close a draft without the question the back key asks.
@@ -141,30 +194,42 @@ const routes: GetPage[] = [
   },
   {
     name: Routes.boardSearch,
+    address: boardSearchAddress,
+    ...needsArguments(BOARD_TAB),
     page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),
     bindings: [BoardSearchBinding],
   },
-  { name: Routes.announce, page: EmptyPage },
+  { name: Routes.announce, address: announceAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {
-    name: Routes.fileSwipe,
+    name: Routes.fileSwipe, // Its files are records that no address carries: an opening from one goes to the board tab.
+    ...needsArguments(BOARD_TAB),
     page: lazyPage(() => import('@/app/file_swipe/file_swipe_view').then((m) => m.FileSwipeView)),
     bindings: [FileSwipeBinding],
   },
-  { name: Routes.alarm, page: EmptyPage },
-  { name: Routes.message, page: EmptyPage },
-  { name: Routes.messageWrite, page: EmptyPage },
-  { name: Routes.timeTableList, page: lazyPage(() => timeTable().then((m) => m.TimeTableListView)) },
+  { name: Routes.alarm, ...onTab(HOME_TAB), page: EmptyPage },
+  { name: Routes.message, address: messageAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  { name: Routes.messageWrite, address: messageWriteAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.timeTableList,
+    ...onTab(TIMETABLE_TAB),
+    page: lazyPage(() => timeTable().then((m) => m.TimeTableListView)),
+  },
   {
     name: Routes.timeTableEdit,
+    ...onTab(TIMETABLE_TAB),
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
     bindings: [TimeTableEditBinding],
   },
   {
     name: Routes.timeTableEditSearch,
+    address: timeTableSearchAddress,
+    under: Routes.timeTableEdit,
+    opener: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchView)),
   },
   {
     name: Routes.timeTableEditSearchKeyword,
+    under: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
   },
   { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
@@ -180,18 +245,30 @@ const routes: GetPage[] = [
   { name: Routes.pavuQuestionTab, page: EmptyPage },
   {
     name: Routes.pavuQuestionDetail,
+    address: pavuQuestionAddress,
+    ...needsArguments(HOME_TAB),
     page: EmptyPage,
-    children: [{ name: '/pavu_question_close', page: EmptyPage }],
+    children: [
+      {
+        name: '/pavu_question_close',
+        address: pavuQuestionAddress,
+        under: HOME_TAB,
+        opener: HOME_TAB,
+        page: EmptyPage,
+      },
+    ],
   },
   { name: Routes.pavuQuestionWrite, page: EmptyPage },
   { name: Routes.pavuAnswerWrite, page: EmptyPage },
   { name: Routes.pavuMyQuestion, page: EmptyPage },
   { name: Routes.pavuMyAnswer, page: EmptyPage },
-  { name: Routes.pavuComment, page: EmptyPage },
+  { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   { name: Routes.pavuMentorList, page: EmptyPage },
   { name: Routes.pavuArchive, page: EmptyPage },
   {
     name: Routes.vnWebView,
+    address: webViewAddress,
+    ...needsArguments(HOME_TAB),
     page: lazyPage(() => import('@/app/vn_web_view/vn_web_view').then((m) => m.VnWebView)),
     bindings: [VnWebViewBinding],
   },

@@ -77,3 +77,18 @@ export function readInAppLink(link: string, hosts: readonly string[]): InAppLink
   if (!barePath && !isOwnWebUrl(inner, hosts)) return undefined;
   return { path: inner.path, uuid: inner.queryParameters.uuid };
 }
+
+/**
+ * Whether a web page may be shown inside the app when an address asks for it: only pages of the
+ * given hosts (the app's own link hosts and the host of its terms page), over http(s).
+ */
+export function isOwnWebPage(url: string, hosts: readonly string[]): boolean {
+  const uri = parseUri(url.trim());
+  return !!uri && isOwnWebUrl(uri, hosts);
+}
+
+/** The host of an address, or undefined for one that is no web address. */
+export function hostOf(url: string): string | undefined {
+  const uri = parseUri(url.trim());
+  return uri && isWebUrl(url) ? uri.host : undefined;
+}

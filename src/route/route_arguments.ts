@@ -1,8 +1,57 @@
 // What each page of the route table reads: its arguments and, for a few, its query parameters.
 // The navigator, the router's helpers, the bindings and the pages' readers are all checked
-// against these maps. Values that belong to a feature area (a mentor record, a question, a
-// rich-text document) travel as `unknown`: the page that reads them checks what it got.
+// against these maps. Beside each argument type sits its address form: the writer puts what
+// identifies the page into the query of every push, the reader (zod) gives the arguments back
+// when the page is opened from an address. Records never travel in an address, only their uuid.
+import { z } from 'zod';
+import type { Op } from 'quill-delta';
+import type { QueryParameters, RouteAddress } from '@/framework';
+import { BoardFetchType } from '@/graphql/board/board_enums';
+import { isWebUrl } from './link_policy';
 import type { Routes } from './route_names';
+
+type QueryValue = string | number | boolean | null | undefined;
+
+/** Drops absent values and `false` (which an absent key reads back as). */
+function query(values: Record<string, QueryValue>): QueryParameters {
+  const out: QueryParameters = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value === null || value === undefined || value === false || value === '') continue;
+    out[key] = String(value);
+  }
+  return out;
+}
+
+/** One route's address form: `read` is the schema's parse of the query, undefined when it fails. */
+function address<A>(
+  schema: z.ZodType<A, z.ZodTypeDef, unknown>,
+  write: (args: A) => Record<string, QueryValue>,
+): RouteAddress<A> {
+  return {
+    write: (args) => query(write(args)),
+    read: (parameters) => {
+      const parsed = schema.safeParse(parameters);
+      return parsed.success ? parsed.data : undefined;
+    },
+  };
+}
+
+/** An id as the server hands them out: letters, digits, "-" and "_". */
+const id = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
+const optionalId = id.optional().transform((v) => v ?? null);
+const optionalText = z
+  .string()
+  .max(200)
+  .optional()
+  .transform((v) => v || null);
+const flag = z
+  .enum(['true', 'false'])
+  .optional()
+  .transform((v) => v === 'true');
+const fetchType = z
+  .enum(BoardFetchType.values as [string, ...string[]])
+  .optional()
+  .transform((v) => v ?? null);
 
 /** A file record as the file pager reads it. */
 export interface SwipeFile {
@@ -37,7 +86,8 @@ export interface BoardWriteArguments {
   categoryUuid: string;
   uuid: string | null;
   categoryTitle: string;
-  document: unknown;
+  /** The post's body in edit mode; an address gives none, and the editor loads it by `uuid`. */
+  document: Op[] | null;
 }
 
 export interface FileSwipeArguments {
@@ -63,6 +113,8 @@ export interface PavuQuestionEditArguments {
 
 export interface PavuCommentArguments {
   parentUuid: string;
+  /** Names the question when its record is not handed over (an address). */
+  pavuQuestionUuid?: string | null;
   pavuQuestion: unknown;
   pavuAnswer: unknown;
 }
@@ -75,6 +127,151 @@ export interface VnWebViewArguments {
 export interface LicenseArguments {
   applicationName: string;
   applicationVersion: string;
+}
+
+/** A list of a category, a writer, an activity kind, the best or the information posts, or all. */
+export const boardListAddress = address<BoardListArguments>(
+  z
+    .object({
+      title: z
+        .string()
+        .max(200)
+        .optional()
+        .transform((v) => v ?? ''),
+      categoryUuid: optionalId,
+      titleIcon: optionalText,
+      groupName: optionalText,
+      writerUuid: optionalId,
+      disableWrite: flag,
+      disableLeft: flag,
+      fetchType,
+      isBest: flag,
+      isInfo: flag,
+    })
+    // A bare address names no list: the all-posts list carries its title at least.
+    .refine((a) => a.title !== '' || a.categoryUuid || a.writerUuid || a.fetchType || a.isBest || a.isInfo),
+  (a) => ({
+    categoryUuid: a.categoryUuid,
+    writerUuid: a.writerUuid,
+    fetchType: a.fetchType,
+    isBest: a.isBest,
+    isInfo: a.isInfo,
+    title: a.title,
+    titleIcon: a.titleIcon,
+    groupName: a.groupName,
+    disableWrite: a.disableWrite,
+    disableLeft: a.disableLeft,
+  }),
+);
+
+export const boardDetailAddress = address<BoardDetailArguments>(
+  z.object({
+    uuid: id,
+    title: optionalText,
+    groupName: optionalText,
+    entityType: optionalText,
+  }),
+  (a) => ({ uuid: a.uuid, title: a.title, groupName: a.groupName, entityType: a.entityType }),
+);
+
+/** A new post of a category, or a post to edit by its uuid. */
+export const boardWriteAddress = address<BoardWriteArguments>(
+  z
+    .object({ categoryUuid: id, categoryTitle: z.string().max(200).optional(), uuid: optionalId })
+    .transform((a) => ({
+      categoryUuid: a.categoryUuid,
+      categoryTitle: a.categoryTitle ?? '',
+      uuid: a.uuid,
+      document: null,
+    })),
+  (a) => ({ categoryUuid: a.categoryUuid, categoryTitle: a.categoryTitle, uuid: a.uuid }),
+);
+
+export const boardSearchAddress = address<{ searchKeyword: string }>(
+  z.object({ searchKeyword: z.string().trim().min(1).max(200) }),
+  (a) => ({ searchKeyword: a.searchKeyword }),
+);
+
+export const announceAddress = address<{ announceType: string }>(
+  z.object({ announceType: z.string().regex(/^[A-Z_]{1,40}$/) }),
+  (a) => ({ announceType: a.announceType }),
+);
+
+export const messageAddress = address<{ roomUuid: string }>(z.object({ roomUuid: id }), (a) => ({
+  roomUuid: a.roomUuid,
+}));
+
+export const messageWriteAddress = address<MessageWriteArguments>(
+  z.object({
+    parentEntityType: z.string().regex(/^[A-Z_]{1,40}$/),
+    parentEntityUuid: id,
+    isAnonymous: flag,
+    oppositePic: z
+      .string()
+      .max(500)
+      .optional()
+      .refine((v) => v === undefined || isWebUrl(v))
+      .transform((v) => v ?? null),
+    oppositeName: optionalText,
+  }),
+  (a) => ({ ...a }),
+);
+
+/** A question, and its close page, by uuid. */
+export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
+  uuid: a.uuid,
+}));
+
+/** The comments of a question or an answer: the records travel by their uuid. */
+export const pavuCommentAddress = address<PavuCommentArguments>(
+  z.object({ parentUuid: id, pavuQuestionUuid: optionalId }).transform((a) => ({
+    parentUuid: a.parentUuid,
+    pavuQuestionUuid: a.pavuQuestionUuid,
+    pavuQuestion: null,
+    pavuAnswer: null,
+  })),
+  (a) => ({ parentUuid: a.parentUuid, pavuQuestionUuid: a.pavuQuestionUuid ?? uuidOf(a.pavuQuestion) }),
+);
+
+const uuidOf = (record: unknown): string | null => {
+  const uuid = (record as { uuid?: unknown } | null | undefined)?.uuid;
+  return typeof uuid === 'string' ? uuid : null;
+};
+
+/**
+ * The course search reads its query parameters itself; from an address they must name a search
+ * (its title at least), else the page gives way to the timetable editor.
+ */
+export const timeTableSearchAddress = address<Record<string, never>>(
+  z
+    .object({
+      middleTitle: z.string().trim().min(1).max(200),
+      parentUuid: id.or(z.literal('')).optional(),
+      multiCampus: z.enum(['true', 'false']).optional(),
+    })
+    .transform(() => ({})),
+  () => ({}),
+);
+
+/**
+ * The web view from an address shows only what an in-app link may: pages of the app's own hosts
+ * (and the terms page). Inside the app any web page a post links to opens with its arguments.
+ */
+export function vnWebViewAddress(allowed: (url: string) => boolean): RouteAddress<VnWebViewArguments> {
+  return address<VnWebViewArguments>(
+    z.object({
+      url: z
+        .string()
+        .max(2000)
+        .refine((url) => isWebUrl(url) && allowed(url)),
+      title: z
+        .string()
+        .max(200)
+        .optional()
+        .transform((v) => v ?? ''),
+    }),
+    (a) => ({ url: a.url, title: a.title }),
+  );
 }
 
 // A page that reads no arguments has `undefined`; one whose arguments may be absent adds it.
@@ -138,9 +335,12 @@ declare module '@/framework/navigation' {
     [Routes.devGallery]: undefined;
     [Routes.devEditorBench]: undefined;
     [Routes.devTimeTableGrid]: undefined;
+    [Routes.devBrokenPage]: undefined;
   }
 
   interface RouteParametersMap {
+    /** The address the app was opened at, which the splash hands over to (web). */
+    [Routes.splash]: { next: string };
     [Routes.register]: { type: string; name: string };
     [Routes.home]: { tabIndex: string };
     [Routes.timeTableEditSearch]: { middleTitle: string; parentUuid: string; multiCampus: string };

@@ -58,6 +58,22 @@ export const Routes = {
   devEditorBench: '/dev_editor_bench',
   /** The bench's page of a full week grid, in development builds. */
   devTimeTableGrid: '/dev_time_table_grid',
+  /** A page that fails on its first draw, to show the error page (development builds). */
+  devBrokenPage: '/dev_broken_page',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * What a page closes with to tell the page that opened it what changed. A controller's
+ * `onPageResult` reads them with `isNamedResult`.
+ */
+export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
+export const BOARD_DELETED = { name: 'onBoardDeleted' } as const;
+export const ROOM_REFRESHED = { name: 'onRoomRefreshed' } as const;
+
+export type NamedResult = typeof BOARD_REFRESHED | typeof BOARD_DELETED | typeof ROOM_REFRESHED;
+
+/** True when a page closed with this named result. */
+export const isNamedResult = (result: unknown, expected: NamedResult): boolean =>
+  typeof result === 'object' && result !== null && (result as { name?: unknown }).name === expected.name;

@@ -9,7 +9,7 @@ import {
 import { MainController } from '@/app/main/main_controller';
 import { VnRouter, type LinkContext, type RouterNavigator } from './vn_router';
 
-type Call = { op: 'push' | 'offAll' | 'until'; name: string; options?: NavigateOptions };
+type Call = { op: 'push' | 'off' | 'offAll' | 'until'; name: string; options?: NavigateOptions };
 
 /** A navigator over a plain list of route entries. */
 class FakeNavigator implements RouterNavigator {
@@ -35,6 +35,16 @@ class FakeNavigator implements RouterNavigator {
     this.calls.push({ op: 'push', name, options });
     this.entries.push({ name, arguments: options.arguments, parameters: options.parameters });
     return new Promise<T | undefined>((resolve) => this.closers.push((r) => resolve(r as T)));
+  }
+  offNamed<N extends RouteName, T = unknown>(name: N, ...[given]: NavigateArgs<N>) {
+    const options: NavigateOptions = given ?? {};
+    this.calls.push({ op: 'off', name, options });
+    this.entries[this.entries.length - 1] = {
+      name,
+      arguments: options.arguments,
+      parameters: options.parameters,
+    };
+    return new Promise<T | undefined>(() => {});
   }
   offAllNamed<N extends RouteName, T = unknown>(name: N, ...[given]: NavigateArgs<N>) {
     const options: NavigateOptions = given ?? {};

@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import { CommonActions } from '@react-navigation/native';
+import type { Op } from 'quill-delta';
 import {
   Get,
   Nav,
@@ -9,6 +9,8 @@ import {
   type RouteArguments,
   type RouteName,
   type RouteParameters,
+  splitRouteName,
+  START_ADDRESS_PARAMETER,
 } from '@/framework';
 import type { BaseController } from '@/base/base_controller';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
@@ -18,6 +20,10 @@ import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
 import type { SwipeFile } from './route_arguments';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
+import { AlarmTap } from '@/widget/components/alarm_widget';
+
+// The bell of the kit's top bars opens the alarm page through the router.
+AlarmTap.open = () => void VnRouter.goToAlarm();
 
 /** What the router needs of the navigator; tests hand in a fake. */
 export interface RouterNavigator {
@@ -25,6 +31,7 @@ export interface RouterNavigator {
   readonly arguments?: RouteArguments;
   readonly parameters: QueryParameters;
   toNamed<N extends RouteName, T = unknown>(name: N, ...options: NavigateArgs<N>): Promise<T | undefined>;
+  offNamed<N extends RouteName, T = unknown>(name: N, ...options: NavigateArgs<N>): Promise<T | undefined>;
   offAllNamed<N extends RouteName, T = unknown>(name: N, ...options: NavigateArgs<N>): Promise<T | undefined>;
   until(predicate: (routeName: string) => boolean): void;
 }
@@ -42,6 +49,34 @@ type Controller = Pick<BaseController, 'onPageResult'> | null | undefined;
 
 const TAB_TIMETABLE = 1;
 const TAB_MY_PAGE = 4;
+
+const outsideShell = (name: string) =>
+  name === Routes.splash ||
+  name === Routes.needUpdate ||
+  name === Routes.auth ||
+  name.startsWith(`${Routes.auth}/`);
+
+/**
+ * The stack that an address opens on, bottom first: the page's `under` chain down to the shell.
+ * Undefined for an address of no page past sign-in.
+ */
+export function addressStack(address: string): string[] | undefined {
+  const { name } = splitRouteName(address);
+  if (!Nav.hasPage(name) || outsideShell(name)) return undefined;
+  const stack = [address];
+  let current: string = name;
+  // The route table's chains are short; the bound guards against a loop in it.
+  for (let depth = 0; current !== Routes.home && depth < 8; depth++) {
+    const under: string = Nav.pageOf(current)?.under ?? Routes.home;
+    stack.unshift(under);
+    current = splitRouteName(under).name;
+  }
+  return current === Routes.home ? stack : undefined;
+}
+
+/** A rich-text document is an array of operations; anything else hands over none. */
+const documentOf = (document: unknown): Op[] | null =>
+  Array.isArray(document) ? document.filter((op): op is Op => !!op && typeof op === 'object') : null;
 
 // Lets the navigator apply a reset before the next push reads the stack.
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -72,7 +107,12 @@ export class VnRouter {
     const nav = VnRouter.navigator;
     const stack = nav.stack;
     if (stack[stack.length - 1] !== route) return false;
-    return equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, parameters ?? {});
+    // The page on top holds in its address what its arguments write there, too.
+    const address = Nav.pageOf(route)?.address;
+    const written = address && args !== undefined ? address.write(args as never) : {};
+    return (
+      equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, { ...written, ...parameters })
+    );
   }
 
   private static async goTo<N extends RouteName>(
@@ -92,6 +132,20 @@ export class VnRouter {
 
   private static async offAllTo<N extends RouteName>(route: N, ...options: NavigateArgs<N>): Promise<void> {
     void VnRouter.navigator.offAllNamed(route, ...options);
+  }
+
+  /** Replaces the page on top (a flow's last step gives way to its result page). */
+  private static async offTo<N extends RouteName>(route: N, ...options: NavigateArgs<N>): Promise<void> {
+    void VnRouter.navigator.offNamed(route, ...options);
+  }
+
+  /**
+   * Opens a page by its address, as a pop-up notice names it ("/board_detail?uuid=…"); the page
+   * reads its arguments from the query. An address of no page opens nothing.
+   */
+  static openAddress(address: string) {
+    if (!Nav.hasPage(splitRouteName(address).name)) return Promise.resolve();
+    return Nav.toAddress(address).then(() => undefined);
   }
 
   static goToMenu() {
@@ -162,7 +216,7 @@ export class VnRouter {
         categoryUuid: options.categoryUuid,
         uuid: options.uuid ?? null,
         categoryTitle: options.categoryTitle,
-        document: options.document ?? null,
+        document: documentOf(options.document),
       },
     });
   }
@@ -235,6 +289,29 @@ export class VnRouter {
 
   static goToRegisterComplete() {
     return VnRouter.offAllTo(Routes.registerComplete);
+  }
+
+  /** The reset page gives way to its completion page, once. */
+  static offToResetPasswordComplete() {
+    if (VnRouter.navigator.stack.at(-1) === Routes.resetPasswordComplete) return Promise.resolve();
+    return VnRouter.offTo(Routes.resetPasswordComplete);
+  }
+
+  /** After a social sign-in the sign-in page gives way to the shell. */
+  static offSignInToHome() {
+    return VnRouter.offTo(Routes.home);
+  }
+
+  static goToLicenses(args: { applicationName: string; applicationVersion: string }) {
+    return VnRouter.goTo(null, Routes.licenses, { arguments: args });
+  }
+
+  static goToMyPageSchoolVerification() {
+    return VnRouter.goTo(null, Routes.myPageSchoolVerification);
+  }
+
+  static goToSchoolVerificationV2() {
+    return VnRouter.goTo(null, Routes.schoolVerificationV2);
   }
 
   static goToResetPassword() {
@@ -363,22 +440,15 @@ export class VnRouter {
   }
 
   /**
-   * The splash's way to "/home". When the app was opened at a deeper address (a reload on the
-   * web), the splash lies under that page: the splash gives way to "/home" and the page stays.
+   * The splash's way to "/home". When the app was opened at an inner address (a reload, a shared
+   * link on the web), the splash kept it: that page opens over what sits under it, the tab shell
+   * on the page's tab first, so Back leads into the app.
    */
   static finishStartAtHome() {
-    const routes = (Nav.ref.isReady() ? Nav.ref.getRootState()?.routes : undefined) ?? [];
-    const splash = routes.findIndex((r) => r.name === Routes.splash);
-    const above = splash < 0 ? [] : routes.slice(splash + 1);
-    const outsideShell = (name: string) =>
-      name === Routes.splash ||
-      name === Routes.needUpdate ||
-      name === Routes.auth ||
-      name.startsWith(`${Routes.auth}/`);
-    if (above.length === 0 || above.some((r) => outsideShell(r.name))) return VnRouter.offToHome();
-    const kept =
-      above[0].name === Routes.home ? above : [{ key: `${Routes.home}-start`, name: Routes.home }, ...above];
-    Nav.ref.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept } as never));
+    const kept = Nav.current === Routes.splash ? Nav.parameters[START_ADDRESS_PARAMETER] : undefined;
+    const stack = kept ? addressStack(kept) : undefined;
+    if (!stack) return VnRouter.offToHome();
+    void Nav.openStack(stack);
     return Promise.resolve();
   }
 

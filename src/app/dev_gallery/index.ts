@@ -18,5 +18,9 @@ export function devGalleryPages(): GetPage[] {
       name: '/dev_time_table_grid',
       page: lazyPage(() => import('./time_table_grid_view').then((m) => m.DevTimeTableGridView)),
     },
+    {
+      name: '/dev_broken_page',
+      page: lazyPage(() => import('./broken_page_view').then((m) => m.BrokenPageView)),
+    },
   ];
 }

@@ -9,7 +9,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Nav, Overlays, useController, type PageProps, SystemBack } from '@/framework';
+import { reaction } from 'mobx';
+import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -39,9 +40,13 @@ const Tabs = createBottomTabNavigator();
 function TabScene({ route }: { route: RouteProp<ParamListBase> }) {
   const index = MAIN_TABS.findIndex((tab) => tab.screenName === route.name);
   const Page = MAIN_TABS[index].page;
+  // A tab that fails while drawing shows the error page in its place; the bar stays.
+  const [attempt, setAttempt] = useState(0);
   return (
     <View style={styles.fill} testID={`tab-page-${index}`}>
-      <Page />
+      <PageErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Page />
+      </PageErrorBoundary>
     </View>
   );
 }
@@ -99,6 +104,15 @@ export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
 
   const routeKey = useRef(route.key);
+  // The address names the tab shown, so a reload or a shared address opens the same tab.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.tabIndex,
+        (index) => Nav.setParameters(route.key, { tabIndex: String(index) }),
+      ),
+    [controller, route.key],
+  );
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const sub = SystemBack.add(() => {

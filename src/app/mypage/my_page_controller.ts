@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
@@ -17,7 +17,6 @@ import { PermissionUtil } from '@/util/permission_util';
 import { ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { SchoolVerificationStatus, StudentType } from '@/graphql/account/account_enums';
 import { VnRouter } from '@/route/vn_router';
-import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { MyPageTexts } from './mypage_texts';
@@ -230,7 +229,7 @@ export class MyPageController extends BaseController {
   }
 
   async onTapChangeSchoolVerification(): Promise<void> {
-    if (!(await this.hasRegisteredSchoolVerification())) void Nav.toNamed(Routes.schoolVerificationV2);
+    if (!(await this.hasRegisteredSchoolVerification())) void VnRouter.goToSchoolVerificationV2();
   }
 
   verifySchool(): void {
@@ -240,7 +239,7 @@ export class MyPageController extends BaseController {
     this.eventLogger.log('onTapVerifyPage', {
       parameters: { isPostgrad: mentor != null },
     });
-    if (!mentor) void Nav.toNamed(Routes.myPageSchoolVerification);
+    if (!mentor) void VnRouter.goToMyPageSchoolVerification();
     else void VnRouter.goToMyPagePaVuSchoolVerification(mentor);
   }
 

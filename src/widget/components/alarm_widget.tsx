@@ -1,6 +1,6 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, Nav, Token } from '@/framework';
+import { Get, Token } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { AppBarAction } from '../appbar/app_bar_action';
 import { AlarmIcon, AlarmNewIcon } from '../icons';
@@ -12,6 +12,9 @@ export interface AlarmCountSource {
 
 /** The alarm hub registers itself under this key as well, so the bell finds it. */
 export const AlarmCountToken = new Token<AlarmCountSource>('AlarmController');
+
+/** What a tap on the bell does by default; the router installs its opening of "/alarm". */
+export const AlarmTap: { open: () => void } = { open: () => {} };
 
 export interface AlarmWidgetProps {
   color?: string;
@@ -29,7 +32,7 @@ export const AlarmWidget = observer(function AlarmWidget({ color, source, onTap 
     <AppBarAction
       testID="alarm-widget"
       label={tr(unread ? 'common.alarmNew' : 'common.alarm')}
-      onPress={() => (onTap ? onTap() : void Nav.toNamed('/alarm'))}
+      onPress={() => (onTap ? onTap() : AlarmTap.open())}
       icon={unread ? <AlarmNewIcon color={color} /> : <AlarmIcon color={color} />}
     />
   );

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { SocialProvider } from '@/graphql/account';
 import { AuthService } from '@/model/auth_service';
 import { tr } from '@/i18n/tr';
-import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
@@ -168,7 +167,7 @@ export class LoginController extends BaseController {
     }
     if (response.data.needRegister === false) {
       if (!(await this.loadSignedInUser())) return;
-      void Nav.offNamed(Routes.home);
+      void VnRouter.offSignInToHome();
     } else {
       await this.userService.refreshUser();
       void VnRouter.goToRegister(false, name);

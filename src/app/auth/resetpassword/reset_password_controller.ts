@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import type { VerifyMail$Mutation } from '@/graphql/account';
 import { isNotFound, type VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
@@ -91,6 +91,6 @@ export class ResetPasswordController extends PasswordControllerMixin(
       void appDialogs().exception(failureLabel(response));
       return;
     }
-    if (Nav.current !== Routes.resetPasswordComplete) void Nav.offNamed(Routes.resetPasswordComplete);
+    void VnRouter.offToResetPasswordComplete();
   }
 }

@@ -5,6 +5,7 @@ import { VnPagination } from '@/base/vn_pagination';
 import { readSettings } from '@/env/settings';
 import { Get } from '@/framework';
 import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
+import { BOARD_DELETED, isNamedResult } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnFocusNode } from '@/widget';
 import {
@@ -138,9 +139,6 @@ export class BoardHomeController extends VnPagination<BoardListItem>()(BaseContr
   }
 
   override onPageResult(_route: string, result: unknown): void {
-    if (isNamedResult(result, 'onBoardDeleted')) void this.refreshBoardHome();
+    if (isNamedResult(result, BOARD_DELETED)) void this.refreshBoardHome();
   }
 }
-
-export const isNamedResult = (result: unknown, name: string): boolean =>
-  typeof result === 'object' && result !== null && (result as { name?: unknown }).name === name;

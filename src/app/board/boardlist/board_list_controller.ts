@@ -21,7 +21,7 @@ import {
   nextCursorOf,
   type BoardListItem,
 } from '../model/board_repository';
-import { isNamedResult } from '../boardhome/board_home_controller';
+import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 
 export const PROMOTION_BOARD_TITLE = '홍보게시넨';
@@ -225,7 +225,7 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   }
 
   override onPageResult(route: string, result: unknown): void {
-    if (route === '/board_write' && isNamedResult(result, 'onBoardRefreshed')) void this.loadBoards(true);
-    if (route === '/board_detail' && isNamedResult(result, 'onBoardDeleted')) void this.loadBoards(true);
+    if (route === '/board_write' && isNamedResult(result, BOARD_REFRESHED)) void this.loadBoards(true);
+    if (route === '/board_detail' && isNamedResult(result, BOARD_DELETED)) void this.loadBoards(true);
   }
 }

@@ -4,6 +4,7 @@ import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { FileRepository } from '@/model/file/file.repository';
+import type { BoardWriteArguments } from '@/route/route_arguments';
 import type { BoardRepository } from '../model/board_repository';
 import type { FAGroupRepository } from '../model/fa_group_repository';
 import { BOARD_ANONYMOUS_KEY, BoardWriteController } from './board_write_controller';
@@ -14,7 +15,7 @@ const fail = <T>(statusCode = 503) => new VnResponse<T>({ statusCode, errorMessa
 interface SetupOptions {
   uuid?: string;
   categoryUuid?: string;
-  document?: unknown;
+  document?: BoardWriteArguments['document'];
   stored?: boolean;
   board?: Record<string, unknown> | null;
   boardResponse?: VnResponse<unknown>;

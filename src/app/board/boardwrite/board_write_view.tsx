@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav, Overlays, SystemBack, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
+import { BOARD_REFRESHED } from '@/route/route_names';
 import type { TranslationKey } from '@/i18n/languages';
 import {
   ButtonSize,
@@ -30,8 +31,6 @@ import {
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
-
-export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
 
 const message = (key: TranslationKey) => void showVnSimpleDialog({ title: tr(key), centered: true });
 

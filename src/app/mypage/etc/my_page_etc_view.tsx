@@ -1,18 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { packageInfo } from '@/platform/device_info';
-import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { CustomAppBar, getTextStyle, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import { ProfileMenu } from '../widget/profile_menu';
 
 export function openLicensePage() {
   const version = packageInfo().version;
-  return Nav.toNamed(Routes.licenses, {
-    arguments: { applicationName: tr('application.name'), applicationVersion: version },
-  });
+  return VnRouter.goToLicenses({ applicationName: tr('application.name'), applicationVersion: version });
 }
 
 /** Other settings: licences, terms, and the way into account deletion. */

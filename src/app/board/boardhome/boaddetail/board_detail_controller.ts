@@ -29,11 +29,10 @@ import {
 } from '../../model/review_repository';
 import { assignAnonymousNames } from '../../board_rules';
 import { OptimisticToggle, type ToggleState } from '../../optimistic_toggle';
-import { isNamedResult } from '../board_home_controller';
+import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 
 export type Post = GetBoard$Query$BoardEntityView;
 export const COMMENT_ANONYMOUS_KEY = 'commentAnonymous';
-export const BOARD_DELETED = { name: 'onBoardDeleted' } as const;
 
 const ok = (response: VnResponse<unknown>) => !response.hasError;
 
@@ -439,6 +438,6 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   }
 
   override onPageResult(_route: string, result: unknown): void {
-    if (isNamedResult(result, 'onBoardRefreshed')) void this.loadBoard();
+    if (isNamedResult(result, BOARD_REFRESHED)) void this.loadBoard();
   }
 }

@@ -18,7 +18,8 @@ import {
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import { quoteForReport, type CommentLike } from '../../board_rules';
-import { BOARD_DELETED, type BoardDetailController } from './board_detail_controller';
+import { BOARD_DELETED } from '@/route/route_names';
+import type { BoardDetailController } from './board_detail_controller';
 
 const RED = '#EF6969';
 const GREY = '#BFBFBF';

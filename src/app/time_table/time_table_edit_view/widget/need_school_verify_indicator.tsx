@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Nav } from '@/framework';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import type { UserService } from '@/app/auth/model/user/user_service';
 import { tr } from '@/i18n/tr';
-import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { Colors, getColor, showVnSimpleDialog, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 
 export const NEED_VERIFY_TEXT = '학교 인증 완료 시 수강편람을 불러올 수 있어요!';
@@ -13,7 +12,7 @@ export const NEED_VERIFY_TEXT = '학교 인증 완료 시 수강편람을 불러
 export function onTapVerifySchool(userService: UserService): void {
   const status = userService.user?.schoolVerificationStatus;
   if (status === SchoolVerificationStatus.none || status === SchoolVerificationStatus.rejected) {
-    void Nav.toNamed(Routes.myPageSchoolVerification);
+    void VnRouter.goToMyPageSchoolVerification();
   } else if (status === SchoolVerificationStatus.inReview) {
     void showVnSimpleDialog({
       title: tr('timeTable.verifyingSchool'),

@@ -1,0 +1,391 @@
+import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
+import {
+  ARTIFACTS,
+  expect,
+  expectPath,
+  freshContext,
+  plantToken,
+  signIn,
+  test,
+  typeInto,
+  waitForPath,
+  type StoredToken,
+} from './harness';
+import type { DevServer } from '../test/support/stand_in_server';
+import { createTimeTable } from './timetable_support';
+
+// Every page a person reaches from the built pages holds its address: a reload, the same address in
+// a fresh window, the app bar's back and the browser's Back all stay on it or lead into the app.
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const text = (page: Page, value: string | RegExp) =>
+  visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
+
+async function openTab(page: Page, label: string, shows: (page: Page) => Locator) {
+  await tab(page, label).click();
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+  await expect(shows(page)).toBeVisible();
+}
+
+const boardTab = (page: Page) => openTab(page, '게시판', (p) => text(p, '게시판 전체보기'));
+const myTab = (page: Page) => openTab(page, 'MY', (p) => text(p, '계정 관리'));
+const timetableTab = (page: Page) => openTab(page, '시간표', (p) => p.getByTestId('semester-drop-down'));
+
+async function openCategory(page: Page, section: string, category: string) {
+  await boardTab(page);
+  await text(page, section).click();
+  await button(page, category).click();
+  await waitForPath(page, '/board_list');
+}
+
+async function openPost(page: Page, title: string) {
+  await text(page, title).click();
+  await waitForPath(page, '/board_detail');
+}
+
+/** From the timetable tab, with a timetable of its own, to "수업 조회 및 추가". */
+async function openCourseEditor(page: Page) {
+  await timetableTab(page);
+  await createTimeTable(page, '주소용');
+  await page.getByTestId('time-table-add-courses').click();
+  await expect(text(page, '수업 조회 및 추가')).toBeVisible();
+}
+
+interface AddressCase {
+  /** What a person opens. */
+  name: string;
+  /** The path the page lives at. */
+  path: string;
+  /** Reaches the page from the home tab by taps and typing. */
+  reach(page: Page): Promise<void>;
+  /** What names the page on screen. */
+  shows(page: Page): Locator;
+  /** Who signs in (the demo user when absent). */
+  account?: { email: string; password: string };
+  /** Changes the stand-in's store before the journey starts. */
+  prepare?: (server: DevServer) => void;
+  /** The page's own way back, when it is not the top bar's arrow; null for the shell, which has none. */
+  back?: ((page: Page) => Locator) | null;
+}
+
+const UNVERIFIED = { email: 'unverified@example.com', password: 'unverified1!' };
+const POST = '석사 1년 차가 느낀 연구실 선택 팁';
+const OWN_POST = '딥러닝 연구실 면담 후기 공유합니다';
+
+const CASES: AddressCase[] = [
+  {
+    name: 'a list of a category',
+    path: '/board_list',
+    reach: (page) => openCategory(page, '끈끈한 커뮤니티', '질문게시판'),
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('질문게시판')),
+  },
+  {
+    name: "a writer's list",
+    path: '/board_list',
+    reach: async (page) => {
+      await boardTab(page);
+      await text(page, '내가 쓴 글').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('내가 쓴 글')),
+  },
+  {
+    name: 'the information list',
+    path: '/board_list',
+    reach: async (page) => {
+      await boardTab(page);
+      await button(page, '정보게시판 더보기').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('정보게시판')),
+  },
+  {
+    name: 'a post',
+    path: '/board_detail',
+    reach: async (page) => {
+      await openCategory(page, '끈끈한 커뮤니티', '자유게시판');
+      await openPost(page, POST);
+    },
+    shows: (page) => visible(page.getByTestId('board-content').getByText(POST)),
+  },
+  {
+    name: 'a search',
+    path: '/board_search',
+    reach: async (page) => {
+      await boardTab(page);
+      await button(page, '검색').click();
+      await typeInto(page.getByTestId('board-home-search'), '연구실');
+      await page.keyboard.press('Enter');
+    },
+    shows: (page) => text(page, /^[1-9]\d*개의 검색결과$/),
+    back: (page) => button(page, '뒤로'),
+  },
+  {
+    name: 'the editor of an own post',
+    path: '/board_write',
+    reach: async (page) => {
+      await openCategory(page, '분야별로 끈끈하게 - 일반대학원', '공학/자연계열');
+      await openPost(page, OWN_POST);
+      await button(page, '게시글 메뉴').click();
+      await text(page, '편집').click();
+    },
+    shows: (page) =>
+      visible(page.getByTestId('board-write-title')).and(page.locator(`[value="${OWN_POST}"]`)),
+    back: (page) => visible(page.getByTestId('board-write-close')),
+  },
+  {
+    name: 'the timetable tab',
+    path: '/home',
+    reach: timetableTab,
+    shows: (page) => visible(page.getByTestId('tab-page-1').getByTestId('semester-drop-down')),
+    back: null,
+  },
+  {
+    name: 'the timetable list page',
+    path: '/timetable/list',
+    reach: async (page) => {
+      await timetableTab(page);
+      await createTimeTable(page, '주소용');
+      await page.getByTestId('time-table-list').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title')),
+  },
+  {
+    name: 'the course editor',
+    path: '/timetable/edit',
+    reach: openCourseEditor,
+    shows: (page) => text(page, '수업 조회 및 추가'),
+  },
+  {
+    name: 'a course search',
+    path: '/timetable/edit/search',
+    reach: async (page) => {
+      await openCourseEditor(page);
+      await page.getByTestId('chip-college').click();
+    },
+    shows: (page) => visible(page.locator('[data-testid^="category-row-"]')),
+  },
+  {
+    name: 'the keyword search',
+    path: '/timetable/edit/search/keyword',
+    reach: async (page) => {
+      await openCourseEditor(page);
+      await page.getByTestId('chip-keyword').click();
+    },
+    shows: (page) => visible(page.getByTestId('keyword-field')),
+  },
+  {
+    name: 'a syllabus in the web view',
+    path: '/vn_web_view',
+    reach: async (page) => {
+      await openCourseEditor(page);
+      const card = page.locator('[data-testid^="class-widget-"]').first();
+      const syllabus = card.getByRole('button', { name: '수업계획서', exact: true });
+      // The list may still redraw under the first tap (its page arriving); a person taps again.
+      await expect(async () => {
+        if (!(await syllabus.isVisible())) await card.click();
+        await expect(syllabus).toBeVisible({ timeout: 1000 });
+      }, 'a tap on a course opens its card').toPass();
+      await syllabus.click();
+    },
+    // Every course has a syllabus here, so the first one opens.
+    prepare: (server) => {
+      for (const course of server.store.collection<{ hasSyllabus: boolean }>('time_table.courses').values())
+        course.hasSyllabus = true;
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('수업계획서')),
+  },
+  ...(
+    [
+      ['the password change', '/myPage/change_password', '비밀번호 변경', '현재 비밀번호'],
+      ['the nickname change', '/myPage/change_nickname', '닉네임 변경', null],
+      ['the notification settings', '/myPage/setting_notification', '알림 설정', null],
+      ['the other settings', '/myPage/setting_etc', '기타', '오픈소스 라이선스'],
+    ] as const
+  ).map(([name, path, entry, shown]): AddressCase => ({
+    name,
+    path,
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, entry).click();
+    },
+    shows: (page) =>
+      shown ? text(page, shown) : visible(page.getByTestId('app-bar-title').getByText(entry)),
+  })),
+  {
+    name: 'the school verification',
+    path: '/myPage/schoolVerification',
+    account: UNVERIFIED,
+    prepare: (server) =>
+      server.store.addUser({
+        ...UNVERIFIED,
+        name: '인증전',
+        realName: '김하늘',
+        studentType: 'UNDERGRADUATE',
+        status: 'ACTIVATED',
+        schoolVerificationStatus: 'NONE',
+        isPushNotificationOn: true,
+      }),
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, '학교 인증').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('학교 인증')),
+  },
+  {
+    name: 'the licences',
+    path: '/myPage/setting_etc/licenses',
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, '기타').click();
+      await button(page, '오픈소스 라이선스').click();
+    },
+    shows: (page) => text(page, /라이선스|License/i),
+  },
+  {
+    name: 'the account deletion',
+    path: '/myPage/setting_etc/unregister',
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, '기타').click();
+      await button(page, '탈퇴 요청').click();
+    },
+    shows: (page) => button(page, '다음'),
+  },
+];
+
+/** Inside the app: a page of it is drawn (the tab bar or a page's top bar), at an address of it. */
+async function expectInsideApp(page: Page, left: string) {
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: `Back should leave ${left} for a page of the app` })
+    .not.toBe(left);
+  await expect(visible(page.locator('[role="tablist"], [data-testid="app-bar-title"]'))).toBeVisible();
+}
+
+let token: StoredToken;
+
+test.describe('an address holds its page', () => {
+  for (const c of CASES) {
+    test(`${c.name}: reload, a fresh window, the app bar's back and the browser's Back`, async ({
+      page,
+      baseUrl,
+      browser,
+      server,
+    }) => {
+      c.prepare?.(server);
+      token = await signIn(baseUrl, c.account?.email, c.account?.password);
+      await plantToken(page, token);
+      await page.goto(baseUrl + '/');
+      await waitForPath(page, '/home');
+      await c.reach(page);
+      await expectPath(page, c.path);
+      await expect(c.shows(page)).toBeVisible();
+      const address = page.url();
+      expect(new URL(address).search, 'the address names the page').not.toBe('?');
+
+      await page.reload();
+      await expectPath(page, c.path);
+      await expect(c.shows(page)).toBeVisible();
+
+      const fresh = await freshContext(browser, token);
+      await fresh.page.goto(address);
+      await expect(c.shows(fresh.page)).toBeVisible();
+      expect(fresh.page.url()).toBe(address);
+      if (c.back === null) {
+        // The shell is the first page: the browser's Back stays on it.
+        await fresh.page.goBack();
+        await expectPath(fresh.page, c.path);
+        await expect(c.shows(fresh.page)).toBeVisible();
+      } else {
+        await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
+        await expectInsideApp(fresh.page, c.path);
+        await fresh.page.goto(address);
+        await expect(c.shows(fresh.page)).toBeVisible();
+        await fresh.page.goBack();
+        await expectInsideApp(fresh.page, c.path);
+      }
+      await fresh.close();
+    });
+  }
+});
+
+test('a list opened at its address leads back into the app, and every tab shows its content', async ({
+  page,
+  baseUrl,
+}) => {
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await openCategory(page, '끈끈한 커뮤니티', '질문게시판');
+  const address = page.url();
+  expect(address).toContain('categoryUuid=');
+
+  // A new window on the list's address, as a shared link opens it.
+  await page.goto(address);
+  await expect(visible(page.getByTestId('app-bar-title').getByText('질문게시판'))).toBeVisible();
+  await visible(page.getByTestId('app-bar-back')).click();
+  await expectPath(page, '/home');
+  await expect(tab(page, '게시판')).toHaveAttribute('aria-selected', 'true');
+  await expect(text(page, '게시판 전체보기')).toBeVisible();
+
+  await openTab(page, '홈', (p) => p.getByTestId('tab-page-0'));
+  await timetableTab(page);
+  await openTab(page, '멘토링', (p) => p.getByTestId('tab-page-3'));
+  await myTab(page);
+  await boardTab(page);
+});
+
+test.describe('bad addresses', () => {
+  const BAD: [string, string, (page: Page) => Locator][] = [
+    ['a post without uuid', '/board_detail?title=x', (page) => text(page, '게시판 전체보기')],
+    ['a bare list', '/board_list', (page) => text(page, '게시판 전체보기')],
+    ['a file pager', '/file_swipe', (page) => text(page, '게시판 전체보기')],
+    [
+      'a web view of another site',
+      '/vn_web_view?url=https%3A%2F%2Fevil.example.net%2F&title=x',
+      (page) => page.getByTestId('tab-page-0'),
+    ],
+  ];
+  for (const [name, address, lands] of BAD) {
+    test(`${name} opens the page it falls back to`, async ({ page, baseUrl }) => {
+      await plantToken(page, await signIn(baseUrl));
+      await page.goto(baseUrl + address);
+      await expectPath(page, '/home');
+      await expect(lands(page)).toBeVisible();
+    });
+  }
+
+  test('an unknown post says it no longer exists', async ({ page, baseUrl }) => {
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/board_detail?uuid=no-such-post');
+    await expect(text(page, '더 이상 존재하지 않는 게시물입니다.')).toBeVisible();
+  });
+
+  test('signed out, an inner address opens sign-in', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/board_detail?uuid=no-such-post');
+    await waitForPath(page, '/auth');
+    await expect(text(page, '똑똑한 대학원 생활')).toBeVisible();
+  });
+});
+
+test('a page that breaks while drawing shows the error page; the tabs still work', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ console: [/a page broken on purpose/, /The above error occurred/] });
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/dev_broken_page');
+  await expect(button(page, '다시 시도')).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'addresses-error-page.png') });
+  await page.goBack();
+  await expectPath(page, '/home');
+  await boardTab(page);
+  await myTab(page);
+
+  await page.goto(baseUrl + '/dev_broken_page');
+  await expect(button(page, '다시 시도')).toBeVisible();
+  await button(page, '다시 시도').click();
+  await expect(text(page, '다시 그린 페이지')).toBeVisible();
+});
