@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getColor, ThemeColor } from '../theme/theme_color';
+import { useWebPull } from './web_pull';
+import { WebPullIndicator } from './web_pull_indicator';
 
 /** How close to the end (logical pixels) counts as the end. */
 export const BOTTOM_THRESHOLD = 20;
@@ -37,6 +39,8 @@ export interface VnListViewProps {
   onScrollBottom?: () => Promise<unknown>;
   /** Starts at the far end (message threads): the end lies at the top. */
   reverse?: boolean;
+  /** Brings the item at `index` on screen; a new object for each request. */
+  scrollTo?: { index: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -74,6 +78,7 @@ export function VnListView({
   onRefresh,
   onScrollBottom,
   reverse = false,
+  scrollTo,
   style,
   testID,
 }: VnListViewProps) {
@@ -145,6 +150,14 @@ export function VnListView({
     }
   }, []);
   const pullable = onRefresh !== undefined;
+  const listRef = useRef<FlatList<number> | null>(null);
+  const emptyRef = useRef<ScrollView | null>(null);
+  const pulled = useWebPull(
+    elementCount === 0 ? emptyRef : listRef,
+    pullable ? () => void refresh() : undefined,
+    elementCount === 0,
+  );
+  const onScrollToIndexFailed = useScrollTo(listRef, scrollTo);
   const refreshControl = useMemo(
     () =>
       pullable ? (
@@ -177,15 +190,18 @@ export function VnListView({
     [itemBuilder, cellWidth],
   );
 
+  const indicator = <WebPullIndicator pulled={pulled} refreshing={refreshing} />;
   if (elementCount === 0) {
     if (!onRefresh) return <View style={[styles.list, style]}>{emptyWidget ?? null}</View>;
     return (
       <ScrollView
+        ref={emptyRef}
         testID={testID}
         style={[styles.list, style]}
         contentContainerStyle={styles.emptyContent}
         refreshControl={refreshControl}
       >
+        {indicator}
         {emptyWidget ?? null}
       </ScrollView>
     );
@@ -193,6 +209,7 @@ export function VnListView({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       key={`columns-${columns}`}
       style={listStyle}
@@ -211,8 +228,41 @@ export function VnListView({
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      ListHeaderComponent={Platform.OS === 'web' && pullable ? indicator : undefined}
     />
   );
+}
+
+/**
+ * Scrolls to each new target. Rows of unknown height far down are not laid out yet: the list
+ * jumps to their estimated place first and then tries again.
+ */
+function useScrollTo(ref: React.RefObject<FlatList<number> | null>, target: { index: number } | undefined) {
+  const onFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) =>
+      ref.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false }),
+    [ref],
+  );
+  useEffect(() => {
+    if (!target) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      const list = ref.current;
+      if (!list) return;
+      try {
+        list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0.5 });
+      } catch {
+        // not laid out yet
+      }
+      // Rows above the target may still change their height as they lay out: settle a few times.
+      if (++tries < 6) timer = setTimeout(attempt, 120);
+    };
+    attempt();
+    return () => clearTimeout(timer);
+  }, [ref, target]);
+  return onFailed;
 }
 
 const styles = StyleSheet.create({
