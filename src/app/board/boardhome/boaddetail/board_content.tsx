@@ -19,7 +19,7 @@ import {
 } from '@/widget';
 import { VnDeltaView, VnHtmlView, VnLinkifiedText, VnNetworkImage } from '@/widget/rich/rich_text';
 import { bodyKind, filterDeltaAttributes, parseDeltaOps } from '../../board_rules';
-import { openExternalLink, openInAppLink } from '../../board_links';
+import { openExternalLink, openInAppLink } from '@/route/content_links';
 import type { BoardDetailController, Post } from './board_detail_controller';
 import { VoteReadView } from './vote/vote_read_view';
 import { showBoardMenu } from './board_dialogs';

@@ -312,7 +312,8 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   private async bringIntoView(uuid: string): Promise<void> {
     if (!uuid) return;
     const loaded = () => this.data.some((comment) => comment?.uuid === uuid);
-    for (let pages = 0; !loaded() && !this.isEndOfPage && pages < MAX_PAGES_TO_FIND; pages++) {
+    const more = () => !this.isEndOfPage && this.cursor != null && this.cursor !== '';
+    for (let pages = 0; !loaded() && more() && pages < MAX_PAGES_TO_FIND; pages++) {
       const before = this.data.length;
       await this.loadReviews();
       if (this.data.length === before) break;

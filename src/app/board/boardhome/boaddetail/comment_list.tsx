@@ -17,7 +17,7 @@ import {
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { Comment } from '../../model/review_repository';
 import { commentDisplay, type CommentDisplay, type CommentLike } from '../../board_rules';
-import { openInAppLink } from '../../board_links';
+import { openInAppLink } from '@/route/content_links';
 import type { BoardDetailController } from './board_detail_controller';
 import { showCommentMenu, showMyCommentMenu } from './board_dialogs';
 
