@@ -53,7 +53,9 @@ const CaptionBand = observer(function CaptionBand({ controller }: { controller: 
 
 export const FileSwipeView = observer(function FileSwipeView() {
   const controller = useController(FileSwipeController);
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The pager's own height: a page is as tall as the pager, so its picture can be centred in it.
+  const [height, setHeight] = useState(0);
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState<{ url: string; description?: string | null } | null>(null);
   const list = useRef<FlatList<SwipeFile>>(null);
@@ -76,7 +78,11 @@ export const FileSwipeView = observer(function FileSwipeView() {
   };
 
   return (
-    <View style={styles.page} testID="page-file-swipe">
+    <View
+      style={styles.page}
+      testID="page-file-swipe"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         data={controller.files}
@@ -94,6 +100,7 @@ export const FileSwipeView = observer(function FileSwipeView() {
             url={item.url}
             description={item.description}
             width={width}
+            height={height || windowHeight}
             onOpen={setDetail}
           />
         )}

@@ -176,16 +176,19 @@ export const BoardContent = observer(function BoardContent({
         />
         {schoolFlag ? (
           <>
-            <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+            {/* The bar separates a school name; without one it would stand alone. */}
             {schoolName ? (
-              <View style={styles.shrink}>
-                <VnText
-                  text={schoolName}
-                  font={ThemeFont.BODY2R}
-                  themeColor={ThemeColor.GREY_6}
-                  maxLines={1}
-                />
-              </View>
+              <>
+                <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+                <View style={styles.shrink}>
+                  <VnText
+                    text={schoolName}
+                    font={ThemeFont.BODY2R}
+                    themeColor={ThemeColor.GREY_6}
+                    maxLines={1}
+                  />
+                </View>
+              </>
             ) : null}
             {postgrad ? <CertIcon width={14} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
           </>

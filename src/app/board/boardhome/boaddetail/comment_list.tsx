@@ -84,11 +84,19 @@ export const CommentView = observer(function CommentView({
           </View>
           {showSchool ? (
             <>
-              <VnText text=" | " font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
+              {/* The bar separates a school name; without one it would stand alone. */}
               {school ? (
-                <View style={styles.shrink}>
-                  <VnText text={school} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} maxLines={1} />
-                </View>
+                <>
+                  <VnText text=" | " font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
+                  <View style={styles.shrink}>
+                    <VnText
+                      text={school}
+                      font={ThemeFont.BODY3R}
+                      themeColor={ThemeColor.GREY_4}
+                      maxLines={1}
+                    />
+                  </View>
+                </>
               ) : null}
               {postgrad ? <CertIcon width={12} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
             </>
