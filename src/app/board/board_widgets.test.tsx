@@ -168,7 +168,7 @@ describe('CommentList', () => {
     render(
       <CommentList
         controller={fakeController()}
-        comment={comment('c', { user: { ...author('c'), ...user } })}
+        comment={comment('c', { user: { ...author('c'), ...user } as never })}
       />,
     );
     expect(screen.queryByText(' | ') ? ' | ' : null).toBe(bar);
