@@ -110,7 +110,8 @@ test('offline, a comment and a like say they were not sent and keep what was typ
   baseUrl,
   allow,
 }) => {
-  allow({ requests: [/\/graphql$/] });
+  // Offline, the sends fail on purpose, and so may a font subset the page asks for meanwhile.
+  allow({ requests: [/\/graphql$/, /\.woff2$/] });
   await openBoardTab(page, baseUrl);
   await openCategory(page, ...FREE);
   await openPost(page, DETAIL_POST);
@@ -249,6 +250,10 @@ test('on the web a drag down from the top refreshes a post, a list and the board
   await waitForPath(page, '/home');
   const newest = page.getByTestId('board-home-scroll');
   await expect(newest.getByText(other, { exact: true })).toHaveCount(1);
+  // The tab kept where it was scrolled to: back to its top first, as a person would.
+  await newest.hover();
+  await page.mouse.wheel(0, -5_000);
+  await expect.poll(() => newest.evaluate((el) => el.scrollTop)).toBe(0);
   release = await pullDown(page, newest, 90);
   await release();
   await expect(newest.getByText(other, { exact: true })).toHaveCount(0);
