@@ -29,7 +29,7 @@ import {
   ReviewRepository,
   type Comment,
 } from '../../model/review_repository';
-import { assignAnonymousNames } from '../../board_rules';
+import { assignAnonymousNames } from '@/base/comment_names';
 import { isNamedResult } from '../board_home_controller';
 
 export type Post = GetBoard$Query$BoardEntityView;

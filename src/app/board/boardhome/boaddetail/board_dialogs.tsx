@@ -17,7 +17,8 @@ import {
   VnText,
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
-import { quoteForReport, type CommentLike } from '../../board_rules';
+import type { CommentLike } from '@/base/comment_names';
+import { quoteForReport } from '../../board_rules';
 import { BOARD_DELETED, type BoardDetailController } from './board_detail_controller';
 
 const RED = '#EF6969';

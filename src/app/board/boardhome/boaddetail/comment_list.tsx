@@ -16,7 +16,7 @@ import {
 } from '@/widget';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { Comment } from '../../model/review_repository';
-import { commentDisplay, type CommentDisplay, type CommentLike } from '../../board_rules';
+import { commentDisplay, type CommentDisplay, type CommentLike } from '@/base/comment_names';
 import { openInAppLink } from '@/route/content_links';
 import type { BoardDetailController } from './board_detail_controller';
 import { showCommentMenu, showMyCommentMenu } from './board_dialogs';
