@@ -99,7 +99,8 @@ for (const [name, kind, label] of FAULT_CASES) {
     const liked = label === '좋아요 취소';
     await breakRequest(page, baseUrl, kind, liked ? 'deleteUserInteraction' : 'registerUserInteraction');
     await like.click();
-    await expect(count).toHaveText(String(Number(before) + (liked ? -1 : 1)));
+    // While the answer hangs the tap shows at once; a quick failure may roll it back before a look.
+    if (kind === 'hang') await expect(count).toHaveText(String(Number(before) + (liked ? -1 : 1)));
     await expect(page.getByText(TEXT.dataSend)).toBeVisible({ timeout: outcomeTimeout(kind) });
     await expect(count).toHaveText(before);
     await expect(like).toHaveAttribute('aria-label', label!);
