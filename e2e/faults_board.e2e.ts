@@ -9,7 +9,7 @@ import {
   TEXT,
   FAULT_CASES,
 } from './fault_helpers';
-import { openFreeBoard, openPost } from './openers';
+import { openBoardTab, openFreeBoard, openPost } from './openers';
 
 const DETAIL_POST = '석사 1년 차가 느낀 연구실 선택 팁';
 
@@ -55,6 +55,22 @@ for (const [name, kind, label] of FAULT_CASES) {
     await expect(heading).toHaveText(count);
     await expectNoOverlay(page);
     expect(await storedToken(page)).toBe(token);
+  });
+
+  test(`a list whose first load fails under ${name}: the message, never "no posts"`, async ({
+    page,
+    baseUrl,
+    allow,
+  }) => {
+    allow({ requests: [GRAPHQL] });
+    await openBoardTab(page, baseUrl);
+    await breakRequest(page, baseUrl, kind, 'getBoardsByCursor');
+    await page.getByText('끈끈한 커뮤니티', { exact: true }).click();
+    await page.getByRole('button', { name: '질문게시판', exact: true }).filter({ visible: true }).click();
+    await waitForPath(page, '/board_list');
+    await expect(page.getByText(TEXT.dataFetch)).toBeVisible({ timeout: outcomeTimeout(kind) });
+    await expect(page.getByText('게시물이 존재하지 않습니다.')).toHaveCount(0);
+    await expectNoOverlay(page);
   });
 
   test(`a post that fails to load under ${name}: says so, offers a retry, and is not called deleted`, async ({
