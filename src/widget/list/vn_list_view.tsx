@@ -154,7 +154,8 @@ export function VnListView({
   const emptyRef = useRef<ScrollView | null>(null);
   const pulled = useWebPull(
     elementCount === 0 ? emptyRef : listRef,
-    pullable ? () => void refresh() : undefined,
+    // An inverted list (a message thread) has its start at the bottom: no pull from the top there.
+    pullable && !reverse ? () => void refresh() : undefined,
     elementCount === 0,
   );
   const onScrollToIndexFailed = useScrollTo(listRef, scrollTo);
@@ -229,7 +230,7 @@ export function VnListView({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      ListHeaderComponent={Platform.OS === 'web' && pullable ? indicator : undefined}
+      ListHeaderComponent={Platform.OS === 'web' && pullable && !reverse ? indicator : undefined}
     />
   );
 }

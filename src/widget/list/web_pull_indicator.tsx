@@ -7,11 +7,7 @@ import { PULL_THRESHOLD } from './web_pull';
 export function WebPullIndicator({ pulled, refreshing }: { pulled: number; refreshing: boolean }) {
   if (Platform.OS !== 'web' || (pulled === 0 && !refreshing)) return null;
   return (
-    <View
-      testID="vn-list-pull"
-      style={[styles.pull, { height: refreshing ? PULL_THRESHOLD : pulled }]}
-      accessibilityLabel={refreshing ? '새로고침 중' : undefined}
-    >
+    <View testID="vn-list-pull" style={[styles.pull, { height: refreshing ? PULL_THRESHOLD : pulled }]}>
       <ActivityIndicator
         color={getColor(ThemeColor.PRIMARY_DARK)}
         animating={refreshing || pulled >= PULL_THRESHOLD}
