@@ -1,7 +1,7 @@
 // Reading the boards as a person meets them: search fields, sending comments, the photo pager,
 // dialogs, pulling to refresh on the web and failures that must say so.
 import type { Locator, Page } from '@playwright/test';
-import { expect, getRequests, signIn, test, typeInto, waitForPath } from './harness';
+import { checkAccessibility, expect, getRequests, signIn, test, typeInto, waitForPath } from './harness';
 import { TEXT } from './fault_helpers';
 import { openBoardTab, openCategory, openPost, rowUuid } from './openers';
 
@@ -61,6 +61,7 @@ test('the search buttons of the board tab and of a list put the cursor in their 
   baseUrl,
 }) => {
   await openBoardTab(page, baseUrl);
+  await checkAccessibility(page, 'board tab');
   await page.getByRole('button', { name: '검색', exact: true }).click();
   const tabField = page.getByTestId('board-home-search');
   await expect(tabField).toBeFocused();
@@ -71,6 +72,7 @@ test('the search buttons of the board tab and of a list put the cursor in their 
   await page.goBack();
   await waitForPath(page, '/home');
   await openCategory(page, ...FREE);
+  await checkAccessibility(page, 'post list');
   await page.getByRole('button', { name: '검색', exact: true }).click();
   const listField = page.getByTestId('board-list-search');
   await expect(listField).toBeFocused();
@@ -142,8 +144,10 @@ test('the photo pager shows each of four photos across its width', async ({ page
   await openBoardTab(page, baseUrl);
   await openCategory(page, ...FREE);
   await openPost(page, PHOTO_POST);
+  await checkAccessibility(page, 'post with photos');
   await page.getByTestId('board-image-0').click();
   await waitForPath(page, '/file_swipe');
+  await checkAccessibility(page, 'photo pager');
   const pager = page.getByTestId('page-file-swipe');
   const badge = page.getByTestId('file-swipe-badge');
   const width = page.viewportSize()!.width;

@@ -1,5 +1,5 @@
 // The board's roads under faults (the rule: e2e/README.md, "Fault journeys").
-import { expect, test, typeInto, waitForPath } from './harness';
+import { checkAccessibility, expect, test, typeInto, waitForPath } from './harness';
 import {
   breakRequest,
   expectNoOverlay,
@@ -89,6 +89,7 @@ for (const [name, kind, label] of FAULT_CASES) {
     await expect(failure).toContainText(TEXT.dataFetch);
     await expect(failure).toContainText(label);
     await expect(page.getByText('더 이상 존재하지 않는 게시물입니다.')).toHaveCount(0);
+    if (kind === 'code') await checkAccessibility(page, 'post that failed to load');
     await expectNoOverlay(page);
     expect(await storedToken(page)).toBe(token);
     await page.getByRole('button', { name: '다시 시도', exact: true }).click();

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, SystemBack } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors, ThemeColor } from '@/widget/theme/theme_color';
@@ -107,7 +108,12 @@ export const FileSwipeView = observer(function FileSwipeView() {
       />
       <View style={[styles.top, { paddingTop: 10 + insets.top }]}>
         <View style={styles.row}>
-          <VnButton testID="file-swipe-back" onTap={() => Nav.back()} child={<ArrowBox />} />
+          <VnButton
+            testID="file-swipe-back"
+            accessibilityLabel={tr('common.back2')}
+            onTap={() => Nav.back()}
+            child={<ArrowBox />}
+          />
           <View style={styles.title}>
             <VnText
               text={controller.title}
