@@ -35,6 +35,7 @@ export function FileSwipeItemWidget({ url, description, width, height, onOpen }:
       {url ? (
         <Image
           testID="file-swipe-image"
+          accessibilityLabel={description || '첨부 이미지'}
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit="contain"
