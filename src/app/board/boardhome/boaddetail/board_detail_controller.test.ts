@@ -222,6 +222,8 @@ describe('sending a comment', () => {
     await settle();
     expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1', 'c2', 'c3', 'c4', 'new']);
     expect(s.controller.scrollTarget).toEqual({ uuid: 'new' });
+    await s.controller.refreshBoard();
+    expect(s.controller.scrollTarget).toBeUndefined();
   });
 
   it('a reply asks for its thread to be shown', async () => {

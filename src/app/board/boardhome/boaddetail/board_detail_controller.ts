@@ -238,6 +238,8 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
 
   /** The first page again, replacing the list; names already given stay. */
   async reloadReviews(): Promise<void> {
+    // A reload starts at the top; only a send asks for a thread to be shown again afterwards.
+    runInAction(() => (this.scrollTarget = undefined));
     this.setLoading(true);
     this.commentTextController.clear();
     this.refreshPagination();
