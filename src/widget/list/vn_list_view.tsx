@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { useWebPull } from './web_pull';
@@ -158,7 +159,7 @@ export function VnListView({
     pullable && !reverse ? () => void refresh() : undefined,
     elementCount === 0,
   );
-  const onScrollToIndexFailed = useScrollTo(listRef, scrollTo);
+  const { onScrollToIndexFailed, onViewableItemsChanged } = useScrollTo(listRef, scrollTo);
   const refreshControl = useMemo(
     () =>
       pullable ? (
@@ -230,17 +231,29 @@ export function VnListView({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       ListHeaderComponent={Platform.OS === 'web' && pullable && !reverse ? indicator : undefined}
     />
   );
 }
 
+const SCROLL_TRIES = 30;
+const SCROLL_RETRY_MS = 120;
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
 /**
  * Scrolls to each new target. Rows of unknown height far down are not laid out yet: the list
- * jumps to their estimated place first and then tries again.
+ * jumps to their estimated place first and tries again, until the target row is seen on screen
+ * twice in a row (rows above it settle their heights meanwhile) or the tries run out.
  */
 function useScrollTo(ref: React.RefObject<FlatList<number> | null>, target: { index: number } | undefined) {
-  const onFailed = useCallback(
+  const visible = useRef(new Set<number>());
+  // Stable for the list's whole life: the list refuses a new one.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
+    visible.current = new Set(viewableItems.map((item) => item.index ?? -1));
+  }, []);
+  const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) =>
       ref.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false }),
     [ref],
@@ -248,22 +261,24 @@ function useScrollTo(ref: React.RefObject<FlatList<number> | null>, target: { in
   useEffect(() => {
     if (!target) return;
     let tries = 0;
+    let seen = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       const list = ref.current;
-      if (!list) return;
+      if (list && visible.current.has(target.index)) seen += 1;
+      else seen = 0;
+      if (seen >= 2) return;
       try {
-        list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0.5 });
+        list?.scrollToIndex({ index: target.index, animated: false, viewPosition: 0.5 });
       } catch {
         // not laid out yet
       }
-      // Rows above the target may still change their height as they lay out: settle a few times.
-      if (++tries < 6) timer = setTimeout(attempt, 120);
+      if (++tries < SCROLL_TRIES) timer = setTimeout(attempt, SCROLL_RETRY_MS);
     };
     attempt();
     return () => clearTimeout(timer);
   }, [ref, target]);
-  return onFailed;
+  return { onScrollToIndexFailed, onViewableItemsChanged };
 }
 
 const styles = StyleSheet.create({
