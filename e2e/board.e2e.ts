@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setFault, test, typeInto, waitForPath } from './harness';
-import { openBoardTab } from './fault_helpers';
-
-/** Opens a category from the directory: expands its section card, then taps the category. */
-async function openCategory(page: Page, section: string, category: string) {
-  await page.getByText(section, { exact: true }).click();
-  await page.getByRole('button', { name: category, exact: true }).filter({ visible: true }).click();
-  await waitForPath(page, '/board_list');
-}
-
-/** Opens a post from a list by its title. */
-async function openPost(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
-  await waitForPath(page, '/board_detail');
-  await expect(page.getByTestId('board-content')).toBeVisible();
-}
+import { openBoardTab, openCategory, openPost } from './openers';
 
 test('browse a board: the directory, a category, paging down and the pinned row', async ({
   page,

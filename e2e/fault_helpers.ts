@@ -1,7 +1,7 @@
 // Shared by the fault journeys (e2e/faults_*.e2e.ts): the ways to break a request, and the checks
 // of the rule in e2e/README.md ("Fault journeys").
 import type { Page, Route } from '@playwright/test';
-import { expect, plantToken, setFault, signIn, waitForPath, type Fault } from './harness';
+import { expect, setFault, type Fault } from './harness';
 
 export const DEMO = { email: 'demo@example.com', password: 'demo1234!' };
 
@@ -21,7 +21,7 @@ export const TEXT = {
 export const GRAPHQL = /\/graphql$/;
 export const TOKEN = /\/oauth\/token$/;
 
-export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | '401' | 'malformed';
+export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | 'malformed' | '401';
 
 export const storedToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
@@ -48,10 +48,8 @@ export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind,
       done = true;
       // A hang: the route is never answered; the app's time-out has to end it.
       if (kind === 'cut') await route.abort('connectionreset');
-      // An answer that is not JSON at all, under a success status.
-      if (kind === 'malformed') {
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"ti' });
-      }
+      if (kind === 'malformed')
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"broken' });
     });
     return;
   }
@@ -70,40 +68,25 @@ export async function expectNoOverlay(page: Page, timeout = 1_000) {
   await expect(page.getByTestId('vn-progress-dialog')).toHaveCount(0, { timeout });
 }
 
-/** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
-/** Every failure but a 401: each must keep the session and say its cause. */
-export const FAULT_CASES: [string, FaultKind][] = [
-  ['a GraphQL 503', 'code'],
-  ['a 503', '5xx'],
-  ['a cut connection', 'cut'],
-  ['a hang past the time-out', 'hang'],
+/**
+ * Every failure but a 401: each must keep the session and say its cause. The third column is what
+ * the error dialog names in brackets: the status, or "[연결 오류]" when no readable answer came.
+ */
+export const FAULT_CASES: [string, FaultKind, string][] = [
+  ['a GraphQL 503', 'code', '[503]'],
+  ['a 503', '5xx', '[503]'],
+  ['a cut connection', 'cut', TEXT.connection],
+  ['a hang past the time-out', 'hang', TEXT.connection],
+  ['malformed JSON', 'malformed', TEXT.connection],
 ];
+
+/** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
 
 export const outcomeTimeout = (kind: FaultKind) =>
   kind === 'hang' ? REQUEST_TIMEOUT_MS + OVERLAY_GRACE_MS : 10_000;
 
-export async function openSignIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/auth');
-  await page.getByText('똑똑한 대학원 생활').waitFor();
-}
-
-export async function openMyPage(page: Page, baseUrl: string) {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: 'MY', exact: true }).click();
-  await page.getByText('계정 관리').waitFor();
-}
-
-/** Signs in as the demo user and opens the board tab. */
-export async function openBoardTab(page: Page, baseUrl: string) {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await expect(page.getByText('게시판 전체보기')).toBeVisible();
-}
+// The openers moved to e2e/openers.ts; these names stay for the journeys that import them here.
+export { openBoardTab, openMyPage, openSignIn } from './openers';
 
 export const row = (page: Page, text: string) =>
   page.getByRole('button', { name: text, exact: true }).first();

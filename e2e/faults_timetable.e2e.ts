@@ -9,11 +9,10 @@ import {
   outcomeTimeout,
   storedToken,
   TEXT,
-  type FaultKind,
 } from './fault_helpers';
 import { createTimeTable, openTimetableTab } from './timetable_support';
 
-const CASES: [string, FaultKind][] = [...FAULT_CASES, ['an answer that is not JSON', 'malformed']];
+const CASES = FAULT_CASES;
 
 // The cards, not their opening controls (whose ids share the prefix).
 const cards = (page: Page) =>

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { ARTIFACTS, expect, plantToken, signIn, typeInto, waitForPath } from './harness';
+import { ARTIFACTS, expect, typeInto } from './harness';
 
 export const CAMPUS = { email: 'campus.grad@example.com', password: 'campus1234!' };
 export const IN_REVIEW = { email: 'jiwon.lee@example.com', password: 'leejiwon!1' };
 
-/** Signs in (the demo account unless named) and opens the timetable tab. */
-export async function openTimetableTab(
-  page: Page,
-  baseUrl: string,
-  account?: { email: string; password: string },
-) {
-  await plantToken(page, await signIn(baseUrl, account?.email, account?.password));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '시간표', exact: true }).click();
-  await expect(page.getByTestId('semester-drop-down')).toBeVisible();
-}
+export { openTimetableTab } from './openers';
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `timetable-${name}.png`) });

@@ -160,6 +160,21 @@ describe('CommentList', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it.each([
+    ['a student of a school', { studentType: 'NONE', school: { name: '한빛대학교' } }, ' | ', true],
+    ['a graduate student without a school', { studentType: 'POSTGRAD', school: null }, null, false],
+    ['an author without a school', { studentType: 'NONE', school: { name: '' } }, null, false],
+  ])('%s: the bar stands only before a school name', (_name, user, bar, school) => {
+    render(
+      <CommentList
+        controller={fakeController()}
+        comment={comment('c', { user: { ...author('c'), ...user } as never })}
+      />,
+    );
+    expect(screen.queryByText(' | ') ? ' | ' : null).toBe(bar);
+    expect(screen.queryByText('한빛대학교') !== null).toBe(school);
+  });
+
   it('a deleted comment with replies keeps its row without text or menu; its replies draw normally', () => {
     const controller = fakeController();
     render(

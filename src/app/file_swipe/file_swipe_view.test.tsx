@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get } from '@/framework';
 import { FileSwipeController } from './file_swipe_controller';
 import { FileSwipeView } from './file_swipe_view';
+import { pictureBox } from './item/file_swipe_item_widget';
 
 const files = [
   { url: 'https://files.example/1.png', description: '첫 번째 사진' },
@@ -100,5 +101,22 @@ describe('file pager', () => {
     fireEvent.press(screen.getByTestId('file-swipe-item'));
     expect(screen.getByTestId('file-swipe-detail')).toBeTruthy();
     expect(screen.queryByTestId('file-swipe-detail-caption-open')).toBeNull();
+  });
+});
+
+describe('pictureBox', () => {
+  const page = { width: 390, height: 700 };
+  it.each([
+    ['a wide picture fills the width', { width: 1600, height: 900 }, { width: 390, height: 219.375 }],
+    ['a square picture fills the width', { width: 500, height: 500 }, { width: 390, height: 390 }],
+    ['a tall picture is fitted into the height', { width: 400, height: 1000 }, { width: 280, height: 700 }],
+    ['a picture not loaded yet takes a square', undefined, { width: 390, height: 390 }],
+    ['a picture without a size takes a square', { width: 0, height: 0 }, { width: 390, height: 390 }],
+  ])('%s', (_case, picture, box) => {
+    expect(pictureBox(page, picture)).toEqual(box);
+  });
+
+  it('is never 0 high before the pager has been measured', () => {
+    expect(pictureBox({ width: 390, height: 0 }, { width: 800, height: 600 }).height).toBe(292.5);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, SystemBack } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors, ThemeColor } from '@/widget/theme/theme_color';
@@ -53,7 +54,9 @@ const CaptionBand = observer(function CaptionBand({ controller }: { controller: 
 
 export const FileSwipeView = observer(function FileSwipeView() {
   const controller = useController(FileSwipeController);
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The pager's own height: a page is as tall as the pager, so its picture can be centred in it.
+  const [height, setHeight] = useState(0);
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState<{ url: string; description?: string | null } | null>(null);
   const list = useRef<FlatList<SwipeFile>>(null);
@@ -76,7 +79,11 @@ export const FileSwipeView = observer(function FileSwipeView() {
   };
 
   return (
-    <View style={styles.page} testID="page-file-swipe">
+    <View
+      style={styles.page}
+      testID="page-file-swipe"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         data={controller.files}
@@ -94,13 +101,19 @@ export const FileSwipeView = observer(function FileSwipeView() {
             url={item.url}
             description={item.description}
             width={width}
+            height={height || windowHeight}
             onOpen={setDetail}
           />
         )}
       />
       <View style={[styles.top, { paddingTop: 10 + insets.top }]}>
         <View style={styles.row}>
-          <VnButton testID="file-swipe-back" onTap={() => Nav.back()} child={<ArrowBox />} />
+          <VnButton
+            testID="file-swipe-back"
+            accessibilityLabel={tr('common.back2')}
+            onTap={() => Nav.back()}
+            child={<ArrowBox />}
+          />
           <View style={styles.title}>
             <VnText
               text={controller.title}

@@ -3,8 +3,9 @@ import { Nav, Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import type { TranslationKey } from '@/i18n/languages';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import { ButtonSize, VnButton } from '../buttons/vn_button';
-import { DialogButtonBox, VnButtonDialog } from '../dialog/vn_button_dialog';
+import { VnButtonDialog } from '../dialog/vn_button_dialog';
+import { VnDialogAction } from '../dialog/vn_dialog_action';
+import { showDone } from '../dialog/show_dialogs';
 import { VnShowBottomSheet, VnSheetAction } from '../dialog/vn_bottom_sheet';
 import { VnText } from '../text/vn_text';
 import { ThemeColor } from '../theme/theme_color';
@@ -16,12 +17,7 @@ const POINT_RED = '#EF6969';
 const UNKNOWN_ERROR = '죄송합니다.\n알 수 없는 오류가 발생했습니다.';
 
 const closeButton = () => (
-  <VnButton
-    testID="interaction-dialog-close"
-    width={ButtonSize.FULL}
-    onTap={() => Nav.back()}
-    child={<DialogButtonBox text={tr('common.close')} color="#BFBFBF" font={ThemeFont.BODY1R} />}
-  />
+  <VnDialogAction testID="interaction-dialog-close" text={tr('common.close')} font={ThemeFont.BODY1R} />
 );
 
 function confirm(options: {
@@ -46,31 +42,13 @@ function confirm(options: {
       rightFlex={3}
       leftButton={closeButton()}
       rightButton={
-        <VnButton
+        <VnDialogAction
           testID="interaction-dialog-action"
-          width={ButtonSize.FULL}
-          onTap={() => {
-            Nav.back();
-            options.onAction();
-          }}
-          child={
-            <DialogButtonBox text={options.actionText} color={options.actionColor} font={ThemeFont.BODY1B} />
-          }
+          text={options.actionText}
+          color={options.actionColor}
+          onTap={() => options.onAction()}
         />
       }
-    />
-  ));
-}
-
-function showDone(titleKey: TranslationKey, contentKey: TranslationKey) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={tr(titleKey)}
-      titleStyle={getTextStyle(ThemeFont.BODY1B)}
-      content={tr(contentKey)}
-      topPadding={23}
-      buttonSpacing={20}
-      showDefaultButton
     />
   ));
 }

@@ -14,6 +14,7 @@ import {
   showVnWheelPicker,
 } from './show_dialogs';
 import { VnSheetAction, VnShowBottomSheet } from './vn_bottom_sheet';
+import { VnDialogAction } from './vn_dialog_action';
 import { VnShowListDialog } from './vn_list_dialog';
 import { WHEEL_ITEM_HEIGHT } from './vn_wheel_picker';
 
@@ -39,6 +40,56 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Overlays.closeAll());
   jest.useRealTimers();
+});
+
+describe('VnDialogAction', () => {
+  it('closes its own dialog, not the one its action opened, then acts', async () => {
+    const seen: number[] = [];
+    act(() => {
+      void showVnButtonDialog({
+        title: '첫 대화상자',
+        leftButton: <VnDialogAction text="닫기" />,
+        rightButton: (
+          <VnDialogAction
+            testID="act"
+            text="열기"
+            onTap={() => {
+              seen.push(openDialogs());
+              void showVnButtonDialog({ title: '두 번째 대화상자' });
+            }}
+          />
+        ),
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('act')));
+    expect(seen).toEqual([0]);
+    expect(screen.queryByText('첫 대화상자')).toBeNull();
+    expect(screen.getByText('두 번째 대화상자')).toBeTruthy();
+  });
+
+  it('with closeWhenDone stays up until its action closes it', async () => {
+    let closeLater: (() => void) | undefined;
+    act(() => {
+      void showVnButtonDialog({
+        title: '삭제할까요?',
+        leftButton: <VnDialogAction text="닫기" />,
+        rightButton: (
+          <VnDialogAction
+            testID="act"
+            text="삭제"
+            closeWhenDone
+            onTap={(close) => {
+              closeLater = close;
+            }}
+          />
+        ),
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('act')));
+    expect(screen.getByText('삭제할까요?')).toBeTruthy();
+    await act(async () => closeLater!());
+    expect(screen.queryByText('삭제할까요?')).toBeNull();
+  });
 });
 
 describe('VnButtonDialog', () => {

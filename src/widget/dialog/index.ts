@@ -8,4 +8,5 @@ export * from './vn_wheel_picker';
 export * from './vn_bottom_sheet';
 export * from './vn_list_dialog';
 export * from './show_dialogs';
+export * from './vn_dialog_action';
 export { VnWheelColumn, type VnWheelColumnProps } from './vn_wheel_column';

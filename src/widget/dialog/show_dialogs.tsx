@@ -1,5 +1,8 @@
 import React from 'react';
 import { Overlays } from '@/framework';
+import type { TranslationKey } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
+import { getTextStyle, ThemeFont } from '../theme/theme_font';
 import { VnAlertDialog, type VnAlertDialogProps } from './vn_alert_dialog';
 import { VnButtonDialog, type VnButtonDialogProps } from './vn_button_dialog';
 import { VnExceptionDialog } from './vn_exception_dialog';
@@ -35,6 +38,18 @@ export const showVnExceptionDialog = (message: string, options?: ShowDialogOptio
 
 export const showVnWheelPicker = (props: VnWheelPickerProps, options?: ShowDialogOptions) =>
   showVnDialog<void>(<VnWheelPicker {...props} />, options);
+
+/** "It is done": a bold title, a line of text and the one confirm button. */
+export function showDone(titleKey: TranslationKey, contentKey: TranslationKey): Promise<void | undefined> {
+  return showVnButtonDialog({
+    title: tr(titleKey),
+    titleStyle: getTextStyle(ThemeFont.BODY1B),
+    content: tr(contentKey),
+    topPadding: 23,
+    buttonSpacing: 20,
+    showDefaultButton: true,
+  });
+}
 
 export interface ProgressHandle {
   close(): void;

@@ -57,9 +57,10 @@ export function VnButtonDialog({
   leftButton,
   rightButton,
   rightFlex = 1,
-  topPadding = 0,
-  horizontalPadding = 0,
-  buttonSpacing = 0,
+  // A dialog of a title alone still keeps its text off the edges and the rounded corners.
+  topPadding = 24,
+  horizontalPadding = 24,
+  buttonSpacing = 20,
   showDefaultButton = false,
   defaultButtonText,
   onDefaultButtonTap,
@@ -94,7 +95,7 @@ export function VnButtonDialog({
   }
   return (
     <DialogFrame backgroundColor={Colors.white} testID="vn-button-dialog">
-      <View style={{ paddingHorizontal: horizontalPadding, paddingTop: topPadding, alignItems: 'center' }}>
+      <View style={[styles.texts, { paddingHorizontal: horizontalPadding, paddingTop: topPadding }]}>
         {title !== undefined ? (
           <VnText
             text={title}
@@ -125,7 +126,7 @@ export function VnButtonDialog({
           </>
         ) : null}
       </View>
-      <View style={{ height: buttonSpacing }} />
+      <View style={{ height: buttons ? buttonSpacing : Math.max(buttonSpacing, topPadding) }} />
       {buttons}
     </DialogFrame>
   );
@@ -136,4 +137,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   slot: { flexBasis: 0, flexShrink: 1 },
   gap8: { height: 8 },
+  // Texts take the box's width and wrap inside it, so a long message makes the box taller.
+  texts: { alignItems: 'stretch' },
 });

@@ -27,10 +27,24 @@ export interface VnFocusTarget {
 /** The caller's handle on a field's focus. */
 export class VnFocusNode {
   hasFocus = false;
-  input: VnFocusTarget | null = null;
+  private target: VnFocusTarget | null = null;
+  /** A focus asked for before the field was drawn (a search field that opens on the tap). */
+  private pending = false;
 
   constructor() {
     makeObservable(this, { hasFocus: observable, setFocused: action });
+  }
+
+  get input(): VnFocusTarget | null {
+    return this.target;
+  }
+
+  set input(target: VnFocusTarget | null) {
+    this.target = target;
+    if (target && this.pending) {
+      this.pending = false;
+      target.focus();
+    }
   }
 
   setFocused(value: boolean): void {
@@ -41,17 +55,19 @@ export class VnFocusNode {
   attach(target: VnFocusTarget): () => void {
     this.input = target;
     return () => {
-      if (this.input !== target) return;
-      this.input = null;
+      if (this.target !== target) return;
+      this.target = null;
       this.setFocused(false);
     };
   }
 
   requestFocus(): void {
-    this.input?.focus();
+    if (this.target) this.target.focus();
+    else this.pending = true;
   }
 
   unfocus(): void {
-    this.input?.blur();
+    this.pending = false;
+    this.target?.blur();
   }
 }

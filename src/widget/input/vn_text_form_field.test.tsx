@@ -99,3 +99,23 @@ describe('VnTextFormField', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VnFocusNode', () => {
+  const target = () => ({ focus: jest.fn(), blur: jest.fn() });
+
+  it.each([
+    ['asked before the field is drawn: focuses it when it comes', ['request', 'attach'], 1],
+    ['asked while the field is there: focuses it at once', ['attach', 'request'], 1],
+    ['asked, then given up before the field came: stays unfocused', ['request', 'unfocus', 'attach'], 0],
+    ['asked once, the field drawn twice: focuses only the first time', ['request', 'attach', 'attach'], 1],
+  ])('%s', (_case, steps, focuses) => {
+    const node = new VnFocusNode();
+    const field = target();
+    for (const step of steps) {
+      if (step === 'request') node.requestFocus();
+      if (step === 'unfocus') node.unfocus();
+      if (step === 'attach') node.input = field;
+    }
+    expect(field.focus).toHaveBeenCalledTimes(focuses);
+  });
+});

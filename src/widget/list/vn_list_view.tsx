@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,8 +12,11 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 import { getColor, ThemeColor } from '../theme/theme_color';
+import { useWebPull } from './web_pull';
+import { WebPullIndicator } from './web_pull_indicator';
 
 /** How close to the end (logical pixels) counts as the end. */
 export const BOTTOM_THRESHOLD = 20;
@@ -37,6 +40,8 @@ export interface VnListViewProps {
   onScrollBottom?: () => Promise<unknown>;
   /** Starts at the far end (message threads): the end lies at the top. */
   reverse?: boolean;
+  /** Brings the item at `index` on screen; a new object for each request. */
+  scrollTo?: { index: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -74,6 +79,7 @@ export function VnListView({
   onRefresh,
   onScrollBottom,
   reverse = false,
+  scrollTo,
   style,
   testID,
 }: VnListViewProps) {
@@ -145,6 +151,15 @@ export function VnListView({
     }
   }, []);
   const pullable = onRefresh !== undefined;
+  const listRef = useRef<FlatList<number> | null>(null);
+  const emptyRef = useRef<ScrollView | null>(null);
+  const pulled = useWebPull(
+    elementCount === 0 ? emptyRef : listRef,
+    // An inverted list (a message thread) has its start at the bottom: no pull from the top there.
+    pullable && !reverse ? () => void refresh() : undefined,
+    elementCount === 0,
+  );
+  const { onScrollToIndexFailed, onViewableItemsChanged } = useScrollTo(listRef, scrollTo);
   const refreshControl = useMemo(
     () =>
       pullable ? (
@@ -177,15 +192,18 @@ export function VnListView({
     [itemBuilder, cellWidth],
   );
 
+  const indicator = <WebPullIndicator pulled={pulled} refreshing={refreshing} />;
   if (elementCount === 0) {
     if (!onRefresh) return <View style={[styles.list, style]}>{emptyWidget ?? null}</View>;
     return (
       <ScrollView
+        ref={emptyRef}
         testID={testID}
         style={[styles.list, style]}
         contentContainerStyle={styles.emptyContent}
         refreshControl={refreshControl}
       >
+        {indicator}
         {emptyWidget ?? null}
       </ScrollView>
     );
@@ -193,6 +211,7 @@ export function VnListView({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       key={`columns-${columns}`}
       style={listStyle}
@@ -211,8 +230,55 @@ export function VnListView({
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      ListHeaderComponent={Platform.OS === 'web' && pullable && !reverse ? indicator : undefined}
     />
   );
+}
+
+const SCROLL_TRIES = 30;
+const SCROLL_RETRY_MS = 120;
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
+/**
+ * Scrolls to each new target. Rows of unknown height far down are not laid out yet: the list
+ * jumps to their estimated place first and tries again, until the target row is seen on screen
+ * twice in a row (rows above it settle their heights meanwhile) or the tries run out.
+ */
+function useScrollTo(ref: React.RefObject<FlatList<number> | null>, target: { index: number } | undefined) {
+  const visible = useRef(new Set<number>());
+  // Stable for the list's whole life: the list refuses a new one.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
+    visible.current = new Set(viewableItems.map((item) => item.index ?? -1));
+  }, []);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) =>
+      ref.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false }),
+    [ref],
+  );
+  useEffect(() => {
+    if (!target) return;
+    let tries = 0;
+    let seen = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      const list = ref.current;
+      if (list && visible.current.has(target.index)) seen += 1;
+      else seen = 0;
+      if (seen >= 2) return;
+      try {
+        list?.scrollToIndex({ index: target.index, animated: false, viewPosition: 0.5 });
+      } catch {
+        // not laid out yet
+      }
+      if (++tries < SCROLL_TRIES) timer = setTimeout(attempt, SCROLL_RETRY_MS);
+    };
+    attempt();
+    return () => clearTimeout(timer);
+  }, [ref, target]);
+  return { onScrollToIndexFailed, onViewableItemsChanged };
 }
 
 const styles = StyleSheet.create({

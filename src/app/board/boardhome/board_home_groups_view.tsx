@@ -5,7 +5,7 @@ import { useController } from '@/framework';
 import { VnRouter } from '@/route/vn_router';
 import { ArrowRightIcon, getColor, ListDownIcon, ListUpIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { FAGroupController, type FAGroup } from '../fagroup/fa_group_controller';
-import { categoryRowName, collapsedLine, groupSections, type CategorySection } from '../board_rules';
+import { categoryRowName, collapsedLine, groupSections, type CategorySection } from '../board_category_rules';
 
 function openCategory(category: FAGroup, sectionTitle: string) {
   void VnRouter.goToBoardList({

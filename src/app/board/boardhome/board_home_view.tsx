@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/framework';
@@ -25,6 +25,8 @@ import {
   VnTextFormFieldBorder,
   type IconProps,
 } from '@/widget';
+import { useWebPull } from '@/widget/list/web_pull';
+import { WebPullIndicator } from '@/widget/list/web_pull_indicator';
 import { BoardListItem } from '../boardlist/board_list_item';
 import type { BoardListItem as BoardListItemType } from '../model/board_repository';
 import { BoardHomeController, BANNER_SIZE } from './board_home_controller';
@@ -216,6 +218,12 @@ const AppBarTitle = observer(function AppBarTitle({ controller }: { controller: 
 export const BoardHomeView = observer(function BoardHomeView() {
   const controller = useController(BoardHomeController);
   const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void controller.refreshBoardHome().finally(() => setRefreshing(false));
+  };
+  const scrollRef = useRef<ScrollView | null>(null);
+  const pulled = useWebPull(scrollRef, refresh);
   return (
     <View style={styles.page}>
       <CustomAppBar
@@ -232,18 +240,12 @@ export const BoardHomeView = observer(function BoardHomeView() {
         ]}
       />
       <ScrollView
+        ref={scrollRef}
         testID="board-home-scroll"
         style={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void controller.refreshBoardHome().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        <WebPullIndicator pulled={pulled} refreshing={refreshing} />
         <UserLine />
         <Shortcuts />
         <Sections controller={controller} />

@@ -140,6 +140,34 @@ describe('post lists', () => {
     expect(shown(c)).toEqual([]);
   });
 
+  it('an answer overtaken by another page of the same cache still ends the loading', async () => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ title: '전체게시판' }), w.repository);
+    c.onInit();
+    // The board tab refreshes the shared newest-posts cache while this list's first page runs.
+    const tab = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
+    await w.release(1, answer(['fresh'], 'fresh'));
+    await tab;
+    await w.release(0, answer(['stale'], 'stale'));
+    expect(c.loading).toBe(false);
+    expect(w.repository.getAllBoardsByCounts(-1).map((p) => p.uuid)).toEqual(['fresh']);
+    void c.loadBoards(true);
+    expect(w.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a failed first load', failure(), false],
+    ['a first load that answered no posts', answer([], null), true],
+    ['a first load with posts', answer(['a'], null), false],
+  ])('%s: the empty text only after a load that succeeded empty', async (_name, response, empty) => {
+    const w = wire();
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    c.onInit();
+    expect(c.answeredEmpty).toBe(false);
+    await w.release(0, response);
+    expect([c.answeredEmpty, c.loading]).toEqual([empty, false]);
+  });
+
   it('best mode shows the cached best posts and requests nothing', async () => {
     const w = wire();
     const c = new BoardListController(listArgs({ isBest: true }), w.repository);

@@ -2,24 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Overlays } from '@/framework';
-import {
-  BoardSortType,
-  type BoardFetchDtoInput,
-  type BoardFetchType,
-  type GetBoardsByCursor$Query,
-  type GetInfoBoardByCursor$Query,
-} from '@/graphql/board';
+import { BoardSortType, type BoardFetchDtoInput, type BoardFetchType } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
-import type { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardListArguments } from '@/route/route_arguments';
 import { VnFocusNode } from '@/widget';
 import {
   BOARD_PAGE_SIZE,
   BoardRepository,
-  isUnfilteredFetch,
-  nextCursorOf,
   type BoardListItem,
+  type PostPage,
 } from '../model/board_repository';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
@@ -45,6 +37,8 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   sortType: BoardSortType = BoardSortType.recent;
   fetchType?: BoardFetchType = undefined;
   writerUuid = '';
+  /** The last load succeeded with no posts: only then does the page say the list is empty. */
+  answeredEmpty = false;
   readonly searchFocus = new VnFocusNode();
   private readonly repository: BoardRepository;
   private generation = 0;
@@ -77,6 +71,8 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
       setWriterUuid: action,
       changeSearchClicked: action,
       setKeyword: action,
+      answeredEmpty: observable,
+      setAnsweredEmpty: action,
     });
   }
 
@@ -88,7 +84,9 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   override onInit(): void {
     super.onInit();
     if (this.isBest) {
+      // The best list never loads itself: it shows what the home start found.
       this.setData(this.repository.getBestBoardsByCounts(BOARD_PAGE_SIZE));
+      this.setAnsweredEmpty(this.data.length === 0);
       return;
     }
     if (this.isInfo) {
@@ -144,57 +142,44 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
     };
   }
 
-  loadData(input: BoardFetchDtoInput): Promise<VnResponse<GetBoardsByCursor$Query>> {
-    return this.repository.requestBoardsByCursor(input, { isBestBoard: false });
+  loadData(input: BoardFetchDtoInput): Promise<PostPage> {
+    return this.repository.requestPostPage(input, { info: this.isInfo });
   }
 
-  loadInfoData(input: BoardFetchDtoInput): Promise<VnResponse<GetInfoBoardByCursor$Query>> {
-    return this.repository.requestInfoBoardsByCursor(input);
-  }
-
-  /** A refresh (first page, replaces) or the next page (appends). */
+  /**
+   * A refresh (first page, replaces) or the next page (appends). An answer overtaken by this
+   * page's own newer refresh is dropped (that refresh owns the loading flag); every other answer
+   * ends the loading, so the spinner never outlives its request.
+   */
   async loadBoards(isRefresh = false): Promise<void> {
     if (this.isBest) return;
     if (!isRefresh && this.isEndOfPage) return;
     const generation = isRefresh ? ++this.generation : this.generation;
     const requestedCursor = isRefresh ? null : (this.cursor ?? null);
-    const input = this.fetchInput(requestedCursor);
     this.setLoading(true);
-    const response = this.isInfo ? await this.loadInfoData(input) : await this.loadData(input);
-    // A newer refresh owns the list (and the loading flag) now.
-    if (generation !== this.generation || this.repository.isSuperseded(response)) return;
-    if (!isRefresh && (this.cursor ?? null) !== requestedCursor) return;
-    this.applyAnswer(response, input, isRefresh);
+    const page = await this.loadData(this.fetchInput(requestedCursor));
+    if (generation !== this.generation) return;
+    this.applyPage(page, isRefresh, requestedCursor);
+    this.setLoading(false);
   }
 
-  private applyAnswer(
-    response: VnResponse<GetBoardsByCursor$Query | GetInfoBoardByCursor$Query>,
-    input: BoardFetchDtoInput,
-    isRefresh: boolean,
-  ): void {
-    if (response.hasError || !response.data) {
+  private applyPage(page: PostPage, isRefresh: boolean, requestedCursor: string | null): void {
+    if (page.failure) {
       Overlays.showSnackbar(tr('exception.dataFetch'), { duration: SNACKBAR_MS });
-      this.setLoading(false);
       return;
     }
-    const data = response.data;
-    const page = 'infoBoardsByCursor' in data ? data.infoBoardsByCursor : data.boardsByCursor;
-    const items = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
-    const next = nextCursorOf(page);
-    if (isUnfilteredFetch(input)) {
-      const cache = this.isInfo
-        ? this.repository.getInfoBoardsByCounts(-1)
-        : this.repository.getAllBoardsByCounts(-1);
-      if (!isRefresh && cache.length === this.data.length) this.setEndOfPage(true);
-      else this.setData(cache);
-      this.setCursor(this.isInfo ? this.repository.infoCursor : this.repository.allCursor);
-    } else {
-      if (isRefresh) this.setData(items);
-      else this.addData(items);
-      this.setCursor(next);
-    }
-    this.setEndOfPage(next == null || items.length === 0);
-    this.setLoading(false);
+    // A newer load of the same cache answered first, or a page that no longer continues the list.
+    if (page.superseded) return;
+    if (!isRefresh && (this.cursor ?? null) !== requestedCursor) return;
+    if (page.replaces) this.setData(page.items);
+    else this.addData(page.items);
+    this.setCursor(page.cursor);
+    this.setEndOfPage(page.end);
+    this.setAnsweredEmpty(this.data.length === 0);
+  }
+
+  setAnsweredEmpty(value: boolean): void {
+    this.answeredEmpty = value;
   }
 
   /** The page closed: an answer still on its way is dropped, and the posts go with the page. */

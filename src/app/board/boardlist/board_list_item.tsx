@@ -17,7 +17,8 @@ import {
   VnText,
 } from '@/widget';
 import { VnNetworkImage } from '@/widget/rich/rich_text';
-import { boardPreview, boardThumbnail, isHotPost, isNewPost } from '../board_rules';
+import { bodyPreview } from '@/base/rich_body_rules';
+import { boardThumbnail, isHotPost, isNewPost } from '../board_rules';
 
 export type PinnedPost = GetTopFixedBoards$Query$BoardEntityView;
 
@@ -88,7 +89,7 @@ export function rowFacts(item: Post): RowFacts {
     version: item.version,
     files: item.files,
     createdDate: item.createdDate,
-    preview: boardPreview(item),
+    preview: bodyPreview(item),
     thumbnail: boardThumbnail(item),
     created: item.createdDate ? toDate(item.createdDate) : null,
   };

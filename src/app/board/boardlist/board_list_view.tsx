@@ -118,13 +118,12 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
       }),
     [controller],
   );
-  if (!controller.loading && controller.data.length === 0) {
-    return (
+  const empty =
+    !controller.loading && controller.answeredEmpty ? (
       <View style={styles.empty}>
         <VnText text={tr('board.list.empty')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
       </View>
-    );
-  }
+    ) : null;
   // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
   // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
   const data = controller.data;
@@ -133,6 +132,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
     <VnListView
       testID="board-list"
       elementCount={data.length}
+      emptyWidget={empty}
       isLoading={controller.loading}
       isEndOfPage={controller.isEndOfPage}
       onRefresh={async () => {

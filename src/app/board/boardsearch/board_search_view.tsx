@@ -19,7 +19,7 @@ import {
   AppBarAction,
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
-import { highlightParts } from '../board_rules';
+import { highlightParts } from '../board_search_rules';
 import { BoardSearchController } from './board_search_controller';
 
 /** A title with every occurrence of the keyword drawn in the primary colour. */

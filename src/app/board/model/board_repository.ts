@@ -58,6 +58,21 @@ export const bestPageInput = (): BoardFetchDtoInput => ({
   sortType: BoardSortType.popular,
 });
 
+/**
+ * One page of a post list as its page shows it. For a cached (unfiltered) list `items` is the
+ * whole cache after the answer and replaces what is shown; otherwise the page's own posts, which
+ * a first page shows alone and a later one appends. `failure` is the failed answer, with nothing
+ * else changed; `superseded` says a newer request to the same cache answered first.
+ */
+export interface PostPage {
+  items: BoardListItem[];
+  cursor?: string;
+  end: boolean;
+  replaces: boolean;
+  superseded: boolean;
+  failure?: VnResponse<unknown>;
+}
+
 interface CacheRequest {
   generation: number;
   first: boolean;
@@ -176,6 +191,27 @@ export class BoardRepository {
     const page = response.hasError ? null : response.data?.infoBoardsByCursor;
     if (!this.applyInfo(request, page)) this.superseded.add(response);
     return response;
+  }
+
+  /** A page of posts (information posts with `info`) read as one outcome. */
+  async requestPostPage(input: BoardFetchDtoInput, options: { info?: boolean } = {}): Promise<PostPage> {
+    const response = options.info
+      ? await this.requestInfoBoardsByCursor(input)
+      : await this.requestBoardsByCursor(input);
+    const superseded = this.isSuperseded(response);
+    const first = isBlank(input.paginationRequestDto.cursor);
+    if (response.hasError || !response.data) {
+      return { items: [], end: false, replaces: false, superseded, failure: response };
+    }
+    const data = response.data;
+    const page = 'infoBoardsByCursor' in data ? data.infoBoardsByCursor : data.boardsByCursor;
+    const own = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
+    const next = nextCursorOf(page);
+    const end = next == null || own.length === 0;
+    if (!isUnfilteredFetch(input)) return { items: own, cursor: next, end, replaces: first, superseded };
+    const cache = options.info ? (this.infoBoards as BoardListItem[]) : this.allBoards;
+    const cursor = options.info ? this.infoCursor : this.allCursor;
+    return { items: [...cache], cursor, end, replaces: true, superseded };
   }
 
   /**

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
@@ -17,18 +17,17 @@ import {
   ThemeFont,
   VnText,
 } from '@/widget';
-import { VnDeltaView, VnHtmlView, VnLinkifiedText, VnNetworkImage } from '@/widget/rich/rich_text';
-import { bodyKind, filterDeltaAttributes, parseDeltaOps } from '../../board_rules';
-import { openExternalLink, openInAppLink } from '../../board_links';
+import { VnNetworkImage } from '@/widget/rich/rich_text';
+import { VnRichBody } from '@/widget/rich/rich_body';
+import { openExternalLink, openInAppLink } from '@/route/content_links';
 import type { BoardDetailController, Post } from './board_detail_controller';
 import { VoteReadView } from './vote/vote_read_view';
 import { showBoardMenu } from './board_dialogs';
 
 /**
- * The post's body by its version: rich text, plain text with links, or sanitised HTML. The
- * read-only sheet (`sheet`) keeps every stored rich-text attribute and opens plain-text links
- * outside the app; the detail page keeps attributes only beside a link or bold and opens plain
- * links in its web page.
+ * The post's body by its version. The read-only sheet (`sheet`) keeps every stored rich-text
+ * attribute and opens plain-text links outside the app; the detail page keeps attributes only
+ * beside a link or bold and opens plain links in its web page.
  */
 export function BoardBody({
   post,
@@ -37,30 +36,15 @@ export function BoardBody({
   post: Pick<Post, 'version' | 'content'>;
   sheet?: boolean;
 }) {
-  const kind = bodyKind(post.version);
-  const ops = useMemo(() => (kind === 'delta' ? parseDeltaOps(post.content) : null), [kind, post.content]);
-  if (kind === 'delta' && ops) {
-    return (
-      <VnDeltaView
-        testID="board-body"
-        ops={sheet ? ops : filterDeltaAttributes(ops)}
-        onLink={(url) => openExternalLink(url)}
-      />
-    );
-  }
-  if (kind === 'html') {
-    return (
-      <VnHtmlView testID="board-body" html={post.content} onLink={(url) => openInAppLink(url, '링크')} />
-    );
-  }
-  // Plain text, and a version-1 body that is not rich-text JSON, show as written.
   return (
-    <VnLinkifiedText
+    <VnRichBody
       testID="board-body"
-      text={post.content}
-      font={ThemeFont.BODY1R}
-      onLink={(url) => (sheet ? openExternalLink(url) : openInAppLink(url, '링크'))}
-      linkStyle={styles.plainLink}
+      version={post.version}
+      content={post.content}
+      keepAllAttributes={sheet}
+      onRichLink={(url) => openExternalLink(url)}
+      onTextLink={(url) => (sheet ? openExternalLink(url) : openInAppLink(url, '링크'))}
+      onHtmlLink={(url) => openInAppLink(url, '링크')}
     />
   );
 }
@@ -176,16 +160,19 @@ export const BoardContent = observer(function BoardContent({
         />
         {schoolFlag ? (
           <>
-            <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+            {/* The bar separates a school name; without one it would stand alone. */}
             {schoolName ? (
-              <View style={styles.shrink}>
-                <VnText
-                  text={schoolName}
-                  font={ThemeFont.BODY2R}
-                  themeColor={ThemeColor.GREY_6}
-                  maxLines={1}
-                />
-              </View>
+              <>
+                <VnText text="|" font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+                <View style={styles.shrink}>
+                  <VnText
+                    text={schoolName}
+                    font={ThemeFont.BODY2R}
+                    themeColor={ThemeColor.GREY_6}
+                    maxLines={1}
+                  />
+                </View>
+              </>
             ) : null}
             {postgrad ? <CertIcon width={14} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
           </>
@@ -237,5 +224,4 @@ const styles = StyleSheet.create({
   body: { minHeight: 40 },
   counters: { flexDirection: 'row', justifyContent: 'flex-end', gap: 14 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  plainLink: { color: getColor(ThemeColor.POINT_BLUE), backgroundColor: '#EAF1FF' },
 });

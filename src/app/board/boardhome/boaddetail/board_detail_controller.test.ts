@@ -97,13 +97,45 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading the post', () => {
   it.each([
-    ['a null post', { board: null }],
-    ['a failed answer', { boardResponse: fail() }],
-  ])('%s shows the deleted dialog and keeps the page empty', async (_name, options) => {
+    ['the server answered no post', { board: null }, ['더 이상 존재하지 않는 게시물입니다.'], ''],
+    ['a 503', { boardResponse: fail(503) }, [], '503'],
+    [
+      'no answer at all',
+      { boardResponse: VnResponse.failure('transport', 200, 'Network request failed') },
+      [],
+      '연결 오류',
+    ],
+    [
+      'a GraphQL error',
+      { boardResponse: new VnResponse({ statusCode: 500, errorMessage: 'boom', kind: 'graphql' }) },
+      [],
+      '500',
+    ],
+  ])('%s: only a missing post is called deleted', async (_name, options, titles, failure) => {
     const { controller } = setup(options);
     await controller.start();
     expect(controller.board).toBeUndefined();
-    expect(dialogs.map((d) => d.title)).toEqual(['더 이상 존재하지 않는 게시물입니다.']);
+    expect(dialogs.map((d) => d.title)).toEqual(titles);
+    expect(controller.loadFailure).toBe(failure);
+  });
+
+  it('a retry after a failed load shows the post and its comments', async () => {
+    const s = setup({ boardResponse: fail() });
+    await s.controller.start();
+    s.boardRepository.getBoard.mockResolvedValueOnce(ok({ board: post() }) as never);
+    s.reviewRepository.getReviewsByCursor.mockResolvedValueOnce(page([comment('c1', 'B')], null));
+    await s.controller.retryLoad();
+    expect([s.controller.board?.uuid, s.controller.loadFailure]).toEqual(['p1', '']);
+    expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1']);
+  });
+
+  it('a failed refresh keeps the shown post and says the load failed', async () => {
+    const s = setup();
+    await s.controller.start();
+    s.boardRepository.getBoard.mockResolvedValueOnce(fail() as never);
+    await s.controller.refreshBoard();
+    expect([s.controller.board?.uuid, s.controller.loadFailure, dialogs.length]).toEqual(['p1', '', 0]);
+    expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
   });
 
   it('starts with the stored anonymity choice', async () => {
@@ -139,12 +171,12 @@ describe('sending a comment', () => {
   });
 
   it('a success raises the count, clears the input, leaves reply mode and reloads', async () => {
-    const s = await typed('   ', { uuid: 'c1', name: 'x' });
+    const s = await typed(' 답글 ', { uuid: 'c1', name: 'x' });
     s.reviewRepository.getReviewsByCursor.mockClear();
     await s.controller.onClickReviewSubmit();
     await settle();
     expect(s.reviewRepository.registerReview).toHaveBeenCalledWith(
-      expect.objectContaining({ content: '   ' }),
+      expect.objectContaining({ content: ' 답글 ' }),
     );
     expect(s.controller.board?.reviewCount).toBe(3);
     expect([s.controller.commentTextController.text, s.controller.reviewContent]).toEqual(['', '']);
@@ -152,10 +184,54 @@ describe('sending a comment', () => {
     expect(s.reviewRepository.getReviewsByCursor).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty input sends nothing', async () => {
-    const s = await typed('');
+  it.each([
+    ['empty', ''],
+    ['spaces only', '   '],
+    ['blank lines', ' \n\t '],
+  ])('an input %s sends nothing and is emptied, so the hint shows', async (_name, text) => {
+    const s = await typed(text);
     await s.controller.onClickReviewSubmit();
     expect(s.reviewRepository.registerReview).not.toHaveBeenCalled();
+    expect([s.controller.commentTextController.text, s.controller.reviewContent]).toEqual(['', '']);
+  });
+
+  it('taps during a send are ignored: one comment goes out', async () => {
+    const s = await typed('한 번만');
+    let release: (r: VnResponse<object>) => void = () => {};
+    s.reviewRepository.registerReview.mockImplementationOnce(
+      () => new Promise<VnResponse<object>>((r) => (release = r)) as never,
+    );
+    const first = s.controller.onClickReviewSubmit();
+    await s.controller.onClickReviewSubmit();
+    await s.controller.onClickReviewSubmit();
+    expect(s.controller.sending).toBe(true);
+    release(ok({ registerReview: { uuid: 'new' } }));
+    await first;
+    expect(s.reviewRepository.registerReview).toHaveBeenCalledTimes(1);
+    expect(s.controller.sending).toBe(false);
+  });
+
+  it('a new comment on a later page of a long thread is paged to and asked to be shown', async () => {
+    const s = await typed('마지막 댓글');
+    s.reviewRepository.getReviewsByCursor
+      .mockResolvedValueOnce(page([comment('c1', 'B'), comment('c2', 'B')], 'c2'))
+      .mockResolvedValueOnce(page([comment('c3', 'B'), comment('c4', 'B')], 'c4'))
+      .mockResolvedValueOnce(page([comment('new', 'me')], null));
+    await s.controller.onClickReviewSubmit();
+    await settle();
+    await settle();
+    expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1', 'c2', 'c3', 'c4', 'new']);
+    expect(s.controller.scrollTarget).toEqual({ uuid: 'new' });
+    await s.controller.refreshBoard();
+    expect(s.controller.scrollTarget).toBeUndefined();
+  });
+
+  it('a reply asks for its thread to be shown', async () => {
+    const s = await typed('답글', { uuid: 'c1', name: 'x' });
+    s.reviewRepository.getReviewsByCursor.mockResolvedValueOnce(page([comment('c1', 'B')], null));
+    await s.controller.onClickReviewSubmit();
+    await settle();
+    expect(s.controller.scrollTarget).toEqual({ uuid: 'c1' });
   });
 });
 
@@ -225,9 +301,11 @@ describe('likes and scraps', () => {
     release(ok({}));
     await settle();
     expect(s.interactions.deleteUserInteraction).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
     s.interactions.deleteUserInteraction.mockResolvedValueOnce(fail());
     await s.controller.toggleLike();
     expect([s.controller.board?.isLikedByMe, s.controller.board?.likeCount]).toEqual([true, 1]);
+    expect(snackbars).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
   });
 
   it('unscrapping a post without a count never shows less than 0', async () => {

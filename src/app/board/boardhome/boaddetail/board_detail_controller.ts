@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
+import { failureLabel } from '@/base/failure_label';
+import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav, Overlays } from '@/framework';
 import { UserService } from '@/app/auth/model/user/user_service';
@@ -27,12 +29,15 @@ import {
   ReviewRepository,
   type Comment,
 } from '../../model/review_repository';
-import { assignAnonymousNames } from '../../board_rules';
-import { OptimisticToggle, type ToggleState } from '../../optimistic_toggle';
+import { assignAnonymousNames } from '@/base/comment_names';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 
 export type Post = GetBoard$Query$BoardEntityView;
 export const COMMENT_ANONYMOUS_KEY = 'commentAnonymous';
+
+const MAX_PAGES_TO_FIND = 50;
+
+const sayNotSent = () => Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
 
 const ok = (response: VnResponse<unknown>) => !response.hasError;
 
@@ -60,6 +65,12 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   readonly selectedContentUuids = observable.set<string>();
   isVoted = false;
   numChoice = 0;
+  /** Why the first load failed ("" while none did): the page says it and offers a retry. */
+  loadFailure = '';
+  /** A comment send is on its way: further taps on the send button are ignored. */
+  sending = false;
+  /** The thread to bring on screen after a send; a new object for each send. */
+  scrollTarget?: { uuid: string } = undefined;
   /** What each comment's like button shows while its requests run, by comment uuid. */
   readonly commentLikes = observable.map<string, ToggleState>();
 
@@ -104,12 +115,16 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       myProfileImage: observable,
       isVoted: observable,
       numChoice: observable,
+      loadFailure: observable,
+      sending: observable,
+      scrollTarget: observable.ref,
       setBoard: action,
       setReviewContent: action,
       setIsAnonymous: action,
       activeReComment: action,
       inactiveReComment: action,
       setCommentLoading: action,
+      setSending: action,
       nameAuthors: action,
     });
   }
@@ -143,8 +158,13 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   async loadBoard(): Promise<void> {
     const response = await this.boardRepository.getBoard(this.uuid);
     const post = response.data?.board ?? undefined;
+    if (response.hasError) {
+      // Only an answer can say the post is gone; a failed load is said as such and tried again.
+      if (this.board) Overlays.showSnackbar(tr('exception.dataFetch'), { duration: 1500 });
+      else runInAction(() => (this.loadFailure = failureLabel(response)));
+      return;
+    }
     if (!post) {
-      if (response.hasError && this.board) return;
       void showVnButtonDialog({
         title: tr('board.detail.deleted'),
         showDefaultButton: true,
@@ -154,6 +174,7 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       return;
     }
     if (response.hasError) return;
+    runInAction(() => (this.loadFailure = ''));
     this.setBoard(post);
     this.postToggles = undefined;
     const vote = post.vote;
@@ -163,6 +184,13 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
         if (vote.contents.some((item) => item?.isVoted === true)) this.isVoted = true;
       });
     }
+  }
+
+  /** "다시 시도" after a failed first load: the post, then its first comment page. */
+  async retryLoad(): Promise<void> {
+    runInAction(() => (this.loadFailure = ''));
+    await this.loadBoard();
+    if (this.board) await this.reloadReviews();
   }
 
   async refreshBoard(): Promise<void> {
@@ -209,6 +237,8 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
 
   /** The first page again, replacing the list; names already given stay. */
   async reloadReviews(): Promise<void> {
+    // A reload starts at the top; only a send asks for a thread to be shown again afterwards.
+    runInAction(() => (this.scrollTarget = undefined));
     this.setLoading(true);
     this.commentTextController.clear();
     this.refreshPagination();
@@ -242,19 +272,54 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     this.reviewContent = text;
   }
 
-  /** Sends the typed comment or reply; only a success clears the input and raises the count. */
+  /**
+   * Sends the typed comment or reply; only a success clears the input and raises the count. Taps
+   * during a send are ignored, and text that is blank once trimmed is cleared instead of sent, so
+   * the field shows its hint again.
+   */
   async onClickReviewSubmit(): Promise<void> {
+    if (this.sending) return;
     if (this.reviewContent === '' || this.commentTextController.text === '') return;
-    const response = await this.registerReview();
-    if (response.hasError) {
-      Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
+    if (this.reviewContent.trim() === '') {
+      this.commentTextController.clear();
+      this.setReviewContent('');
+      this.commentFocusNode.requestFocus();
       return;
     }
-    this.updateBoard({ reviewCount: (this.board?.reviewCount ?? 0) + 1 });
-    this.commentTextController.clear();
-    this.setReviewContent('');
-    this.inactiveReComment();
-    void this.reloadReviews();
+    this.setSending(true);
+    try {
+      const thread = this.commentUuidToComment;
+      const response = await this.registerReview();
+      if (response.hasError) {
+        sayNotSent();
+        return;
+      }
+      this.updateBoard({ reviewCount: (this.board?.reviewCount ?? 0) + 1 });
+      this.commentTextController.clear();
+      this.setReviewContent('');
+      this.inactiveReComment();
+      const target = thread || response.data?.registerReview.uuid || '';
+      void this.reloadReviews().then(() => this.bringIntoView(target));
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  /** Pages on until the thread is loaded (a long thread's new comment is on its last page). */
+  private async bringIntoView(uuid: string): Promise<void> {
+    if (!uuid) return;
+    const loaded = () => this.data.some((comment) => comment?.uuid === uuid);
+    const more = () => !this.isEndOfPage && this.cursor != null && this.cursor !== '';
+    for (let pages = 0; !loaded() && more() && pages < MAX_PAGES_TO_FIND; pages++) {
+      const before = this.data.length;
+      await this.loadReviews();
+      if (this.data.length === before) break;
+    }
+    if (loaded()) runInAction(() => (this.scrollTarget = { uuid }));
   }
 
   registerReview() {
@@ -303,11 +368,13 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
         { on: post?.isLikedByMe === true, count: post?.likeCount ?? 0 },
         send(UserInteractionType.like),
         (state) => this.updateBoard({ isLikedByMe: state.on, likeCount: state.count }),
+        sayNotSent,
       ),
       scrap: new OptimisticToggle(
         { on: post?.isBookmarkedByMe === true, count: post?.bookmarkCount ?? 0 },
         send(UserInteractionType.scrap),
         (state) => this.updateBoard({ isBookmarkedByMe: state.on, bookmarkCount: state.count }),
+        sayNotSent,
       ),
     };
     return this.postToggles;
@@ -347,6 +414,7 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
         this.commentLikeState(comment),
         async (on) => ok(on ? await this.likeComment(comment.uuid) : await this.unlikeComment(comment.uuid)),
         (state) => runInAction(() => this.commentLikes.set(comment.uuid, state)),
+        sayNotSent,
       );
       this.commentToggles.set(comment.uuid, toggle);
     }

@@ -11,6 +11,7 @@ import {
   getColor,
   ThemeColor,
   ThemeFont,
+  VnExceptionCard,
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
@@ -95,6 +96,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
         <Pressable
           testID="comment-send"
           accessibilityRole="button"
+          accessibilityState={{ busy: controller.sending }}
           onPress={() => {
             controller.commentFocusNode.unfocus();
             void controller.onClickReviewSubmit();
@@ -108,8 +110,35 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
   );
 });
 
+/** A failed first load: says so and tries again; only the server's answer calls the post gone. */
+const LoadFailure = observer(function LoadFailure({ controller }: { controller: BoardDetailController }) {
+  return (
+    <View style={styles.failure}>
+      <VnExceptionCard
+        testID="board-detail-failure"
+        message={controller.loadFailure}
+        advice={tr('exception.dataFetch')}
+        confirmText="다시 시도"
+        confirmTestID="board-detail-retry"
+        onConfirm={() => void controller.retryLoad()}
+      />
+    </View>
+  );
+});
+
+/** The row index of the thread a send asked to show: the header is row 0. */
+function scrollRequest(controller: BoardDetailController): { index: number } | undefined {
+  const target = controller.scrollTarget;
+  if (!target) return undefined;
+  const index = controller.data.findIndex((comment) => comment?.uuid === target.uuid);
+  return index < 0 ? undefined : { index: index + 1 };
+}
+
 const Body = observer(function Body({ controller }: { controller: BoardDetailController }) {
-  if (!controller.board) return null;
+  const target = controller.scrollTarget;
+  // One request object per send, so the list scrolls once for it.
+  const scrollTo = React.useMemo(() => scrollRequest(controller), [controller, target]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (!controller.board) return controller.loadFailure ? <LoadFailure controller={controller} /> : null;
   if (controller.loading) {
     return (
       <View style={styles.loading}>
@@ -124,6 +153,7 @@ const Body = observer(function Body({ controller }: { controller: BoardDetailCon
         elementCount={controller.data.length + 1}
         isLoading={controller.commentLoading}
         isEndOfPage={controller.isEndOfPage}
+        scrollTo={scrollTo}
         onRefresh={() => controller.refreshBoard()}
         onScrollBottom={async () => {
           if (!controller.commentLoading) await controller.loadReviews();
@@ -169,6 +199,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   thick: { height: 8, backgroundColor: getColor(ThemeColor.GREY_1) },
   heading: { paddingHorizontal: 20, paddingVertical: 12 },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingImage: { width: 48, height: 48 },
   inputBar: {

@@ -1,23 +1,23 @@
 import React from 'react';
-import { Nav, Overlays } from '@/framework';
+import { Nav, Overlays, useOverlayClose } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
-  ButtonSize,
-  DialogButtonBox,
   getTextStyle,
+  showDone,
   ThemeColor,
   ThemeFont,
-  VnButton,
   VnButtonDialog,
+  VnDialogAction,
   VnSheetAction,
   VnShowBottomSheet,
   VnText,
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
-import { quoteForReport, type CommentLike } from '../../board_rules';
+import type { CommentLike } from '@/base/comment_names';
+import { quoteForReport } from '../../board_rules';
 import { BOARD_DELETED } from '@/route/route_names';
 import type { BoardDetailController } from './board_detail_controller';
 
@@ -34,9 +34,9 @@ export function confirmDialog(options: {
   actionText: string;
   actionColor: string;
   testID: string;
-  /** The dialog stays until the action has finished (the delete confirmation). */
+  /** The dialog stays until the action closes it (the delete confirmation waits for its answer). */
   keepOpen?: boolean;
-  onAction: () => void | Promise<void>;
+  onAction: (close: () => void) => void | Promise<void>;
 }) {
   void Overlays.showDialog(() => (
     <VnButtonDialog
@@ -51,53 +51,37 @@ export function confirmDialog(options: {
       horizontalPadding={32}
       buttonSpacing={20}
       rightFlex={3}
-      leftButton={
-        <VnButton
-          width={ButtonSize.FULL}
-          onTap={() => Nav.back()}
-          child={<DialogButtonBox text={tr('common.close')} color={GREY} />}
-        />
-      }
+      leftButton={<VnDialogAction text={tr('common.close')} color={GREY} font={ThemeFont.BODY1R} />}
       rightButton={
-        <VnButton
+        <VnDialogAction
           testID={options.testID}
-          width={ButtonSize.FULL}
-          onTap={async () => {
-            if (!options.keepOpen) Nav.back();
-            await options.onAction();
-          }}
-          child={
-            <DialogButtonBox text={options.actionText} color={options.actionColor} font={ThemeFont.BODY1B} />
-          }
+          text={options.actionText}
+          color={options.actionColor}
+          closeWhenDone={options.keepOpen}
+          onTap={options.onAction}
         />
       }
     />
   ));
 }
 
-export function showDone(titleKey: TranslationKey, contentKey: TranslationKey) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={tr(titleKey)}
-      titleStyle={getTextStyle(ThemeFont.BODY1B)}
-      content={tr(contentKey)}
-      topPadding={23}
-      buttonSpacing={20}
-      showDefaultButton
+/** A sheet entry: closes its own sheet, then opens what it names. */
+function SheetEntry({ label, color, run }: { label: TranslationKey; color: ThemeColor; run: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <VnSheetAction
+      testID={`sheet-${label}`}
+      child={<VnText text={tr(label)} font={ThemeFont.BODY1R} themeColor={color} />}
+      onPressed={() => {
+        close();
+        run();
+      }}
     />
-  ));
+  );
 }
 
 const sheetEntry = (key: TranslationKey, color: ThemeColor, run: () => void) => (
-  <VnSheetAction
-    key={key}
-    testID={`sheet-${key}`}
-    child={<VnText text={tr(key)} font={ThemeFont.BODY1R} themeColor={color} />}
-    onPressed={() => {
-      Nav.back();
-      run();
-    }}
-  />
+  <SheetEntry key={key} label={key} color={color} run={run} />
 );
 
 /** Blocks a user; on success leaves the page and says so. */
@@ -166,9 +150,9 @@ export function showBoardMenu(controller: BoardDetailController) {
           actionColor: '#000000',
           testID: 'dialog-delete-board',
           keepOpen: true,
-          onAction: async () => {
+          onAction: async (close) => {
             const deleted = await controller.deleteBoard();
-            Nav.back();
+            close();
             if (deleted) Nav.back(BOARD_DELETED);
             else Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
           },

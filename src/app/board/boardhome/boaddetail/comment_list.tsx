@@ -16,8 +16,8 @@ import {
 } from '@/widget';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { Comment } from '../../model/review_repository';
-import { commentDisplay, type CommentDisplay, type CommentLike } from '../../board_rules';
-import { openInAppLink } from '../../board_links';
+import { commentDisplay, type CommentDisplay, type CommentLike } from '@/base/comment_names';
+import { openInAppLink } from '@/route/content_links';
 import type { BoardDetailController } from './board_detail_controller';
 import { showCommentMenu, showMyCommentMenu } from './board_dialogs';
 
@@ -84,11 +84,19 @@ export const CommentView = observer(function CommentView({
           </View>
           {showSchool ? (
             <>
-              <VnText text=" | " font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
+              {/* The bar separates a school name; without one it would stand alone. */}
               {school ? (
-                <View style={styles.shrink}>
-                  <VnText text={school} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} maxLines={1} />
-                </View>
+                <>
+                  <VnText text=" | " font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
+                  <View style={styles.shrink}>
+                    <VnText
+                      text={school}
+                      font={ThemeFont.BODY3R}
+                      themeColor={ThemeColor.GREY_4}
+                      maxLines={1}
+                    />
+                  </View>
+                </>
               ) : null}
               {postgrad ? <CertIcon width={12} color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} /> : null}
             </>

@@ -8,7 +8,7 @@ import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
-import { assignAnonymousNames } from '../../board_rules';
+import { assignAnonymousNames } from '@/base/comment_names';
 import { BoardRepository } from '../../model/board_repository';
 import { findCursorComment, ReviewRepository, type Comment } from '../../model/review_repository';
 

@@ -11,7 +11,7 @@ import {
   ThemeFont,
   VnText,
 } from '@/widget';
-import type { CommentLike } from '../../board_rules';
+import type { CommentLike } from '@/base/comment_names';
 import { commentRowDisplay } from '../boaddetail/comment_list';
 import type { BoardDetailReadOnlyController } from './board_detail_read_only_controller';
 

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Overlays, useOverlayClose } from '@/framework';
+import { Overlays } from '@/framework';
 import type { GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import {
   Colors,
-  DialogButtonBox,
   getColor,
   PencilIcon,
   showVnButtonDialog,
@@ -13,6 +12,7 @@ import {
   ThemeFont,
   TimeTableTrashIcon,
   VnButton,
+  VnDialogAction,
   VnText,
 } from '@/widget';
 import { CUSTOM_COURSE, SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
@@ -246,21 +246,6 @@ export function TimeTableClassText({ entry, height }: { entry: ClassInTimeTable;
   );
 }
 
-/** A dialog button: closes its own dialog, then acts. */
-function DialogAction({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
-  const close = useOverlayClose();
-  return (
-    <VnButton
-      accessibilityLabel={text}
-      onTap={() => {
-        close();
-        onTap?.();
-      }}
-      child={<DialogButtonBox text={text} color={color} font={ThemeFont.BODY1B} />}
-    />
-  );
-}
-
 const showClassDetailSheet = (
   entries: ClassInTimeTable[],
   onRemove: OnRemoveClass,
@@ -294,9 +279,9 @@ export function TimeTableClassDetailBottomSheet({
     void showVnButtonDialog({
       title: tr('timeTable.delete.ask'),
       content: `[${subject}]`,
-      leftButton: <DialogAction text={tr('common.cancel')} color="#BFBFBF" />,
+      leftButton: <VnDialogAction text={tr('common.cancel')} color="#BFBFBF" />,
       rightButton: (
-        <DialogAction
+        <VnDialogAction
           text={tr('common.delete')}
           color={Colors.black}
           onTap={() => {

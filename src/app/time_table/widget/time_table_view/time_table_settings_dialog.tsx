@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Overlays, useOverlayClose } from '@/framework';
+import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { GalleryPermissionError } from '@/platform/gallery';
 import {
@@ -11,7 +11,7 @@ import {
   showVnButtonDialog,
   ThemeColor,
   ThemeFont,
-  VnButton,
+  VnDialogAction,
   VnShowListDialog,
   VnText,
 } from '@/widget';
@@ -19,29 +19,6 @@ import type { TimeTableController } from '../../time_table_controller';
 import { timeTableNameOf } from '../../time_table_rules';
 import { showCreateTimeTableDialog } from '../create_time_table_dialog';
 import { NameDialog } from '../name_dialog';
-
-/** A dialog button that closes its own dialog, then acts. */
-export function ClosingButton({
-  text,
-  onTap,
-  box,
-}: {
-  text: string;
-  onTap?: () => void;
-  box: React.ReactNode;
-}) {
-  const close = useOverlayClose();
-  return (
-    <VnButton
-      accessibilityLabel={text}
-      onTap={() => {
-        close();
-        onTap?.();
-      }}
-      child={box}
-    />
-  );
-}
 
 const listEntry = (text: string) => (
   <VnText key={text} text={text} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />
@@ -127,13 +104,13 @@ export function showSaveImageDialog(controller: TimeTableController): void {
     subContent: controller.currentTimeTable.name ?? '',
     rightFlex: 3,
     leftButton: (
-      <ClosingButton
+      <VnDialogAction
         text={tr('common.cancel')}
         box={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" font={ThemeFont.BODY1B} />}
       />
     ),
     rightButton: (
-      <ClosingButton
+      <VnDialogAction
         text={tr('timeTable.imageSave')}
         onTap={() => void saveTimeTableImage(controller)}
         box={
@@ -156,13 +133,13 @@ export function deleteTimeTableDialog(controller: TimeTableController): void {
     title: current.name ?? undefined,
     content: tr('timeTable.timeTableDeleteHint'),
     leftButton: (
-      <ClosingButton
+      <VnDialogAction
         text={tr('common.cancel')}
         box={whiteBox(tr('common.cancel'), getTextStyle(ThemeFont.BODY2R))}
       />
     ),
     rightButton: (
-      <ClosingButton
+      <VnDialogAction
         text={tr('common.delete')}
         onTap={() => void controller.deleteTimeTable(current.uuid)}
         box={whiteBox(

@@ -7,7 +7,8 @@ export interface ToggleState {
 /**
  * A like or scrap switch: each tap shows its result at once; requests for one item run one at a
  * time, and when they finish the last tap's wish is what gets sent. An error rolls the screen
- * back to the last state the server accepted. Counts never go below 0.
+ * back to the last state the server accepted and calls `onFailed` once, so the caller can say so.
+ * Counts never go below 0.
  */
 export class OptimisticToggle {
   private confirmed: ToggleState;
@@ -18,6 +19,7 @@ export class OptimisticToggle {
     initial: ToggleState,
     private readonly send: (on: boolean) => Promise<boolean>,
     private readonly show: (state: ToggleState) => void,
+    private readonly onFailed?: () => void,
   ) {
     this.confirmed = { on: initial.on, count: Math.max(0, initial.count) };
     this.wanted = initial.on;
@@ -55,6 +57,7 @@ export class OptimisticToggle {
         if (!ok) {
           this.wanted = this.confirmed.on;
           this.show(this.shown);
+          this.onFailed?.();
           return;
         }
         this.confirmed = { on: target, count: Math.max(0, this.confirmed.count + (target ? 1 : -1)) };

@@ -5,6 +5,7 @@ function harness(initial: ToggleState) {
   const sent: boolean[] = [];
   const pending: ((ok: boolean) => void)[] = [];
   const shown: ToggleState[] = [];
+  let failures = 0;
   const toggle = new OptimisticToggle(
     initial,
     (on) => {
@@ -12,30 +13,35 @@ function harness(initial: ToggleState) {
       return new Promise<boolean>((resolve) => pending.push(resolve));
     },
     (state) => shown.push(state),
+    () => (failures += 1),
   );
   const answer = async (ok: boolean) => {
     pending.shift()!(ok);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { toggle, sent, shown, answer };
+  return { toggle, sent, shown, answer, failures: () => failures };
 }
 
 describe('OptimisticToggle', () => {
   it('shows a tap at once and keeps it when the server accepts', async () => {
-    const { toggle, sent, shown, answer } = harness({ on: false, count: 4 });
+    const { toggle, sent, shown, answer, failures } = harness({ on: false, count: 4 });
     void toggle.tap();
     expect(shown.at(-1)).toEqual({ on: true, count: 5 });
     await answer(true);
     expect(sent).toEqual([true]);
     expect(toggle.shown).toEqual({ on: true, count: 5 });
+    expect(failures()).toBe(0);
   });
 
-  it('rolls back to the accepted state on an error', async () => {
-    const { toggle, shown, answer } = harness({ on: true, count: 3 });
+  it('rolls back to the accepted state on an error and reports it once', async () => {
+    const { toggle, shown, answer, failures } = harness({ on: true, count: 3 });
+    void toggle.tap();
+    void toggle.tap();
     void toggle.tap();
     expect(shown.at(-1)).toEqual({ on: false, count: 2 });
     await answer(false);
     expect(shown.at(-1)).toEqual({ on: true, count: 3 });
+    expect(failures()).toBe(1);
   });
 
   it.each([

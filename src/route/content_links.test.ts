@@ -1,4 +1,4 @@
-import { linkTarget, openExternalLink, openInAppLink } from './board_links';
+import { linkTarget, openExternalLink, openInAppLink } from './content_links';
 
 describe('link rules', () => {
   it.each([
@@ -21,11 +21,14 @@ describe('link rules', () => {
     const launched: string[] = [];
     const mailed: string[][] = [];
     const webViews: [string, string][] = [];
+    const issues: unknown[] = [];
     return {
       launched,
       mailed,
       webViews,
+      issues,
       deps: {
+        issueLogger: { log: (error: unknown) => void issues.push(error) },
         launcher: { canLaunch: async () => true, launch: async (url: string) => !!launched.push(url) },
         composer: { compose: async (mail: { recipients: string[] }) => void mailed.push(mail.recipients) },
         openWebView: (title: string, url: string) => void webViews.push([title, url]),
@@ -51,5 +54,19 @@ describe('link rules', () => {
     expect(d.webViews).toEqual([['댓글 링크', 'https://example.kr']]);
     expect(d.mailed).toEqual([['a@b.kr']]);
     expect(d.launched).toEqual([]);
+  });
+
+  it.each([
+    ['a body link', (d: ReturnType<typeof deps>['deps']) => openExternalLink('mailto:%E0%A4%A', d)],
+    [
+      'a comment link',
+      (d: ReturnType<typeof deps>['deps']) => openInAppLink('mailto:a%E0%A4%A@b.kr', 't', d),
+    ],
+  ])('%s with a broken escape opens nothing and goes to the issue logger', (_name, tap) => {
+    const d = deps();
+    expect(() => tap(d.deps)).not.toThrow();
+    expect([d.launched, d.mailed, d.webViews]).toEqual([[], [], []]);
+    expect(d.issues).toHaveLength(1);
+    expect(d.issues[0]).toBeInstanceOf(URIError);
   });
 });
