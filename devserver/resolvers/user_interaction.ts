@@ -59,18 +59,26 @@ export const resolvers: ResolverMap = {
         throw apiError('다른 사용자의 기록은 삭제할 수 없습니다.', 403);
       }
       const uuids = (input.userInteractionUuids ?? []).filter((u): u is string => !!u);
-      const before = ctx.store.interactions.length;
-      ctx.store.interactions = ctx.store.interactions.filter(
+      const one =
+        input.parentEntityUuid != null
+          ? ctx.store.findInteraction(
+              me.uuid,
+              input.userInteractionType,
+              input.parentEntityType,
+              input.parentEntityUuid,
+            )
+          : undefined;
+      const candidates = input.parentEntityUuid != null ? (one ? [one] : []) : [...ctx.store.interactions];
+      const gone = candidates.filter(
         (i) =>
-          !(
-            i.userUuid === me.uuid &&
-            i.userInteractionType === input.userInteractionType &&
-            i.parentEntityType === input.parentEntityType &&
-            (input.parentEntityUuid == null || i.parentEntityUuid === input.parentEntityUuid) &&
-            (uuids.length === 0 || uuids.includes(i.uuid))
-          ),
+          i.userUuid === me.uuid &&
+          i.userInteractionType === input.userInteractionType &&
+          i.parentEntityType === input.parentEntityType &&
+          (input.parentEntityUuid == null || i.parentEntityUuid === input.parentEntityUuid) &&
+          (uuids.length === 0 || uuids.includes(i.uuid)),
       );
-      return ctx.store.interactions.length < before;
+      for (const i of gone) ctx.store.interactions.remove(i);
+      return gone.length > 0;
     },
   },
 };
