@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
-import { contentAuthorUuid } from '../board_store';
+import { contentAuthorUuid } from '../stores/board';
 import type { DevReport } from '../store';
-import { publicUserView, userView } from '../user_views';
+import { publicUserView, userView } from '../views/user';
 
 interface ReportInput {
   content?: string | null;

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { DevStore } from './store';
+import type { DevStore } from '../store';
 
 // The boards area's records, shared by its resolvers, seeds and test routes (and the report check).
 
@@ -81,6 +81,10 @@ export const topFixedUuid = (store: DevStore): string | null => settings(store).
 export const setTopFixedUuid = (store: DevStore, uuid: string | null): void => {
   settings(store).set('topFixed', uuid);
 };
+
+/** The live comments and replies of a post. */
+export const activeReviewsOf = (store: DevStore, boardUuid: string): DevReview[] =>
+  [...reviews(store).values()].filter((r) => r.boardUuid === boardUuid && r.entityStatus === 'ACTIVE');
 
 /** A post anyone may see: it exists and is not deleted or blocked. */
 export function visibleBoard(store: DevStore, uuid: string | null | undefined): DevBoard | null {
