@@ -3,6 +3,7 @@
 // and `timeTables` are timed. Last, the store is planted with what many accounts could store within
 // the limits (35,295 likes, 1,000 posts at the longest body, 16,200 timetables) and the reads are
 // timed again. `node bench/floods.mjs` runs it alone; `npm run bench` prints its rows too.
+import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -112,9 +113,12 @@ async function reads(url, token, d, timeTableOwner) {
     popular: await timed(() =>
       call(url, token, d.list.GET_BOARDS_BY_CURSOR_QUERY_DOCUMENT, boardFetch({ sortType: 'POPULAR' })),
     ),
-    // A keyword no post holds makes the search read every post.
+    // A keyword no post holds makes the search read every post; one that many hold fills the page.
     search: await timed(() =>
       call(url, token, d.list.GET_BOARDS_BY_CURSOR_QUERY_DOCUMENT, boardFetch({ searchKeyword: '없는말zq' })),
+    ),
+    searchAll: await timed(() =>
+      call(url, token, d.list.GET_BOARDS_BY_CURSOR_QUERY_DOCUMENT, boardFetch({ searchKeyword: '연구' })),
     ),
     timeTables: await timed(() =>
       call(url, timeTableOwner, d.timeTable.GET_TIME_TABLES_QUERY_DOCUMENT, {
@@ -131,9 +135,12 @@ const longText = (length) => {
 
 /** What many accounts could store within the limits, written straight into the store. */
 function plant(server) {
-  const { boards } = require('../devserver/board_store.ts');
-  const { BOARD_LIMITS } = require('../devserver/board_limits.ts');
-  const tt = require('../devserver/resolvers/time_table.ts');
+  const { boards } = require('../devserver/stores/board.ts');
+  const { BOARD_LIMITS } = require('../devserver/stores/board_limits.ts');
+  const tt = {
+    ...require('../devserver/stores/time_table.ts'),
+    ...require('../devserver/resolvers/time_table.ts'),
+  };
   const { TEMPLATES, DEMO_SCHOOL } = require('../devserver/seed/20_time_table.ts');
   const { THOUSAND_POSTS_CATEGORY } = require('../devserver/seed/30_board.ts');
   const { store } = server;
@@ -255,6 +262,7 @@ export async function floodRows({ startDevServer }) {
     const d = docs();
     const { DEMO_EMAIL, DEMO_PASSWORD } = require('../devserver/seed/00_users.ts');
     const { THOUSAND_POSTS_CATEGORY, POST } = require('../devserver/seed/30_board.ts');
+    const { CURRENT } = require('../devserver/seed/20_time_table.ts');
     const token = await signIn(url, DEMO_EMAIL, DEMO_PASSWORD);
     const like = (uuid) =>
       call(url, token, d.interaction.REGISTER_USER_INTERACTION_MUTATION_DOCUMENT, {
@@ -347,8 +355,23 @@ export async function floodRows({ startDevServer }) {
             },
           }),
       ],
+      [
+        'timetables in an offered term',
+        (i) =>
+          call(url, token, d.timeTable.REGISTER_TIME_TABLE_MUTATION_DOCUMENT, {
+            registerDto: {
+              entityStatus: null,
+              isFavorite: null,
+              name: `시간표 ${i}`,
+              semester: CURRENT.semester,
+              year: CURRENT.year,
+            },
+          }),
+      ],
     ];
     for (const [name, make] of floods) {
+      // Each flood starts with the account's limits unspent, as if it came after a quiet while.
+      server.state.limits.reset();
       const started = performance.now();
       const outcome = await flood(make);
       const seconds = ((performance.now() - started) / 1000).toFixed(1);

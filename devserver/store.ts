@@ -118,6 +118,10 @@ export class InteractionTable implements Iterable<DevInteraction> {
   }
 }
 
+const reportKey = (
+  r: Pick<DevReport, 'reporterUuid' | 'parentEntityType' | 'parentEntityUuid' | 'userReportType'>,
+) => `${r.reporterUuid}\u0000${r.parentEntityType}\u0000${r.parentEntityUuid}\u0000${r.userReportType}`;
+
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 /** The seeds' form, run before the server takes requests. */
@@ -153,6 +157,7 @@ export class DevStore {
   readonly files = new Map<string, DevFile>();
   readonly interactions = new InteractionTable();
   reports: DevReport[] = [];
+  private readonly reportKeys = new Set<string>();
   private readonly collections = new Map<string, Map<string, unknown>>();
 
   reset(): void {
@@ -161,6 +166,7 @@ export class DevStore {
     this.files.clear();
     this.interactions.clear();
     this.reports = [];
+    this.reportKeys.clear();
     this.collections.clear();
   }
 
@@ -247,6 +253,18 @@ export class DevStore {
   /** For `likeCount`-style fields of other areas. */
   countInteractions(userInteractionType: string, parentEntityType: string, parentEntityUuid: string): number {
     return this.interactions.count(userInteractionType, parentEntityType, parentEntityUuid);
+  }
+
+  /** Whether the reporter already made this kind of report on this content or user. */
+  hasReport(
+    r: Pick<DevReport, 'reporterUuid' | 'parentEntityType' | 'parentEntityUuid' | 'userReportType'>,
+  ): boolean {
+    return this.reportKeys.has(reportKey(r));
+  }
+
+  addReport(report: DevReport): void {
+    this.reports.push(report);
+    this.reportKeys.add(reportKey(report));
   }
 
   /** Whether `userUuid` blocked `otherUuid`. */

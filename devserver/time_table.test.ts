@@ -459,12 +459,12 @@ describe('what a timetable may hold', () => {
       400,
     ],
     [
-      'a custom course with 15 time slots',
+      'a custom course with 11 time slots',
       () => ({
         customCourses: [
           custom(
             '세미나',
-            Array.from({ length: 15 }, () => slot('SUNDAY', '08:00', '09:00')),
+            Array.from({ length: 11 }, () => slot('SUNDAY', '08:00', '09:00')),
           ),
         ],
       }),

@@ -4,7 +4,10 @@ import {
   activeReviewsOf,
   boards,
   categories,
+  commentsOf,
+  repliesOf,
   reviews,
+  searchableText,
   topFixedUuid,
   visibleBoard,
   votes,
@@ -13,14 +16,12 @@ import {
   type DevReview,
   type DevVote,
 } from '../stores/board';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { BOARD_LIMITS } from '../stores/board_limits';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import type { DevUser } from '../store';
 import { boardView, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;
-const MAX_TITLE = 300;
-const MAX_CONTENT = 200_000;
-const MAX_COMMENT = 3_000;
 
 /** The words of a body, whatever its format: Delta inserts, or the text between HTML tags. */
 export function plainText(board: Pick<DevBoard, 'content' | 'version'>): string {
@@ -71,7 +72,7 @@ function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoO
   }
   if (filled(dto?.searchKeyword)) {
     const keyword = dto!.searchKeyword!.trim().toLowerCase();
-    list = list.filter((b) => `${b.title}\n${plainText(b)}`.toLowerCase().includes(keyword));
+    list = list.filter((b) => searchableText(b, plainText).includes(keyword));
   }
   const newest = (a: DevBoard, b: DevBoard) =>
     b.createdAt.localeCompare(a.createdAt) || a.uuid.localeCompare(b.uuid);
@@ -100,12 +101,40 @@ function pageOf<T extends { uuid: string }>(list: T[], count: number, cursor: st
   return { items, next };
 }
 
+/**
+ * How many of `items` (at least one) fit in one answer's share for texts; a page that would pass it
+ * ends early, with a cursor to the rest, so no answer grows with the length of what was written.
+ */
+function fittingCount<T>(items: readonly T[], bytesOf: (item: T) => number): number {
+  let spent = 0;
+  for (let i = 0; i < items.length; i++) {
+    spent += bytesOf(items[i]);
+    if (spent > BOARD_LIMITS.pageTextBytes) return Math.max(1, i);
+  }
+  return items.length;
+}
+
+/** `pageOf`, shortened to what fits (asked again, so the cursor is the one `pageOf` gives). */
+function fittingPage<T extends { uuid: string }>(
+  list: T[],
+  count: number,
+  cursor: string | null | undefined,
+  bytesOf: (item: T) => number,
+) {
+  const page = pageOf(list, count, cursor);
+  const fits = fittingCount(page.items, bytesOf);
+  return fits < page.items.length ? pageOf(list, fits, cursor) : page;
+}
+
+const postBytes = (b: DevBoard) => Buffer.byteLength(b.title) + Buffer.byteLength(b.content);
+
 function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
   const list = matchingBoards(ctx, dto, infoOnly);
-  const { items, next } = pageOf(
+  const { items, next } = fittingPage(
     list,
     dto?.paginationRequestDto.count ?? 20,
     dto?.paginationRequestDto.cursor,
+    postBytes,
   );
   return { cursor: next, totalCount: list.length, data: items.map((b) => boardView(ctx, b)) };
 }
@@ -153,8 +182,19 @@ function attachments(
 function checkText(value: string | null | undefined, label: string, max: number): string {
   const text = value ?? '';
   if (!text.trim()) throw apiError(`${label}을(를) 입력해주세요.`, 400);
-  if (text.length > max) throw apiError(`${label}이(가) 너무 깁니다.`, 400);
+  if (text.length > max)
+    throw apiError(`${label}은(는) ${max.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
   return text;
+}
+
+/** A body: its stored form within the byte bound, its words within the length bound. */
+function checkBody(value: string | null | undefined, version: number): string {
+  const content = checkText(value, '본문', Number.MAX_SAFE_INTEGER);
+  if (Buffer.byteLength(content) > BOARD_LIMITS.bodyBytes)
+    throw apiError(`본문이 너무 큽니다. ${BOARD_LIMITS.bodyBytes / 1000}KB까지 저장할 수 있습니다.`, 400);
+  if (plainText({ content, version }).length > BOARD_LIMITS.bodyText)
+    throw apiError(`본문은 ${BOARD_LIMITS.bodyText.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
+  return content;
 }
 
 function writableCategory(ctx: DevContext, uuid: string | null | undefined) {
@@ -175,6 +215,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   const contents = input.contents.filter((c): c is string => c != null && c.trim() !== '');
   if (contents.length < 2 || contents.length > 20)
     throw apiError('투표 항목은 2개 이상 20개 이하입니다.', 400);
+  contents.forEach((c) => checkText(c, '투표 항목', BOARD_LIMITS.voteItem));
   if (!Number.isInteger(input.numChoice) || input.numChoice < 1 || input.numChoice > contents.length)
     throw apiError('선택할 수 있는 항목 수가 올바르지 않습니다.', 400);
   if (input.deadline != null && Number.isNaN(Date.parse(input.deadline)))
@@ -183,7 +224,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   return {
     uuid: randomUUID(),
     boardUuid,
-    title: checkText(input.title, '투표 제목', MAX_TITLE),
+    title: checkText(input.title, '투표 제목', BOARD_LIMITS.voteTitle),
     numChoice: input.numChoice,
     deadline: input.deadline ? new Date(Date.parse(input.deadline)).toISOString() : null,
     isDone: false,
@@ -262,11 +303,15 @@ export const resolvers: ResolverMap = {
           ? visibleBoard(ctx.store, fetchDto.parentEntityUuid)
           : null;
       if (!board) return { cursor: null, totalCount: 0, data: [] };
-      const comments = [...reviews(ctx.store).values()]
-        .filter((r) => r.boardUuid === board.uuid && r.parentReviewUuid == null)
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid));
+      const comments = [...commentsOf(ctx.store, board.uuid)].sort(
+        (a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid),
+      );
       const cursor = fetchDto.paginationRequestDto.cursor?.uuid;
-      const { items, next } = pageOf(comments, fetchDto.paginationRequestDto.count, cursor);
+      // A comment's share is its text and its replies' texts.
+      const threadBytes = (r: DevReview) =>
+        repliesOf(ctx.store, r.uuid).reduce((sum, reply) => sum + Buffer.byteLength(reply.content), 0) +
+        Buffer.byteLength(r.content);
+      const { items, next } = fittingPage(comments, fetchDto.paginationRequestDto.count, cursor, threadBytes);
       return { cursor: next, totalCount: comments.length, data: items.map((r) => reviewView(ctx, r, true)) };
     },
   },
@@ -290,13 +335,14 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'postWritesPerAccount');
       const category = writableCategory(ctx, input.categoryUuid);
       const board: DevBoard = {
         uuid: randomUUID(),
         categoryUuid: category.uuid,
         userUuid: me.uuid,
-        title: checkText(input.title, '제목', MAX_TITLE),
-        content: checkText(input.content, '본문', MAX_CONTENT),
+        title: checkText(input.title, '제목', BOARD_LIMITS.title),
+        content: checkBody(input.content, input.version ?? 1),
         version: input.version ?? 1,
         isAnonymous: input.isAnonymous ?? true,
         entityStatus: 'ACTIVE',
@@ -331,6 +377,7 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'postWritesPerAccount');
       const board = visibleBoard(ctx.store, input.uuid);
       if (!board) throw apiError('더 이상 존재하지 않는 게시물입니다.', 404);
       if (board.userUuid !== me.uuid) throw apiError('본인이 작성한 글만 수정할 수 있습니다.', 403);
@@ -343,8 +390,8 @@ export const resolvers: ResolverMap = {
       // Everything is checked before anything changes. Anonymity and the body's format stay as
       // written.
       const category = input.categoryUuid != null ? writableCategory(ctx, input.categoryUuid) : null;
-      const title = input.title != null ? checkText(input.title, '제목', MAX_TITLE) : null;
-      const content = input.content != null ? checkText(input.content, '본문', MAX_CONTENT) : null;
+      const title = input.title != null ? checkText(input.title, '제목', BOARD_LIMITS.title) : null;
+      const content = input.content != null ? checkBody(input.content, board.version) : null;
       const files = input.files !== undefined ? attachments(ctx, me, input.files) : null;
       if (category) board.categoryUuid = category.uuid;
       if (title != null) board.title = title;
@@ -402,7 +449,8 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
-      const content = checkText(input.content, '댓글', MAX_COMMENT);
+      throttleWrite(ctx, me, 'commentWritesPerAccount');
+      const content = checkText(input.content, '댓글', BOARD_LIMITS.comment);
       let boardUuid: string;
       let parentReviewUuid: string | null = null;
       if (input.parentEntityType === 'BOARD') {
@@ -442,10 +490,11 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const review = ownReview(ctx, input.uuid);
+      throttleWrite(ctx, requireUser(ctx), 'commentWritesPerAccount');
       if (input.entityStatus === 'DELETED') review.entityStatus = 'DELETED';
       else if (input.entityStatus != null && input.entityStatus !== 'ACTIVE')
         throw apiError('바꿀 수 없는 상태입니다.', 400);
-      else if (input.content != null) review.content = checkText(input.content, '댓글', MAX_COMMENT);
+      else if (input.content != null) review.content = checkText(input.content, '댓글', BOARD_LIMITS.comment);
       return reviewView(ctx, review, false);
     },
   },

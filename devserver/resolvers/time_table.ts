@@ -33,9 +33,9 @@ export const TIME_TABLE_LIMITS = {
   subjectName: 50,
   professors: 50,
   roomName: 50,
-  schoolCourses: 60,
-  customCourses: 30,
-  slotsPerCourse: 14,
+  schoolCourses: 30,
+  customCourses: 20,
+  slotsPerCourse: 10,
 } as const;
 
 // ---------- the LocalTime scalar ----------
@@ -376,6 +376,7 @@ export const resolvers: ResolverMap = {
     ) {
       const caller = callerOf(ctx);
       if (!registerDto) throw apiError('registerDto가 필요합니다.', 400);
+      throttleWrite(ctx, caller.me, 'timeTableWritesPerAccount');
       const name = limitedText(registerDto.name, '시간표 이름', TIME_TABLE_LIMITS.name);
       // Only the terms the templates offer; any other year or semester would be a free-for-all.
       if (
@@ -384,7 +385,6 @@ export const resolvers: ResolverMap = {
         )
       )
         throw apiError('시간표를 만들 수 없는 학기입니다.', 400);
-      throttleWrite(ctx, caller.me, 'timeTableWritesPerAccount');
       const table = timeTableTable(ctx.store);
       const siblings = [...table.values()].filter(
         (t) =>

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { liveTarget } from '../stores/targets';
 
 interface RegisterInput {
   parentEntityType: string;
@@ -23,11 +24,17 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'interactionsPerAccount');
       if (input.userInteractionType === 'BLOCK') {
         if (input.parentEntityType !== 'USER') throw apiError('사용자만 차단할 수 있습니다.', 400);
         if (input.parentEntityUuid === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
         if (!ctx.store.users.has(input.parentEntityUuid)) throw apiError('존재하지 않는 사용자입니다.', 404);
       }
+      // Only what exists and is not deleted; never the caller themself.
+      if (!liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid))
+        throw apiError('존재하지 않거나 삭제된 대상입니다.', 404);
+      if (input.parentEntityType === 'USER' && input.parentEntityUuid === me.uuid)
+        throw apiError('자기 자신에게는 할 수 없습니다.', 400);
       // Registering twice keeps one record, so a repeated tap does not double a counter.
       const existing = ctx.store.findInteraction(
         me.uuid,
@@ -54,6 +61,7 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'interactionsPerAccount');
       // Only the caller's own interactions can be removed, whatever user the input names.
       if (input.userUuid && input.userUuid !== me.uuid) {
         throw apiError('다른 사용자의 기록은 삭제할 수 없습니다.', 403);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
-import { contentAuthorUuid } from '../stores/board';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { liveTarget } from '../stores/targets';
 import type { DevReport } from '../store';
 import { publicUserView, userView } from '../views/user';
 
@@ -12,27 +12,25 @@ interface ReportInput {
   userReportType: string;
 }
 
+const REPORT_REASON_LIMIT = 500;
+
 export const resolvers: ResolverMap = {
   Mutation: {
     registerUserReport(_: unknown, { registerDto: input }: { registerDto: ReportInput }, ctx: DevContext) {
       const reporter = requireUser(ctx);
+      throttleWrite(ctx, reporter, 'reportsPerAccount');
       const reported = ctx.store.users.get(input.reportedUuid);
       if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
       if (reported.uuid === reporter.uuid) throw apiError('자기 자신은 신고할 수 없습니다.', 400);
-      // A report on a post or a comment names its writer, never someone else.
-      const author = contentAuthorUuid(ctx.store, input.parentEntityType, input.parentEntityUuid);
-      if (author === null) throw apiError('존재하지 않는 게시물입니다.', 404);
-      if (author !== undefined && author !== reported.uuid)
+      // Only live content, and a report on a post, a comment or a user names its writer (the user).
+      const target = liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      if (!target) throw apiError('존재하지 않거나 삭제된 게시물입니다.', 404);
+      if (target.ownerUuid !== null && target.ownerUuid !== reported.uuid)
         throw apiError('신고 대상이 올바르지 않습니다.', 400);
-      const duplicate = ctx.store.reports.some(
-        (r) =>
-          r.reporterUuid === reporter.uuid &&
-          r.reportedUuid === reported.uuid &&
-          r.parentEntityType === input.parentEntityType &&
-          r.parentEntityUuid === input.parentEntityUuid &&
-          r.userReportType === input.userReportType,
-      );
-      if (duplicate) throw apiError('이미 신고한 내용입니다.', 409);
+      if ((input.content ?? '').length > REPORT_REASON_LIMIT)
+        throw apiError(`신고 사유는 ${REPORT_REASON_LIMIT}자까지 입력할 수 있습니다.`, 400);
+      if (ctx.store.hasReport({ ...input, reporterUuid: reporter.uuid }))
+        throw apiError('이미 신고한 내용입니다.', 409);
       const report: DevReport = {
         uuid: randomUUID(),
         reporterUuid: reporter.uuid,
@@ -43,7 +41,7 @@ export const resolvers: ResolverMap = {
         content: input.content ?? null,
         createdAt: nowIso(),
       };
-      ctx.store.reports.push(report);
+      ctx.store.addReport(report);
       // The reported user is someone else: only their public view goes back.
       return {
         ...report,
