@@ -11,7 +11,9 @@ import {
   REGISTER_USER_INTERACTION_MUTATION_DOCUMENT,
 } from '@/graphql/user_interaction/user_interaction_operations';
 import { REGISTER_USER_REPORT_MUTATION_DOCUMENT } from '@/graphql/user_report/user_report_operations';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
+import { TIME_TABLE_LIMITS } from './resolvers/time_table';
 import { LIMITS, type LimitName } from './limits';
 import { DEMO_USER_UUID, SECOND_USER_UUID } from './seed/00_users';
 import { DEMO_TIME_TABLES } from './seed/20_time_table';
@@ -197,6 +199,22 @@ describe('reports', () => {
 });
 
 describe('lengths of written texts', () => {
+  it("are the ones the client's fields stop at", () => {
+    expect(WRITE_LIMITS).toEqual({
+      postTitle: BOARD_LIMITS.title,
+      postBody: BOARD_LIMITS.bodyText,
+      comment: BOARD_LIMITS.comment,
+      voteTitle: BOARD_LIMITS.voteTitle,
+      voteItem: BOARD_LIMITS.voteItem,
+      timeTableName: TIME_TABLE_LIMITS.name,
+      customCourseField: TIME_TABLE_LIMITS.subjectName,
+    });
+    expect([TIME_TABLE_LIMITS.professors, TIME_TABLE_LIMITS.roomName]).toEqual([
+      WRITE_LIMITS.customCourseField,
+      WRITE_LIMITS.customCourseField,
+    ]);
+  });
+
   const words = (n: number) => '가'.repeat(n);
   it.each<[string, { source: string }, () => unknown, RegExp]>([
     [

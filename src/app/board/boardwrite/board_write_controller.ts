@@ -21,7 +21,8 @@ import { voteRegisterInputFrom } from '@/app/vote/model/vote_register';
 import { VoteMakeController } from '@/app/vote/vote_make/vote_make_controller';
 import { BoardRepository } from '../model/board_repository';
 import { FAGroupRepository } from '../model/fa_group_repository';
-import { isEmptyDocument, type Category } from './board_write_rules';
+import { WRITE_LIMITS } from '@/base/write_limits';
+import { documentTextLength, isEmptyDocument, type Category } from './board_write_rules';
 import { FileData } from './file_data';
 import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
 
@@ -70,6 +71,8 @@ export class BoardWriteController extends BaseController {
   uploadedFiles: FileViewModel[] = [];
   isUploadingFile = false;
   isUploading = false;
+  /** The status of the last send that failed (429: a write limit), until the next send. */
+  lastFailureStatus: number | undefined = undefined;
   /** In edit mode: the post has loaded, so what the page holds came from it. */
   boardLoaded = false;
   readonly titleController = new VnTextController();
@@ -167,6 +170,11 @@ export class BoardWriteController extends BaseController {
   get validate(): boolean {
     if (isEmptyDocument(this.editorController.document.ops) && this.content === '') return false;
     return this.title !== '';
+  }
+
+  /** A body longer than the server stores; told before anything is uploaded. */
+  get bodyTooLong(): boolean {
+    return documentTextLength(this.editorController.document.ops) > WRITE_LIMITS.postBody;
   }
 
   /** The toolbar's pick callback: records the file and inserts its path. */
@@ -344,8 +352,10 @@ export class BoardWriteController extends BaseController {
     if (this.isUploading) return false;
     this.setIsUploading(true);
     this.setLoading(true);
+    this.lastFailureStatus = undefined;
     try {
       const response = await send();
+      if (response.hasError) this.lastFailureStatus = response.statusCode;
       return !response.hasError;
     } catch (error) {
       this.log(error);

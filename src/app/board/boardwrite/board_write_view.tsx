@@ -30,6 +30,7 @@ import {
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
 
@@ -72,6 +73,10 @@ async function readyToSend(controller: BoardWriteController): Promise<boolean> {
   }
   if (!controller.validate) {
     message('board.write.requiredFieldError');
+    return false;
+  }
+  if (controller.bodyTooLong) {
+    message('board.write.contentLengthError');
     return false;
   }
   if (controller.isUploadingFile) {
@@ -118,7 +123,8 @@ async function onUpload(controller: BoardWriteController) {
   if (confirmed !== true) return;
   const sent = edit ? await controller.editBoard() : await controller.registerBoard();
   if (sent) Nav.back(BOARD_REFRESHED);
-  else message('exception.dataSend');
+  // A write limit is no fault to retry at once: it says so.
+  else message(controller.lastFailureStatus === 429 ? 'exception.tooManyAttempts' : 'exception.dataSend');
 }
 
 const CategoryButton = observer(function CategoryButton({
@@ -273,6 +279,8 @@ export const BoardWriteView = observer(function BoardWriteView() {
             textInputAction="next"
             onChanged={(value) => controller.setTitle(value)}
             onFieldSubmitted={() => controller.editorFocusNode.requestFocus()}
+            maxLength={WRITE_LIMITS.postTitle}
+            counter="near"
             style={styles.title}
           />
           <View style={styles.divider} />
