@@ -71,8 +71,8 @@ export class BoardWriteController extends BaseController {
   uploadedFiles: FileViewModel[] = [];
   isUploadingFile = false;
   isUploading = false;
-  /** The status of the last send that failed (429: a write limit), until the next send. */
-  lastFailureStatus: number | undefined = undefined;
+  /** The answer of the last send that failed, until the next send. */
+  lastFailure: VnResponse<unknown> | undefined = undefined;
   /** In edit mode: the post has loaded, so what the page holds came from it. */
   boardLoaded = false;
   readonly titleController = new VnTextController();
@@ -352,10 +352,10 @@ export class BoardWriteController extends BaseController {
     if (this.isUploading) return false;
     this.setIsUploading(true);
     this.setLoading(true);
-    this.lastFailureStatus = undefined;
+    this.lastFailure = undefined;
     try {
       const response = await send();
-      if (response.hasError) this.lastFailureStatus = response.statusCode;
+      if (response.hasError) this.lastFailure = response;
       return !response.hasError;
     } catch (error) {
       this.log(error);

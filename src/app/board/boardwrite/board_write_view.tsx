@@ -30,6 +30,7 @@ import {
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
+import { sendFailureText } from '@/base/failure_label';
 import { WRITE_LIMITS } from '@/base/write_limits';
 
 export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
@@ -123,8 +124,7 @@ async function onUpload(controller: BoardWriteController) {
   if (confirmed !== true) return;
   const sent = edit ? await controller.editBoard() : await controller.registerBoard();
   if (sent) Nav.back(BOARD_REFRESHED);
-  // A write limit is no fault to retry at once: it says so.
-  else message(controller.lastFailureStatus === 429 ? 'exception.tooManyAttempts' : 'exception.dataSend');
+  else void showVnSimpleDialog({ title: sendFailureText(controller.lastFailure), centered: true });
 }
 
 const CategoryButton = observer(function CategoryButton({

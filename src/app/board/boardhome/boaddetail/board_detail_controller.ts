@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
+import { sendFailureText } from '@/base/failure_label';
 import { Get, Nav, Overlays } from '@/framework';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
@@ -248,7 +249,7 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     if (this.reviewContent === '' || this.commentTextController.text === '') return;
     const response = await this.registerReview();
     if (response.hasError) {
-      Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
+      Overlays.showSnackbar(sendFailureText(response), { duration: 1500 });
       return;
     }
     this.updateBoard({ reviewCount: (this.board?.reviewCount ?? 0) + 1 });
