@@ -69,6 +69,7 @@ const targetKey = (type: string, entityType: string, entity: string) =>
 export class InteractionTable implements Iterable<DevInteraction> {
   private readonly byKey = new Map<string, DevInteraction>();
   private readonly counts = new Map<string, number>();
+  private readonly byUser = new Map<string, Set<DevInteraction>>();
 
   get length(): number {
     return this.byKey.size;
@@ -84,6 +85,9 @@ export class InteractionTable implements Iterable<DevInteraction> {
     const existing = this.byKey.get(key);
     if (existing) return existing;
     this.byKey.set(key, i);
+    let own = this.byUser.get(i.userUuid);
+    if (!own) this.byUser.set(i.userUuid, (own = new Set()));
+    own.add(i);
     const target = targetKey(i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
     this.counts.set(target, (this.counts.get(target) ?? 0) + 1);
     return i;
@@ -93,6 +97,7 @@ export class InteractionTable implements Iterable<DevInteraction> {
     const key = interactionKey(i.userUuid, i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
     if (this.byKey.get(key) !== i) return false;
     this.byKey.delete(key);
+    this.byUser.get(i.userUuid)?.delete(i);
     const target = targetKey(i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
     const left = (this.counts.get(target) ?? 1) - 1;
     if (left > 0) this.counts.set(target, left);
@@ -108,13 +113,15 @@ export class InteractionTable implements Iterable<DevInteraction> {
     return this.counts.get(targetKey(type, entityType, entity)) ?? 0;
   }
 
-  filter(keep: (i: DevInteraction) => boolean): DevInteraction[] {
-    return [...this.byKey.values()].filter(keep);
+  /** One user's interactions, without reading anyone else's. */
+  ofUser(userUuid: string): Iterable<DevInteraction> {
+    return this.byUser.get(userUuid) ?? [];
   }
 
   clear(): void {
     this.byKey.clear();
     this.counts.clear();
+    this.byUser.clear();
   }
 }
 
@@ -137,6 +144,12 @@ export async function hashPasswordAsync(password: string): Promise<string> {
   const hash = await scryptAsync(password, salt, 32);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
+
+let dummy: Promise<string> | undefined;
+
+/** A hash of no one's password, checked in place of a missing account's. */
+export const dummyHash = (): Promise<string> =>
+  (dummy ??= hashPasswordAsync(randomBytes(16).toString('hex')));
 
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;

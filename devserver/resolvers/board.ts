@@ -19,6 +19,7 @@ import {
 import { BOARD_LIMITS } from '../stores/board_limits';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import type { DevUser } from '../store';
+import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import { boardView, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;
@@ -50,12 +51,25 @@ interface FetchDto {
 
 const filled = (text: string | null | undefined): text is string => text != null && text.trim() !== '';
 
-function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean): DevBoard[] {
+/** Where an item stands in its list: the list is sorted by these keys, the uuid last. */
+type Position = (number | string)[];
+
+function comparePositions(a: Position, b: Position): number {
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    const order = typeof x === 'number' && typeof y === 'number' ? x - y : x < y ? -1 : x > y ? 1 : 0;
+    if (order !== 0) return order;
+  }
+  return 0;
+}
+
+function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
   const { store } = ctx;
   const me = ctx.user?.uuid ?? null;
   let list = [...boards(store).values()].filter((b) => b.entityStatus === 'ACTIVE');
   if (infoOnly) list = list.filter((b) => categories(store).get(b.categoryUuid)?.isInfo);
-  if (dto?.entityStatus && dto.entityStatus !== 'ACTIVE') return [];
+  if (dto?.entityStatus && dto.entityStatus !== 'ACTIVE') list = [];
   if (filled(dto?.groupUuid)) list = list.filter((b) => b.categoryUuid === dto!.groupUuid);
   if (filled(dto?.userUuid)) {
     // An anonymous post is listed under its writer only for the writer.
@@ -74,26 +88,67 @@ function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoO
     const keyword = dto!.searchKeyword!.trim().toLowerCase();
     list = list.filter((b) => searchableText(b, plainText).includes(keyword));
   }
-  const newest = (a: DevBoard, b: DevBoard) =>
-    b.createdAt.localeCompare(a.createdAt) || a.uuid.localeCompare(b.uuid);
-  if (dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE') {
-    const likes = new Map(
-      list.map((b) => [b.uuid, store.countInteractions('LIKE', 'BOARD', b.uuid) + (b.hot ? 5 : 0)]),
-    );
-    list.sort((a, b) => likes.get(b.uuid)! - likes.get(a.uuid)! || newest(a, b));
-  } else {
-    list.sort(newest);
-  }
-  return list;
+  // Newest first; by likes first for the popular order.
+  const popular = dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE';
+  const positionOf = (b: DevBoard): Position => {
+    const newest = [-Date.parse(b.createdAt), b.uuid];
+    return popular
+      ? [-(store.countInteractions('LIKE', 'BOARD', b.uuid) + (b.hot ? 5 : 0)), ...newest]
+      : newest;
+  };
+  const placed = list.map((b) => ({ board: b, position: positionOf(b) }));
+  placed.sort((x, y) => comparePositions(x.position, y.position));
+  return placed;
 }
 
-/** One page after the item named by the cursor (none or "": the first page); null cursor on the last. */
-function pageOf<T extends { uuid: string }>(list: T[], count: number, cursor: string | null | undefined) {
-  const size = Math.min(Math.max(1, count), MAX_PAGE);
+// A post list's cursor carries the last item's position, so it still leads on when that post is
+// deleted in the meantime.
+const encodePosition = (position: Position) => Buffer.from(JSON.stringify(position)).toString('base64url');
+
+function decodePosition(ctx: DevContext, cursor: string, shape: Position): Position {
+  let position: unknown;
+  try {
+    position = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
+  } catch {
+    throw apiError(UNKNOWN_CURSOR, 400);
+  }
+  const fits = (value: unknown): value is Position =>
+    Array.isArray(value) &&
+    value.length === shape.length &&
+    value.every((v, i) => typeof v === typeof shape[i] && (typeof v !== 'number' || Number.isFinite(v)));
+  // The uuid must be a post this server has held, deleted or not.
+  if (!fits(position) || !boards(ctx.store).has(String(position[position.length - 1])))
+    throw apiError(UNKNOWN_CURSOR, 400);
+  return position;
+}
+
+/** One page after the cursor's position (none or "": the first page); null cursor on the last. */
+function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
+  const size = pageSize(dto?.paginationRequestDto.count, 20, MAX_PAGE);
+  const placed = matchingBoards(ctx, dto, infoOnly);
+  const cursor = dto?.paginationRequestDto.cursor;
+  let start = 0;
+  if (cursor != null && cursor !== '') {
+    const shape = dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE' ? [0, 0, ''] : [0, ''];
+    const after = decodePosition(ctx, cursor, shape);
+    start = placed.findIndex((p) => comparePositions(p.position, after) > 0);
+    if (start < 0) start = placed.length;
+  }
+  const asked = placed.slice(start, start + size);
+  const items = asked.slice(
+    0,
+    fittingCount(asked, (p) => postBytes(p.board)),
+  );
+  const next = start + items.length < placed.length ? encodePosition(items[items.length - 1].position) : null;
+  return { cursor: next, totalCount: placed.length, data: items.map((p) => boardView(ctx, p.board)) };
+}
+
+/** One page after the item whose uuid the cursor names; an unknown uuid is refused. */
+function pageOf<T extends { uuid: string }>(list: T[], size: number, cursor: string | null | undefined) {
   let start = 0;
   if (cursor != null && cursor !== '') {
     const at = list.findIndex((item) => item.uuid === cursor);
-    if (at < 0) return { items: [] as T[], next: null };
+    if (at < 0) throw apiError(UNKNOWN_CURSOR, 400);
     start = at + 1;
   }
   const items = list.slice(start, start + size);
@@ -117,27 +172,16 @@ function fittingCount<T>(items: readonly T[], bytesOf: (item: T) => number): num
 /** `pageOf`, shortened to what fits (asked again, so the cursor is the one `pageOf` gives). */
 function fittingPage<T extends { uuid: string }>(
   list: T[],
-  count: number,
+  size: number,
   cursor: string | null | undefined,
   bytesOf: (item: T) => number,
 ) {
-  const page = pageOf(list, count, cursor);
+  const page = pageOf(list, size, cursor);
   const fits = fittingCount(page.items, bytesOf);
   return fits < page.items.length ? pageOf(list, fits, cursor) : page;
 }
 
 const postBytes = (b: DevBoard) => Buffer.byteLength(b.title) + Buffer.byteLength(b.content);
-
-function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
-  const list = matchingBoards(ctx, dto, infoOnly);
-  const { items, next } = fittingPage(
-    list,
-    dto?.paginationRequestDto.count ?? 20,
-    dto?.paginationRequestDto.cursor,
-    postBytes,
-  );
-  return { cursor: next, totalCount: list.length, data: items.map((b) => boardView(ctx, b)) };
-}
 
 // ---------- comments ----------
 
@@ -181,20 +225,97 @@ function attachments(
 
 function checkText(value: string | null | undefined, label: string, max: number): string {
   const text = value ?? '';
-  if (!text.trim()) throw apiError(`${label}을(를) 입력해주세요.`, 400);
+  requireVisible(text, label);
   if (text.length > max)
-    throw apiError(`${label}은(는) ${max.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
+    throw apiError(
+      `${particle(label, ['은', '는'])} ${max.toLocaleString('en')}자까지 입력할 수 있습니다.`,
+      400,
+    );
   return text;
 }
 
-/** A body: its stored form within the byte bound, its words within the length bound. */
-function checkBody(value: string | null | undefined, version: number): string {
-  const content = checkText(value, '본문', Number.MAX_SAFE_INTEGER);
+function checkTitle(value: string | null | undefined): string {
+  const title = checkText(value, '제목', BOARD_LIMITS.title);
+  requireOneLine(title, '제목');
+  return title;
+}
+
+const MEDIA_REFUSED = '본문의 사진과 동영상은 직접 올린 파일만 넣을 수 있습니다.';
+const HTML_MEDIA = /<\s*(img|video|audio|source|iframe|embed|object|picture|image)\b/i;
+
+/** The stored form of an uploaded file this writer may show in a body (image or video), or null. */
+function ownMediaAt(ctx: DevContext, me: DevUser, url: unknown, kind: 'image' | 'video'): string | null {
+  if (typeof url !== 'string') return null;
+  let parsed: URL;
+  let own: URL;
+  try {
+    own = new URL(`http://${ctx.headers.host ?? '127.0.0.1'}`);
+    parsed = new URL(url, own);
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== own.origin) return null;
+  const uuid = /^\/files\/([^/]+)(\/|$)/.exec(parsed.pathname)?.[1];
+  const stored = uuid ? ctx.store.files.get(uuid) : undefined;
+  if (!stored || stored.ownerUuid !== me.uuid || stored.secured || !stored.contentType.startsWith(`${kind}/`))
+    return null;
+  return `${ORIGIN_MARK}/files/${stored.uuid}/${encodeURIComponent(stored.name)}`;
+}
+
+/**
+ * A body as stored. Version 1 is Delta JSON whose pictures and videos are the writer's own uploads
+ * (an outside address would learn every reader's address), 0 plain text; nothing else is taken.
+ */
+function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefined, version: number): string {
+  const text = checkText(value, '본문', Number.MAX_SAFE_INTEGER);
+  if (version !== 1) {
+    if (version !== 0) throw apiError('본문 형식(version)은 0 또는 1이어야 합니다.', 400);
+    return checkBodySize(text, version);
+  }
+  let ops: unknown;
+  try {
+    ops = JSON.parse(text);
+  } catch {
+    ops = null;
+  }
+  if (!Array.isArray(ops)) throw apiError('본문(content)이 올바른 형식이 아닙니다.', 400);
+  let shown = '';
+  let media = 0;
+  for (const op of ops) {
+    const insert = (op as { insert?: unknown } | null)?.insert;
+    if (typeof insert === 'string') {
+      shown += insert;
+      continue;
+    }
+    const embed = insert as Record<string, unknown> | null;
+    const kind =
+      embed && typeof embed === 'object' ? (Object.keys(embed)[0] as string | undefined) : undefined;
+    const stored =
+      (kind === 'image' || kind === 'video') && Object.keys(embed!).length === 1
+        ? ownMediaAt(ctx, me, embed![kind], kind)
+        : null;
+    if (!stored) throw apiError(MEDIA_REFUSED, 400);
+    (op as { insert: Record<string, string> }).insert = { [kind!]: stored };
+    media += 1;
+  }
+  if (media === 0) requireVisible(shown, '본문');
+  return checkBodySize(JSON.stringify(ops), version);
+}
+
+/** A body as stored: within the byte bound, its words within the length bound. */
+function checkBodySize(content: string, version: number): string {
   if (Buffer.byteLength(content) > BOARD_LIMITS.bodyBytes)
     throw apiError(`본문이 너무 큽니다. ${BOARD_LIMITS.bodyBytes / 1000}KB까지 저장할 수 있습니다.`, 400);
   if (plainText({ content, version }).length > BOARD_LIMITS.bodyText)
     throw apiError(`본문은 ${BOARD_LIMITS.bodyText.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
   return content;
+}
+
+/** A vote's deadline, when it has one, lies ahead. */
+function checkVoteDeadline(input: VoteInput | null | undefined): void {
+  const deadline = input?.deadline ? Date.parse(input.deadline) : NaN;
+  if (!Number.isNaN(deadline) && deadline <= Date.now())
+    throw apiError('투표 마감 시간(deadline)이 이미 지났습니다.', 400);
 }
 
 function writableCategory(ctx: DevContext, uuid: string | null | undefined) {
@@ -269,7 +390,7 @@ export const resolvers: ResolverMap = {
       const list = [...categories(ctx.store).values()].sort((a, b) => a.order - b.order);
       const { items, next } = pageOf(
         list,
-        fetchDto?.paginationRequestDto.count ?? 100,
+        pageSize(fetchDto?.paginationRequestDto.count, 100, MAX_PAGE),
         fetchDto?.paginationRequestDto.cursor,
       );
       return {
@@ -307,11 +428,12 @@ export const resolvers: ResolverMap = {
         (a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid),
       );
       const cursor = fetchDto.paginationRequestDto.cursor?.uuid;
+      const size = pageSize(fetchDto.paginationRequestDto.count, 20, MAX_PAGE);
       // A comment's share is its text and its replies' texts.
       const threadBytes = (r: DevReview) =>
         repliesOf(ctx.store, r.uuid).reduce((sum, reply) => sum + Buffer.byteLength(reply.content), 0) +
         Buffer.byteLength(r.content);
-      const { items, next } = fittingPage(comments, fetchDto.paginationRequestDto.count, cursor, threadBytes);
+      const { items, next } = fittingPage(comments, size, cursor, threadBytes);
       return { cursor: next, totalCount: comments.length, data: items.map((r) => reviewView(ctx, r, true)) };
     },
   },
@@ -337,13 +459,15 @@ export const resolvers: ResolverMap = {
       const me = requireUser(ctx);
       throttleWrite(ctx, me, 'postWritesPerAccount');
       const category = writableCategory(ctx, input.categoryUuid);
+      const version = input.version ?? 1;
+      checkVoteDeadline(input.voteRegisterDto);
       const board: DevBoard = {
         uuid: randomUUID(),
         categoryUuid: category.uuid,
         userUuid: me.uuid,
-        title: checkText(input.title, '제목', BOARD_LIMITS.title),
-        content: checkBody(input.content, input.version ?? 1),
-        version: input.version ?? 1,
+        title: checkTitle(input.title),
+        content: checkBody(ctx, me, input.content, version),
+        version,
         isAnonymous: input.isAnonymous ?? true,
         entityStatus: 'ACTIVE',
         hot: false,
@@ -390,8 +514,13 @@ export const resolvers: ResolverMap = {
       // Everything is checked before anything changes. Anonymity and the body's format stay as
       // written.
       const category = input.categoryUuid != null ? writableCategory(ctx, input.categoryUuid) : null;
-      const title = input.title != null ? checkText(input.title, '제목', BOARD_LIMITS.title) : null;
-      const content = input.content != null ? checkBody(input.content, board.version) : null;
+      const title = input.title != null ? checkTitle(input.title) : null;
+      // An HTML body of old is checked as plain text, without media tags (only uploads go in a
+      // body); a new body is never HTML.
+      const format = board.version === 1 ? 1 : 0;
+      const content = input.content != null ? checkBody(ctx, me, input.content, format) : null;
+      if (content != null && board.version !== 0 && format === 0 && HTML_MEDIA.test(content))
+        throw apiError(MEDIA_REFUSED, 400);
       const files = input.files !== undefined ? attachments(ctx, me, input.files) : null;
       if (category) board.categoryUuid = category.uuid;
       if (title != null) board.title = title;

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { pageSize, particle, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,
@@ -187,8 +188,9 @@ function slotsOf(list: (SlotInput | null)[]): DevSlot[] {
 /** A written text, trimmed; refused when it is longer than `max` (empty only when `required` is false). */
 function limitedText(value: string | null | undefined, label: string, max: number, required = true): string {
   const text = (value ?? '').trim();
-  if (required && !text) throw apiError(`${label}을(를) 입력해주세요.`, 400);
-  if (text.length > max) throw apiError(`${label}은(는) ${max}자까지 입력할 수 있습니다.`, 400);
+  if (required) requireVisible(text, label);
+  if (text.length > max)
+    throw apiError(`${particle(label, ['은', '는'])} ${max}자까지 입력할 수 있습니다.`, 400);
   return text;
 }
 
@@ -282,7 +284,7 @@ function decodeCursor(cursor: string | null | undefined): number {
   } catch {
     // falls through to the refusal
   }
-  throw apiError('알 수 없는 커서입니다.', 400);
+  throw apiError(UNKNOWN_CURSOR, 400);
 }
 
 // ---------- resolvers ----------
@@ -340,7 +342,7 @@ export const resolvers: ResolverMap = {
     schoolCoursesByCursor(_: unknown, { fetchDto }: { fetchDto?: FetchInput | null }, ctx: DevContext) {
       const caller = callerOf(ctx);
       const school = schoolOf(caller.me);
-      const count = Math.max(1, Math.min(fetchDto?.paginationRequestDto?.count ?? 20, MAX_PAGE));
+      const count = pageSize(fetchDto?.paginationRequestDto?.count, 20, MAX_PAGE);
       const offset = decodeCursor(fetchDto?.paginationRequestDto?.cursor);
       const categories = categoryTable(ctx.store);
       const categoryUuid = fetchDto?.categoryRefUuid || null;

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { anonymousAuthor } from '../stores/anonymous';
 import { liveTarget } from '../stores/targets';
 
 interface RegisterInput {
@@ -27,13 +28,16 @@ export const resolvers: ResolverMap = {
       throttleWrite(ctx, me, 'interactionsPerAccount');
       if (input.userInteractionType === 'BLOCK') {
         if (input.parentEntityType !== 'USER') throw apiError('사용자만 차단할 수 있습니다.', 400);
-        if (input.parentEntityUuid === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
-        if (!ctx.store.users.has(input.parentEntityUuid)) throw apiError('존재하지 않는 사용자입니다.', 404);
+        // An anonymous writer is blocked through the handle the reader was given; the record
+        // keeps the handle, so it says nothing about the account behind it.
+        const writer = anonymousAuthor(ctx.store, input.parentEntityUuid)?.userUuid ?? input.parentEntityUuid;
+        if (writer === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
+        if (!ctx.store.users.has(writer)) throw apiError('존재하지 않는 사용자입니다.', 404);
       }
-      // Only what exists and is not deleted; never the caller themself.
-      if (!liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid))
-        throw apiError('존재하지 않거나 삭제된 대상입니다.', 404);
-      if (input.parentEntityType === 'USER' && input.parentEntityUuid === me.uuid)
+      // Only what exists and is not deleted; never the caller themself (also behind a handle).
+      const target = liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      if (!target) throw apiError('존재하지 않거나 삭제된 대상입니다.', 404);
+      if (input.parentEntityType === 'USER' && target.ownerUuid === me.uuid)
         throw apiError('자기 자신에게는 할 수 없습니다.', 400);
       // Registering twice keeps one record, so a repeated tap does not double a counter.
       const existing = ctx.store.findInteraction(

@@ -164,6 +164,13 @@ export function contentAuthorUuid(
   return undefined;
 }
 
+/** The post that content belongs to: a post itself, or the post a comment is under. */
+export function contentBoardUuid(store: DevStore, entityType: string, uuid: string): string | null {
+  if (entityType === 'BOARD') return boards(store).has(uuid) ? uuid : null;
+  if (entityType === 'REVIEW') return reviews(store).get(uuid)?.boardUuid ?? null;
+  return null;
+}
+
 // ---------- seeded pictures ----------
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -1,4 +1,5 @@
 import type { DevStore } from '../store';
+import { anonymousAuthor } from './anonymous';
 import { categories, reviews, visibleBoard } from './board';
 import { categoryTable } from './time_table';
 
@@ -23,8 +24,11 @@ export function liveTarget(store: DevStore, entityType: string, uuid: string): T
       if (!review || review.entityStatus !== 'ACTIVE' || !visibleBoard(store, review.boardUuid)) return null;
       return { ownerUuid: review.userUuid };
     }
-    case 'USER':
-      return store.users.has(uuid) ? { ownerUuid: uuid } : null;
+    case 'USER': {
+      // A user, or the handle an anonymous writer was answered under.
+      const userUuid = anonymousAuthor(store, uuid)?.userUuid ?? uuid;
+      return store.users.has(userUuid) ? { ownerUuid: userUuid } : null;
+    }
     case 'CATEGORY_REF':
       return categoryTable(store).has(uuid) ? { ownerUuid: null } : null;
     case 'FA_GROUP':

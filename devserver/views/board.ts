@@ -9,6 +9,7 @@ import {
   type DevVote,
 } from '../stores/board';
 import type { DevContext } from '../context';
+import { anonymousHandle, blocksWriter } from '../stores/anonymous';
 import { publicUserView } from './user';
 
 // How the boards answer their records: posts, votes, comments and their writers.
@@ -35,16 +36,18 @@ export function elapsedText(iso: string, now = Date.now()): string {
 // ---------- authors ----------
 
 /**
- * A writer as the boards show it: the public view, the e-mail only to the writer. For anonymous
- * content the name and picture go only to the writer; the uuid stays, so pages can tell one
- * anonymous writer from another, and reports and blocks reach the right user.
+ * A writer as the boards show it: the public view, the e-mail only to the writer. Anonymous
+ * content goes to anyone but its writer under the writer's handle for that post, with nothing that
+ * leads to the account (no name, picture, follow or like count); the school stays, as pages show it.
  */
-function authorView(ctx: DevContext, userUuid: string, anonymous: boolean) {
+function authorView(ctx: DevContext, userUuid: string, anonymous: boolean, boardUuid: string) {
   const user = ctx.store.users.get(userUuid);
   const me = ctx.user?.uuid === userUuid;
+  const hidden = anonymous && !me;
+  const uuid = hidden ? anonymousHandle(ctx.store, boardUuid, userUuid) : userUuid;
   if (!user) {
     return {
-      uuid: userUuid,
+      uuid,
       email: null,
       name: null,
       profileImage: null,
@@ -58,17 +61,16 @@ function authorView(ctx: DevContext, userUuid: string, anonymous: boolean) {
     };
   }
   const open = publicUserView(user, ctx.store, ctx.user?.uuid);
-  const hidden = anonymous && !me;
   const picture = hidden || !open.profileImage ? null : withOrigin(ctx, open.profileImage);
   return {
-    uuid: open.uuid,
+    uuid,
     email: me ? user.email : null,
     name: hidden ? null : open.name,
     profileImage: picture,
     profileImageUrl: picture,
     gender: me && typeof user.gender === 'string' ? user.gender : null,
-    isFollowedByMe: open.isFollowedByMe,
-    likeCount: ctx.store.countInteractions('LIKE', 'USER', user.uuid),
+    isFollowedByMe: hidden ? false : open.isFollowedByMe,
+    likeCount: hidden ? 0 : ctx.store.countInteractions('LIKE', 'USER', user.uuid),
     studentType: open.studentType ?? 'NONE',
     schoolVerificationStatus: open.schoolVerificationStatus,
     school: open.school,
@@ -128,7 +130,7 @@ export function boardView(ctx: DevContext, board: DevBoard) {
     isAnonymous: board.isAnonymous,
     version: board.version,
     vote: vote ? voteView(ctx, vote) : null,
-    user: authorView(ctx, board.userUuid, board.isAnonymous),
+    user: authorView(ctx, board.userUuid, board.isAnonymous, board.uuid),
     category: category ? { uuid: category.uuid, name: category.name, writable: category.writable } : null,
     files: [...board.files]
       .sort((a, b) => a.displayOrder - b.displayOrder)
@@ -171,9 +173,9 @@ export function reviewView(
     elapsedCreatedDate: elapsedText(review.createdAt),
     entityStatus: review.entityStatus,
     isAnonymous: review.isAnonymous,
-    isBlock: store.isBlocked(me, review.userUuid),
+    isBlock: blocksWriter(store, me, review.userUuid, review.isAnonymous),
     childReviews: replies,
-    user: authorView(ctx, review.userUuid, review.isAnonymous),
+    user: authorView(ctx, review.userUuid, review.isAnonymous, review.boardUuid),
     files: [],
     groups: [],
   };
