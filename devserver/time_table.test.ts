@@ -459,6 +459,32 @@ describe('what a timetable may hold', () => {
       400,
     ],
     [
+      'custom professors of 51 characters',
+      () => ({ customCourses: [custom('세미나', [], { professors: '가'.repeat(51) })] }),
+      400,
+    ],
+    [
+      '21 custom courses',
+      () => ({ customCourses: Array.from({ length: 21 }, (_, i) => custom(`세미나 ${i}`, [])) }),
+      400,
+    ],
+    [
+      '31 school courses',
+      () => {
+        const t = tables().get(DEMO_TIME_TABLES.previousFavorite)!;
+        const sameTerm = courses().filter(
+          (c) => c.school === '한빛대학교' && c.year === t.year && c.semester === t.semester,
+        );
+        return {
+          customCourses: [],
+          timeTableSchoolCourses: sameTerm
+            .slice(0, 31)
+            .map((c, i) => ({ displayOrder: i, schoolCourseUuid: c.uuid, timeTableUuid: null })),
+        };
+      },
+      400,
+    ],
+    [
       'a custom course with 11 time slots',
       () => ({
         customCourses: [

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { GET_BOARDS_BY_CURSOR_QUERY_DOCUMENT } from '@/graphql/board/board_list';
-import { REGISTER_BOARD_MUTATION_DOCUMENT } from '@/graphql/board/board_write';
+import { EDIT_BOARD_MUTATION_DOCUMENT, REGISTER_BOARD_MUTATION_DOCUMENT } from '@/graphql/board/board_write';
 import {
+  EDIT_REVIEW_MUTATION_DOCUMENT,
   GET_REVIEWS_BY_CURSOR_QUERY_DOCUMENT,
   REGISTER_REVIEW_MUTATION_DOCUMENT,
 } from '@/graphql/board/review';
@@ -274,6 +275,52 @@ describe('lengths of written texts', () => {
     expect(answer.code).toBe(400);
     expect(answer.message).toMatch(limit);
     expect([boards(server().store).size, reviews(server().store).size]).toEqual(before);
+  });
+
+  it.each<[string, () => [{ source: string }, unknown], () => unknown]>([
+    [
+      'an edited post title',
+      () => [
+        EDIT_BOARD_MUTATION_DOCUMENT,
+        { editDto: { uuid: POST.demoNamed, title: words(BOARD_LIMITS.title + 1) } },
+      ],
+      () => boards(server().store).get(POST.demoNamed)!.title,
+    ],
+    [
+      'an edited comment',
+      () => {
+        const own = [...reviews(server().store).values()].find(
+          (r) => r.userUuid === DEMO_USER_UUID && r.entityStatus === 'ACTIVE',
+        )!;
+        return [
+          EDIT_REVIEW_MUTATION_DOCUMENT,
+          { editDto: { uuid: own.uuid, content: words(BOARD_LIMITS.comment + 1) } },
+        ];
+      },
+      () =>
+        [...reviews(server().store).values()]
+          .filter((r) => r.userUuid === DEMO_USER_UUID)
+          .map((r) => r.content),
+    ],
+    [
+      'a report reason of 501 characters',
+      () => {
+        const { live } = seededComments();
+        const variables = report('REVIEW', live.uuid, live.userUuid);
+        return [
+          REGISTER_USER_REPORT_MUTATION_DOCUMENT,
+          { registerDto: { ...variables.registerDto, content: words(501) } },
+        ];
+      },
+      () => server().store.reports.length,
+    ],
+  ])('refuses %s over its limit and keeps what was stored', async (_case, request, stored) => {
+    const token = await signIn();
+    const [doc, variables] = request();
+    const before = stored();
+    const answer = await call(doc, variables, token);
+    expect([answer.code, answer.message]).toEqual([400, expect.stringMatching(/자까지/)]);
+    expect(stored()).toEqual(before);
   });
 
   it('takes a post at every limit', async () => {
