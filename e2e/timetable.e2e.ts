@@ -28,6 +28,29 @@ test('a timetable is renamed, then deleted', async ({ page, baseUrl }) => {
   await shot(page, 'deleted');
 });
 
+test('a name of invisible characters is refused, made or renamed, and the page says so', async ({
+  page,
+  baseUrl,
+}) => {
+  const refused = page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.');
+  await openTimetableTab(page, baseUrl);
+  await page.getByRole('button', { name: '새 시간표 만들기' }).click();
+  await typeInto(page.getByTestId('time-table-name-field'), '\u200b\u200b');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(refused).toBeVisible();
+  await expect(page.getByText('이번 학기 시간표를 만들어주세요.')).toBeVisible();
+  // A tap beside the message closes it.
+  await page.mouse.click(5, 5);
+  await expect(refused).toHaveCount(0);
+  await createTimeTable(page, '임시');
+  await openSetting(page, '시간표 이름 변경');
+  await typeInto(page.getByTestId('time-table-name-field'), '\u3164');
+  await page.getByRole('button', { name: '편집', exact: true }).click();
+  await expect(refused).toBeVisible();
+  await expect(page.getByTestId('time-table-name')).toHaveText('임시');
+  await shot(page, 'invisible name refused');
+});
+
 test('semesters switch with the picker and through the list', async ({ page, baseUrl }) => {
   await openTimetableTab(page, baseUrl);
   await pickSemester(page, -1, '2026학년도 2학기');

@@ -196,6 +196,17 @@ describe('the shown timetable', () => {
     ]);
   });
 
+  it('a refused create or rename answers false, so the page can say so', async () => {
+    const { controller, graphql, start } = setUp({ timeTables: [fall('a', true)] });
+    await start();
+    graphql.on('registerTimeTable', serverError()).on('editTimeTable', serverError());
+    expect([
+      await controller.registerTimeTable('\u200b'),
+      await controller.editTimeTableName({ name: '\u200b' }),
+    ]).toEqual([false, false]);
+    expect(controller.currentTimeTable.uuid).toBe('a');
+  });
+
   it('a listed timetable chosen in the list picks the template of its year and term', async () => {
     const { controller, start } = setUp({
       templates: [

@@ -302,23 +302,27 @@ export class TimeTableController extends BaseController {
     if (emptied) await this._saveTimeTableImageForWidget({ setDefault: true });
   }
 
-  /** Creates a timetable in the chosen semester and shows it once the list is reloaded. */
-  async registerTimeTable(name: string): Promise<void> {
+  /**
+   * Creates a timetable in the chosen semester and shows it once the list is reloaded; false when
+   * the server refused it or it could not be sent, so the page can say so.
+   */
+  async registerTimeTable(name: string): Promise<boolean> {
     const template = this.currentSemesterRaw;
-    if (!template) return;
+    if (!template) return false;
     const response = await this.repository.registerTimeTable(name, template.semester, template.year);
-    if (response.hasError || !response.data) return;
+    if (response.hasError || !response.data) return false;
     void this.getTimeTablesAndSet({
       addNewTimeTable: true,
       newTimeTableUuid: response.data.registerTimeTable.uuid,
     });
+    return true;
   }
 
-  /** Renames the shown timetable; an empty name keeps the present one. */
-  async editTimeTableName(options: { name?: string } = {}): Promise<void> {
+  /** Renames the shown timetable; an empty name keeps the present one. False when it failed. */
+  async editTimeTableName(options: { name?: string } = {}): Promise<boolean> {
     const current = this.currentTimeTable;
     const name = options.name ? options.name : current.name;
-    await this.repository.editTimeTable(current.uuid, { name });
+    return !(await this.repository.editTimeTable(current.uuid, { name })).hasError;
   }
 
   /** Deletes a timetable; only a confirmed deletion reloads. */

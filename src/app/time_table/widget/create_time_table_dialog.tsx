@@ -38,7 +38,9 @@ export function showCreateTimeTableDialog(controller: TimeTableController): void
       hint={tr('timeTable.timeTableCreateHint')}
       controller={input}
       onConfirm={async () => {
-        if (input.text !== '') await controller.registerTimeTable(input.text);
+        // A refused name (or a failed send) says so, never fails in silence.
+        if (input.text !== '' && !(await controller.registerTimeTable(input.text)))
+          void showVnButtonDialog({ title: tr('exception.dataSend') });
         Get.tryFind(EventLoggerToken)?.log('registerTimeTable', {
           parameters: { schoolName: schoolNameForEvent() },
         });

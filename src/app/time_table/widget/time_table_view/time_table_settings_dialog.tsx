@@ -78,7 +78,8 @@ export function showEditTimeTableNameDialog(controller: TimeTableController): vo
       initialValue={controller.currentTimeTable.name ?? ''}
       onChanged={(text) => (pendingName = text)}
       onConfirm={async () => {
-        await controller.editTimeTableName({ name: pendingName });
+        if (!(await controller.editTimeTableName({ name: pendingName })))
+          void showVnButtonDialog({ title: tr('exception.dataSend') });
         void controller.loadTimeTable();
         void controller.getTimeTablesAndSet({ withCurrentTimeTableUpdate: false });
       }}
