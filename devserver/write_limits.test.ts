@@ -408,10 +408,14 @@ describe('write rates per account', () => {
 describe('answers bounded by the page, not by what is stored', () => {
   const MB = 1024 * 1024;
 
-  it('ends a page of the longest posts early, with a cursor that reaches every post once', async () => {
+  it.each([
+    ['long Korean bodies', JSON.stringify([{ insert: `${'연구 노트 '.repeat(3_300)}\n` }])],
+    // Each quote is stored as two bytes and answered as four.
+    ['quoted bodies (escaped again in the answer)', JSON.stringify([{ insert: `${'"'.repeat(45_000)}\n` }])],
+  ])('ends a page of %s early, with a cursor that reaches every post once', async (_case, content) => {
+    expect(Buffer.byteLength(content)).toBeLessThanOrEqual(BOARD_LIMITS.bodyBytes);
     const token = await signIn();
     const store = server().store;
-    const content = JSON.stringify([{ insert: `${'연구 노트 '.repeat(3_300)}\n` }]);
     const now = Date.now() + 60_000;
     for (let i = 0; i < 40; i++) {
       const planted: DevBoard = {

@@ -2,9 +2,11 @@ import { randomUUID } from 'node:crypto';
 import {
   ORIGIN_MARK,
   activeReviewsOf,
+  answerBytes,
   boards,
   categories,
   commentsOf,
+  jsonBytes,
   repliesOf,
   reviews,
   searchableText,
@@ -137,7 +139,7 @@ function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: 
   const asked = placed.slice(start, start + size);
   const items = asked.slice(
     0,
-    fittingCount(asked, (p) => postBytes(p.board)),
+    fittingCount(asked, (p) => answerBytes(p.board)),
   );
   const next = start + items.length < placed.length ? encodePosition(items[items.length - 1].position) : null;
   return { cursor: next, totalCount: placed.length, data: items.map((p) => boardView(ctx, p.board)) };
@@ -180,8 +182,6 @@ function fittingPage<T extends { uuid: string }>(
   const fits = fittingCount(page.items, bytesOf);
   return fits < page.items.length ? pageOf(list, fits, cursor) : page;
 }
-
-const postBytes = (b: DevBoard) => Buffer.byteLength(b.title) + Buffer.byteLength(b.content);
 
 // ---------- comments ----------
 
@@ -431,8 +431,8 @@ export const resolvers: ResolverMap = {
       const size = pageSize(fetchDto.paginationRequestDto.count, 20, MAX_PAGE);
       // A comment's share is its text and its replies' texts.
       const threadBytes = (r: DevReview) =>
-        repliesOf(ctx.store, r.uuid).reduce((sum, reply) => sum + Buffer.byteLength(reply.content), 0) +
-        Buffer.byteLength(r.content);
+        repliesOf(ctx.store, r.uuid).reduce((sum, reply) => sum + jsonBytes(reply.content), 0) +
+        jsonBytes(r.content);
       const { items, next } = fittingPage(comments, size, cursor, threadBytes);
       return { cursor: next, totalCount: comments.length, data: items.map((r) => reviewView(ctx, r, true)) };
     },

@@ -136,6 +136,20 @@ export const activeReviewsOf = (store: DevStore, boardUuid: string): DevReview[]
   );
 };
 
+const answerSizes = new WeakMap<DevBoard, { title: string; content: string; bytes: number }>();
+
+/** The bytes a post's title and body take in a JSON answer (escapes included), kept until edited. */
+export function answerBytes(board: DevBoard): number {
+  const held = answerSizes.get(board);
+  if (held && held.title === board.title && held.content === board.content) return held.bytes;
+  const bytes = jsonBytes(board.title) + jsonBytes(board.content);
+  answerSizes.set(board, { title: board.title, content: board.content, bytes });
+  return bytes;
+}
+
+/** The bytes a text takes in a JSON answer. */
+export const jsonBytes = (text: string | null): number => Buffer.byteLength(JSON.stringify(text));
+
 const searchTexts = new WeakMap<DevBoard, { title: string; content: string; text: string }>();
 
 /** A post's title and the words of its body in lower case, kept until the post is edited. */
