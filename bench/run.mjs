@@ -13,6 +13,7 @@ import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_expor
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
+import { floodRows, printFloodRows } from './floods.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -417,6 +418,9 @@ async function main() {
   console.log(`sign-in on 4G, app:      ${split(s4.app)}`);
   console.log(`sign-in on 4G, baseline: ${split(s4.base)}`);
   console.log(`first bundle: ${appFirst.files.join(', ')}`);
+  // The stand-in server under floods of writes: no browser, a server of its own.
+  const floods = await floodRows({ startDevServer });
+  printFloodRows(floods);
 
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
@@ -438,6 +442,7 @@ async function main() {
         boardUpload: boardUpload.result,
         editorTyping: editorTyping.result,
         timeTableGrid: timeTableGrid.result,
+        floods,
       },
       null,
       2,

@@ -23,11 +23,24 @@ export function requireUser(ctx: DevContext): DevUser {
   return ctx.user;
 }
 
+/** A 429 whose extensions say how many seconds to wait; the endpoint sends it as `Retry-After`. */
+export function tooManyError(retryAfter: number, message: string = TOO_MANY_ATTEMPTS): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 429, retryAfter } });
+}
+
 /** Counts an attempt against each limit; over any of them is a 429. */
 export function throttle(ctx: DevContext, ...checks: [LimitName, string][]): void {
   for (const [name, key] of checks) {
     if (ctx.limits.hit(name, key) > 0) throw apiError(TOO_MANY_ATTEMPTS, 429);
   }
+}
+
+export const TOO_MANY_WRITES = '짧은 시간에 너무 많이 작성했습니다. 잠시 후 다시 시도해주세요.';
+
+/** Counts one write of the caller's account; over the limit is a 429 with the wait. */
+export function throttleWrite(ctx: DevContext, user: DevUser, name: LimitName): void {
+  const wait = ctx.limits.hit(name, user.uuid);
+  if (wait > 0) throw tooManyError(wait, TOO_MANY_WRITES);
 }
 
 /** A resolver map as the files under devserver/resolvers export it. */

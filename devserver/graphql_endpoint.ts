@@ -82,9 +82,19 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
       operationName: operationName ?? undefined,
       contextValue: context,
     });
-    sendJson(res, 200, {
-      ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
-      data: result.data ?? null,
-    });
+    // A refused write over a rate limit tells the caller how long to wait, as REST answers do.
+    const waits = (result.errors ?? [])
+      .map((e) => e.extensions?.retryAfter)
+      .filter((w): w is number => typeof w === 'number');
+    const headers: Record<string, string> = waits.length ? { 'retry-after': String(Math.max(...waits)) } : {};
+    sendJson(
+      res,
+      200,
+      {
+        ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
+        data: result.data ?? null,
+      },
+      headers,
+    );
   };
 }

@@ -16,6 +16,12 @@ export const LIMITS = {
   passwordFailuresPerAccount: { limit: 10, windowMs: 10 * MINUTE },
   /** Password sign-ins by one client. */
   passwordPerClient: { limit: 60, windowMs: 10 * MINUTE },
+  /** Writes of one account: posts, comments, likes/scraps/notices/blocks, reports, timetable edits. */
+  postWritesPerAccount: { limit: 20, windowMs: 10 * MINUTE },
+  commentWritesPerAccount: { limit: 60, windowMs: 10 * MINUTE },
+  interactionsPerAccount: { limit: 300, windowMs: 10 * MINUTE },
+  reportsPerAccount: { limit: 20, windowMs: 10 * MINUTE },
+  timeTableWritesPerAccount: { limit: 200, windowMs: 10 * MINUTE },
   /** Account look-ups (is this address taken?) of one address, and by one client. */
   lookupPerAddress: { limit: 10, windowMs: 10 * MINUTE },
   lookupPerClient: { limit: 30, windowMs: 10 * MINUTE },

@@ -35,21 +35,21 @@ const like = (uuid: string) => ({
 describe('interactions and reports', () => {
   it('removes only the caller’s own interactions', async () => {
     const token = await signIn();
-    await graphql(REGISTER, like('post-2'), token);
+    await graphql(REGISTER, like(POST.plain), token);
     const deleteDto = {
       entityStatus: null,
       parentEntityType: 'BOARD',
-      parentEntityUuid: 'post-2',
+      parentEntityUuid: POST.plain,
       userInteractionType: 'LIKE',
       userInteractionUuids: null,
       userUuid: SECOND_USER_UUID,
     };
     const foreign = await graphql(DELETE, { deleteDto }, token);
     expect(foreign.body.errors[0].extensions.code).toBe(403);
-    expect(server().store.countInteractions('LIKE', 'BOARD', 'post-2')).toBe(1);
+    expect(server().store.countInteractions('LIKE', 'BOARD', POST.plain)).toBe(1);
     const own = await graphql(DELETE, { deleteDto: { ...deleteDto, userUuid: null } }, token);
     expect(own.body.data.deleteUserInteraction).toBe(true);
-    expect(server().store.countInteractions('LIKE', 'BOARD', 'post-2')).toBe(0);
+    expect(server().store.countInteractions('LIKE', 'BOARD', POST.plain)).toBe(0);
   });
 
   it('takes the reporter from the token and refuses a repeated report with 409', async () => {

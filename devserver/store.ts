@@ -56,6 +56,79 @@ export interface DevReport {
   createdAt: string;
 }
 
+const interactionKey = (user: string, type: string, entityType: string, entity: string) =>
+  `${user}\u0000${type}\u0000${entityType}\u0000${entity}`;
+const targetKey = (type: string, entityType: string, entity: string) =>
+  `${type}\u0000${entityType}\u0000${entity}`;
+
+/**
+ * The interactions, indexed by user and target and counted per target, so a counter or an
+ * `isLikedByMe` costs the same however many interactions are stored. One record per user, kind
+ * and target: pushing a second one keeps the first.
+ */
+export class InteractionTable implements Iterable<DevInteraction> {
+  private readonly byKey = new Map<string, DevInteraction>();
+  private readonly counts = new Map<string, number>();
+  private readonly byUser = new Map<string, Set<DevInteraction>>();
+
+  get length(): number {
+    return this.byKey.size;
+  }
+
+  [Symbol.iterator](): Iterator<DevInteraction> {
+    return this.byKey.values();
+  }
+
+  /** Adds the record unless the user already has that interaction; answers the stored one. */
+  push(i: DevInteraction): DevInteraction {
+    const key = interactionKey(i.userUuid, i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
+    const existing = this.byKey.get(key);
+    if (existing) return existing;
+    this.byKey.set(key, i);
+    let own = this.byUser.get(i.userUuid);
+    if (!own) this.byUser.set(i.userUuid, (own = new Set()));
+    own.add(i);
+    const target = targetKey(i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
+    this.counts.set(target, (this.counts.get(target) ?? 0) + 1);
+    return i;
+  }
+
+  remove(i: DevInteraction): boolean {
+    const key = interactionKey(i.userUuid, i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
+    if (this.byKey.get(key) !== i) return false;
+    this.byKey.delete(key);
+    this.byUser.get(i.userUuid)?.delete(i);
+    const target = targetKey(i.userInteractionType, i.parentEntityType, i.parentEntityUuid);
+    const left = (this.counts.get(target) ?? 1) - 1;
+    if (left > 0) this.counts.set(target, left);
+    else this.counts.delete(target);
+    return true;
+  }
+
+  find(user: string, type: string, entityType: string, entity: string): DevInteraction | undefined {
+    return this.byKey.get(interactionKey(user, type, entityType, entity));
+  }
+
+  count(type: string, entityType: string, entity: string): number {
+    return this.counts.get(targetKey(type, entityType, entity)) ?? 0;
+  }
+
+  /** One user's interactions, without reading anyone else's. */
+  ofUser(userUuid: string): Iterable<DevInteraction> {
+    return this.byUser.get(userUuid) ?? [];
+  }
+
+  clear(): void {
+    this.byKey.clear();
+    this.counts.clear();
+    this.byUser.clear();
+  }
+}
+
+const reportKey = (
+  r: Pick<DevReport, 'reporterUuid' | 'parentEntityType' | 'parentEntityUuid' | 'userReportType'>,
+) => `${r.reporterUuid}\u0000${r.parentEntityType}\u0000${r.parentEntityUuid}\u0000${r.userReportType}`;
+
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 /** The seeds' form, run before the server takes requests. */
@@ -95,16 +168,18 @@ export class DevStore {
   readonly users = new Map<string, DevUser>();
   readonly tokens = new Map<string, DevToken>();
   readonly files = new Map<string, DevFile>();
-  interactions: DevInteraction[] = [];
+  readonly interactions = new InteractionTable();
   reports: DevReport[] = [];
+  private readonly reportKeys = new Set<string>();
   private readonly collections = new Map<string, Map<string, unknown>>();
 
   reset(): void {
     this.users.clear();
     this.tokens.clear();
     this.files.clear();
-    this.interactions = [];
+    this.interactions.clear();
     this.reports = [];
+    this.reportKeys.clear();
     this.collections.clear();
   }
 
@@ -174,13 +249,7 @@ export class DevStore {
     parentEntityType: string,
     parentEntityUuid: string,
   ): DevInteraction | undefined {
-    return this.interactions.find(
-      (i) =>
-        i.userUuid === userUuid &&
-        i.userInteractionType === userInteractionType &&
-        i.parentEntityType === parentEntityType &&
-        i.parentEntityUuid === parentEntityUuid,
-    );
+    return this.interactions.find(userUuid, userInteractionType, parentEntityType, parentEntityUuid);
   }
 
   /** For `isLikedByMe`-style fields of other areas. */
@@ -196,12 +265,19 @@ export class DevStore {
 
   /** For `likeCount`-style fields of other areas. */
   countInteractions(userInteractionType: string, parentEntityType: string, parentEntityUuid: string): number {
-    return this.interactions.filter(
-      (i) =>
-        i.userInteractionType === userInteractionType &&
-        i.parentEntityType === parentEntityType &&
-        i.parentEntityUuid === parentEntityUuid,
-    ).length;
+    return this.interactions.count(userInteractionType, parentEntityType, parentEntityUuid);
+  }
+
+  /** Whether the reporter already made this kind of report on this content or user. */
+  hasReport(
+    r: Pick<DevReport, 'reporterUuid' | 'parentEntityType' | 'parentEntityUuid' | 'userReportType'>,
+  ): boolean {
+    return this.reportKeys.has(reportKey(r));
+  }
+
+  addReport(report: DevReport): void {
+    this.reports.push(report);
+    this.reportKeys.add(reportKey(report));
   }
 
   /** Whether `userUuid` blocked `otherUuid`. */

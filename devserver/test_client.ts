@@ -87,7 +87,7 @@ export async function graphqlCall(
   variables?: unknown,
   token?: string,
   operationName?: string,
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; headers: PlainResponse['headers']; body: any }> {
   const res = await httpCall(`${baseUrl}/graphql`, {
     method: 'POST',
     headers: {
@@ -96,5 +96,5 @@ export async function graphqlCall(
     },
     body: JSON.stringify({ query, variables, operationName }),
   });
-  return { status: res.status, body: res.json() };
+  return { status: res.status, headers: res.headers, body: res.json() };
 }

@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { isLoopback } from './http';
 import { maskCredential } from './masking';
+import { POST } from './seed/30_board';
 import { startDevServer } from './server';
 import { graphqlCall, httpCall, passwordGrant } from './test_client';
 
@@ -14,7 +15,7 @@ const like = {
   registerDto: {
     entityStatus: null,
     parentEntityType: 'BOARD',
-    parentEntityUuid: 'p',
+    parentEntityUuid: POST.plain,
     userInteractionType: 'LIKE',
   },
 };

@@ -393,3 +393,168 @@ describe('course search', () => {
     expect((await httpCall(`${server.url}/syllabus/nothing`)).status).toBe(404);
   });
 });
+
+describe('what a timetable may hold', () => {
+  type Stored = {
+    name: string;
+    year: number;
+    semester: string;
+    schoolCourseUuids: string[];
+    customCourses: { subjectName: string; dayAndTimeRanges: any[] }[];
+  };
+  const tables = () => server.store.collection<Stored>('time_table.timeTables');
+  const courses = () => [
+    ...server.store
+      .collection<{ uuid: string; school: string; year: number; semester: string; dayAndTimeRanges: any[] }>(
+        'time_table.courses',
+      )
+      .values(),
+  ];
+  const slot = (dayOfWeek: string, fromTime: string, toTime: string) => ({
+    dayOfWeek,
+    timeRange: { fromTime, toTime },
+  });
+  const custom = (subjectName: string, slots: unknown[], over: Record<string, unknown> = {}) => ({
+    dayAndTimeRanges: slots,
+    entityStatus: null,
+    professors: '지도교수님',
+    roomName: '',
+    subjectName,
+    timeTableUuid: DEMO_TIME_TABLES.previousFavorite,
+    ...over,
+  });
+  const register = (name: string, year: number, semester: string) =>
+    gql(docs.REGISTER_TIME_TABLE_MUTATION_DOCUMENT, {
+      registerDto: { entityStatus: null, isFavorite: null, name, semester, year },
+    });
+  /** A slot of a school course the favourite of the previous term holds. */
+  const heldSlot = () => {
+    const held = new Set(tables().get(DEMO_TIME_TABLES.previousFavorite)!.schoolCourseUuids);
+    return courses().find((c) => held.has(c.uuid) && c.dayAndTimeRanges.length)!.dayAndTimeRanges[0];
+  };
+
+  it.each([
+    ['a year no template offers', '새 시간표', -100000, 'SPRING'],
+    ['a semester no template offers', '새 시간표', CURRENT.year, 'WINTER'],
+    ['a name of 21 characters', '가'.repeat(21), CURRENT.year, CURRENT.semester],
+    ['a blank name', '   ', CURRENT.year, CURRENT.semester],
+  ])('refuses to make a timetable for %s with 400', async (_case, name, year, semester) => {
+    const before = tables().size;
+    const answer = await register(name, year, semester);
+    expect([codeOf(answer), answer.errors?.[0].message]).toEqual([400, expect.any(String)]);
+    expect(tables().size).toBe(before);
+  });
+
+  it('takes a name of exactly 20 characters in an offered term', async () => {
+    const answer = await register('가'.repeat(20), CURRENT.year, CURRENT.semester);
+    expect(answer.data!.registerTimeTable.name).toBe('가'.repeat(20));
+  });
+
+  it.each<[string, () => Record<string, unknown>, number]>([
+    ['a name of 21 characters', () => ({ name: '가'.repeat(21) }), 400],
+    ['a custom subject of 51 characters', () => ({ customCourses: [custom('가'.repeat(51), [])] }), 400],
+    [
+      'a custom room of 51 characters',
+      () => ({ customCourses: [custom('세미나', [], { roomName: '가'.repeat(51) })] }),
+      400,
+    ],
+    [
+      'custom professors of 51 characters',
+      () => ({ customCourses: [custom('세미나', [], { professors: '가'.repeat(51) })] }),
+      400,
+    ],
+    [
+      '21 custom courses',
+      () => ({ customCourses: Array.from({ length: 21 }, (_, i) => custom(`세미나 ${i}`, [])) }),
+      400,
+    ],
+    [
+      '31 school courses',
+      () => {
+        const t = tables().get(DEMO_TIME_TABLES.previousFavorite)!;
+        const sameTerm = courses().filter(
+          (c) => c.school === '한빛대학교' && c.year === t.year && c.semester === t.semester,
+        );
+        return {
+          customCourses: [],
+          timeTableSchoolCourses: sameTerm
+            .slice(0, 31)
+            .map((c, i) => ({ displayOrder: i, schoolCourseUuid: c.uuid, timeTableUuid: null })),
+        };
+      },
+      400,
+    ],
+    [
+      'a custom course with 11 time slots',
+      () => ({
+        customCourses: [
+          custom(
+            '세미나',
+            Array.from({ length: 11 }, () => slot('SUNDAY', '08:00', '09:00')),
+          ),
+        ],
+      }),
+      400,
+    ],
+    [
+      'two custom courses at the same time',
+      () => ({
+        customCourses: [
+          custom('랩미팅', [slot('SATURDAY', '10:00', '12:00')]),
+          custom('스터디', [slot('SATURDAY', '11:30', '13:00')]),
+        ],
+      }),
+      409,
+    ],
+    [
+      'a custom course over a school course',
+      () => {
+        const { dayOfWeek, timeRange } = heldSlot();
+        return {
+          customCourses: [custom('겹치는 수업', [slot(dayOfWeek, timeRange.fromTime, timeRange.toTime)])],
+        };
+      },
+      409,
+    ],
+    [
+      'a school course of another term',
+      () => {
+        const other = courses().find((c) => c.school === '한빛대학교' && c.year === CURRENT.year)!;
+        return {
+          timeTableSchoolCourses: [{ displayOrder: 0, schoolCourseUuid: other.uuid, timeTableUuid: null }],
+        };
+      },
+      400,
+    ],
+    [
+      'a school course of another school',
+      () => {
+        const other = courses().find((c) => c.school !== '한빛대학교')!;
+        return {
+          timeTableSchoolCourses: [{ displayOrder: 0, schoolCourseUuid: other.uuid, timeTableUuid: null }],
+        };
+      },
+      400,
+    ],
+  ])('refuses an edit with %s and changes nothing', async (_case, over, code) => {
+    const before = JSON.stringify(tables().get(DEMO_TIME_TABLES.previousFavorite));
+    const answer = await gql(docs.EDIT_TIME_TABLE_MUTATION_DOCUMENT, editDto(over()));
+    expect([codeOf(answer), answer.errors?.[0].message]).toEqual([code, expect.any(String)]);
+    expect(JSON.stringify(tables().get(DEMO_TIME_TABLES.previousFavorite))).toBe(before);
+  });
+
+  it('takes custom courses that only touch each other, with 50-character fields', async () => {
+    const answer = await gql(
+      docs.EDIT_TIME_TABLE_MUTATION_DOCUMENT,
+      editDto({
+        timeTableSchoolCourses: [],
+        customCourses: [
+          custom('가'.repeat(50), [slot('SATURDAY', '10:00', '12:00')], { roomName: '나'.repeat(50) }),
+          custom('스터디', [slot('SATURDAY', '12:00', '13:00')]),
+        ],
+      }),
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data!.editTimeTable.customCourses).toHaveLength(2);
+  });
+});

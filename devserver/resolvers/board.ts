@@ -2,9 +2,14 @@ import { randomUUID } from 'node:crypto';
 import {
   ORIGIN_MARK,
   activeReviewsOf,
+  answerBytes,
   boards,
   categories,
+  commentsOf,
+  jsonBytes,
+  repliesOf,
   reviews,
+  searchableText,
   topFixedUuid,
   visibleBoard,
   votes,
@@ -13,15 +18,13 @@ import {
   type DevReview,
   type DevVote,
 } from '../stores/board';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { BOARD_LIMITS } from '../stores/board_limits';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import type { DevUser } from '../store';
 import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import { boardView, deadlineInstant, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;
-const MAX_TITLE = 300;
-const MAX_CONTENT = 200_000;
-const MAX_COMMENT = 3_000;
 
 /** The words of a body, whatever its format: Delta inserts, or the text between HTML tags. */
 export function plainText(board: Pick<DevBoard, 'content' | 'version'>): string {
@@ -85,7 +88,7 @@ function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoO
   }
   if (filled(dto?.searchKeyword)) {
     const keyword = dto!.searchKeyword!.trim().toLowerCase();
-    list = list.filter((b) => `${b.title}\n${plainText(b)}`.toLowerCase().includes(keyword));
+    list = list.filter((b) => searchableText(b, plainText).includes(keyword));
   }
   // Newest first; by likes first for the popular order.
   const popular = dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE';
@@ -133,8 +136,12 @@ function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: 
     start = placed.findIndex((p) => comparePositions(p.position, after) > 0);
     if (start < 0) start = placed.length;
   }
-  const items = placed.slice(start, start + size);
-  const next = start + size < placed.length ? encodePosition(items[items.length - 1].position) : null;
+  const asked = placed.slice(start, start + size);
+  const items = asked.slice(
+    0,
+    fittingCount(asked, (p) => answerBytes(p.board)),
+  );
+  const next = start + items.length < placed.length ? encodePosition(items[items.length - 1].position) : null;
   return { cursor: next, totalCount: placed.length, data: items.map((p) => boardView(ctx, p.board)) };
 }
 
@@ -149,6 +156,31 @@ function pageOf<T extends { uuid: string }>(list: T[], size: number, cursor: str
   const items = list.slice(start, start + size);
   const next = start + size < list.length && items.length ? items[items.length - 1].uuid : null;
   return { items, next };
+}
+
+/**
+ * How many of `items` (at least one) fit in one answer's share for texts; a page that would pass it
+ * ends early, with a cursor to the rest, so no answer grows with the length of what was written.
+ */
+function fittingCount<T>(items: readonly T[], bytesOf: (item: T) => number): number {
+  let spent = 0;
+  for (let i = 0; i < items.length; i++) {
+    spent += bytesOf(items[i]);
+    if (spent > BOARD_LIMITS.pageTextBytes) return Math.max(1, i);
+  }
+  return items.length;
+}
+
+/** `pageOf`, shortened to what fits (asked again, so the cursor is the one `pageOf` gives). */
+function fittingPage<T extends { uuid: string }>(
+  list: T[],
+  size: number,
+  cursor: string | null | undefined,
+  bytesOf: (item: T) => number,
+) {
+  const page = pageOf(list, size, cursor);
+  const fits = fittingCount(page.items, bytesOf);
+  return fits < page.items.length ? pageOf(list, fits, cursor) : page;
 }
 
 // ---------- comments ----------
@@ -194,12 +226,16 @@ function attachments(
 function checkText(value: string | null | undefined, label: string, max: number): string {
   const text = value ?? '';
   requireVisible(text, label);
-  if (text.length > max) throw apiError(`${particle(label, ['이', '가'])} 너무 깁니다.`, 400);
+  if (text.length > max)
+    throw apiError(
+      `${particle(label, ['은', '는'])} ${max.toLocaleString('en')}자까지 입력할 수 있습니다.`,
+      400,
+    );
   return text;
 }
 
 function checkTitle(value: string | null | undefined): string {
-  const title = checkText(value, '제목', MAX_TITLE);
+  const title = checkText(value, '제목', BOARD_LIMITS.title);
   requireOneLine(title, '제목');
   return title;
 }
@@ -231,10 +267,10 @@ function ownMediaAt(ctx: DevContext, me: DevUser, url: unknown, kind: 'image' | 
  * (an outside address would learn every reader's address), 0 plain text; nothing else is taken.
  */
 function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefined, version: number): string {
-  const text = checkText(value, '본문', MAX_CONTENT);
+  const text = checkText(value, '본문', Number.MAX_SAFE_INTEGER);
   if (version !== 1) {
     if (version !== 0) throw apiError('본문 형식(version)은 0 또는 1이어야 합니다.', 400);
-    return text;
+    return checkBodySize(text, version);
   }
   let ops: unknown;
   try {
@@ -263,7 +299,16 @@ function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefine
     media += 1;
   }
   if (media === 0) requireVisible(shown, '본문');
-  return JSON.stringify(ops);
+  return checkBodySize(JSON.stringify(ops), version);
+}
+
+/** A body as stored: within the byte bound, its words within the length bound. */
+function checkBodySize(content: string, version: number): string {
+  if (Buffer.byteLength(content) > BOARD_LIMITS.bodyBytes)
+    throw apiError(`본문이 너무 큽니다. ${BOARD_LIMITS.bodyBytes / 1000}KB까지 저장할 수 있습니다.`, 400);
+  if (plainText({ content, version }).length > BOARD_LIMITS.bodyText)
+    throw apiError(`본문은 ${BOARD_LIMITS.bodyText.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
+  return content;
 }
 
 /** A vote's deadline, when it has one, lies ahead. */
@@ -291,6 +336,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   const contents = input.contents.filter((c): c is string => c != null && c.trim() !== '');
   if (contents.length < 2 || contents.length > 20)
     throw apiError('투표 항목은 2개 이상 20개 이하입니다.', 400);
+  contents.forEach((c) => checkText(c, '투표 항목', BOARD_LIMITS.voteItem));
   if (!Number.isInteger(input.numChoice) || input.numChoice < 1 || input.numChoice > contents.length)
     throw apiError('선택할 수 있는 항목 수가 올바르지 않습니다.', 400);
   if (input.deadline != null && Number.isNaN(deadlineInstant(input.deadline)))
@@ -299,7 +345,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   return {
     uuid: randomUUID(),
     boardUuid,
-    title: checkText(input.title, '투표 제목', MAX_TITLE),
+    title: checkText(input.title, '투표 제목', BOARD_LIMITS.voteTitle),
     numChoice: input.numChoice,
     // Kept as the writer sent it: wall-clock text stays without a zone, never re-marked as UTC.
     deadline: input.deadline ? input.deadline.trim() : null,
@@ -379,12 +425,16 @@ export const resolvers: ResolverMap = {
           ? visibleBoard(ctx.store, fetchDto.parentEntityUuid)
           : null;
       if (!board) return { cursor: null, totalCount: 0, data: [] };
-      const comments = [...reviews(ctx.store).values()]
-        .filter((r) => r.boardUuid === board.uuid && r.parentReviewUuid == null)
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid));
+      const comments = [...commentsOf(ctx.store, board.uuid)].sort(
+        (a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid),
+      );
       const cursor = fetchDto.paginationRequestDto.cursor?.uuid;
       const size = pageSize(fetchDto.paginationRequestDto.count, 20, MAX_PAGE);
-      const { items, next } = pageOf(comments, size, cursor);
+      // A comment's share is its text and its replies' texts.
+      const threadBytes = (r: DevReview) =>
+        repliesOf(ctx.store, r.uuid).reduce((sum, reply) => sum + jsonBytes(reply.content), 0) +
+        jsonBytes(r.content);
+      const { items, next } = fittingPage(comments, size, cursor, threadBytes);
       return { cursor: next, totalCount: comments.length, data: items.map((r) => reviewView(ctx, r, true)) };
     },
   },
@@ -408,6 +458,7 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'postWritesPerAccount');
       const category = writableCategory(ctx, input.categoryUuid);
       const version = input.version ?? 1;
       checkVoteDeadline(input.voteRegisterDto);
@@ -451,6 +502,7 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'postWritesPerAccount');
       const board = visibleBoard(ctx.store, input.uuid);
       if (!board) throw apiError('더 이상 존재하지 않는 게시물입니다.', 404);
       if (board.userUuid !== me.uuid) throw apiError('본인이 작성한 글만 수정할 수 있습니다.', 403);
@@ -527,7 +579,8 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
-      const content = checkText(input.content, '댓글', MAX_COMMENT);
+      throttleWrite(ctx, me, 'commentWritesPerAccount');
+      const content = checkText(input.content, '댓글', BOARD_LIMITS.comment);
       let boardUuid: string;
       let parentReviewUuid: string | null = null;
       if (input.parentEntityType === 'BOARD') {
@@ -567,10 +620,11 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const review = ownReview(ctx, input.uuid);
+      throttleWrite(ctx, requireUser(ctx), 'commentWritesPerAccount');
       if (input.entityStatus === 'DELETED') review.entityStatus = 'DELETED';
       else if (input.entityStatus != null && input.entityStatus !== 'ACTIVE')
         throw apiError('바꿀 수 없는 상태입니다.', 400);
-      else if (input.content != null) review.content = checkText(input.content, '댓글', MAX_COMMENT);
+      else if (input.content != null) review.content = checkText(input.content, '댓글', BOARD_LIMITS.comment);
       return reviewView(ctx, review, false);
     },
   },

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
-import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { pageSize, particle, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,
@@ -27,6 +27,17 @@ export const yearAndSemesterName = (year: number, semester: string): string =>
   `${year}년 ${SEMESTER_LABEL[semester] ?? ''}`;
 
 export const MAX_TIME_TABLES_PER_SEMESTER = 5;
+
+/** Lengths of the written texts (UTF-16 code units) and sizes of one timetable. */
+export const TIME_TABLE_LIMITS = {
+  name: 20,
+  subjectName: 50,
+  professors: 50,
+  roomName: 50,
+  schoolCourses: 30,
+  customCourses: 20,
+  slotsPerCourse: 10,
+} as const;
 
 // ---------- the LocalTime scalar ----------
 
@@ -96,9 +107,9 @@ function courseView(course: DevCourse, counts: Map<string, number>, origin: stri
   };
 }
 
-function timeTableView(t: DevTimeTable, caller: Caller) {
+/** `counts`: a list of timetables counts the bookings once for all of them. */
+function timeTableView(t: DevTimeTable, caller: Caller, counts = bookingCounts(caller.store)) {
   const courses = courseTable(caller.store);
-  const counts = bookingCounts(caller.store);
   return {
     uuid: t.uuid,
     name: t.name,
@@ -162,16 +173,46 @@ function ownTimeTable(caller: Caller, uuid: string | null | undefined): DevTimeT
 }
 
 function slotsOf(list: (SlotInput | null)[]): DevSlot[] {
-  return list
-    .filter((s): s is SlotInput => !!s)
-    .map((s) => {
-      const range = s.timeRange ?? null;
-      if (range && range.fromTime > range.toTime) {
-        throw apiError('시작 시간이 종료 시간보다 늦습니다.', 400);
-      }
-      return { dayOfWeek: s.dayOfWeek ?? null, timeRange: range ? { ...range } : null };
-    });
+  const given = list.filter((s): s is SlotInput => !!s);
+  if (given.length > TIME_TABLE_LIMITS.slotsPerCourse)
+    throw apiError(`수업 시간은 ${TIME_TABLE_LIMITS.slotsPerCourse}개까지 입력할 수 있습니다.`, 400);
+  return given.map((s) => {
+    const range = s.timeRange ?? null;
+    if (range && range.fromTime > range.toTime) {
+      throw apiError('시작 시간이 종료 시간보다 늦습니다.', 400);
+    }
+    return { dayOfWeek: s.dayOfWeek ?? null, timeRange: range ? { ...range } : null };
+  });
 }
+
+/** A written text, trimmed; refused when it is longer than `max` (empty only when `required` is false). */
+function limitedText(value: string | null | undefined, label: string, max: number, required = true): string {
+  const text = (value ?? '').trim();
+  if (required) requireVisible(text, label);
+  if (text.length > max)
+    throw apiError(`${particle(label, ['은', '는'])} ${max}자까지 입력할 수 있습니다.`, 400);
+  return text;
+}
+
+const timed = (
+  s: DevSlot,
+): s is DevSlot & { dayOfWeek: string; timeRange: { fromTime: string; toTime: string } } =>
+  s.dayOfWeek != null && s.timeRange != null;
+
+/** Same day and overlapping times; ranges that only touch do not overlap. */
+const slotsOverlap = (a: DevSlot[], b: DevSlot[]) =>
+  a
+    .filter(timed)
+    .some((x) =>
+      b
+        .filter(timed)
+        .some(
+          (y) =>
+            x.dayOfWeek === y.dayOfWeek &&
+            x.timeRange.fromTime < y.timeRange.toTime &&
+            y.timeRange.fromTime < x.timeRange.toTime,
+        ),
+    );
 
 const sameContent = (a: Omit<DevCustomCourse, 'uuid'>, b: DevCustomCourse) =>
   a.subjectName === b.subjectName &&
@@ -259,6 +300,8 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const caller = callerOf(ctx);
+      let shared: Map<string, number> | undefined;
+      const counts = () => (shared ??= bookingCounts(ctx.store));
       // The user is the token's owner; naming anyone else is refused, never answered.
       if (fetchDto?.userUuid && fetchDto.userUuid !== caller.me.uuid) {
         throw apiError('다른 사용자의 시간표는 볼 수 없습니다.', 403);
@@ -268,7 +311,7 @@ export const resolvers: ResolverMap = {
         .filter((t) => fetchDto?.year == null || t.year === fetchDto.year)
         .filter((t) => fetchDto?.semesterType == null || t.semester === fetchDto.semesterType)
         .sort((a, b) => a.createdDate.localeCompare(b.createdDate))
-        .map((t) => timeTableView(t, caller));
+        .map((t, _, list) => timeTableView(t, caller, list.length > 1 ? counts() : undefined));
     },
 
     timeTable(_: unknown, { uuid }: { uuid?: string | null }, ctx: DevContext) {
@@ -335,8 +378,15 @@ export const resolvers: ResolverMap = {
     ) {
       const caller = callerOf(ctx);
       if (!registerDto) throw apiError('registerDto가 필요합니다.', 400);
-      const name = registerDto.name.trim();
-      requireVisible(name, '시간표 이름');
+      throttleWrite(ctx, caller.me, 'timeTableWritesPerAccount');
+      const name = limitedText(registerDto.name, '시간표 이름', TIME_TABLE_LIMITS.name);
+      // Only the terms the templates offer; any other year or semester would be a free-for-all.
+      if (
+        ![...templateTable(ctx.store).values()].some(
+          (t) => t.year === registerDto.year && t.semester === registerDto.semester,
+        )
+      )
+        throw apiError('시간표를 만들 수 없는 학기입니다.', 400);
       const table = timeTableTable(ctx.store);
       const siblings = [...table.values()].filter(
         (t) =>
@@ -368,46 +418,65 @@ export const resolvers: ResolverMap = {
       const caller = callerOf(ctx);
       if (!editDto) throw apiError('editDto가 필요합니다.', 400);
       const t = ownTimeTable(caller, editDto.uuid);
+      throttleWrite(ctx, caller.me, 'timeTableWritesPerAccount');
       // Everything is checked before anything changes, so a refused edit changes nothing.
       let name: string | undefined;
-      if (editDto.name != null) {
-        name = editDto.name.trim();
-        requireVisible(name, '시간표 이름');
-      }
+      if (editDto.name != null) name = limitedText(editDto.name, '시간표 이름', TIME_TABLE_LIMITS.name);
+      const courses = courseTable(ctx.store);
       let schoolCourseUuids: string[] | undefined;
       if (editDto.timeTableSchoolCourses != null) {
-        const courses = courseTable(ctx.store);
-        schoolCourseUuids = [];
+        const school = schoolOf(caller.me);
+        const chosen = new Set<string>();
         for (const item of editDto.timeTableSchoolCourses) {
           if (!item) continue;
           if (item.timeTableUuid && item.timeTableUuid !== t.uuid) {
             throw apiError('다른 시간표의 수업입니다.', 403);
           }
-          if (!item.schoolCourseUuid || !courses.has(item.schoolCourseUuid)) {
-            throw apiError('존재하지 않는 수업입니다.', 404);
-          }
-          if (!schoolCourseUuids.includes(item.schoolCourseUuid))
-            schoolCourseUuids.push(item.schoolCourseUuid);
+          const course = item.schoolCourseUuid ? courses.get(item.schoolCourseUuid) : undefined;
+          if (!course) throw apiError('존재하지 않는 수업입니다.', 404);
+          // Only the caller's school's courses of the timetable's own term.
+          if (course.school !== school || course.year !== t.year || course.semester !== t.semester)
+            throw apiError('이 시간표의 학기에 열린 우리 학교 수업이 아닙니다.', 400);
+          chosen.add(course.uuid);
         }
+        if (chosen.size > TIME_TABLE_LIMITS.schoolCourses)
+          throw apiError(`수업은 ${TIME_TABLE_LIMITS.schoolCourses}개까지 담을 수 있습니다.`, 400);
+        schoolCourseUuids = [...chosen];
       }
       let customCourses: DevCustomCourse[] | undefined;
       if (editDto.customCourses != null) {
         const kept = [...t.customCourses];
-        customCourses = editDto.customCourses
-          .filter((c): c is CustomCourseInput => !!c)
-          .map((c) => {
-            if (c.timeTableUuid !== t.uuid) throw apiError('다른 시간표의 수업입니다.', 403);
-            const content = {
-              subjectName: c.subjectName,
-              professors: c.professors,
-              roomName: c.roomName ?? '',
-              dayAndTimeRanges: slotsOf(c.dayAndTimeRanges),
-            };
-            // The client sends custom courses without uuids; an unchanged course keeps its own.
-            const same = kept.findIndex((k) => sameContent(content, k));
-            const uuid = same >= 0 ? kept.splice(same, 1)[0].uuid : randomUUID();
-            return { uuid, ...content };
-          });
+        const given = editDto.customCourses.filter((c): c is CustomCourseInput => !!c);
+        if (given.length > TIME_TABLE_LIMITS.customCourses)
+          throw apiError(
+            `직접 추가한 수업은 ${TIME_TABLE_LIMITS.customCourses}개까지 담을 수 있습니다.`,
+            400,
+          );
+        customCourses = given.map((c) => {
+          if (c.timeTableUuid !== t.uuid) throw apiError('다른 시간표의 수업입니다.', 403);
+          const content = {
+            subjectName: limitedText(c.subjectName, '수업명', TIME_TABLE_LIMITS.subjectName),
+            professors: limitedText(c.professors, '교수명', TIME_TABLE_LIMITS.professors, false),
+            roomName: limitedText(c.roomName, '강의실', TIME_TABLE_LIMITS.roomName, false),
+            dayAndTimeRanges: slotsOf(c.dayAndTimeRanges),
+          };
+          // The client sends custom courses without uuids; an unchanged course keeps its own.
+          const same = kept.findIndex((k) => sameContent(content, k));
+          const uuid = same >= 0 ? kept.splice(same, 1)[0].uuid : randomUUID();
+          return { uuid, ...content };
+        });
+      }
+      if (schoolCourseUuids || customCourses) {
+        // A custom course may not overlap another course of the timetable, school or custom.
+        const custom = customCourses ?? t.customCourses;
+        const schoolSlots = (schoolCourseUuids ?? t.schoolCourseUuids).map(
+          (uuid) => courses.get(uuid)?.dayAndTimeRanges ?? [],
+        );
+        custom.forEach((c, i) => {
+          const others = [...custom.filter((_, j) => j !== i).map((o) => o.dayAndTimeRanges), ...schoolSlots];
+          if (others.some((slots) => slotsOverlap(c.dayAndTimeRanges, slots)))
+            throw apiError(`'${c.subjectName}' 수업이 다른 수업과 시간이 겹칩니다.`, 409);
+        });
       }
       if (name !== undefined) t.name = name;
       if (schoolCourseUuids) t.schoolCourseUuids = schoolCourseUuids;
@@ -420,6 +489,7 @@ export const resolvers: ResolverMap = {
       const caller = callerOf(ctx);
       const t = timeTableTable(ctx.store).get(uuid);
       if (!t) return false;
+      throttleWrite(ctx, caller.me, 'timeTableWritesPerAccount');
       if (t.ownerUuid !== caller.me.uuid) throw apiError('다른 사용자의 시간표입니다.', 403);
       return timeTableTable(ctx.store).delete(uuid);
     },

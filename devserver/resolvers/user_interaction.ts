@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import { anonymousAuthor } from '../stores/anonymous';
+import { liveTarget } from '../stores/targets';
 
 interface RegisterInput {
   parentEntityType: string;
@@ -24,6 +25,7 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'interactionsPerAccount');
       if (input.userInteractionType === 'BLOCK') {
         if (input.parentEntityType !== 'USER') throw apiError('사용자만 차단할 수 있습니다.', 400);
         // An anonymous writer is blocked through the handle the reader was given; the record
@@ -32,6 +34,11 @@ export const resolvers: ResolverMap = {
         if (writer === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
         if (!ctx.store.users.has(writer)) throw apiError('존재하지 않는 사용자입니다.', 404);
       }
+      // Only what exists and is not deleted; never the caller themself (also behind a handle).
+      const target = liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      if (!target) throw apiError('존재하지 않거나 삭제된 대상입니다.', 404);
+      if (input.parentEntityType === 'USER' && target.ownerUuid === me.uuid)
+        throw apiError('자기 자신에게는 할 수 없습니다.', 400);
       // Registering twice keeps one record, so a repeated tap does not double a counter.
       const existing = ctx.store.findInteraction(
         me.uuid,
@@ -58,23 +65,32 @@ export const resolvers: ResolverMap = {
       ctx: DevContext,
     ) {
       const me = requireUser(ctx);
+      throttleWrite(ctx, me, 'interactionsPerAccount');
       // Only the caller's own interactions can be removed, whatever user the input names.
       if (input.userUuid && input.userUuid !== me.uuid) {
         throw apiError('다른 사용자의 기록은 삭제할 수 없습니다.', 403);
       }
       const uuids = (input.userInteractionUuids ?? []).filter((u): u is string => !!u);
-      const before = ctx.store.interactions.length;
-      ctx.store.interactions = ctx.store.interactions.filter(
+      const one =
+        input.parentEntityUuid != null
+          ? ctx.store.findInteraction(
+              me.uuid,
+              input.userInteractionType,
+              input.parentEntityType,
+              input.parentEntityUuid,
+            )
+          : undefined;
+      const candidates = input.parentEntityUuid != null ? (one ? [one] : []) : [...ctx.store.interactions];
+      const gone = candidates.filter(
         (i) =>
-          !(
-            i.userUuid === me.uuid &&
-            i.userInteractionType === input.userInteractionType &&
-            i.parentEntityType === input.parentEntityType &&
-            (input.parentEntityUuid == null || i.parentEntityUuid === input.parentEntityUuid) &&
-            (uuids.length === 0 || uuids.includes(i.uuid))
-          ),
+          i.userUuid === me.uuid &&
+          i.userInteractionType === input.userInteractionType &&
+          i.parentEntityType === input.parentEntityType &&
+          (input.parentEntityUuid == null || i.parentEntityUuid === input.parentEntityUuid) &&
+          (uuids.length === 0 || uuids.includes(i.uuid)),
       );
-      return ctx.store.interactions.length < before;
+      for (const i of gone) ctx.store.interactions.remove(i);
+      return gone.length > 0;
     },
   },
 };

@@ -1,4 +1,5 @@
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../../test/support/dev_server';
+import { POST } from '../seed/30_board';
 import { graphqlCall, httpCall, passwordGrant } from '../test_client';
 
 const server = withDevServer();
@@ -67,13 +68,13 @@ describe('password grant', () => {
     );
     const token = signedIn.json().access_token;
     expect(
-      (await graphqlCall(url, REGISTER, like('post-1'), token)).body.data.registerUserInteraction.uuid,
+      (await graphqlCall(url, REGISTER, like(POST.plain), token)).body.data.registerUserInteraction.uuid,
     ).toBeTruthy();
-    const anonymous = await graphqlCall(url, REGISTER, like('post-1'), 'forged-token');
+    const anonymous = await graphqlCall(url, REGISTER, like(POST.plain), 'forged-token');
     expect(anonymous.body.errors[0].extensions.code).toBe(401);
     // A second like of the same post keeps one record.
-    await graphqlCall(url, REGISTER, like('post-1'), token);
-    expect(store.countInteractions('LIKE', 'BOARD', 'post-1')).toBe(1);
+    await graphqlCall(url, REGISTER, like(POST.plain), token);
+    expect(store.countInteractions('LIKE', 'BOARD', POST.plain)).toBe(1);
   });
 });
 

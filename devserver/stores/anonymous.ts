@@ -41,13 +41,13 @@ export function blocksWriter(
   anonymous: boolean,
 ): boolean {
   if (!viewerUuid) return false;
-  return store.interactions.some(
-    (i) =>
-      i.userUuid === viewerUuid &&
-      i.userInteractionType === 'BLOCK' &&
-      i.parentEntityType === 'USER' &&
-      (anonymous
-        ? anonymousAuthor(store, i.parentEntityUuid)?.userUuid === writerUuid
-        : i.parentEntityUuid === writerUuid),
-  );
+  // Only the viewer's own interactions are read, however many the store holds.
+  for (const i of store.interactions.ofUser(viewerUuid)) {
+    if (i.userInteractionType !== 'BLOCK' || i.parentEntityType !== 'USER') continue;
+    const blocked = anonymous
+      ? anonymousAuthor(store, i.parentEntityUuid)?.userUuid === writerUuid
+      : i.parentEntityUuid === writerUuid;
+    if (blocked) return true;
+  }
+  return false;
 }

@@ -82,9 +82,84 @@ export const setTopFixedUuid = (store: DevStore, uuid: string | null): void => {
   settings(store).set('topFixed', uuid);
 };
 
+interface ReviewIndex {
+  size: number;
+  /** Post uuid → its comments; post uuid → its replies; comment uuid → its replies. */
+  comments: Map<string, DevReview[]>;
+  repliesOfBoard: Map<string, DevReview[]>;
+  replies: Map<string, DevReview[]>;
+}
+const reviewIndexes = new WeakMap<Map<string, DevReview>, ReviewIndex>();
+
+const addTo = (group: Map<string, DevReview[]>, key: string, review: DevReview) => {
+  const list = group.get(key);
+  if (list) list.push(review);
+  else group.set(key, [review]);
+};
+
+/**
+ * The comments grouped by post and the replies by comment, so a page of posts or comments costs
+ * its own size, not the store's. Comments are only ever added (a deletion changes the status), so
+ * the index is built again when the table has grown.
+ */
+function reviewIndex(store: DevStore): ReviewIndex {
+  const table = reviews(store);
+  let index = reviewIndexes.get(table);
+  if (!index || index.size !== table.size) {
+    index = { size: table.size, comments: new Map(), repliesOfBoard: new Map(), replies: new Map() };
+    for (const r of table.values()) {
+      if (r.parentReviewUuid) {
+        addTo(index.replies, r.parentReviewUuid, r);
+        addTo(index.repliesOfBoard, r.boardUuid, r);
+      } else {
+        addTo(index.comments, r.boardUuid, r);
+      }
+    }
+    reviewIndexes.set(table, index);
+  }
+  return index;
+}
+
+/** The comments of a post (not their replies), in the order they were stored. */
+export const commentsOf = (store: DevStore, boardUuid: string): readonly DevReview[] =>
+  reviewIndex(store).comments.get(boardUuid) ?? [];
+
+/** The replies of a comment, in the order they were stored. */
+export const repliesOf = (store: DevStore, reviewUuid: string): readonly DevReview[] =>
+  reviewIndex(store).replies.get(reviewUuid) ?? [];
+
 /** The live comments and replies of a post. */
-export const activeReviewsOf = (store: DevStore, boardUuid: string): DevReview[] =>
-  [...reviews(store).values()].filter((r) => r.boardUuid === boardUuid && r.entityStatus === 'ACTIVE');
+export const activeReviewsOf = (store: DevStore, boardUuid: string): DevReview[] => {
+  const index = reviewIndex(store);
+  return [...(index.comments.get(boardUuid) ?? []), ...(index.repliesOfBoard.get(boardUuid) ?? [])].filter(
+    (r) => r.entityStatus === 'ACTIVE',
+  );
+};
+
+const answerSizes = new WeakMap<DevBoard, { title: string; content: string; bytes: number }>();
+
+/** The bytes a post's title and body take in a JSON answer (escapes included), kept until edited. */
+export function answerBytes(board: DevBoard): number {
+  const held = answerSizes.get(board);
+  if (held && held.title === board.title && held.content === board.content) return held.bytes;
+  const bytes = jsonBytes(board.title) + jsonBytes(board.content);
+  answerSizes.set(board, { title: board.title, content: board.content, bytes });
+  return bytes;
+}
+
+/** The bytes a text takes in a JSON answer. */
+export const jsonBytes = (text: string | null): number => Buffer.byteLength(JSON.stringify(text));
+
+const searchTexts = new WeakMap<DevBoard, { title: string; content: string; text: string }>();
+
+/** A post's title and the words of its body in lower case, kept until the post is edited. */
+export function searchableText(board: DevBoard, wordsOf: (board: DevBoard) => string): string {
+  const held = searchTexts.get(board);
+  if (held && held.title === board.title && held.content === board.content) return held.text;
+  const text = `${board.title}\n${wordsOf(board)}`.toLowerCase();
+  searchTexts.set(board, { title: board.title, content: board.content, text });
+  return text;
+}
 
 /** A post anyone may see: it exists and is not deleted or blocked. */
 export function visibleBoard(store: DevStore, uuid: string | null | undefined): DevBoard | null {

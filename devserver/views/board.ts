@@ -2,7 +2,7 @@ import {
   ORIGIN_MARK,
   activeReviewsOf,
   categories,
-  reviews,
+  repliesOf,
   votes,
   type DevBoard,
   type DevReview,
@@ -163,8 +163,7 @@ export function reviewView(
   const { store } = ctx;
   const me = ctx.user?.uuid;
   const replies = withReplies
-    ? [...reviews(store).values()]
-        .filter((r) => r.parentReviewUuid === review.uuid)
+    ? [...repliesOf(store, review.uuid)]
         .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
         .map((r) => reviewView(ctx, r, false))
     : null;

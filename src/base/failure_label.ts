@@ -15,3 +15,11 @@ export function failureLabel(response: VnResponse<unknown>): string {
   }
   return String(response.statusCode);
 }
+
+/**
+ * The text of a failed send: a write limit (429) says to wait, since retrying at once cannot
+ * work; anything else is the data-send text.
+ */
+export function sendFailureText(response: Pick<VnResponse<unknown>, 'statusCode'> | undefined): string {
+  return tr(response?.statusCode === 429 ? 'exception.tooManyAttempts' : 'exception.dataSend');
+}

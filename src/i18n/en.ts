@@ -235,6 +235,7 @@ export const en: Record<TranslationKey, string> = {
   'board.write.asAnonymous': 'Post anonymously',
   'board.write.whileFileUploadingError': 'Files are still uploading.',
   'board.write.requiredFieldError': 'Please enter a title and content.',
+  'board.write.contentLengthError': 'The content can be at most 20,000 characters long.',
   'board.write.notice': 'When editing a post you cannot switch\nbetween anonymous and nickname.',
   'board.write.titlePlaceholder': 'Enter a title',
   'board.write.contentPlaceholder': 'Enter the content',

@@ -233,6 +233,7 @@ export const ko = {
   'board.write.asAnonymous': '익명의 넨으로 남기기',
   'board.write.whileFileUploadingError': '파일을 업로드 하고 있습니다.',
   'board.write.requiredFieldError': '제목과 내용을 입력해 주세요.',
+  'board.write.contentLengthError': '본문은 20,000자까지 입력할 수 있습니다.',
   'board.write.notice': '글 편집시에는 익명/닉네임표시\n전환이 불가능합니다.',
   'board.write.titlePlaceholder': '제목을 입력하세요',
   'board.write.contentPlaceholder': '내용을 입력하세요',

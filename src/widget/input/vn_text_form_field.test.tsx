@@ -119,3 +119,24 @@ describe('VnFocusNode', () => {
     expect(field.focus).toHaveBeenCalledTimes(focuses);
   });
 });
+
+describe('VnTextFormField length counter', () => {
+  it.each<[string, 'always' | 'near' | undefined, string, string | null]>([
+    ['always, empty', 'always', '', '0/20'],
+    ['near, below 80%', 'near', '가'.repeat(15), null],
+    ['near, at 80%', 'near', '가'.repeat(16), '16/20'],
+    ['near, full', 'near', '가'.repeat(20), '20/20'],
+    ['no counter asked', undefined, '가'.repeat(20), null],
+  ])('%s', (_name, counter, text, shown) => {
+    render(<VnTextFormField testID="field" initialValue={text} maxLength={20} counter={counter} />);
+    const node = screen.queryByTestId('field-counter');
+    if (shown === null) expect(node).toBeNull();
+    else expect(node).toHaveTextContent(shown);
+  });
+
+  it('counts as the text changes', () => {
+    render(<VnTextFormField testID="field" maxLength={10} counter="always" />);
+    fireEvent.changeText(screen.getByTestId('field'), '연구실');
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('3/10');
+  });
+});

@@ -89,6 +89,11 @@ export interface VnTextFormFieldProps {
   minLines?: number;
   maxLines?: number;
   maxLength?: number;
+  /**
+   * With `maxLength`, a "12/100" counter under the field: always, or ('near') once the text has
+   * reached 80% of the limit. Absent: no counter.
+   */
+  counter?: 'always' | 'near';
   borderType?: VnTextFormFieldBorder;
   border?: VnInputBorder;
   focusedBorder?: VnInputBorder;
@@ -121,6 +126,7 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
     obscureText = false,
     minLines,
     maxLength,
+    counter,
     fillColor,
     isDense,
     contentPadding,
@@ -198,6 +204,13 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
+      {maxLength != null && counter && (counter === 'always' || text.length >= maxLength * 0.8) ? (
+        <VnText
+          testID={testID ? `${testID}-counter` : undefined}
+          text={`${text.length}/${maxLength}`}
+          style={[styles.counter, text.length >= maxLength ? styles.counterFull : null]}
+        />
+      ) : null}
     </Pressable>
   );
 });
@@ -211,4 +224,6 @@ const styles = StyleSheet.create({
   dense: { paddingVertical: 8 },
   regular: { paddingVertical: 12 },
   suffix: { justifyContent: 'center' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: getColor(ThemeColor.GREY_4), marginTop: 2 },
+  counterFull: { color: getColor(ThemeColor.POINT_RED) },
 });

@@ -21,7 +21,8 @@ import { voteRegisterInputFrom } from '@/app/vote/model/vote_register';
 import { VoteMakeController } from '@/app/vote/vote_make/vote_make_controller';
 import { BoardRepository } from '../model/board_repository';
 import { FAGroupRepository } from '../model/fa_group_repository';
-import { isEmptyDocument, type Category } from './board_write_rules';
+import { WRITE_LIMITS } from '@/base/write_limits';
+import { documentTextLength, isEmptyDocument, type Category } from './board_write_rules';
 import { FileData } from './file_data';
 import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
 
@@ -70,6 +71,8 @@ export class BoardWriteController extends BaseController {
   uploadedFiles: FileViewModel[] = [];
   isUploadingFile = false;
   isUploading = false;
+  /** The answer of the last send that failed, until the next send. */
+  lastFailure: VnResponse<unknown> | undefined = undefined;
   /** In edit mode: the post has loaded, so what the page holds came from it. */
   boardLoaded = false;
   readonly titleController = new VnTextController();
@@ -183,6 +186,11 @@ export class BoardWriteController extends BaseController {
     if (this.editMode)
       return this.title !== this.startTitle || document.diff(this.startDocument).ops.length > 0;
     return this.title !== '' || !isEmptyDocument(document.ops) || this.voteRegisterDto !== null;
+  }
+
+  /** A body longer than the server stores; told before anything is uploaded. */
+  get bodyTooLong(): boolean {
+    return documentTextLength(this.editorController.document.ops) > WRITE_LIMITS.postBody;
   }
 
   /** The toolbar's pick callback: records the file and inserts its path. */
@@ -361,8 +369,10 @@ export class BoardWriteController extends BaseController {
     if (this.isUploading) return false;
     this.setIsUploading(true);
     this.setLoading(true);
+    this.lastFailure = undefined;
     try {
       const response = await send();
+      if (response.hasError) this.lastFailure = response;
       return !response.hasError;
     } catch (error) {
       this.log(error);

@@ -19,6 +19,11 @@ export function categoryStartIndex(offered: readonly NamedCategory[], title: str
   return 0;
 }
 
+/** The characters of a document's text (embeds count none), as the server counts a body's words. */
+export function documentTextLength(ops: readonly { insert?: unknown }[]): number {
+  return ops.reduce((sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
+}
+
 /** A document with nothing but its closing line break. */
 export function isEmptyDocument(ops: readonly { insert?: unknown }[]): boolean {
   const length = ops.reduce(

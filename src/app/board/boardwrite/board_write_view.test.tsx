@@ -128,6 +128,42 @@ describe('BoardWriteView', () => {
     expect(screen.getByTestId('board-write-title').props.value).toBe('제목');
   });
 
+  it('a send refused by a write limit says to wait, not to retry at once', async () => {
+    const { controller } = mount({
+      register: new VnResponse({
+        statusCode: 429,
+        errorMessage: '짧은 시간에 너무 많이 작성했습니다.',
+        kind: 'graphql',
+      }),
+    });
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    act(() => controller.editorController.insertText('본문'));
+    await upload();
+    fireEvent.press(screen.getByTestId('board-write-confirm'));
+    await waitFor(() =>
+      expect(screen.getByText('시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(SEND_ERROR)).toBeNull();
+  });
+
+  it.each([
+    [20_000, 'asks to upload', true],
+    [20_001, 'tells the limit before any upload', false],
+  ])('a body of %i characters %s', async (length, _outcome, sent) => {
+    const { controller, boardRepository } = mount();
+    fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');
+    // The editor's closing line break counts as one character.
+    act(() => controller.editorController.insertText('가'.repeat(length - 1)));
+    await upload();
+    if (sent) {
+      expect(screen.getByText('글을 업로드할까요?')).toBeTruthy();
+    } else {
+      expect(screen.getByText('본문은 20,000자까지 입력할 수 있습니다.')).toBeTruthy();
+      expect(screen.queryByText('글을 업로드할까요?')).toBeNull();
+    }
+    expect(boardRepository.registerBoard).not.toHaveBeenCalled();
+  });
+
   it('an editor opened without a category asks for one before anything is sent', async () => {
     const { controller, boardRepository } = mount({ categoryUuid: '' });
     fireEvent.changeText(screen.getByTestId('board-write-title'), '제목');

@@ -31,6 +31,8 @@ import {
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
+import { sendFailureText } from '@/base/failure_label';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 const message = (key: TranslationKey) => void showVnSimpleDialog({ title: tr(key), centered: true });
 
@@ -71,6 +73,10 @@ async function readyToSend(controller: BoardWriteController): Promise<boolean> {
   }
   if (!controller.validate) {
     message('board.write.requiredFieldError');
+    return false;
+  }
+  if (controller.bodyTooLong) {
+    message('board.write.contentLengthError');
     return false;
   }
   if (controller.isUploadingFile) {
@@ -117,7 +123,7 @@ async function onUpload(controller: BoardWriteController) {
   if (confirmed !== true) return;
   const sent = edit ? await controller.editBoard() : await controller.registerBoard();
   if (sent) Nav.back(BOARD_REFRESHED);
-  else message('exception.dataSend');
+  else void showVnSimpleDialog({ title: sendFailureText(controller.lastFailure), centered: true });
 }
 
 /** Resolves true when the writer chose to throw the draft away. */
@@ -323,6 +329,8 @@ export const BoardWriteView = observer(function BoardWriteView({ route }: Partia
             textInputAction="next"
             onChanged={(value) => controller.setTitle(value)}
             onFieldSubmitted={() => controller.editorFocusNode.requestFocus()}
+            maxLength={WRITE_LIMITS.postTitle}
+            counter="near"
             style={styles.title}
           />
           <View style={styles.divider} />

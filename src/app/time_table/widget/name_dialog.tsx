@@ -16,6 +16,7 @@ import {
   XBlackIcon,
   type VnTextController,
 } from '@/widget';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 /** The cancel and confirm pills of the timetable dialogs' headers. */
 export function DialogHeaderButton({
@@ -117,6 +118,8 @@ export function NameDialog({
           hintStyle={getTextStyle(ThemeFont.H2, { color: getColor(ThemeColor.GREY_4) })}
           style={getTextStyle(ThemeFont.H2)}
           borderType={VnTextFormFieldBorder.BOTTOM_LINE}
+          maxLength={WRITE_LIMITS.timeTableName}
+          counter="always"
           textInputAction="done"
           onFieldSubmitted={() => void confirm()}
         />

@@ -13,6 +13,7 @@ import {
   VnTextFormField,
 } from '@/widget';
 import type { VoteMakeItemModel } from '../model/vote_make_item_model';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 /** One item row of the vote maker: its own field, focus outline, remove icon and drag handle. */
 export const VoteMakeListItem = observer(function VoteMakeListItem({
@@ -56,6 +57,8 @@ export const VoteMakeListItem = observer(function VoteMakeListItem({
           focusedBorder={InputBorder.none}
           isDense
           maxLines={1}
+          maxLength={WRITE_LIMITS.voteItem}
+          counter="near"
           onChanged={(text) => item.setText(text)}
         />
       </View>

@@ -23,6 +23,7 @@ import type { VoteMakeController } from './vote_make_controller';
 import { showVoteMakeConfirm } from './vote_make_confirm_view';
 import { formatVoteDeadline } from '@/base/vote_deadline';
 import { VoteMakeListItem } from './vote_make_list_item';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 const trackColor = { true: getColor(ThemeColor.PRIMARY_MAIN_CMYK), false: getColor(ThemeColor.GREY_2) };
 
@@ -49,6 +50,8 @@ export const VoteMakeView = observer(function VoteMakeView({
           focusedBorder={InputBorder.none}
           style={styles.title}
           hintStyle={styles.title}
+          maxLength={WRITE_LIMITS.voteTitle}
+          counter="near"
         />
         <View style={styles.divider} />
         <VnReorderableList

@@ -170,6 +170,20 @@ describe('sending a comment', () => {
     expect(snackbars).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
   });
 
+  it('a write limit (429) says to wait and keeps the text', async () => {
+    const s = await typed('댓글입니다');
+    s.reviewRepository.registerReview.mockResolvedValueOnce(
+      new VnResponse({
+        statusCode: 429,
+        errorMessage: '짧은 시간에 너무 많이 작성했습니다.',
+        kind: 'graphql',
+      }),
+    );
+    await s.controller.onClickReviewSubmit();
+    expect(snackbars).toEqual(['시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.']);
+    expect(s.controller.commentTextController.text).toBe('댓글입니다');
+  });
+
   it('a success raises the count, clears the input, leaves reply mode and reloads', async () => {
     const s = await typed(' 답글 ', { uuid: 'c1', name: 'x' });
     s.reviewRepository.getReviewsByCursor.mockClear();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { failureLabel } from '@/base/failure_label';
+import { failureLabel, sendFailureText } from '@/base/failure_label';
 import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav, Overlays } from '@/framework';
@@ -291,7 +291,7 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       const thread = this.commentUuidToComment;
       const response = await this.registerReview();
       if (response.hasError) {
-        sayNotSent();
+        Overlays.showSnackbar(sendFailureText(response), { duration: 1500 });
         return;
       }
       this.updateBoard({ reviewCount: (this.board?.reviewCount ?? 0) + 1 });

@@ -20,6 +20,7 @@ import { VnListView } from '@/widget/list/vn_list_view';
 import { BoardContent } from './board_content';
 import { BoardDetailController } from './board_detail_controller';
 import { CommentList } from './comment_list';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 const loadingImage = require('../../../../../assets/images/loading.gif');
 
@@ -70,6 +71,8 @@ const InputBar = observer(function InputBar({ controller }: { controller: BoardD
             textInputAction="default"
             minLines={1}
             maxLines={4}
+            maxLength={WRITE_LIMITS.comment}
+            counter="near"
             borderType={VnTextFormFieldBorder.NONE}
             onChanged={(text) => controller.setReviewContent(text)}
           />

@@ -22,6 +22,7 @@ import {
 import { DialogHeaderButton } from '../../widget/name_dialog';
 import type { TimeTableEditController } from '../time_table_edit_controller';
 import { TimeWheel } from './time_wheel';
+import { WRITE_LIMITS } from '@/base/write_limits';
 
 const TEAL = '#00CBBC';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -165,6 +166,8 @@ function LabelledField({
         hintStyle={getTextStyle(ThemeFont.H2, { color: getColor(ThemeColor.GREY_4) })}
         style={getTextStyle(ThemeFont.H2)}
         borderType={VnTextFormFieldBorder.BOTTOM_LINE}
+        maxLength={WRITE_LIMITS.customCourseField}
+        counter="near"
         textInputAction="next"
         onFieldSubmitted={next}
       />
