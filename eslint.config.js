@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -25,8 +26,8 @@ const layerZones = (allowed = () => false) =>
       .map((higher) => ({
         target: dirs(tier),
         from: dirs(higher),
-        // The settings reader is a leaf that every layer may read.
-        ...(higher[0] === 'env' ? { except: ['./settings.ts'] } : {}),
+        // The settings reader and the build flags are leaves that every layer may read.
+        ...(higher[0] === 'env' ? { except: ['./settings.ts', './build_flags.ts'] } : {}),
         message: `layer rule: ${tier.join('/')} must not import ${higher.join('/')}, a higher layer (${ORDER}).`,
       })),
   );
@@ -36,8 +37,115 @@ const devserverZone = {
   message:
     'layer rule: the app never imports the stand-in server; tests reach it only through test/support/.',
 };
-const restrictedPaths = (zones) => ['error', { zones: [...zones, devserverZone] }];
+
+// A feature folder of src/app/ imports only itself and the layers below; what two features share
+// moves down a layer. The pairs below are the ones allowed for now, each with its reason.
+const FEATURES = [
+  'auth',
+  'board',
+  'dev_gallery',
+  'file_swipe',
+  'force_update',
+  'inform',
+  'main',
+  'mypage',
+  'school',
+  'splash',
+  'time_table',
+  'user_interaction',
+  'user_report',
+  'vn_web_view',
+  'vote',
+];
+const FEATURE_PAIRS = {
+  main: {
+    board: 'the tab shell puts the board tab in place',
+    time_table: 'the tab shell puts the timetable tab in place',
+    mypage: 'the tab shell puts the my-page tab in place',
+    inform: 'the shell shows the pop-up notices when it mounts',
+    user_interaction: 'the shell registers the block/report objects every tab shares',
+    user_report: 'the shell registers the block/report objects every tab shares',
+  },
+  board: {
+    vote: 'the post editor embeds the vote maker',
+    user_interaction: 'the post page blocks an author',
+    user_report: 'the post page reports a post or a comment',
+    auth: 'the signed-in user (UserService) until it moves down with the account model',
+  },
+  time_table: {
+    auth: 'the signed-in user (UserService) until it moves down with the account model',
+    user_interaction: 'the course reviews block an author',
+  },
+  splash: {
+    auth: 'the start-up reads the signed-in user (UserService)',
+    force_update: 'the start-up checks the forced update before it routes',
+  },
+  auth: {
+    school: 'sign-up embeds the school verification step',
+  },
+  school: {
+    auth: 'the verification reuses the sign-up form widgets, dialogs and the signed-in user',
+  },
+  mypage: {
+    auth: 'the account screens reuse the sign-up forms, their checks and the user store',
+    school: 'my page opens and reads the school verification',
+  },
+  dev_gallery: {
+    time_table: 'the development grid page draws the real timetable grid for the bench',
+  },
+  user_interaction: {
+    user_report: 'its test drives blocking next to reporting',
+  },
+};
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/app/${feature}`,
+  from: './src/app',
+  except: [`./${feature}`, ...Object.keys(FEATURE_PAIRS[feature] ?? {}).map((other) => `./${other}`)],
+  message: `feature rule: app/${feature} must not import another feature folder; move what they share down a layer, or list the pair in eslint.config.js with its reason.`,
+}));
+const restrictedPaths = (zones) => ['error', { zones: [...zones, devserverZone, ...featureZones] }];
 const routeMayImportApp = (tier, higher) => tier[0] === 'route' && higher[0] === 'app';
+
+// Settings come from src/env/settings.ts and build flags from src/env/build_flags.ts alone.
+const SETTINGS_READ = {
+  selector: "MemberExpression[property.name='extra'][object.property.name='expoConfig']",
+  message: 'settings rule: read the build settings through readSettings() of src/env/settings.ts.',
+};
+const FLAG_READ = {
+  selector:
+    "MemberExpression[object.type='MemberExpression'][object.object.name='process'][object.property.name='env'][property.name=/^EXPO_PUBLIC_/]",
+  message: 'settings rule: read EXPO_PUBLIC_* build flags through src/env/build_flags.ts.',
+};
+// Pushes and replaces go through VnRouter, which knows the route arguments and the web addresses.
+const FORWARD_NAV = {
+  selector:
+    "CallExpression[callee.object.name='Nav'][callee.property.name=/^(toNamed|offNamed|offAllNamed)$/]",
+  message: 'navigation rule: open pages through VnRouter (src/route/vn_router.ts), not Nav.',
+};
+
+// Platform twins (name.web.ts beside name.ts) live in src/platform/<port>/; the kit alone keeps
+// twins of its own drawing (the editor, the font faces, the web page frame).
+const TWIN = /\.(web|native|ios|android)\.[jt]sx?$/;
+const houseRules = {
+  rules: {
+    'platform-twins': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+        if (!TWIN.test(file) || /\.test\.[jt]sx?$/.test(file)) return {};
+        if (!file.startsWith('src/') || /^src\/(platform|widget)\//.test(file)) return {};
+        return {
+          Program(node) {
+            context.report({
+              node,
+              message: `twins rule: ${file} is a platform twin outside src/platform/; put it behind a port.`,
+            });
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,11 +170,44 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
+      // The import rules read the project's own files only: parsing the packages' sources took
+      // most of the lint time, and the type checkers already check what is imported from them.
+      'import/ignore': ['node_modules'],
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': restrictedPaths(layerZones()),
     },
+  },
+  {
+    // The app's own graph; tests, tools and the stand-in server are leaves of it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house: houseRules },
+    rules: {
+      'house/platform-twins': 'error',
+      'no-restricted-syntax': ['error', SETTINGS_READ, FLAG_READ, FORWARD_NAV],
+    },
+  },
+  {
+    files: ['src/env/settings.ts'],
+    rules: { 'no-restricted-syntax': ['error', FLAG_READ, FORWARD_NAV] },
+  },
+  {
+    files: ['src/env/build_flags.ts'],
+    rules: { 'no-restricted-syntax': ['error', SETTINGS_READ, FORWARD_NAV] },
+  },
+  {
+    files: ['src/route/**', 'src/framework/**'],
+    rules: { 'no-restricted-syntax': ['error', SETTINGS_READ, FLAG_READ] },
+  },
+  {
+    // Tests set the flags and drive the navigator directly.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', SETTINGS_READ] },
   },
   {
     // The route table puts the feature pages together, so it alone reaches into app/.

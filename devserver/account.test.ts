@@ -1,5 +1,5 @@
 import { parse, validate } from 'graphql';
-import * as account from '@/graphql/account/operations';
+import * as account from '@/graphql/account';
 import * as pavu from '@/graphql/pavu/pavu_mentor_operations';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { buildDevSchema } from './server';

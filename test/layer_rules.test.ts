@@ -1,9 +1,10 @@
 import { execFileSync } from 'child_process';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
-// The lint rules that keep the layers apart, run on real files with one import added. An import
-// the resolver cannot place would pass unseen, so each refusal must name the rule that broke.
+// The lint rules that keep the house in order, run on real files with one line added (or on a new
+// file of that name). An import the resolver cannot place would pass unseen, so each refusal must
+// name the rule that broke.
 const root = path.resolve(__dirname, '..');
 
 const refused: [file: string, line: string, rule: string][] = [
@@ -38,6 +39,46 @@ const refused: [file: string, line: string, rule: string][] = [
     "import { startDevServer } from '../devserver/server';",
     'tests reach it only through test/support/',
   ],
+  [
+    'src/app/inform/inform_controller.ts',
+    "import { BoardHomeView } from '@/app/board/boardhome/board_home_view';",
+    'feature rule: app/inform must not import another feature folder',
+  ],
+  [
+    'src/app/vote/vote_make/vote_make_controller.ts',
+    "import { BoardWriteController } from '@/app/board/boardwrite/board_write_controller';",
+    'feature rule: app/vote must not import another feature folder',
+  ],
+  [
+    'src/app/splash/splash_controller.ts',
+    'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;',
+    'settings rule: read EXPO_PUBLIC_* build flags through src/env/build_flags.ts',
+  ],
+  [
+    'src/platform/device_info/impl.ts',
+    'const extra = () => Constants.expoConfig?.extra;',
+    'settings rule: read the build settings through readSettings()',
+  ],
+  [
+    'src/app/inform/inform_controller.ts',
+    "const openAlarm = () => Nav.toNamed('/alarm');",
+    'navigation rule: open pages through VnRouter',
+  ],
+  [
+    'src/widget/toast.tsx',
+    "const replaceByHome = () => Nav.offNamed('/home');",
+    'navigation rule: open pages through VnRouter',
+  ],
+  [
+    'src/model/image/pick_size.web.ts',
+    'export const pickSize = 1;',
+    'twins rule: src/model/image/pick_size.web.ts',
+  ],
+  [
+    'src/app/auth/login/login_view.web.tsx',
+    'export const x = 1;',
+    'twins rule: src/app/auth/login/login_view.web.tsx',
+  ],
 ];
 // Same tier, or a lower one: allowed.
 const allowed: [file: string, line: string][] = [
@@ -46,6 +87,16 @@ const allowed: [file: string, line: string][] = [
   ['src/widget/toast.tsx', "import { Overlays as Overlays2 } from '@/framework';"],
   ['src/logger/debug_logger.ts', "import { AuthService } from '@/model/auth_service';"],
   ['src/route/app_pages.ts', "import { LoginView as Login2 } from '@/app/auth/login/login_view';"],
+  ['src/platform/analytics/index.ts', "import { BuildFlags as Flags2 } from '@/env/build_flags';"],
+  // A pair on the allow-list.
+  [
+    'src/app/board/boardwrite/board_write_binding.ts',
+    "import { VoteMakeController as V2 } from '@/app/vote/vote_make/vote_make_controller';",
+  ],
+  ['src/env/build_flags.ts', 'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;'],
+  ['src/env/settings.ts', 'const extra = () => Constants.expoConfig?.extra;'],
+  ['src/route/vn_router.ts', "const openAlarm = () => Nav.toNamed('/alarm');"],
+  ['src/platform/app_files/pick_size.web.ts', 'export const pickSize = 1;'],
 ];
 
 // Two files that import each other.
@@ -60,7 +111,7 @@ const cycle = {
 function lint(cases: [string, string, ...unknown[]][]): string[][] {
   const input: object[] = cases.map(([file, line]) => ({
     file,
-    text: `${line}\n${readFileSync(path.join(root, file), 'utf8')}`,
+    text: `${line}\n${existsSync(path.join(root, file)) ? readFileSync(path.join(root, file), 'utf8') : ''}`,
   }));
   input.push(cycle);
   const out = execFileSync(process.execPath, [path.join(root, 'test/support/lint_texts.cjs')], {

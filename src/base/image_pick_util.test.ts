@@ -1,21 +1,19 @@
-import { Overlays } from '@/framework';
+import { InMemoryAppDialogs } from './dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { PermissionException } from '@/exception/permission_exception';
 import { ImageVo } from '@/model/image/image_vo';
-import { FakeImagePicker, ImagePickerPlatformError, type PickedFile } from '@/platform/image_picker';
+import { InMemoryImagePicker, ImagePickerPlatformError, type PickedFile } from '@/platform/image_picker';
 import { ImagePickUtil } from './image_pick_util';
 
 const files = (n: number): PickedFile[] =>
   Array.from({ length: n }, (_, i) => ({ name: `p${i}.jpg`, path: `file:///picked/p${i}.jpg` }));
 
 function setup(picked: PickedFile[]) {
-  const picker = new FakeImagePicker();
+  const picker = new InMemoryImagePicker();
   picker.images = picked;
-  const snackbar = jest.spyOn(Overlays, 'showSnackbar').mockImplementation(() => {});
-  return { picker, util: new ImagePickUtil(picker), snackbar };
+  const dialogs = new InMemoryAppDialogs();
+  return { picker, util: new ImagePickUtil(picker, () => dialogs), dialogs };
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('ImagePickUtil.pickImages', () => {
   it.each([
@@ -26,13 +24,13 @@ describe('ImagePickUtil.pickImages', () => {
     ['three allowed, cancelled', 3, 0, 'pickMultiImage', 0, false],
     ['three allowed, three picked', 3, 3, 'pickMultiImage', 3, false],
   ])('%s', async (_name, max, picked, call, kept, warned) => {
-    const { picker, util, snackbar } = setup(files(picked));
+    const { picker, util, dialogs } = setup(files(picked));
     const result = await util.pickImages(max === undefined ? undefined : { maxImageCounts: max });
     expect(picker.calls).toEqual([call]);
     expect(result).toEqual(files(kept).map((f) => new ImageVo(f.name, f.path)));
-    expect(snackbar).toHaveBeenCalledTimes(warned ? 1 : 0);
-    if (warned)
-      expect(snackbar).toHaveBeenCalledWith(tr('common.fileLengthLimitErrorMessage'), { duration: 1500 });
+    expect(dialogs.of('snackbar')).toEqual(
+      warned ? [{ kind: 'snackbar', message: tr('common.fileLengthLimitErrorMessage') }] : [],
+    );
   });
 });
 

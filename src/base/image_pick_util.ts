@@ -1,14 +1,17 @@
-import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { ImageVo } from '@/model/image/image_vo';
 import { PermissionException } from '@/exception/permission_exception';
 import { ImagePickerPlatformError, type ImagePicker, type PickedFile } from '@/platform/image_picker';
+import { appDialogs, type AppDialogs } from './dialogs/app_dialogs';
 
 const toVo = (file: PickedFile) => new ImageVo(file.name, file.path);
 
 /** Picks images from the gallery or takes a photo, as `ImageVo` records. */
 export class ImagePickUtil {
-  constructor(readonly picker: ImagePicker) {}
+  constructor(
+    readonly picker: ImagePicker,
+    private readonly dialogs: () => AppDialogs = appDialogs,
+  ) {}
 
   /** At most `maxImageCounts` images in the picker's order; [] when nothing was picked. */
   async pickImages({ maxImageCounts = 1 }: { maxImageCounts?: number } = {}): Promise<ImageVo[]> {
@@ -18,7 +21,7 @@ export class ImagePickUtil {
     }
     let files = await this.picker.pickMultiImage();
     if (files.length > maxImageCounts) {
-      Overlays.showSnackbar(tr('common.fileLengthLimitErrorMessage'), { duration: 1500 });
+      this.dialogs().snackbar(tr('common.fileLengthLimitErrorMessage'));
       files = files.slice(0, maxImageCounts);
     }
     return files.map(toVo);

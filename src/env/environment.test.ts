@@ -13,7 +13,7 @@ import { FileService } from '@/model/file/file.service';
 import { JsonDecoderToken, JsonEncoderToken } from '@/model/json_codec';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { RestClientToken } from '@/model/network/restful/restful_client';
-import { RecordingAnalytics } from '@/platform/analytics';
+import { InMemoryAnalytics } from '@/platform/analytics';
 import { AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryCrashReporting } from '@/platform/crash_reporting';
 import { ImageCropperToken } from '@/platform/image_cropper';
@@ -42,7 +42,7 @@ const settings = { apiHost: 'https://api.example.kr/', kakaoNativeKey: '01234567
 function recordingPorts() {
   const calls: string[] = [];
   const crash = new InMemoryCrashReporting();
-  const analytics = new RecordingAnalytics(false);
+  const analytics = new InMemoryAnalytics(false);
   const push = new InMemoryPushMessaging();
   const ports: Partial<PlatformPorts> = {
     secureStorage: new InMemorySecureStorage(),
@@ -247,7 +247,7 @@ describe('loggers and observers', () => {
   });
 
   it('the route observer reports each page entry once, under its route name', () => {
-    const analytics = new RecordingAnalytics(false);
+    const analytics = new InMemoryAnalytics(false);
     const observe = analyticsRouteObserver(analytics);
     observe({ key: 'k1', name: '/splash', parameters: {} });
     observe({ key: 'k1', name: '/splash', parameters: {} });
@@ -260,7 +260,7 @@ describe('loggers and observers', () => {
     const g = globalThis as { __vnTestHooks?: { analytics?: unknown[] } };
     const hooks = () => g.__vnTestHooks;
     delete g.__vnTestHooks;
-    await new RecordingAnalytics(true).logEvent('onTapGroupFlag');
+    await new InMemoryAnalytics(true).logEvent('onTapGroupFlag');
     expect(hooks()?.analytics).toEqual([{ type: 'event', name: 'onTapGroupFlag' }]);
     delete g.__vnTestHooks;
   });

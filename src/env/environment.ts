@@ -5,8 +5,8 @@ import { UserInteractionRepository } from '@/app/user_interaction/model/user_int
 import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { UserService } from '@/app/auth/model/user/user_service';
-import { AuthDialogsToken, OverlayAuthDialogs } from '@/app/auth/base/auth_dialogs';
-import { MyPageDialogsToken, OverlayMyPageDialogs } from '@/app/mypage/my_page_dialogs';
+import { AppDialogsToken } from '@/base/dialogs/app_dialogs';
+import { OverlayAppDialogs } from '@/widget/dialog/overlay_app_dialogs';
 import { loadFileTranslations } from '@/i18n/file_translator';
 import { setLocale } from '@/i18n/tr';
 import { API_LOGGER_TAG, DebugLogger, DebugLoggerToken } from '@/logger/debug_logger';
@@ -20,7 +20,7 @@ import { FileService } from '@/model/file/file.service';
 import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/model/json_codec';
 import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
-import { AnalyticsToken, RecordingAnalytics, type Analytics } from '@/platform/analytics';
+import { AnalyticsToken, InMemoryAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
 import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
 import { AppleSignInToken, createAppleSignIn, type AppleSignIn } from '@/platform/apple_sign_in';
@@ -88,7 +88,7 @@ export const defaultPorts = (): PlatformPorts => ({
   secureStorage: createSecureStorage(),
   openPreferences,
   crashReporting: new InMemoryCrashReporting(),
-  analytics: new RecordingAnalytics(),
+  analytics: new InMemoryAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
   mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),
@@ -250,9 +250,8 @@ export class Environment {
     Get.permanent(UrlLauncherToken, p.urlLauncher);
     Get.permanent(MailComposerToken, p.mailComposer);
     Get.permanent(WebViewChannelToken, p.webViewChannel);
-    // The account and my-page dialogs go through the overlay host (tests register recorders).
-    Get.permanent(AuthDialogsToken, new OverlayAuthDialogs());
-    Get.permanent(MyPageDialogsToken, new OverlayMyPageDialogs());
+    // The controllers' dialogs go through the overlay host (tests register InMemoryAppDialogs).
+    Get.permanent(AppDialogsToken, new OverlayAppDialogs());
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
     /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());

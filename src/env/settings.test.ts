@@ -1,6 +1,9 @@
 import { readSettings, SettingsSchema } from './settings';
 
 const keys = Object.keys(SettingsSchema.shape);
+// Settings with a default when unset or blank.
+const defaults: Record<string, string> = { applicationId: 'com.gradcommunity.app' };
+const empty = Object.fromEntries(keys.map((key) => [key, defaults[key] ?? '']));
 
 describe('readSettings', () => {
   it('trims every setting the same way', () => {
@@ -13,8 +16,9 @@ describe('readSettings', () => {
     ['an extra that is no map', 'apiHost'],
     ['values that are no texts', { apiHost: 42, supportMail: null, termsUrl: { url: 'x' } }],
     ['blank values', { apiHost: '   ', oauthClientCredential: '\t' }],
-  ])('reads %s as empty settings', (_name, extra) => {
-    expect(readSettings(extra)).toEqual(Object.fromEntries(keys.map((key) => [key, ''])));
+    ['a blank application id', { applicationId: '  ' }],
+  ])('reads %s as empty settings, or their defaults', (_name, extra) => {
+    expect(readSettings(extra)).toEqual(empty);
   });
 
   it('keeps the values it knows and drops the others', () => {

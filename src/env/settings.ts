@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { z } from 'zod';
 
+const DEFAULT_APPLICATION_ID = 'com.gradcommunity.app';
+
 /** One text setting: trimmed; unset, or anything but a text, reads as empty. */
 const setting = z.string().trim().catch('');
 
@@ -22,6 +24,8 @@ export const SettingsSchema = z.object({
   termsUrl: setting,
   /** The hosts of the app's own in-app links, separated by commas. */
   linkHosts: setting,
+  /** The host application's id; the home-screen widget's Android provider class lives under it. */
+  applicationId: setting.transform((id) => id || DEFAULT_APPLICATION_ID),
 });
 export type AppSettings = z.infer<typeof SettingsSchema>;
 

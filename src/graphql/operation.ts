@@ -241,11 +241,13 @@ export function defineInput<S extends z.ZodRawShape>(
 }
 
 /**
- * `value` read again as the type of `target` through its JSON form: keys the target lacks are
- * dropped, fields the value lacks stay empty, and the result shares nothing with `value`.
+ * `value` read again as the type of `target` (an input, or a result schema) through its JSON form:
+ * keys the target lacks are dropped, fields the value lacks stay empty, and the result shares
+ * nothing with `value`. The one way a record becomes another.
  */
-export function convert<T>(value: unknown, target: InputCodec<T>): T {
-  return target.fromJson(JSON.parse(JSON.stringify(target.toJson(value as T))));
+export function convert<T>(value: unknown, target: InputCodec<T> | z.ZodType<T, z.ZodTypeDef, unknown>): T {
+  if ('fromJson' in target) return target.fromJson(JSON.parse(JSON.stringify(target.toJson(value as T))));
+  return target.parse(JSON.parse(JSON.stringify(resultToJson(target, value))));
 }
 
 /** A value of an enumeration the client does not know: kept as its raw wire text. */

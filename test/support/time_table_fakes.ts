@@ -1,72 +1,13 @@
-import type { GraphQLOperation } from '@/graphql/operation';
-import type { GraphQLRunner } from '@/model/network/graphql/graphql_runner';
-import { VnResponse } from '@/model/network/vn_http_response';
 import { AuthToken } from '@/model/auth_token';
 import type { AuthService } from '@/model/auth_service';
 import { InMemoryAppFiles } from '@/platform/app_files';
-import { RecordingGallery } from '@/platform/gallery';
-import { RecordingHomeWidget } from '@/platform/home_widget';
-import { FakeViewCapture } from '@/platform/view_capture';
+import { InMemoryGallery } from '@/platform/gallery';
+import { InMemoryHomeWidget } from '@/platform/home_widget';
+import { InMemoryViewCapture } from '@/platform/view_capture';
 
-/** What a handler answers: the data object as JSON (read by the operation), or a response as is. */
-type Answer = unknown;
-type Handler = (variables: Record<string, any>) => Answer | Promise<Answer>;
+import { ScriptedGraphQL } from './scripted_graphql';
 
-/** A failed answer of the server. */
-export const serverError = (message = '서버 오류', statusCode = 500) =>
-  new VnResponse<never>({ statusCode, errorMessage: message, kind: 'graphql' });
-
-/** A promise the test resolves when it wants the answer to arrive. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/**
- * A GraphQL runner with scripted answers per operation name. It writes the variables as the real
- * client does (so an unset required field never "goes out") and reads the answer with the
- * operation's own reader.
- */
-export class ScriptedGraphQL implements GraphQLRunner {
-  readonly sent: { name: string; variables: Record<string, any> }[] = [];
-  private readonly handlers = new Map<string, Handler>();
-
-  on(name: string, handler: Handler): this;
-  on(name: string, answer: Answer): this;
-  on(name: string, handler: unknown): this {
-    this.handlers.set(name, typeof handler === 'function' ? (handler as Handler) : () => handler);
-    return this;
-  }
-
-  /** The variables of every request of that operation, in order. */
-  variablesOf(name: string): Record<string, any>[] {
-    return this.sent.filter((s) => s.name === name).map((s) => s.variables);
-  }
-
-  query<T>(operation: GraphQLOperation<T>): Promise<VnResponse<T>> {
-    return this.run(operation);
-  }
-
-  mutate<T>(operation: GraphQLOperation<T>): Promise<VnResponse<T>> {
-    return this.run(operation);
-  }
-
-  private async run<T>(operation: GraphQLOperation<T>): Promise<VnResponse<T>> {
-    let variables: Record<string, any>;
-    try {
-      variables = JSON.parse(JSON.stringify(operation.variablesMap()));
-    } catch (error) {
-      return new VnResponse<T>({ statusCode: 200, kind: 'transport', errorMessage: String(error) });
-    }
-    this.sent.push({ name: operation.operationName, variables });
-    const handler = this.handlers.get(operation.operationName);
-    if (!handler) throw new Error(`no scripted answer for ${operation.operationName}`);
-    const answer = await handler(variables);
-    if (answer instanceof VnResponse) return answer as VnResponse<T>;
-    return new VnResponse<T>({ statusCode: 200, data: operation.parse(answer) });
-  }
-}
+export { deferred, ScriptedGraphQL, serverError } from './scripted_graphql';
 
 /** An auth service that holds a token for `userUuid` (or none). */
 export const fakeAuth = (userUuid: string | null) =>
@@ -77,10 +18,10 @@ export const fakeAuth = (userUuid: string | null) =>
   }) as unknown as AuthService;
 
 export const recordingPorts = () => ({
-  viewCapture: new FakeViewCapture(),
+  viewCapture: new InMemoryViewCapture(),
   appFiles: new InMemoryAppFiles(),
-  gallery: new RecordingGallery(),
-  homeWidget: new RecordingHomeWidget(),
+  gallery: new InMemoryGallery(),
+  homeWidget: new InMemoryHomeWidget(),
 });
 
 // ---------- JSON of answers ----------

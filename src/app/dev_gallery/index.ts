@@ -1,9 +1,10 @@
+import { BuildFlags } from '@/env/build_flags';
 import type { GetPage } from '@/framework';
 import { lazyPage } from '@/route/lazy_page';
 
-/** The development pages (the kit gallery, the bench's pages) exist only in development builds or with EXPO_PUBLIC_DEV_TOOLS=1. */
+/** The development pages (the kit gallery, the bench's pages) exist only in development builds or with the dev-tools build flag. */
 export function devGalleryPages(): GetPage[] {
-  if (!(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1')) return [];
+  if (!(__DEV__ || BuildFlags.devTools)) return [];
   return [
     {
       name: '/dev_gallery',

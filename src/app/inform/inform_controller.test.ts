@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Get, Nav } from '@/framework';
-import { RecordingUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
+import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { InformController } from './inform_controller';
 import type { InformRepository } from './inform_repository';
 
 const popUp = (content: string) => ({ title: '제목', content, imageUrl: 'https://img/a.png', uuid: 'a' });
 
 let pushed: string[];
-let launcher: RecordingUrlLauncher;
+let launcher: InMemoryUrlLauncher;
 
 beforeEach(() => {
   Get.reset();
@@ -18,7 +18,7 @@ beforeEach(() => {
   ]);
   pushed = [];
   jest.spyOn(Nav, 'toAddress').mockImplementation(async (address: string) => void pushed.push(address));
-  launcher = new RecordingUrlLauncher();
+  launcher = new InMemoryUrlLauncher();
   Get.put(UrlLauncherToken, launcher);
 });
 
@@ -32,7 +32,7 @@ describe('a tap on a pop-up notice', () => {
     ['javascript:alert(1)', 'does nothing for another target', [], 0, 0],
     ['', 'does nothing without a target', [], 0, 0],
   ])('leading to "%s" %s', (content, _, routes, launches, closes) => {
-    const controller = new InformController({} as InformRepository);
+    const controller = new InformController(undefined, { repository: {} as InformRepository });
     const close = jest.fn();
     controller.follow(popUp(content), close);
     expect(pushed).toEqual(routes);

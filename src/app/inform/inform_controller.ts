@@ -1,6 +1,7 @@
 import React from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Get, Nav, Overlays, splitRouteName } from '@/framework';
+import { Controller, Get, Nav, splitRouteName } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isWebUrl } from '@/route/link_policy';
@@ -23,8 +24,11 @@ export function popUpTarget(content: string): { route: string } | { url: string 
 export class InformController extends Controller {
   popUps: PopUp[] = [];
 
-  constructor(private readonly repository: InformRepository = Get.find(InformRepository)) {
+  private readonly repository: InformRepository;
+
+  constructor(_args: undefined = undefined, deps: { repository?: InformRepository } = {}) {
     super();
+    this.repository = deps.repository ?? Get.find(InformRepository);
     makeObservable(this, { popUps: observable.shallow, setPopUps: action });
   }
 
@@ -46,7 +50,7 @@ export class InformController extends Controller {
   async showInitialPopUp(): Promise<void> {
     await this.getInformData();
     if (this.popUps.length === 0) return;
-    void Overlays.showDialog(
+    void appDialogs().custom(
       (close) =>
         React.createElement(VnPopUpDialog, {
           popUps: this.popUps,

@@ -1,7 +1,7 @@
 import { VnResponse } from '@/model/network/vn_http_response';
 import { KeyValuePreferences } from '@/platform/preferences';
-import type { GraphQLOperation } from '@/graphql/operation';
 import { InformRepository } from './inform_repository';
+import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 
 const notice = (uuid: string) => ({
   title: `공지 ${uuid}`,
@@ -10,30 +10,24 @@ const notice = (uuid: string) => ({
   uuid,
 });
 
-function repository(answer: VnResponse<unknown>, closed?: string[]) {
-  const sent: GraphQLOperation<unknown>[] = [];
-  const client = {
-    query: async <T>(op: GraphQLOperation<T>) => {
-      sent.push(op as GraphQLOperation<unknown>);
-      return answer as VnResponse<T>;
-    },
-  };
+function repository(answer: unknown, closed?: string[]) {
+  const client = new ScriptedGraphQL().on('informsBy', answer);
   const preferences = KeyValuePreferences.inMemory(closed ? { closedPopUpUuids: closed } : {});
   const repo = new InformRepository(
-    client as never,
+    client,
     () => preferences,
     () => new Date(2026, 11, 21, 9, 5, 7, 30),
   );
-  return { repo, sent, preferences };
+  return { repo, client, preferences };
 }
 
-const ok = (data: unknown[]) => new VnResponse({ statusCode: 200, data: { informsBy: { data } } });
+const ok = (data: unknown[]) => ({ informsBy: { data } });
 
 describe('pop-up notices', () => {
   it('asks for five pop-ups valid from now, with every key of the input in order', async () => {
-    const { repo, sent } = repository(ok([]));
+    const { repo, client } = repository(ok([]));
     await repo.getPopUpData();
-    expect(JSON.stringify(sent[0].variablesMap())).toBe(
+    expect(JSON.stringify(client.variablesOf('informsBy')[0])).toBe(
       JSON.stringify({
         informFetchDto: {
           count: 5,
@@ -56,7 +50,12 @@ describe('pop-up notices', () => {
     ['drops nothing without a stored list', ok(['a', 'b'].map(notice)), undefined, ['a', 'b']],
     ['drops empty entries', ok([notice('a'), null, notice('b')]), [], ['a', 'b']],
     ['keeps nothing when all are closed', ok(['a', 'b'].map(notice)), ['a', 'b'], []],
-    ['keeps nothing on an error answer', new VnResponse({ statusCode: 500, errorMessage: 'down' }), [], []],
+    [
+      'keeps nothing on an error answer',
+      new VnResponse({ statusCode: 500, errorMessage: 'down', kind: 'graphql' }),
+      [],
+      [],
+    ],
   ])('%s', async (_, answer, closed, kept) => {
     const { repo } = repository(answer, closed);
     await repo.getPopUpData();

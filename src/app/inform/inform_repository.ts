@@ -15,7 +15,7 @@ export class InformRepository {
   popUpDataList: PopUp[] = [];
 
   constructor(
-    private readonly client: Pick<GraphQLRunner, 'query'> = findGraphQLClient(),
+    private readonly client: GraphQLRunner = findGraphQLClient(),
     private readonly preferences: () => PreferencesStore = () => Get.find(PreferencesToken),
     private readonly now: () => Date = () => new Date(),
   ) {}

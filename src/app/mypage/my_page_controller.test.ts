@@ -11,12 +11,12 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { ImagePickUtil } from '@/base/image_pick_util';
-import { FakeImageCropper, ImageCropperToken } from '@/platform/image_cropper';
+import { InMemoryImageCropper, ImageCropperToken } from '@/platform/image_cropper';
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { MyPageController } from './my_page_controller';
-import { MyPageDialogsToken, RecordingMyPageDialogs } from './my_page_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 
 const deletedCopies: string[] = [];
 jest.mock('@/model/image/image_temp_copy', () => {
@@ -39,10 +39,10 @@ const setDefaultProfileImage = jest.fn();
 const getRecentSchoolVerification = jest.fn();
 const pickImages = jest.fn();
 const capture = jest.fn();
-let cropper: FakeImageCropper;
+let cropper: InMemoryImageCropper;
 let events: [string, unknown][];
 let issues: unknown[];
-let dialogs: RecordingMyPageDialogs;
+let dialogs: InMemoryAppDialogs;
 /** The simple dialogs shown: title and options. */
 const simple = () => dialogs.of('simple').map((d) => [d.title, { content: d.content, centered: d.centered }]);
 
@@ -70,7 +70,7 @@ beforeEach(() => {
       if (this.user) this.user.profileImage = url;
     },
   });
-  cropper = new FakeImageCropper();
+  cropper = new InMemoryImageCropper();
   Get.put(UserService, users as unknown as UserService);
   Get.put(AuthService, { logout: jest.fn() } as unknown as AuthService);
   Get.put(FileRepository, { uploadFile } as unknown as FileRepository);
@@ -85,7 +85,7 @@ beforeEach(() => {
   Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
   Get.put(ImagePickUtil, { pickImages, capture } as unknown as ImagePickUtil);
   Get.put(ImageCropperToken, cropper);
-  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(VnRouter, 'goToMyPagePaVuSchoolVerification').mockResolvedValue();
 });

@@ -19,7 +19,8 @@ import { SchoolVerificationStatus, StudentType } from '@/graphql/account/account
 import { VnRouter } from '@/route/vn_router';
 import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
-import { myPageDialogs } from './my_page_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { MyPageTexts } from './mypage_texts';
 
 export class MyPageController extends BaseController {
   /** The photo file the card shows in place of the server's image after a change. */
@@ -28,18 +29,41 @@ export class MyPageController extends BaseController {
   uploadedFile?: FileViewModel = undefined;
   refreshing = false;
 
-  private readonly userService = Get.find(UserService);
-  private readonly authService = Get.find(AuthService);
-  private readonly fileRepository = Get.find(FileRepository);
-  private readonly userRepository = Get.find(UserRepository);
-  private readonly schoolVerificationRepository = Get.find(SchoolVerificationRepository);
-  private readonly eventLogger: EventLogger = Get.find(EventLoggerToken);
-  private readonly imagePickUtil = Get.find(ImagePickUtil);
-  private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
-  private readonly cropper: ImageCropper = Get.find(ImageCropperToken);
+  private readonly userService: UserService;
+  private readonly authService: AuthService;
+  private readonly fileRepository: FileRepository;
+  private readonly userRepository: UserRepository;
+  private readonly schoolVerificationRepository: SchoolVerificationRepository;
+  private readonly eventLogger: EventLogger;
+  private readonly imagePickUtil: ImagePickUtil;
+  private readonly issueLogger: IssueLogger;
+  private readonly cropper: ImageCropper;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: {
+      userService?: UserService;
+      authService?: AuthService;
+      fileRepository?: FileRepository;
+      userRepository?: UserRepository;
+      schoolVerificationRepository?: SchoolVerificationRepository;
+      eventLogger?: EventLogger;
+      imagePickUtil?: ImagePickUtil;
+      issueLogger?: IssueLogger;
+      cropper?: ImageCropper;
+    } = {},
+  ) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.fileRepository = deps.fileRepository ?? Get.find(FileRepository);
+    this.userRepository = deps.userRepository ?? Get.find(UserRepository);
+    this.schoolVerificationRepository =
+      deps.schoolVerificationRepository ?? Get.find(SchoolVerificationRepository);
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
+    this.imagePickUtil = deps.imagePickUtil ?? Get.find(ImagePickUtil);
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
+    this.cropper = deps.cropper ?? Get.find(ImageCropperToken);
     makeObservable(this, {
       pickedImage: observable.ref,
       isUploading: observable,
@@ -80,14 +104,14 @@ export class MyPageController extends BaseController {
   }
 
   onTapAdd(): void {
-    myPageDialogs().actionSheet([
+    appDialogs().actionSheet([
       { label: tr('mypage.profileImage.camera'), onPress: () => void this.getImageFromCam() },
       { label: tr('mypage.profileImage.album'), onPress: () => void this.updateProfileImageFromGallery() },
     ]);
   }
 
   onTapChange(): void {
-    myPageDialogs().actionSheet([
+    appDialogs().actionSheet([
       { label: tr('mypage.profileImage.change'), onPress: () => this.onTapAdd() },
       { label: tr('mypage.profileImage.remove'), onPress: () => void this.removeImageFile() },
     ]);
@@ -113,7 +137,7 @@ export class MyPageController extends BaseController {
       await this.uploadFile(cropped);
     } catch (error) {
       this.issueLogger.log(error, error instanceof Error ? error.stack : undefined);
-      void myPageDialogs().simple(tr('exception.dataFetch'));
+      void appDialogs().simple(tr('exception.dataFetch'));
     }
   }
 
@@ -154,7 +178,7 @@ export class MyPageController extends BaseController {
       if (upload.hasError || !upload.data) {
         // The upload itself failed (no record came back): the user is told, as for a failed pick.
         this.issueLogger.log(new Error(upload.errorMessage ?? 'profile image upload failed'));
-        void myPageDialogs().simple(tr('exception.dataFetch'));
+        void appDialogs().simple(tr('exception.dataFetch'));
         return;
       }
       this.setUploadedFile(upload.data);
@@ -180,7 +204,7 @@ export class MyPageController extends BaseController {
   }
 
   showAppSettingDialog(): void {
-    void myPageDialogs().buttons({
+    void appDialogs().buttons({
       title: tr('permission.acquire.title'),
       content: tr('permission.acquire.photo.message'),
       leftText: tr('common.close'),
@@ -194,9 +218,12 @@ export class MyPageController extends BaseController {
     const response = await this.schoolVerificationRepository.getRecentSchoolVerification();
     const request = response.data?.schoolVerification;
     if (response.hasError || !request) return false;
-    const studentType = request.studentType === StudentType.postgrad ? '대학원생' : '학부생';
-    void myPageDialogs().simple(tr('schoolVerification.hasRegisteredData.title'), {
-      content: `대학원생 여부: ${studentType}\n학교: ${request.schoolName}\n전공: ${request.major}`,
+    void appDialogs().simple(tr('schoolVerification.hasRegisteredData.title'), {
+      content: MyPageTexts.pendingRequest(
+        request.studentType === StudentType.postgrad,
+        request.schoolName,
+        request.major,
+      ),
       centered: false,
     });
     return true;

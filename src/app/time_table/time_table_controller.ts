@@ -1,5 +1,6 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
+import { readSettings } from '@/env/settings';
 import { BaseController } from '@/base/base_controller';
 import { convert } from '@/graphql/operation';
 import {
@@ -22,7 +23,6 @@ import {
   type ViewCapture,
 } from '@/platform/view_capture';
 import { TimeTableRepository } from './model/time_table_repository';
-import { timeTableSettings } from './time_table_settings';
 
 type TimeTable = GetTimeTable$Query$TimeTableEntityView;
 type ListedTimeTable = GetTimeTables$Query$TimeTableEntityView;
@@ -132,7 +132,7 @@ export class TimeTableController extends BaseController {
     this.repository = options.repository ?? Get.find(TimeTableRepository);
     const ports = options.ports;
     this.ports = () => ports ?? findPorts();
-    this.applicationId = options.applicationId ?? timeTableSettings().applicationId;
+    this.applicationId = options.applicationId ?? readSettings().applicationId;
     this.log = options.log ?? ((text) => console.log(text));
     makeObservable<TimeTableController, '_generateSemesterList' | '_setFavoriteTimeTableAndUpdateCurrent'>(
       this,

@@ -6,7 +6,7 @@ import { VnText } from '@/widget/text/vn_text';
 import { ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
 import { VnWebViewController } from './vn_web_view_controller';
-import { WebViewFrame } from './web_view_frame';
+import { WebViewFrame } from '@/widget/web_view/web_view_frame';
 
 export function VnWebView() {
   const controller = useController(VnWebViewController);

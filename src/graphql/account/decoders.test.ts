@@ -5,12 +5,16 @@ import {
   GetMyPavMentorQuery,
   SchoolVerificationQuery,
   StudentType,
-  toGetMeUser,
-  userToJson,
+  GetMe$Query$UserEntityView,
+  UserMixin,
   VerifyMailMutation,
   CheckEmailExistsQuery,
   ResetUserPasswordMutation,
 } from '@/graphql/account';
+import { convert, resultToJson } from '@/graphql/operation';
+
+const userToJson = (value: unknown) => resultToJson(UserMixin, value) as Record<string, unknown>;
+const toGetMeUser = (value: unknown) => convert(value, GetMe$Query$UserEntityView);
 
 const user = {
   uuid: 'u1',

@@ -8,7 +8,6 @@ import {
   lazyDocument,
   opt,
   optList,
-  resultToJson,
   text,
   type InputOf,
 } from '@/graphql/operation';
@@ -274,10 +273,3 @@ export type GetBoardByReviewQuery = InstanceType<typeof GetBoardByReviewQuery>;
 
 /** Either detail post: the screens read and change the members both share. */
 export type BoardDetailPost = GetBoard$Query$BoardEntityView | GetBoardByReview$Query$BoardEntityView;
-
-/** The JSON form of a detail post, every key in selection order. */
-export const boardDetailToJson = (post: BoardDetailPost): Record<string, unknown> =>
-  resultToJson(
-    'vote' in post ? GetBoard$Query$BoardEntityView : GetBoardByReview$Query$BoardEntityView,
-    post,
-  ) as Record<string, unknown>;

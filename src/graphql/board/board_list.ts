@@ -233,8 +233,3 @@ export const GetTopFixedBoardsQuery = defineOperation({
   result: GetTopFixedBoards$Query,
 });
 export type GetTopFixedBoardsQuery = InstanceType<typeof GetTopFixedBoardsQuery>;
-
-/** Reads other post JSON (a post detail written out) as a list row; extra keys are dropped. */
-export const postListItemFromJson = (
-  json: unknown,
-): GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView => PostListItem.parse(json);

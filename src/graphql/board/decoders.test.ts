@@ -8,13 +8,13 @@ import {
   GetBoard$Query,
   GetBoardByReview$Query,
   GetBoardsByCursor$Query,
+  GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView as listRow,
   GetBoardsByCursorQuery,
   GetFAGroupsByCursor$Query,
   GetReviewsByCursor$Query,
   GetReviewsByCursor$Query$ReviewPaginationResultDto$ReviewViewDto as Comment,
   GetTopFixedBoards$Query,
   GetTopFixedBoardsQuery,
-  postListItemFromJson,
   replyToComment,
   ReviewRegisterDtoInput,
   ReviewViewDtoInput,
@@ -106,7 +106,7 @@ describe('post list page', () => {
     ) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(Object.keys(listItem));
     expect(json.boardKeywords).toEqual([{ keyword: { uuid: 'k1', name: '입시' } }, null]);
-    expect(postListItemFromJson(json)).toEqual(item);
+    expect(listRow.parse(json)).toEqual(item);
   });
 });
 
@@ -191,7 +191,7 @@ describe('post detail', () => {
 
   it('a detail written out reads as a list row without the fields the detail lacks', () => {
     const post = GetBoard$Query.parse({ board: detail }).board!;
-    const row = postListItemFromJson(resultToJson(GetBoard$Query.shape.board, post));
+    const row = listRow.parse(resultToJson(GetBoard$Query.shape.board, post));
     expect(row).toMatchObject({ uuid: 'p1', hotBoard: null, entityStatus: null, version: 1 });
     expect(row.user).toMatchObject({ uuid: 'u1', schoolVerificationStatus: null });
   });

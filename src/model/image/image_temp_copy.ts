@@ -1,16 +1,17 @@
-import { File, Paths } from 'expo-file-system';
+import { Get } from '@/framework';
 import { ImageVo } from '@/model/image/image_vo';
+import { AppFilesToken, type AppFiles } from '@/platform/app_files';
 import { tempCopyName } from '@/util/temp_file_name';
 
 /** Copies a picked image into the temporary directory under a generated name. */
-export async function copyImageToTemp(image: ImageVo): Promise<ImageVo> {
-  const target = new File(Paths.cache, tempCopyName(image.name));
-  new File(image.path).copy(target);
-  return new ImageVo(image.name, target.uri);
+export async function copyImageToTemp(
+  image: ImageVo,
+  files: AppFiles = Get.find(AppFilesToken),
+): Promise<ImageVo> {
+  return new ImageVo(image.name, await files.copyToTemp(image.path, tempCopyName(image.name)));
 }
 
 /** Removes a temporary copy; a missing file is not an error. */
-export async function deleteTempCopy(image: ImageVo): Promise<void> {
-  const file = new File(image.path);
-  if (file.exists) file.delete();
+export function deleteTempCopy(image: ImageVo, files: AppFiles = Get.find(AppFilesToken)): Promise<void> {
+  return files.deleteTemp(image.path);
 }

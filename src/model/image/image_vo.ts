@@ -1,5 +1,3 @@
-import { readFileBytes } from './read_file_bytes';
-
 /** A picked image: the picker's file name and the local path. */
 export class ImageVo {
   constructor(
@@ -16,11 +14,6 @@ export class ImageVo {
 
   equals(other: unknown): boolean {
     return other instanceof ImageVo && other.name === this.name && other.path === this.path;
-  }
-
-  /** Fails when the file at `path` no longer exists. */
-  readAsBytes(): Promise<Uint8Array> {
-    return readFileBytes(this.path);
   }
 
   /** The form the uploads take. */

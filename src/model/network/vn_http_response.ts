@@ -77,3 +77,13 @@ export class VnResponse<T> {
  */
 export const isNoAnswer = (response: VnResponse<unknown>): boolean =>
   response.kind === 'transport' || response.kind === 'decode';
+
+/** The status of a limit on attempts. */
+export const TOO_MANY_ATTEMPTS_STATUS = 429;
+
+/** The server refused the request for too many attempts in a row. */
+export const isTooManyAttempts = (response: VnResponse<unknown>): boolean =>
+  response.statusCode === TOO_MANY_ATTEMPTS_STATUS;
+
+/** The server answered that what was asked for does not exist. */
+export const isNotFound = (response: VnResponse<unknown>): boolean => response.statusCode === 404;

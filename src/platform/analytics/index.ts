@@ -1,3 +1,4 @@
+import { BuildFlags } from '@/env/build_flags';
 import { Platform } from 'react-native';
 import { Token } from '@/framework';
 
@@ -24,11 +25,9 @@ interface TestHooks {
  * also pushed to `globalThis.__vnTestHooks.analytics`, where end-to-end runs read it; other builds
  * have no such array.
  */
-export class RecordingAnalytics implements Analytics {
+export class InMemoryAnalytics implements Analytics {
   readonly records: AnalyticsRecord[] = [];
-  constructor(
-    private readonly exposeToTests = Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
-  ) {}
+  constructor(private readonly exposeToTests = Platform.OS === 'web' && BuildFlags.testHooks) {}
 
   async setCurrentScreen(screenName: string): Promise<void> {
     this.push({ type: 'screen', name: screenName });

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-import type { AppFiles } from './index';
+import type { AppFiles } from './types';
 
 const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
 
@@ -24,6 +24,15 @@ class DeviceAppFiles implements AppFiles {
     const loaded = await Asset.fromModule(asset).downloadAsync();
     if (!loaded.localUri) throw new Error('The asset has no local file');
     return new File(loaded.localUri).bytes();
+  }
+  async copyToTemp(path: string, name: string): Promise<string> {
+    const target = new File(Paths.cache, name);
+    new File(path).copy(target);
+    return target.uri;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { AppFiles } from './index';
+import type { AppFiles } from './types';
 
 // The browser has no app directories: files live in memory under made-up paths, and end-to-end
 // runs read them through globalThis.__vnTestHooks.appFiles (path to bytes).
@@ -25,6 +25,12 @@ class BrowserAppFiles implements AppFiles {
     const response = await fetch(Asset.fromModule(asset).uri, { signal: AbortSignal.timeout(10_000) });
     if (!response.ok) throw new Error(`The asset answered ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
+  }
+  async copyToTemp(path: string): Promise<string> {
+    return path;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   }
 }
 

@@ -1,17 +1,8 @@
 import { Token } from '@/framework';
 import { createPlatformAppFiles } from './impl';
+import type { AppFiles } from './types';
 
-/** The application's own directories and the files the app writes into them. */
-export interface AppFiles {
-  /** Files the user keeps (the documents directory). */
-  documentsDirectory(): Promise<string>;
-  /** Files the app keeps for itself and its home-screen widget (the support directory). */
-  supportDirectory(): Promise<string>;
-  /** Writes (replaces) the file; `createFolders` makes missing folders first. */
-  writeFile(path: string, bytes: Uint8Array, options?: { createFolders?: boolean }): Promise<void>;
-  /** The bytes of a bundled asset (a `require`d module). */
-  readAsset(asset: number): Promise<Uint8Array>;
-}
+export type { AppFiles } from './types';
 
 export const AppFilesToken = new Token<AppFiles>('AppFiles');
 
@@ -35,6 +26,14 @@ export class InMemoryAppFiles implements AppFiles {
   }
   async readAsset(): Promise<Uint8Array> {
     return this.assetBytes;
+  }
+  async copyToTemp(path: string, name: string): Promise<string> {
+    const copy = `/temp/${name}`;
+    this.files.set(copy, this.files.get(path) ?? new Uint8Array());
+    return copy;
+  }
+  async deleteTemp(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }
 

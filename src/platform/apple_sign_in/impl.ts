@@ -3,7 +3,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { SocialLoginCancelledError } from '../social_login';
-import type { AppleCredential, AppleSignIn, AppleSignInOptions } from './index';
+import type { AppleCredential, AppleSignIn, AppleSignInOptions } from './types';
 import { buildAppleAuthorizationRequest, readAppleRedirect } from './web_flow';
 
 const random = () => Crypto.randomUUID();

@@ -1,4 +1,5 @@
-import type { AppleCredential, AppleSignIn } from './index';
+import { BuildFlags } from '@/env/build_flags';
+import type { AppleCredential, AppleSignIn } from './types';
 
 /** A browser build for a real API host: there is no Sign in with Apple in the browser. */
 class UnavailableAppleSignIn implements AppleSignIn {
@@ -7,10 +8,8 @@ class UnavailableAppleSignIn implements AppleSignIn {
   }
 }
 
-// The flag is written out here, not behind a helper, so the build inlines it and drops the test
-// double from every bundle that is not made for the stand-in server.
 export const createPlatformAppleSignIn = (): AppleSignIn =>
-  process.env.EXPO_PUBLIC_STAND_IN_SERVER === '1'
+  BuildFlags.standInServer
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInAppleSignIn()
     : new UnavailableAppleSignIn();

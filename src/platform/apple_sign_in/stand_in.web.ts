@@ -1,5 +1,5 @@
 import { SocialLoginCancelledError } from '../social_login';
-import type { AppleCredential, AppleSignIn } from './index';
+import type { AppleCredential, AppleSignIn } from './types';
 
 // Only in a browser build made for the stand-in server, which accepts "apple-test-token:<email>".
 // E2e runs plant the account in globalThis.__vnTestHooks.appleSignIn; otherwise it is asked for.

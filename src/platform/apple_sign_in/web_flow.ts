@@ -1,4 +1,4 @@
-import type { AppleCredential, AppleSignInOptions } from './index';
+import type { AppleCredential, AppleSignInOptions } from './types';
 
 /** One authorization request of Apple's web flow, with its own random state and nonce. */
 export interface AppleAuthorizationRequest {

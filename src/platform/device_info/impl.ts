@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import type { DeviceInfo, PackageInfo } from './index';
+import type { DeviceInfo, PackageInfo } from './types';
 
 const platformName = (): DeviceInfo['platform'] =>
   Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';

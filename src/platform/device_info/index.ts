@@ -1,14 +1,2 @@
+export type { DeviceInfo, PackageInfo } from './types';
 export { deviceInfo, packageInfo } from './impl';
-
-export interface DeviceInfo {
-  platform: 'android' | 'ios' | 'web' | 'other';
-  osVersion: string;
-  model: string;
-}
-
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}

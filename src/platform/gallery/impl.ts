@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library';
 import { GalleryPermissionError } from './errors';
-import type { Gallery } from './index';
+import type { Gallery } from './types';
 
 class DeviceGallery implements Gallery {
   async saveImage(path: string, { album }: { album: string; bytes: Uint8Array }) {

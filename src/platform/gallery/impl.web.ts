@@ -1,4 +1,4 @@
-import type { Gallery } from './index';
+import type { Gallery } from './types';
 
 // The browser has no gallery: the image is downloaded under its file name, and end-to-end runs
 // read each save from globalThis.__vnTestHooks.gallery.

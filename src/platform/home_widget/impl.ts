@@ -1,6 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { HomeWidgetUnavailableError } from './errors';
-import type { HomeWidget, HomeWidgetUpdate } from './index';
+import type { HomeWidget, HomeWidgetUpdate } from './types';
 
 /** What the host application's module "home_widget" offers. */
 interface HomeWidgetModule {

@@ -1,4 +1,4 @@
-import type { HomeWidget, HomeWidgetUpdate } from './index';
+import type { HomeWidget, HomeWidgetUpdate } from './types';
 
 // The browser has no home screen: each refresh is recorded in globalThis.__vnTestHooks.homeWidget.
 type Hooks = { homeWidget?: HomeWidgetUpdate[] };

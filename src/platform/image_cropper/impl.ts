@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { CroppedImage } from './index';
+import type { CroppedImage } from './types';
 
 /** The centre square through expo-image-manipulator, saved as JPEG. */
 export async function cropSquare(path: string): Promise<CroppedImage | null> {

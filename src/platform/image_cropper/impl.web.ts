@@ -1,4 +1,4 @@
-import type { CroppedImage } from './index';
+import type { CroppedImage } from './types';
 
 /** The centre square drawn on a canvas; the picture itself when the browser cannot draw it. */
 export async function cropSquare(path: string): Promise<CroppedImage | null> {

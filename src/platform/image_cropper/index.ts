@@ -1,23 +1,8 @@
 import { Token } from '@/framework';
 import { cropSquare } from './impl';
+import type { CropRequest, CroppedImage, ImageCropper } from './types';
 
-export interface CropRequest {
-  /** Local address of the picture. */
-  path: string;
-  /** Title of the cropper's toolbar where the platform shows one. */
-  title?: string;
-}
-
-export interface CroppedImage {
-  path: string;
-  /** File extension of the result, without the dot. */
-  extension: string;
-}
-
-/** The platform's image cropper with one preset, square. Null when the user cancels. */
-export interface ImageCropper {
-  crop(request: CropRequest): Promise<CroppedImage | null>;
-}
+export type { CropRequest, CroppedImage, ImageCropper } from './types';
 
 export const ImageCropperToken = new Token<ImageCropper>('ImageCropper');
 
@@ -29,7 +14,7 @@ export class SquareImageCropper implements ImageCropper {
 }
 
 /** Answers as scripted; records the requests. */
-export class FakeImageCropper implements ImageCropper {
+export class InMemoryImageCropper implements ImageCropper {
   readonly requests: CropRequest[] = [];
   result: CroppedImage | null | 'same' = 'same';
 

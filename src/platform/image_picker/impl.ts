@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImagePickerPlatformError } from './errors';
-import type { ImagePicker, PickedFile } from './index';
+import type { ImagePicker, PickedFile } from './types';
 
 function lastSegment(uri: string): string {
   const clean = uri.split(/[?#]/)[0];

@@ -1,27 +1,15 @@
 import { Token } from '@/framework';
 import { ExpoImagePickerPort } from './impl';
+import type { PickedFile, ImagePicker } from './types';
+
+export type { PickedFile, ImagePicker } from './types';
 
 export { ImagePickerPlatformError } from './errors';
-
-/** A file the picker handed back: its own file name and a local (or blob/data) address. */
-export interface PickedFile {
-  name: string;
-  path: string;
-  mimeType?: string;
-}
-
-/** The platform's image picker. Cancelling answers null (single) or [] (several). */
-export interface ImagePicker {
-  pickImage(options?: { requestFullMetadata?: boolean }): Promise<PickedFile | null>;
-  pickMultiImage(): Promise<PickedFile[]>;
-  pickVideo(): Promise<PickedFile | null>;
-  takePhoto(): Promise<PickedFile | null>;
-}
 
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 
 /** A scripted picker for tests and the gallery page. */
-export class FakeImagePicker implements ImagePicker {
+export class InMemoryImagePicker implements ImagePicker {
   images: PickedFile[] = [];
   photo: PickedFile | null = null;
   video: PickedFile | null = null;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { login, loginWithKakaoAccount } from '@react-native-seoul/kakao-login';
 import { SocialLoginCancelledError } from '../social_login';
-import type { KakaoLogin, KakaoAccessToken } from './index';
+import type { KakaoLogin, KakaoAccessToken } from './types';
 
 const isCancel = (error: unknown) => /cancel/i.test(String((error as { code?: unknown })?.code ?? error));
 

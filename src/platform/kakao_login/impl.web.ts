@@ -1,4 +1,5 @@
-import type { KakaoAccessToken, KakaoLogin } from './index';
+import { BuildFlags } from '@/env/build_flags';
+import type { KakaoAccessToken, KakaoLogin } from './types';
 
 /** A browser build for a real API host: there is no Kakao sign-in in the browser. */
 class UnavailableKakaoLogin implements KakaoLogin {
@@ -13,10 +14,8 @@ class UnavailableKakaoLogin implements KakaoLogin {
   }
 }
 
-// The flag is written out here, not behind a helper, so the build inlines it and drops the test
-// double from every bundle that is not made for the stand-in server.
 export const createPlatformKakaoLogin = (): KakaoLogin =>
-  process.env.EXPO_PUBLIC_STAND_IN_SERVER === '1'
+  BuildFlags.standInServer
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInKakaoLogin()
     : new UnavailableKakaoLogin();

@@ -1,16 +1,8 @@
 import { Token } from '@/framework';
 import { createPlatformKakaoLogin } from './impl';
+import type { KakaoLogin } from './types';
 
-export interface KakaoAccessToken {
-  accessToken: string;
-}
-
-/** Kakao sign-in: through the KakaoTalk app when installed, else through a Kakao account. */
-export interface KakaoLogin {
-  isKakaoTalkInstalled(): Promise<boolean>;
-  loginWithKakaoTalk(): Promise<KakaoAccessToken>;
-  loginWithKakaoAccount(): Promise<KakaoAccessToken>;
-}
+export type { KakaoAccessToken, KakaoLogin } from './types';
 
 export const KakaoLoginToken = new Token<KakaoLogin>('KakaoLogin');
 

@@ -1,5 +1,5 @@
 import { SocialLoginCancelledError } from '../social_login';
-import type { KakaoLogin, KakaoAccessToken } from './index';
+import type { KakaoLogin, KakaoAccessToken } from './types';
 
 // Only in a browser build made for the stand-in server, which accepts "kakao-test-token:<email>".
 // E2e runs plant the account in globalThis.__vnTestHooks.kakaoLogin; otherwise it is asked for.

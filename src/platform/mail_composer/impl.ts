@@ -1,6 +1,6 @@
 import * as MailComposer from 'expo-mail-composer';
 import { MailUnavailableError } from './errors';
-import type { MailComposerPort } from './index';
+import type { MailComposerPort } from './types';
 
 export const platformMailComposer: MailComposerPort = {
   async compose(mail) {

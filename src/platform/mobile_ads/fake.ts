@@ -1,9 +1,9 @@
-import type { BannerAd, BannerAdRequest, MobileAds } from './index';
+import type { BannerAd, BannerAdRequest, MobileAds } from './types';
 
 export type BannerOutcome = 'load' | 'fail' | 'pending';
 
 /** A banner whose outcome the owner decides; it calls the listener once, never after disposal. */
-export class FakeBannerAd implements BannerAd {
+export class InMemoryBannerAd implements BannerAd {
   loaded = false;
   disposed = false;
   constructor(
@@ -43,14 +43,14 @@ export class FakeBannerAd implements BannerAd {
 export class InMemoryMobileAds implements MobileAds {
   initialized = false;
   bannerOutcome: BannerOutcome = 'load';
-  readonly banners: FakeBannerAd[] = [];
+  readonly banners: InMemoryBannerAd[] = [];
 
   async initialize(): Promise<void> {
     this.initialized = true;
   }
 
   createBanner(request: BannerAdRequest): BannerAd {
-    const banner = new FakeBannerAd(request, () => this.bannerOutcome);
+    const banner = new InMemoryBannerAd(request, () => this.bannerOutcome);
     this.banners.push(banner);
     return banner;
   }

@@ -1,4 +1,4 @@
-import type { BannerAd, BannerAdRequest, MobileAds } from './index';
+import type { BannerAd, BannerAdRequest, MobileAds } from './types';
 
 // Phones: no ads SDK is linked into this build, so a banner reports that it could not load and
 // its slot stays empty.

@@ -1,4 +1,4 @@
-import type { MobileAds } from './index';
+import type { MobileAds } from './types';
 import { InMemoryMobileAds } from './fake';
 
 // The web has no ads network: banners are the fake, which loads unless told otherwise.

@@ -1,21 +1,8 @@
 import { platformPreferencesBackend } from './impl';
 import { Token } from '@/framework';
+import type { PreferencesStore, KeyValueBackend } from './types';
 
-/**
- * A key-value preferences store of strings, booleans and string lists. It is opened once
- * (everything is read into memory), so reads are synchronous; writes go to storage in the
- * background.
- */
-export interface PreferencesStore {
-  getString(key: string): string | undefined;
-  getBool(key: string): boolean | undefined;
-  getStringList(key: string): string[] | undefined;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setStringList(key: string, value: string[]): Promise<void>;
-  remove(key: string): Promise<void>;
-  containsKey(key: string): boolean;
-}
+export type { PreferencesStore, KeyValueBackend } from './types';
 
 export const PreferencesToken = new Token<PreferencesStore>('PreferencesStore');
 
@@ -23,13 +10,6 @@ type Value = string | boolean | string[];
 
 /** Storage keys carry a prefix so other users of AsyncStorage cannot collide with ours. */
 const PREFIX = 'pref:';
-
-export interface KeyValueBackend {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 const isValue = (v: unknown): v is Value =>
   typeof v === 'string' ||

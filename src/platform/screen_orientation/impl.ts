@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { DeviceOrientation } from './index';
+import type { DeviceOrientation } from './types';
 
 const { Orientation } = ScreenOrientation;
 

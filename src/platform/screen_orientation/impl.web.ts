@@ -1,4 +1,4 @@
-import type { DeviceOrientation } from './index';
+import type { DeviceOrientation } from './types';
 
 // Browsers follow the window; there is nothing to lock.
 export const lockPlatformOrientations = async (orientations: DeviceOrientation[]): Promise<void> => {

@@ -1,4 +1,4 @@
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './types';
 
 // The browser has no keychain; values live in localStorage under "secure:" + key, which is
 // also how end-to-end runs plant a sign-in token.

@@ -1,12 +1,8 @@
 import { Token } from '@/framework';
 import { createPlatformSecureStorage } from './impl';
+import type { SecureStorage } from './types';
 
-/** The platform's secure storage (keychain / keystore on phones). */
-export interface SecureStorage {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+export type { SecureStorage } from './types';
 
 export const SecureStorageToken = new Token<SecureStorage>('SecureStorage');
 

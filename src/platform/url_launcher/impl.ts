@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 export const urlLauncher: UrlLauncher = {
   async canLaunch(url) {

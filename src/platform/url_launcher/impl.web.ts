@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 // In the browser an outside address opens in a new tab, cut off from this page.
 export const urlLauncher: UrlLauncher = {

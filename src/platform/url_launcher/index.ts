@@ -1,17 +1,13 @@
 import { Token } from '@/framework';
 import { urlLauncher as platformUrlLauncher } from './impl';
+import type { UrlLauncher } from './types';
 
-/** Opens addresses outside the app (the browser, the phone, the mail app, other apps). */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  /** Resolves false when the platform refused to open it. */
-  launch(url: string): Promise<boolean>;
-}
+export type { UrlLauncher } from './types';
 
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 
 /** Tests: records every address and answers as told. */
-export class RecordingUrlLauncher implements UrlLauncher {
+export class InMemoryUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   launchable = true;
   async canLaunch(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { CaptureTargetMissingError } from './errors';
-import type { CaptureKey, ViewCapture } from './index';
+import type { CaptureKey, ViewCapture } from './types';
 
 interface Measurable {
   measure(callback: (x: number, y: number, width: number, height: number) => void): void;

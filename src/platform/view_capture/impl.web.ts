@@ -1,6 +1,6 @@
 import { toCanvas } from 'html-to-image';
 import { CaptureTargetMissingError } from './errors';
-import type { CaptureKey, ViewCapture } from './index';
+import type { CaptureKey, ViewCapture } from './types';
 
 // On the web a view's ref is its DOM node: it is drawn into a canvas at the asked ratio.
 class DomViewCapture implements ViewCapture {

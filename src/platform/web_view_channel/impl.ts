@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { WebViewChannel } from './index';
+import type { WebViewChannel } from './types';
 
 export const WEB_VIEW_CHANNEL_NAME = 'web_view_default_channel';
 

@@ -1,17 +1,10 @@
 import { Token } from '@/framework';
 import { platformWebViewChannel } from './impl';
+import type { WebViewChannel } from './types';
+
+export type { WebViewChannel } from './types';
 
 export { WEB_VIEW_CHANNEL_NAME } from './impl';
-
-/**
- * The host application's named channel for links a web page cannot open itself
- * ("web_view_default_channel": "getAppUrl" answers how to open a link, "startAct" starts the
- * activity an intent link names). Only an Android host provides it.
- */
-export interface WebViewChannel {
-  getAppUrl(url: string): Promise<unknown>;
-  startAct(url: string): Promise<void>;
-}
 
 export const WebViewChannelToken = new Token<WebViewChannel>('WebViewChannel');
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import Delta from 'quill-delta';
 import { Get, Overlays, RootHost } from '@/framework';
-import { FakeImagePicker } from '@/platform/image_picker';
+import { InMemoryImagePicker } from '@/platform/image_picker';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { cachedProfileImage } from '../cached_profile';
 import { AlarmCountToken, AlarmWidget } from './alarm_widget';
@@ -158,7 +158,7 @@ describe('VnQuillController', () => {
 describe('VnQuillToolbar', () => {
   function mount(
     controller: VnQuillController,
-    picker: FakeImagePicker,
+    picker: InMemoryImagePicker,
     onImagePickCallback?: (f: { path: string }) => Promise<string>,
   ) {
     render(
@@ -173,14 +173,14 @@ describe('VnQuillToolbar', () => {
   }
 
   it('offers exactly undo, redo, bold, image, video, camera and link', () => {
-    mount(new VnQuillController(), new FakeImagePicker());
+    mount(new VnQuillController(), new InMemoryImagePicker());
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['undo', 'redo', 'bold', 'image', 'video', 'camera', 'link']);
   });
 
   it('inserts the local path of a picked image, from the gallery without asking', async () => {
     const controller = new VnQuillController();
-    const picker = new FakeImagePicker();
+    const picker = new InMemoryImagePicker();
     picker.images = [{ name: 'a.png', path: 'file:///tmp/a.png' }];
     mount(controller, picker);
     await act(async () => fireEvent.press(screen.getByTestId('quill-image')));
@@ -192,7 +192,7 @@ describe('VnQuillToolbar', () => {
 
   it('the camera inserts the photo through the pick callback and a cancel inserts nothing', async () => {
     const controller = new VnQuillController();
-    const picker = new FakeImagePicker();
+    const picker = new InMemoryImagePicker();
     mount(controller, picker, async (f) => `${f.path}#cb`);
     await act(async () => fireEvent.press(screen.getByTestId('quill-camera')));
     expect(controller.document.ops).toEqual([{ insert: '\n' }]);
@@ -204,7 +204,7 @@ describe('VnQuillToolbar', () => {
   it('links the selection with a checked address only', async () => {
     const controller = new VnQuillController([{ insert: '링크\n' }]);
     controller.setSelection({ index: 0, length: 2 });
-    mount(controller, new FakeImagePicker());
+    mount(controller, new InMemoryImagePicker());
     fireEvent.press(screen.getByTestId('quill-link'));
     fireEvent.changeText(screen.getByTestId('quill-link-input'), 'javascript:alert(1)');
     fireEvent.press(screen.getByTestId('quill-link-ok'));

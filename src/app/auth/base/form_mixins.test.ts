@@ -2,7 +2,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { VerifyMail$Mutation } from '@/graphql/account';
-import { AuthDialogsToken, RecordingAuthDialogs } from './auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import {
   EmailVerificationControllerMixin,
   formatTime,
@@ -37,7 +37,7 @@ function make(options: { checkExists?: boolean } = {}) {
   return c;
 }
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,7 +46,7 @@ beforeEach(() => {
   existsNickName.mockReset().mockResolvedValue(ok({ existsNickName: false }));
   Get.put(EmailRepository, { isExistsEmail: existsEmail } as unknown as EmailRepository);
   Get.put(NicknameRepository, { isExistsNickName: existsNickName } as unknown as NicknameRepository);
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -185,7 +185,7 @@ describe('code check', () => {
     expect(c.verifyEmailStatus).toBe(status);
     expect(c.loading).toBe(false);
     expect(dialogs.shown.map((d) => d.kind)).toEqual(dialog === 'none' ? [] : [dialog]);
-    if (dialog === 'exception') expect(dialogs.of('exception')[0].message).toBe('503');
+    if (dialog === 'exception') expect(dialogs.of('exception')[0].failure).toBe('503');
     if (status === VerifyEmailStatus.verifyEmail) expect(c.remainSeconds).toBe(0);
   });
 });

@@ -14,7 +14,7 @@ import { MailVerificationStatus, type VerifyMail$Mutation } from '@/graphql/acco
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
-import { authDialogs } from './auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailRepository, NicknameRepository } from './form_repositories';
 import { isEmailSyntaxValid, NicknameVerifyStatus, VerifyEmailStatus } from './verify_status';
 import { failureLabel } from '@/base/failure_label';
@@ -183,7 +183,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
       runInAction(() => (this.remainSeconds = 0));
       this.cancelTimer();
       this.setVerifyEmailStatus(VerifyEmailStatus.formatMatch);
-      void authDialogs().alert({
+      void appDialogs().alert({
         title: '인증번호 입력시간이 초과되었습니다.\n재전송 요청 후 다시 인증해주세요.',
         confirmText: tr('common.confirm'),
         confirmColor: Colors.black,
@@ -200,11 +200,11 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
         this.setLoading(false);
       }
       if (response.hasError) {
-        void authDialogs().exception(failureLabel(response));
+        void appDialogs().exception(failureLabel(response));
       } else if (response.data?.verifyCode.status === MailVerificationStatus.verified) {
         this.setVerifyEmailStatus(VerifyEmailStatus.verifyEmail);
       } else {
-        void authDialogs().simple(tr('register.profile.verifyCode.notMatch'));
+        void appDialogs().simple(tr('register.profile.verifyCode.notMatch'));
       }
     }
   }

@@ -5,7 +5,7 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { InMemoryAppleSignIn, AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryKakaoLogin, KakaoLoginToken, SocialLoginCancelledError } from '@/platform/kakao_login';
 import { VnRouter } from '@/route/vn_router';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { AuthRepository } from '../model/auth_repository';
 import { UserService } from '../model/user/user_service';
 import { PavuMentor } from '../model/pavu_mentor/pavu_mentor';
@@ -41,7 +41,7 @@ function setup() {
   const repo = { getToken: jest.fn(), getTokenWithSocial: jest.fn() };
   const kakao = new InMemoryKakaoLogin();
   const apple = new InMemoryAppleSignIn();
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   Get.put(AuthService, auth);
   Get.put(UserService, users as unknown as UserService);
   Get.put(AuthRepository, repo as unknown as AuthRepository);
@@ -55,7 +55,7 @@ function setup() {
   return { c: new LoginController(), auth, users, repo, kakao, apple, signedIn };
 }
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 const snackbars = () => dialogs.of('snackbar').map((s) => s.message);
 let goToRegister: jest.SpyInstance;
 let offToHome: jest.SpyInstance;

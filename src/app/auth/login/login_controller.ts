@@ -9,14 +9,13 @@ import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
 import { VnFocusNode } from '@/widget';
-import { authDialogs } from '../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { AuthRepository } from '../model/auth_repository';
-import { signInFailure, signInFailureText, TOO_MANY_ATTEMPTS_STATUS } from '../model/sign_in_failure';
+import { signInFailure, signInFailureText } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
 import { UserService } from '../model/user/user_service';
-
-export const NO_INPUT_MESSAGE = '아이디와 비밀번호를 입력해주세요.';
-export const SOCIAL_CANCELLED_MESSAGE = '로그인이 취소되었습니다.';
+import { AuthTexts } from '../auth_texts';
 
 /** The family name directly followed by the given name; a missing part is empty. */
 export const appleName = (c: AppleCredential) => `${c.familyName ?? ''}${c.givenName ?? ''}`;
@@ -34,11 +33,14 @@ export class LoginController extends BaseController {
   private readonly kakao: () => KakaoLogin;
   private readonly apple: () => AppleSignIn;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { authRepository?: AuthRepository; userService?: UserService; authService?: AuthService } = {},
+  ) {
     super();
-    this.authRepository = Get.find(AuthRepository);
-    this.userService = Get.find(UserService);
-    this.authService = Get.find(AuthService);
+    this.authRepository = deps.authRepository ?? Get.find(AuthRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.authService = deps.authService ?? Get.find(AuthService);
     this.kakao = () => Get.find(KakaoLoginToken);
     this.apple = () => Get.find(AppleSignInToken);
     makeObservable(this, {
@@ -83,7 +85,7 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     if (this.isLoading) return;
     if (!this.canLogin) {
-      authDialogs().snackbar(NO_INPUT_MESSAGE);
+      appDialogs().snackbar(AuthTexts.noInput);
       return;
     }
     this.setIsLoading(true);
@@ -91,7 +93,7 @@ export class LoginController extends BaseController {
     try {
       const response = await this.authRepository.getToken(this.id, this.password);
       if (response.hasError) {
-        authDialogs().snackbar(signInFailureText(signInFailure(response)));
+        appDialogs().snackbar(signInFailureText(signInFailure(response)));
         return;
       }
       if (!(await this.loadSignedInUser())) return;
@@ -110,9 +112,9 @@ export class LoginController extends BaseController {
   private async loadSignedInUser(): Promise<boolean> {
     const reload = await this.userService.refreshUser();
     if (this.userService.user) return true;
-    if (reload && reload.hasError && reload.statusCode === TOO_MANY_ATTEMPTS_STATUS)
-      authDialogs().snackbar(tr('exception.tooManyAttempts'));
-    else authDialogs().snackbar(tr('exception.dataFetch'));
+    if (reload && reload.hasError && isTooManyAttempts(reload))
+      appDialogs().snackbar(tr('exception.tooManyAttempts'));
+    else appDialogs().snackbar(tr('exception.dataFetch'));
     return false;
   }
 
@@ -144,15 +146,15 @@ export class LoginController extends BaseController {
       return;
     }
     if (!credential.identityToken) {
-      authDialogs().snackbar(tr('auth.loginFail'));
+      appDialogs().snackbar(tr('auth.loginFail'));
       return;
     }
     await this.loginSocial(credential.identityToken, SocialProvider.apple, appleName(credential));
   }
 
   private showSocialFailure(error: unknown): void {
-    authDialogs().snackbar(
-      error instanceof SocialLoginCancelledError ? SOCIAL_CANCELLED_MESSAGE : tr('auth.loginFail'),
+    appDialogs().snackbar(
+      error instanceof SocialLoginCancelledError ? AuthTexts.socialCancelled : tr('auth.loginFail'),
     );
   }
 
@@ -161,7 +163,7 @@ export class LoginController extends BaseController {
     this.userService.clearPavuMentor();
     const response = await this.authRepository.getTokenWithSocial(token, provider.toUpperCase());
     if (response.hasError || !response.data) {
-      authDialogs().snackbar(signInFailureText(signInFailure(response)));
+      appDialogs().snackbar(signInFailureText(signInFailure(response)));
       return;
     }
     if (response.data.needRegister === false) {

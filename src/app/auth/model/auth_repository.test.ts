@@ -1,3 +1,4 @@
+import { ScriptedGraphQL } from '../../../../test/support/scripted_graphql';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
@@ -32,7 +33,7 @@ function setup(outcome: () => Promise<unknown>, credential = 'ZGV2Y2xpZW50OmRldn
   const repo = new AuthRepository({
     restApi: new AuthRestfulApi(client, 'https://api.example.kr', () => credential),
     authService: auth,
-    graphQLClient: { query: jest.fn(), mutate: jest.fn() },
+    graphQLClient: new ScriptedGraphQL(),
   });
   return { repo, auth, requests };
 }

@@ -1,12 +1,9 @@
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { isNoAnswer, isTooManyAttempts, type VnResponse } from '@/model/network/vn_http_response';
 import { NO_RESPONSE_STATUS } from '@/model/network/restful/restful_api';
 import { tr } from '@/i18n/tr';
 
 /** Why a sign-in failed, as far as the user needs to know. */
 export type SignInFailure = 'credentials' | 'tooManyAttempts' | 'temporary';
-
-/** The status of a limit on attempts. */
-export const TOO_MANY_ATTEMPTS_STATUS = 429;
 
 /** OAuth error codes that reject what the user gave (the password, or the provider's token). */
 const REJECTED_CREDENTIAL_CODES = new Set(['invalid_grant', 'invalid_token']);
@@ -17,8 +14,8 @@ const REJECTED_CREDENTIAL_CODES = new Set(['invalid_grant', 'invalid_token']);
  */
 export function signInFailure(response: VnResponse<unknown>): SignInFailure {
   const status = response.statusCode;
-  if (response.kind === 'transport' || response.kind === 'decode') return 'temporary';
-  if (status === TOO_MANY_ATTEMPTS_STATUS) return 'tooManyAttempts';
+  if (isNoAnswer(response)) return 'temporary';
+  if (isTooManyAttempts(response)) return 'tooManyAttempts';
   if (response.errorCode && REJECTED_CREDENTIAL_CODES.has(response.errorCode)) return 'credentials';
   if (status < 400 || status === NO_RESPONSE_STATUS || status === 408 || status >= 500) return 'temporary';
   return 'credentials';

@@ -2,19 +2,20 @@ import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { AuthToken } from '@/model/auth_token';
 import { VnRouter } from '@/route/vn_router';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
-import { RegisterController, SIGN_IN_AGAIN_MESSAGE } from './register_controller';
+import { AuthTexts } from '../auth_texts';
+import { RegisterController } from './register_controller';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
 const err = (statusCode: number, errorMessage = 'failed') =>
   new VnResponse<never>({ statusCode, errorMessage });
 const user = { uuid: 'u1', provider: 'APP', name: '새내기', realName: '정새봄' };
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 function setup(type: 'email' | '' = 'email') {
   jest.useFakeTimers();
@@ -36,7 +37,7 @@ function setup(type: 'email' | '' = 'email') {
     setSocialUserProfile: jest.fn().mockResolvedValue(ok({ editUser: user })),
     setUser: jest.fn(),
   };
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   Get.put(RegisterRepository, repo as unknown as RegisterRepository);
   Get.put(UserService, users as unknown as UserService);
   Get.put(EmailRepository, {
@@ -91,7 +92,7 @@ describe('code sending', () => {
     repo.sendVerificationCode.mockResolvedValueOnce(err(500));
     c.setEmail('new@example.com');
     await c.sendMail();
-    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '500' });
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', failure: '500' });
     expect(c.verifyEmailStatus).toBe(VerifyEmailStatus.formatMatch);
     expect(c.loading).toBe(false);
   });
@@ -162,7 +163,7 @@ describe('profile step', () => {
     repo.getToken.mockResolvedValueOnce(err(499));
     fillProfile(c);
     await c.endProfile();
-    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: SIGN_IN_AGAIN_MESSAGE });
+    expect(dialogs.of('simple')).toContainEqual({ kind: 'simple', title: AuthTexts.signInAgain });
     expect(VnRouter.offToAuth).toHaveBeenCalled();
     expect(c.page).not.toBe(2);
   });
@@ -173,7 +174,7 @@ describe('profile step', () => {
     fillProfile(c);
     c.setPage(1);
     await c.endProfile();
-    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '409' });
+    expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', failure: '409' });
     expect(repo.getToken).not.toHaveBeenCalled();
     expect(c.page).toBe(1);
   });

@@ -6,7 +6,7 @@ import { StudentType, type VerifyMail$Mutation } from '@/graphql/account';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { authDialogs } from '../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import {
   EmailVerificationControllerMixin,
   NicknameControllerMixin,
@@ -16,9 +16,9 @@ import { VerifyEmailStatus } from '../base/verify_status';
 import { UserService } from '../model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
 import { failureLabel } from '@/base/failure_label';
+import { AuthTexts } from '../auth_texts';
 
 export const PAGE_DURATION_MS = 300;
-export const SIGN_IN_AGAIN_MESSAGE = '회원가입이 완료되었습니다.\n로그인 후 이어서 진행해주세요.';
 
 /** The sign-up wizard: terms, profile, then the school or degree form. */
 export class RegisterController extends NicknameControllerMixin(
@@ -31,10 +31,13 @@ export class RegisterController extends NicknameControllerMixin(
   isPostgrad = true;
   page = 0;
 
-  constructor(private readonly parameters: RouteParameters<typeof Routes.register> = {}) {
+  constructor(
+    private readonly parameters: RouteParameters<typeof Routes.register> = {},
+    deps: { registerRepository?: RegisterRepository; userService?: UserService } = {},
+  ) {
     super();
-    this.registerRepository = Get.find(RegisterRepository);
-    this.userService = Get.find(UserService);
+    this.registerRepository = deps.registerRepository ?? Get.find(RegisterRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, {
       termsAgreed: observable,
       realName: observable,
@@ -92,7 +95,7 @@ export class RegisterController extends NicknameControllerMixin(
   }
 
   profileNeedInput(): void {
-    void authDialogs().simple(tr('auth.noInputDialog'));
+    void appDialogs().simple(tr('auth.noInputDialog'));
   }
 
   private get studentType() {
@@ -118,7 +121,7 @@ export class RegisterController extends NicknameControllerMixin(
           this.studentType,
         );
         if (response.hasError || !response.data) {
-          void authDialogs().exception(failureLabel(response));
+          void appDialogs().exception(failureLabel(response));
           return;
         }
         this.userService.setUser(response.data.editUser);
@@ -133,20 +136,20 @@ export class RegisterController extends NicknameControllerMixin(
         studentType: this.studentType,
       });
       if (created.hasError || !created.data) {
-        void authDialogs().exception(failureLabel(created));
+        void appDialogs().exception(failureLabel(created));
         return;
       }
       this.userService.setUser(created.data.createUser);
       // The account exists now; without a token the next pages cannot act for it.
       const token = await this.registerRepository.getToken(this.email, this.password);
       if (token.hasError || !token.data) {
-        void authDialogs().simple(SIGN_IN_AGAIN_MESSAGE);
+        void appDialogs().simple(AuthTexts.signInAgain);
         void VnRouter.offToAuth();
         return;
       }
       this.setPage(2);
     } catch (error) {
-      void authDialogs().exception(error instanceof Error && error.message ? error.message : 'error');
+      void appDialogs().exception(error instanceof Error && error.message ? error.message : 'error');
     } finally {
       this.setLoading(false);
     }
@@ -175,7 +178,7 @@ export class RegisterController extends NicknameControllerMixin(
       }
       const sent = await this.registerRepository.sendVerificationCode(this.email);
       if (sent.hasError) {
-        void authDialogs().exception(failureLabel(sent));
+        void appDialogs().exception(failureLabel(sent));
         return;
       }
       if (this.isResent) this.setVerifyEmailStatus(VerifyEmailStatus.formatMatch);

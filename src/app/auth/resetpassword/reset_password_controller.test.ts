@@ -1,18 +1,18 @@
 import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { ResetPasswordController } from './reset_password_controller';
 import { ResetPasswordRepository } from './reset_password_repository';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 function setup() {
   jest.useFakeTimers();
   Get.reset();
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   const repo = {
     sendResetPasswordEmail: jest.fn().mockResolvedValue(ok({ sendResetPasswordEmail: true })),
     resetPassword: jest.fn().mockResolvedValue(ok({ resetUserPassword: { email: 'demo@example.com' } })),
@@ -63,7 +63,7 @@ describe('reset mail', () => {
     repo.sendResetPasswordEmail.mockResolvedValue(answer);
     await c.sendMail();
     expect(dialogs.shown).toEqual([
-      dialog === 'simple' ? { kind: dialog, title: text } : { kind: dialog, message: text },
+      dialog === 'simple' ? { kind: dialog, title: text } : { kind: dialog, failure: text },
     ]);
     expect(c.verifyEmailStatus).not.toBe(VerifyEmailStatus.sendEmail);
     expect(c.remainSeconds).toBe(0);

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import type { VerifyMail$Mutation } from '@/graphql/account';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { isNotFound, type VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { authDialogs } from '../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { ResetPasswordRepository } from './reset_password_repository';
@@ -19,9 +19,12 @@ export class ResetPasswordController extends PasswordControllerMixin(
   step = 0;
   readonly resetPasswordRepository: ResetPasswordRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { resetPasswordRepository?: ResetPasswordRepository } = {},
+  ) {
     super();
-    this.resetPasswordRepository = Get.find(ResetPasswordRepository);
+    this.resetPasswordRepository = deps.resetPasswordRepository ?? Get.find(ResetPasswordRepository);
     makeObservable(this, { name: observable, step: observable, setName: action, setStep: action });
   }
 
@@ -36,7 +39,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
   /** Sends the reset mail; only a mail the server sent starts the countdown. */
   async sendMail(): Promise<void> {
     if (this.name === '') {
-      void authDialogs().simple(tr('auth.noInputDialog'));
+      void appDialogs().simple(tr('auth.noInputDialog'));
       return;
     }
     if (this.loading) return;
@@ -47,16 +50,16 @@ export class ResetPasswordController extends PasswordControllerMixin(
     } finally {
       this.setLoading(false);
     }
-    if (response.statusCode === 404) {
-      void authDialogs().simple(tr('resetPassword.dialog.notFoundUser'));
+    if (isNotFound(response)) {
+      void appDialogs().simple(tr('resetPassword.dialog.notFoundUser'));
       return;
     }
     if (response.hasError) {
-      void authDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     if (response.data?.sendResetPasswordEmail !== true) {
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
     this.setVerifyEmailStatus(VerifyEmailStatus.sendEmail);
@@ -85,7 +88,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       this.setLoading(false);
     }
     if (response.hasError) {
-      void authDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     void VnRouter.offToResetPasswordComplete();

@@ -5,7 +5,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { getColor, ThemeColor } from '@/widget';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
 import { EmailVerificationView } from './email_verification_view';
@@ -22,7 +22,7 @@ class Holder extends EmailVerificationControllerMixin(BaseController) {
 beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
-  Get.put(AuthDialogsToken, new RecordingAuthDialogs());
+  Get.put(AppDialogsToken, new InMemoryAppDialogs());
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Colors, ThemeColor, ThemeFont, VnText, type VnFocusNode } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { authDialogs } from '../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { VerifyEmailStatus } from '../base/verify_status';
 import type { EmailVerificationController } from '../base/form_types';
 import { AuthInputContainer, AuthInputField, AuthLabel, StatusLine } from './auth_widgets';
@@ -98,7 +98,7 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
   const verified = c.verifyEmailStatus === VerifyEmailStatus.verifyEmail;
   const resend = () => {
     if (c.isResent) return;
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: tr('register.profile.verifyCodeResend.title'),
       confirmText: tr('register.profile.verifyCodeResend.button'),
       confirmColor: Colors.black,

@@ -2,7 +2,7 @@ import { Get, Nav } from '@/framework';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { MyPagePasswordController } from './my_page_password_controller';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 
@@ -12,10 +12,10 @@ const fail = (statusCode: number) => new VnResponse<never>({ statusCode, errorMe
 let checkAnswers: (() => Promise<VnResponse<{ checkPassword: boolean }>>)[];
 const checkPassword = jest.fn((_: string) => checkAnswers.shift()!());
 const changePassword = jest.fn();
-let dialogs: RecordingMyPageDialogs;
+let dialogs: InMemoryAppDialogs;
 const alerts = () => dialogs.of('alert');
 const simple = () => dialogs.of('simple').map((d) => d.title);
-const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
+const exceptions = () => dialogs.of('exception').map((d) => d.failure);
 /** A progress dialog was shown and every one shown is closed again. */
 const progressClosed = () => {
   const shown = dialogs.of('progress');
@@ -29,7 +29,7 @@ function controller() {
 
 beforeEach(() => {
   Get.reset();
-  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   checkAnswers = [];
   checkPassword.mockClear();
   changePassword.mockReset();

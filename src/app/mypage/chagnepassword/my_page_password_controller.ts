@@ -3,12 +3,13 @@ import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { PasswordControllerMixin } from '@/app/auth/base/form_mixins';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
-import { TOO_MANY_ATTEMPTS_STATUS } from '@/app/auth/model/sign_in_failure';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '@/widget';
-import { myPageDialogs } from '../my_page_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 import { failureLabel } from '@/base/failure_label';
+import { MyPageTexts } from '../mypage_texts';
 
 export class MyPagePasswordController extends PasswordControllerMixin(BaseController) {
   currentPassword = '';
@@ -16,11 +17,16 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
   page = 0;
   isCheckingPassword = false;
 
-  private readonly repository = Get.find(MyPagePasswordRepository);
-  private readonly userRepository = Get.find(UserRepository);
+  private readonly repository: MyPagePasswordRepository;
+  private readonly userRepository: UserRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { repository?: MyPagePasswordRepository; userRepository?: UserRepository } = {},
+  ) {
     super();
+    this.repository = deps.repository ?? Get.find(MyPagePasswordRepository);
+    this.userRepository = deps.userRepository ?? Get.find(UserRepository);
     makeObservable(this, {
       currentPassword: observable,
       page: observable,
@@ -45,13 +51,11 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       const response = await this.repository.checkPassword(this.currentPassword);
       if (response.hasError || !response.data) {
         // No verdict on the password: say what went wrong instead.
-        void myPageDialogs().simple(
-          response.statusCode === TOO_MANY_ATTEMPTS_STATUS
-            ? tr('exception.tooManyAttempts')
-            : tr('exception.dataFetch'),
+        void appDialogs().simple(
+          isTooManyAttempts(response) ? tr('exception.tooManyAttempts') : tr('exception.dataFetch'),
         );
       } else if (response.data.checkPassword === true) this.setPage(1);
-      else void myPageDialogs().simple('비밀번호가 올바르지 않습니다.');
+      else void appDialogs().simple(MyPageTexts.wrongPassword);
     } finally {
       this.isCheckingPassword = false;
     }
@@ -60,14 +64,14 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
   /** Step 1: a new password that breaks the rule or differs from its confirmation is not sent. */
   changePassword(): void {
     if (!this.isValidPassword) {
-      void myPageDialogs().simple(tr('register.profile.password.detail'));
+      void appDialogs().simple(tr('register.profile.password.detail'));
       return;
     }
     if (!this.checkPasswordConfirm) {
-      void myPageDialogs().simple(tr('register.profile.passwordConfirm.notMatch'));
+      void appDialogs().simple(tr('register.profile.passwordConfirm.notMatch'));
       return;
     }
-    void myPageDialogs().alert({
+    void appDialogs().alert({
       title: tr('mypage.password.confirm.title'),
       confirmText: tr('mypage.password.confirm.ok'),
       confirmColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
@@ -78,7 +82,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
 
   async changePasswordHelper(): Promise<void> {
     if (!this.isNewPasswordAcceptable) return;
-    const closeProgress = myPageDialogs().progress(tr('mypage.loading'));
+    const closeProgress = appDialogs().progress(tr('mypage.loading'));
     let response;
     try {
       response = await this.userRepository.changePassword(this.currentPassword, this.password);
@@ -86,10 +90,10 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void myPageDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     Nav.back();
-    void myPageDialogs().simple(tr('mypage.password.confirm.complete'));
+    void appDialogs().simple(tr('mypage.password.confirm.complete'));
   }
 }

@@ -4,13 +4,13 @@ import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { ChangeNicknameController } from './change_nickname_controller';
 
 const changeName = jest.fn();
-let dialogs: RecordingMyPageDialogs;
+let dialogs: InMemoryAppDialogs;
 const alerts = () => dialogs.of('alert');
-const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
+const exceptions = () => dialogs.of('exception').map((d) => d.failure);
 /** A progress dialog was shown and every one shown is closed again. */
 const progressClosed = () => {
   const shown = dialogs.of('progress');
@@ -27,7 +27,7 @@ function controller(status: NicknameVerifyStatus, nickname = '새닉네임') {
 
 beforeEach(() => {
   Get.reset();
-  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   changeName.mockReset();
   Get.put(NicknameRepository, { isExistsNickName: jest.fn() } as unknown as NicknameRepository);
   Get.put(UserService, { user: { name: '옛닉' }, changeName } as unknown as UserService);

@@ -6,14 +6,15 @@ import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
-import { myPageDialogs } from '../my_page_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { failureLabel } from '@/base/failure_label';
 
 export class ChangeNicknameController extends NicknameControllerMixin(BaseController) {
-  private readonly userService = Get.find(UserService);
+  private readonly userService: UserService;
 
-  constructor() {
+  constructor(_args: undefined = undefined, deps: { userService?: UserService } = {}) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, { oldNickname: computed });
   }
 
@@ -23,7 +24,7 @@ export class ChangeNicknameController extends NicknameControllerMixin(BaseContro
 
   changeNickname(): void {
     if (this.nicknameStatus !== NicknameVerifyStatus.valid) return;
-    void myPageDialogs().alert({
+    void appDialogs().alert({
       title: tr('mypage.nickname.confirm.title'),
       content: tr('mypage.nickname.confirm.body'),
       confirmText: tr('mypage.nickname.confirm.ok'),
@@ -35,7 +36,7 @@ export class ChangeNicknameController extends NicknameControllerMixin(BaseContro
 
   async changeNicknameHelper(): Promise<void> {
     const nickname = this.nickname;
-    const closeProgress = myPageDialogs().progress(tr('mypage.loading'));
+    const closeProgress = appDialogs().progress(tr('mypage.loading'));
     let response;
     try {
       response = await this.userService.changeName(nickname);
@@ -43,14 +44,14 @@ export class ChangeNicknameController extends NicknameControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void myPageDialogs().exception(failureLabel(response));
+      void appDialogs().exception(failureLabel(response));
       return;
     }
     this.openCompleteDialog(nickname);
   }
 
   openCompleteDialog(nickname: string): void {
-    void myPageDialogs().alert({
+    void appDialogs().alert({
       title: tr('mypage.nickname.complete.title'),
       content: `${tr('mypage.nickname.complete.body')}\n'${nickname}'`,
       confirmText: tr('common.confirm'),

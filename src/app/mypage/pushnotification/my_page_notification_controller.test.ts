@@ -1,4 +1,5 @@
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { VnResponse } from '@/model/network/vn_http_response';
@@ -17,7 +18,8 @@ class FakeUserService {
 
 let users: FakeUserService;
 const issues: unknown[] = [];
-let snackbars: string[];
+let dialogs: InMemoryAppDialogs;
+const snackbars = () => dialogs.of('snackbar').map((d) => d.message);
 
 function controller(): MyPageNotificationController {
   Get.lazyPut(MyPageNotificationController, () => new MyPageNotificationController());
@@ -36,10 +38,10 @@ beforeEach(() => {
   Get.reset();
   users = new FakeUserService();
   issues.length = 0;
-  snackbars = [];
+  dialogs = new InMemoryAppDialogs();
   Get.put(UserService, users as unknown as UserService);
   Get.put(IssueLoggerToken, { log: (error: unknown) => void issues.push(error) });
-  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((message: string) => void snackbars.push(message));
+  Get.put(AppDialogsToken, dialogs);
 });
 
 afterEach(() => {
@@ -117,10 +119,10 @@ describe('push setting', () => {
     jest.setSystemTime(new Date(2024, 2, 5, 9, 8, 0));
     answer();
     await advance(0);
-    expect(snackbars).toEqual(['2024.03.05 09:07:03\n알림 허용이 설정 되었습니다.']);
+    expect(snackbars()).toEqual(['2024.03.05 09:07:03\n알림 허용이 설정 되었습니다.']);
     await advance(PUSH_DEBOUNCE_MS);
     expect(users.sent).toEqual([true, false]);
-    expect(snackbars[1]).toBe('2024.03.05 09:08:00\n알림 차단이 설정 되었습니다.');
+    expect(snackbars()[1]).toBe('2024.03.05 09:08:00\n알림 차단이 설정 되었습니다.');
   });
 
   it('reports a failure and sets the switch back to the saved value, sending nothing more', async () => {
@@ -128,7 +130,7 @@ describe('push setting', () => {
     const c = controller();
     c.setPushOn(true);
     await advance(PUSH_DEBOUNCE_MS);
-    expect(snackbars).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['오류가 발생했습니다. 다시 시도해주세요.']);
     expect(issues).toEqual(['denied']);
     expect(c.isPushOn).toBe(false);
     await advance(PUSH_DEBOUNCE_MS * 2);

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { format } from 'date-fns';
 import debounce from 'lodash/debounce';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+import { MyPageTexts } from '../mypage_texts';
 
 /** Quiet period after the last switch change before the value is sent. */
 export const PUSH_DEBOUNCE_MS = 500;
@@ -12,8 +14,8 @@ export const PUSH_DEBOUNCE_MS = 500;
 export class MyPageNotificationController extends BaseController {
   isPushOn = false;
 
-  private readonly userService = Get.find(UserService);
-  private readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken);
+  private readonly userService: UserService;
+  private readonly issueLogger: IssueLogger;
   /** A change waits in the quiet period and has not been sent yet. */
   private changePending = false;
   /** Only the last value of a burst of switch changes is sent. */
@@ -22,8 +24,13 @@ export class MyPageNotificationController extends BaseController {
     void this.send(this.isPushOn);
   }, PUSH_DEBOUNCE_MS);
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { userService?: UserService; issueLogger?: IssueLogger } = {},
+  ) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
     makeObservable(this, { isPushOn: observable, setPushOn: action, restoreSaved: action });
   }
 
@@ -52,14 +59,12 @@ export class MyPageNotificationController extends BaseController {
     const response = await this.userService.changePushNotification(value);
     if (response.hasError || !response.data) {
       this.issueLogger.log(response.errorMessage || 'editUser failed', currentStackTrace());
-      this.showSnackBar('오류가 발생했습니다. 다시 시도해주세요.');
+      this.showSnackBar(MyPageTexts.pushFailed);
       // A newer choice waiting to be sent stays; otherwise the switch shows what the server holds.
       if (!this.changePending) this.restoreSaved();
       return;
     }
-    this.showSnackBar(
-      `${format(startedAt, 'yyyy.MM.dd HH:mm:ss')}\n알림 ${value ? '허용' : '차단'}이 설정 되었습니다.`,
-    );
+    this.showSnackBar(MyPageTexts.pushSet(format(startedAt, 'yyyy.MM.dd HH:mm:ss'), value));
   }
 
   /** Back to the saved value, without sending anything. */
@@ -68,6 +73,6 @@ export class MyPageNotificationController extends BaseController {
   }
 
   showSnackBar(text: string): void {
-    Overlays.showSnackbar(text, { duration: 1500 });
+    appDialogs().snackbar(text);
   }
 }

@@ -3,15 +3,15 @@ import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
-import { MyPageDialogsToken, RecordingMyPageDialogs } from '../my_page_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { UnregisterController } from './unregister_controller';
 import { UnregisterRepository } from './unregister_repository';
 
 const unregister = jest.fn();
 const logout = jest.fn();
-let dialogs: RecordingMyPageDialogs;
+let dialogs: InMemoryAppDialogs;
 const alerts = () => dialogs.of('alert');
-const exceptions = () => dialogs.of('exception').map((d) => d.statusCode);
+const exceptions = () => dialogs.of('exception').map((d) => d.failure);
 
 function controller() {
   Get.lazyPut(UnregisterController, () => new UnregisterController());
@@ -20,7 +20,7 @@ function controller() {
 
 beforeEach(() => {
   Get.reset();
-  Get.put(MyPageDialogsToken, (dialogs = new RecordingMyPageDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   unregister.mockReset();
   logout.mockReset();
   Get.put(UnregisterRepository, { unregister } as unknown as UnregisterRepository);

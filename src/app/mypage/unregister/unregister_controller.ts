@@ -6,7 +6,7 @@ import { AuthService } from '@/model/auth_service';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
-import { myPageDialogs } from '../my_page_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UnregisterRepository } from './unregister_repository';
 import { buildUnregisterReason, isReasonChosen, type ReasonFlag } from './unregister_reason';
 import { failureLabel } from '@/base/failure_label';
@@ -23,11 +23,16 @@ export class UnregisterController extends BaseController {
   reasonEtc = false;
   etcReason = '';
 
-  private readonly authService = Get.find(AuthService);
-  private readonly repository = Get.find(UnregisterRepository);
+  private readonly authService: AuthService;
+  private readonly repository: UnregisterRepository;
 
-  constructor() {
+  constructor(
+    _args: undefined = undefined,
+    deps: { authService?: AuthService; repository?: UnregisterRepository } = {},
+  ) {
     super();
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.repository = deps.repository ?? Get.find(UnregisterRepository);
     makeObservable(this, {
       page: observable,
       agreed: observable,
@@ -71,7 +76,7 @@ export class UnregisterController extends BaseController {
       this.page = 1;
       return;
     }
-    void myPageDialogs().alert({
+    void appDialogs().alert({
       title: tr('unregister.dialog.noAgree'),
       cancelText: tr('common.confirm'),
     });
@@ -79,13 +84,13 @@ export class UnregisterController extends BaseController {
 
   unregister(): void {
     if (!this.isCheckedReason) {
-      void myPageDialogs().alert({
+      void appDialogs().alert({
         title: tr('unregister.dialog.noReason'),
         cancelText: tr('common.confirm'),
       });
       return;
     }
-    void myPageDialogs().alert({
+    void appDialogs().alert({
       title: tr('unregister.dialog.confirm.title'),
       confirmText: tr('unregister.dialog.confirm.ok'),
       confirmColor: Colors.black,
@@ -101,7 +106,7 @@ export class UnregisterController extends BaseController {
     try {
       const response = await this.repository.unregister(this.reasonText);
       if (response.hasError) {
-        void myPageDialogs().exception(failureLabel(response));
+        void appDialogs().exception(failureLabel(response));
         return;
       }
       await this.authService.logout();

@@ -7,7 +7,7 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
-import { authDialogs } from '@/app/auth/base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 
 export const MAX_PROOF_FILES = 5;
 
@@ -33,7 +33,7 @@ export class ProofFiles {
   async insert(): Promise<void> {
     const remaining = this.maxFileCount - this.files.length;
     if (remaining < 1) {
-      void authDialogs().simple(tr('common.image.add.length.error.message'));
+      void appDialogs().simple(tr('common.image.add.length.error.message'));
       return;
     }
     try {
@@ -41,7 +41,7 @@ export class ProofFiles {
       if (picked.length > 0) this.append(picked.slice(0, remaining));
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
-      void authDialogs().simple(tr('exception.dataFetch'));
+      void appDialogs().simple(tr('exception.dataFetch'));
     }
   }
 }

@@ -4,7 +4,7 @@ import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { copyImageToTemp, deleteTempCopy } from '@/model/image/image_temp_copy';
-import { AuthDialogsToken, RecordingAuthDialogs } from '@/app/auth/base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,
@@ -31,11 +31,11 @@ const uploaded = (count: number) =>
     (_, i) => new FileViewModel({ uuid: `f${i}`, url: `https://files/f${i}.png` }),
   );
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 function setup() {
   Get.reset();
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   (deleteTempCopy as jest.Mock).mockClear();
   (copyImageToTemp as jest.Mock).mockClear();
   const repo = {

@@ -8,13 +8,10 @@ import type { FileViewModel } from '@/model/file/file_view_model';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
-import { authDialogs } from '@/app/auth/base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { ProofFiles, uploadProofCopies } from './proof_files';
 import { SchoolVerificationRepository } from './school_verification_repository';
-
-const CONFIRM_CONTENT =
-  '입력하신 정보와 증빙 자료 내용이 일치하지 않을 경우\n학교 인증 신청이 반려될 수 있습니다.';
-export const SUCCESS_CONTENT = '신청이 정상적으로 처리되었습니다.\n(영업일 기준 1-3일 소요)';
+import { SchoolTexts } from '../school_texts';
 
 /** What the two school requests share: the fields, the proofs and the checks before sending. */
 abstract class SchoolRequestController extends BaseController {
@@ -25,9 +22,9 @@ abstract class SchoolRequestController extends BaseController {
   protected abstract readonly confirmTitle: string;
   protected abstract readonly successTitle: string;
 
-  constructor() {
+  constructor(_args: undefined = undefined, deps: { repository?: SchoolVerificationRepository } = {}) {
     super();
-    this.repository = Get.find(SchoolVerificationRepository);
+    this.repository = deps.repository ?? Get.find(SchoolVerificationRepository);
     makeObservable(this, {
       schoolName: observable,
       major: observable,
@@ -74,17 +71,17 @@ abstract class SchoolRequestController extends BaseController {
     // The event carries no school name: analytics gets no detail that points at a person.
     Get.tryFind(EventLoggerToken)?.log('submitVerification');
     if (this.schoolName === '' || this.major === '') {
-      void authDialogs().simple(tr('school.verification.dialog.noInput'));
+      void appDialogs().simple(tr('school.verification.dialog.noInput'));
       return;
     }
     if (this.files.length === 0) {
-      void authDialogs().simple(tr('school.verification.dialog.noFile'));
+      void appDialogs().simple(tr('school.verification.dialog.noFile'));
       return;
     }
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: this.confirmTitle,
-      content: CONFIRM_CONTENT,
-      confirmText: '인증 신청',
+      content: SchoolTexts.confirmContent,
+      confirmText: SchoolTexts.confirmAction,
       confirmColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
       cancelText: tr('common.cancel'),
       onConfirm: () => void this.uploadSchoolVerificationData(callback),
@@ -121,16 +118,16 @@ abstract class SchoolRequestController extends BaseController {
       this.setLoading(false);
     }
     if (outcome === 'uploadFailed' || outcome === 'failed') {
-      void authDialogs().exception(String(status));
+      void appDialogs().exception(String(status));
       return;
     }
     if (outcome === 'refused') {
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
-    void authDialogs().alert({
+    void appDialogs().alert({
       title: this.successTitle,
-      content: SUCCESS_CONTENT,
+      content: SchoolTexts.successContent,
       confirmText: tr('common.confirm'),
       confirmColor: Colors.black,
       onConfirm: callback,
@@ -141,8 +138,8 @@ abstract class SchoolRequestController extends BaseController {
 
 /** The first request: school, major and proofs go onto the user's own account. */
 export class SchoolVerificationController extends SchoolRequestController {
-  protected readonly confirmTitle = '학교 인증을 신청하시겠어요?';
-  protected readonly successTitle = '학교 인증 신청 완료';
+  protected readonly confirmTitle = SchoolTexts.schoolConfirmTitle;
+  protected readonly successTitle = SchoolTexts.schoolSuccessTitle;
 
   protected send(uploaded: FileViewModel[]) {
     return this.repository.setSchoolVerification(uploaded, this.major, this.schoolName);
@@ -151,12 +148,12 @@ export class SchoolVerificationController extends SchoolRequestController {
 
 /** A request to change the recorded school information, reviewed by the service. */
 export class SchoolVerificationControllerV2 extends SchoolRequestController {
-  protected readonly confirmTitle = '학적 정보 변경을 신청하시겠어요?';
-  protected readonly successTitle = '학적 정보 변경 신청 완료';
+  protected readonly confirmTitle = SchoolTexts.changeConfirmTitle;
+  protected readonly successTitle = SchoolTexts.changeSuccessTitle;
   studentType: StudentType = StudentType.postgrad;
 
-  constructor() {
-    super();
+  constructor(_args: undefined = undefined, deps: { repository?: SchoolVerificationRepository } = {}) {
+    super(_args, deps);
     makeObservable(this, { studentType: observable, onClickPostgrad: action });
   }
 

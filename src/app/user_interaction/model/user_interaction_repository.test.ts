@@ -1,4 +1,3 @@
-import type { GraphQLOperation } from '@/graphql/operation';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import {
@@ -11,21 +10,23 @@ import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphq
 import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
 import { UserInteractionGraphqlApi } from './user_interaction_graphql_api';
 import { UserInteractionRepository } from './user_interaction_repository';
+import { ScriptedGraphQL } from '../../../../test/support/scripted_graphql';
 
-/** A GraphQL client that records what it was asked to send and answers a fixed response. */
-function fakeClient(
-  answer = new VnResponse<never>({ statusCode: 409, errorMessage: '이미 처리되었습니다.' }),
-) {
-  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  const record = async <T>(operation: GraphQLOperation<T>) => {
-    sent.push({ operationName: operation.operationName, variables: operation.variablesMap() });
-    return answer as unknown as VnResponse<T>;
-  };
-  return { sent, mutate: record, query: record };
+/** Every mutation answers the same failure, which the repositories hand back untouched. */
+function fakeClient() {
+  const answer = new VnResponse<never>({
+    statusCode: 409,
+    errorMessage: '이미 처리되었습니다.',
+    kind: 'graphql',
+  });
+  return new ScriptedGraphQL()
+    .on('registerUserInteraction', answer)
+    .on('deleteUserInteraction', answer)
+    .on('registerUserReport', answer);
 }
 
 const register = (type: string, uuid: string, interaction: string) => ({
-  operationName: 'registerUserInteraction',
+  name: 'registerUserInteraction',
   variables: {
     registerDto: {
       entityStatus: null,
@@ -36,7 +37,7 @@ const register = (type: string, uuid: string, interaction: string) => ({
   },
 });
 const remove = (type: string, uuid: string, interaction: string, userUuid: string | null = null) => ({
-  operationName: 'deleteUserInteraction',
+  name: 'deleteUserInteraction',
   variables: {
     deleteDto: {
       entityStatus: null,
@@ -105,7 +106,7 @@ describe('UserReportRepository', () => {
     );
     expect(client.sent).toEqual([
       {
-        operationName: 'registerUserReport',
+        name: 'registerUserReport',
         variables: {
           registerDto: {
             content: null,

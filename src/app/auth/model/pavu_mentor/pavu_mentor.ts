@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { EntityStatus } from '@/graphql/account/shared_wire';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { opt } from '@/graphql/operation';
 import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
 

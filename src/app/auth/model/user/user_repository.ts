@@ -1,13 +1,13 @@
 import {
   CreateUserMutation,
   EditUserMutation,
-  FileType,
   GetMeQuery,
   GetMyPavMentorQuery,
   SetDefaultProfileImageMutation,
   type StudentType,
   type UserEditDtoInput,
 } from '@/graphql/account';
+import { FileType } from '@/graphql/shared/entity_enums';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import type { UploadedFile } from '../file_record';
 

@@ -8,10 +8,9 @@ import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { UserRepository } from './user_repository';
 import { UserService } from './user_service';
 import { PavuMentor } from '../pavu_mentor/pavu_mentor';
-import type { GraphQLRunner } from '@/model/network/graphql/graphql_runner';
+import { deferred, ScriptedGraphQL } from '../../../../../test/support/scripted_graphql';
 
 const me = (fields: Record<string, unknown> = {}) => ({ uuid: 'u1', provider: 'APP', ...fields });
-const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
 const mentorData = {
   applicationPass: null,
   applicationUnpass: null,
@@ -28,20 +27,20 @@ const mentorData = {
 };
 
 function setup() {
-  const client = { query: jest.fn(), mutate: jest.fn() } as jest.Mocked<GraphQLRunner>;
+  const client = new ScriptedGraphQL();
   const auth = {
     token: { accessToken: 'a' },
     onSessionEnded: () => () => undefined,
   } as unknown as AuthService;
   const service = new UserService(new UserRepository(client), auth);
-  const answer = (response: VnResponse<unknown>) => client.query.mockResolvedValueOnce(response as never);
+  const answer = (operation: string, response: unknown) => client.once(operation, response);
   return { client, auth, service, answer };
 }
 
 describe('refreshUser', () => {
   it('takes over the fetched user', async () => {
     const { service, answer } = setup();
-    answer(ok({ me: me({ name: '곰' }) }));
+    answer('getMe', { me: me({ name: '곰' }) });
     await service.refreshUser();
     expect(service.user?.name).toBe('곰');
   });
@@ -60,9 +59,9 @@ describe('refreshUser', () => {
     ['an unreadable answer (598)', VnResponse.failure('decode', 598, 'decode'), false],
   ])('after %s: signed out as expected', async (_, response, signsOut) => {
     const { service, auth, answer } = setup();
-    answer(ok({ me: me({ name: '곰' }) }));
+    answer('getMe', { me: me({ name: '곰' }) });
     await service.refreshUser();
-    answer(response);
+    answer('getMe', response);
     await service.refreshUser();
     expect(auth.token === undefined).toBe(signsOut);
     expect(service.user === undefined).toBe(signsOut);
@@ -70,13 +69,13 @@ describe('refreshUser', () => {
 
   it('sends one request for two calls in a row', async () => {
     const { service, client } = setup();
-    let release!: (r: VnResponse<unknown>) => void;
-    client.query.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    const answer = deferred();
+    client.once('getMe', () => answer.promise);
     const first = service.refreshUser();
     await service.refreshUser();
-    release(ok({ me: me() }));
+    answer.resolve({ me: me() });
     await first;
-    expect(client.query).toHaveBeenCalledTimes(1);
+    expect(client.variablesOf('getMe')).toHaveLength(1);
   });
 });
 
@@ -86,15 +85,13 @@ describe('the end of the session', () => {
   async function signedIn() {
     const auth = await AuthService.load(new InMemorySecureStorage(), new JsonEncoder(), new JsonDecoder());
     auth.token = token;
-    const client = { query: jest.fn(), mutate: jest.fn() } as jest.Mocked<GraphQLRunner>;
+    const client = new ScriptedGraphQL();
     const service = new UserService(new UserRepository(client), auth);
-    client.query.mockResolvedValueOnce(ok({ me: me({ name: '곰' }) }) as never);
+    client.once('getMe', { me: me({ name: '곰' }) });
     await service.refreshUser();
-    client.query.mockResolvedValueOnce(
-      ok({
-        myPavuMentor: { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: mentorData, uuid: 'k1' },
-      }) as never,
-    );
+    client.once('getMyPavMentor', {
+      myPavuMentor: { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: mentorData, uuid: 'k1' },
+    });
     await service.getMyPavuMentor();
     return { auth, service };
   }
@@ -142,14 +139,10 @@ describe('names and school', () => {
 
 describe('mentor record', () => {
   const answerMentor = (answer: ReturnType<typeof setup>['answer'], inner: unknown) =>
-    answer(
-      ok({
-        myPavuMentor:
-          inner === null
-            ? null
-            : { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: inner, uuid: 'k1' },
-      }),
-    );
+    answer('getMyPavMentor', {
+      myPavuMentor:
+        inner === null ? null : { entityStatus: 'ACTIVE', pavuKeywords: null, pavuMentor: inner, uuid: 'k1' },
+    });
 
   it('holds the record with the outer state, and none once the server has none', async () => {
     const { service, answer } = setup();
@@ -167,7 +160,7 @@ describe('mentor record', () => {
     const { service, answer } = setup();
     answerMentor(answer, mentorData);
     await service.getMyPavuMentor();
-    answer(new VnResponse({ statusCode: 500, errorMessage: 'x' }));
+    answer('getMyPavMentor', new VnResponse({ statusCode: 500, errorMessage: 'x' }));
     await service.getMyPavuMentor();
     expect(service.pavuMentor?.uuid).toBe('m1');
     service.clearUser();
@@ -187,15 +180,13 @@ describe('mentor record', () => {
 describe('school verification edit', () => {
   it('attaches the proofs in upload order as school certificates and takes over the user', async () => {
     const { service, client } = setup();
-    client.query.mockResolvedValueOnce(
-      ok({ editUser: me({ schoolVerificationStatus: 'IN_REVIEW' }) }) as never,
-    );
+    client.once('editUser', { editUser: me({ schoolVerificationStatus: 'IN_REVIEW' }) });
     await service.setSchoolVerification(
       [{ uuid: 'f1' }, { uuid: 'f2' }, { uuid: 'f3' }],
       '물리학과',
       '한빛대학교',
     );
-    const editDto = (client.query.mock.calls[0][0].variablesMap() as any).editDto;
+    const editDto = client.variablesOf('editUser')[0].editDto;
     expect(editDto.files).toEqual(
       [0, 1, 2].map((i) => ({
         description: null,
@@ -213,7 +204,7 @@ describe('edits never throw', () => {
   it('a refused push change comes back as its response and keeps the user', async () => {
     const { service, answer } = setup();
     service.setUser(me({ isPushNotificationOn: false }) as never);
-    answer(VnResponse.failure('graphql', 403, 'denied'));
+    answer('editUser', VnResponse.failure('graphql', 403, 'denied'));
     const response = await service.changePushNotification(true);
     expect(response).toMatchObject({ hasError: true, statusCode: 403, errorMessage: 'denied' });
     expect(service.user?.isPushNotificationOn).toBe(false);

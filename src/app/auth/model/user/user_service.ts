@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/framework';
 import {
-  toGetMeUser,
+  GetMe$Query$UserEntityView,
   type EditUser$Mutation,
   type GetMe$Query,
-  type GetMe$Query$UserEntityView,
   type StudentType,
 } from '@/graphql/account';
+import { convert } from '@/graphql/operation';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthService } from '@/model/auth_service';
 import { endsSession } from '@/model/network/session_rule';
@@ -61,7 +61,7 @@ export class UserService extends Controller {
 
   /** Takes over a returned user record through its JSON form. */
   setUser(user: GetMe$Query$UserEntityView | null | undefined): void {
-    this.user = user ? toGetMeUser(user) : undefined;
+    this.user = user ? convert(user, GetMe$Query$UserEntityView) : undefined;
   }
 
   override onClose(): void {

@@ -4,7 +4,7 @@ import { ImageVo } from '@/model/image/image_vo';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
-import { AuthDialogsToken, RecordingAuthDialogs } from '../../base/auth_dialogs';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
@@ -29,11 +29,11 @@ const record = PavuMentor.fromJson({
   researchTitle: '수소',
 });
 
-let dialogs: RecordingAuthDialogs;
+let dialogs: InMemoryAppDialogs;
 
 function setup(args?: { pavuMentor: unknown }) {
   Get.reset();
-  Get.put(AuthDialogsToken, (dialogs = new RecordingAuthDialogs()));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   const mentor = {
     registerPavuMentor: jest.fn().mockResolvedValue(ok({ registerPavuMentor: { uuid: 'new-m' } })),
     editPavuMentor: jest.fn().mockResolvedValue(ok({ editPavuMentor: { uuid: 'm1' } })),
@@ -100,7 +100,7 @@ it('edits the registered record on a retry after the proofs failed, never regist
   school.setSchoolVerification.mockResolvedValueOnce(new VnResponse({ statusCode: 500, errorMessage: 'x' }));
   fill(c);
   await c.onClickSubmit(jest.fn());
-  expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', message: '500' });
+  expect(dialogs.of('exception')).toContainEqual({ kind: 'exception', failure: '500' });
   await c.onClickSubmit(jest.fn());
   expect(mentor.registerPavuMentor).toHaveBeenCalledTimes(1);
   expect(mentor.editPavuMentor).toHaveBeenCalledWith(

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, type RouteArguments } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { BaseController } from '@/base/base_controller';
-import { EntityStatus } from '@/graphql/account';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { DegreeCourseType, degreeCourseMemberName } from '@/graphql/pavu/degree_course_type';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { currentStackTrace, IssueLoggerToken } from '@/logger/interface/issue_logger';
@@ -10,9 +10,10 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
-import { SUCCESS_CONTENT } from '@/app/school/verification/school_verification_controller';
+import { SchoolTexts } from '@/app/school/school_texts';
+import { AuthTexts } from '../../auth_texts';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
-import { authDialogs } from '../../base/auth_dialogs';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
@@ -42,11 +43,19 @@ export class RegisterPavuController extends BaseController {
   private readonly schoolRepository: SchoolVerificationRepository;
   private readonly userService: UserService;
 
-  constructor(private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>) {
+  constructor(
+    private readonly routeArguments?: RouteArguments<typeof Routes.myPagePavuSchoolVerification>,
+    deps: {
+      mentorRepository?: PavuMentorRegisterRepository;
+      schoolRepository?: SchoolVerificationRepository;
+      userService?: UserService;
+    } = {},
+  ) {
     super();
-    this.mentorRepository = Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
-    this.schoolRepository = Get.find(SchoolVerificationRepository);
-    this.userService = Get.find(UserService);
+    this.mentorRepository =
+      deps.mentorRepository ?? Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
+    this.schoolRepository = deps.schoolRepository ?? Get.find(SchoolVerificationRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
     makeObservable(this, {
       degreeCourseType: observable,
       isHomeCollege: observable,
@@ -108,7 +117,7 @@ export class RegisterPavuController extends BaseController {
       await this.submit(callback);
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
     } finally {
       this.setLoading(false);
     }
@@ -116,11 +125,11 @@ export class RegisterPavuController extends BaseController {
 
   async submit(callback: () => void): Promise<void> {
     if (!this.degreeCollege || !this.degreeMajor || !this.labName || !this.researchTitle) {
-      void authDialogs().simple(tr('register.pavu.dialog.noInput'));
+      void appDialogs().simple(tr('register.pavu.dialog.noInput'));
       return;
     }
     if (this.files.length === 0) {
-      void authDialogs().simple(tr('register.pavu.dialog.noFile'));
+      void appDialogs().simple(tr('register.pavu.dialog.noFile'));
       return;
     }
     this.setLoading(true);
@@ -144,7 +153,7 @@ export class RegisterPavuController extends BaseController {
         answer.errorMessage || (edit ? 'editPavuMentor Error' : 'registerPavuMentor Error'),
         currentStackTrace(),
       );
-      void authDialogs().simple(tr('exception.dataSend'));
+      void appDialogs().simple(tr('exception.dataSend'));
       return;
     }
     // From now on the form edits this record: a retry must not register a second one.
@@ -208,7 +217,7 @@ export class RegisterPavuController extends BaseController {
     );
     if (upload.hasError || !upload.data) {
       this.setLoading(false);
-      void authDialogs().exception(String(upload.statusCode));
+      void appDialogs().exception(String(upload.statusCode));
       return;
     }
     const result = await this.schoolRepository.setSchoolVerification(
@@ -222,12 +231,12 @@ export class RegisterPavuController extends BaseController {
         result.errorMessage || 'pavu school verification request error',
         currentStackTrace(),
       );
-      void authDialogs().exception(failureLabel(result));
+      void appDialogs().exception(failureLabel(result));
       return;
     }
-    void authDialogs().alert({
-      title: '학교 인증 신청 완료',
-      content: SUCCESS_CONTENT,
+    void appDialogs().alert({
+      title: AuthTexts.pavuRequestDone,
+      content: SchoolTexts.successContent,
       confirmText: tr('common.confirm'),
       confirmColor: Colors.black,
       onConfirm: callback,

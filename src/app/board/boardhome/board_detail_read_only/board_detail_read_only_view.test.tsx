@@ -5,7 +5,7 @@ import { Get, Overlays, RootHost } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import type { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { RecordingUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
+import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { VnRouter } from '@/route/vn_router';
 import type { BoardRepository } from '../../model/board_repository';
 import type { Comment, ReviewRepository } from '../../model/review_repository';
@@ -90,10 +90,10 @@ const shown = (element: { props: { children?: unknown } }) =>
     .join('');
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
-let launcher: RecordingUrlLauncher;
+let launcher: InMemoryUrlLauncher;
 beforeEach(() => {
   Get.reset();
-  launcher = new RecordingUrlLauncher();
+  launcher = new InMemoryUrlLauncher();
   Get.put(UrlLauncherToken, launcher);
 });
 afterEach(() => {

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, Nav, Overlays, RootHost, Get } from '@/framework';
 import { showVnProgressDialog } from '@/widget';
-import { OverlayAuthDialogs } from './auth_dialogs';
+import { OverlayAppDialogs } from './overlay_app_dialogs';
 
-const dialogs = new OverlayAuthDialogs();
+const dialogs = new OverlayAppDialogs();
 
 async function mount() {
   render(
@@ -76,7 +76,8 @@ describe('the error dialog', () => {
     ['500', '일시적인 오류가 발생했습니다.', '[500]'],
     ['599', '일시적인 오류가 발생했습니다.', '[599]'],
     ['429', '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.', undefined],
-  ])('for %s says %s', async (code, title, bracket) => {
+    [429, '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.', undefined],
+  ])('for %p says %s', async (code, title, bracket) => {
     await mount();
     await act(async () => void dialogs.exception(code));
     expect(screen.getByText(title)).toBeTruthy();
@@ -84,3 +85,31 @@ describe('the error dialog', () => {
     else expect(screen.queryByText('일시적인 오류가 발생했습니다.')).toBeNull();
   });
 });
+
+describe('buttons and sheet entries', () => {
+  it.each([
+    [
+      'a dialog button',
+      () =>
+        dialogs.buttons({ title: 'T', content: 'C', leftText: '취소', rightText: '확인', onRight: openBusy }),
+      '확인',
+    ],
+    [
+      'a sheet entry',
+      () => void dialogs.actionSheet([{ label: '앨범에서 선택', onPress: openBusy }]),
+      '앨범에서 선택',
+    ],
+  ])('%s closes its own overlay, then acts: the dialog it opens stays', async (_name, show, label) => {
+    await mount();
+    await act(async () => void show());
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(screen.queryByText(label)).toBeNull();
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect(Overlays.entries).toHaveLength(1);
+    expect(Nav.stack).toEqual(['/home', '/myPage/setting_etc']);
+  });
+});
+
+function openBusy() {
+  showVnProgressDialog('busy');
+}

@@ -1,0 +1,138 @@
+import type React from 'react';
+import { Get, Token } from '@/framework';
+
+export interface AlertOptions {
+  title: string;
+  content?: string;
+  confirmText?: string;
+  confirmColor?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  /** A tap outside closes it (without the confirm action). */
+  barrierDismissible?: boolean;
+}
+
+export interface ButtonDialogOptions {
+  title: string;
+  content: string;
+  leftText: string;
+  rightText: string;
+  onLeft?: () => void;
+  onRight?: () => void;
+}
+
+export interface SheetAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SimpleOptions {
+  content?: string;
+  /** Centred unless told otherwise. */
+  centered?: boolean;
+}
+
+/**
+ * The dialogs, sheets and snackbars a controller shows. The kit draws them on screen
+ * (`OverlayAppDialogs`); tests register `InMemoryAppDialogs` and read what was shown.
+ */
+export interface AppDialogs {
+  /** A title and an optional text without buttons; a tap outside closes it. */
+  simple(title: string, options?: SimpleOptions): Promise<unknown>;
+  /**
+   * The temporary-error dialog with the status code (or message) in brackets. A limit on attempts
+   * (429) is no temporary fault: it says "too many attempts" instead.
+   */
+  exception(failure: number | string): Promise<unknown>;
+  /**
+   * A white alert; without `confirmText` only the cancel button shows, and vice versa. The
+   * confirm action runs once the alert has gone, so an action that goes back leaves the page
+   * rather than closing this alert.
+   */
+  alert(options: AlertOptions): Promise<unknown>;
+  /** Two buttons side by side; each closes the dialog and then runs its action. */
+  buttons(options: ButtonDialogOptions): Promise<unknown>;
+  /** A progress dialog that a tap outside does not close; call the answer to close it. */
+  progress(title: string): () => void;
+  /** An action sheet with a cancel entry; an action closes the sheet before it runs. */
+  actionSheet(actions: SheetAction[]): void;
+  /** The floating snackbar, 1.5 s. */
+  snackbar(message: string): void;
+  /** A dialog drawn by the caller; `close` closes this dialog alone. */
+  custom(
+    render: (close: () => void) => React.ReactNode,
+    options?: { barrierDismissible?: boolean },
+  ): Promise<unknown>;
+}
+
+export const AppDialogsToken = new Token<AppDialogs>('AppDialogs');
+
+/** The dialogs as the container holds them: on screen in the app, a recorder in tests. */
+export const appDialogs = (): AppDialogs => Get.find(AppDialogsToken);
+
+export type AppDialogRecord =
+  | ({ kind: 'simple'; title: string } & SimpleOptions)
+  | { kind: 'exception'; failure: number | string }
+  | ({ kind: 'alert' } & AlertOptions)
+  | ({ kind: 'buttons' } & ButtonDialogOptions)
+  | { kind: 'progress'; title: string; closed: boolean }
+  | { kind: 'actionSheet'; actions: SheetAction[] }
+  | { kind: 'snackbar'; message: string }
+  | { kind: 'custom'; content: React.ReactNode; close: () => void; closed: boolean };
+
+/** Tests: keeps what would have been shown, in order; dialogs close at once, a progress when told. */
+export class InMemoryAppDialogs implements AppDialogs {
+  readonly shown: AppDialogRecord[] = [];
+
+  /** The records of one kind, in order. */
+  of<K extends AppDialogRecord['kind']>(kind: K): Extract<AppDialogRecord, { kind: K }>[] {
+    return this.shown.filter((r): r is Extract<AppDialogRecord, { kind: K }> => r.kind === kind);
+  }
+
+  simple(title: string, options: SimpleOptions = {}): Promise<unknown> {
+    this.shown.push({ kind: 'simple', title, ...options });
+    return Promise.resolve();
+  }
+
+  exception(failure: number | string): Promise<unknown> {
+    this.shown.push({ kind: 'exception', failure });
+    return Promise.resolve();
+  }
+
+  alert(options: AlertOptions): Promise<unknown> {
+    this.shown.push({ kind: 'alert', ...options });
+    return Promise.resolve();
+  }
+
+  buttons(options: ButtonDialogOptions): Promise<unknown> {
+    this.shown.push({ kind: 'buttons', ...options });
+    return Promise.resolve();
+  }
+
+  progress(title: string): () => void {
+    const record = { kind: 'progress' as const, title, closed: false };
+    this.shown.push(record);
+    return () => void (record.closed = true);
+  }
+
+  actionSheet(actions: SheetAction[]): void {
+    this.shown.push({ kind: 'actionSheet', actions });
+  }
+
+  snackbar(message: string): void {
+    this.shown.push({ kind: 'snackbar', message });
+  }
+
+  /** Drawn once; the dialog stays "open" until its `close` runs. */
+  custom(render: (close: () => void) => React.ReactNode): Promise<unknown> {
+    const record = {
+      kind: 'custom' as const,
+      content: null as React.ReactNode,
+      closed: false,
+      close: () => void (record.closed = true),
+    };
+    record.content = render(record.close);
+    this.shown.push(record);
+    return Promise.resolve();
+  }
+}
