@@ -3,25 +3,31 @@ import * as account from '@/graphql/account';
 import * as pavu from '@/graphql/pavu/pavu_mentor_operations';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { buildDevSchema } from './server';
+import * as storeModule from './store';
 import { httpCall, multipart } from './test_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_UUID } from './seed/00_users';
 
 const dev = withDevServer();
 
-async function signIn(username: string, password: string) {
+/** A caller on another loopback address: a second client, as far as the server can tell. */
+const STRANGER = '127.0.0.2';
+
+async function signIn(username: string, password: string, localAddress?: string) {
   const res = await httpCall(`${dev().url}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: BASIC },
     body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+    localAddress,
   });
   return { status: res.status, token: res.status === 200 ? (res.json().access_token as string) : '' };
 }
 
-async function gql(doc: { source: string }, variables: unknown, token?: string) {
+async function gql(doc: { source: string }, variables: unknown, token?: string, localAddress?: string) {
   const res = await httpCall(`${dev().url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query: doc.source, variables }),
+    localAddress,
   });
   return res.json() as {
     data?: Record<string, any>;
@@ -191,6 +197,73 @@ describe('password checks', () => {
     expect(check.errors?.[0].extensions?.code).toBe(429);
     expect((await signIn('seoksa.park@example.com', 'parkpark12')).status).toBe(200);
   });
+
+  it("never refuses the owner's password for a stranger's failures from another address", async () => {
+    const stranger = [];
+    for (let i = 0; i < 12; i++) stranger.push((await signIn(DEMO_EMAIL, 'wrong-pw', STRANGER)).status);
+    expect(stranger.slice(-3)).toEqual([400, 429, 429]);
+    expect((await signIn(DEMO_EMAIL, 'wrong-pw', STRANGER)).status).toBe(429);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it.each([
+    ['sign-in', async () => (await signIn(DEMO_EMAIL, 'wrong-pw')).status],
+    [
+      'checkPassword',
+      async (token: string) => {
+        const res = await gql(account.CHECK_PASSWORD_QUERY_DOCUMENT, { password: 'wrong-pw' }, token);
+        return res.errors?.[0].extensions?.code ?? (res.data?.checkPassword === false ? 400 : 200);
+      },
+    ],
+  ])('counts a burst of 30 parallel wrong passwords whole (%s)', async (_, attempt) => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const statuses = await Promise.all(Array.from({ length: 30 }, () => attempt(token)));
+    expect(statuses.filter((s) => s === 400)).toHaveLength(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(20);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(429);
+  });
+
+  it('spends the same password hashing on unknown and password-less accounts', async () => {
+    const verify = jest.spyOn(storeModule, 'verifyPassword');
+    try {
+      for (const username of ['nobody@example.com', 'kakao.user@example.com', DEMO_EMAIL])
+        expect((await signIn(username, 'wrong-pw')).status).toBe(400);
+      expect(verify.mock.calls.map(([, hash]) => /^scrypt\$/.test(hash ?? ''))).toEqual([true, true, true]);
+    } finally {
+      verify.mockRestore();
+    }
+  });
+});
+
+describe('account look-ups', () => {
+  const lookups = [
+    ['existsEmail', account.EXISTS_EMAIL_QUERY_DOCUMENT],
+    ['checkEmailExists', account.CHECK_EMAIL_EXISTS_QUERY_DOCUMENT],
+  ] as const;
+
+  it.each(lookups)('%s answers 429 after 10 asks for one address', async (_, doc) => {
+    const codes = [];
+    for (let i = 0; i < 11; i++)
+      codes.push((await gql(doc, { email: DEMO_EMAIL })).errors?.[0].extensions?.code);
+    expect(codes.slice(-2)).toEqual([undefined, 429]);
+    // Another client has its own count of that address only as far as the address allows.
+    expect((await gql(doc, { email: DEMO_EMAIL }, undefined, STRANGER)).errors?.[0].extensions?.code).toBe(
+      429,
+    );
+    expect((await gql(doc, { email: 'other@example.com' }, undefined, STRANGER)).errors).toBeUndefined();
+  });
+
+  it('answers 429 after 30 asks from one client, whatever the addresses', async () => {
+    const codes = [];
+    for (let i = 0; i < 31; i++) {
+      const [, doc] = lookups[i % 2];
+      codes.push((await gql(doc, { email: `user${i}@example.com` })).errors?.[0].extensions?.code);
+    }
+    expect(codes.slice(-2)).toEqual([undefined, 429]);
+    expect(
+      (await gql(lookups[0][1], { email: 'last@example.com' }, undefined, STRANGER)).errors,
+    ).toBeUndefined();
+  });
 });
 
 describe('account rules', () => {
@@ -216,6 +289,15 @@ describe('account rules', () => {
     ['two hundred characters', '가'.repeat(200), 400],
     ['only spaces', '   ', 400],
     ['a taken nickname', '석사3학기', 409],
+    ['a taken nickname with a zero-width space', '석사3학기\u200b', 400],
+    ['a taken nickname with a trailing space', '석사3학기 ', 409],
+    ['a taken nickname with a Hangul filler', '석사3학기\u3164', 400],
+    ['a taken nickname with a right-to-left mark', '\u200f석사3학기', 400],
+    ['a taken nickname in full-width digits', '석사３학기', 409],
+    ['an invisible nickname', '\u3164\u3164', 400],
+    ['a nickname with NUL', '곰\u0000', 400],
+    ['a nickname with a direction override', '\u202e곰돌이', 400],
+    ['ten characters after trimming', ' 열글자닉네임입니다요 ', undefined],
   ])('holds one nickname rule at sign-up and in edits: %s', async (_, name, code) => {
     const email = 'nick.rule@example.com';
     await gql(account.SEND_VERIFICATION_CODE_MUTATION_DOCUMENT, { email });
@@ -225,7 +307,16 @@ describe('account rules', () => {
     expect(created.errors?.[0].extensions?.code).toBe(code);
     dev().state.reset();
     const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    expect((await edit({ name }, token)).errors?.[0].extensions?.code).toBe(code);
+    const edited = await edit({ name }, token);
+    expect(edited.errors?.[0].extensions?.code).toBe(code);
+    if (!code) expect(edited.data?.editUser.name).toBe(name.normalize('NFKC').trim());
+  });
+
+  it('answers existsNickName in the normal form', async () => {
+    const { token } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const exists = async (nickname: string) =>
+      (await gql(account.EXISTS_NICK_NAME_QUERY_DOCUMENT, { nickname }, token)).data?.existsNickName;
+    expect([await exists(' 석사３학기 '), await exists('석사4학기')]).toEqual([true, false]);
   });
 
   it('keeps nothing of an edit that is refused in part', async () => {

@@ -209,7 +209,7 @@ describe('authors', () => {
       'another writer, anonymous',
       POST.anonymous,
       signIn,
-      { uuid: SECOND_USER_UUID, email: null, name: null, profileImage: null },
+      { uuid: expect.not.stringMatching(SECOND_USER_UUID), email: null, name: null, profileImage: null },
     ],
     [
       'the anonymous writer themself',

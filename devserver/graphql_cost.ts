@@ -17,7 +17,34 @@ export const REQUEST_LIMITS = {
   fields: 2000,
   /** Nesting of the JSON variables. */
   variableDepth: 32,
+  /** Brackets open at once in the query text (selections, arguments, list and object literals). */
+  textDepth: 64,
 };
+
+/**
+ * Whether brackets in a query text nest deeper than `limit`, strings and comments left out. Checked
+ * before parsing, whose recursion a deeply nested literal would overflow.
+ */
+export function textNestsDeeperThan(query: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < query.length; i++) {
+    const c = query[i];
+    if (c === '#') {
+      while (i < query.length && query[i] !== '\n' && query[i] !== '\r') i++;
+    } else if (c === '"') {
+      const block = query.startsWith('"""', i);
+      const end = block ? '"""' : '"';
+      i += end.length;
+      while (i < query.length && !query.startsWith(end, i)) i += query[i] === '\\' ? 2 : 1;
+      i += end.length - 1;
+    } else if (c === '[' || c === '{' || c === '(') {
+      if (++depth > limit) return true;
+    } else if (c === ']' || c === '}' || c === ')') {
+      depth--;
+    }
+  }
+  return false;
+}
 
 /**
  * Root fields that check or send a secret. One of them per request, so aliases cannot turn one

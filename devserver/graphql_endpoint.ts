@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
 import type { DevContext } from './context';
-import { costProblem, nestsDeeperThan, REQUEST_LIMITS } from './graphql_cost';
+import { costProblem, nestsDeeperThan, REQUEST_LIMITS, textNestsDeeperThan } from './graphql_cost';
 import { clientAddress, sendJson } from './http';
 import type { RateLimits } from './limits';
 import type { DevStore } from './store';
@@ -51,6 +51,8 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
       return refuse(res, '"operationName" is not a text.');
     if (nestsDeeperThan(variables, REQUEST_LIMITS.variableDepth))
       return refuse(res, `"variables" nest deeper than ${REQUEST_LIMITS.variableDepth} levels.`);
+    if (textNestsDeeperThan(query, REQUEST_LIMITS.textDepth))
+      return refuse(res, `The query nests deeper than ${REQUEST_LIMITS.textDepth} levels.`);
     let document: DocumentNode;
     try {
       document = parse(query, { maxTokens: REQUEST_LIMITS.tokens });
@@ -58,7 +60,8 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
       const message = (error as Error).message;
       if (/\d+ tokens\. Parsing aborted/.test(message))
         return refuse(res, `The query has more than ${REQUEST_LIMITS.tokens} tokens.`);
-      return sendJson(res, 200, { errors: [formatError(error as GraphQLError)] });
+      if (!(error instanceof GraphQLError)) return refuse(res, 'The query cannot be read.');
+      return sendJson(res, 200, { errors: [formatError(error)] });
     }
     // Before validation, whose cost grows with the number of fields.
     const problem = costProblem(document);

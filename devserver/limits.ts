@@ -8,12 +8,21 @@ export const LIMITS = {
   /** Code checks for one address, and by one client (each code also dies after 5 wrong tries). */
   verifyCodePerAddress: { limit: 10, windowMs: 10 * MINUTE },
   verifyCodePerClient: { limit: 30, windowMs: 10 * MINUTE },
-  /** Password checks and password sign-ins of one account, all and failed ones. */
+  /**
+   * Password checks and password sign-ins of one account from one address, all and failed ones:
+   * a stranger's failures never refuse the owner's password from another address.
+   */
   passwordPerAccount: { limit: 20, windowMs: 10 * MINUTE },
   passwordFailuresPerAccount: { limit: 10, windowMs: 10 * MINUTE },
   /** Password sign-ins by one client. */
   passwordPerClient: { limit: 60, windowMs: 10 * MINUTE },
+  /** Account look-ups (is this address taken?) of one address, and by one client. */
+  lookupPerAddress: { limit: 10, windowMs: 10 * MINUTE },
+  lookupPerClient: { limit: 30, windowMs: 10 * MINUTE },
 } as const;
+
+/** The key of the per-account password limits: the account together with the caller's address. */
+export const accountAtClient = (account: string, client: string): string => `${account}\u0000${client}`;
 
 export type LimitName = keyof typeof LIMITS;
 
@@ -51,6 +60,12 @@ export class RateLimits {
   spent(name: LimitName, key: string, now = Date.now()): number {
     const window = this.current(name, key, now);
     return window.count >= LIMITS[name].limit ? this.wait(name, window, now) : 0;
+  }
+
+  /** Gives back one attempt counted by `hit` (a password check held in reserve that succeeded). */
+  release(name: LimitName, key: string, now = Date.now()): void {
+    const window = this.current(name, key, now);
+    window.count = Math.max(0, window.count - 1);
   }
 
   reset(): void {

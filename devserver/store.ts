@@ -72,6 +72,12 @@ export async function hashPasswordAsync(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
+let dummy: Promise<string> | undefined;
+
+/** A hash of no one's password, checked in place of a missing account's. */
+export const dummyHash = (): Promise<string> =>
+  (dummy ??= hashPasswordAsync(randomBytes(16).toString('hex')));
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [scheme, saltText, hashText] = stored.split('$');

@@ -114,6 +114,26 @@ test('a new nickname shows on my page', async ({ page, baseUrl, server }) => {
     throw new Error('the server kept the old name');
 });
 
+test('a look-alike nickname is refused: invisible characters at once, a full-width copy by the check', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await openMyPage(page, baseUrl, await signIn(baseUrl));
+  await row(page, '닉네임 변경').click();
+  await expectPathNow(page, '/myPage/change_nickname');
+  // Another user's nickname with a zero-width space.
+  await typeInto(page.getByTestId('nickname-input'), '석사3학기\u200b');
+  await page.getByText('닉네임에 보이지 않는 문자나 제어 문자는 쓸 수 없습니다.').waitFor();
+  // Full-width digits and spaces around: the same name once normalised.
+  await typeInto(page.getByTestId('nickname-input'), ' 석사３학기 ');
+  await page.getByText('이미 사용중인 닉네임입니다.').waitFor();
+  await expect(page.getByText('닉네임에 보이지 않는 문자나 제어 문자는 쓸 수 없습니다.')).toHaveCount(0);
+  await page.getByRole('button', { name: '변경하기', exact: true }).click();
+  await expect(page.getByText('닉네임을 변경할까요?')).toHaveCount(0);
+  if (server.store.findUserByEmail(DEMO.email)?.name !== '연구하는곰') throw new Error('the name changed');
+});
+
 test('a changed password signs in, the old one no longer does', async ({ page, baseUrl }) => {
   await openMyPage(page, baseUrl, await signIn(baseUrl));
   await row(page, '비밀번호 변경').click();

@@ -1,5 +1,5 @@
 import { escapeHtml, sendHtml, type PublicPage } from '../public_page';
-import { courseTable } from '../resolvers/time_table';
+import { courseTable } from '../stores/time_table';
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

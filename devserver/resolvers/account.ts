@@ -1,61 +1,20 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { apiError, requireUser, throttle, type DevContext, type ResolverMap } from '../context';
-import { TOO_MANY_ATTEMPTS } from '../limits';
+import { normalNickname } from '../input_rules';
+import { accountAtClient } from '../limits';
 import { hashPasswordAsync, verifyPassword, type DevFile, type DevStore, type DevUser } from '../store';
-import { userView } from '../user_views';
+import {
+  CODE_LIFETIME_MS,
+  mailCodes,
+  mentorRecords,
+  schoolRequests,
+  type MailCode,
+  type MentorRecord,
+  type SchoolRequest,
+} from '../stores/account';
+import { userView } from '../views/user';
 
-export { userView } from '../user_views';
-
-/** How long a sent code, and a passed code check, stay good. */
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-
-export interface MailCode {
-  email: string;
-  code: string;
-  purpose: 'signUp' | 'resetPassword';
-  sentAt: number;
-  /** When the address passed "verifyMail" with this code. */
-  verifiedAt: number | null;
-  /** Wrong codes sent for this code so far. */
-  wrongTries: number;
-}
-
-export interface SchoolRequest {
-  uuid: string;
-  userUuid: string;
-  schoolName: string;
-  studentType: string;
-  major: string;
-  prevSchoolName: string;
-  prevSchoolType: string;
-  prevCategoryRefType: string;
-  prevMajor: string;
-  prevStudentType: string;
-  imageUrl: string;
-  createdAt: string;
-}
-
-export interface MentorRecord {
-  uuid: string;
-  userUuid: string;
-  entityStatus: string;
-  applicationPass: string | null;
-  applicationUnpass: string | null;
-  bachelorCollege: string | null;
-  bachelorMajor: string | null;
-  degreeCollege: string;
-  degreeCourseType: string;
-  degreeMajor: string;
-  isHomeCollege: boolean | null;
-  labName: string | null;
-  name: string;
-  researchTitle: string | null;
-  pavuAnswerCount: number;
-}
-
-export const mailCodes = (store: DevStore) => store.collection<MailCode>('account.mailCodes');
-export const schoolRequests = (store: DevStore) => store.collection<SchoolRequest>('account.schoolRequests');
-export const mentorRecords = (store: DevStore) => store.collection<MentorRecord>('account.mentors');
+export { userView } from '../views/user';
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
@@ -98,14 +57,21 @@ function recentlyVerified(store: DevStore, email: string, purpose: MailCode['pur
 
 const PASSWORD_RULE = /^[a-zA-Z0-9!@#$&*~]{8,20}$/;
 
-/** One nickname rule for sign-up and edits: 1 to 10 characters, not only spaces. */
+/**
+ * One nickname rule for sign-up and edits: 1 to 10 characters in the normal form (NFKC, trimmed,
+ * nothing invisible), unique in that form. Answers the form to store.
+ */
 export const NICKNAME_MAX = 10;
 
-function checkNickname(store: DevStore, name: string, selfUuid: string | null): void {
-  if (name.trim() === '') throw apiError('닉네임을 입력해주세요.', 400);
-  if ([...name].length > NICKNAME_MAX) throw apiError('닉네임이 너무 깁니다.', 400);
-  if (activeUsers(store).some((u) => u.uuid !== selfUuid && u.name === name))
+const sameNickname = (stored: string | null, normal: string) =>
+  stored != null && stored.normalize('NFKC').trim() === normal;
+
+function checkNickname(store: DevStore, name: string, selfUuid: string | null): string {
+  const normal = normalNickname(name);
+  if ([...normal].length > NICKNAME_MAX) throw apiError('닉네임이 너무 깁니다.', 400);
+  if (activeUsers(store).some((u) => u.uuid !== selfUuid && sameNickname(u.name, normal)))
     throw apiError('이미 사용중인 닉네임입니다.', 409);
+  return normal;
 }
 
 /**
@@ -113,12 +79,18 @@ function checkNickname(store: DevStore, name: string, selfUuid: string | null): 
  * limited per account; failed checks have a limit of their own.
  */
 async function checkAccountPassword(ctx: DevContext, user: DevUser, password: string): Promise<boolean> {
-  const account = normal(user.email);
-  throttle(ctx, ['passwordPerAccount', account]);
-  if (ctx.limits.spent('passwordFailuresPerAccount', account) > 0) throw apiError(TOO_MANY_ATTEMPTS, 429);
+  const key = accountAtClient(normal(user.email), ctx.client);
+  // The failure is held in reserve before the check, so parallel checks count whole.
+  throttle(ctx, ['passwordPerAccount', key], ['passwordFailuresPerAccount', key]);
   const good = await verifyPassword(password, user.passwordHash);
-  if (!good) ctx.limits.hit('passwordFailuresPerAccount', account);
+  if (good) ctx.limits.release('passwordFailuresPerAccount', key);
   return good;
+}
+
+/** Whether an address has an account; limited per address asked and per client. */
+function lookUpAccount(ctx: DevContext, email: string): boolean {
+  throttle(ctx, ['lookupPerClient', ctx.client], ['lookupPerAddress', normal(email)]);
+  return !!ctx.store.findUserByEmail(email);
 }
 
 /**
@@ -154,8 +126,9 @@ async function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): Prom
       throw apiError('현재 비밀번호가 올바르지 않습니다.', 400);
     passwordHash = await hashPasswordAsync(dto.password);
   }
-  const name = dto.name != null ? String(dto.name) : undefined;
-  if (name !== undefined && name !== user.name) checkNickname(ctx.store, name, user.uuid);
+  const asked = dto.name != null ? String(dto.name) : undefined;
+  const name =
+    asked !== undefined && asked !== user.name ? checkNickname(ctx.store, asked, user.uuid) : asked;
   const profileImage = dto.profileImageUrl != null ? String(dto.profileImageUrl) : undefined;
   if (profileImage !== undefined) {
     const file = ownFileAt(ctx, user, profileImage);
@@ -214,11 +187,12 @@ export const resolvers: ResolverMap = {
       return mentor ? mentorView(mentor) : null;
     },
     checkEmailExists: (_: unknown, args: { email?: string | null }, ctx: DevContext) =>
-      !!args.email && !!ctx.store.findUserByEmail(args.email),
-    existsEmail: (_: unknown, args: { email: string }, ctx: DevContext) =>
-      !!ctx.store.findUserByEmail(args.email),
-    existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) =>
-      activeUsers(ctx.store).some((u) => u.name === args.nickname && u.uuid !== ctx.user?.uuid),
+      !!args.email && lookUpAccount(ctx, args.email),
+    existsEmail: (_: unknown, args: { email: string }, ctx: DevContext) => lookUpAccount(ctx, args.email),
+    existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) => {
+      const normal = args.nickname.normalize('NFKC').trim();
+      return activeUsers(ctx.store).some((u) => sameNickname(u.name, normal) && u.uuid !== ctx.user?.uuid);
+    },
     checkPassword: (_: unknown, args: { password: string }, ctx: DevContext) =>
       checkAccountPassword(ctx, requireUser(ctx), args.password),
     schoolVerification: (_: unknown, __: unknown, ctx: DevContext) => {
@@ -240,12 +214,12 @@ export const resolvers: ResolverMap = {
       if (!PASSWORD_RULE.test(password)) throw apiError('비밀번호 형식이 올바르지 않습니다.', 400);
       if (ctx.store.findUserByEmail(email)) throw apiError('이미 가입한 회원입니다.', 409);
       if (!recentlyVerified(ctx.store, email, 'signUp')) throw apiError('이메일 인증이 필요합니다.', 403);
-      const name = str(dto.name);
-      if (name !== null) checkNickname(ctx.store, name, null);
+      const asked = str(dto.name);
+      if (asked !== null) checkNickname(ctx.store, asked, null);
       const passwordHash = await hashPasswordAsync(password);
       // Another request may have taken the address or the name while the hash ran.
       if (ctx.store.findUserByEmail(email)) throw apiError('이미 가입한 회원입니다.', 409);
-      if (name !== null) checkNickname(ctx.store, name, null);
+      const name = asked !== null ? checkNickname(ctx.store, asked, null) : null;
       const user = ctx.store.addUser({
         email: normal(email),
         passwordHash,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import {
   ORIGIN_MARK,
+  activeReviewsOf,
   boards,
   categories,
   reviews,
@@ -11,145 +12,16 @@ import {
   type DevBoardFile,
   type DevReview,
   type DevVote,
-} from '../board_store';
+} from '../stores/board';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
-import type { DevStore, DevUser } from '../store';
-import { publicUserView } from '../user_views';
+import type { DevUser } from '../store';
+import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { boardView, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;
 const MAX_TITLE = 300;
 const MAX_CONTENT = 200_000;
 const MAX_COMMENT = 3_000;
-
-const originOf = (ctx: DevContext): string => {
-  const host = ctx.headers.host;
-  return host && /^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
-};
-const withOrigin = (ctx: DevContext, text: string): string => text.split(ORIGIN_MARK).join(originOf(ctx));
-
-/** "방금 전", "5분 전", "3시간 전", "2일 전", or the date. */
-export function elapsedText(iso: string, now = Date.now()): string {
-  const seconds = Math.max(0, Math.floor((now - Date.parse(iso)) / 1000));
-  if (seconds < 60) return '방금 전';
-  if (seconds < 3600) return `${Math.floor(seconds / 60)}분 전`;
-  if (seconds < 86_400) return `${Math.floor(seconds / 3600)}시간 전`;
-  if (seconds < 7 * 86_400) return `${Math.floor(seconds / 86_400)}일 전`;
-  return iso.slice(0, 10).replace(/-/g, '.');
-}
-
-// ---------- authors ----------
-
-/**
- * A writer as the boards show it: the public view, the e-mail only to the writer. For anonymous
- * content the name and picture go only to the writer; the uuid stays, so pages can tell one
- * anonymous writer from another, and reports and blocks reach the right user.
- */
-function authorView(ctx: DevContext, userUuid: string, anonymous: boolean) {
-  const user = ctx.store.users.get(userUuid);
-  const me = ctx.user?.uuid === userUuid;
-  if (!user) {
-    return {
-      uuid: userUuid,
-      email: null,
-      name: null,
-      profileImage: null,
-      profileImageUrl: null,
-      gender: null,
-      isFollowedByMe: false,
-      likeCount: 0,
-      studentType: 'NONE',
-      schoolVerificationStatus: 'NONE',
-      school: null,
-    };
-  }
-  const open = publicUserView(user, ctx.store, ctx.user?.uuid);
-  const hidden = anonymous && !me;
-  const picture = hidden || !open.profileImage ? null : withOrigin(ctx, open.profileImage);
-  return {
-    uuid: open.uuid,
-    email: me ? user.email : null,
-    name: hidden ? null : open.name,
-    profileImage: picture,
-    profileImageUrl: picture,
-    gender: me && typeof user.gender === 'string' ? user.gender : null,
-    isFollowedByMe: open.isFollowedByMe,
-    likeCount: ctx.store.countInteractions('LIKE', 'USER', user.uuid),
-    studentType: open.studentType ?? 'NONE',
-    schoolVerificationStatus: open.schoolVerificationStatus,
-    school: open.school,
-  };
-}
-
-// ---------- posts ----------
-
-const activeReviewsOf = (store: DevStore, boardUuid: string) =>
-  [...reviews(store).values()].filter((r) => r.boardUuid === boardUuid && r.entityStatus === 'ACTIVE');
-
-function voteView(ctx: DevContext, vote: DevVote) {
-  const me = ctx.user?.uuid;
-  const mine = (me && vote.ballots[me]) || [];
-  const counts = new Map<string, number>();
-  for (const ballot of Object.values(vote.ballots))
-    for (const item of ballot) counts.set(item, (counts.get(item) ?? 0) + 1);
-  return {
-    uuid: vote.uuid,
-    contents: vote.items.map((item) => ({
-      uuid: item.uuid,
-      content: item.content,
-      createdDate: item.createdAt,
-      elapsedCreatedDate: elapsedText(item.createdAt),
-      entityStatus: 'ACTIVE',
-      isVoted: mine.includes(item.uuid),
-      numVote: counts.get(item.uuid) ?? 0,
-    })),
-    createdDate: vote.createdAt,
-    deadline: vote.deadline,
-    elapsedCreatedDate: elapsedText(vote.createdAt),
-    entityStatus: 'ACTIVE',
-    isDone: vote.isDone || (vote.deadline != null && Date.parse(vote.deadline) <= Date.now()),
-    numChoice: vote.numChoice,
-    numParticipant: Object.values(vote.ballots).filter((b) => b.length > 0).length,
-    title: vote.title,
-  };
-}
-
-function boardView(ctx: DevContext, board: DevBoard) {
-  const { store } = ctx;
-  const me = ctx.user?.uuid;
-  const category = categories(store).get(board.categoryUuid);
-  const likeCount = store.countInteractions('LIKE', 'BOARD', board.uuid);
-  const vote = board.voteUuid ? votes(store).get(board.voteUuid) : undefined;
-  return {
-    uuid: board.uuid,
-    boardKeywords: [],
-    createdDate: board.createdAt,
-    title: board.title,
-    content: withOrigin(ctx, board.content),
-    likeCount,
-    reviewCount: activeReviewsOf(store, board.uuid).length,
-    bookmarkCount: store.countInteractions('SCRAP', 'BOARD', board.uuid),
-    isLikedByMe: store.hasInteraction(me, 'LIKE', 'BOARD', board.uuid),
-    hotBoard: board.hot || likeCount >= 10,
-    isBookmarkedByMe: store.hasInteraction(me, 'SCRAP', 'BOARD', board.uuid),
-    entityStatus: board.entityStatus,
-    elapsedCreatedDate: elapsedText(board.createdAt),
-    isAnonymous: board.isAnonymous,
-    version: board.version,
-    vote: vote ? voteView(ctx, vote) : null,
-    user: authorView(ctx, board.userUuid, board.isAnonymous),
-    category: category ? { uuid: category.uuid, name: category.name, writable: category.writable } : null,
-    files: [...board.files]
-      .sort((a, b) => a.displayOrder - b.displayOrder)
-      .map((f) => ({
-        uuid: f.uuid,
-        displayOrder: f.displayOrder,
-        description: f.description,
-        file: { uuid: f.fileUuid, url: withOrigin(ctx, f.url) },
-      })),
-  };
-}
 
 /** The words of a body, whatever its format: Delta inserts, or the text between HTML tags. */
 export function plainText(board: Pick<DevBoard, 'content' | 'version'>): string {
@@ -178,12 +50,25 @@ interface FetchDto {
 
 const filled = (text: string | null | undefined): text is string => text != null && text.trim() !== '';
 
-function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean): DevBoard[] {
+/** Where an item stands in its list: the list is sorted by these keys, the uuid last. */
+type Position = (number | string)[];
+
+function comparePositions(a: Position, b: Position): number {
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    const order = typeof x === 'number' && typeof y === 'number' ? x - y : x < y ? -1 : x > y ? 1 : 0;
+    if (order !== 0) return order;
+  }
+  return 0;
+}
+
+function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
   const { store } = ctx;
   const me = ctx.user?.uuid ?? null;
   let list = [...boards(store).values()].filter((b) => b.entityStatus === 'ACTIVE');
   if (infoOnly) list = list.filter((b) => categories(store).get(b.categoryUuid)?.isInfo);
-  if (dto?.entityStatus && dto.entityStatus !== 'ACTIVE') return [];
+  if (dto?.entityStatus && dto.entityStatus !== 'ACTIVE') list = [];
   if (filled(dto?.groupUuid)) list = list.filter((b) => b.categoryUuid === dto!.groupUuid);
   if (filled(dto?.userUuid)) {
     // An anonymous post is listed under its writer only for the writer.
@@ -202,26 +87,63 @@ function matchingBoards(ctx: DevContext, dto: FetchDto | null | undefined, infoO
     const keyword = dto!.searchKeyword!.trim().toLowerCase();
     list = list.filter((b) => `${b.title}\n${plainText(b)}`.toLowerCase().includes(keyword));
   }
-  const newest = (a: DevBoard, b: DevBoard) =>
-    b.createdAt.localeCompare(a.createdAt) || a.uuid.localeCompare(b.uuid);
-  if (dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE') {
-    const likes = new Map(
-      list.map((b) => [b.uuid, store.countInteractions('LIKE', 'BOARD', b.uuid) + (b.hot ? 5 : 0)]),
-    );
-    list.sort((a, b) => likes.get(b.uuid)! - likes.get(a.uuid)! || newest(a, b));
-  } else {
-    list.sort(newest);
-  }
-  return list;
+  // Newest first; by likes first for the popular order.
+  const popular = dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE';
+  const positionOf = (b: DevBoard): Position => {
+    const newest = [-Date.parse(b.createdAt), b.uuid];
+    return popular
+      ? [-(store.countInteractions('LIKE', 'BOARD', b.uuid) + (b.hot ? 5 : 0)), ...newest]
+      : newest;
+  };
+  const placed = list.map((b) => ({ board: b, position: positionOf(b) }));
+  placed.sort((x, y) => comparePositions(x.position, y.position));
+  return placed;
 }
 
-/** One page after the item named by the cursor (none or "": the first page); null cursor on the last. */
-function pageOf<T extends { uuid: string }>(list: T[], count: number, cursor: string | null | undefined) {
-  const size = Math.min(Math.max(1, count), MAX_PAGE);
+// A post list's cursor carries the last item's position, so it still leads on when that post is
+// deleted in the meantime.
+const encodePosition = (position: Position) => Buffer.from(JSON.stringify(position)).toString('base64url');
+
+function decodePosition(ctx: DevContext, cursor: string, shape: Position): Position {
+  let position: unknown;
+  try {
+    position = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
+  } catch {
+    throw apiError(UNKNOWN_CURSOR, 400);
+  }
+  const fits = (value: unknown): value is Position =>
+    Array.isArray(value) &&
+    value.length === shape.length &&
+    value.every((v, i) => typeof v === typeof shape[i] && (typeof v !== 'number' || Number.isFinite(v)));
+  // The uuid must be a post this server has held, deleted or not.
+  if (!fits(position) || !boards(ctx.store).has(String(position[position.length - 1])))
+    throw apiError(UNKNOWN_CURSOR, 400);
+  return position;
+}
+
+/** One page after the cursor's position (none or "": the first page); null cursor on the last. */
+function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
+  const size = pageSize(dto?.paginationRequestDto.count, 20, MAX_PAGE);
+  const placed = matchingBoards(ctx, dto, infoOnly);
+  const cursor = dto?.paginationRequestDto.cursor;
+  let start = 0;
+  if (cursor != null && cursor !== '') {
+    const shape = dto?.sortType === 'POPULAR' || dto?.sortType === 'LIKE' ? [0, 0, ''] : [0, ''];
+    const after = decodePosition(ctx, cursor, shape);
+    start = placed.findIndex((p) => comparePositions(p.position, after) > 0);
+    if (start < 0) start = placed.length;
+  }
+  const items = placed.slice(start, start + size);
+  const next = start + size < placed.length ? encodePosition(items[items.length - 1].position) : null;
+  return { cursor: next, totalCount: placed.length, data: items.map((p) => boardView(ctx, p.board)) };
+}
+
+/** One page after the item whose uuid the cursor names; an unknown uuid is refused. */
+function pageOf<T extends { uuid: string }>(list: T[], size: number, cursor: string | null | undefined) {
   let start = 0;
   if (cursor != null && cursor !== '') {
     const at = list.findIndex((item) => item.uuid === cursor);
-    if (at < 0) return { items: [] as T[], next: null };
+    if (at < 0) throw apiError(UNKNOWN_CURSOR, 400);
     start = at + 1;
   }
   const items = list.slice(start, start + size);
@@ -229,50 +151,7 @@ function pageOf<T extends { uuid: string }>(list: T[], count: number, cursor: st
   return { items, next };
 }
 
-function boardPage(ctx: DevContext, dto: FetchDto | null | undefined, infoOnly: boolean) {
-  const list = matchingBoards(ctx, dto, infoOnly);
-  const { items, next } = pageOf(
-    list,
-    dto?.paginationRequestDto.count ?? 20,
-    dto?.paginationRequestDto.cursor,
-  );
-  return { cursor: next, totalCount: list.length, data: items.map((b) => boardView(ctx, b)) };
-}
-
 // ---------- comments ----------
-
-function reviewView(ctx: DevContext, review: DevReview, withReplies: boolean): Record<string, unknown> {
-  const { store } = ctx;
-  const me = ctx.user?.uuid;
-  const replies = withReplies
-    ? [...reviews(store).values()]
-        .filter((r) => r.parentReviewUuid === review.uuid)
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
-        .map((r) => reviewView(ctx, r, false))
-    : null;
-  return {
-    uuid: review.uuid,
-    createdDate: review.createdAt,
-    // Only a live comment says what it said.
-    content: review.entityStatus === 'ACTIVE' ? review.content : null,
-    rating: null,
-    reviewType: 'BOARD',
-    parentEntityUuid: review.parentReviewUuid ?? review.boardUuid,
-    parentEntityType: review.parentReviewUuid ? 'REVIEW' : 'BOARD',
-    likeCount: store.countInteractions('LIKE', 'REVIEW', review.uuid),
-    bookmarkCount: store.countInteractions('SCRAP', 'REVIEW', review.uuid),
-    isLikedByMe: store.hasInteraction(me, 'LIKE', 'REVIEW', review.uuid),
-    isBookmarkedByMe: store.hasInteraction(me, 'SCRAP', 'REVIEW', review.uuid),
-    elapsedCreatedDate: elapsedText(review.createdAt),
-    entityStatus: review.entityStatus,
-    isAnonymous: review.isAnonymous,
-    isBlock: store.isBlocked(me, review.userUuid),
-    childReviews: replies,
-    user: authorView(ctx, review.userUuid, review.isAnonymous),
-    files: [],
-    groups: [],
-  };
-}
 
 function ownReview(ctx: DevContext, uuid: string): DevReview {
   const me = requireUser(ctx);
@@ -314,9 +193,84 @@ function attachments(
 
 function checkText(value: string | null | undefined, label: string, max: number): string {
   const text = value ?? '';
-  if (!text.trim()) throw apiError(`${label}을(를) 입력해주세요.`, 400);
-  if (text.length > max) throw apiError(`${label}이(가) 너무 깁니다.`, 400);
+  requireVisible(text, label);
+  if (text.length > max) throw apiError(`${particle(label, ['이', '가'])} 너무 깁니다.`, 400);
   return text;
+}
+
+function checkTitle(value: string | null | undefined): string {
+  const title = checkText(value, '제목', MAX_TITLE);
+  requireOneLine(title, '제목');
+  return title;
+}
+
+const MEDIA_REFUSED = '본문의 사진과 동영상은 직접 올린 파일만 넣을 수 있습니다.';
+const HTML_MEDIA = /<\s*(img|video|audio|source|iframe|embed|object|picture|image)\b/i;
+
+/** The stored form of an uploaded file this writer may show in a body (image or video), or null. */
+function ownMediaAt(ctx: DevContext, me: DevUser, url: unknown, kind: 'image' | 'video'): string | null {
+  if (typeof url !== 'string') return null;
+  let parsed: URL;
+  let own: URL;
+  try {
+    own = new URL(`http://${ctx.headers.host ?? '127.0.0.1'}`);
+    parsed = new URL(url, own);
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== own.origin) return null;
+  const uuid = /^\/files\/([^/]+)(\/|$)/.exec(parsed.pathname)?.[1];
+  const stored = uuid ? ctx.store.files.get(uuid) : undefined;
+  if (!stored || stored.ownerUuid !== me.uuid || stored.secured || !stored.contentType.startsWith(`${kind}/`))
+    return null;
+  return `${ORIGIN_MARK}/files/${stored.uuid}/${encodeURIComponent(stored.name)}`;
+}
+
+/**
+ * A body as stored. Version 1 is Delta JSON whose pictures and videos are the writer's own uploads
+ * (an outside address would learn every reader's address), 0 plain text; nothing else is taken.
+ */
+function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefined, version: number): string {
+  const text = checkText(value, '본문', MAX_CONTENT);
+  if (version !== 1) {
+    if (version !== 0) throw apiError('본문 형식(version)은 0 또는 1이어야 합니다.', 400);
+    return text;
+  }
+  let ops: unknown;
+  try {
+    ops = JSON.parse(text);
+  } catch {
+    ops = null;
+  }
+  if (!Array.isArray(ops)) throw apiError('본문(content)이 올바른 형식이 아닙니다.', 400);
+  let shown = '';
+  let media = 0;
+  for (const op of ops) {
+    const insert = (op as { insert?: unknown } | null)?.insert;
+    if (typeof insert === 'string') {
+      shown += insert;
+      continue;
+    }
+    const embed = insert as Record<string, unknown> | null;
+    const kind =
+      embed && typeof embed === 'object' ? (Object.keys(embed)[0] as string | undefined) : undefined;
+    const stored =
+      (kind === 'image' || kind === 'video') && Object.keys(embed!).length === 1
+        ? ownMediaAt(ctx, me, embed![kind], kind)
+        : null;
+    if (!stored) throw apiError(MEDIA_REFUSED, 400);
+    (op as { insert: Record<string, string> }).insert = { [kind!]: stored };
+    media += 1;
+  }
+  if (media === 0) requireVisible(shown, '본문');
+  return JSON.stringify(ops);
+}
+
+/** A vote's deadline, when it has one, lies ahead. */
+function checkVoteDeadline(input: VoteInput | null | undefined): void {
+  const deadline = input?.deadline ? Date.parse(input.deadline) : NaN;
+  if (!Number.isNaN(deadline) && deadline <= Date.now())
+    throw apiError('투표 마감 시간(deadline)이 이미 지났습니다.', 400);
 }
 
 function writableCategory(ctx: DevContext, uuid: string | null | undefined) {
@@ -390,7 +344,7 @@ export const resolvers: ResolverMap = {
       const list = [...categories(ctx.store).values()].sort((a, b) => a.order - b.order);
       const { items, next } = pageOf(
         list,
-        fetchDto?.paginationRequestDto.count ?? 100,
+        pageSize(fetchDto?.paginationRequestDto.count, 100, MAX_PAGE),
         fetchDto?.paginationRequestDto.cursor,
       );
       return {
@@ -428,7 +382,8 @@ export const resolvers: ResolverMap = {
         .filter((r) => r.boardUuid === board.uuid && r.parentReviewUuid == null)
         .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.uuid.localeCompare(b.uuid));
       const cursor = fetchDto.paginationRequestDto.cursor?.uuid;
-      const { items, next } = pageOf(comments, fetchDto.paginationRequestDto.count, cursor);
+      const size = pageSize(fetchDto.paginationRequestDto.count, 20, MAX_PAGE);
+      const { items, next } = pageOf(comments, size, cursor);
       return { cursor: next, totalCount: comments.length, data: items.map((r) => reviewView(ctx, r, true)) };
     },
   },
@@ -453,13 +408,15 @@ export const resolvers: ResolverMap = {
     ) {
       const me = requireUser(ctx);
       const category = writableCategory(ctx, input.categoryUuid);
+      const version = input.version ?? 1;
+      checkVoteDeadline(input.voteRegisterDto);
       const board: DevBoard = {
         uuid: randomUUID(),
         categoryUuid: category.uuid,
         userUuid: me.uuid,
-        title: checkText(input.title, '제목', MAX_TITLE),
-        content: checkText(input.content, '본문', MAX_CONTENT),
-        version: input.version ?? 1,
+        title: checkTitle(input.title),
+        content: checkBody(ctx, me, input.content, version),
+        version,
         isAnonymous: input.isAnonymous ?? true,
         entityStatus: 'ACTIVE',
         hot: false,
@@ -505,8 +462,13 @@ export const resolvers: ResolverMap = {
       // Everything is checked before anything changes. Anonymity and the body's format stay as
       // written.
       const category = input.categoryUuid != null ? writableCategory(ctx, input.categoryUuid) : null;
-      const title = input.title != null ? checkText(input.title, '제목', MAX_TITLE) : null;
-      const content = input.content != null ? checkText(input.content, '본문', MAX_CONTENT) : null;
+      const title = input.title != null ? checkTitle(input.title) : null;
+      // An HTML body of old is checked as plain text, without media tags (only uploads go in a
+      // body); a new body is never HTML.
+      const format = board.version === 1 ? 1 : 0;
+      const content = input.content != null ? checkBody(ctx, me, input.content, format) : null;
+      if (content != null && board.version !== 0 && format === 0 && HTML_MEDIA.test(content))
+        throw apiError(MEDIA_REFUSED, 400);
       const files = input.files !== undefined ? attachments(ctx, me, input.files) : null;
       if (category) board.categoryUuid = category.uuid;
       if (title != null) board.title = title;

@@ -1,5 +1,5 @@
 import type { DevContext, ResolverMap } from '../context';
-import { CONFIG_KEY, configTable, informTable } from '../seed/shell';
+import { CONFIG_KEY, configTable, informTable } from '../stores/shell';
 
 interface InformFetchDtoInput {
   count: number;

@@ -1,86 +1,19 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
-
-// ---------- records ----------
-
-export interface DevSlot {
-  dayOfWeek: string | null;
-  timeRange: { fromTime: string; toTime: string } | null;
-}
-
-/** A node of a school's course-category tree: campus, college or major. */
-export interface DevCategory {
-  uuid: string;
-  /** The school's name, as the users' `schoolName` holds it. */
-  school: string;
-  parentUuid: string | null;
-  code: string;
-  name: string;
-  isLeaf: boolean;
-}
-
-export interface DevCourse {
-  uuid: string;
-  school: string;
-  /** The major that offers it. */
-  categoryUuid: string;
-  year: number;
-  semester: string;
-  subjectName: string;
-  engSubjectName: string | null;
-  professors: string;
-  roomName: string;
-  code: string;
-  time: string;
-  extras: string | null;
-  subDescription: string | null;
-  hasSyllabus: boolean;
-  syllabus: string;
-  createdDate: string;
-  /** Bookings from before the stand-in's own timetables. */
-  baseBooking: number;
-  rating: number;
-  dayAndTimeRanges: DevSlot[];
-}
-
-export interface DevCustomCourse {
-  uuid: string;
-  subjectName: string;
-  professors: string;
-  roomName: string;
-  dayAndTimeRanges: DevSlot[];
-}
-
-export interface DevTimeTable {
-  uuid: string;
-  ownerUuid: string;
-  name: string;
-  isFavorite: boolean;
-  year: number;
-  semester: string;
-  createdDate: string;
-  schoolCourseUuids: string[];
-  customCourses: DevCustomCourse[];
-}
-
-export interface DevTemplate {
-  year: number;
-  semester: string;
-}
-
-export const timeTableTable = (store: DevStore) => store.collection<DevTimeTable>('time_table.timeTables');
-export const courseTable = (store: DevStore) => store.collection<DevCourse>('time_table.courses');
-export const categoryTable = (store: DevStore) => store.collection<DevCategory>('time_table.categories');
-/** Offered semesters, in the order the server lists them; keyed "2026-FALL". */
-export const templateTable = (store: DevStore) => store.collection<DevTemplate>('time_table.templates');
-
-/** A uuid that the same key always gives, so seeds and tests can name records. */
-export function stableUuid(key: string): string {
-  const h = createHash('sha1').update(`time_table:${key}`).digest('hex');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
+import {
+  categoryTable,
+  courseTable,
+  templateTable,
+  timeTableTable,
+  type DevCategory,
+  type DevCourse,
+  type DevCustomCourse,
+  type DevSlot,
+  type DevTimeTable,
+} from '../stores/time_table';
 
 const SEMESTER_LABEL: Record<string, string> = {
   SPRING: '1학기',
@@ -310,7 +243,7 @@ function decodeCursor(cursor: string | null | undefined): number {
   } catch {
     // falls through to the refusal
   }
-  throw apiError('알 수 없는 커서입니다.', 400);
+  throw apiError(UNKNOWN_CURSOR, 400);
 }
 
 // ---------- resolvers ----------
@@ -366,7 +299,7 @@ export const resolvers: ResolverMap = {
     schoolCoursesByCursor(_: unknown, { fetchDto }: { fetchDto?: FetchInput | null }, ctx: DevContext) {
       const caller = callerOf(ctx);
       const school = schoolOf(caller.me);
-      const count = Math.max(1, Math.min(fetchDto?.paginationRequestDto?.count ?? 20, MAX_PAGE));
+      const count = pageSize(fetchDto?.paginationRequestDto?.count, 20, MAX_PAGE);
       const offset = decodeCursor(fetchDto?.paginationRequestDto?.cursor);
       const categories = categoryTable(ctx.store);
       const categoryUuid = fetchDto?.categoryRefUuid || null;
@@ -403,7 +336,7 @@ export const resolvers: ResolverMap = {
       const caller = callerOf(ctx);
       if (!registerDto) throw apiError('registerDto가 필요합니다.', 400);
       const name = registerDto.name.trim();
-      if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+      requireVisible(name, '시간표 이름');
       const table = timeTableTable(ctx.store);
       const siblings = [...table.values()].filter(
         (t) =>
@@ -439,7 +372,7 @@ export const resolvers: ResolverMap = {
       let name: string | undefined;
       if (editDto.name != null) {
         name = editDto.name.trim();
-        if (!name) throw apiError('시간표 이름을 입력해주세요.', 400);
+        requireVisible(name, '시간표 이름');
       }
       let schoolCourseUuids: string[] | undefined;
       if (editDto.timeTableSchoolCourses != null) {

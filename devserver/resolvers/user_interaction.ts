@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { anonymousAuthor } from '../stores/anonymous';
 
 interface RegisterInput {
   parentEntityType: string;
@@ -25,8 +26,11 @@ export const resolvers: ResolverMap = {
       const me = requireUser(ctx);
       if (input.userInteractionType === 'BLOCK') {
         if (input.parentEntityType !== 'USER') throw apiError('사용자만 차단할 수 있습니다.', 400);
-        if (input.parentEntityUuid === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
-        if (!ctx.store.users.has(input.parentEntityUuid)) throw apiError('존재하지 않는 사용자입니다.', 404);
+        // An anonymous writer is blocked through the handle the reader was given; the record
+        // keeps the handle, so it says nothing about the account behind it.
+        const writer = anonymousAuthor(ctx.store, input.parentEntityUuid)?.userUuid ?? input.parentEntityUuid;
+        if (writer === me.uuid) throw apiError('자기 자신은 차단할 수 없습니다.', 400);
+        if (!ctx.store.users.has(writer)) throw apiError('존재하지 않는 사용자입니다.', 404);
       }
       // Registering twice keeps one record, so a repeated tap does not double a counter.
       const existing = ctx.store.findInteraction(

@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { clientAddress, sendJson } from '../http';
-import { TOO_MANY_ATTEMPTS, type RateLimits } from '../limits';
-import { verifyPassword, type DevStore, type DevUser } from '../store';
+import { accountAtClient, TOO_MANY_ATTEMPTS, type RateLimits } from '../limits';
+import { dummyHash, verifyPassword, type DevStore, type DevUser } from '../store';
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'devclient:devsecret';
 
@@ -42,12 +42,14 @@ export function oauthEndpoints(store: DevStore, clientCredential: string, limits
       if (form.get('grant_type') !== 'password')
         return sendJson(res, 400, { error: 'unsupported_grant_type' });
       const username = form.get('username') ?? '';
-      // Counted by the name asked for, whether or not such an account exists.
-      const account = username.trim().toLowerCase();
+      // Counted by the name asked for, whether or not such an account exists, and the address.
+      // Each attempt holds a failure in reserve before its check, so parallel tries count whole.
+      const client = clientAddress(req);
+      const key = accountAtClient(username.trim().toLowerCase(), client);
       const wait =
-        limits.hit('passwordPerClient', clientAddress(req)) ||
-        limits.hit('passwordPerAccount', account) ||
-        limits.spent('passwordFailuresPerAccount', account);
+        limits.hit('passwordPerClient', client) ||
+        limits.hit('passwordPerAccount', key) ||
+        limits.hit('passwordFailuresPerAccount', key);
       if (wait > 0) {
         return sendJson(
           res,
@@ -57,10 +59,15 @@ export function oauthEndpoints(store: DevStore, clientCredential: string, limits
         );
       }
       const user = store.findUserByEmail(username);
-      if (!user || !(await verifyPassword(form.get('password') ?? '', user.passwordHash))) {
-        limits.hit('passwordFailuresPerAccount', account);
+      // An unknown account costs the same hashing as a known one, so time tells nothing.
+      const good = await verifyPassword(
+        form.get('password') ?? '',
+        user?.passwordHash ?? (await dummyHash()),
+      );
+      if (!user?.passwordHash || !good) {
         return sendJson(res, 400, { error: 'invalid_grant', error_description: 'Bad credentials' });
       }
+      limits.release('passwordFailuresPerAccount', key);
       tokenAnswer(res, user);
     },
 

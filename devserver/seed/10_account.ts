@@ -1,4 +1,4 @@
-import { mentorRecords } from '../resolvers/account';
+import { mentorRecords } from '../stores/account';
 import type { DevStore } from '../store';
 import { DEMO_USER_UUID } from './00_users';
 

@@ -8,7 +8,7 @@ import {
   type DevCourse,
   type DevSlot,
   type DevTimeTable,
-} from '../resolvers/time_table';
+} from '../stores/time_table';
 import type { DevStore } from '../store';
 import { DEMO_USER_UUID, SECOND_USER_UUID } from './00_users';
 

@@ -10,7 +10,7 @@ import {
   type DevCategory,
   type DevReview,
   type DevVote,
-} from '../board_store';
+} from '../stores/board';
 import type { DevStore } from '../store';
 import { DEMO_USER_UUID, KAKAO_USER_UUID, SECOND_USER_UUID, THIRD_USER_UUID } from './00_users';
 

@@ -1,24 +1,5 @@
 import type { DevStore } from '../store';
-
-export interface DevConfig {
-  androidMinVersion: string | null;
-  iosMinVersion: string | null;
-}
-
-export interface DevInform {
-  uuid: string;
-  title: string;
-  content: string;
-  imageUrl: string;
-  informType: 'POPUP';
-  /** ISO times; a notice shows while now lies between them. */
-  startDate: string;
-  endDate: string | null;
-}
-
-export const CONFIG_KEY = 'current';
-export const configTable = (store: DevStore) => store.collection<DevConfig>('shell_config');
-export const informTable = (store: DevStore) => store.collection<DevInform>('shell_informs');
+import { CONFIG_KEY, configTable, informTable } from '../stores/shell';
 
 export function seed(store: DevStore): void {
   configTable(store).set(CONFIG_KEY, { androidMinVersion: '1.0.0', iosMinVersion: '1.0.0' });

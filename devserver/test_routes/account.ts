@@ -1,4 +1,4 @@
-import { mailCodes } from '../resolvers/account';
+import { mailCodes } from '../stores/account';
 import type { TestRoute } from '../test_api';
 
 export const routes: TestRoute[] = [

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boards, setTopFixedUuid } from '../board_store';
+import { boards, setTopFixedUuid } from '../stores/board';
 import type { TestRoute } from '../test_api';
 
 const topFixedSchema = z.object({ boardUuid: z.string().min(1).nullable() }).strict();

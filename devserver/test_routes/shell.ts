@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { TestRoute } from '../test_api';
-import { CONFIG_KEY, configTable, informTable } from '../seed/shell';
+import { CONFIG_KEY, configTable, informTable } from '../stores/shell';
 
 const version = z
   .string()

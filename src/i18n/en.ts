@@ -148,6 +148,7 @@ export const en: Record<TranslationKey, string> = {
   'mypage.nickname.input.hint': 'Enter a new nickname (up to 10 characters)',
   'mypage.nickname.input.alreadyExist': 'This nickname is already taken.',
   'mypage.nickname.input.tooLong': 'The nickname is too long.',
+  'mypage.nickname.input.notAllowed': 'The nickname cannot contain invisible or control characters.',
   'mypage.nickname.input.valid': 'This nickname is available.',
   'mypage.nickname.change': 'Change',
   'mypage.nickname.confirm.title': 'Change your nickname?',

@@ -145,6 +145,7 @@ export const ko = {
   'mypage.nickname.input.hint': '새 닉네임을 입력해 주세요 (최대 10자)',
   'mypage.nickname.input.alreadyExist': '이미 사용중인 닉네임입니다.',
   'mypage.nickname.input.tooLong': '닉네임이 너무 깁니다.',
+  'mypage.nickname.input.notAllowed': '닉네임에 보이지 않는 문자나 제어 문자는 쓸 수 없습니다.',
   'mypage.nickname.input.valid': '사용 가능한 닉네임입니다.',
   'mypage.nickname.change': '변경하기',
   'mypage.nickname.confirm.title': '닉네임을 변경할까요?',

@@ -222,6 +222,13 @@ describe('nickname', () => {
     ['열글자닉네임입니다요', NicknameVerifyStatus.valid, 1],
     ['열한글자닉네임입니다요', NicknameVerifyStatus.tooLong, 0],
     ['', NicknameVerifyStatus.none, 0],
+    [' 열글자닉네임입니다요 ', NicknameVerifyStatus.valid, 1],
+    ['석사３학기', NicknameVerifyStatus.valid, 1],
+    ['   ', NicknameVerifyStatus.notAllowed, 0],
+    ['석사3학기\u200b', NicknameVerifyStatus.notAllowed, 0],
+    ['\u200f석사3학기', NicknameVerifyStatus.notAllowed, 0],
+    ['석사3학기\u3164', NicknameVerifyStatus.notAllowed, 0],
+    ['곰\u0000', NicknameVerifyStatus.notAllowed, 0],
   ])('%p ends as %s with %d checks', async (nickname, status, checks) => {
     const c = make();
     c.setNickname('x');
@@ -230,6 +237,8 @@ describe('nickname', () => {
     await flush();
     expect(c.nicknameStatus).toBe(status);
     expect(existsNickName).toHaveBeenCalledTimes(checks);
+    // The server is asked about the form it keeps.
+    if (checks) expect(existsNickName).toHaveBeenLastCalledWith(nickname.normalize('NFKC').trim());
   });
 
   it('checks only the final text of a burst, and marks a taken name', async () => {

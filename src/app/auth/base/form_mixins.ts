@@ -16,7 +16,13 @@ import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailRepository, NicknameRepository } from './form_repositories';
-import { isEmailSyntaxValid, NicknameVerifyStatus, VerifyEmailStatus } from './verify_status';
+import {
+  isEmailSyntaxValid,
+  nicknameRuleStatus,
+  normalNickname,
+  NicknameVerifyStatus,
+  VerifyEmailStatus,
+} from './verify_status';
 import { failureLabel } from '@/base/failure_label';
 
 type ControllerClass<T = BaseController> = abstract new (...args: any[]) => T;
@@ -293,11 +299,7 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
         reaction(
           () => this.nickname,
           (nickname) => {
-            this.setNicknameStatus(
-              nickname.length > NICKNAME_MAX_LENGTH
-                ? NicknameVerifyStatus.tooLong
-                : NicknameVerifyStatus.none,
-            );
+            this.setNicknameStatus(nicknameRuleStatus(nickname, NICKNAME_MAX_LENGTH));
             this.nicknamePause();
           },
         ),
@@ -322,7 +324,7 @@ export function NicknameControllerMixin<TBase extends ControllerClass>(Base: TBa
 
     async _checkNickname(): Promise<void> {
       const nickname = this.nickname;
-      const response = await this.nicknameRepository.isExistsNickName(nickname);
+      const response = await this.nicknameRepository.isExistsNickName(normalNickname(nickname));
       // A late answer for an older text is dropped; the newer text has its own check.
       if (nickname !== this.nickname || response.hasError || !response.data) return;
       this.setNicknameStatus(

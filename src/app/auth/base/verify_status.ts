@@ -13,6 +13,8 @@ export enum VerifyEmailStatus {
 export enum NicknameVerifyStatus {
   none = 'none',
   tooLong = 'tooLong',
+  /** Holds a control, format or direction character or a filler, or shows nothing. */
+  notAllowed = 'notAllowed',
   alreadyExist = 'alreadyExist',
   valid = 'valid',
 }
@@ -25,4 +27,22 @@ export function isEmailSyntaxValid(address: string): boolean {
   return /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/.test(
     address,
   );
+}
+
+/** A nickname as the server keeps and compares it: NFKC, trimmed. */
+export function normalNickname(text: string): string {
+  return text.normalize('NFKC').trim();
+}
+
+// Controls, format characters (zero-width, direction marks), line separators and the blank
+// fillers: a nickname with one of them could pass for another user's.
+const HIDDEN_IN_NICKNAME = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0\u2800\u034F\uFE00-\uFE0F]/u;
+
+/** What the rule alone says of a typed nickname (before the server's check): none when it passes. */
+export function nicknameRuleStatus(text: string, maxLength: number): NicknameVerifyStatus {
+  const normal = normalNickname(text);
+  if (text !== '' && (normal === '' || HIDDEN_IN_NICKNAME.test(normal)))
+    return NicknameVerifyStatus.notAllowed;
+  if ([...normal].length > maxLength) return NicknameVerifyStatus.tooLong;
+  return NicknameVerifyStatus.none;
 }

@@ -208,6 +208,7 @@ const nicknameLines: Record<NicknameVerifyStatus, { key?: Parameters<typeof tr>[
     color: ThemeColor.POINT_RED,
   },
   [NicknameVerifyStatus.tooLong]: { key: 'mypage.nickname.input.tooLong', color: ThemeColor.POINT_RED },
+  [NicknameVerifyStatus.notAllowed]: { key: 'mypage.nickname.input.notAllowed', color: ThemeColor.POINT_RED },
   [NicknameVerifyStatus.valid]: { key: 'mypage.nickname.input.valid', color: ThemeColor.POINT_BLUE },
 };
 

@@ -1,4 +1,4 @@
-import type { DevStore, DevUser } from './store';
+import type { DevStore, DevUser } from '../store';
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { DevStore } from './store';
+import type { DevStore } from '../store';
 
 // The boards area's records, shared by its resolvers, seeds and test routes (and the report check).
 
@@ -82,6 +82,10 @@ export const setTopFixedUuid = (store: DevStore, uuid: string | null): void => {
   settings(store).set('topFixed', uuid);
 };
 
+/** The live comments and replies of a post. */
+export const activeReviewsOf = (store: DevStore, boardUuid: string): DevReview[] =>
+  [...reviews(store).values()].filter((r) => r.boardUuid === boardUuid && r.entityStatus === 'ACTIVE');
+
 /** A post anyone may see: it exists and is not deleted or blocked. */
 export function visibleBoard(store: DevStore, uuid: string | null | undefined): DevBoard | null {
   const board = uuid ? boards(store).get(uuid) : undefined;
@@ -97,6 +101,13 @@ export function contentAuthorUuid(
   if (entityType === 'BOARD') return boards(store).get(uuid)?.userUuid ?? null;
   if (entityType === 'REVIEW') return reviews(store).get(uuid)?.userUuid ?? null;
   return undefined;
+}
+
+/** The post that content belongs to: a post itself, or the post a comment is under. */
+export function contentBoardUuid(store: DevStore, entityType: string, uuid: string): string | null {
+  if (entityType === 'BOARD') return boards(store).has(uuid) ? uuid : null;
+  if (entityType === 'REVIEW') return reviews(store).get(uuid)?.boardUuid ?? null;
+  return null;
 }
 
 // ---------- seeded pictures ----------

@@ -1,0 +1,266 @@
+import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
+import { CATEGORY, POST } from './seed/30_board';
+import { CURRENT, DEMO_TIME_TABLES } from './seed/20_time_table';
+import { boards } from './stores/board';
+import { graphqlCall, httpCall, multipart, passwordGrant } from './test_client';
+
+const server = withDevServer();
+
+async function signIn(username = 'demo@example.com', password = 'demo1234!'): Promise<string> {
+  const res = await passwordGrant(server().url, { grant_type: 'password', username, password }, BASIC);
+  return res.json().access_token;
+}
+
+async function gql(query: string, variables: unknown, token: string) {
+  const { status, body } = await graphqlCall(server().url, query, variables, token);
+  const error = body.errors?.[0] as { message: string; extensions?: { code?: number } } | undefined;
+  return { status, data: body.data, code: error?.extensions?.code, message: error?.message };
+}
+
+async function upload(token: string, filename: string, secured = false): Promise<string> {
+  const form = multipart([{ field: 'files', filename, data: 'x' }], { isSecured: String(secured) });
+  const res = await httpCall(
+    `${server().url}/api/v1/files/action/multi-upload${secured ? '-with-secure' : ''}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': form.contentType, authorization: `Bearer ${token}` },
+      body: form.body,
+    },
+  );
+  return res.json()[0].url as string;
+}
+
+const REGISTER = `mutation r($dto: BoardRegisterDtoInput!) { registerBoard(registerDto: $dto) { uuid content } }`;
+const delta = (...ops: unknown[]) => JSON.stringify([...ops, { insert: '\n' }]);
+const post = (fields: Record<string, unknown>) => ({
+  dto: {
+    categoryUuid: CATEGORY.free,
+    title: '제목',
+    content: delta({ insert: '본문' }),
+    version: 1,
+    ...fields,
+  },
+});
+const soon = () => new Date(Date.now() + 86_400_000).toISOString();
+const vote = (deadline: string) => ({
+  voteRegisterDto: { title: '언제 볼까요', contents: ['월', '화'], numChoice: 1, deadline },
+});
+
+describe('post writes', () => {
+  type Case = [string, (urls: Record<string, string>) => Record<string, unknown>, string];
+  it.each<Case>([
+    ['a title of zero-width characters', () => ({ title: '\u200b\u200d\ufeff' }), '제목'],
+    ['a title of Hangul fillers', () => ({ title: '\u3164\u3164' }), '제목'],
+    ['a title with a control character', () => ({ title: '알림\u0007' }), '제목'],
+    ['a title with a line break', () => ({ title: '첫 줄\n둘째 줄' }), '제목'],
+    ['a Delta body of zero-width text', () => ({ content: delta({ insert: '\u200b\u2060' }) }), '본문'],
+    ['a plain body of zero-width text', () => ({ content: '\u200b \u200c', version: 0 }), '본문'],
+    ['a body version 2', () => ({ version: 2, content: '<p>글</p>' }), 'version'],
+    ['a negative body version', () => ({ version: -1 }), 'version'],
+    ['a version-1 body that is not Delta', () => ({ content: '그냥 글' }), '본문'],
+    [
+      'an outside picture',
+      () => ({ content: delta({ insert: { image: 'https://t.example/p.png' } }) }),
+      '사진',
+    ],
+    [
+      'an outside video',
+      () => ({ content: delta({ insert: { video: 'https://t.example/v.mp4' } }) }),
+      '동영상',
+    ],
+    ['a picture of another user', (u) => ({ content: delta({ insert: { image: u.others } }) }), '사진'],
+    ['a secured upload as a picture', (u) => ({ content: delta({ insert: { image: u.secured } }) }), '사진'],
+    ['a video as a picture', (u) => ({ content: delta({ insert: { image: u.video } }) }), '사진'],
+    [
+      'another kind of embed',
+      () => ({ content: delta({ insert: { iframe: 'https://t.example' } }) }),
+      '사진',
+    ],
+    ['a vote past its deadline', () => vote(new Date(Date.now() - 60_000).toISOString()), 'deadline'],
+  ])('refuses %s with a 400 naming the field', async (_, fields, field) => {
+    const token = await signIn();
+    const urls = {
+      others: await upload(await signIn('seoksa.park@example.com', 'parkpark12'), 'p.png'),
+      secured: await upload(token, 'p.png', true),
+      video: await upload(token, 'v.mp4'),
+    };
+    const before = boards(server().store).size;
+    const res = await gql(REGISTER, post(fields(urls)), token);
+    expect([res.status, res.code]).toEqual([200, 400]);
+    expect(res.message).toContain(field);
+    expect(boards(server().store).size).toBe(before);
+  });
+
+  it("takes the writer's own pictures and videos, answered under the caller's address", async () => {
+    const token = await signIn();
+    const picture = await upload(token, 'p.png');
+    const video = await upload(token, 'v.mp4');
+    const content = delta({ insert: { image: picture } }, { insert: { video } });
+    const res = await gql(REGISTER, post({ content, ...vote(soon()) }), token);
+    expect(res.code).toBeUndefined();
+    const ops = JSON.parse(res.data.registerBoard.content);
+    expect(ops.slice(0, 2)).toEqual([{ insert: { image: picture } }, { insert: { video } }]);
+    expect(picture.startsWith(server().url)).toBe(true);
+  });
+
+  it('refuses the same texts in an edit and keeps the post', async () => {
+    const token = await signIn();
+    const EDIT = `mutation e($dto: BoardEditDtoInput!) { editBoard(editDto: $dto) { uuid } }`;
+    for (const change of [
+      { title: '\u200b' },
+      { content: delta({ insert: { image: 'https://t.example/p.png' } }) },
+    ])
+      expect((await gql(EDIT, { dto: { uuid: POST.demoNamed, ...change } }, token)).code).toBe(400);
+    expect(boards(server().store).get(POST.demoNamed)!.title).not.toBe('\u200b');
+  });
+
+  it.each([
+    ['an outside picture', '<p>글</p><img src="https://t.example/p.png">', 400],
+    ['a frame', '<iframe src="https://t.example"></iframe>', 400],
+    ['plain markup', '<p>고친 글</p>', undefined],
+  ])('edits an HTML body of old: %s', async (_, content, code) => {
+    const res = await httpCall(`${server().url}/social/oauth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: 'kakao-test-token:kakao.user@example.com',
+        provider: 'KAKAOTALK',
+      }).toString(),
+    });
+    const EDIT = `mutation e($dto: BoardEditDtoInput!) { editBoard(editDto: $dto) { uuid } }`;
+    const edited = await gql(EDIT, { dto: { uuid: POST.html, content } }, res.json().access_token);
+    expect(edited.code).toBe(code);
+  });
+});
+
+describe('comments', () => {
+  it.each([
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a byte-order mark and a word joiner', '\ufeff\u2060'],
+  ])('refuses a comment of %s, new or edited', async (_, content) => {
+    const token = await signIn();
+    const add = (text: string) =>
+      gql(
+        `mutation c($text: String) { registerReview(registerDto: { content: $text, parentEntityType: BOARD,
+          parentEntityUuid: "${POST.plain}" }) { uuid } }`,
+        { text },
+        token,
+      );
+    const refused = await add(content);
+    expect([refused.code, refused.message]).toEqual([400, expect.stringContaining('댓글')]);
+    const uuid = (await add('보이는 댓글')).data.registerReview.uuid;
+    const edited = await gql(
+      `mutation e($uuid: String!, $text: String) { editReview(editDto: { uuid: $uuid, content: $text }) { uuid } }`,
+      { uuid, text: content },
+      token,
+    );
+    expect(edited.code).toBe(400);
+  });
+});
+
+describe('timetable names', () => {
+  it.each([
+    ['zero-width spaces', '\u200b'],
+    ['a Hangul filler', '\u3164'],
+  ])('refuses a name of %s when made or renamed', async (_, name) => {
+    const token = await signIn();
+    const made = await gql(
+      `mutation m($name: String!) { registerTimeTable(registerDto: { name: $name, year: ${CURRENT.year},
+        semester: ${CURRENT.semester} }) { uuid } }`,
+      { name },
+      token,
+    );
+    expect([made.code, made.message]).toEqual([400, expect.stringContaining('시간표 이름')]);
+    const renamed = await gql(
+      `mutation r($name: String) { editTimeTable(editDto: { uuid: "${DEMO_TIME_TABLES.previousFavorite}",
+        name: $name }) { uuid } }`,
+      { name },
+      token,
+    );
+    expect([renamed.code, renamed.message]).toEqual([400, expect.stringContaining('시간표 이름')]);
+  });
+});
+
+describe('page requests', () => {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const LISTS = {
+    posts: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { boardsByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
+    popular: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { boardsByCursor(fetchDto: { sortType: POPULAR,
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
+    comments: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { reviewsByCursor(fetchDto: { parentEntityType: BOARD,
+        parentEntityUuid: "${POST.longThread}", paginationRequestDto: { count: $count,
+        cursor: { uuid: $cursor } } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
+    categories: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { FAGroupsByCursor(fetchDto: { groupType: BOARD, sortType: RECENT,
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
+    courses: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { schoolCoursesByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
+  } as const;
+
+  it.each(Object.keys(LISTS) as (keyof typeof LISTS)[])('refuses a page size below one: %s', async (list) => {
+    const token = await signIn();
+    for (const count of [-5, 0]) {
+      const [query, variables] = LISTS[list](count);
+      const res = await gql(query as string, variables, token);
+      expect([res.code, res.message]).toEqual([400, expect.stringContaining('count')]);
+    }
+  });
+
+  it.each<[keyof typeof LISTS, string]>([
+    ['posts', 'not-a-cursor'],
+    ['posts', encode([-Date.now(), '00000000-0000-4000-8000-000000000000'])],
+    ['posts', encode([0, 0, POST.delta])],
+    ['popular', encode([-Date.now(), POST.delta])],
+    ['comments', '00000000-0000-4000-8000-000000000000'],
+    ['comments', POST.delta],
+    ['categories', 'no-such-category'],
+    ['courses', 'not-a-cursor'],
+  ])('refuses an unknown cursor: %s %s', async (list, cursor) => {
+    const [query, variables] = LISTS[list](20, cursor);
+    const res = await gql(query as string, variables, await signIn());
+    expect([res.code, res.message]).toEqual([400, expect.stringContaining('cursor')]);
+  });
+
+  it.each(['posts', 'popular'] as const)(
+    'goes on past a deleted post the cursor was made at (%s)',
+    async (list) => {
+      const token = await signIn();
+      const pageOf = async (cursor: string | null) => {
+        const [query, variables] = LISTS[list](5, cursor);
+        return (await gql(query as string, variables, token)).data.boardsByCursor as {
+          cursor: string | null;
+          data: { uuid: string }[];
+        };
+      };
+      const first = await pageOf(null);
+      const expected = (await pageOf(first.cursor)).data.map((b) => b.uuid);
+      await httpCall(`${server().url}/__test/board/delete`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ boardUuid: first.data[4].uuid }),
+      });
+      expect((await pageOf(first.cursor)).data.map((b) => b.uuid)).toEqual(expected);
+    },
+  );
+
+  it('answers a list literal nested 2,000 deep with a 400', async () => {
+    const deep = '['.repeat(2000) + '1' + ']'.repeat(2000);
+    const { status, body } = await graphqlCall(server().url, `{ board(uuid: ${deep}) { uuid } }`);
+    expect([status, body.errors[0].extensions.code]).toEqual([400, 400]);
+  });
+});
