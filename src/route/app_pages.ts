@@ -10,6 +10,7 @@ import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_bin
 import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
+import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
@@ -55,6 +56,7 @@ const auth = () => import('@/app/auth/auth_pages');
 const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
 const timeTable = () => import('@/app/time_table/time_table_pages');
+const pavu = () => import('@/app/pavu/pavu_pages');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -253,7 +255,11 @@ const routes: GetPage[] = [
   { name: Routes.pavuMyQuestion, page: EmptyPage },
   { name: Routes.pavuMyAnswer, page: EmptyPage },
   { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
-  { name: Routes.pavuMentorList, page: EmptyPage },
+  {
+    name: Routes.pavuMentorList,
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorListView)),
+    bindings: [PavuMentorListBinding],
+  },
   { name: Routes.pavuArchive, page: EmptyPage },
   {
     name: Routes.vnWebView,
