@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 import {
+  ARTIFACTS,
   expect,
   expectPath,
   freshContext,
@@ -10,6 +12,7 @@ import {
   waitForPath,
   type StoredToken,
 } from './harness';
+import type { DevServer } from '../test/support/stand_in_server';
 import { createTimeTable } from './timetable_support';
 
 // Every page a person reaches from the built pages holds its address: a reload, the same address in
@@ -60,8 +63,15 @@ interface AddressCase {
   reach(page: Page): Promise<void>;
   /** What names the page on screen. */
   shows(page: Page): Locator;
+  /** Who signs in (the demo user when absent). */
+  account?: { email: string; password: string };
+  /** Changes the stand-in's store before the journey starts. */
+  prepare?: (server: DevServer) => void;
+  /** The page's own way back, when it is not the top bar's arrow; null for the shell, which has none. */
+  back?: ((page: Page) => Locator) | null;
 }
 
+const UNVERIFIED = { email: 'unverified@example.com', password: 'unverified1!' };
 const POST = '석사 1년 차가 느낀 연구실 선택 팁';
 const OWN_POST = '딥러닝 연구실 면담 후기 공유합니다';
 
@@ -86,7 +96,7 @@ const CASES: AddressCase[] = [
     path: '/board_list',
     reach: async (page) => {
       await boardTab(page);
-      await visible(page.getByRole('button', { name: /정보게시판.*더보기|더보기/ })).click();
+      await button(page, '정보게시판 더보기').click();
     },
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('정보게시판')),
   },
@@ -109,6 +119,7 @@ const CASES: AddressCase[] = [
       await page.keyboard.press('Enter');
     },
     shows: (page) => text(page, /^[1-9]\d*개의 검색결과$/),
+    back: (page) => button(page, '뒤로'),
   },
   {
     name: 'the editor of an own post',
@@ -121,12 +132,21 @@ const CASES: AddressCase[] = [
     },
     shows: (page) =>
       visible(page.getByTestId('board-write-title')).and(page.locator(`[value="${OWN_POST}"]`)),
+    back: (page) => visible(page.getByTestId('board-write-close')),
+  },
+  {
+    name: 'the timetable tab',
+    path: '/home',
+    reach: timetableTab,
+    shows: (page) => visible(page.getByTestId('tab-page-1').getByTestId('semester-drop-down')),
+    back: null,
   },
   {
     name: 'the timetable list page',
     path: '/timetable/list',
     reach: async (page) => {
       await timetableTab(page);
+      await createTimeTable(page, '주소용');
       await page.getByTestId('time-table-list').click();
     },
     shows: (page) => visible(page.getByTestId('app-bar-title')),
@@ -160,9 +180,19 @@ const CASES: AddressCase[] = [
     path: '/vn_web_view',
     reach: async (page) => {
       await openCourseEditor(page);
-      const card = page.locator('[data-testid^="class-widget-"]').filter({ hasText: '수업계획서' }).first();
-      await card.click();
-      await visible(card.getByText('수업계획서')).click();
+      const card = page.locator('[data-testid^="class-widget-"]').first();
+      const syllabus = card.getByRole('button', { name: '수업계획서', exact: true });
+      // The list may still redraw under the first tap (its page arriving); a person taps again.
+      await expect(async () => {
+        if (!(await syllabus.isVisible())) await card.click();
+        await expect(syllabus).toBeVisible({ timeout: 1000 });
+      }, 'a tap on a course opens its card').toPass();
+      await syllabus.click();
+    },
+    // Every course has a syllabus here, so the first one opens.
+    prepare: (server) => {
+      for (const course of server.store.collection<{ hasSyllabus: boolean }>('time_table.courses').values())
+        course.hasSyllabus = true;
     },
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('수업계획서')),
   },
@@ -183,6 +213,26 @@ const CASES: AddressCase[] = [
     shows: (page) =>
       shown ? text(page, shown) : visible(page.getByTestId('app-bar-title').getByText(entry)),
   })),
+  {
+    name: 'the school verification',
+    path: '/myPage/schoolVerification',
+    account: UNVERIFIED,
+    prepare: (server) =>
+      server.store.addUser({
+        ...UNVERIFIED,
+        name: '인증전',
+        realName: '김하늘',
+        studentType: 'UNDERGRADUATE',
+        status: 'ACTIVATED',
+        schoolVerificationStatus: 'NONE',
+        isPushNotificationOn: true,
+      }),
+    reach: async (page) => {
+      await myTab(page);
+      await button(page, '학교 인증').click();
+    },
+    shows: (page) => visible(page.getByTestId('app-bar-title').getByText('학교 인증')),
+  },
   {
     name: 'the licences',
     path: '/myPage/setting_etc/licenses',
@@ -221,8 +271,10 @@ test.describe('an address holds its page', () => {
       page,
       baseUrl,
       browser,
+      server,
     }) => {
-      token = await signIn(baseUrl);
+      c.prepare?.(server);
+      token = await signIn(baseUrl, c.account?.email, c.account?.password);
       await plantToken(page, token);
       await page.goto(baseUrl + '/');
       await waitForPath(page, '/home');
@@ -240,13 +292,19 @@ test.describe('an address holds its page', () => {
       await fresh.page.goto(address);
       await expect(c.shows(fresh.page)).toBeVisible();
       expect(fresh.page.url()).toBe(address);
-      await visible(fresh.page.getByTestId('app-bar-back')).click();
-      await expectInsideApp(fresh.page, c.path);
-
-      await fresh.page.goto(address);
-      await expect(c.shows(fresh.page)).toBeVisible();
-      await fresh.page.goBack();
-      await expectInsideApp(fresh.page, c.path);
+      if (c.back === null) {
+        // The shell is the first page: the browser's Back stays on it.
+        await fresh.page.goBack();
+        await expectPath(fresh.page, c.path);
+        await expect(c.shows(fresh.page)).toBeVisible();
+      } else {
+        await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
+        await expectInsideApp(fresh.page, c.path);
+        await fresh.page.goto(address);
+        await expect(c.shows(fresh.page)).toBeVisible();
+        await fresh.page.goBack();
+        await expectInsideApp(fresh.page, c.path);
+      }
       await fresh.close();
     });
   }
@@ -320,6 +378,7 @@ test('a page that breaks while drawing shows the error page; the tabs still work
   await plantToken(page, await signIn(baseUrl));
   await page.goto(baseUrl + '/dev_broken_page');
   await expect(button(page, '다시 시도')).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'addresses-error-page.png') });
   await page.goBack();
   await expectPath(page, '/home');
   await boardTab(page);

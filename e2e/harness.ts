@@ -329,6 +329,8 @@ export async function plantToken(page: Page, token: StoredToken): Promise<void> 
   // Once per tab: a reload after a logout must not sign the user in again.
   await page.addInitScript(
     ([key, value]) => {
+      // Only the app's own document: a sandboxed frame in it (a web view) has no storage.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('e2e:tokenPlanted')) return;
       window.sessionStorage.setItem('e2e:tokenPlanted', '1');
       window.localStorage.setItem(key, value);

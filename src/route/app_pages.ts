@@ -248,7 +248,15 @@ const routes: GetPage[] = [
     address: pavuQuestionAddress,
     ...needsArguments(HOME_TAB),
     page: EmptyPage,
-    children: [{ name: '/pavu_question_close', page: EmptyPage }],
+    children: [
+      {
+        name: '/pavu_question_close',
+        address: pavuQuestionAddress,
+        under: HOME_TAB,
+        opener: HOME_TAB,
+        page: EmptyPage,
+      },
+    ],
   },
   { name: Routes.pavuQuestionWrite, page: EmptyPage },
   { name: Routes.pavuAnswerWrite, page: EmptyPage },

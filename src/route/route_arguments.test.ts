@@ -1,7 +1,5 @@
 import type { QueryParameters, RouteAddress } from '@/framework';
 
-// Any route's address form, for tables over several routes.
-type AnyAddress = { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
 import { isOwnWebPage } from './link_policy';
 import {
   boardDetailAddress,
@@ -14,6 +12,9 @@ import {
   vnWebViewAddress,
   type BoardListArguments,
 } from './route_arguments';
+
+// Any route's address form, for tables over several routes.
+type AnyAddress = { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
 
 const webView = vnWebViewAddress((url) => isOwnWebPage(url, ['varnelo.com', 'terms.example.com']));
 

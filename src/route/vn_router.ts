@@ -107,7 +107,12 @@ export class VnRouter {
     const nav = VnRouter.navigator;
     const stack = nav.stack;
     if (stack[stack.length - 1] !== route) return false;
-    return equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, parameters ?? {});
+    // The page on top holds in its address what its arguments write there, too.
+    const address = Nav.pageOf(route)?.address;
+    const written = address && args !== undefined ? address.write(args as never) : {};
+    return (
+      equal(nav.arguments ?? {}, args ?? {}) && equal(nav.parameters ?? {}, { ...written, ...parameters })
+    );
   }
 
   private static async goTo<N extends RouteName>(
@@ -132,6 +137,15 @@ export class VnRouter {
   /** Replaces the page on top (a flow's last step gives way to its result page). */
   private static async offTo<N extends RouteName>(route: N, ...options: NavigateArgs<N>): Promise<void> {
     void VnRouter.navigator.offNamed(route, ...options);
+  }
+
+  /**
+   * Opens a page by its address, as a pop-up notice names it ("/board_detail?uuid=…"); the page
+   * reads its arguments from the query. An address of no page opens nothing.
+   */
+  static openAddress(address: string) {
+    if (!Nav.hasPage(splitRouteName(address).name)) return Promise.resolve();
+    return Nav.toAddress(address).then(() => undefined);
   }
 
   static goToMenu() {

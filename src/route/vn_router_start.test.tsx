@@ -92,4 +92,13 @@ describe('leaving the splash for the shell', () => {
     await startAt('/board_detail?uuid=p-9');
     expect(Nav.arguments).toEqual({ uuid: 'p-9' });
   });
+
+  it('opens a post once on a double tap, though its address holds its uuid', async () => {
+    await startAt();
+    await act(async () => void VnRouter.goToBoardDetail({ uuid: 'p-1' }));
+    await act(async () => void VnRouter.goToBoardDetail({ uuid: 'p-1' }));
+    expect(Nav.stack).toEqual(['/home', '/board_detail']);
+    await act(async () => void VnRouter.goToBoardDetail({ uuid: 'p-2' }));
+    expect(Nav.stack).toEqual(['/home', '/board_detail', '/board_detail']);
+  });
 });

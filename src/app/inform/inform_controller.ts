@@ -5,6 +5,7 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isWebUrl } from '@/route/link_policy';
+import { VnRouter } from '@/route/vn_router';
 import { VnPopUpDialog } from '@/widget/dialog/vn_pop_up_dialog';
 import { InformRepository } from './inform_repository';
 
@@ -67,7 +68,7 @@ export class InformController extends Controller {
     const target = popUpTarget(popUp.content);
     if (!target) return;
     close();
-    if ('route' in target) void Nav.toAddress(target.route);
+    if ('route' in target) void VnRouter.openAddress(target.route);
     else void Get.find(UrlLauncherToken).launch(target.url);
   }
 }

@@ -8,7 +8,13 @@ import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 // The tab pages have their own tests; here they stand empty.
 jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
 jest.mock('@/app/time_table/views/time_table_view', () => ({ TimeTableView: () => null }));
-jest.mock('@/app/board/boardhome/board_home_view', () => ({ BoardHomeView: () => null }));
+const mockBoard = { broken: false };
+jest.mock('@/app/board/boardhome/board_home_view', () => ({
+  BoardHomeView: () => {
+    if (mockBoard.broken) throw new Error('the board tab broke');
+    return null;
+  },
+}));
 
 const screens: string[] = [];
 const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
@@ -71,6 +77,26 @@ describe('tab shell', () => {
     expect(screen.getByTestId('main-tab-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
     expect(screens).toEqual([]);
+  });
+});
+
+describe('a tab that fails while drawing', () => {
+  it('leaves the bar and the other tabs working', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockBoard.broken = true;
+    try {
+      const controller = shell();
+      fireEvent.press(screen.getByTestId('main-tab-2'));
+      expect(screen.getByTestId('tab-page-2')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('main-tab-4'));
+      expect(controller.tabIndex).toBe(4);
+      expect(screen.getByTestId('tab-page-4')).toBeTruthy();
+      for (const label of ['홈', '시간표', '게시판', '멘토링', 'MY'])
+        expect(screen.getByLabelText(label)).toBeTruthy();
+    } finally {
+      mockBoard.broken = false;
+      jest.restoreAllMocks();
+    }
   });
 });
 
