@@ -9,7 +9,7 @@ import { VnRouter } from '@/route/vn_router';
 import { calculateAppVersion, splashRoute } from './splash_logic';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/i18n/tr';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { isTransportFailure, type VnResponse } from '@/model/network/vn_http_response';
 import { warmUpFirstPage } from './warm_up';
 
 export interface SplashDeps {
@@ -84,7 +84,7 @@ export class SplashController extends BaseController {
     }
     if (!updateRequired && auth.token && !users.user) {
       // No answer at all: the server cannot be reached. An answer with an error: it failed to load.
-      const unreachable = reloadFailed || !reload || reload.kind === 'transport';
+      const unreachable = reloadFailed || !reload || isTransportFailure(reload);
       this.setFailure(unreachable ? tr('exception.serverUnreachable') : tr('exception.dataFetch'));
       return;
     }

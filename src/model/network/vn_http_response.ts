@@ -78,6 +78,9 @@ export class VnResponse<T> {
 export const isNoAnswer = (response: VnResponse<unknown>): boolean =>
   response.kind === 'transport' || response.kind === 'decode';
 
+/** Nothing arrived: no connection, an aborted or timed-out request. */
+export const isTransportFailure = (response: VnResponse<unknown>): boolean => response.kind === 'transport';
+
 /** The status of a limit on attempts. */
 export const TOO_MANY_ATTEMPTS_STATUS = 429;
 

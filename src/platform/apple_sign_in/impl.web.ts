@@ -1,4 +1,4 @@
-import { BuildFlags } from '@/env/build_flags';
+import { standInSignIns } from '@/env/build_flags';
 import type { AppleCredential, AppleSignIn } from './types';
 
 /** A browser build for a real API host: there is no Sign in with Apple in the browser. */
@@ -8,8 +8,6 @@ class UnavailableAppleSignIn implements AppleSignIn {
   }
 }
 
+// The test double comes only with a build made for the stand-in server.
 export const createPlatformAppleSignIn = (): AppleSignIn =>
-  BuildFlags.standInServer
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInAppleSignIn()
-    : new UnavailableAppleSignIn();
+  standInSignIns()?.apple() ?? new UnavailableAppleSignIn();

@@ -1,4 +1,4 @@
-import { BuildFlags } from '@/env/build_flags';
+import { standInSignIns } from '@/env/build_flags';
 import type { KakaoAccessToken, KakaoLogin } from './types';
 
 /** A browser build for a real API host: there is no Kakao sign-in in the browser. */
@@ -14,8 +14,6 @@ class UnavailableKakaoLogin implements KakaoLogin {
   }
 }
 
+// The test double comes only with a build made for the stand-in server.
 export const createPlatformKakaoLogin = (): KakaoLogin =>
-  BuildFlags.standInServer
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./stand_in.web') as typeof import('./stand_in.web')).createStandInKakaoLogin()
-    : new UnavailableKakaoLogin();
+  standInSignIns()?.kakao() ?? new UnavailableKakaoLogin();
