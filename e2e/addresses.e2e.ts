@@ -234,6 +234,13 @@ const CASES: AddressCase[] = [
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('학교 인증')),
   },
   {
+    name: 'the mentor list',
+    path: '/pavu_mentor_list',
+    // No control leads here yet: a person opens the address.
+    reach: (page) => page.goto(new URL('/pavu_mentor_list', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '오늘의 인기멘토를 만나보세요'),
+  },
+  {
     name: 'the licences',
     path: '/myPage/setting_etc/licenses',
     reach: async (page) => {

@@ -11,6 +11,12 @@ import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
 import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
+import {
+  PavuMentorRegisterBachelorBinding,
+  PavuMentorRegisterDegreeBinding,
+  PavuMentorRegisterPassResultBinding,
+  PavuMentorRegisterProfileBinding,
+} from '@/app/pavu/pavu_mentor/register/pavu_mentor_register_bindings';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
@@ -42,6 +48,7 @@ import {
   messageAddress,
   messageWriteAddress,
   pavuCommentAddress,
+  pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
   timeTableSearchAddress,
   vnWebViewAddress,
@@ -232,14 +239,36 @@ const routes: GetPage[] = [
     under: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
   },
-  { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
+  {
+    name: Routes.pavuMentorRegisterSplash,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterSplashView)),
+  },
   {
     name: Routes.pavuMentorRegisterProfile,
-    page: EmptyPage,
+    address: pavuMentorRegisterProfileAddress,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterProfileView)),
+    bindings: [PavuMentorRegisterProfileBinding],
     children: [
-      { name: '/pavu_mentor_register_degree', page: EmptyPage },
-      { name: '/pavu_mentor_register_bachelor', page: EmptyPage },
-      { name: '/pavu_mentor_register_pass', page: EmptyPage },
+      {
+        name: '/pavu_mentor_register_degree',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterDegreeView)),
+        bindings: [PavuMentorRegisterDegreeBinding],
+      },
+      {
+        name: '/pavu_mentor_register_bachelor',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterBachelorView)),
+        bindings: [PavuMentorRegisterBachelorBinding],
+      },
+      {
+        name: '/pavu_mentor_register_pass',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterPassResultView)),
+        bindings: [PavuMentorRegisterPassResultBinding],
+      },
     ],
   },
   { name: Routes.pavuQuestionTab, page: EmptyPage },
@@ -265,6 +294,7 @@ const routes: GetPage[] = [
   { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {
     name: Routes.pavuMentorList,
+    ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuMentorListView)),
     bindings: [PavuMentorListBinding],
   },
