@@ -10,6 +10,7 @@ import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_bin
 import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
+import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
 import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
 import {
   PavuMentorRegisterBachelorBinding,
@@ -298,7 +299,12 @@ const routes: GetPage[] = [
     page: lazyPage(() => pavu().then((m) => m.PavuMentorListView)),
     bindings: [PavuMentorListBinding],
   },
-  { name: Routes.pavuArchive, page: EmptyPage },
+  {
+    name: Routes.pavuArchive,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuArchiveView)),
+    bindings: [PavuArchiveBinding],
+  },
   {
     name: Routes.vnWebView,
     address: webViewAddress,

@@ -5,3 +5,4 @@ export { PavuMentorRegisterProfileView } from './pavu_mentor/register/profile/pa
 export { PavuMentorRegisterDegreeView } from './pavu_mentor/register/degree/pavu_mentor_register_degree_view';
 export { PavuMentorRegisterBachelorView } from './pavu_mentor/register/bachelor/pavu_mentor_register_bachelor_view';
 export { PavuMentorRegisterPassResultView } from './pavu_mentor/register/pass_result/pavu_mentor_register_pass_result_view';
+export { PavuArchiveView } from './archive/pavu_archive_view';
