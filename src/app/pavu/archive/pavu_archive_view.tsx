@@ -39,6 +39,7 @@ const KeywordSection = observer(function KeywordSection() {
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={tr('pavu.archive.setting.keyword')}
         accessibilityState={{ expanded: c.keywordExpanded }}
         onPress={() => c.changeKeywordExpanded()}
         style={styles.header}
