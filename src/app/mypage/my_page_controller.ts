@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/app/auth/model/user/user_service';
 import { UserRepository } from '@/app/auth/model/user/user_repository';
@@ -17,7 +17,6 @@ import { PermissionUtil } from '@/util/permission_util';
 import { ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { SchoolVerificationStatus, StudentType } from '@/graphql/account/account_enums';
 import { VnRouter } from '@/route/vn_router';
-import { Routes } from '@/route/route_names';
 import { tr } from '@/i18n/tr';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { MyPageTexts } from './mypage_texts';

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { SocialProvider } from '@/graphql/account';
 import { AuthService } from '@/model/auth_service';
 import { tr } from '@/i18n/tr';
-import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
