@@ -14,7 +14,9 @@ jest.mock('@/model/image/image_temp_copy', () => ({
   copyImageToTemp: jest.fn(async (image: unknown) => image),
   deleteTempCopy: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository', () => ({ PavuMentorRegisterRepository: jest.fn() }));
+jest.mock('@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository', () => ({
+  PavuMentorRegisterRepository: jest.fn(),
+}));
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
 const record = PavuMentor.fromJson({
