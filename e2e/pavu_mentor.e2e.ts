@@ -105,7 +105,7 @@ test('a new mentor registers through the introduction, the overview and its sub-
   await typeInto(field(page, '연구실 *'), '바이오촉매 연구실');
   await typeInto(field(page, '연구 주제 *'), '효소 기반 탄소 포집');
   await button(page, '타대 진학').click();
-  await expect(button(page, '타대 진학')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, '타대 진학')).toHaveAttribute('aria-pressed', 'true');
   await button(page, '저장').click();
   await waitForPath(page, '/pavu_mentor_register_profile');
   await expect(visible(page, '바이오촉매 연구실')).toBeVisible();

@@ -17,7 +17,6 @@ export function MajorKeywordItem({
 }: MajorKeywordItemProps) {
   return (
     <View
-      accessibilityState={{ selected }}
       style={[
         styles.chip,
         { backgroundColor: getColor(selected ? ThemeColor.PRIMARY_DARK_LIGHT : background) },
