@@ -49,6 +49,7 @@ const FEATURES = [
   'inform',
   'main',
   'mypage',
+  'pavu',
   'school',
   'splash',
   'time_table',
@@ -82,6 +83,10 @@ const FEATURE_PAIRS = {
   },
   auth: {
     school: 'sign-up embeds the school verification step',
+    pavu: "the degree form writes through the square's mentor register repository and draws its form items",
+  },
+  pavu: {
+    auth: 'the signed-in user (UserService) and its mentor record (PavuMentor) until they move down',
   },
   school: {
     auth: 'the verification reuses the sign-up form widgets, dialogs and the signed-in user',

@@ -71,6 +71,7 @@ interface AddressCase {
   back?: ((page: Page) => Locator) | null;
 }
 
+const SECOND_ACCOUNT = { email: 'seoksa.park@example.com', password: 'parkpark12' };
 const UNVERIFIED = { email: 'unverified@example.com', password: 'unverified1!' };
 const POST = '석사 1년 차가 느낀 연구실 선택 팁';
 const OWN_POST = '딥러닝 연구실 면담 후기 공유합니다';
@@ -233,6 +234,61 @@ const CASES: AddressCase[] = [
     },
     shows: (page) => visible(page.getByTestId('app-bar-title').getByText('학교 인증')),
   },
+  {
+    name: 'the mentor list',
+    path: '/pavu_mentor_list',
+    // No control leads here yet: a person opens the address.
+    reach: (page) => page.goto(new URL('/pavu_mentor_list', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '오늘의 인기멘토를 만나보세요'),
+  },
+  {
+    name: 'the personal archive',
+    path: '/pavu_archive',
+    reach: async (page) => {
+      await page.goto(new URL('/pavu_mentor_list', page.url()).href);
+      await button(page, '보관함').click();
+    },
+    shows: (page) => text(page, '관심 설정 관리'),
+  },
+  {
+    name: 'the mentor registration introduction',
+    path: '/pavu_mentor_register_splash',
+    account: SECOND_ACCOUNT,
+    reach: (page) =>
+      page.goto(new URL('/pavu_mentor_register_splash', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '멘토 등록하기'),
+  },
+  {
+    name: 'the mentor profile overview',
+    path: '/pavu_mentor_register_profile',
+    account: SECOND_ACCOUNT,
+    reach: async (page) => {
+      await page.goto(new URL('/pavu_mentor_register_splash', page.url()).href);
+      await button(page, '나의 멘토 프로필').click();
+    },
+    shows: (page) => text(page, '나의 멘토 프로필'),
+  },
+  ...(
+    [
+      ['degree', '학위 정보', '/pavu_mentor_register_profile/pavu_mentor_register_degree', '연구실 *'],
+      [
+        'applied-schools',
+        '지원대학원 목록 및 합/불합 여부',
+        '/pavu_mentor_register_profile/pavu_mentor_register_pass',
+        '합격 대학명 1',
+      ],
+      ['bachelor', '학부 정보', '/pavu_mentor_register_profile/pavu_mentor_register_bachelor', '학부 대학명'],
+    ] as const
+  ).map(([kind, section, at, field]): AddressCase => ({
+    name: `the mentor profile's ${kind} page`,
+    path: at,
+    account: SECOND_ACCOUNT,
+    reach: async (page) => {
+      await page.goto(new URL('/pavu_mentor_register_profile?isEdit=false', page.url()).href);
+      await button(page, section).click();
+    },
+    shows: (page) => visible(page.getByLabel(field, { exact: true })),
+  })),
   {
     name: 'the licences',
     path: '/myPage/setting_etc/licenses',

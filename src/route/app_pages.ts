@@ -10,6 +10,14 @@ import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_bin
 import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
 import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
+import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
+import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
+import {
+  PavuMentorRegisterBachelorBinding,
+  PavuMentorRegisterDegreeBinding,
+  PavuMentorRegisterPassResultBinding,
+  PavuMentorRegisterProfileBinding,
+} from '@/app/pavu/pavu_mentor/register/pavu_mentor_register_bindings';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
@@ -41,6 +49,7 @@ import {
   messageAddress,
   messageWriteAddress,
   pavuCommentAddress,
+  pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
   timeTableSearchAddress,
   vnWebViewAddress,
@@ -55,6 +64,7 @@ const auth = () => import('@/app/auth/auth_pages');
 const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
 const timeTable = () => import('@/app/time_table/time_table_pages');
+const pavu = () => import('@/app/pavu/pavu_pages');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -232,14 +242,36 @@ const routes: GetPage[] = [
     under: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
   },
-  { name: Routes.pavuMentorRegisterSplash, page: EmptyPage },
+  {
+    name: Routes.pavuMentorRegisterSplash,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterSplashView)),
+  },
   {
     name: Routes.pavuMentorRegisterProfile,
-    page: EmptyPage,
+    address: pavuMentorRegisterProfileAddress,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterProfileView)),
+    bindings: [PavuMentorRegisterProfileBinding],
     children: [
-      { name: '/pavu_mentor_register_degree', page: EmptyPage },
-      { name: '/pavu_mentor_register_bachelor', page: EmptyPage },
-      { name: '/pavu_mentor_register_pass', page: EmptyPage },
+      {
+        name: '/pavu_mentor_register_degree',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterDegreeView)),
+        bindings: [PavuMentorRegisterDegreeBinding],
+      },
+      {
+        name: '/pavu_mentor_register_bachelor',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterBachelorView)),
+        bindings: [PavuMentorRegisterBachelorBinding],
+      },
+      {
+        name: '/pavu_mentor_register_pass',
+        under: Routes.pavuMentorRegisterProfile,
+        page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterPassResultView)),
+        bindings: [PavuMentorRegisterPassResultBinding],
+      },
     ],
   },
   { name: Routes.pavuQuestionTab, page: EmptyPage },
@@ -263,8 +295,18 @@ const routes: GetPage[] = [
   { name: Routes.pavuMyQuestion, page: EmptyPage },
   { name: Routes.pavuMyAnswer, page: EmptyPage },
   { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
-  { name: Routes.pavuMentorList, page: EmptyPage },
-  { name: Routes.pavuArchive, page: EmptyPage },
+  {
+    name: Routes.pavuMentorList,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMentorListView)),
+    bindings: [PavuMentorListBinding],
+  },
+  {
+    name: Routes.pavuArchive,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuArchiveView)),
+    bindings: [PavuArchiveBinding],
+  },
   {
     name: Routes.vnWebView,
     address: webViewAddress,

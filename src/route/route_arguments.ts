@@ -217,6 +217,14 @@ export const messageWriteAddress = address<MessageWriteArguments>(
   (a) => ({ ...a }),
 );
 
+/** The mentor profile overview: a new profile, or the edit of the user's own. */
+export const pavuMentorRegisterProfileAddress = address<{ isEdit: boolean }>(
+  z.object({ isEdit: flag }),
+  (a) => ({
+    isEdit: a.isEdit,
+  }),
+);
+
 /** A question, and its close page, by uuid. */
 export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
   uuid: a.uuid,

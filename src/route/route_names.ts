@@ -77,3 +77,6 @@ export type NamedResult = typeof BOARD_REFRESHED | typeof BOARD_DELETED | typeof
 /** True when a page closed with this named result. */
 export const isNamedResult = (result: unknown, expected: NamedResult): boolean =>
   typeof result === 'object' && result !== null && (result as { name?: unknown }).name === expected.name;
+
+/** The plain result a page closes with when the page under it should load its record again. */
+export const PAGE_REFRESH = 'refresh';

@@ -8,13 +8,15 @@ import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs'
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
-import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
 
 jest.mock('@/model/image/image_temp_copy', () => ({
   copyImageToTemp: jest.fn(async (image: unknown) => image),
   deleteTempCopy: jest.fn(async () => undefined),
 }));
-jest.mock('./pavu_mentor_register_repository', () => ({ PavuMentorRegisterRepository: jest.fn() }));
+jest.mock('@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository', () => ({
+  PavuMentorRegisterRepository: jest.fn(),
+}));
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, errorMessage: '', data });
 const record = PavuMentor.fromJson({

@@ -16,7 +16,7 @@ import { SchoolVerificationRepository } from '@/app/school/verification/school_v
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
 import { UserService } from '../../model/user/user_service';
-import { PavuMentorRegisterRepository } from './pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
 import { failureLabel } from '@/base/failure_label';
 
 /** The record answer of either mutation, in one shape. */

@@ -1,26 +1,21 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
-import {
-  CustomAppBar,
-  FullLoadingView,
-  getColor,
-  InputBorder,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  VnTextFormField,
-} from '@/widget';
+import { CustomAppBar, FullLoadingView, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { DegreeCourseType } from '@/graphql/pavu/degree_course_type';
 import { VnRouter } from '@/route/vn_router';
+import {
+  DegreeCourseItem,
+  DegreeRouteItem,
+  PavuMentorProfileTextInputItem,
+} from '@/app/pavu/pavu_mentor/register/widget/mentor_form_items';
 import { ProofList } from '@/app/school/verification/widget/proof_widgets';
 import { AuthBottom, AuthHeader } from '../../widget/auth_widgets';
 import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
 
-/** A title above an underlined one-line input with a hint. */
+/** A title above an underlined input with a hint. */
 const TextItem = observer(function TextItem({
   c,
   field,
@@ -33,44 +28,15 @@ const TextItem = observer(function TextItem({
   hint: string;
 }) {
   return (
-    <View style={styles.item}>
-      <VnText text={title} font={ThemeFont.BODY2B} />
-      <VnTextFormField
-        initialValue={c[field]}
-        onChanged={(t) => c.setText(field, t)}
-        hintText={hint}
-        testID={`pavu-${field}`}
-        border={InputBorder.underline({ color: getColor(ThemeColor.GREY_2) })}
-        focusedBorder={InputBorder.underline({ color: getColor(ThemeColor.PRIMARY_DARK), width: 2 })}
-      />
-    </View>
+    <PavuMentorProfileTextInputItem
+      title={title}
+      hint={hint}
+      value={c[field]}
+      onChanged={(t) => c.setText(field, t)}
+      testID={`pavu-${field}`}
+    />
   );
 });
-
-function Choice({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.choice,
-        {
-          borderColor: getColor(selected ? ThemeColor.PRIMARY_DARK : ThemeColor.GREY_2),
-          borderWidth: selected ? 2 : 1,
-        },
-      ]}
-    >
-      <VnText text={text} font={ThemeFont.BODY3M} textAlign="center" />
-    </Pressable>
-  );
-}
-
-const courses: [DegreeCourseType, Parameters<typeof tr>[0]][] = [
-  [DegreeCourseType.master, 'pavu.mentor.register.degree.courseType.master'],
-  [DegreeCourseType.philosophy, 'pavu.mentor.register.degree.courseType.ph'],
-  [DegreeCourseType.joint, 'pavu.mentor.register.degree.courseType.joint'],
-];
 
 /** The graduate-degree form, in the sign-up wizard and on my page. */
 export const RegisterPavuView = observer(function RegisterPavuView({
@@ -96,34 +62,8 @@ export const RegisterPavuView = observer(function RegisterPavuView({
           title={tr('pavu.mentor.register.degree.major.title')}
           hint={tr('pavu.mentor.register.degree.major.hint')}
         />
-        <View style={styles.item}>
-          <VnText text={tr('pavu.mentor.register.degree.courseType.title')} font={ThemeFont.BODY2B} />
-          <View style={styles.row}>
-            {courses.map(([value, key]) => (
-              <Choice
-                key={value}
-                text={tr(key)}
-                selected={c.degreeCourseType === value}
-                onTap={() => c.setDegreeCourseType(value)}
-              />
-            ))}
-          </View>
-        </View>
-        <View style={styles.item}>
-          <VnText text={tr('pavu.mentor.register.degree.route.title')} font={ThemeFont.BODY2B} />
-          <View style={styles.row}>
-            <Choice
-              text={tr('pavu.mentor.register.degree.route.isHome')}
-              selected={c.isHomeCollege}
-              onTap={() => c.setIsHomeCollege(true)}
-            />
-            <Choice
-              text={tr('pavu.mentor.register.degree.route.isAway')}
-              selected={!c.isHomeCollege}
-              onTap={() => c.setIsHomeCollege(false)}
-            />
-          </View>
-        </View>
+        <DegreeCourseItem value={c.degreeCourseType} onChanged={(v) => c.setDegreeCourseType(v)} />
+        <DegreeRouteItem value={c.isHomeCollege} onChanged={(v) => c.setIsHomeCollege(v)} />
         <TextItem
           c={c}
           field="labName"
@@ -196,7 +136,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 24, paddingBottom: 24 },
   item: { marginTop: 20 },
-  row: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  choice: { flex: 1, borderRadius: 8, paddingVertical: 10 },
   addLabel: { alignItems: 'center', gap: 2 },
 });

@@ -3,7 +3,7 @@ import {
   RegisterPavuMentorMutation,
   type PavuMentorEditDtoInput,
   type PavuMentorRegisterDtoInput,
-} from '@/graphql/pavu/pavu_mentor_operations';
+} from '@/graphql/pavu';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** Writes the signed-in user's degree (mentor) record. */

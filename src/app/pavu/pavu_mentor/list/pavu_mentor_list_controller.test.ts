@@ -1,0 +1,83 @@
+import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
+import { PavuMentorRepository } from '../model/pavu_mentor_repository';
+import { PavuMentorListController } from './pavu_mentor_list_controller';
+
+const row = (n: number) => ({
+  pavuKeywords: [{ name: '인공지능' }],
+  pavuMentor: {
+    applicationPass: null,
+    applicationUnpass: null,
+    bachelorCollege: null,
+    bachelorMajor: null,
+    degreeCollege: '한빛대학교',
+    degreeCourseType: 'MASTER',
+    degreeMajor: '컴퓨터공학과',
+    entityStatus: 'ACTIVE',
+    isHomeCollege: null,
+    labName: null,
+    name: `멘토${n}`,
+    researchTitle: null,
+    pavuAnswerCount: 0,
+    user: { profileImage: null },
+    uuid: `m${n}`,
+  },
+});
+const page = (rows: unknown[], cursor: string | null) => ({
+  pavuMentorsKeywordByCursor: { cursor, data: rows, page: 0, totalCount: 40 },
+});
+
+function setUp(...answers: unknown[]) {
+  const gql = new ScriptedGraphQL();
+  for (const answer of answers) gql.once('getPavuMentorsKeywordByCursor', answer);
+  const controller = new PavuMentorListController(new PavuMentorRepository(gql));
+  const cursors = () =>
+    gql.variablesOf('getPavuMentorsKeywordByCursor').map((v) => v.fetchDto.paginationRequestDto);
+  return { gql, controller, cursors };
+}
+
+describe('PavuMentorListController paging', () => {
+  it('asks for 20 without a cursor, then with the returned cursor, and ends on an absent cursor', async () => {
+    const { gql, controller, cursors } = setUp(page([row(1), row(2)], '20'), page([row(3)], null));
+    await controller.loadPavuMentors();
+    expect(controller.isEndOfPage).toBe(false);
+    await controller.loadPavuMentors();
+    expect(cursors()).toEqual([
+      { count: 20, cursor: null, page: null },
+      { count: 20, cursor: '20', page: null },
+    ]);
+    expect(gql.variablesOf('getPavuMentorsKeywordByCursor')[0].fetchDto).toMatchObject({
+      entityStatus: 'ACTIVE',
+      sortType: 'POPULAR',
+      userUuid: null,
+    });
+    expect(controller.data.map((e) => e?.pavuMentor?.name)).toEqual(['멘토1', '멘토2', '멘토3']);
+    expect(controller.isEndOfPage).toBe(true);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    ['an empty first page leaves the end flag off', [page([], null)], false],
+    ['an empty later page sets it', [page([row(1)], '20'), page([], null)], true],
+  ])('%s', async (_, answers, end) => {
+    const { controller } = setUp(...answers);
+    for (let i = 0; i < answers.length; i++) await controller.loadPavuMentors();
+    expect(controller.isEndOfPage).toBe(end);
+  });
+
+  it('keeps the list and the cursor after a failure, so the next try asks the same page', async () => {
+    const { controller, cursors } = setUp(page([row(1)], '20'), serverError(), page([row(2)], '40'));
+    await controller.loadPavuMentors();
+    await controller.loadPavuMentors();
+    expect(controller.data).toHaveLength(1);
+    expect(controller.loading).toBe(false);
+    await controller.loadPavuMentors();
+    expect(cursors().map((c) => c.cursor)).toEqual([null, '20', '20']);
+    expect(controller.data).toHaveLength(2);
+  });
+
+  it('ends loading when the answer fails to decode', async () => {
+    const { controller } = setUp({ pavuMentorsKeywordByCursor: { data: [] } });
+    await controller.loadPavuMentors().catch(() => undefined);
+    expect(controller.loading).toBe(false);
+  });
+});

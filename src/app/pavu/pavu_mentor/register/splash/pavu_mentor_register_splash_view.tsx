@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Nav } from '@/framework';
+import { tr } from '@/i18n/tr';
+import { VnRouter } from '@/route/vn_router';
+import { ArrowRightIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { pageTitle } from '../widget/register_page_parts';
+
+/** Closes the introduction, then opens the overview of a new profile. */
+export function previewPageAnimate(): void {
+  Nav.back();
+  void VnRouter.goToPavuMentorRegisterProfile(false);
+}
+
+export function PavuMentorRegisterSplashView() {
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <CustomAppBar hasBack centerTitle title={pageTitle('pavu.mentor.register.title')} />
+      <View style={styles.body}>
+        <View style={styles.gap24} />
+        <VnText text={tr('pavu.mentor.register.splash.title')} style={styles.title} />
+        <View style={styles.fill} />
+        <VnText
+          text={tr('pavu.mentor.register.splash.body1')}
+          font={ThemeFont.BODY1M}
+          themeColor={ThemeColor.BLACK}
+          textAlign="center"
+        />
+        <View style={styles.gap44} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('pavu.mentor.register.profile.title')}
+          onPress={previewPageAnimate}
+          style={styles.next}
+        >
+          <ArrowRightIcon width={32} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.gap20} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: 24 },
+  title: { fontSize: 26, fontWeight: '700', color: '#000000', lineHeight: 36 },
+  fill: { flex: 1 },
+  next: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 80,
+    backgroundColor: getColor(ThemeColor.PRIMARY_DARK),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap44: { height: 44 },
+});

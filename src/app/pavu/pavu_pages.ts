@@ -1,0 +1,8 @@
+// The square's pages, loaded together on first use.
+export { PavuMentorListView } from './pavu_mentor/list/pavu_mentor_list_view';
+export { PavuMentorRegisterSplashView } from './pavu_mentor/register/splash/pavu_mentor_register_splash_view';
+export { PavuMentorRegisterProfileView } from './pavu_mentor/register/profile/pavu_mentor_register_profile_view';
+export { PavuMentorRegisterDegreeView } from './pavu_mentor/register/degree/pavu_mentor_register_degree_view';
+export { PavuMentorRegisterBachelorView } from './pavu_mentor/register/bachelor/pavu_mentor_register_bachelor_view';
+export { PavuMentorRegisterPassResultView } from './pavu_mentor/register/pass_result/pavu_mentor_register_pass_result_view';
+export { PavuArchiveView } from './archive/pavu_archive_view';

@@ -1,0 +1,10 @@
+/** The square's texts that have no translation key. */
+export const PavuTexts = {
+  archive: '보관함',
+  registered: '멘토 프로필을 등록하였습니다',
+  edited: '멘토 프로필을 수정하였습니다',
+  noUser: '로그인 정보를 불러오지 못했습니다. 다시 시도해주세요.',
+  noMentorRecord: '수정할 멘토 프로필이 없습니다.',
+  keywordLimit: '척척키워드는 최대 3개까지 선택할 수 있습니다.',
+  profileLoadFailed: '멘토 프로필을 불러오지 못했습니다.',
+} as const;
