@@ -41,11 +41,13 @@ const devserverZone = {
 // A feature folder of src/app/ imports only itself and the layers below; what two features share
 // moves down a layer. The pairs below are the ones allowed for now, each with its reason.
 const FEATURES = [
+  'alarm',
   'auth',
   'board',
   'dev_gallery',
   'file_swipe',
   'force_update',
+  'home',
   'inform',
   'main',
   'mypage',
@@ -59,6 +61,9 @@ const FEATURES = [
   'vote',
 ];
 const FEATURE_PAIRS = {
+  home: {
+    alarm: 'the home binding registers the alarm hub and its repository for the whole run',
+  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',

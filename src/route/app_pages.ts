@@ -3,6 +3,7 @@ import { SplashBinding } from '@/app/splash/splash_binding';
 import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
 import { MainBinding } from '@/app/main/main_binding';
+import { HomeBinding } from '@/app/home/home_binding';
 import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
 import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
 import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
@@ -113,7 +114,7 @@ const routes: GetPage[] = [
   {
     name: Routes.home,
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
-    bindings: [MainBinding, BoardBinding, TimetableBinding, MyPageBinding],
+    bindings: [MainBinding, HomeBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
   { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },

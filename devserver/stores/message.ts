@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+import type { DevStore } from '../store';
+
+// Rooms, their messages and the users' notifications, shared by resolvers, seeds and tests.
+
+export interface DevRoom {
+  uuid: string;
+  /** The two participants; who may read, send or leave. */
+  memberUuids: [string, string];
+  isAnonymous: boolean;
+  parentEntityType: string | null;
+  parentUuid: string | null;
+  createdAt: string;
+}
+
+export interface DevMessage {
+  uuid: string;
+  roomUuid: string;
+  senderUuid: string;
+  message: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+export interface DevNotification {
+  uuid: string;
+  /** The recipient. */
+  userUuid: string;
+  isRead: boolean;
+  entityStatus: 'ACTIVE' | 'DELETED';
+  createdAt: string;
+  title: string;
+  content: string | null;
+  notificationType: string;
+  entityType: string | null;
+  actionUrl: string | null;
+  senderUuid: string | null;
+}
+
+export const rooms = (store: DevStore) => store.collection<DevRoom>('message.rooms');
+export const messages = (store: DevStore) => store.collection<DevMessage>('message.messages');
+export const notifications = (store: DevStore) => store.collection<DevNotification>('message.notifications');
+
+/** The in-app link of a page, in the form the app's link reader takes. */
+export const inAppLink = (path: string, uuid: string): string =>
+  `https://varnelo.page.link/?link=${encodeURIComponent(`https://varnelo.com${path}?uuid=${uuid}`)}`;
+
+export const isMember = (room: DevRoom, userUuid: string): boolean => room.memberUuids.includes(userUuid);
+export const partnerOf = (room: DevRoom, userUuid: string): string =>
+  room.memberUuids[0] === userUuid ? room.memberUuids[1] : room.memberUuids[0];
+
+/** Newest first; ties keep the later-added message first. */
+const newestFirst = <T extends { createdAt: string }>(list: T[]): T[] =>
+  list
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => b.item.createdAt.localeCompare(a.item.createdAt) || b.index - a.index)
+    .map(({ item }) => item);
+
+export const messagesOf = (store: DevStore, roomUuid: string): DevMessage[] =>
+  newestFirst([...messages(store).values()].filter((m) => m.roomUuid === roomUuid));
+
+export const lastMessageOf = (store: DevStore, roomUuid: string): DevMessage | null =>
+  messagesOf(store, roomUuid)[0] ?? null;
+
+/** The user's rooms, the one with the newest message first. */
+export function roomsOf(store: DevStore, userUuid: string): DevRoom[] {
+  const latest = (room: DevRoom) => lastMessageOf(store, room.uuid)?.createdAt ?? room.createdAt;
+  return [...rooms(store).values()]
+    .filter((room) => isMember(room, userUuid))
+    .map((room) => ({ room, at: latest(room) }))
+    .sort((a, b) => b.at.localeCompare(a.at))
+    .map(({ room }) => room);
+}
+
+export const notificationsOf = (store: DevStore, userUuid: string): DevNotification[] =>
+  newestFirst(
+    [...notifications(store).values()].filter((n) => n.userUuid === userUuid && n.entityStatus === 'ACTIVE'),
+  );
+
+export function addNotification(
+  store: DevStore,
+  fields: Omit<DevNotification, 'uuid' | 'isRead' | 'entityStatus'> & { isRead?: boolean; uuid?: string },
+): DevNotification {
+  const notification: DevNotification = {
+    ...fields,
+    uuid: fields.uuid ?? randomUUID(),
+    isRead: fields.isRead ?? false,
+    entityStatus: 'ACTIVE',
+  };
+  notifications(store).set(notification.uuid, notification);
+  return notification;
+}
+
+/**
+ * One page of a list after the item named by `cursor` (the start when null): the cursor of the
+ * next page is the last item's uuid while more follow, else null. Null for an unknown cursor.
+ */
+export function pageAfter<T extends { uuid: string }>(
+  list: T[],
+  cursor: string | null | undefined,
+  count: number,
+): { data: T[]; cursor: string | null } | null {
+  const start = cursor ? list.findIndex((item) => item.uuid === cursor) + 1 : 0;
+  // A cursor that names nothing held (deleted, or someone else's) is refused, never read as page one.
+  if (cursor && start === 0) return null;
+  const data = list.slice(start, start + count);
+  const more = start + count < list.length;
+  return { data, cursor: more && data.length ? data[data.length - 1].uuid : null };
+}

@@ -1,0 +1,20 @@
+import { Get } from '@/framework';
+import { AlarmController } from '@/app/alarm/alarm_controller';
+import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
+import { AlarmCountToken } from '@/widget/components/alarm_widget';
+import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
+import { HomeBinding } from './home_binding';
+
+describe('HomeBinding', () => {
+  afterEach(() => Get.reset());
+
+  it('registers one permanent hub, found by its type and by the bell, however often it runs', async () => {
+    const graphql = new ScriptedGraphQL().on('getUserNotificationCount', { userNotificationCount: 0 });
+    Get.put(UserNotificationRepository, new UserNotificationRepository(graphql), { permanent: true });
+    HomeBinding.dependencies({} as never);
+    const hub = Get.find(AlarmController);
+    HomeBinding.dependencies({} as never);
+    expect(Get.find(AlarmController)).toBe(hub);
+    expect(Get.find(AlarmCountToken)).toBe(hub);
+  });
+});

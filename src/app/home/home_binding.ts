@@ -1,0 +1,20 @@
+import { Get, type Binding, type Key } from '@/framework';
+import { AlarmController } from '@/app/alarm/alarm_controller';
+import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
+import { AlarmCountToken } from '@/widget/components/alarm_widget';
+
+// A key registered already keeps its first registration, so nothing is built for it again.
+function putPermanent<T>(key: Key<T>, make: () => T): T {
+  if (!Get.isRegistered(key)) Get.put(key, make(), { permanent: true });
+  return Get.find(key);
+}
+
+/** Second binding of "/home": the notification operations and the alarm hub, for the whole run. */
+export const HomeBinding: Binding = {
+  dependencies() {
+    putPermanent(UserNotificationRepository, () => new UserNotificationRepository());
+    const hub = putPermanent(AlarmController, () => new AlarmController());
+    // The bell finds the hub through the kit's token; the same instance, never a room list's.
+    putPermanent(AlarmCountToken, () => hub);
+  },
+};

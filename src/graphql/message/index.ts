@@ -1,0 +1,3 @@
+// Rooms and their messages on the wire.
+export * from './room_operations';
+export * from './message_operations';
