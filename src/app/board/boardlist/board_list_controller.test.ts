@@ -1,4 +1,5 @@
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import type { BoardFetchDtoInput } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardGraphqlApi } from '../model/board_graphql_api';
@@ -50,11 +51,11 @@ const listArgs = (patch: object = {}) => ({
   ...patch,
 });
 
-let snackbars: string[];
+let dialogs: InMemoryAppDialogs;
+const snackbars = () => dialogs.of('snackbar').map((s) => s.message);
 beforeEach(() => {
   Get.reset();
-  snackbars = [];
-  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((m: string) => void snackbars.push(m));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -122,7 +123,7 @@ describe('post lists', () => {
     expect(shown(c)).toEqual(['a']);
     expect(c.cursor).toBe('a');
     expect(c.loading).toBe(false);
-    expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
   });
 
   it('a closed page lets its posts go, keeps the posts as they came, and drops a late page', async () => {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { BoardSortType, type BoardFetchDtoInput, type BoardFetchType } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
@@ -17,7 +18,6 @@ import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_nam
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 
 export const PROMOTION_BOARD_TITLE = '홍보게시넨';
-const SNACKBAR_MS = 1500;
 
 /**
  * One post list: the whole board, information, best, a category, or the user's own activity.
@@ -165,7 +165,7 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
 
   private applyPage(page: PostPage, isRefresh: boolean, requestedCursor: string | null): void {
     if (page.failure) {
-      Overlays.showSnackbar(tr('exception.dataFetch'), { duration: SNACKBAR_MS });
+      appDialogs().snackbar(tr('exception.dataFetch'));
       return;
     }
     // A newer load of the same cache answered first, or a page that no longer continues the list.

@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Overlays, RootHost } from '@/framework';
+import { Get, Overlays, RootHost } from '@/framework';
+import { AppDialogsToken } from '@/base/dialogs/app_dialogs';
+import { OverlayAppDialogs } from '@/widget/dialog/overlay_app_dialogs';
 import { VnFocusNode } from '@/widget';
 import { VoteMakeController } from './vote_make_controller';
 import { showVoteMakeDialog } from './vote_make_view';
@@ -22,6 +24,9 @@ function setup() {
 
 const typeItem = (index: number, text: string) =>
   fireEvent.changeText(screen.getAllByPlaceholderText('항목입력')[index], text);
+
+// The vote maker is drawn here, so its alerts are too.
+beforeEach(() => void Get.put(AppDialogsToken, new OverlayAppDialogs()));
 
 afterEach(() => {
   act(() => Overlays.closeAll());
