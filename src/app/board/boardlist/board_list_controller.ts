@@ -43,9 +43,9 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   private readonly repository: BoardRepository;
   private generation = 0;
 
-  constructor(args: Partial<BoardListArguments> | undefined, repository?: BoardRepository) {
+  constructor(args: Partial<BoardListArguments> | undefined, deps: { repository?: BoardRepository } = {}) {
     super();
-    this.repository = repository ?? Get.find(BoardRepository);
+    this.repository = deps.repository ?? Get.find(BoardRepository);
     this.title = args?.title ?? undefined;
     this.groupName = args?.groupName ?? undefined;
     this.disableWrite = args?.disableWrite ?? false;

@@ -148,9 +148,10 @@ export class BoardWriteController extends BaseController {
     this.editorController = new VnQuillController(documentOps(this.args?.document));
     this.startDocument = this.editorController.document;
     if (this.uuid !== '') void this.loadBoard();
-    this.voteMakeController = new VoteMakeController((title, contents, multiSelect, deadline) =>
-      this.setVoteRegisterDto(voteRegisterInputFrom(title, contents, multiSelect, deadline)),
-    );
+    this.voteMakeController = new VoteMakeController({
+      onDone: (title, contents, multiSelect, deadline) =>
+        this.setVoteRegisterDto(voteRegisterInputFrom(title, contents, multiSelect, deadline)),
+    });
     Get.put(VoteMakeController, this.voteMakeController);
     super.onInit();
   }

@@ -12,7 +12,7 @@ const openDialogs = () => Overlays.entries.filter((e) => e.kind === 'dialog').le
 
 function setup() {
   const onDone = jest.fn();
-  const controller = new VoteMakeController(onDone, { now: () => new Date(2024, 4, 1, 23, 30) });
+  const controller = new VoteMakeController({ onDone }, { now: () => new Date(2024, 4, 1, 23, 30) });
   render(
     <RootHost>
       <View />
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('VoteMakeController', () => {
   it('counts items whose text has a character, spaces included', () => {
-    const controller = new VoteMakeController(jest.fn());
+    const controller = new VoteMakeController({ onDone: jest.fn() });
     const [a, b, c] = controller.items;
     a.setText(' ');
     b.setText('');
@@ -115,7 +115,7 @@ describe('VoteMakeController', () => {
   });
 
   it('a swipe takes untouched rows away without the minimum', () => {
-    const controller = new VoteMakeController(jest.fn());
+    const controller = new VoteMakeController({ onDone: jest.fn() });
     controller.dismissVoteItem(controller.items[0]);
     controller.dismissVoteItem(controller.items[0]);
     expect(controller.items).toHaveLength(1);
@@ -123,7 +123,7 @@ describe('VoteMakeController', () => {
 
   it('sets a fresh next-hour deadline each time the switch turns on', () => {
     let now = new Date(2024, 4, 1, 23, 30);
-    const controller = new VoteMakeController(jest.fn(), { now: () => now });
+    const controller = new VoteMakeController({ onDone: jest.fn() }, { now: () => now });
     controller.changeVoteEndTimeExist(true);
     expect(controller.voteEndTime).toEqual(new Date(2024, 4, 2, 0, 0));
     controller.setVoteEndTime(new Date(2024, 6, 1, 9, 41));

@@ -30,11 +30,14 @@ export class VoteMakeController extends BaseController {
   /** The row added last, which takes the focus when it is first drawn. */
   focusItemKey: string | null = null;
 
+  readonly onDone: VoteMakeDone;
+
   constructor(
-    readonly onDone: VoteMakeDone,
+    args: { onDone: VoteMakeDone },
     private readonly deps: { showConfirm?: ShowVoteMakeConfirm; now?: () => Date } = {},
   ) {
     super();
+    this.onDone = args.onDone;
     makeObservable(this, {
       items: observable.shallow,
       multiSelect: observable,

@@ -13,7 +13,7 @@ import { resetPickerTimes, showAddCustomCourseDialog } from './custom_course_dia
 import { onTapVerifySchool } from './need_school_verify_indicator';
 
 const timeTableController = (ports = recordingPorts()) =>
-  new TimeTableController({
+  new TimeTableController(undefined, {
     repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
     ports,
     applicationId: 'com.example.app',
@@ -21,7 +21,7 @@ const timeTableController = (ports = recordingPorts()) =>
   });
 
 const editController = () =>
-  new TimeTableEditController({
+  new TimeTableEditController(undefined, {
     repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
     interactions: {} as never,
     userService: { user: undefined, multiCampus: false } as unknown as UserService,
