@@ -63,6 +63,17 @@ const shown = (c: { data: readonly (BoardListItem | null)[] }) => c.data.map((p)
 
 describe('post lists', () => {
   it.each([
+    ['the promotion category as the server names it', '홍보게시넨', true],
+    ['another category', '자유게시판', false],
+    ['a near spelling', '홍보게시판', false],
+    ['no title', undefined, false],
+  ])('%s: cards only for the exact title', (_name, title, cards) => {
+    expect(new BoardListController(listArgs({ title }), { repository: wire().repository }).isCardLayout).toBe(
+      cards,
+    );
+  });
+
+  it.each([
     ['a category', { categoryUuid: 'cat-1' }, { groupUuid: 'cat-1' }],
     ['my posts', { writerUuid: 'me' }, { userUuid: 'me' }],
     ['my scraps', { fetchType: 'MY_SCRAP' }, { fetchType: 'MY_SCRAP' }],

@@ -15,9 +15,8 @@ import {
   type PostPage,
 } from '../model/board_repository';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
+import { BoardTexts } from '../board_texts';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
-
-export const PROMOTION_BOARD_TITLE = '홍보게시넨';
 
 /**
  * One post list: the whole board, information, best, a category, or the user's own activity.
@@ -51,7 +50,7 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
     this.disableWrite = args?.disableWrite ?? false;
     this.isBest = args?.isBest ?? false;
     this.isInfo = args?.isInfo ?? false;
-    this.isCardLayout = this.title === PROMOTION_BOARD_TITLE;
+    this.isCardLayout = this.title === BoardTexts.promotionBoardTitle;
     this.categoryUuid = args?.categoryUuid ?? '';
     this.fetchType = (args?.fetchType as BoardFetchType | null | undefined) ?? undefined;
     this.writerUuid = args?.writerUuid ?? '';
