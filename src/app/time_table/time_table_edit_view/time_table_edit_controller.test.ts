@@ -1,4 +1,4 @@
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import {
   customCourse,

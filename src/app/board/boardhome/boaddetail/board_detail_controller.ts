@@ -5,7 +5,7 @@ import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
 import {

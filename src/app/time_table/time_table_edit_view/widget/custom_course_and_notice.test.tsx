@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav, Overlays, RootHost } from '@/framework';
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import { GalleryPermissionError } from '@/platform/gallery';
 import { Routes } from '@/route/route_names';
 import { fakeAuth, recordingPorts, ScriptedGraphQL } from '../../../../../test/support/time_table_fakes';
