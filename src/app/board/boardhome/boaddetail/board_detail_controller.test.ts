@@ -1,4 +1,5 @@
-import { Get } from '@/framework';
+import { Get, Nav } from '@/framework';
+import { BOARD_DELETED } from '@/route/route_names';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardRepository } from '../../model/board_repository';
@@ -113,6 +114,17 @@ describe('loading the post', () => {
     expect(controller.board).toBeUndefined();
     expect(dialogs().map((d) => d.title)).toEqual(titles);
     expect(controller.loadFailure).toBe(failure);
+  });
+
+  it('the deleted-post dialog goes back and tells the list the post is gone', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const { controller } = setup({ board: null });
+    await controller.start();
+    const [dialog] = shown.of('confirm');
+    expect(dialog.buttonText).toBe('뒤로가기');
+    expect(back).not.toHaveBeenCalled();
+    dialog.onConfirm?.();
+    expect(back).toHaveBeenCalledWith(BOARD_DELETED);
   });
 
   it('a retry after a failed load shows the post and its comments', async () => {
