@@ -76,28 +76,22 @@ const FEATURE_PAIRS = {
     vote: 'the post editor embeds the vote maker',
     user_interaction: 'the post page blocks an author',
     user_report: 'the post page reports a post or a comment',
-    auth: 'the signed-in user (UserService) until it moves down with the account model',
   },
   time_table: {
-    auth: 'the signed-in user (UserService) until it moves down with the account model',
     user_interaction: 'the course reviews block an author',
   },
   splash: {
-    auth: 'the start-up reads the signed-in user (UserService)',
     force_update: 'the start-up checks the forced update before it routes',
   },
   auth: {
     school: 'sign-up embeds the school verification step',
     pavu: "the degree form writes through the square's mentor register repository and draws its form items",
   },
-  pavu: {
-    auth: 'the signed-in user (UserService) and its mentor record (PavuMentor) until they move down',
-  },
   school: {
-    auth: 'the verification reuses the sign-up form widgets, dialogs and the signed-in user',
+    auth: 'the verification reuses the sign-up form widgets',
   },
   mypage: {
-    auth: 'the account screens reuse the sign-up forms, their checks and the user store',
+    auth: 'the account screens reuse the sign-up forms and their checks',
     school: 'my page opens and reads the school verification',
   },
   dev_gallery: {

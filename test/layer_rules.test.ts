@@ -10,7 +10,7 @@ const root = path.resolve(__dirname, '..');
 const refused: [file: string, line: string, rule: string][] = [
   [
     'src/model/auth_service.ts',
-    "import { UserService } from '@/app/auth/model/user/user_service';",
+    "import { LoginController } from '@/app/auth/login/login_controller';",
     'layer rule: framework/graphql/model/platform/logger/i18n must not import app',
   ],
   [

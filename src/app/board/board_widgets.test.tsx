@@ -61,9 +61,12 @@ describe('BoardHomeGroupsView', () => {
     const failing = {
       getFAGroupsByCursor: async () => new VnResponse({ statusCode: 503, errorMessage: 'down' }),
     };
-    const controller = new FAGroupController(failing as unknown as FAGroupRepository, {
-      log,
-      setCurrentScreen: jest.fn(),
+    const controller = new FAGroupController(undefined, {
+      repository: failing as unknown as FAGroupRepository,
+      eventLogger: {
+        log,
+        setCurrentScreen: jest.fn(),
+      },
     });
     const group = (uuid: string, name: string, subGroupType: string, writable: boolean | null) =>
       ({ uuid, name, subGroupType, writable, code: null, description: null, iconUrl: null }) as FAGroup;

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Get, Nav } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
-import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserService } from '@/model/user/user_service';
+import { UserRepository } from '@/model/user/user_repository';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';

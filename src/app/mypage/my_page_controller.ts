@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { UserService } from '@/app/auth/model/user/user_service';
-import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserService } from '@/model/user/user_service';
+import { UserRepository } from '@/model/user/user_repository';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';

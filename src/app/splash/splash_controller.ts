@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { AuthService } from '@/model/auth_service';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { ForceUpdateRepository } from '@/app/force_update/model/force_update_repository';
 import { packageInfo } from '@/platform/device_info';
 import { VnRouter } from '@/route/vn_router';

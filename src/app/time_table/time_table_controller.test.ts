@@ -28,7 +28,7 @@ function setUp(options: { templates?: unknown[]; timeTables?: unknown[]; user?: 
     .on('getTimeTables', { timeTables: options.timeTables ?? [] });
   const ports = recordingPorts();
   const log = jest.fn();
-  const controller = new TimeTableController({
+  const controller = new TimeTableController(undefined, {
     repository: new TimeTableRepository(graphql, fakeAuth(options.user === undefined ? 'u-1' : options.user)),
     ports,
     applicationId: 'com.example.app',

@@ -69,7 +69,8 @@ export class TimeTableController extends BaseController {
   private courseEdits: Promise<unknown> = Promise.resolve();
 
   constructor(
-    options: {
+    _args: undefined = undefined,
+    deps: {
       repository?: TimeTableRepository;
       ports?: TimeTablePorts;
       applicationId?: string;
@@ -77,12 +78,12 @@ export class TimeTableController extends BaseController {
     } = {},
   ) {
     super();
-    this.repository = options.repository ?? Get.find(TimeTableRepository);
-    const ports = options.ports;
+    this.repository = deps.repository ?? Get.find(TimeTableRepository);
+    const ports = deps.ports;
     this.widgetImage = new TimeTableWidgetImage(
       () => ports ?? findTimeTablePorts(),
-      options.applicationId ?? readSettings().applicationId,
-      options.log ?? ((text) => console.log(text)),
+      deps.applicationId ?? readSettings().applicationId,
+      deps.log ?? ((text) => console.log(text)),
     );
     makeObservable<TimeTableController, '_generateSemesterList' | '_setFavoriteTimeTableAndUpdateCurrent'>(
       this,

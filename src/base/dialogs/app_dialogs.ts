@@ -26,6 +26,13 @@ export interface SheetAction {
   onPress: () => void;
 }
 
+export interface ConfirmOptions {
+  content?: string;
+  /** The one button's text; "확인" when not given. */
+  buttonText?: string;
+  onConfirm?: () => void;
+}
+
 export interface SimpleOptions {
   content?: string;
   /** Centred unless told otherwise. */
@@ -50,6 +57,8 @@ export interface AppDialogs {
    * rather than closing this alert.
    */
   alert(options: AlertOptions): Promise<unknown>;
+  /** A title and one button, which closes the dialog and then runs `onConfirm`. */
+  confirm(title: string, options?: ConfirmOptions): Promise<unknown>;
   /** Two buttons side by side; each closes the dialog and then runs its action. */
   buttons(options: ButtonDialogOptions): Promise<unknown>;
   /** A progress dialog that a tap outside does not close; call the answer to close it. */
@@ -74,6 +83,7 @@ export type AppDialogRecord =
   | ({ kind: 'simple'; title: string } & SimpleOptions)
   | { kind: 'exception'; failure: number | string }
   | ({ kind: 'alert' } & AlertOptions)
+  | ({ kind: 'confirm'; title: string } & ConfirmOptions)
   | ({ kind: 'buttons' } & ButtonDialogOptions)
   | { kind: 'progress'; title: string; closed: boolean }
   | { kind: 'actionSheet'; actions: SheetAction[] }
@@ -101,6 +111,11 @@ export class InMemoryAppDialogs implements AppDialogs {
 
   alert(options: AlertOptions): Promise<unknown> {
     this.shown.push({ kind: 'alert', ...options });
+    return Promise.resolve();
+  }
+
+  confirm(title: string, options: ConfirmOptions = {}): Promise<unknown> {
+    this.shown.push({ kind: 'confirm', title, ...options });
     return Promise.resolve();
   }
 

@@ -95,6 +95,11 @@ describe('buttons and sheet entries', () => {
       '확인',
     ],
     [
+      'the one confirm button',
+      () => dialogs.confirm('T', { buttonText: '돌아가기', onConfirm: openBusy }),
+      '돌아가기',
+    ],
+    [
       'a sheet entry',
       () => void dialogs.actionSheet([{ label: '앨범에서 선택', onPress: openBusy }]),
       '앨범에서 선택',

@@ -5,6 +5,7 @@ import type {
   AlertOptions,
   AppDialogs,
   ButtonDialogOptions,
+  ConfirmOptions,
   SheetAction,
   SimpleOptions,
 } from '@/base/dialogs/app_dialogs';
@@ -71,6 +72,16 @@ export class OverlayAppDialogs implements AppDialogs {
       { barrierDismissible: barrierDismissible ?? true },
     ).then(() => {
       if (confirmed) onConfirm?.();
+    });
+  }
+
+  confirm(title: string, options: ConfirmOptions = {}): Promise<unknown> {
+    return showVnButtonDialog({
+      title,
+      content: options.content,
+      showDefaultButton: true,
+      defaultButtonText: options.buttonText,
+      onDefaultButtonTap: options.onConfirm,
     });
   }
 

@@ -7,8 +7,8 @@ import { InMemoryKakaoLogin, KakaoLoginToken, SocialLoginCancelledError } from '
 import { VnRouter } from '@/route/vn_router';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { AuthRepository } from '../model/auth_repository';
-import { UserService } from '../model/user/user_service';
-import { PavuMentor } from '../model/pavu_mentor/pavu_mentor';
+import { UserService } from '@/model/user/user_service';
+import { PavuMentor } from '@/model/user/pavu_mentor';
 import { appleName, LoginController } from './login_controller';
 
 const token = (needRegister?: boolean) =>

@@ -13,7 +13,7 @@ import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
-import { UserService } from '../model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { AuthTexts } from '../auth_texts';
 
 /** The family name directly followed by the given name; a missing part is empty. */

@@ -5,7 +5,7 @@ import { VnRouter } from '@/route/vn_router';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailRepository, NicknameRepository } from '../base/form_repositories';
 import { VerifyEmailStatus } from '../base/verify_status';
-import { UserService } from '../model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
 import { AuthTexts } from '../auth_texts';
 import { RegisterController } from './register_controller';

@@ -13,7 +13,7 @@ import {
   PasswordControllerMixin,
 } from '../base/form_mixins';
 import { VerifyEmailStatus } from '../base/verify_status';
-import { UserService } from '../model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
 import { failureLabel } from '@/base/failure_label';
 import { AuthTexts } from '../auth_texts';

@@ -31,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('board tab', () => {
   it('searches exactly what its field shows: opening and cancelling empty the keyword', () => {
     const search = jest.spyOn(VnRouter, 'goToBoardSearch').mockResolvedValue();
-    const c = new BoardHomeController(repository() as unknown as BoardRepository);
+    const c = new BoardHomeController(undefined, { repository: repository() as unknown as BoardRepository });
     c.onTapSearch(); // opens the field
     c.setSearchKeyword(' 졸업 ');
     c.onTapSearch();
@@ -46,7 +46,7 @@ describe('board tab', () => {
 
   it('a pull-down asks for the unfiltered first page, then the best posts, and copies three', async () => {
     const repo = repository();
-    const c = new BoardHomeController(repo as unknown as BoardRepository);
+    const c = new BoardHomeController(undefined, { repository: repo as unknown as BoardRepository });
     await c.refreshBoardHome();
     expect(repo.requestBoardsByCursor.mock.calls).toEqual([
       [{ paginationRequestDto: { count: 20 } }],
@@ -62,7 +62,7 @@ describe('board tab', () => {
     [undefined, 0],
   ])('page result %j refreshes with %i requests', async (result, requests) => {
     const repo = repository();
-    const c = new BoardHomeController(repo as unknown as BoardRepository);
+    const c = new BoardHomeController(undefined, { repository: repo as unknown as BoardRepository });
     c.onPageResult('/board_detail', result);
     await settle();
     expect(repo.requestBoardsByCursor).toHaveBeenCalledTimes(requests);
@@ -75,7 +75,9 @@ describe('board tab', () => {
     'a 320 × 50 banner that is told to %s shows: %p; it is released with the tab',
     async (outcome, shown) => {
       ads.bannerOutcome = outcome;
-      const c = new BoardHomeController(repository() as unknown as BoardRepository);
+      const c = new BoardHomeController(undefined, {
+        repository: repository() as unknown as BoardRepository,
+      });
       c.onInit();
       await settle();
       expect([ads.banners[0].width, ads.banners[0].height]).toEqual([320, 50]);
@@ -110,9 +112,12 @@ describe('category directory', () => {
         .mockResolvedValueOnce(answer([group('g1')]))
         .mockResolvedValueOnce(second),
     };
-    const c = new FAGroupController(repo as unknown as FAGroupRepository, {
-      log: jest.fn(),
-      setCurrentScreen: jest.fn(),
+    const c = new FAGroupController(undefined, {
+      repository: repo as unknown as FAGroupRepository,
+      eventLogger: {
+        log: jest.fn(),
+        setCurrentScreen: jest.fn(),
+      },
     });
     await c.loadFAGroups();
     await c.loadFAGroups();
@@ -125,7 +130,9 @@ describe('category directory', () => {
   it('toggles a section and logs a tap on the card', () => {
     const log = jest.fn();
     Get.put(EventLoggerToken, { log, setCurrentScreen: jest.fn() });
-    const c = new FAGroupController({ getFAGroupsByCursor: jest.fn() } as unknown as FAGroupRepository);
+    const c = new FAGroupController(undefined, {
+      repository: { getFAGroupsByCursor: jest.fn() } as unknown as FAGroupRepository,
+    });
     c.flagChanged(2);
     c.flagChanged(2);
     c.flagChanged(1);

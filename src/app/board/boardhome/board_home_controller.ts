@@ -47,9 +47,9 @@ export class BoardHomeController extends VnPagination<BoardListItem>()(BaseContr
   banner?: BannerAd = undefined;
   bannerLoaded = false;
 
-  constructor(repository?: BoardRepository) {
+  constructor(_args: undefined = undefined, deps: { repository?: BoardRepository } = {}) {
     super();
-    this.repository = repository ?? Get.find(BoardRepository);
+    this.repository = deps.repository ?? Get.find(BoardRepository);
     makeObservable(this, {
       searchKeyword: observable,
       searchClicked: observable,

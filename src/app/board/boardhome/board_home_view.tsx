@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { BoardFetchType } from '@/graphql/board';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';

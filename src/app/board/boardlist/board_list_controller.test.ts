@@ -1,4 +1,5 @@
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import type { BoardFetchDtoInput } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardGraphqlApi } from '../model/board_graphql_api';
@@ -50,17 +51,28 @@ const listArgs = (patch: object = {}) => ({
   ...patch,
 });
 
-let snackbars: string[];
+let dialogs: InMemoryAppDialogs;
+const snackbars = () => dialogs.of('snackbar').map((s) => s.message);
 beforeEach(() => {
   Get.reset();
-  snackbars = [];
-  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((m: string) => void snackbars.push(m));
+  Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
 });
 afterEach(() => jest.restoreAllMocks());
 
 const shown = (c: { data: readonly (BoardListItem | null)[] }) => c.data.map((p) => p?.uuid);
 
 describe('post lists', () => {
+  it.each([
+    ['the promotion category as the server names it', '홍보게시넨', true],
+    ['another category', '자유게시판', false],
+    ['a near spelling', '홍보게시판', false],
+    ['no title', undefined, false],
+  ])('%s: cards only for the exact title', (_name, title, cards) => {
+    expect(new BoardListController(listArgs({ title }), { repository: wire().repository }).isCardLayout).toBe(
+      cards,
+    );
+  });
+
   it.each([
     ['a category', { categoryUuid: 'cat-1' }, { groupUuid: 'cat-1' }],
     ['my posts', { writerUuid: 'me' }, { userUuid: 'me' }],
@@ -70,7 +82,7 @@ describe('post lists', () => {
     const newest = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
     await w.release(0, answer(['n1', 'n2'], 'n2'));
     await newest;
-    const c = new BoardListController(listArgs(args), w.repository);
+    const c = new BoardListController(listArgs(args), { repository: w.repository });
     c.onInit();
     expect(w.calls[1]).toMatchObject({ entityStatus: 'ACTIVE', sortType: 'RECENT', ...sent });
     await w.release(1, answer(['f1'], 'f1'));
@@ -88,7 +100,7 @@ describe('post lists', () => {
     const first = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
     await w.release(0, answer(['old'], 'old'));
     await first;
-    const c = new BoardListController(listArgs({ title: '전체게시판' }), w.repository);
+    const c = new BoardListController(listArgs({ title: '전체게시판' }), { repository: w.repository });
     c.onInit();
     expect(shown(c)).toEqual(['old']);
     await w.release(1, answer(['a', 'b'], 'b'));
@@ -101,7 +113,7 @@ describe('post lists', () => {
 
   it('a keyword search inside a category keeps the filter, and only the latest refresh counts', async () => {
     const w = wire();
-    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), { repository: w.repository });
     c.onInit();
     c.setKeyword('질문');
     c.onSubmitSearch('질문');
@@ -114,7 +126,7 @@ describe('post lists', () => {
 
   it('a failed refresh keeps the rows and the cursor and says so', async () => {
     const w = wire();
-    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), { repository: w.repository });
     c.onInit();
     await w.release(0, answer(['a'], 'a'));
     void c.loadBoards(true);
@@ -122,12 +134,12 @@ describe('post lists', () => {
     expect(shown(c)).toEqual(['a']);
     expect(c.cursor).toBe('a');
     expect(c.loading).toBe(false);
-    expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
   });
 
   it('a closed page lets its posts go, keeps the posts as they came, and drops a late page', async () => {
     const w = wire();
-    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), { repository: w.repository });
     c.onInit();
     const page = answer(['a', 'b'], 'b');
     await w.release(0, page);
@@ -142,7 +154,7 @@ describe('post lists', () => {
 
   it('an answer overtaken by another page of the same cache still ends the loading', async () => {
     const w = wire();
-    const c = new BoardListController(listArgs({ title: '전체게시판' }), w.repository);
+    const c = new BoardListController(listArgs({ title: '전체게시판' }), { repository: w.repository });
     c.onInit();
     // The board tab refreshes the shared newest-posts cache while this list's first page runs.
     const tab = w.repository.requestBoardsByCursor({ paginationRequestDto: { count: 20 } });
@@ -161,7 +173,7 @@ describe('post lists', () => {
     ['a first load with posts', answer(['a'], null), false],
   ])('%s: the empty text only after a load that succeeded empty', async (_name, response, empty) => {
     const w = wire();
-    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), w.repository);
+    const c = new BoardListController(listArgs({ categoryUuid: 'cat-1' }), { repository: w.repository });
     c.onInit();
     expect(c.answeredEmpty).toBe(false);
     await w.release(0, response);
@@ -170,7 +182,7 @@ describe('post lists', () => {
 
   it('best mode shows the cached best posts and requests nothing', async () => {
     const w = wire();
-    const c = new BoardListController(listArgs({ isBest: true }), w.repository);
+    const c = new BoardListController(listArgs({ isBest: true }), { repository: w.repository });
     c.onInit();
     await c.loadBoards(true);
     expect(w.calls).toEqual([]);
@@ -180,7 +192,7 @@ describe('post lists', () => {
 describe('post search', () => {
   it('keeps its own results, appends every page and ends at an absent or empty cursor', async () => {
     const w = wire();
-    const c = new BoardSearchController('검색', w.repository);
+    const c = new BoardSearchController({ searchKeyword: '검색' }, { repository: w.repository });
     c.onInit();
     expect(w.calls[0]).toMatchObject({ searchKeyword: '검색', entityStatus: 'ACTIVE' });
     expect(w.calls[0].sortType ?? null).toBeNull();
@@ -198,7 +210,7 @@ describe('post search', () => {
 
   it('a first page without a cursor still shows its results', async () => {
     const w = wire();
-    const c = new BoardSearchController('하나', w.repository);
+    const c = new BoardSearchController({ searchKeyword: '하나' }, { repository: w.repository });
     c.onInit();
     await w.release(0, answer(['only'], null));
     expect(shown(c)).toEqual(['only']);
@@ -206,7 +218,7 @@ describe('post search', () => {
 
   it('a new search drops the answer of the one before', async () => {
     const w = wire();
-    const c = new BoardSearchController('첫', w.repository);
+    const c = new BoardSearchController({ searchKeyword: '첫' }, { repository: w.repository });
     c.onInit();
     c.setKeyword('둘');
     void c.loadBoards();

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { BoardSortType, type BoardFetchDtoInput, type BoardFetchType } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
@@ -14,10 +15,8 @@ import {
   type PostPage,
 } from '../model/board_repository';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
+import { BoardTexts } from '../board_texts';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
-
-export const PROMOTION_BOARD_TITLE = '홍보게시넨';
-const SNACKBAR_MS = 1500;
 
 /**
  * One post list: the whole board, information, best, a category, or the user's own activity.
@@ -43,15 +42,15 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   private readonly repository: BoardRepository;
   private generation = 0;
 
-  constructor(args: Partial<BoardListArguments> | undefined, repository?: BoardRepository) {
+  constructor(args: Partial<BoardListArguments> | undefined, deps: { repository?: BoardRepository } = {}) {
     super();
-    this.repository = repository ?? Get.find(BoardRepository);
+    this.repository = deps.repository ?? Get.find(BoardRepository);
     this.title = args?.title ?? undefined;
     this.groupName = args?.groupName ?? undefined;
     this.disableWrite = args?.disableWrite ?? false;
     this.isBest = args?.isBest ?? false;
     this.isInfo = args?.isInfo ?? false;
-    this.isCardLayout = this.title === PROMOTION_BOARD_TITLE;
+    this.isCardLayout = this.title === BoardTexts.promotionBoardTitle;
     this.categoryUuid = args?.categoryUuid ?? '';
     this.fetchType = (args?.fetchType as BoardFetchType | null | undefined) ?? undefined;
     this.writerUuid = args?.writerUuid ?? '';
@@ -165,7 +164,7 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
 
   private applyPage(page: PostPage, isRefresh: boolean, requestedCursor: string | null): void {
     if (page.failure) {
-      Overlays.showSnackbar(tr('exception.dataFetch'), { duration: SNACKBAR_MS });
+      appDialogs().snackbar(tr('exception.dataFetch'));
       return;
     }
     // A newer load of the same cache answered first, or a page that no longer continues the list.

@@ -8,6 +8,6 @@ export const BoardSearchBinding: Binding<typeof Routes.boardSearch> = {
   dependencies(route) {
     Get.lazyPut(BoardGraphqlApi, () => new BoardGraphqlApi());
     Get.lazyPut(BoardRepository, () => new BoardRepository());
-    Get.lazyPut(BoardSearchController, () => new BoardSearchController(route.arguments?.searchKeyword));
+    Get.lazyPut(BoardSearchController, () => new BoardSearchController(route.arguments));
   },
 };

@@ -23,10 +23,10 @@ export class BoardSearchController extends VnPagination<BoardListItem>()(BaseCon
   private generation = 0;
   private nextPending = false;
 
-  constructor(searchKeyword: string | undefined, repository?: BoardRepository) {
+  constructor(args: { searchKeyword?: string } | undefined, deps: { repository?: BoardRepository } = {}) {
     super();
-    this.repository = repository ?? Get.find(BoardRepository);
-    this.initialKeyword = searchKeyword ?? '';
+    this.repository = deps.repository ?? Get.find(BoardRepository);
+    this.initialKeyword = args?.searchKeyword ?? '';
     makeObservable(this, { keyword: observable, setKeyword: action, clear: action });
   }
 

@@ -1,4 +1,5 @@
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';
@@ -87,14 +88,11 @@ async function pickImage(controller: BoardWriteController, path: string) {
   controller.editorController.insertEmbed('image', source);
 }
 
-let dialogs: string[];
+let shown: InMemoryAppDialogs;
+const dialogs = () => shown.of('simple').map((d) => d.title);
 beforeEach(() => {
   Get.reset();
-  dialogs = [];
-  jest.spyOn(Overlays, 'showDialog').mockImplementation(async (build) => {
-    dialogs.push((build(() => {}) as { props: { title?: string } }).props.title ?? '');
-    return undefined;
-  });
+  Get.put(AppDialogsToken, (shown = new InMemoryAppDialogs()));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -277,7 +275,7 @@ describe('edit mode', () => {
   ])('%s says so and saves nothing until the post has loaded', async (_name, options) => {
     const { controller, boardRepository } = setup({ uuid: 'p1', stored: true, ...options });
     await controller.loadBoard();
-    expect(dialogs).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    expect(dialogs()).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
     controller.setTitle('제목');
     expect(await controller.editBoard()).toBe(false);
     expect(boardRepository.editBoard).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import {
   boardCategoriesInput,
   type GetFAGroupsByCursor$Query,
@@ -16,7 +17,7 @@ import type { UploadFile } from '@/model/file/upload_file';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import type { BoardWriteArguments } from '@/route/route_arguments';
-import { showVnSimpleDialog, VnFocusNode, VnQuillController, VnTextController } from '@/widget';
+import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
 import { voteRegisterInputFrom } from '@/app/vote/model/vote_register';
 import { VoteMakeController } from '@/app/vote/vote_make/vote_make_controller';
 import { BoardRepository } from '../model/board_repository';
@@ -147,9 +148,10 @@ export class BoardWriteController extends BaseController {
     this.editorController = new VnQuillController(documentOps(this.args?.document));
     this.startDocument = this.editorController.document;
     if (this.uuid !== '') void this.loadBoard();
-    this.voteMakeController = new VoteMakeController((title, contents, multiSelect, deadline) =>
-      this.setVoteRegisterDto(voteRegisterInputFrom(title, contents, multiSelect, deadline)),
-    );
+    this.voteMakeController = new VoteMakeController({
+      onDone: (title, contents, multiSelect, deadline) =>
+        this.setVoteRegisterDto(voteRegisterInputFrom(title, contents, multiSelect, deadline)),
+    });
     Get.put(VoteMakeController, this.voteMakeController);
     super.onInit();
   }
@@ -217,7 +219,7 @@ export class BoardWriteController extends BaseController {
     }
     if (board) this.applyBoard(board);
     // Saving now would write a title, anonymity and attachments that never came from the post.
-    else void showVnSimpleDialog({ title: tr('exception.dataFetch'), centered: true });
+    else void appDialogs().simple(tr('exception.dataFetch'));
   }
 
   applyBoard(board: {

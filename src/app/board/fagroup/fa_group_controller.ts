@@ -20,10 +20,13 @@ export class FAGroupController extends VnPagination<FAGroup>()(BaseController) {
   /** Expanded sections: general, major, professional, after-course job. */
   readonly flags = observable.array([false, false, false, false]);
 
-  constructor(repository?: FAGroupRepository, eventLogger?: EventLogger) {
+  constructor(
+    _args: undefined = undefined,
+    deps: { repository?: FAGroupRepository; eventLogger?: EventLogger } = {},
+  ) {
     super();
-    this.repository = repository ?? Get.find(FAGroupRepository);
-    this.eventLogger = eventLogger ?? Get.find(EventLoggerToken);
+    this.repository = deps.repository ?? Get.find(FAGroupRepository);
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
     makeObservable(this, { flagChanged: action });
   }
 

@@ -1,6 +1,5 @@
-import type { GraphQLOperation } from '@/graphql/operation';
 import type { BoardFetchDtoInput } from '@/graphql/board';
-import { VnResponse } from '@/model/network/vn_http_response';
+import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
 import { BoardGraphqlApi } from './board_graphql_api';
 import { BoardRepository, isUnfilteredFetch } from './board_repository';
 
@@ -11,24 +10,36 @@ interface Sent {
   fail(message?: string): Promise<void>;
 }
 
-/** A GraphQL client whose answers the test gives, in any order. */
+const OPERATIONS = [
+  'getBoard',
+  'getBoardByReview',
+  'getBoardsByCursor',
+  'getInfoBoardByCursor',
+  'getTopFixedBoards',
+  'registerBoard',
+  'editBoard',
+  'vote',
+];
+
+/** Scripted GraphQL whose answers the test gives, in any order. */
 function deferredClient() {
+  const graphql = new ScriptedGraphQL();
   const sent: Sent[] = [];
-  const call = <T>(operation: GraphQLOperation<T>) =>
-    new Promise<VnResponse<T>>((resolve) => {
-      const settle = async (response: VnResponse<T>) => {
-        resolve(response);
-        // Let the repository's continuation run before the test looks.
-        await new Promise((r) => setTimeout(r, 0));
-      };
+  // Let the repository's continuation run before the test looks.
+  const settled = () => new Promise<void>((r) => setTimeout(r, 0));
+  for (const operationName of OPERATIONS) {
+    graphql.on(operationName, (variables) => {
+      const reply = deferred();
       sent.push({
-        operationName: operation.operationName,
-        variables: operation.variablesMap(),
-        answer: (json) => settle(VnResponse.success(operation.parse(json))),
-        fail: (message = '서버 오류') => settle(VnResponse.failure<T>('graphql', 500, message)),
+        operationName,
+        variables,
+        answer: (json) => (reply.resolve(json), settled()),
+        fail: (message = '서버 오류') => (reply.resolve(serverError(message)), settled()),
       });
+      return reply.promise;
     });
-  return { sent, query: call, mutate: call };
+  }
+  return { graphql, sent };
 }
 
 const post = (uuid: string) => ({
@@ -51,7 +62,7 @@ const input = (cursor?: string | null, extra: Partial<BoardFetchDtoInput> = {}):
 
 function setUp() {
   const client = deferredClient();
-  const repository = new BoardRepository(new BoardGraphqlApi(client));
+  const repository = new BoardRepository(new BoardGraphqlApi(client.graphql));
   const uuids = () => repository.allBoards.map((b) => b.uuid);
   return { client, repository, uuids };
 }

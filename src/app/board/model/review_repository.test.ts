@@ -1,19 +1,19 @@
 import { observable } from 'mobx';
-import type { GraphQLOperation } from '@/graphql/operation';
 import { boardCategoriesInput, GetReviewsByCursor$Query } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
+import { ScriptedGraphQL } from '../../../../test/support/scripted_graphql';
 import { FAGroupGraphqlApi } from './fa_group_graphql_api';
 import { FAGroupRepository } from './fa_group_repository';
 import { ReviewGraphqlApi } from './review_graphql_api';
 import { findCursorComment, reviewRegisterInput, ReviewRepository, type Comment } from './review_repository';
 
+/** Every request goes unanswered; the test reads what was sent. */
 function recordingClient() {
-  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  const record = async <T>(operation: GraphQLOperation<T>) => {
-    sent.push({ operationName: operation.operationName, variables: operation.variablesMap() });
-    return VnResponse.failure<T>('transport', 200, 'offline');
-  };
-  return { sent, query: record, mutate: record };
+  const offline = VnResponse.failure('transport', 200, 'offline');
+  return ['getReviewsByCursor', 'registerReview', 'editReview', 'getFAGroupsByCursor'].reduce(
+    (graphql, name) => graphql.on(name, offline),
+    new ScriptedGraphQL(),
+  );
 }
 
 const author = { uuid: 'u1', studentType: 'POSTGRAD', schoolVerificationStatus: 'NONE' };
@@ -59,7 +59,7 @@ describe('ReviewRepository', () => {
     const client = recordingClient();
     await new ReviewRepository(new ReviewGraphqlApi(client)).editReview('r1');
     expect(client.sent[0]).toEqual({
-      operationName: 'editReview',
+      name: 'editReview',
       variables: {
         editDto: {
           changeLog: null,

@@ -1,5 +1,5 @@
 import { Get, type Binding } from '@/framework';
-import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserRepository } from '@/model/user/user_repository';
 import { MyPagePasswordController } from './my_page_password_controller';
 import { MyPagePasswordRepository } from './my_page_password_repository';
 

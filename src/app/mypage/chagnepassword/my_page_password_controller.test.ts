@@ -1,5 +1,5 @@
 import { Get, Nav } from '@/framework';
-import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserRepository } from '@/model/user/user_repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';

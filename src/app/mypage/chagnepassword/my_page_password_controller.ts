@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { PasswordControllerMixin } from '@/app/auth/base/form_mixins';
-import { UserRepository } from '@/app/auth/model/user/user_repository';
+import { UserRepository } from '@/model/user/user_repository';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';

@@ -1,7 +1,7 @@
 import { Get, Nav } from '@/framework';
 import { NicknameRepository } from '@/app/auth/base/form_repositories';
 import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';

@@ -3,7 +3,7 @@ import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { NicknameControllerMixin } from '@/app/auth/base/form_mixins';
 import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';

@@ -1,6 +1,6 @@
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { MyPageNotificationController, PUSH_DEBOUNCE_MS } from './my_page_notification_controller';

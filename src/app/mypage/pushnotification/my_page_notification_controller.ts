@@ -4,7 +4,7 @@ import debounce from 'lodash/debounce';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 import { MyPageTexts } from '../mypage_texts';
 

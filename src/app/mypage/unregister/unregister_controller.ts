@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { AuthService } from '@/model/auth_service';
 import { VnRouter } from '@/route/vn_router';
 import { tr } from '@/i18n/tr';

@@ -7,7 +7,7 @@ import {
 import { FileRepository } from '@/model/file/file.repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** The proof upload, both school requests and the pending change request. */

@@ -1,4 +1,4 @@
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import {
   customCourse,
@@ -49,7 +49,11 @@ async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeo
   };
   timeTableServer(graphql, stored, catalogue);
   const repository = new TimeTableRepository(graphql, fakeAuth('u-1'));
-  const timeTables = new TimeTableController({ repository, ports: recordingPorts(), log: () => undefined });
+  const timeTables = new TimeTableController(undefined, {
+    repository,
+    ports: recordingPorts(),
+    log: () => undefined,
+  });
   await timeTables.getTimeTableTemplates();
   await timeTables.getTimeTables();
   const sent = { hasError: false };
@@ -57,7 +61,7 @@ async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeo
     bookmark: jest.fn().mockResolvedValue(sent),
     unbookmark: jest.fn().mockResolvedValue(sent),
   };
-  const controller = new TimeTableEditController({
+  const controller = new TimeTableEditController(undefined, {
     repository,
     interactions: interactions as unknown as UserInteractionRepository,
     userService: userService(options.multiCampus ?? false),

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { valueEquals } from '@/graphql/operation';
 import {
@@ -103,12 +103,12 @@ export class TimeTableEditController extends BaseController {
   private pending = 0;
   private readonly starsInFlight = new Set<string>();
 
-  constructor(services: TimeTableEditServices = {}) {
+  constructor(_args: undefined = undefined, deps: TimeTableEditServices = {}) {
     super();
-    this.repository = services.repository ?? Get.find(TimeTableRepository);
-    this.interactions = services.interactions ?? Get.find(UserInteractionRepository);
-    this.userService = services.userService ?? Get.find(UserService);
-    this.timeTableController = services.timeTableController ?? Get.find(TimeTableController);
+    this.repository = deps.repository ?? Get.find(TimeTableRepository);
+    this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.timeTableController = deps.timeTableController ?? Get.find(TimeTableController);
     makeObservable<TimeTableEditController, 'beginRequest' | 'endRequest'>(this, {
       customSubjectName: observable,
       customProfessors: observable,

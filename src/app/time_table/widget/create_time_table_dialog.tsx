@@ -1,6 +1,6 @@
 import React from 'react';
 import { Get, Overlays } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { getColor, showVnButtonDialog, ThemeColor, VnTextController } from '@/widget';

@@ -71,7 +71,12 @@ export const VoteMakeConfirmView = observer(function VoteMakeConfirmView({
           width={ButtonSize.FULL}
           backgroundColor={Colors.black}
           padding={{ vertical: 13 }}
-          onTap={() => controller.onConfirm()}
+          onTap={() => {
+            // This confirmation and the vote maker under it close before the editor takes the vote.
+            Overlays.closeTop();
+            Overlays.closeTop();
+            controller.onConfirm();
+          }}
           child={<VnText text={tr('vote.make.confirm.done')} font={ThemeFont.BODY2B} color={Colors.white} />}
         />
       </View>

@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Overlays, RootHost } from '@/framework';
+import { Get, Overlays, RootHost } from '@/framework';
+import { AppDialogsToken } from '@/base/dialogs/app_dialogs';
+import { OverlayAppDialogs } from '@/widget/dialog/overlay_app_dialogs';
 import { VnFocusNode } from '@/widget';
 import { VoteMakeController } from './vote_make_controller';
 import { showVoteMakeDialog } from './vote_make_view';
@@ -10,7 +12,7 @@ const openDialogs = () => Overlays.entries.filter((e) => e.kind === 'dialog').le
 
 function setup() {
   const onDone = jest.fn();
-  const controller = new VoteMakeController(onDone, { now: () => new Date(2024, 4, 1, 23, 30) });
+  const controller = new VoteMakeController({ onDone }, { now: () => new Date(2024, 4, 1, 23, 30) });
   render(
     <RootHost>
       <View />
@@ -23,6 +25,9 @@ function setup() {
 const typeItem = (index: number, text: string) =>
   fireEvent.changeText(screen.getAllByPlaceholderText('항목입력')[index], text);
 
+// The vote maker is drawn here, so its alerts are too.
+beforeEach(() => void Get.put(AppDialogsToken, new OverlayAppDialogs()));
+
 afterEach(() => {
   act(() => Overlays.closeAll());
   jest.restoreAllMocks();
@@ -30,7 +35,7 @@ afterEach(() => {
 
 describe('VoteMakeController', () => {
   it('counts items whose text has a character, spaces included', () => {
-    const controller = new VoteMakeController(jest.fn());
+    const controller = new VoteMakeController({ onDone: jest.fn() });
     const [a, b, c] = controller.items;
     a.setText(' ');
     b.setText('');
@@ -110,7 +115,7 @@ describe('VoteMakeController', () => {
   });
 
   it('a swipe takes untouched rows away without the minimum', () => {
-    const controller = new VoteMakeController(jest.fn());
+    const controller = new VoteMakeController({ onDone: jest.fn() });
     controller.dismissVoteItem(controller.items[0]);
     controller.dismissVoteItem(controller.items[0]);
     expect(controller.items).toHaveLength(1);
@@ -118,7 +123,7 @@ describe('VoteMakeController', () => {
 
   it('sets a fresh next-hour deadline each time the switch turns on', () => {
     let now = new Date(2024, 4, 1, 23, 30);
-    const controller = new VoteMakeController(jest.fn(), { now: () => now });
+    const controller = new VoteMakeController({ onDone: jest.fn() }, { now: () => now });
     controller.changeVoteEndTimeExist(true);
     expect(controller.voteEndTime).toEqual(new Date(2024, 4, 2, 0, 0));
     controller.setVoteEndTime(new Date(2024, 6, 1, 9, 41));

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { Overlays } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
-import { showVnAlertDialog, VnTextController } from '@/widget';
+import { VnTextController } from '@/widget';
 import { isCountedItem, VoteMakeItemModel } from '../model/vote_make_item_model';
 import { defaultVoteDeadline, reorderedList } from './vote_make_rules';
 
@@ -30,11 +30,14 @@ export class VoteMakeController extends BaseController {
   /** The row added last, which takes the focus when it is first drawn. */
   focusItemKey: string | null = null;
 
+  readonly onDone: VoteMakeDone;
+
   constructor(
-    readonly onDone: VoteMakeDone,
+    args: { onDone: VoteMakeDone },
     private readonly deps: { showConfirm?: ShowVoteMakeConfirm; now?: () => Date } = {},
   ) {
     super();
+    this.onDone = args.onDone;
     makeObservable(this, {
       items: observable.shallow,
       multiSelect: observable,
@@ -78,7 +81,7 @@ export class VoteMakeController extends BaseController {
 
   removeVoteItem(item: VoteMakeItemModel): void {
     if (this.items.length <= 2) {
-      void showVnAlertDialog({ title: tr('vote.make.list.delete.error') });
+      void appDialogs().alert({ title: tr('vote.make.list.delete.error') });
       return;
     }
     this.items = this.items.filter((entry) => entry !== item);
@@ -110,20 +113,18 @@ export class VoteMakeController extends BaseController {
   /** The title first, then at least two counted items; the deadline is not checked. */
   completeVote(): void {
     if (this.titleController.text.length === 0) {
-      void showVnAlertDialog({ title: tr('vote.make.title.error'), confirmText: tr('common.confirm') });
+      void appDialogs().alert({ title: tr('vote.make.title.error'), confirmText: tr('common.confirm') });
       return;
     }
     if (this.voteCount >= 2) {
       this.deps.showConfirm?.(this);
       return;
     }
-    void showVnAlertDialog({ title: tr('vote.make.list.delete.error'), confirmText: tr('common.confirm') });
+    void appDialogs().alert({ title: tr('vote.make.list.delete.error'), confirmText: tr('common.confirm') });
   }
 
-  /** Closes the confirmation and the vote maker, then hands the vote to the editor. */
+  /** Hands the vote to the editor (the confirmation and the vote maker have closed). */
   onConfirm(): void {
-    Overlays.closeTop();
-    Overlays.closeTop();
     this.onDone(this.titleController.text, this.countedTexts, this.multiSelect, this.voteEndTime);
   }
 }

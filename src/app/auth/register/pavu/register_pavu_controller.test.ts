@@ -5,8 +5,8 @@ import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
-import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
-import { UserService } from '../../model/user/user_service';
+import { PavuMentor } from '@/model/user/pavu_mentor';
+import { UserService } from '@/model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
 import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
 

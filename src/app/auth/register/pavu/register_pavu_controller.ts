@@ -14,8 +14,8 @@ import { SchoolTexts } from '@/app/school/school_texts';
 import { AuthTexts } from '../../auth_texts';
 import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { PavuMentor } from '../../model/pavu_mentor/pavu_mentor';
-import { UserService } from '../../model/user/user_service';
+import { PavuMentor } from '@/model/user/pavu_mentor';
+import { UserService } from '@/model/user/user_service';
 import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
 import { failureLabel } from '@/base/failure_label';
 

@@ -1,4 +1,6 @@
-import { Get, Overlays } from '@/framework';
+import { Get, Nav } from '@/framework';
+import { BOARD_DELETED } from '@/route/route_names';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardRepository } from '../../model/board_repository';
 import type { Comment, ReviewRepository } from '../../model/review_repository';
@@ -81,17 +83,12 @@ function setup(options: { board?: Post | null; boardResponse?: VnResponse<unknow
   return { controller, boardRepository, reviewRepository, interactions, reports, prefs };
 }
 
-let snackbars: string[];
-let dialogs: { title?: string }[];
+let shown: InMemoryAppDialogs;
+const snackbars = () => shown.of('snackbar').map((s) => s.message);
+const dialogs = () => shown.shown.filter((d) => d.kind !== 'snackbar') as { title?: string }[];
 beforeEach(() => {
   Get.reset();
-  snackbars = [];
-  dialogs = [];
-  jest.spyOn(Overlays, 'showSnackbar').mockImplementation((m: string) => void snackbars.push(m));
-  jest.spyOn(Overlays, 'showDialog').mockImplementation(async (build) => {
-    dialogs.push((build(() => {}) as { props: { title?: string } }).props);
-    return undefined;
-  });
+  Get.put(AppDialogsToken, (shown = new InMemoryAppDialogs()));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -115,8 +112,19 @@ describe('loading the post', () => {
     const { controller } = setup(options);
     await controller.start();
     expect(controller.board).toBeUndefined();
-    expect(dialogs.map((d) => d.title)).toEqual(titles);
+    expect(dialogs().map((d) => d.title)).toEqual(titles);
     expect(controller.loadFailure).toBe(failure);
+  });
+
+  it('the deleted-post dialog goes back and tells the list the post is gone', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const { controller } = setup({ board: null });
+    await controller.start();
+    const [dialog] = shown.of('confirm');
+    expect(dialog.buttonText).toBe('뒤로가기');
+    expect(back).not.toHaveBeenCalled();
+    dialog.onConfirm?.();
+    expect(back).toHaveBeenCalledWith(BOARD_DELETED);
   });
 
   it('a retry after a failed load shows the post and its comments', async () => {
@@ -134,8 +142,8 @@ describe('loading the post', () => {
     await s.controller.start();
     s.boardRepository.getBoard.mockResolvedValueOnce(fail() as never);
     await s.controller.refreshBoard();
-    expect([s.controller.board?.uuid, s.controller.loadFailure, dialogs.length]).toEqual(['p1', '', 0]);
-    expect(snackbars).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    expect([s.controller.board?.uuid, s.controller.loadFailure, dialogs().length]).toEqual(['p1', '', 0]);
+    expect(snackbars()).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
   });
 
   it('starts with the stored anonymity choice', async () => {
@@ -167,7 +175,7 @@ describe('sending a comment', () => {
     expect(s.controller.reviewContent).toBe('답글입니다');
     expect([s.controller.isReComment, s.controller.commentUuidToComment]).toEqual([true, 'c1']);
     expect(s.controller.board?.reviewCount).toBe(2);
-    expect(snackbars).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
   });
 
   it('a write limit (429) says to wait and keeps the text', async () => {
@@ -180,7 +188,7 @@ describe('sending a comment', () => {
       }),
     );
     await s.controller.onClickReviewSubmit();
-    expect(snackbars).toEqual(['시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.']);
     expect(s.controller.commentTextController.text).toBe('댓글입니다');
   });
 
@@ -315,11 +323,11 @@ describe('likes and scraps', () => {
     release(ok({}));
     await settle();
     expect(s.interactions.deleteUserInteraction).not.toHaveBeenCalled();
-    expect(snackbars).toEqual([]);
+    expect(snackbars()).toEqual([]);
     s.interactions.deleteUserInteraction.mockResolvedValueOnce(fail());
     await s.controller.toggleLike();
     expect([s.controller.board?.isLikedByMe, s.controller.board?.likeCount]).toEqual([true, 1]);
-    expect(snackbars).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
+    expect(snackbars()).toEqual(['데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.']);
   });
 
   it('unscrapping a post without a count never shows less than 0', async () => {

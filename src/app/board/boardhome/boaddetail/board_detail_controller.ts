@@ -3,8 +3,9 @@ import { BaseController } from '@/base/base_controller';
 import { failureLabel, sendFailureText } from '@/base/failure_label';
 import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
 import { VnPagination } from '@/base/vn_pagination';
-import { Get, Nav, Overlays } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { Get, Nav } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { UserService } from '@/model/user/user_service';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
 import {
@@ -21,7 +22,7 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import type { BoardDetailArguments } from '@/route/route_arguments';
 import { VnRouter } from '@/route/vn_router';
-import { showVnButtonDialog, VnFocusNode, VnTextController } from '@/widget';
+import { VnFocusNode, VnTextController } from '@/widget';
 import { BoardRepository } from '../../model/board_repository';
 import {
   findCursorComment,
@@ -37,7 +38,7 @@ export const COMMENT_ANONYMOUS_KEY = 'commentAnonymous';
 
 const MAX_PAGES_TO_FIND = 50;
 
-const sayNotSent = () => Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
+const sayNotSent = () => appDialogs().snackbar(tr('exception.dataSend'));
 
 const ok = (response: VnResponse<unknown>) => !response.hasError;
 
@@ -160,16 +161,14 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     const post = response.data?.board ?? undefined;
     if (response.hasError) {
       // Only an answer can say the post is gone; a failed load is said as such and tried again.
-      if (this.board) Overlays.showSnackbar(tr('exception.dataFetch'), { duration: 1500 });
+      if (this.board) appDialogs().snackbar(tr('exception.dataFetch'));
       else runInAction(() => (this.loadFailure = failureLabel(response)));
       return;
     }
     if (!post) {
-      void showVnButtonDialog({
-        title: tr('board.detail.deleted'),
-        showDefaultButton: true,
-        defaultButtonText: tr('common.back2'),
-        onDefaultButtonTap: () => Nav.back(BOARD_DELETED),
+      void appDialogs().confirm(tr('board.detail.deleted'), {
+        buttonText: tr('common.back2'),
+        onConfirm: () => Nav.back(BOARD_DELETED),
       });
       return;
     }
@@ -291,7 +290,7 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       const thread = this.commentUuidToComment;
       const response = await this.registerReview();
       if (response.hasError) {
-        Overlays.showSnackbar(sendFailureText(response), { duration: 1500 });
+        appDialogs().snackbar(sendFailureText(response));
         return;
       }
       this.updateBoard({ reviewCount: (this.board?.reviewCount ?? 0) + 1 });

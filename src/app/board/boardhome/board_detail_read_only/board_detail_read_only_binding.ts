@@ -19,5 +19,8 @@ export function putBoardDetailReadOnly(
   Get.lazyPut(BoardRepository, () => new BoardRepository());
   Get.lazyPut(ReviewGraphqlApi, () => new ReviewGraphqlApi());
   Get.lazyPut(ReviewRepository, () => new ReviewRepository());
-  return Get.put(BoardDetailReadOnlyController, new BoardDetailReadOnlyController(parentEntityType, uuid));
+  return Get.put(
+    BoardDetailReadOnlyController,
+    new BoardDetailReadOnlyController({ parentEntityType, uuid }),
+  );
 }

@@ -57,11 +57,14 @@ function fakes(options: { board?: VnResponse<unknown>; byReview?: VnResponse<unk
 
 function setup(type: EntityType, uuid: string, options: Parameters<typeof fakes>[0] = {}) {
   const f = fakes(options);
-  const controller = new BoardDetailReadOnlyController(type, uuid, {
-    boardRepository: f.boardRepository as unknown as BoardRepository,
-    reviewRepository: f.reviewRepository as unknown as ReviewRepository,
-    auth: f.auth as unknown as AuthService,
-  });
+  const controller = new BoardDetailReadOnlyController(
+    { parentEntityType: type, uuid },
+    {
+      boardRepository: f.boardRepository as unknown as BoardRepository,
+      reviewRepository: f.reviewRepository as unknown as ReviewRepository,
+      auth: f.auth as unknown as AuthService,
+    },
+  );
   return { controller, ...f };
 }
 

@@ -36,8 +36,7 @@ export class BoardDetailReadOnlyController extends VnPagination<Comment>()(BaseC
   private pending?: Promise<void>;
 
   constructor(
-    parentEntityType: EntityType,
-    uuid: string,
+    args: { parentEntityType: EntityType; uuid: string },
     deps: {
       boardRepository?: BoardRepository;
       reviewRepository?: ReviewRepository;
@@ -45,8 +44,8 @@ export class BoardDetailReadOnlyController extends VnPagination<Comment>()(BaseC
     } = {},
   ) {
     super();
-    this.parentEntityType = parentEntityType;
-    this.uuid = uuid;
+    this.parentEntityType = args.parentEntityType;
+    this.uuid = args.uuid;
     this.boardRepository = deps.boardRepository ?? Get.find(BoardRepository);
     this.reviewRepository = deps.reviewRepository ?? Get.find(ReviewRepository);
     this.auth = deps.auth ?? Get.find(AuthService);

@@ -70,11 +70,14 @@ async function loaded(
       ok({ reviewsByCursor: { cursor: null, totalCount: 0, data: options.comments ?? [] } }),
     ),
   };
-  const controller = new BoardDetailReadOnlyController(EntityType.board, 'p1', {
-    boardRepository: boardRepository as unknown as BoardRepository,
-    reviewRepository: reviewRepository as unknown as ReviewRepository,
-    auth: { isMe: (uuid: string) => uuid === (options.me ?? 'me') } as unknown as AuthService,
-  });
+  const controller = new BoardDetailReadOnlyController(
+    { parentEntityType: EntityType.board, uuid: 'p1' },
+    {
+      boardRepository: boardRepository as unknown as BoardRepository,
+      reviewRepository: reviewRepository as unknown as ReviewRepository,
+      auth: { isMe: (uuid: string) => uuid === (options.me ?? 'me') } as unknown as AuthService,
+    },
+  );
   if (options.register) {
     Get.put(BoardDetailReadOnlyController, controller);
     await act(() => new Promise((r) => setImmediate(r)));
@@ -132,11 +135,14 @@ describe('the post part', () => {
   });
 
   it('shows the empty white area until the post is there', () => {
-    const controller = new BoardDetailReadOnlyController(EntityType.board, 'p1', {
-      boardRepository: {} as BoardRepository,
-      reviewRepository: {} as ReviewRepository,
-      auth: { isMe: () => false } as unknown as AuthService,
-    });
+    const controller = new BoardDetailReadOnlyController(
+      { parentEntityType: EntityType.board, uuid: 'p1' },
+      {
+        boardRepository: {} as BoardRepository,
+        reviewRepository: {} as ReviewRepository,
+        auth: { isMe: () => false } as unknown as AuthService,
+      },
+    );
     render(<BoardDetailReadOnlyView controller={controller} />);
     expect(screen.getByTestId('board-detail-read-only')).toBeTruthy();
     expect(screen.queryByTestId('board-read-only-list')).toBeNull();

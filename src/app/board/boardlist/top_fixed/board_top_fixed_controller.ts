@@ -9,9 +9,9 @@ export class BoardTopFixedController extends BaseController {
   topFixedBoard?: GetTopFixedBoards$Query$BoardEntityView = undefined;
   private readonly repository: BoardRepository;
 
-  constructor(repository?: BoardRepository) {
+  constructor(_args: undefined = undefined, deps: { repository?: BoardRepository } = {}) {
     super();
-    this.repository = repository ?? Get.find(BoardRepository);
+    this.repository = deps.repository ?? Get.find(BoardRepository);
     makeObservable(this, { topFixedBoard: observable.ref, setTopFixedBoard: action });
   }
 

@@ -1,6 +1,6 @@
 import { resultToJson } from '@/graphql/operation';
 import { GetPavuMentor$Query$PavuMentorKeywordResponse$PavuMentorResponse as MentorRecord } from '@/graphql/pavu';
-import { PavuMentor } from '@/app/auth/model/pavu_mentor/pavu_mentor';
+import { PavuMentor } from '@/model/user/pavu_mentor';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuMentorRepository } from './pavu_mentor_repository';
 

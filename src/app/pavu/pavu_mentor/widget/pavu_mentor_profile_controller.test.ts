@@ -1,4 +1,4 @@
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
 import { PavuMentorProfileController } from './pavu_mentor_profile_controller';

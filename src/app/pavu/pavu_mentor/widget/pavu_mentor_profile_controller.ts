@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
 import { keywordNames, profileMentorOf, type ProfileMentor } from '../pavu_mentor_rules';

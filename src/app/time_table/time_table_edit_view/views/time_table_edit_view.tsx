@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import type { SchoolCourse } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';

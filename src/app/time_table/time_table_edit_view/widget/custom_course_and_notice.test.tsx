@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav, Overlays, RootHost } from '@/framework';
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import { GalleryPermissionError } from '@/platform/gallery';
 import { Routes } from '@/route/route_names';
 import { fakeAuth, recordingPorts, ScriptedGraphQL } from '../../../../../test/support/time_table_fakes';
@@ -13,7 +13,7 @@ import { resetPickerTimes, showAddCustomCourseDialog } from './custom_course_dia
 import { onTapVerifySchool } from './need_school_verify_indicator';
 
 const timeTableController = (ports = recordingPorts()) =>
-  new TimeTableController({
+  new TimeTableController(undefined, {
     repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
     ports,
     applicationId: 'com.example.app',
@@ -21,7 +21,7 @@ const timeTableController = (ports = recordingPorts()) =>
   });
 
 const editController = () =>
-  new TimeTableEditController({
+  new TimeTableEditController(undefined, {
     repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
     interactions: {} as never,
     userService: { user: undefined, multiCampus: false } as unknown as UserService,

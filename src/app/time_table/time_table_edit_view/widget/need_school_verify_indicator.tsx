@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
-import type { UserService } from '@/app/auth/model/user/user_service';
+import type { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { Colors, getColor, showVnSimpleDialog, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';

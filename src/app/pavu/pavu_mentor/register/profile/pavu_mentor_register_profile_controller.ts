@@ -4,7 +4,7 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get, Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { PAGE_REFRESH } from '@/route/route_names';
-import { UserService } from '@/app/auth/model/user/user_service';
+import { UserService } from '@/model/user/user_service';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuMentorRegisterRepository } from '../model/pavu_mentor_register_repository';
 import {

@@ -9,7 +9,7 @@ import {
 } from '@/graphql/account';
 import { FileType } from '@/graphql/shared/entity_enums';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
-import type { UploadedFile } from '../file_record';
+import type { UploadedFile } from './file_record';
 
 /** The account operations of the signed-in user. Keeps no state; answers come back unchanged. */
 export class UserRepository {

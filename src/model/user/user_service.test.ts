@@ -7,8 +7,8 @@ import { AuthToken } from '@/model/auth_token';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { UserRepository } from './user_repository';
 import { UserService } from './user_service';
-import { PavuMentor } from '../pavu_mentor/pavu_mentor';
-import { deferred, ScriptedGraphQL } from '../../../../../test/support/scripted_graphql';
+import { PavuMentor } from './pavu_mentor';
+import { deferred, ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 
 const me = (fields: Record<string, unknown> = {}) => ({ uuid: 'u1', provider: 'APP', ...fields });
 const mentorData = {

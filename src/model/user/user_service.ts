@@ -10,8 +10,8 @@ import { convert } from '@/graphql/operation';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthService } from '@/model/auth_service';
 import { endsSession } from '@/model/network/session_rule';
-import { PavuMentor } from '../pavu_mentor/pavu_mentor';
-import type { UploadedFile } from '../file_record';
+import { PavuMentor } from './pavu_mentor';
+import type { UploadedFile } from './file_record';
 import { UserRepository } from './user_repository';
 
 /**
