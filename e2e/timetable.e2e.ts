@@ -13,13 +13,31 @@ test('a timetable is created in the current semester and the veil lifts', async 
   await shot(page, 'created');
 });
 
-test('a timetable is renamed, then deleted', async ({ page, baseUrl }) => {
+test('a timetable is renamed, then deleted; offline, a deletion says it failed and keeps it', async ({
+  page,
+  baseUrl,
+  context,
+  allow,
+}) => {
+  // The offline deletion fails on purpose, and so does a font subset its message may need.
+  allow({ requests: [/\/graphql$/, /\/Pretendard-[\w.-]+\.woff2$/] });
   await openTimetableTab(page, baseUrl);
   await createTimeTable(page, '임시');
   await openSetting(page, '시간표 이름 변경');
   await typeInto(page.getByTestId('time-table-name-field'), '연구 학기');
   await page.getByRole('button', { name: '편집', exact: true }).click();
   await expect(page.getByTestId('time-table-name')).toHaveText('연구 학기');
+
+  await context.setOffline(true);
+  await openSetting(page, '현재 시간표 삭제');
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  const failed = page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('time-table-name')).toHaveText('연구 학기');
+  await page.mouse.click(5, 5);
+  await expect(failed).toHaveCount(0);
+  await context.setOffline(false);
+
   await openSetting(page, '현재 시간표 삭제');
   await expect(page.getByText('이 시간표를 삭제할까요?')).toBeVisible();
   await page.getByRole('button', { name: '삭제', exact: true }).click();

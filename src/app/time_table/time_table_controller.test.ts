@@ -282,14 +282,17 @@ describe('the shown timetable', () => {
     ['answers false', 0, { deleteTimeTable: false }],
     ['fails', 0, serverError()],
     ['answers true', 1, { deleteTimeTable: true }],
-  ])('a deletion that %s reloads %d times', async (_name, reloads, answer) => {
-    const { controller, graphql, start } = setUp({ timeTables: [fall('a', true)] });
-    await start();
-    graphql.on('deleteTimeTable', answer);
-    await controller.deleteTimeTable('a');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(graphql.variablesOf('getTimeTables')).toHaveLength(1 + reloads);
-  });
+  ])(
+    'a deletion that %s reloads %d times and says whether it went through',
+    async (_name, reloads, answer) => {
+      const { controller, graphql, start } = setUp({ timeTables: [fall('a', true)] });
+      await start();
+      graphql.on('deleteTimeTable', answer);
+      expect(await controller.deleteTimeTable('a')).toBe(reloads === 1);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(graphql.variablesOf('getTimeTables')).toHaveLength(1 + reloads);
+    },
+  );
 
   it('the timetables are never asked for without a signed-in user', async () => {
     const { controller, graphql, start } = setUp({ user: null });

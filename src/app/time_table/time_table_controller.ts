@@ -287,10 +287,11 @@ export class TimeTableController extends BaseController {
   }
 
   /** Deletes a timetable; only a confirmed deletion reloads. */
-  async deleteTimeTable(uuid: string): Promise<void> {
+  async deleteTimeTable(uuid: string): Promise<boolean> {
     const response = await this.repository.deleteTimeTable(uuid);
-    if (response.hasError || response.data?.deleteTimeTable !== true) return;
+    if (response.hasError || response.data?.deleteTimeTable !== true) return false;
     void this.getTimeTablesAndSet({ withCurrentTimeTableUpdate: uuid === this.currentTimeTable.uuid });
+    return true;
   }
 
   /** Sets a timetable's favourite flag; the shown one flips at once, and back when the send fails. */

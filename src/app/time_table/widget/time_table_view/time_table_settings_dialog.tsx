@@ -141,7 +141,11 @@ export function deleteTimeTableDialog(controller: TimeTableController): void {
     rightButton: (
       <VnDialogAction
         text={tr('common.delete')}
-        onTap={() => void controller.deleteTimeTable(current.uuid)}
+        onTap={async () => {
+          // A deletion the server did not take says so; the timetable stays.
+          if (!(await controller.deleteTimeTable(current.uuid)))
+            void showVnButtonDialog({ title: tr('exception.dataSend') });
+        }}
         box={whiteBox(
           tr('common.delete'),
           getTextStyle(ThemeFont.BODY2B, { color: getColor(ThemeColor.POINT_RED) }),
