@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, Overlays, SystemBack, useController, type PageProps } from '@/framework';
+import { Nav, Overlays, SystemBack, useController, useOverlayClose, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { BOARD_REFRESHED } from '@/route/route_names';
 import type { TranslationKey } from '@/i18n/languages';
@@ -87,72 +87,78 @@ async function readyToSend(controller: BoardWriteController): Promise<boolean> {
   return true;
 }
 
+/** The editor's two-button question; resolves true only when the writer chose the right button. */
+async function ask(options: {
+  title: string;
+  content?: string;
+  cancelText: string;
+  confirmText: string;
+  confirmTestID: string;
+}): Promise<boolean> {
+  const answer = await Overlays.showDialog<boolean>(() => (
+    <VnButtonDialog
+      title={options.title}
+      content={options.content}
+      topPadding={28}
+      horizontalPadding={20}
+      buttonSpacing={24}
+      leftButton={<AnswerButton text={options.cancelText} color="#BFBFBF" answer={false} />}
+      rightButton={
+        <AnswerButton testID={options.confirmTestID} text={options.confirmText} color={Colors.black} answer />
+      }
+    />
+  ));
+  return answer === true;
+}
+
+/** Closes its own dialog with its answer (never whatever stands on top). */
+function AnswerButton({
+  text,
+  color,
+  answer,
+  testID,
+}: {
+  text: string;
+  color: string;
+  answer: boolean;
+  testID?: string;
+}) {
+  const close = useOverlayClose();
+  return (
+    <VnButton
+      testID={testID}
+      width={ButtonSize.FULL}
+      onTap={() => close(answer)}
+      child={<DialogButtonBox text={text} color={color} />}
+    />
+  );
+}
+
 async function onUpload(controller: BoardWriteController) {
   controller.editorFocusNode.unfocus();
   if (!(await readyToSend(controller))) return;
   const edit = controller.editMode;
-  const confirmed = await Overlays.showDialog<boolean>(() => (
-    <VnButtonDialog
-      title={tr(edit ? 'board.write.editAsk' : 'board.write.registerAsk')}
-      content={edit ? undefined : tr('board.write.registerNotice')}
-      topPadding={28}
-      horizontalPadding={20}
-      buttonSpacing={24}
-      leftButton={
-        <VnButton
-          width={ButtonSize.FULL}
-          onTap={() => Overlays.closeTop(false)}
-          child={<DialogButtonBox text={tr('common.close')} color="#BFBFBF" />}
-        />
-      }
-      rightButton={
-        <VnButton
-          testID="board-write-confirm"
-          width={ButtonSize.FULL}
-          onTap={() => Overlays.closeTop(true)}
-          child={
-            <DialogButtonBox
-              text={tr(edit ? 'board.write.editFinish' : 'board.write.register')}
-              color={Colors.black}
-            />
-          }
-        />
-      }
-    />
-  ));
-  if (confirmed !== true) return;
+  const confirmed = await ask({
+    title: tr(edit ? 'board.write.editAsk' : 'board.write.registerAsk'),
+    content: edit ? undefined : tr('board.write.registerNotice'),
+    cancelText: tr('common.close'),
+    confirmText: tr(edit ? 'board.write.editFinish' : 'board.write.register'),
+    confirmTestID: 'board-write-confirm',
+  });
+  if (!confirmed) return;
   const sent = edit ? await controller.editBoard() : await controller.registerBoard();
   if (sent) Nav.back(BOARD_REFRESHED);
   else void showVnSimpleDialog({ title: sendFailureText(controller.lastFailure), centered: true });
 }
 
 /** Resolves true when the writer chose to throw the draft away. */
-async function confirmDiscard(): Promise<boolean> {
-  const discard = await Overlays.showDialog<boolean>(() => (
-    <VnButtonDialog
-      title={tr('board.write.leaveAsk')}
-      topPadding={28}
-      horizontalPadding={20}
-      buttonSpacing={24}
-      leftButton={
-        <VnButton
-          width={ButtonSize.FULL}
-          onTap={() => Overlays.closeTop(false)}
-          child={<DialogButtonBox text={tr('common.cancel')} color="#BFBFBF" />}
-        />
-      }
-      rightButton={
-        <VnButton
-          testID="board-write-discard"
-          width={ButtonSize.FULL}
-          onTap={() => Overlays.closeTop(true)}
-          child={<DialogButtonBox text={tr('common.delete')} color={Colors.black} />}
-        />
-      }
-    />
-  ));
-  return discard === true;
-}
+const confirmDiscard = (): Promise<boolean> =>
+  ask({
+    title: tr('board.write.leaveAsk'),
+    cancelText: tr('common.cancel'),
+    confirmText: tr('common.delete'),
+    confirmTestID: 'board-write-discard',
+  });
 
 /** The close icon and every system back: a draft is only thrown away once the writer agrees. */
 async function leave(controller: BoardWriteController): Promise<void> {
