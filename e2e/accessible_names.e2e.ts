@@ -3,7 +3,8 @@ import { createTimeTable, openTimetableTab } from './timetable_support';
 
 test('the timetable names its icons in Korean, its top bar and its menu', async ({ page, baseUrl }) => {
   await openTimetableTab(page, baseUrl);
-  await expect(page.getByRole('button', { name: '알림', exact: true })).toBeVisible();
+  // The demo account holds unread notifications, so the bell says so.
+  await expect(page.getByRole('button', { name: '새 알림', exact: true })).toBeVisible();
   await createTimeTable(page, '이름 확인용');
   for (const name of ['즐겨찾기', '설정'])
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();

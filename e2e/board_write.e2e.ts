@@ -270,7 +270,8 @@ test('icons are named in Korean: the top bars, the editor toolbar and its link d
   baseUrl,
 }) => {
   await openBoardTab(page, baseUrl);
-  for (const name of ['검색', '알림'])
+  // The demo account holds unread notifications, so the bell says so.
+  for (const name of ['검색', '새 알림'])
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await openEditorFromWholeBoard(page);
   await page.getByTestId('board-write-body').click();
