@@ -104,7 +104,7 @@ export function NotificationItemWidget({ item, onTap, onDelete }: NotificationIt
 }
 
 const styles = StyleSheet.create({
-  outer: { minHeight: 64, marginBottom: 8 },
+  outer: { minHeight: 60 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import type { GetUserNotificationsByCursor$Query$UserNotificationPaginationResul
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmReadIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AlarmReadIcon, getColor, getTextStyle, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { NotificationController } from './notification_controller';
 import { NotificationItemWidget } from './notification_item_widget';
@@ -76,8 +76,7 @@ export const NotificationView = observer(function NotificationView() {
             <VnText text={tr('alarm.alarm.newAlarm1')} font={ThemeFont.BODY3B} themeColor={ThemeColor.BLACK}>
               <VnText
                 text={`${count}${tr('alarm.alarm.newAlarm2')}`}
-                font={ThemeFont.BODY3B}
-                style={styles.underline}
+                style={[getTextStyle(ThemeFont.BODY3B), styles.underline]}
               />
               <VnText text={tr('alarm.alarm.newAlarm3')} font={ThemeFont.BODY3B} />
             </VnText>
