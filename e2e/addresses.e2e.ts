@@ -136,6 +136,16 @@ const CASES: AddressCase[] = [
     back: (page) => visible(page.getByTestId('board-write-close')),
   },
   {
+    name: 'the alarm page',
+    path: '/alarm',
+    reach: async (page) => {
+      await boardTab(page);
+      await button(page, '새 알림').click();
+    },
+    shows: (page) => text(page, '읽지 않은 소식이 20건 있습니다.'),
+    back: (page) => button(page, '닫기'),
+  },
+  {
     name: 'the timetable tab',
     path: '/home',
     reach: timetableTab,

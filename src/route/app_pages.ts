@@ -4,6 +4,7 @@ import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
 import { MainBinding } from '@/app/main/main_binding';
 import { HomeBinding } from '@/app/home/home_binding';
+import { AlarmBinding } from '@/app/alarm/alarm_binding';
 import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
 import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
 import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
@@ -66,6 +67,7 @@ const myPage = () => import('@/app/mypage/my_page_pages');
 const school = () => import('@/app/school/verification/school_verification_view');
 const timeTable = () => import('@/app/time_table/time_table_pages');
 const pavu = () => import('@/app/pavu/pavu_pages');
+const alarm = () => import('@/app/alarm/alarm_view');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -217,7 +219,12 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/file_swipe/file_swipe_view').then((m) => m.FileSwipeView)),
     bindings: [FileSwipeBinding],
   },
-  { name: Routes.alarm, ...onTab(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.alarm,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => alarm().then((m) => m.AlarmView)),
+    bindings: [AlarmBinding],
+  },
   { name: Routes.message, address: messageAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   { name: Routes.messageWrite, address: messageWriteAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {

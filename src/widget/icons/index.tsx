@@ -247,3 +247,4 @@ export function LinkIcon({ width = 18, height, color = '#404040', testID }: Icon
 export * from './time_table_icons';
 export * from './board_icons';
 export * from './pavu_icons';
+export * from './alarm_icons';

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
@@ -22,6 +22,8 @@ import { unseen } from './notification_rules';
 export class NotificationController extends VnPagination<NotificationItem>()(BaseController) {
   /** Bumped by every reload: a page load started before it no longer belongs to this list. */
   private generation = 0;
+  /** The latest load failed: the tab says so rather than showing an empty list. */
+  loadFailed = false;
 
   constructor(
     private readonly hub: AlarmController = Get.find(AlarmController),
@@ -29,7 +31,7 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     private readonly authService: AuthService = Get.find(AuthService),
   ) {
     super();
-    makeObservable(this, { markRead: action });
+    makeObservable(this, { loadFailed: observable, markRead: action, setLoadFailed: action });
   }
 
   get userNotificationCount(): number {
@@ -56,7 +58,9 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     if (this.isEndOfPage) return;
     const generation = this.generation;
     const response = await this.loadData();
-    if (generation !== this.generation || response.hasError || !response.data) return;
+    if (generation !== this.generation) return;
+    this.setLoadFailed(response.hasError);
+    if (response.hasError || !response.data) return;
     const page = response.data.userNotificationsByCursor;
     this.addData(unseen(this.data, page.data));
     this.setCursor(page.cursor);
@@ -68,7 +72,9 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     this.clearCursor();
     this.setEndOfPage(false);
     const response = await this.loadData();
-    if (generation !== this.generation || response.hasError || !response.data) return;
+    if (generation !== this.generation) return;
+    this.setLoadFailed(response.hasError);
+    if (response.hasError || !response.data) return;
     const page = response.data.userNotificationsByCursor;
     this.setData(unseen([], page.data));
     this.setCursor(page.cursor);
@@ -82,6 +88,10 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
 
   delete(uuid: string) {
     return this.repository.editUserNotification(uuid, { entityStatus: EntityStatus.deleted });
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   decreaseReadCount(): void {
