@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, getRequests, test, typeInto, waitForPath } from './harness';
+import { openEditorFromWholeBoard } from './openers';
 import { openBoardTab } from './fault_helpers';
 
 const UPLOAD_URL = /\/api\/v1\/files\/action\/multi-upload$/;
@@ -11,17 +12,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNkYPhfz8DAwMDEwMDAAAAWxAIBK6cQ5QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** From the whole board's list: "글쓰기", a category from the wheel, then the editor. */
-async function openEditorFromWholeBoard(page: Page) {
-  await page.getByRole('button', { name: '따끈따끈 막 나온 넨 더보기' }).click();
-  await waitForPath(page, '/board_list');
-  await page.getByRole('button', { name: '글쓰기', exact: true }).click();
-  await expect(page.getByText('카테고리 선택', { exact: true })).toBeVisible();
-  await page.getByTestId('vn-wheel-picker').getByRole('button', { name: '확인' }).click();
-  await waitForPath(page, '/board_write');
-  await expect(page.getByText('글쓰기', { exact: true }).filter({ visible: true })).toHaveCount(1);
-}
 
 /** Title, bold text, a picture through the toolbar's file input, and a vote. */
 async function fillPost(page: Page) {

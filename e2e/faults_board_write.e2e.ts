@@ -1,5 +1,6 @@
 // The post editor's roads under faults (the rule: e2e/README.md, "Fault journeys").
 import { expect, getRequests, test, typeInto, waitForPath } from './harness';
+import { openEditorFromWholeBoard } from './openers';
 import {
   breakRequest,
   expectNoOverlay,
@@ -24,10 +25,7 @@ for (const [name, kind] of FAULT_CASES) {
   }) => {
     allow({ requests: [GRAPHQL] });
     await openBoardTab(page, baseUrl);
-    await page.getByRole('button', { name: '따끈따끈 막 나온 넨 더보기' }).click();
-    await page.getByRole('button', { name: '글쓰기', exact: true }).click();
-    await page.getByTestId('vn-wheel-picker').getByRole('button', { name: '확인' }).click();
-    await waitForPath(page, '/board_write');
+    await openEditorFromWholeBoard(page);
     const token = await storedToken(page);
     await typeInto(page.getByTestId('board-write-title'), TITLE);
     await page.getByTestId('board-write-body').click();

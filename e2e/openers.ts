@@ -69,3 +69,14 @@ export async function openTimetableTab(
   await page.getByRole('tab', { name: '시간표', exact: true }).click();
   await expect(page.getByTestId('semester-drop-down')).toBeVisible();
 }
+
+/** From the whole board's list: "글쓰기", a category from the wheel, then the editor. */
+export async function openEditorFromWholeBoard(page: Page) {
+  await page.getByRole('button', { name: '따끈따끈 막 나온 넨 더보기' }).click();
+  await waitForPath(page, '/board_list');
+  await page.getByRole('button', { name: '글쓰기', exact: true }).click();
+  await expect(page.getByText('카테고리 선택', { exact: true })).toBeVisible();
+  await page.getByTestId('vn-wheel-picker').getByRole('button', { name: '확인' }).click();
+  await waitForPath(page, '/board_write');
+  await expect(page.getByText('글쓰기', { exact: true }).filter({ visible: true })).toHaveCount(1);
+}

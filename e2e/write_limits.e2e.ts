@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { ARTIFACTS, expect, signIn, test, typeInto, waitForPath } from './harness';
+import { openEditorFromWholeBoard } from './openers';
 import { GRAPHQL, openBoardTab, storedToken } from './fault_helpers';
 import { openTimetableTab } from './timetable_support';
 
@@ -49,10 +50,7 @@ test('the post title stops at 100 characters; a post over the write rate says to
 }) => {
   allow({ requests: [GRAPHQL] });
   await openBoardTab(page, baseUrl);
-  await page.getByRole('button', { name: '따끈따끈 막 나온 넨 더보기' }).click();
-  await page.getByRole('button', { name: '글쓰기', exact: true }).click();
-  await page.getByTestId('vn-wheel-picker').getByRole('button', { name: '확인' }).click();
-  await waitForPath(page, '/board_write');
+  await openEditorFromWholeBoard(page);
   const title = '연구실세미나발표후기'.repeat(10);
   await typeInto(page.getByTestId('board-write-title'), `${title}초과`, { expected: title });
   await expect(page.getByTestId('board-write-title-counter')).toHaveText('100/100');
@@ -87,7 +85,7 @@ test('a pasted comment stops at 1,000 characters and the counter says so', async
   await field.click();
   await expect(page.getByTestId('comment-input-counter')).toHaveCount(0);
   // A paste: the one place a journey may fill a field at once.
-  await field.fill('좋은 후기 감사합니다 '.repeat(100));
+  await field.fill('좋은 후기 감사합니다 '.repeat(100)); // pasted
   await expect(field).toHaveValue('좋은 후기 감사합니다 '.repeat(100).slice(0, 1000));
   await expect(page.getByTestId('comment-input-counter')).toHaveText('1000/1000');
   await shot(page, 'comment-full');
