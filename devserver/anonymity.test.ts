@@ -18,16 +18,13 @@ import { buildDevSchema } from './server';
 import { POST } from './seed/30_board';
 import { SECOND_USER_UUID, THIRD_USER_UUID } from './seed/00_users';
 import { boards, reviews } from './stores/board';
-import { graphqlCall, passwordGrant } from './test_client';
+import { graphqlCall, passwordToken } from './test_client';
 
 const server = withDevServer();
 
 const READER = { email: 'reader@example.com', password: 'reader1234!' };
 
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await passwordGrant(server().url, { grant_type: 'password', username, password }, BASIC);
-  return res.json().access_token;
-}
+const signIn = (username: string, password: string) => passwordToken(server().url, username, password, BASIC);
 
 /** A reader who wrote nothing: a stranger to every writer. */
 async function stranger(): Promise<string> {

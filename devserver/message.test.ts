@@ -5,7 +5,7 @@ import { POST, WRITER } from './seed/30_board';
 import { DEMO_NOTIFICATION_COUNT, DEMO_ROOM_COUNT, LONG_ROOM_MESSAGES, ROOM } from './seed/40_message';
 import { CANNOT_SEND } from './resolvers/message';
 import { startDevServer, type DevServer } from './server';
-import { httpCall } from './test_client';
+import { graphqlCall, passwordToken } from './test_client';
 
 const BASIC = 'Basic ' + Buffer.from('devclient:devsecret').toString('base64');
 let server: DevServer;
@@ -26,14 +26,7 @@ beforeEach(async () => {
   ]);
 });
 
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await httpCall(`${server.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: BASIC },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  return res.json().access_token as string;
-}
+const signIn = (username: string, password: string) => passwordToken(server.url, username, password, BASIC);
 
 type Answer = {
   data?: Record<string, any> | null;
@@ -45,12 +38,7 @@ async function gql(
   variables: unknown,
   token: string | null = demo,
 ): Promise<Answer> {
-  const res = await httpCall(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: doc.source, variables }),
-  });
-  return res.json() as Answer;
+  return (await graphqlCall(server.url, doc.source, variables, token ?? undefined)).body as Answer;
 }
 const codeOf = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
 const ok = (answer: Answer) => {

@@ -80,6 +80,17 @@ export function passwordGrant(baseUrl: string, fields: Record<string, string>, a
   });
 }
 
+/** The access token of a password sign-in. */
+export async function passwordToken(
+  baseUrl: string,
+  username: string,
+  password: string,
+  authorization: string,
+): Promise<string> {
+  const res = await passwordGrant(baseUrl, { grant_type: 'password', username, password }, authorization);
+  return res.json().access_token as string;
+}
+
 /** A GraphQL request; the answer's status and parsed body. */
 export async function graphqlCall(
   baseUrl: string,

@@ -8,7 +8,7 @@ import {
   PREVIOUS,
 } from './seed/20_time_table';
 import { startDevServer, type DevServer } from './server';
-import { httpCall } from './test_client';
+import { graphqlCall, httpCall, passwordToken } from './test_client';
 
 const BASIC = 'Basic ' + Buffer.from('devclient:devsecret').toString('base64');
 let server: DevServer;
@@ -23,14 +23,7 @@ beforeEach(async () => {
   demo = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await httpCall(`${server.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: BASIC },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  return res.json().access_token as string;
-}
+const signIn = (username: string, password: string) => passwordToken(server.url, username, password, BASIC);
 
 type Answer = {
   data?: Record<string, any> | null;
@@ -42,12 +35,7 @@ async function gql(
   variables: unknown,
   token: string | null = demo,
 ): Promise<Answer> {
-  const res = await httpCall(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: doc.source, variables }),
-  });
-  return res.json() as Answer;
+  return (await graphqlCall(server.url, doc.source, variables, token ?? undefined)).body as Answer;
 }
 
 const codeOfCourse = (uuid: string) =>
