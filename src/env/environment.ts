@@ -45,6 +45,7 @@ import {
   ScreenOrientationToken,
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
+import { InMemoryRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
@@ -67,6 +68,7 @@ export interface PlatformPorts {
   crashReporting: CrashReporting;
   analytics: Analytics;
   pushMessaging: PushMessaging;
+  remoteConfig: RemoteConfig;
   mobileAds: MobileAds;
   kakaoSdk: KakaoSdk;
   appBadge: AppBadge;
@@ -90,6 +92,7 @@ export const defaultPorts = (): PlatformPorts => ({
   crashReporting: new InMemoryCrashReporting(),
   analytics: new InMemoryAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
+  remoteConfig: new InMemoryRemoteConfig(),
   mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),
   appBadge: new InMemoryAppBadge(),
@@ -235,6 +238,7 @@ export class Environment {
     Get.permanent(CrashReportingToken, p.crashReporting);
     Get.permanent(AnalyticsToken, p.analytics);
     Get.permanent(PushMessagingToken, p.pushMessaging);
+    Get.permanent(RemoteConfigToken, p.remoteConfig);
     Get.permanent(MobileAdsToken, p.mobileAds);
     Get.permanent(KakaoSdkToken, p.kakaoSdk);
     Get.permanent(AppBadgeToken, p.appBadge);
