@@ -1,8 +1,58 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Every setting comes from an EXPO_PUBLIC_* variable so a build can be pointed at a real host
 // without touching the source. Defaults suit the local stand-in server.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const applicationId = env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app');
+const kakaoNativeKey = env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000');
+
+// The key ends up in an Android intent filter and an iOS URL scheme: anything but the SDK's key
+// form would write a broken or foreign scheme into the native projects.
+if (!/^[0-9a-f]{32}$/.test(kakaoNativeKey)) {
+  throw new Error('EXPO_PUBLIC_KAKAO_NATIVE_KEY must be 32 lower-case hexadecimal digits');
+}
+
+/** "android:<id>,ios:<id>" picks by platform; a bare id serves both. */
+function perPlatform(setting: string, platform: 'android' | 'ios'): string | undefined {
+  const entries = setting
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const tagged = entries.find((entry) => entry.startsWith(`${platform}:`));
+  return tagged ? tagged.slice(platform.length + 1).trim() : entries.find((entry) => !entry.includes(':'));
+}
+
+// The ads SDK stops the app at launch without an app id; the ad network's published sample ids
+// (test ads only) stand in until the build is given its own.
+const adAppIds = env('EXPO_PUBLIC_AD_APP_IDS', '');
+const androidAdAppId = perPlatform(adAppIds, 'android') ?? 'ca-app-pub-3940256099942544~3347511713';
+const iosAdAppId = perPlatform(adAppIds, 'ios') ?? 'ca-app-pub-3940256099942544~1458002511';
+
+/** A Firebase app file named by a build setting, when it is there. */
+function firebaseFile(name: string): string | undefined {
+  const file = process.env[name]?.trim();
+  if (!file) return undefined;
+  if (!existsSync(resolve(__dirname, file))) throw new Error(`${name} names ${file}, which does not exist`);
+  return file;
+}
+const googleServicesFile = firebaseFile('GOOGLE_SERVICES_JSON');
+const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+// Without an app file the Firebase plugins would stop the prebuild; the app then keeps analytics,
+// crash reports and remote configuration in memory.
+const firebasePlugins: ExpoConfig['plugins'] =
+  googleServicesFile || googleServiceInfoPlist
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/analytics',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+      ]
+    : [];
+
+const photosPermission = '게시글과 프로필에 올릴 사진을 고르기 위해 사진 보관함에 접근합니다.';
 
 const config: ExpoConfig = {
   name: '대학원 커뮤니티',
@@ -14,6 +64,20 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', lang: 'ko', favicon: './assets/images/favicon.png' },
+  android: {
+    package: applicationId,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
   plugins: [
     'expo-secure-store',
     'expo-mail-composer',
@@ -22,10 +86,30 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-localization',
     'expo-asset',
+    [
+      'expo-image-picker',
+      {
+        photosPermission,
+        cameraPermission: '프로필 사진을 찍기 위해 카메라를 사용합니다.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission,
+        savePhotosPermission: '시간표 이미지를 사진 보관함에 저장합니다.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    // The SDK reads its key from the native projects; the Kotlin version is React Native's.
+    ['@react-native-seoul/kakao-login', { kakaoAppKey: kakaoNativeKey, kotlinVersion: '2.1.20' }],
+    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+    ...firebasePlugins,
   ],
   extra: {
     apiHost: env('EXPO_PUBLIC_API_HOST', ''),
-    kakaoNativeKey: env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000'),
+    kakaoNativeKey,
     oauthClientCredential: env('EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL', ''),
     appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID', ''),
     appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI', ''),
@@ -35,7 +119,7 @@ const config: ExpoConfig = {
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
     linkHosts: env('EXPO_PUBLIC_LINK_HOSTS', 'varnelo.page.link,varnelo.com'),
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
-    applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
+    applicationId,
   },
 };
 

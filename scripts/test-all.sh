@@ -18,11 +18,17 @@ trap 'rm -f "$jest_json"' EXIT
 npx jest --ci --json --outputFile="$jest_json"
 jest_rc=$?
 
+# The Android native project that prebuild writes: permissions and the config plugins' entries.
+prebuild_json="$(mktemp)"
+trap 'rm -f "$jest_json" "$prebuild_json"' EXIT
+node scripts/prebuild_check.mjs "$prebuild_json"
+prebuild_rc=$?
+
 rm -f e2e/artifacts/results.json
 node e2e/run.mjs
 e2e_rc=$?
 
-summary="$(node - "$jest_json" e2e/artifacts/results.json <<'JS'
+summary="$(node - "$jest_json" e2e/artifacts/results.json "$prebuild_json" <<'JS'
 const fs = require('node:fs');
 const read = (file) => {
   try {
@@ -38,12 +44,17 @@ const jestPassed = jest ? jest.numPassedTests : 0;
 const jestFailed = jest ? jest.numFailedTests + jest.numRuntimeErrorTestSuites : 1;
 const e2ePassed = e2e ? e2e.passed : 0;
 const e2eFailed = e2e ? e2e.failed : 1;
-console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed; e2e: ${e2ePassed} passed, ${e2eFailed} failed`);
-console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed} failed`);
+const prebuild = read(process.argv[4]);
+const prebuildPassed = prebuild ? prebuild.passed : 0;
+const prebuildFailed = prebuild ? prebuild.failed : 1;
+console.log(
+  `Jest: ${jestPassed} passed, ${jestFailed} failed; prebuild: ${prebuildPassed} passed, ${prebuildFailed} failed; e2e: ${e2ePassed} passed, ${e2eFailed} failed`,
+);
+console.log(`${jestPassed + prebuildPassed + e2ePassed} passed, ${jestFailed + prebuildFailed + e2eFailed} failed`);
 JS
 )"
 echo "$summary"
 if [ -n "${TEST_SUMMARY_FILE:-}" ]; then echo "$summary" | tail -n 1 >"$TEST_SUMMARY_FILE"; fi
 
 failed="$(echo "$summary" | tail -n 1 | sed -E 's/.* ([0-9]+) failed$/\1/')"
-if [ "$jest_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$failed" != "0" ]; then exit 1; fi
+if [ "$jest_rc" -ne 0 ] || [ "$prebuild_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$failed" != "0" ]; then exit 1; fi
