@@ -42,3 +42,37 @@ jest.mock('expo-video', () => {
       React.createElement(View, { testID: 'rich-video', accessibilityLabel: String(props.player.source) }),
   };
 });
+
+// Firebase modules: no native side under Jest. No default app by default, so the ports built at
+// start-up stay in memory; the adapters' tests read what was asked of these mocks.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ module: 'analytics' })),
+  logEvent: jest.fn(),
+  logScreenView: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({ module: 'crashlytics' })),
+  recordError: jest.fn(),
+  setAttribute: jest.fn(() => Promise.resolve(null)),
+  setCrashlyticsCollectionEnabled: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@react-native-firebase/remote-config', () => ({
+  getRemoteConfig: jest.fn(() => ({ module: 'remote-config' })),
+  ensureInitialized: jest.fn(() => Promise.resolve()),
+  fetchAndActivate: jest.fn(() => Promise.resolve(true)),
+}));
+
+// The notification module (badge) and the ads module have no native side under Jest either.
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: { setBadgeCount: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const initialize = jest.fn(() => Promise.resolve([]));
+  const BannerAd = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'native-banner' });
+  return { __esModule: true, default: () => ({ initialize }), BannerAd };
+});

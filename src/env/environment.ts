@@ -20,17 +20,17 @@ import { FileService } from '@/model/file/file.service';
 import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/model/json_codec';
 import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
-import { AnalyticsToken, InMemoryAnalytics, type Analytics } from '@/platform/analytics';
-import { AppBadgeToken, InMemoryAppBadge, type AppBadge } from '@/platform/app_badge';
+import { AnalyticsToken, createAnalytics, type Analytics } from '@/platform/analytics';
+import { AppBadgeToken, createAppBadge, type AppBadge } from '@/platform/app_badge';
 import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
 import { AppleSignInToken, createAppleSignIn, type AppleSignIn } from '@/platform/apple_sign_in';
-import { CrashReportingToken, InMemoryCrashReporting, type CrashReporting } from '@/platform/crash_reporting';
+import { createCrashReporting, CrashReportingToken, type CrashReporting } from '@/platform/crash_reporting';
 import { createGallery, GalleryToken, type Gallery } from '@/platform/gallery';
 import { createHomeWidget, HomeWidgetToken, type HomeWidget } from '@/platform/home_widget';
 import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
-import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
+import { createKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
 import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
@@ -45,7 +45,8 @@ import {
   ScreenOrientationToken,
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
-import { InMemoryRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
+import { takeFirebaseFallbackNote } from '@/platform/firebase_app';
+import { createRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
@@ -89,13 +90,13 @@ export interface PlatformPorts {
 export const defaultPorts = (): PlatformPorts => ({
   secureStorage: createSecureStorage(),
   openPreferences,
-  crashReporting: new InMemoryCrashReporting(),
-  analytics: new InMemoryAnalytics(),
+  crashReporting: createCrashReporting(),
+  analytics: createAnalytics(),
   pushMessaging: new InMemoryPushMessaging(),
-  remoteConfig: new InMemoryRemoteConfig(),
+  remoteConfig: createRemoteConfig(),
   mobileAds: createMobileAds(),
-  kakaoSdk: new InMemoryKakaoSdk(),
-  appBadge: new InMemoryAppBadge(),
+  kakaoSdk: createKakaoSdk(),
+  appBadge: createAppBadge(),
   screenOrientation: new PlatformScreenOrientation(),
   kakaoLogin: createKakaoLogin(),
   appleSignIn: createAppleSignIn(),
@@ -209,7 +210,8 @@ export class Environment {
     await p.screenOrientation.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     // 3. Not awaited; a failure ends at the guard.
     void p.mobileAds.initialize();
-    // 4-5. Our crash and analytics ports need no app initialisation; collection goes on.
+    // 4-5. The native side starts the default Firebase app from the build's app file (the ports
+    // stay in memory without one); collection goes on.
     await p.crashReporting.setCollectionEnabled(true);
     // 6.
     uiErrorSink = (error, stack) => void p.crashReporting.recordError(error, stack, { fatal: false });
@@ -289,6 +291,8 @@ export class Environment {
       ),
       API_LOGGER_TAG,
     );
+    const firebaseNote = takeFirebaseFallbackNote();
+    if (firebaseNote) Get.find(DebugLoggerToken, API_LOGGER_TAG).info(firebaseNote);
     const preferences = await p.openPreferences();
     /* 11 */ Get.put(PreferencesToken, preferences);
     const authService = await AuthService.load(

@@ -1,15 +1,11 @@
 import { Token } from '@/framework';
+import { createPlatformAppBadge } from './impl';
+import type { AppBadge } from './types';
 
-/** The badge on the application icon. */
-export interface AppBadge {
-  removeBadge(): Promise<void>;
-}
+export type { AppBadge } from './types';
+export { InMemoryAppBadge } from './fake';
 
 export const AppBadgeToken = new Token<AppBadge>('AppBadge');
 
-export class InMemoryAppBadge implements AppBadge {
-  count = 0;
-  async removeBadge(): Promise<void> {
-    this.count = 0;
-  }
-}
+/** The platform's icon badge. */
+export const createAppBadge = (): AppBadge => createPlatformAppBadge();

@@ -1,4 +1,5 @@
 import { Token } from '@/framework';
+import { startKakaoSdk } from './native_start';
 
 export interface KakaoSdkOptions {
   nativeAppKey: string;
@@ -20,3 +21,6 @@ export class InMemoryKakaoSdk implements KakaoSdk {
     this.options = { ...options };
   }
 }
+
+/** The platform's SDK start: the native SDK on phones, nothing in the browser. */
+export const createKakaoSdk = (): KakaoSdk => ({ init: (options) => startKakaoSdk(options) });

@@ -37,6 +37,10 @@ export class InMemoryBannerAd implements BannerAd {
     this.disposed = true;
     this.loaded = false;
   }
+
+  nativeView(): null {
+    return null;
+  }
 }
 
 /** The stand-in for tests and the web: told whether banners load or fail; records them. */

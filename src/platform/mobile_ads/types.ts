@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface BannerAdListener {
   onAdLoaded?: () => void;
   onAdFailedToLoad?: (error: Error) => void;
@@ -18,6 +20,11 @@ export interface BannerAd {
   readonly loaded: boolean;
   load(): Promise<void>;
   dispose(): void;
+  /**
+   * The ad network's own view, from `load` until `dispose`: it fetches the ad only while it is
+   * mounted. Null where the app draws the banner itself (the in-memory banner).
+   */
+  nativeView(): ReactElement | null;
 }
 
 /** The mobile ads service: start-up and banners of a given size. */

@@ -1,21 +1,11 @@
 import { Token } from '@/framework';
-import type { RemoteConfig, RemoteConfigSettings } from './types';
+import { createPlatformRemoteConfig } from './impl';
+import type { RemoteConfig } from './types';
 
 export type { RemoteConfig, RemoteConfigSettings } from './types';
+export { InMemoryRemoteConfig } from './fake';
 
 export const RemoteConfigToken = new Token<RemoteConfig>('RemoteConfig');
 
-/** Keeps the settings and counts fetches; `failFetch` makes the next fetches fail. */
-export class InMemoryRemoteConfig implements RemoteConfig {
-  settings: RemoteConfigSettings | null = null;
-  fetches = 0;
-  failFetch: Error | null = null;
-  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.settings = { ...settings };
-  }
-  async fetchAndActivate(): Promise<boolean> {
-    this.fetches += 1;
-    if (this.failFetch) throw this.failFetch;
-    return false;
-  }
-}
+/** The platform's remote configuration: Firebase on phones with a Firebase app, else in memory. */
+export const createRemoteConfig = (): RemoteConfig => createPlatformRemoteConfig();

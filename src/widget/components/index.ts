@@ -7,3 +7,4 @@ export * from './vn_shimmer';
 export * from './full_loading_view';
 export * from './vn_date_time_wheel';
 export * from './vn_quill_editor';
+export { BannerAdView, type BannerAdViewProps } from './banner_ad_view';

@@ -9,6 +9,7 @@ import { VnRouter } from '@/route/vn_router';
 import {
   AlarmWidget,
   AppBarAction,
+  BannerAdView,
   BoardOutlinedIcon,
   CancelThickIcon,
   CertIcon,
@@ -175,13 +176,12 @@ const Sections = observer(function Sections({ controller }: { controller: BoardH
 });
 
 const Banner = observer(function Banner({ controller }: { controller: BoardHomeController }) {
-  if (!controller.bannerLoaded) return null;
   return (
-    <View style={styles.bannerRow}>
+    <BannerAdView banner={controller.banner} loaded={controller.bannerLoaded} style={styles.bannerRow}>
       <View testID="board-banner" style={[styles.banner, BANNER_SIZE]}>
         <VnText text="AD" font={ThemeFont.BODY5B} themeColor={ThemeColor.GREY_4} />
       </View>
-    </View>
+    </BannerAdView>
   );
 });
 

@@ -1,0 +1,4 @@
+/** The badge on the application icon. */
+export interface AppBadge {
+  removeBadge(): Promise<void>;
+}
