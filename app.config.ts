@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withPodfileProperties } from 'expo/config-plugins';
 
 // Every setting comes from an EXPO_PUBLIC_* variable so a build can be pointed at a real host
 // without touching the source. Defaults suit the local stand-in server.
@@ -123,4 +124,10 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The Firebase pods build only as static frameworks.
+export default googleServiceInfoPlist
+  ? withPodfileProperties(config, (podfile) => {
+      podfile.modResults['ios.useFrameworks'] = 'static';
+      return podfile;
+    })
+  : config;
