@@ -35,7 +35,7 @@ import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/
 import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
-  InMemoryPushMessaging,
+  createPushMessaging,
   PushMessagingToken,
   type PushMessage,
   type PushMessaging,
@@ -91,7 +91,7 @@ export const defaultPorts = (): PlatformPorts => ({
   openPreferences,
   crashReporting: new InMemoryCrashReporting(),
   analytics: new InMemoryAnalytics(),
-  pushMessaging: new InMemoryPushMessaging(),
+  pushMessaging: createPushMessaging(),
   remoteConfig: new InMemoryRemoteConfig(),
   mobileAds: createMobileAds(),
   kakaoSdk: new InMemoryKakaoSdk(),
