@@ -1,6 +1,5 @@
 import { Get, Nav } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
-import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
