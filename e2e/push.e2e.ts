@@ -71,6 +71,8 @@ test('a foreground push shows its body in the top notice, which goes after 2 s',
   await expect(notice(page)).toHaveText('이번 주 세미나 안내가 올라왔습니다.');
   // Only the body: the title is not shown.
   await expect(notice(page).getByText('공지', { exact: true })).toHaveCount(0);
+  // It slides down into place below the top edge.
+  await expect.poll(async () => (await notice(page).boundingBox())?.y ?? -1).toBeGreaterThan(40);
   await page.screenshot({ path: path.join(ARTIFACTS, 'push-notice.png') });
   await expect(notice(page)).toHaveCount(0, { timeout: 4_000 });
   await expectPath(page, '/home');

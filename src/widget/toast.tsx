@@ -7,24 +7,30 @@ import { VnText } from './text/vn_text';
 
 const NOTICE_SLIDE_MS = 300;
 
-/** The top notice slides in from above the screen's edge. */
-function SlidingNotice({ children }: { children: React.ReactNode }) {
+const slide = (offset: Animated.Value, toValue: number) =>
+  Animated.timing(offset, { toValue, duration: NOTICE_SLIDE_MS, useNativeDriver: false });
+
+/** The top notice slides in from above the screen's edge, and out again before it goes. */
+function SlidingNotice({ duration, children }: { duration?: number; children: React.ReactNode }) {
   const [offset] = useState(() => new Animated.Value(-120));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: NOTICE_SLIDE_MS, useNativeDriver: false }).start();
-  }, [offset]);
+    slide(offset, 0).start();
+    if (duration === undefined || duration < 2 * NOTICE_SLIDE_MS) return;
+    const out = setTimeout(() => slide(offset, -120).start(), duration - NOTICE_SLIDE_MS);
+    return () => clearTimeout(out);
+  }, [offset, duration]);
   return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
 }
 
 /** Snackbars: a floating dark bar with square corners at the bottom; notices: a white bar at the top. */
-export const vnToastRenderer: ToastRenderer = ({ title, message, kind }) =>
+export const vnToastRenderer: ToastRenderer = ({ title, message, kind, duration }) =>
   kind === 'snackbar' ? (
     <View testID="vn-snackbar" style={styles.snackbar}>
       {title ? <VnText text={title} font={ThemeFont.BODY2B} color={Colors.white} /> : null}
       <VnText text={message} font={ThemeFont.BODY2R} color={Colors.white} />
     </View>
   ) : (
-    <SlidingNotice>
+    <SlidingNotice duration={duration}>
       <View testID="vn-notice" style={styles.notice}>
         {title ? <VnText text={title} font={ThemeFont.BODY2B} maxLines={1} overflow="ellipsis" /> : null}
         <VnText text={message} font={ThemeFont.BODY1R} color={Colors.black} />
