@@ -46,6 +46,7 @@ const FEATURES = [
   'board',
   'dev_gallery',
   'file_swipe',
+  'firebase',
   'force_update',
   'home',
   'inform',
@@ -63,6 +64,10 @@ const FEATURES = [
 const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub and its repository for the whole run',
+    firebase: 'the home binding registers the push controller for the whole run',
+  },
+  firebase: {
+    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
   },
   main: {
     board: 'the tab shell puts the board tab in place',

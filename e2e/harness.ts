@@ -148,7 +148,9 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     await use(context);
   },
 
-  provoked: async ({}, use) => use({ console: [], requests: [] }),
+  // The push stream of the stand-in server stays open under every signed-in page; going offline or
+  // a reset drops it and the page connects again, which is no failure of the journey.
+  provoked: async ({}, use) => use({ console: [], requests: [/\/__test\/push\/stream\?token=/] }),
 
   allow: async ({ provoked }, use) =>
     use((more) => {

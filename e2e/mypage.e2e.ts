@@ -182,7 +182,11 @@ test('the push switch goes off and on, one request per change', async ({ page, b
   await page.getByText(/알림 허용이 설정 되었습니다\./).waitFor();
   if (server.store.findUserByEmail(DEMO.email)?.isPushNotificationOn !== true)
     throw new Error('not switched on');
-  const edits = (await getRequests(baseUrl)).filter((r) => r.operationName === 'editUser');
+  // The device token's registration at the start is an edit too; these are the switch's.
+  const edits = (await getRequests(baseUrl)).filter(
+    (r) =>
+      r.operationName === 'editUser' && JSON.parse(r.body).variables.editDto.isPushNotificationOn != null,
+  );
   if (edits.length !== 2) throw new Error(`${edits.length} edit requests, expected 2`);
 });
 

@@ -76,3 +76,22 @@ jest.mock('react-native-google-mobile-ads', () => {
     React.createElement(View, { ...props, testID: 'native-banner' });
   return { __esModule: true, default: () => ({ initialize }), BannerAd };
 });
+
+// Push messaging has no native module under Jest: each call of the module is a mock that the
+// adapter's test reads; everything else hands controllers the in-memory port.
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => ({ app: 'default' })),
+    requestPermission: jest.fn(() => Promise.resolve(1)),
+    getToken: jest.fn(() => Promise.resolve('device-token')),
+    deleteToken: jest.fn(() => Promise.resolve()),
+    onTokenRefresh: jest.fn(() => unsubscribe),
+    subscribeToTopic: jest.fn(() => Promise.resolve()),
+    onMessage: jest.fn(() => unsubscribe),
+    onNotificationOpenedApp: jest.fn(() => unsubscribe),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});

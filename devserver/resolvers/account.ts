@@ -12,6 +12,7 @@ import {
   type MentorRecord,
   type SchoolRequest,
 } from '../stores/account';
+import { claimPushToken } from '../stores/push';
 import { userView } from '../views/user';
 
 export { userView } from '../views/user';
@@ -148,6 +149,7 @@ async function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): Prom
   if (dto.realName != null) user.realName = String(dto.realName);
   if (dto.studentType != null) user.studentType = String(dto.studentType);
   if (dto.fcmToken != null) user.fcmToken = String(dto.fcmToken);
+  if (dto.fcmToken != null) claimPushToken(ctx.store, user);
   if (dto.isPushNotificationOn != null) user.isPushNotificationOn = dto.isPushNotificationOn === true;
   if (profileImage !== undefined) user.profileImage = profileImage;
   if (dto.description != null) user.description = String(dto.description);

@@ -17,6 +17,7 @@ import {
   type DevMessage,
   type DevRoom,
 } from '../stores/message';
+import { pushNewMessage } from '../stores/push';
 import type { DevStore } from '../store';
 import { elapsedText } from '../views/board';
 
@@ -214,6 +215,7 @@ export const resolvers: ResolverMap = {
         actionUrl: inAppLink('/user-message-room', room.uuid),
         senderUuid: room.isAnonymous ? null : me.uuid,
       });
+      pushNewMessage(ctx.store, partnerOf(room, me.uuid), message.message, room.uuid);
       return messageView(ctx.store, room, me.uuid, message);
     },
     editUserMessage(

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a flag drops what it guards only beside a require */
 import type { AppleSignIn } from '@/platform/apple_sign_in/types';
 import type { KakaoLogin } from '@/platform/kakao_login/types';
+import type { PushMessaging } from '@/platform/push_messaging/types';
 
 /**
  * The build flags, compiled in: the build inlines each `EXPO_PUBLIC_*` read written out below, so
@@ -39,4 +40,15 @@ export const standInSignIns = (): StandInSignIns | null =>
             require('@/platform/apple_sign_in/stand_in.web') as typeof import('@/platform/apple_sign_in/stand_in.web')
           ).createStandInAppleSignIn(),
       }
+    : null;
+
+/**
+ * The web push side of a build made for the stand-in server (its push stream), or null; the flag
+ * stands beside the `require` for the same reason as above.
+ */
+export const standInPushMessaging = (): PushMessaging | null =>
+  process.env.EXPO_PUBLIC_STAND_IN_SERVER === '1'
+    ? (
+        require('@/platform/push_messaging/stand_in.web') as typeof import('@/platform/push_messaging/stand_in.web')
+      ).createStandInPushMessaging()
     : null;

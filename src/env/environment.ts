@@ -35,7 +35,7 @@ import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/
 import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import {
-  InMemoryPushMessaging,
+  createPushMessaging,
   PushMessagingToken,
   type PushMessage,
   type PushMessaging,
@@ -92,7 +92,7 @@ export const defaultPorts = (): PlatformPorts => ({
   openPreferences,
   crashReporting: createCrashReporting(),
   analytics: createAnalytics(),
-  pushMessaging: new InMemoryPushMessaging(),
+  pushMessaging: createPushMessaging(),
   remoteConfig: createRemoteConfig(),
   mobileAds: createMobileAds(),
   kakaoSdk: createKakaoSdk(),

@@ -25,6 +25,8 @@ export type ToastRenderer = (props: {
   title?: string;
   message: string;
   kind: 'snackbar' | 'notice';
+  /** How long it stays, in ms, so that it can leave with an animation of its own. */
+  duration?: number;
 }) => React.ReactNode;
 
 /**
@@ -103,10 +105,13 @@ export class OverlayHost {
   ) {
     // One toast of a kind at a time: a new one replaces the old.
     for (const e of this.entries.filter((x) => x.kind === kind)) this.remove(e.id);
+    const duration = options.duration ?? 3000;
     const { id } = this.open(
       kind,
       (close) => {
-        const body = this.toastRenderer ? this.toastRenderer({ title: options.title, message, kind }) : null;
+        const body = this.toastRenderer
+          ? this.toastRenderer({ title: options.title, message, kind, duration })
+          : null;
         return options.onTap ? (
           <Pressable
             onPress={() => {
@@ -122,7 +127,7 @@ export class OverlayHost {
       },
       false,
     );
-    setTimeout(() => this.remove(id), options.duration ?? 3000);
+    setTimeout(() => this.remove(id), duration);
   }
 
   close(id: number, result?: unknown): boolean {

@@ -1,6 +1,7 @@
 import { Get, type Binding, type Key } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
 import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
+import { FcmController } from '@/app/firebase/fcm_controller';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 
 // A key registered already keeps its first registration, so nothing is built for it again.
@@ -9,12 +10,16 @@ function putPermanent<T>(key: Key<T>, make: () => T): T {
   return Get.find(key);
 }
 
-/** Second binding of "/home": the notification operations and the alarm hub, for the whole run. */
+/**
+ * Second binding of "/home": the notification operations, the alarm hub and the push controller,
+ * for the whole run.
+ */
 export const HomeBinding: Binding = {
   dependencies() {
     putPermanent(UserNotificationRepository, () => new UserNotificationRepository());
     const hub = putPermanent(AlarmController, () => new AlarmController());
     // The bell finds the hub through the kit's token; the same instance, never a room list's.
     putPermanent(AlarmCountToken, () => hub);
+    putPermanent(FcmController, () => new FcmController());
   },
 };

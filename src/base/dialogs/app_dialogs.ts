@@ -67,6 +67,8 @@ export interface AppDialogs {
   actionSheet(actions: SheetAction[]): void;
   /** The floating snackbar, 1.5 s. */
   snackbar(message: string): void;
+  /** A notice at the top over any page for `durationMs`; a tap does nothing. */
+  notice(message: string, durationMs: number): void;
   /** A dialog drawn by the caller; `close` closes this dialog alone. */
   custom(
     render: (close: () => void) => React.ReactNode,
@@ -88,6 +90,7 @@ export type AppDialogRecord =
   | { kind: 'progress'; title: string; closed: boolean }
   | { kind: 'actionSheet'; actions: SheetAction[] }
   | { kind: 'snackbar'; message: string }
+  | { kind: 'notice'; message: string; durationMs: number }
   | { kind: 'custom'; content: React.ReactNode; close: () => void; closed: boolean };
 
 /** Tests: keeps what would have been shown, in order; dialogs close at once, a progress when told. */
@@ -136,6 +139,10 @@ export class InMemoryAppDialogs implements AppDialogs {
 
   snackbar(message: string): void {
     this.shown.push({ kind: 'snackbar', message });
+  }
+
+  notice(message: string, durationMs: number): void {
+    this.shown.push({ kind: 'notice', message, durationMs });
   }
 
   /** Drawn once; the dialog stays "open" until its `close` runs. */

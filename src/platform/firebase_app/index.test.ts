@@ -4,6 +4,8 @@ import { InMemoryAnalytics } from '../analytics/fake';
 import { createPlatformAnalytics, FirebaseAnalytics } from '../analytics/impl';
 import { InMemoryCrashReporting } from '../crash_reporting/fake';
 import { createPlatformCrashReporting, FirebaseCrashReporting } from '../crash_reporting/impl';
+import { IdlePushMessaging } from '../push_messaging/idle';
+import { createPlatformPushMessaging } from '../push_messaging/impl';
 import { InMemoryRemoteConfig } from '../remote_config/fake';
 import { createPlatformRemoteConfig, FirebaseRemoteConfigPort } from '../remote_config/impl';
 import { takeFirebaseFallbackNote } from './index';
@@ -14,8 +16,9 @@ describe('the Firebase-backed ports', () => {
     expect(createPlatformAnalytics()).toBeInstanceOf(InMemoryAnalytics);
     expect(createPlatformCrashReporting()).toBeInstanceOf(InMemoryCrashReporting);
     expect(createPlatformRemoteConfig()).toBeInstanceOf(InMemoryRemoteConfig);
+    expect(createPlatformPushMessaging()).toBeInstanceOf(IdlePushMessaging);
     expect(takeFirebaseFallbackNote()).toBe(
-      'No Firebase app file in this build: analytics, crash reporting, remote configuration stay in memory',
+      'No Firebase app file in this build: analytics, crash reporting, remote configuration, push messaging stay in memory',
     );
     createPlatformAnalytics();
     expect(takeFirebaseFallbackNote()).toBeNull();

@@ -115,6 +115,10 @@ export class OverlayAppDialogs implements AppDialogs {
     Overlays.showSnackbar(message, { duration: 1500 });
   }
 
+  notice(message: string, durationMs: number): void {
+    Overlays.showNotice(message, { duration: durationMs });
+  }
+
   custom(
     render: (close: () => void) => React.ReactNode,
     options: { barrierDismissible?: boolean } = {},

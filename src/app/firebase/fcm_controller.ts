@@ -1,0 +1,168 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import { Controller, Get, Nav } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
+import { AuthService } from '@/model/auth_service';
+import { UserRepository } from '@/model/user/user_repository';
+import { UserService } from '@/model/user/user_service';
+import { PushMessagingToken, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
+import { VnRouter } from '@/route/vn_router';
+import { AlarmController } from '@/app/alarm/alarm_controller';
+import { OpenMessageRoomToken, RoomListReloadToken } from '@/app/alarm/alarm_push_targets';
+import { NotificationController } from '@/app/alarm/notification/notification_controller';
+import { PushNotificationMessage } from './push_notification_message';
+import { alarmListToReload, belongsToOpenRoom } from './push_rules';
+
+export const PUSH_TOPIC = 'all';
+export const NOTICE_MS = 2000;
+export const OPEN_DELAY_MS = 500;
+
+/**
+ * Push messages for the whole run: the topic, this device's token for the signed-in account,
+ * messages received in the foreground and messages the user opened.
+ *
+ * The token follows the account: it is registered at each sign-in and each refresh, and deleted
+ * at the platform whenever the account goes (sign-out, a rejected session, a deleted account, a
+ * switch to another account), so the server's copy stops reaching this device. An edit carrying
+ * no token would change nothing on the server, so none is sent.
+ */
+export class FcmController extends Controller {
+  _firebaseMessaging?: PushMessaging;
+  private stopFollowing?: IReactionDisposer;
+  private readonly subscriptions: (() => void)[] = [];
+  /** Token work runs one step at a time, so a deletion never overtakes the registration before it. */
+  private tokenWork: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly userService: UserService = Get.find(UserService),
+    readonly authService: AuthService = Get.find(AuthService),
+    readonly userRepository: UserRepository = Get.find(UserRepository),
+    readonly alarmController: AlarmController = Get.find(AlarmController),
+    readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken),
+  ) {
+    super();
+  }
+
+  private get messaging(): PushMessaging {
+    this._firebaseMessaging ??= Get.find(PushMessagingToken);
+    return this._firebaseMessaging;
+  }
+
+  /** The account signed in now: the owner of the sign-in token. */
+  private account(): string | undefined {
+    return this.authService.token?.userUuid || undefined;
+  }
+
+  override onInit(): void {
+    this._firebaseMessaging = Get.find(PushMessagingToken);
+    const messaging = this._firebaseMessaging;
+    this.settle(messaging.subscribeToTopic(PUSH_TOPIC));
+    const account = this.account();
+    if (account) this.queueTokenWork(() => this.registerToken(account));
+    this.subscriptions.push(
+      messaging.onMessage((message) => void this.onMessage(message)),
+      messaging.onNotificationOpenedApp((message) => this.handleBackgroundPushNotification(message)),
+      messaging.onTokenRefresh((token) => this.onTokenRefresh(token)),
+    );
+    this.settle(messaging.requestPermission({ alert: true, badge: true, sound: true }));
+    this.stopFollowing = reaction(
+      () => this.account(),
+      (next, previous) => {
+        if (previous) this.queueTokenWork(() => this.messaging.deleteToken());
+        if (next) this.queueTokenWork(() => this.registerToken(next));
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    for (const stop of this.subscriptions.splice(0)) stop();
+  }
+
+  /** Resolves once the token work asked for so far is done (tests). */
+  whenTokenWorkDone(): Promise<void> {
+    return this.tokenWork;
+  }
+
+  private queueTokenWork(step: () => Promise<void>): void {
+    this.tokenWork = this.tokenWork.then(step).catch((error: unknown) => this.report(error));
+  }
+
+  private async registerToken(account: string): Promise<void> {
+    const token = await this.messaging.getToken();
+    // Signed out or switched while the platform answered: this token is not that account's.
+    if (!token || this.account() !== account) return;
+    this.settle(this.userRepository.changeFcmToken(token));
+    this.settle(this.messaging.subscribeToTopic(PUSH_TOPIC));
+  }
+
+  private onTokenRefresh(token: string): void {
+    const account = this.account();
+    if (!account || !token) return;
+    this.queueTokenWork(async () => {
+      if (this.account() !== account) return;
+      this.settle(this.userRepository.changeFcmToken(token));
+      this.settle(this.messaging.subscribeToTopic(PUSH_TOPIC));
+    });
+  }
+
+  /** A message received in the foreground. Nobody signed in: nothing is shown or reloaded. */
+  async onMessage(message: PushMessage): Promise<void> {
+    if (!this.account()) return;
+    const notification = PushNotificationMessage.of(message);
+    const route = Nav.current;
+    const openRoom = Get.tryFind(OpenMessageRoomToken);
+    const page = { route, roomUuid: this.openRoomUuid() };
+    if (belongsToOpenRoom(message.data.link, page, VnRouter.linkHosts)) {
+      // The room page reloads when its controller is the one of that room.
+      if (openRoom && openRoom.roomUuid === page.roomUuid) void openRoom.reloadUserMessages();
+    } else {
+      appDialogs().notice(notification.body ?? '', NOTICE_MS);
+    }
+    void this.alarmController.loadUserNotificationCount();
+    switch (alarmListToReload(route, this.alarmController.activeTab)) {
+      case 'rooms':
+        void Get.tryFind(RoomListReloadToken)?.loadRooms({ isRefresh: true });
+        break;
+      case 'notifications':
+        if (Get.isRegistered(NotificationController))
+          void Get.find(NotificationController).reloadUserNotifications();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A message the user opened from the system tray while the app ran in the background. */
+  handleBackgroundPushNotification(message: PushMessage): void {
+    if (!this.userService.user || !this.authService.token) {
+      this.issueLogger.log('click push but no user info', currentStackTrace());
+      return;
+    }
+    const link = message.data.link;
+    if (!link) return;
+    const account = this.account();
+    setTimeout(() => {
+      // Signed out within the wait: the link is no longer this session's to open.
+      if (this.account() !== account) return;
+      const status = this.userService.user?.schoolVerificationStatus;
+      void VnRouter.navigateTo(link, { schoolVerificationStatus: status });
+    }, OPEN_DELAY_MS);
+  }
+
+  /** The room uuid of the message room on top, from its arguments or, after a reload, its address. */
+  private openRoomUuid(): string | undefined {
+    const args = Nav.arguments as { roomUuid?: unknown } | undefined;
+    const uuid = args?.roomUuid ?? Nav.parameters.roomUuid;
+    return typeof uuid === 'string' && uuid ? uuid : undefined;
+  }
+
+  // Platform calls whose answer nobody waits for; a failure is recorded, never thrown.
+  private settle(pending: Promise<unknown>): void {
+    pending.catch((error: unknown) => this.report(error));
+  }
+
+  private report(error: unknown): void {
+    this.issueLogger.log(error, error instanceof Error ? error.stack : currentStackTrace());
+  }
+}
