@@ -64,6 +64,11 @@ const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub and its repository for the whole run',
   },
+  alarm: {
+    board: 'the message room opens the read-only sheet of the post it started from',
+    user_interaction: 'the message room blocks and unblocks its partner',
+    user_report: 'the message room reports its partner',
+  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',
