@@ -76,8 +76,9 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
     const generation = this.roomGeneration;
     this.setRoomLoading(true);
     try {
-      const response = await this.loadData();
-      if (generation !== this.roomGeneration) return;
+      // An answer that cannot be read ends the load like an error answer.
+      const response = await this.loadData().catch(() => null);
+      if (generation !== this.roomGeneration || !response) return;
       if (response.hasError || !response.data) return;
       const page = response.data.roomsByCursor;
       if (isRefresh) this.setData([]);
