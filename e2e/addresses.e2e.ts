@@ -397,6 +397,7 @@ test.describe('an address holds its page', () => {
         await expectInsideApp(fresh.page, c.path);
         await fresh.page.goto(address);
         await expect(c.shows(fresh.page)).toBeVisible();
+        await c.beforeBack?.(fresh.page);
         await fresh.page.goBack();
         await expectInsideApp(fresh.page, c.path);
       }

@@ -149,10 +149,10 @@ test('blocking a partner stops the input at once; unblocking brings it back; lea
   await expect(page.getByText('이 발신자를 차단할까요?', { exact: true })).toBeVisible();
   await button(page, '차단하기').click();
   await expect(page.getByText('메세지를 전송할 수 없는 사용자입니다.', { exact: true })).toBeVisible();
-  await expect(page.getByText('이 발신자가 차단되었습니다.', { exact: true })).toBeVisible();
+  await expect(page.getByText(/이 발신자가 차단되었습니다\./)).toBeVisible();
   await expect(page.getByTestId('message-input')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await expect(page.getByText('이 발신자가 차단되었습니다.', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/이 발신자가 차단되었습니다\./)).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'messages-blocked.png') });
 
   // The server has it: a reload shows the room blocked still.
@@ -195,7 +195,7 @@ test('a block that cannot reach the server switches back and says so', async ({ 
   await button(page, '차단하기').click();
   await expect(page.getByText('[연결 오류]')).toBeVisible();
   await expect(page.getByTestId('message-input')).toBeVisible();
-  await expect(page.getByText('이 발신자가 차단되었습니다.', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/이 발신자가 차단되었습니다\./)).toHaveCount(0);
 });
 
 test('a send that fails keeps the text in the input and names the cause', async ({

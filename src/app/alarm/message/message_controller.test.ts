@@ -318,7 +318,7 @@ describe('marking the partner’s newest message read', () => {
     ['a message without sender counts as the partner’s', null, 1],
   ])('%s', async (_case, sender, marks) => {
     const { graphql, controller } = await setUp();
-    controller.markNewestRead(msg('x', sender));
+    controller.markNewestRead(msg('x', sender) as never);
     expect(graphql.variablesOf('editUserMessage')).toHaveLength(marks);
   });
 });

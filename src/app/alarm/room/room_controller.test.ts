@@ -159,7 +159,7 @@ describe('opening a room', () => {
     const { controller } = await setUp();
     const read = jest.spyOn(Get.find(AlarmController), 'readNotification');
     const open = jest.spyOn(VnRouter, 'goToMessage').mockResolvedValue(undefined);
-    await controller.openRoom(row('q', null));
+    await controller.openRoom(row('q', null) as never);
     expect(read).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledWith({ roomUuid: 'q', controller });
   });
@@ -196,6 +196,9 @@ describe('newRooms', () => {
   it('keeps page order and null entries, and drops rooms already held or repeated', () => {
     const a = row('a');
     const b = row('b');
-    expect(newRooms([a], [b, null, a, b]).map((r) => r?.uuid ?? null)).toEqual(['b', null]);
+    expect(newRooms([a, null] as never, [b, null, a, b] as never).map((r) => r?.uuid ?? null)).toEqual([
+      'b',
+      null,
+    ]);
   });
 });

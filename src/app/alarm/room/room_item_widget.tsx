@@ -14,7 +14,7 @@ import {
   VnText,
 } from '@/widget';
 import type { RoomRow } from './room_controller';
-import type { RoomRowLook } from './room_rules';
+import { roomRowLook } from './room_rules';
 
 const AVATAR = 48;
 
@@ -48,13 +48,16 @@ function Avatar({ row, seen }: { row: RoomRow | null; seen: boolean }) {
 /** One room: the partner (or the mask), the last message's time and text, new rows in colour. */
 export const RoomItemWidget = observer(function RoomItemWidget({
   row,
-  look,
+  myUuid,
   onTap,
 }: {
   row: RoomRow | null;
-  look: RoomRowLook;
+  /** The signed-in user's uuid: their own last message never shows as new. */
+  myUuid: string | undefined;
   onTap?: () => void;
 }) {
+  // Read here, so a row changed in place (read, a newer last message) redraws itself.
+  const look = roomRowLook(row, myUuid);
   const last = row?.lastMessage;
   const name = row?.isAnonymous === true ? tr('board.detail.anonymous') : (row?.partner?.name ?? '');
   const colour = look.seen ? ThemeColor.BLACK : ThemeColor.PRIMARY_MAIN_CMYK;

@@ -7,7 +7,6 @@ import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { RoomController } from './room_controller';
 import { RoomItemWidget } from './room_item_widget';
-import { roomRowLook } from './room_rules';
 
 /** The messages tab: the user's rooms, paged at the bottom, refreshed by a pull. */
 export const RoomView = observer(function RoomView() {
@@ -19,7 +18,7 @@ export const RoomView = observer(function RoomView() {
     return (
       <RoomItemWidget
         row={row}
-        look={roomRowLook(row, myUuid)}
+        myUuid={myUuid}
         onTap={row ? () => void controller.openRoom(row) : undefined}
       />
     );
