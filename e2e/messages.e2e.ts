@@ -93,7 +93,10 @@ test('a message to a post’s writer opens the room; the writer replies and the 
   await expect(roomRow(author.page, '연구하는곰').getByTestId('icon-message-active')).toHaveCount(0);
   await author.close();
 
-  // The first user hears of it under 소식, and the notice opens the room with the reply.
+  // The first user, opening the alarm screen again, hears of it under 소식; the notice opens the
+  // room with the reply.
+  await page.reload();
+  await expectPath(page, '/alarm');
   await page.getByRole('tab', { name: '소식', exact: true }).click();
   await expect(page.getByText('읽지 않은 소식이 21건 있습니다.', { exact: true })).toBeVisible();
   await button(page, /새 쪽지가 도착했습니다/).click();
@@ -151,7 +154,8 @@ test('blocking a partner stops the input at once; unblocking brings it back; lea
   await expect(page.getByText('메세지를 전송할 수 없는 사용자입니다.', { exact: true })).toBeVisible();
   await expect(page.getByText(/이 발신자가 차단되었습니다\./)).toBeVisible();
   await expect(page.getByTestId('message-input')).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // A tap beside the dialog closes it.
+  await page.mouse.click(195, 150);
   await expect(page.getByText(/이 발신자가 차단되었습니다\./)).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'messages-blocked.png') });
 
