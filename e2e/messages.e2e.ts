@@ -135,6 +135,15 @@ test('the room of 65 messages pages back to the first, each message once', async
     .toBe(true);
   expect(seen.size).toBe(65);
   await page.screenshot({ path: path.join(ARTIFACTS, 'messages-oldest.png') });
+
+  // The room began at a post: the notice opens it read-only over the room.
+  await button(page, '커뮤니티 활동에서 시작된 쪽지입니다.').click();
+  await button(page, '게시글 보러가기').click();
+  await expect(page.getByTestId('board-detail-read-only')).toBeVisible();
+  await expect(visible(page.getByText('생명과학 실험 노트 정리법'))).toBeVisible();
+  await page.getByTestId('board-read-only-close').click();
+  await expect(page.getByTestId('board-detail-read-only')).toHaveCount(0);
+  await expectPath(page, '/message');
 });
 
 test('blocking a partner stops the input at once; unblocking brings it back; leaving removes the room', async ({
