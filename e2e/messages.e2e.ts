@@ -11,7 +11,7 @@ import {
   typeInto,
   waitForPath,
 } from './harness';
-import { openFreeBoard, openPost } from './openers';
+import { openBoardTab, openCategory, openFreeBoard, openPost } from './openers';
 
 // Rooms and messages as two people see them: the demo user (연구하는곰) and the writer of a free
 // board post (석사3학기), who already share a room of 65 messages.
@@ -236,4 +236,34 @@ test('a send that fails keeps the text in the input and names the cause', async 
   await send(page, 'message-input', '전달될까요');
   await expect(page.getByText('[연결 오류]')).toBeVisible();
   await expect(page.getByTestId('message-input')).toHaveValue('전달될까요');
+});
+
+test('a message from an anonymous comment says the room is anonymous and opens one', async ({
+  page,
+  baseUrl,
+}) => {
+  await openBoardTab(page, baseUrl);
+  await openCategory(page, '끈끈한 커뮤니티', '질문게시판');
+  await openPost(page, '대학원 면접 때 받은 질문들 공유해요 (댓글 환영)');
+  await visible(page.getByTestId('comment-menu')).click();
+  await button(page, '쪽지 보내기').click();
+  await waitForPath(page, '/message_write');
+  await expect(page.getByText('익명의 대화방', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('message-write-participants')).toHaveCount(0);
+  await button(page, '확인').click();
+  const text = '면접 질문 정리 감사합니다';
+  await send(page, 'message-write-input', text);
+  await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('message-write-input')).toHaveValue('');
+
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await openRooms(page);
+  const first = page.locator('[data-testid^="room-row-"]').filter({ visible: true }).first();
+  await expect(first).toContainText('익명의 넨');
+  await expect(first).toContainText(text);
+  await first.click();
+  await waitForPath(page, '/message');
+  await expect(page.getByTestId('message-title')).toHaveText('익명의 대화방');
+  await expect(page.getByText('회원님의 닉네임과 소속이 보호됩니다.', { exact: true })).toBeVisible();
 });
