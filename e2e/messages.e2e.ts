@@ -267,3 +267,20 @@ test('a message from an anonymous comment says the room is anonymous and opens o
   await expect(page.getByTestId('message-title')).toHaveText('익명의 대화방');
   await expect(page.getByText('회원님의 닉네임과 소속이 보호됩니다.', { exact: true })).toBeVisible();
 });
+
+test('a room whose messages cannot be loaded says so', async ({ page, baseUrl, allow }) => {
+  await signedIn(page, baseUrl);
+  await openRooms(page);
+  allow({ requests: [/\/graphql$/] });
+  await page.route('**/graphql', (route) =>
+    route.request().postData()?.includes('getUserMessagesByCursor')
+      ? route.abort('connectionreset')
+      : route.continue(),
+  );
+  await roomRow(page, '커피중독').click();
+  await waitForPath(page, '/message');
+  await expect(
+    page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('message-title')).toHaveText('커피중독 | 한빛대학교');
+});

@@ -165,6 +165,28 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['both load', null, null, false],
+    ['the room fails', serverError(), null, true],
+    ['the messages fail', null, serverError(), true],
+  ])('says when the room cannot be shown: %s', async (_case, roomAnswer, messagesAnswer, failed) => {
+    const { graphql, controller } = await setUp(roomAnswer ? { room: roomAnswer } : {});
+    if (messagesAnswer) graphql.once('getUserMessagesByCursor', messagesAnswer);
+    await controller.start();
+    await flush();
+    expect(controller.loadFailed).toBe(failed);
+  });
+
+  it('stops saying so once the newest messages load again', async () => {
+    const { graphql, controller } = await setUp();
+    graphql.once('getUserMessagesByCursor', serverError());
+    await controller.start();
+    await flush();
+    expect(controller.loadFailed).toBe(true);
+    await controller.reloadUserMessages();
+    expect(controller.loadFailed).toBe(false);
+  });
+
+  it.each([
     ['absent', undefined, false],
     ['stored true', true, true],
     ['stored false', false, false],

@@ -43,6 +43,8 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   room: Room | null = null;
   communityNoticeHidden: boolean | null = null;
   communityNoticeExpanded = false;
+  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
+  loadFailed = false;
   readonly focusNode = new VnFocusNode();
   readonly textController = new VnTextController();
 
@@ -82,6 +84,8 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
       room: observable.ref,
       communityNoticeHidden: observable,
       communityNoticeExpanded: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
       setMessage: action,
       setRoom: action,
       changeCommunityNoticeExpanded: action,
@@ -99,11 +103,13 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     runInAction(
       () => (this.communityNoticeHidden = this.preferences?.getBool(COMMUNITY_NOTICE_HIDDEN) ?? false),
     );
+    let loaded = false;
     try {
-      await this.loadRoom();
+      loaded = await this.loadRoom();
     } catch {
       // An undecodable room reads as a room not loaded; the messages still load.
     }
+    if (!loaded) this.setLoadFailed(true);
     void this.reloadUserMessages();
     const room = this.room;
     if (room?.parentUuid) {
@@ -140,6 +146,10 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     return true;
   }
 
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
   setRoom(room: Room | null): void {
     this.room = room;
   }
@@ -172,10 +182,15 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     try {
       response = await this.loadData();
     } catch {
+      if (generation === this.generation) this.setLoadFailed(true);
       return;
     }
     if (generation !== this.generation) return;
-    if (response.hasError || !response.data) return;
+    if (response.hasError || !response.data) {
+      this.setLoadFailed(true);
+      return;
+    }
+    if (this.room) this.setLoadFailed(false);
     const page = response.data.userMessagesByCursor;
     if (page.data.length === 0) return;
     this.setData(page.data);

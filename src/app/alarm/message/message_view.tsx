@@ -342,6 +342,11 @@ export const MessageView = observer(function MessageView() {
           />
         )}
         {room?.parentUuid ? <CommunityNotice controller={controller} /> : null}
+        {controller.loadFailed && (
+          <View style={styles.failure}>
+            <VnText text={tr('exception.dataFetch')} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_5} />
+          </View>
+        )}
         <MessageList controller={controller} />
         <View style={styles.divider} />
         <InputBar controller={controller} />
@@ -403,6 +408,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
   },
+  failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   divider: { height: 1, backgroundColor: getColor(ThemeColor.GREY_2) },
   blockedBar: { alignItems: 'center', paddingVertical: 18, backgroundColor: '#FFFFFF' },
   inputBar: {
