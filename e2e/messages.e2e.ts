@@ -284,3 +284,34 @@ test('a room whose messages cannot be loaded says so', async ({ page, baseUrl, a
   ).toBeVisible();
   await expect(page.getByTestId('message-title')).toHaveText('커피중독 | 한빛대학교');
 });
+
+test('a room list that cannot be loaded says so; opened again it shows the rooms', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  await signedIn(page, baseUrl);
+  allow({ requests: [/\/graphql$/] });
+  let cut = true;
+  await page.route('**/graphql', (route) =>
+    cut && route.request().postData()?.includes('getRoomsByCursor')
+      ? route.abort('connectionreset')
+      : route.continue(),
+  );
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await button(page, '새 알림').click();
+  await expectPath(page, '/alarm');
+  await page.getByRole('tab', { name: '쪽지', exact: true }).click();
+  await expect(
+    page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.', { exact: true }),
+  ).toBeVisible();
+  cut = false;
+  // Opening the page again asks again.
+  await page.reload();
+  await expectPath(page, '/alarm');
+  await page.getByRole('tab', { name: '쪽지', exact: true }).click();
+  await expect(roomRow(page, '석사3학기')).toBeVisible();
+  await expect(
+    page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.', { exact: true }),
+  ).toHaveCount(0);
+});

@@ -85,9 +85,11 @@ describe('loadRooms', () => {
     await controller.loadRooms({ isRefresh: true });
     expect(uuids(controller)).toEqual(['a', 'b']);
     expect(controller.roomLoading).toBe(false);
+    expect(controller.loadFailed).toBe(true);
     graphql.once('getRoomsByCursor', page(['z'], null));
     await controller.loadRooms({ isRefresh: true });
     expect(uuids(controller)).toEqual(['z']);
+    expect(controller.loadFailed).toBe(false);
   });
 
   it('drops the answer of a page asked for before a refresh', async () => {

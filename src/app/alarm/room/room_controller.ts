@@ -25,6 +25,8 @@ export type { RoomRow };
 export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
   roomLoading = false;
   roomEndOfPage = false;
+  /** The latest load failed: the tab says so rather than showing an empty or stale list silently. */
+  loadFailed = false;
   private readonly rooms: RoomRepository;
   private readonly users?: UserService;
   /** Bumped by every refresh: a load started before it no longer belongs to this list. */
@@ -44,6 +46,8 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
     makeObservable(this, {
       roomLoading: observable,
       roomEndOfPage: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
       setRoomLoading: action,
       setRoomEndOfPage: action,
     });
@@ -68,6 +72,8 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
   }
 
   async loadRooms({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    // Nobody signed in: nothing to ask, and nothing failed.
+    if (!this.myUuid) return;
     if (isRefresh) {
       this.roomGeneration++;
       this.clearCursor();
@@ -78,8 +84,9 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
     try {
       // An answer that cannot be read ends the load like an error answer.
       const response = await this.loadData().catch(() => null);
-      if (generation !== this.roomGeneration || !response) return;
-      if (response.hasError || !response.data) return;
+      if (generation !== this.roomGeneration) return;
+      this.setLoadFailed(!response || response.hasError || !response.data);
+      if (!response || response.hasError || !response.data) return;
       const page = response.data.roomsByCursor;
       if (isRefresh) this.setData([]);
       this.addData(newRooms(this.data, page.data));
@@ -90,6 +97,10 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
       // Only the latest load owns the flag; an overtaken one leaves it to its successor.
       if (generation === this.roomGeneration) this.setRoomLoading(false);
     }
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   setRoomLoading(value: boolean): void {

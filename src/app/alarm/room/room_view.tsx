@@ -25,6 +25,11 @@ export const RoomView = observer(function RoomView() {
   };
   return (
     <View style={styles.page}>
+      {controller.loadFailed && (
+        <View style={styles.failure}>
+          <VnText text={tr('exception.dataFetch')} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_5} />
+        </View>
+      )}
       <VnListView
         testID="room-list"
         elementCount={rows.length}
@@ -53,5 +58,6 @@ export const RoomView = observer(function RoomView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor(ThemeColor.WHITE) },
   list: { flex: 1 },
+  failure: { paddingHorizontal: 20, paddingVertical: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
 });
