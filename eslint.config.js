@@ -69,6 +69,11 @@ const FEATURE_PAIRS = {
   firebase: {
     alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
   },
+  alarm: {
+    board: 'the message room opens the read-only sheet of the post it started from',
+    user_interaction: 'the message room blocks and unblocks its partner',
+    user_report: 'the message room reports its partner',
+  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',

@@ -14,6 +14,7 @@ import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
 import { floodRows, printFloodRows } from './floods.mjs';
+import { messageRoomRows, seedLongRoom } from './message_room.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -300,6 +301,7 @@ async function main() {
   let boardUpload;
   let editorTyping;
   let timeTableGrid;
+  let messageRoom;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -335,6 +337,8 @@ async function main() {
     });
     editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
     timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    seedLongRoom(appServer.store);
+    messageRoom = await messageRoomRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
   } finally {
     await browser.close();
   }
@@ -400,6 +404,7 @@ async function main() {
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
   rows.push(...timeTableGrid.rows);
+  rows.push(...messageRoom.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -438,6 +443,7 @@ async function main() {
         baseStart: { median: m.firstRoute.base.ms, runs: m.firstRoute.base.runs },
         ...m,
         timeTableDecode: timeTableDecode.result,
+        messageRoom: messageRoom.result,
         boardListScroll: boardListScroll.result,
         boardUpload: boardUpload.result,
         editorTyping: editorTyping.result,

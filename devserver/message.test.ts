@@ -1,5 +1,6 @@
 import * as messageDocs from '@/graphql/message';
 import * as notificationDocs from '@/graphql/notification';
+import { REGISTER_USER_REPORT_MUTATION_DOCUMENT } from '@/graphql/user_report/user_report_operations';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_USER_UUID, THIRD_USER_UUID } from './seed/00_users';
 import { POST, WRITER } from './seed/30_board';
 import { DEMO_NOTIFICATION_COUNT, DEMO_ROOM_COUNT, LONG_ROOM_MESSAGES, ROOM } from './seed/40_message';
@@ -260,5 +261,38 @@ describe('sending', () => {
     expect(ok(await mark(newest.uuid, demo)).editUserMessage.isRead).toBe(true);
     expect(codeOf(await mark(mine.uuid, demo))).toBe(403);
     expect(codeOf(await mark(newest.uuid, third))).toBe(404);
+  });
+});
+
+describe('reporting a room', () => {
+  const report = (roomUuid: string, reportedUuid: string, token = demo) =>
+    gql(
+      REGISTER_USER_REPORT_MUTATION_DOCUMENT,
+      {
+        registerDto: {
+          content: null,
+          entityStatus: null,
+          parentEntityType: 'ROOM',
+          parentEntityUuid: roomUuid,
+          reportedUuid,
+          userReportType: 'ABUSE',
+        },
+      },
+      token,
+    );
+
+  it('takes a member’s report of the partner, also an anonymous one by its handle, once', async () => {
+    expect(ok(await report(ROOM.long, SECOND_USER_UUID)).registerUserReport.parentEntityType).toBe('ROOM');
+    expect(codeOf(await report(ROOM.long, SECOND_USER_UUID))).toBe(409);
+    const handle = ok(await room(ROOM.anonymous)).room.partner.uuid;
+    ok(await report(ROOM.anonymous, handle));
+  });
+
+  it.each([
+    ['by an outsider', () => report(ROOM.long, SECOND_USER_UUID, third), 404],
+    ['naming someone outside the room', () => report(ROOM.long, THIRD_USER_UUID), 400],
+    ['of a room that does not exist', () => report('no-such-room', SECOND_USER_UUID), 404],
+  ])('refuses a report %s', async (_case, call, code) => {
+    expect(codeOf(await call())).toBe(code);
   });
 });

@@ -69,6 +69,8 @@ interface AddressCase {
   prepare?: (server: DevServer) => void;
   /** The page's own way back, when it is not the top bar's arrow; null for the shell, which has none. */
   back?: ((page: Page) => Locator) | null;
+  /** What a person closes before going back (a dialog the page opens over itself). */
+  beforeBack?: (page: Page) => Promise<void>;
 }
 
 const SECOND_ACCOUNT = { email: 'seoksa.park@example.com', password: 'parkpark12' };
@@ -144,6 +146,32 @@ const CASES: AddressCase[] = [
     },
     shows: (page) => text(page, '읽지 않은 소식이 20건 있습니다.'),
     back: (page) => button(page, '닫기'),
+  },
+  {
+    name: 'a message room',
+    path: '/message',
+    reach: async (page) => {
+      await boardTab(page);
+      await button(page, '새 알림').click();
+      await tab(page, '쪽지').click();
+      await visible(page.locator('[data-testid^="room-row-"]', { hasText: '석사3학기' })).click();
+    },
+    shows: (page) => text(page, '65번째 쪽지입니다.'),
+  },
+  {
+    name: 'the message writer',
+    path: '/message_write',
+    reach: async (page) => {
+      await openCategory(page, '끈끈한 커뮤니티', '자유게시판');
+      await openPost(page, POST);
+      await visible(page.getByTestId('board-menu')).click();
+      await button(page, '쪽지 보내기').click();
+    },
+    shows: (page) => text(page, '닉네임 공개 대화방'),
+    beforeBack: async (page) => {
+      await button(page, '확인').click();
+      await expect(text(page, '닉네임 공개 대화방')).toBeHidden();
+    },
   },
   {
     name: 'the timetable tab',
@@ -364,10 +392,12 @@ test.describe('an address holds its page', () => {
         await expectPath(fresh.page, c.path);
         await expect(c.shows(fresh.page)).toBeVisible();
       } else {
+        await c.beforeBack?.(fresh.page);
         await (c.back?.(fresh.page) ?? visible(fresh.page.getByTestId('app-bar-back'))).click();
         await expectInsideApp(fresh.page, c.path);
         await fresh.page.goto(address);
         await expect(c.shows(fresh.page)).toBeVisible();
+        await c.beforeBack?.(fresh.page);
         await fresh.page.goBack();
         await expectInsideApp(fresh.page, c.path);
       }

@@ -69,19 +69,19 @@ test('scrolling to the end brings the second page without repeats', async ({ pag
   expect(new Set(ids).size).toBe(30);
 });
 
-test('the 쪽지 tab is kept when the page opens again, and the news tab shows its dot', async ({
+test('the 쪽지 tab shows the rooms and is kept when the page opens again; the news tab shows its dot', async ({
   page,
   baseUrl,
 }) => {
   await openAlarm(page, baseUrl);
   await page.getByRole('tab', { name: '쪽지', exact: true }).click();
-  await expect(page.getByText('쪽지함이 비어 있습니다.', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="room-row-"]', { hasText: '석사3학기' }).first()).toBeVisible();
   await expect(page.getByTestId('alarm-dot')).toBeVisible();
   await button(page, '닫기').click();
   await expectPath(page, '/home');
   await button(page, '새 알림').click();
   await expectPath(page, '/alarm');
-  await expect(page.getByText('쪽지함이 비어 있습니다.', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="room-row-"]', { hasText: '석사3학기' }).first()).toBeVisible();
   await page.getByRole('tab', { name: '소식', exact: true }).click();
   await expect(header(page, 20)).toBeVisible();
 });

@@ -144,6 +144,61 @@ function roomForContent(store: DevStore, me: string, entityType: string, uuid: s
   return room;
 }
 
+/**
+ * The recipient hears of a new message: an unread USER_MESSAGE notification with the room's link
+ * (naming no sender in an anonymous room). Push delivery joins here.
+ */
+function notifyRecipient(store: DevStore, room: DevRoom, senderUuid: string, message: DevMessage): void {
+  addNotification(store, {
+    userUuid: partnerOf(room, senderUuid),
+    createdAt: message.createdAt,
+    title: '새 쪽지가 도착했습니다.',
+    content: message.message,
+    notificationType: 'USER_MESSAGE',
+    entityType: 'ROOM',
+    actionUrl: inAppLink('/user-message-room', room.uuid),
+    senderUuid: room.isAnonymous ? null : senderUuid,
+  });
+  pushNewMessage(store, partnerOf(room, senderUuid), message.message, room.uuid);
+}
+
+/**
+ * The author and anonymity of a square comment a first message is written from. The square's
+ * comments are not in this store yet: until they are, no such comment exists (404).
+ */
+function pavuCommentParent(
+  _store: DevStore,
+  _uuid: string,
+): { authorUuid: string; isAnonymous: boolean } | null {
+  return null;
+}
+
+/** The room a first message from a square comment goes to: reused when the two already have it. */
+function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom {
+  const parent = pavuCommentParent(store, uuid);
+  if (!parent || !store.users.has(parent.authorUuid))
+    throw apiError('존재하지 않거나 삭제된 댓글입니다.', 404);
+  if (parent.authorUuid === me) throw apiError('자기 자신에게는 쪽지를 보낼 수 없습니다.', 400);
+  const existing = [...rooms(store).values()].find(
+    (r) =>
+      isMember(r, me) &&
+      isMember(r, parent.authorUuid) &&
+      r.isAnonymous === parent.isAnonymous &&
+      (!parent.isAnonymous || r.parentUuid === uuid),
+  );
+  if (existing) return existing;
+  const room: DevRoom = {
+    uuid: randomUUID(),
+    memberUuids: [me, parent.authorUuid],
+    isAnonymous: parent.isAnonymous,
+    parentEntityType: 'PAVU_COMMENT',
+    parentUuid: uuid,
+    createdAt: nowIso(),
+  };
+  rooms(store).set(room.uuid, room);
+  return room;
+}
+
 interface RegisterInput {
   message: string;
   parentEntityType: string;
@@ -194,6 +249,8 @@ export const resolvers: ResolverMap = {
       if (input.parentEntityType === 'ROOM') room = memberRoom(ctx, input.parentEntityUuid).room;
       else if (['BOARD', 'REVIEW'].includes(input.parentEntityType))
         room = roomForContent(ctx.store, me.uuid, input.parentEntityType, input.parentEntityUuid);
+      else if (input.parentEntityType === 'PAVU_COMMENT')
+        room = roomForPavuComment(ctx.store, me.uuid, input.parentEntityUuid);
       else throw apiError('쪽지를 보낼 수 없는 대상입니다.', 404);
       refuseBlocked(ctx.store, room, me.uuid);
       const message: DevMessage = {
@@ -205,17 +262,7 @@ export const resolvers: ResolverMap = {
         createdAt: nowIso(),
       };
       messages(ctx.store).set(message.uuid, message);
-      addNotification(ctx.store, {
-        userUuid: partnerOf(room, me.uuid),
-        createdAt: message.createdAt,
-        title: '새 쪽지가 도착했습니다.',
-        content: message.message,
-        notificationType: 'USER_MESSAGE',
-        entityType: 'ROOM',
-        actionUrl: inAppLink('/user-message-room', room.uuid),
-        senderUuid: room.isAnonymous ? null : me.uuid,
-      });
-      pushNewMessage(ctx.store, partnerOf(room, me.uuid), message.message, room.uuid);
+      notifyRecipient(ctx.store, room, me.uuid, message);
       return messageView(ctx.store, room, me.uuid, message);
     },
     editUserMessage(

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import { anonymousAuthor } from '../stores/anonymous';
 import { contentBoardUuid } from '../stores/board';
+import { isMember, rooms } from '../stores/message';
 import { liveTarget } from '../stores/targets';
 import type { DevReport } from '../store';
 import { publicUserView, userView } from '../views/user';
@@ -35,13 +36,23 @@ export const resolvers: ResolverMap = {
       const reported = ctx.store.users.get(handle?.userUuid ?? input.reportedUuid);
       if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
       if (reported.uuid === reporter.uuid) throw apiError('자기 자신은 신고할 수 없습니다.', 400);
+      // A room is reported by one of its two members, naming the other.
+      const room =
+        input.parentEntityType === 'ROOM' ? rooms(ctx.store).get(input.parentEntityUuid) : undefined;
+      if (input.parentEntityType === 'ROOM') {
+        if (!room || !isMember(room, reporter.uuid)) throw apiError('존재하지 않는 대화방입니다.', 404);
+        if (!isMember(room, reported.uuid)) throw apiError('신고 대상이 올바르지 않습니다.', 400);
+      }
       // Only live content, and a report on a post, a comment or a user names its writer (the user).
-      const target = liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      const target = room
+        ? { ownerUuid: null }
+        : liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
       if (!target) throw apiError('존재하지 않거나 삭제된 게시물입니다.', 404);
       if (target.ownerUuid !== null && target.ownerUuid !== reported.uuid)
         throw apiError('신고 대상이 올바르지 않습니다.', 400);
       if (
         handle &&
+        !room &&
         (!['BOARD', 'REVIEW'].includes(input.parentEntityType) ||
           contentBoardUuid(ctx.store, input.parentEntityType, input.parentEntityUuid) !== handle.boardUuid)
       )

@@ -4,7 +4,9 @@ import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
 import { MainBinding } from '@/app/main/main_binding';
 import { HomeBinding } from '@/app/home/home_binding';
-import { AlarmBinding } from '@/app/alarm/alarm_binding';
+import { AlarmBinding, registerRoomList } from '@/app/alarm/alarm_binding';
+import { MessageBinding } from '@/app/alarm/message/message_binding';
+import { MessageWriteBinding } from '@/app/alarm/message_write/message_write_binding';
 import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
 import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
 import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
@@ -58,6 +60,7 @@ import {
 } from './route_arguments';
 import { lazyPage } from './lazy_page';
 import { Routes } from './route_names';
+import { VnRouter } from './vn_router';
 
 // Child names are appended to their parent's; a child does not inherit its parent's bindings.
 // A page still to be built is an EmptyPage without bindings; its own work swaps the line.
@@ -68,6 +71,7 @@ const school = () => import('@/app/school/verification/school_verification_view'
 const timeTable = () => import('@/app/time_table/time_table_pages');
 const pavu = () => import('@/app/pavu/pavu_pages');
 const alarm = () => import('@/app/alarm/alarm_view');
+const messages = () => import('@/app/alarm/message_pages');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -225,8 +229,20 @@ const routes: GetPage[] = [
     page: lazyPage(() => alarm().then((m) => m.AlarmView)),
     bindings: [AlarmBinding],
   },
-  { name: Routes.message, address: messageAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
-  { name: Routes.messageWrite, address: messageWriteAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.message,
+    address: messageAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => messages().then((m) => m.MessageView)),
+    bindings: [MessageBinding],
+  },
+  {
+    name: Routes.messageWrite,
+    address: messageWriteAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => messages().then((m) => m.MessageWriteView)),
+    bindings: [MessageWriteBinding],
+  },
   {
     name: Routes.timeTableList,
     ...onTab(TIMETABLE_TAB),
@@ -327,6 +343,9 @@ const routes: GetPage[] = [
   { name: Routes.blindDateEventForm, page: EmptyPage },
   ...devGalleryPages(),
 ];
+
+// A room opened from a link finds the room list's objects, as it does from the alarm screen.
+VnRouter.messageRoomDependencies = registerRoomList;
 
 /** The route table: every named page of the app. */
 export const AppPages = {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { Controller, Get } from '@/framework';
+import { BaseController } from '@/base/base_controller';
+import { Get } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import type { AlarmCountSource } from '@/widget/components/alarm_widget';
 import { UserNotificationRepository } from './notification/model/user_notification_repository';
@@ -9,7 +10,7 @@ import { ALARM_TAB, showsAlarmCircle } from './alarm_rules';
  * The alarm hub: the unread count the bell shows and the alarm screen's tab, for the whole run.
  * It follows the account: signed out the count is 0, and each sign-in loads it again.
  */
-export class AlarmController extends Controller implements AlarmCountSource {
+export class AlarmController extends BaseController implements AlarmCountSource {
   activeTab: number = ALARM_TAB.notifications;
   userNotificationCount = 0;
   private stopFollowing?: IReactionDisposer;

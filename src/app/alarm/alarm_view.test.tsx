@@ -12,6 +12,8 @@ import { AlarmController } from './alarm_controller';
 import { AlarmView } from './alarm_view';
 import { UserNotificationRepository } from './notification/model/user_notification_repository';
 import { NotificationController } from './notification/notification_controller';
+import { RoomRepository } from './room/model/room_repository';
+import { RoomController } from './room/room_controller';
 
 const LINK = 'https://link.example/?link=https%3A%2F%2Fapp%2Fboard-detail%3Fuuid%3Dp1';
 const item = (uuid: string, fields: Record<string, unknown> = {}) => ({
@@ -37,6 +39,11 @@ async function setUp(items: unknown[] | Error, count: number) {
   hub.setUserNotificationCount(count);
   Get.put(AlarmController, hub);
   Get.lazyPut(NotificationController, () => new NotificationController(hub, repository, auth));
+  graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
+  Get.lazyPut(
+    RoomController,
+    () => new RoomController({ rooms: new RoomRepository(graphql), notifications: repository, auth }),
+  );
   const navigate = jest.spyOn(VnRouter, 'navigateTo').mockResolvedValue();
   render(
     <SafeAreaProvider

@@ -16,6 +16,7 @@ import {
 import { AlarmController } from './alarm_controller';
 import { ALARM_TAB } from './alarm_rules';
 import { NotificationView } from './notification/notification_view';
+import { RoomView } from './room/room_view';
 
 const DOT = '#00CBBC';
 
@@ -77,15 +78,7 @@ export const AlarmView = observer(function AlarmView() {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <View style={styles.body}>
-        {onNotifications ? (
-          <NotificationView />
-        ) : (
-          <View style={styles.empty}>
-            <VnText text={tr('room.empty')} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} />
-          </View>
-        )}
-      </View>
+      <View style={styles.body}>{onNotifications ? <NotificationView /> : <RoomView />}</View>
     </SafeAreaView>
   );
 });
@@ -108,5 +101,4 @@ const styles = StyleSheet.create({
   close: { padding: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
   body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

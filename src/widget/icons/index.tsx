@@ -248,3 +248,4 @@ export * from './time_table_icons';
 export * from './board_icons';
 export * from './pavu_icons';
 export * from './alarm_icons';
+export * from './message_icons';

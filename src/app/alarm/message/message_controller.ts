@@ -1,0 +1,336 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { VnPagination } from '@/base/vn_pagination';
+import { Get, Nav } from '@/framework';
+import {
+  messageToLastMessage,
+  type GetRoomByUuid$Query$RoomEntityView as Room,
+  type GetUserMessagesByCursor$Query,
+  type GetUserMessagesByCursor$Query$UserMessagePaginationResultDto$UserMessageEntityView as Message,
+} from '@/graphql/message';
+import { EntityType } from '@/graphql/shared/entity_enums';
+import { tr } from '@/i18n/tr';
+import { AuthService } from '@/model/auth_service';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
+import { ROOM_REFRESHED } from '@/route/route_names';
+import { VnFocusNode, VnTextController } from '@/widget';
+import { BoardDetailReadOnlyController } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_controller';
+import { putBoardDetailReadOnly } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_binding';
+import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { RoomController } from '../room/room_controller';
+import { MessageRepository } from './model/message_repository';
+import { failureText } from './message_rules';
+
+export type { Message, Room };
+
+export const COMMUNITY_NOTICE_HIDDEN = 'communityNoticeHidden';
+
+const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(failureText(response));
+const sayThrown = (error: unknown) =>
+  void appDialogs().exception(error instanceof Error ? error.message : String(error));
+
+/**
+ * One conversation: the room, its messages newest first (older pages appended), the input, and
+ * the room list's row of this room kept in step. A send keeps its text until it succeeds; block
+ * and unblock switch at once and roll back on an error; a failed leave keeps the page open.
+ */
+export class MessageController extends VnPagination<Message>({ shallow: true })(BaseController) {
+  roomUuid = '';
+  message: string | null = null;
+  room: Room | null = null;
+  communityNoticeHidden: boolean | null = null;
+  communityNoticeExpanded = false;
+  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
+  loadFailed = false;
+  readonly focusNode = new VnFocusNode();
+  readonly textController = new VnTextController();
+
+  private readonly messageRepository: MessageRepository;
+  private readonly roomController?: RoomController;
+  private readonly authService: AuthService;
+  private readonly preferences?: PreferencesStore;
+  private readonly interactions?: UserInteractionRepository;
+  private readonly reports?: UserReportRepository;
+  /** Bumped by every reload: pages asked for before it no longer belong to this list. */
+  private generation = 0;
+  /** Partner messages already marked read on this visit. */
+  private readonly marked = new Set<string>();
+  private readOnly?: BoardDetailReadOnlyController;
+
+  constructor(
+    args: { roomUuid?: string } | undefined,
+    deps: {
+      messageRepository?: MessageRepository;
+      roomController?: RoomController;
+      authService?: AuthService;
+      preferences?: PreferencesStore;
+      interactions?: UserInteractionRepository;
+      reports?: UserReportRepository;
+    } = {},
+  ) {
+    super();
+    this.roomUuid = args?.roomUuid ?? '';
+    this.messageRepository = deps.messageRepository ?? Get.find(MessageRepository);
+    this.roomController = deps.roomController ?? Get.tryFind(RoomController);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
+    this.interactions = deps.interactions ?? Get.tryFind(UserInteractionRepository);
+    this.reports = deps.reports ?? Get.tryFind(UserReportRepository);
+    makeObservable(this, {
+      message: observable,
+      room: observable.ref,
+      communityNoticeHidden: observable,
+      communityNoticeExpanded: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
+      setMessage: action,
+      setRoom: action,
+      changeCommunityNoticeExpanded: action,
+      setCommunityNoticeHidden: action,
+      setCommunityNotice: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** Start-up: the stored notice choice, the room, the newest messages, the post it came from. */
+  async start(): Promise<void> {
+    runInAction(
+      () => (this.communityNoticeHidden = this.preferences?.getBool(COMMUNITY_NOTICE_HIDDEN) ?? false),
+    );
+    let loaded = false;
+    try {
+      loaded = await this.loadRoom();
+    } catch {
+      // An undecodable room reads as a room not loaded; the messages still load.
+    }
+    if (!loaded) this.setLoadFailed(true);
+    void this.reloadUserMessages();
+    const room = this.room;
+    if (room?.parentUuid) {
+      this.readOnly = putBoardDetailReadOnly((room.parentEntityType ?? null) as EntityType, room.parentUuid);
+    }
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.focusNode.unfocus();
+    // The post sheet's controller lives as long as this room.
+    if (this.readOnly && Get.tryFind(BoardDetailReadOnlyController) === this.readOnly)
+      Get.delete(BoardDetailReadOnlyController, { force: true });
+    super.onClose();
+  }
+
+  get myUuid(): string | undefined {
+    return this.authService.token?.userUuid ?? undefined;
+  }
+
+  /** The partner's, unless it is the signed-in user's (a message without sender is the partner's). */
+  isOpposite(senderUuid: string | null | undefined): boolean {
+    return (senderUuid ?? null) !== (this.myUuid ?? null);
+  }
+
+  get blocked(): boolean {
+    return this.room?.partner?.isBlocked === true;
+  }
+
+  async loadRoom(): Promise<boolean> {
+    const response = await this.messageRepository.loadRoom(this.roomUuid);
+    if (response.hasError || !response.data) return false;
+    this.setRoom(response.data.room);
+    return true;
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
+  setRoom(room: Room | null): void {
+    this.room = room;
+  }
+
+  loadData(): Promise<VnResponse<GetUserMessagesByCursor$Query>> {
+    return this.messageRepository.loadUserMessagesByCursor(this.cursor ?? null, this.roomUuid);
+  }
+
+  /** The next, older page; a page without a cursor is the last one until the next reload. */
+  async loadUserMessages(): Promise<void> {
+    if (this.isEndOfPage || !this.cursor) return;
+    const generation = this.generation;
+    const response = await this.loadData();
+    if (generation !== this.generation) return;
+    if (response.hasError || !response.data) return;
+    const page = response.data.userMessagesByCursor;
+    if (page.data.length === 0) return;
+    const held = new Set(this.data.flatMap((m) => (m ? [m.uuid] : [])));
+    this.addData(page.data.filter((m) => !m || !held.has(m.uuid)));
+    this.setCursor(page.cursor);
+    if (!page.cursor) this.setEndOfPage(true);
+  }
+
+  /** The newest page again, replacing the list, and the room list's row of this room. */
+  async reloadUserMessages(): Promise<void> {
+    const generation = ++this.generation;
+    this.clearCursor();
+    this.setEndOfPage(false);
+    let response: VnResponse<GetUserMessagesByCursor$Query>;
+    try {
+      response = await this.loadData();
+    } catch {
+      if (generation === this.generation) this.setLoadFailed(true);
+      return;
+    }
+    if (generation !== this.generation) return;
+    if (response.hasError || !response.data) {
+      this.setLoadFailed(true);
+      return;
+    }
+    if (this.room) this.setLoadFailed(false);
+    const page = response.data.userMessagesByCursor;
+    if (page.data.length === 0) return;
+    this.setData(page.data);
+    this.setCursor(page.cursor);
+    if (!page.cursor) this.setEndOfPage(true);
+    const rooms = this.roomController;
+    const row = rooms?.data.find((item) => item?.uuid === this.roomUuid);
+    if (!rooms || !row) return;
+    const newest = page.data[0];
+    if (newest) runInAction(() => (row.lastMessage = messageToLastMessage(newest)));
+    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+  }
+
+  setMessage(text: string): void {
+    this.message = text;
+  }
+
+  /**
+   * The send button. The text stays in the input until the server has it; an error keeps it there
+   * and says why. An empty input sends nothing and reloads.
+   */
+  async onTapSendMessage(): Promise<void> {
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const text = this.message;
+      if (text === null || text === '') {
+        void this.reloadUserMessages();
+        return;
+      }
+      const response = await this.registerUserMessage(text);
+      if (response.hasError) {
+        sayFailure(response);
+        return;
+      }
+      this.textController.clear();
+      this.setMessage('');
+      void this.reloadUserMessages();
+    } catch (error) {
+      sayThrown(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  registerUserMessage(text: string) {
+    return this.messageRepository.registerUserMessage(text, EntityType.room, this.roomUuid);
+  }
+
+  view(uuid: string) {
+    return this.messageRepository.editUserMessage(uuid);
+  }
+
+  /**
+   * The newest message is on screen: the partner's is marked read once per visit, and the room
+   * list's row shows it read.
+   */
+  markNewestRead(message: Message): void {
+    if (!this.isOpposite(message.sender?.uuid) || this.marked.has(message.uuid)) return;
+    this.marked.add(message.uuid);
+    void this.view(message.uuid).catch(() => {});
+    const rooms = this.roomController;
+    const room = this.room;
+    const row = room ? rooms?.data.find((item) => item?.uuid === room.uuid) : undefined;
+    if (!rooms || !row) return;
+    const last = row.lastMessage;
+    if (last) runInAction(() => (last.isRead = true));
+    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+  }
+
+  /** Leaves the room; only a confirmed leave closes the page, anything else says why. */
+  async deleteRoom(): Promise<void> {
+    if (this.loading) return;
+    this.setLoading(true);
+    let response: VnResponse<{ deleteRoom: boolean }>;
+    try {
+      response = await this.messageRepository.deleteRoom(this.roomUuid);
+    } catch (error) {
+      sayThrown(error);
+      return;
+    } finally {
+      this.setLoading(false);
+    }
+    if (response.hasError) return sayFailure(response);
+    if (response.data?.deleteRoom !== true) {
+      void appDialogs().exception(tr('exception.dataSend'));
+      return;
+    }
+    Nav.back(ROOM_REFRESHED);
+  }
+
+  /**
+   * Blocks or unblocks the partner: the screen switches at once and waits for the answer; an
+   * error switches it back and says why. Resolves true when the server agreed.
+   */
+  async setBlocked(blocked: boolean): Promise<boolean> {
+    const room = this.room;
+    const partner = room?.partner;
+    if (!room || !partner || !this.interactions) return false;
+    const before = partner.isBlocked ?? null;
+    const switchTo = (value: boolean | null) =>
+      this.setRoom({ ...room, partner: { ...partner, isBlocked: value } });
+    switchTo(blocked);
+    let response: VnResponse<unknown>;
+    try {
+      response = blocked
+        ? await this.interactions.block(partner.uuid)
+        : await this.interactions.unblock(partner.uuid);
+    } catch (error) {
+      if (this.room?.partner?.isBlocked === blocked) switchTo(before);
+      sayThrown(error);
+      return false;
+    }
+    if (response.hasError) {
+      if (this.room?.partner?.isBlocked === blocked) switchTo(before);
+      sayFailure(response);
+      return false;
+    }
+    return true;
+  }
+
+  /** Reports the partner of this room. */
+  report(): Promise<VnResponse<unknown>> | undefined {
+    const partner = this.room?.partner;
+    if (!partner || !this.reports) return undefined;
+    return this.reports.registerUserReport(EntityType.room, this.roomUuid, partner.uuid);
+  }
+
+  changeCommunityNoticeExpanded(): void {
+    this.communityNoticeExpanded = !this.communityNoticeExpanded;
+  }
+
+  async setCommunityNoticeHidden(): Promise<void> {
+    this.communityNoticeExpanded = false;
+    this.communityNoticeHidden = true;
+    await this.preferences?.setBool(COMMUNITY_NOTICE_HIDDEN, true);
+  }
+
+  async setCommunityNotice(): Promise<void> {
+    this.communityNoticeHidden = false;
+    await this.preferences?.setBool(COMMUNITY_NOTICE_HIDDEN, false);
+  }
+}
