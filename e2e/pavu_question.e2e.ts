@@ -121,7 +121,8 @@ test('the second account asks, finds, edits and searches its question, then sees
   await expect(tab(page, '진행 중인 질문')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, EDITED)).toBeVisible();
   await tab(page, '마감한 질문').click();
-  await expect(visible(page, '마감한 질문이 없습니다')).toBeVisible();
+  await expect(row(page, '물리학 전공자가 반도체 대학원으로 가도 될까요?')).toBeVisible();
+  await expect(row(page, EDITED)).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-my-question.png') });
 });
 
