@@ -42,6 +42,7 @@ async function ask(page: Page, title: string) {
   await page.getByTestId('pavu-question-write-body').click();
   await page.keyboard.type(BODY);
   await expect(page.getByTestId('pavu-question-write-body')).toContainText(BODY);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-question-write.png') });
   await button(page, '질문 등록').click();
 }
 

@@ -63,19 +63,20 @@ export const PavuQuestionSearchView = observer(function PavuQuestionSearchView()
       ) : state === 'empty' && c.failure ? (
         <PavuListEmpty list={c} emptyText={null} retry={() => void c.reloadSearchQuestions()} />
       ) : (
-        <VnText
-          text={
-            state === 'hint'
-              ? tr('pavu.question.search.hint')
-              : state === 'loading'
-                ? 'Loading...'
-                : tr('pavu.question.search.empty')
-          }
-          font={ThemeFont.BODY1R}
-          themeColor={ThemeColor.GREY_2}
-          textAlign="center"
-          style={styles.message}
-        />
+        <View style={styles.message}>
+          <VnText
+            text={
+              state === 'hint'
+                ? tr('pavu.question.search.hint')
+                : state === 'loading'
+                  ? 'Loading...'
+                  : tr('pavu.question.search.empty')
+            }
+            font={ThemeFont.BODY1R}
+            themeColor={ThemeColor.GREY_2}
+            textAlign="center"
+          />
+        </View>
       )}
       <View style={styles.end} />
     </View>
