@@ -133,23 +133,29 @@ export const PavuQuestionWriteView = observer(function PavuQuestionWriteView() {
             </Pressable>,
           ]}
         />
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
           <KeywordSection c={c} />
           <View style={styles.body}>
             <View style={styles.titleRow}>
               <VnText text="Q. " font={ThemeFont.H2} themeColor={ThemeColor.PRIMARY_DARK} />
-              <VnTextFormField
-                testID="pavu-question-write-title"
-                controller={c.titleController}
-                hintText="질문 제목을 적어 주세요."
-                border={InputBorder.none}
-                focusedBorder={InputBorder.none}
-                maxLines={1}
-                textInputAction="next"
-                onChanged={(value) => c.setTitle(value)}
-                onFieldSubmitted={() => c.editorFocusNode.requestFocus()}
-                style={styles.title}
-              />
+              <View style={styles.titleField}>
+                <VnTextFormField
+                  testID="pavu-question-write-title"
+                  controller={c.titleController}
+                  hintText="질문 제목을 적어 주세요."
+                  border={InputBorder.none}
+                  focusedBorder={InputBorder.none}
+                  maxLines={1}
+                  textInputAction="next"
+                  onChanged={(value) => c.setTitle(value)}
+                  onFieldSubmitted={() => c.editorFocusNode.requestFocus()}
+                  style={styles.title}
+                />
+              </View>
             </View>
             <View style={styles.divider} />
             <VnText text="내용" font={ThemeFont.BODY3B} style={styles.label} />
@@ -174,6 +180,7 @@ export const PavuQuestionWriteView = observer(function PavuQuestionWriteView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  scroll: { overflow: 'hidden' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: {
     width: 66,
@@ -194,7 +201,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   body: { paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  // The field takes the rest of the row, never more: a wider row would scroll the page sideways.
+  titleField: { flex: 1, minWidth: 0 },
+  title: { fontSize: 20, fontWeight: '700' },
   divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR), marginVertical: 8 },
   label: { marginTop: 8, marginBottom: 4 },
   gap20: { height: 20 },
