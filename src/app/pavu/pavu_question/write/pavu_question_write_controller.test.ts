@@ -167,6 +167,26 @@ describe('PavuQuestionWriteController', () => {
     });
   });
 
+  it('sends nothing when a picked picture fails to upload, and says so', async () => {
+    const { gql, c, closed } = setUp();
+    (c as unknown as { files: FileRepository }).files = {
+      uploadFile: async () =>
+        new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'Network Error' }),
+    } as unknown as FileRepository;
+    fill(c);
+    const path = await c.onMediaPicked({
+      path: 'file:///tmp/a.png',
+      toUploadFile: () => ({ name: 'a.png' }),
+    } as never);
+    c.quillController.apply(new Delta().insert({ image: path }));
+    await c.validate();
+    expect(gql.variablesOf('registerPavuQuestion')).toEqual([]);
+    expect(closed).toEqual([]);
+    expect(dialogs.of('alert').map((a) => a.title)).toEqual([
+      '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.',
+    ]);
+  });
+
   it('edits from the detail page with what it handed over', async () => {
     const { gql, c, closed } = setUp({
       uuid: 'q1',
