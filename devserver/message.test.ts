@@ -3,6 +3,7 @@ import * as notificationDocs from '@/graphql/notification';
 import { REGISTER_USER_REPORT_MUTATION_DOCUMENT } from '@/graphql/user_report/user_report_operations';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_USER_UUID, THIRD_USER_UUID } from './seed/00_users';
 import { POST, WRITER } from './seed/30_board';
+import { commentUuid } from './seed/30_pavu_question';
 import { DEMO_NOTIFICATION_COUNT, DEMO_ROOM_COUNT, LONG_ROOM_MESSAGES, ROOM } from './seed/40_message';
 import { CANNOT_SEND } from './resolvers/message';
 import { startDevServer, type DevServer } from './server';
@@ -212,6 +213,15 @@ describe('sending', () => {
     expect(decodeURIComponent(notice.notification.actionUrl)).toContain(
       `/user-message-room?uuid=${theirs[0].uuid}`,
     );
+  });
+
+  it('opens a named room with the writer of a square comment, and refuses a missing one', async () => {
+    // The first seeded comment on the question with many comments is the second user's.
+    ok(await send('댓글 잘 봤습니다', 'PAVU_COMMENT', commentUuid(1), third));
+    const theirs = ok(await roomsPage(null, second)).roomsByCursor.data[0];
+    expect(theirs).toMatchObject({ isAnonymous: false, lastMessage: { message: '댓글 잘 봤습니다' } });
+    expect(codeOf(await send('누구세요', 'PAVU_COMMENT', 'nothing-here', third))).toBe(404);
+    expect(codeOf(await send('나에게', 'PAVU_COMMENT', commentUuid(1), second))).toBe(400);
   });
 
   it('opens an anonymous room from an anonymous post, telling nobody who wrote', async () => {

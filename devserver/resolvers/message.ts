@@ -17,6 +17,7 @@ import {
   type DevMessage,
   type DevRoom,
 } from '../stores/message';
+import { liveComment } from '../stores/pavu_question';
 import { pushNewMessage } from '../stores/push';
 import type { DevStore } from '../store';
 import { elapsedText } from '../views/board';
@@ -162,15 +163,13 @@ function notifyRecipient(store: DevStore, room: DevRoom, senderUuid: string, mes
   pushNewMessage(store, partnerOf(room, senderUuid), message.message, room.uuid);
 }
 
-/**
- * The author and anonymity of a square comment a first message is written from. The square's
- * comments are not in this store yet: until they are, no such comment exists (404).
- */
+/** The author of a live square comment a first message is written from; square comments show names. */
 function pavuCommentParent(
-  _store: DevStore,
-  _uuid: string,
+  store: DevStore,
+  uuid: string,
 ): { authorUuid: string; isAnonymous: boolean } | null {
-  return null;
+  const comment = liveComment(store, uuid);
+  return comment ? { authorUuid: comment.userUuid, isAnonymous: false } : null;
 }
 
 /** The room a first message from a square comment goes to: reused when the two already have it. */

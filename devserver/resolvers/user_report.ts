@@ -3,6 +3,7 @@ import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type Res
 import { anonymousAuthor } from '../stores/anonymous';
 import { contentBoardUuid } from '../stores/board';
 import { isMember, rooms } from '../stores/message';
+import { squareWriting } from '../stores/pavu_question';
 import { liveTarget } from '../stores/targets';
 import type { DevReport } from '../store';
 import { publicUserView, userView } from '../views/user';
@@ -44,9 +45,11 @@ export const resolvers: ResolverMap = {
         if (!isMember(room, reported.uuid)) throw apiError('신고 대상이 올바르지 않습니다.', 400);
       }
       // Only live content, and a report on a post, a comment or a user names its writer (the user).
+      // The square reports a writer with the question or comment they are reported from.
       const target = room
         ? { ownerUuid: null }
-        : liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+        : ((input.parentEntityType === 'USER' ? squareWriting(ctx.store, input.parentEntityUuid) : null) ??
+          liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid));
       if (!target) throw apiError('존재하지 않거나 삭제된 게시물입니다.', 404);
       if (target.ownerUuid !== null && target.ownerUuid !== reported.uuid)
         throw apiError('신고 대상이 올바르지 않습니다.', 400);

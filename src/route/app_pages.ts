@@ -16,6 +16,10 @@ import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
 import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
 import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
+import { PavuQuestionTabBinding } from '@/app/pavu/pavu_question/tab/pavu_question_tab_binding';
+import { PavuQuestionWriteBinding } from '@/app/pavu/pavu_question/write/pavu_question_write_binding';
+import { PavuMyQuestionBinding } from '@/app/pavu/pavu_my_question/pavu_my_question_binding';
+import { PavuMyAnswerBinding } from '@/app/pavu/pavu_my_answer/pavu_my_answer_binding';
 import {
   PavuMentorRegisterBachelorBinding,
   PavuMentorRegisterDegreeBinding,
@@ -55,6 +59,7 @@ import {
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
+  pavuQuestionWriteAddress,
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
@@ -298,7 +303,12 @@ const routes: GetPage[] = [
       },
     ],
   },
-  { name: Routes.pavuQuestionTab, page: EmptyPage },
+  {
+    name: Routes.pavuQuestionTab,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuQuestionTabView)),
+    bindings: [PavuQuestionTabBinding],
+  },
   {
     name: Routes.pavuQuestionDetail,
     address: pavuQuestionAddress,
@@ -314,10 +324,26 @@ const routes: GetPage[] = [
       },
     ],
   },
-  { name: Routes.pavuQuestionWrite, page: EmptyPage },
+  {
+    name: Routes.pavuQuestionWrite,
+    address: pavuQuestionWriteAddress,
+    under: Routes.pavuQuestionTab,
+    page: lazyPage(() => pavu().then((m) => m.PavuQuestionWriteView)),
+    bindings: [PavuQuestionWriteBinding],
+  },
   { name: Routes.pavuAnswerWrite, page: EmptyPage },
-  { name: Routes.pavuMyQuestion, page: EmptyPage },
-  { name: Routes.pavuMyAnswer, page: EmptyPage },
+  {
+    name: Routes.pavuMyQuestion,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMyQuestionView)),
+    bindings: [PavuMyQuestionBinding],
+  },
+  {
+    name: Routes.pavuMyAnswer,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMyAnswerView)),
+    bindings: [PavuMyAnswerBinding],
+  },
   { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {
     name: Routes.pavuMentorList,

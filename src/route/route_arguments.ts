@@ -105,10 +105,12 @@ export interface MessageWriteArguments {
 }
 
 export interface PavuQuestionEditArguments {
-  uuid: string;
-  title: string;
-  content: string;
-  keywordList: string[];
+  /** Absent for a new question. */
+  uuid?: string;
+  /** The next three come from the detail page; an address gives only the uuid and the editor loads it. */
+  title?: string;
+  content?: string;
+  keywordList?: string[];
 }
 
 export interface PavuCommentArguments {
@@ -229,6 +231,15 @@ export const pavuMentorRegisterProfileAddress = address<{ isEdit: boolean }>(
 export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
   uuid: a.uuid,
 }));
+
+/** The question editor: a new question without a uuid, an edit of one with it. */
+export const pavuQuestionWriteAddress = address<PavuQuestionEditArguments | undefined>(
+  // A new question reads as an empty map: an undefined read would mean a bad address.
+  z
+    .object({ uuid: id.optional() })
+    .transform((a): PavuQuestionEditArguments => (a.uuid ? { uuid: a.uuid } : {})),
+  (a) => ({ uuid: a?.uuid }),
+);
 
 /** The comments of a question or an answer: the records travel by their uuid. */
 export const pavuCommentAddress = address<PavuCommentArguments>(

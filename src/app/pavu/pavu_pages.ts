@@ -6,3 +6,7 @@ export { PavuMentorRegisterDegreeView } from './pavu_mentor/register/degree/pavu
 export { PavuMentorRegisterBachelorView } from './pavu_mentor/register/bachelor/pavu_mentor_register_bachelor_view';
 export { PavuMentorRegisterPassResultView } from './pavu_mentor/register/pass_result/pavu_mentor_register_pass_result_view';
 export { PavuArchiveView } from './archive/pavu_archive_view';
+export { PavuQuestionTabView } from './pavu_question/tab/pavu_question_tab_view';
+export { PavuQuestionWriteView } from './pavu_question/write/pavu_question_write_view';
+export { PavuMyQuestionView } from './pavu_my_question/pavu_my_question_view';
+export { PavuMyAnswerView } from './pavu_my_answer/pavu_my_answer_view';

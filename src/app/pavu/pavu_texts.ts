@@ -7,4 +7,11 @@ export const PavuTexts = {
   noMentorRecord: '수정할 멘토 프로필이 없습니다.',
   keywordLimit: '척척키워드는 최대 3개까지 선택할 수 있습니다.',
   profileLoadFailed: '멘토 프로필을 불러오지 못했습니다.',
+  answerCount: '답변',
+  chosen: '채택',
+  apply: '적용',
+  noTitle: '(제목 없음)',
+  write: '질문하기',
+  close: '닫기',
+  keywordsLoading: '척척키워드를 불러오는 중입니다.',
 } as const;
