@@ -9,6 +9,7 @@ import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
 import { ErrorView } from '@/widget/error_view';
+import { FullLoadingView } from '@/widget';
 import { Environment, reportUiError } from './environment';
 
 /** Whether start-up has reached its last step. */
@@ -78,6 +79,7 @@ export const App = observer(function App() {
             initialRoute="/splash"
             theme={VnTheme.get().navigation}
             errorPage={PageErrorView}
+            loadingPage={FullLoadingView}
             onError={reportUiError}
           />
         </RootHost>

@@ -99,8 +99,10 @@ export class VnRouter {
 
   /** Fetches a page's code ahead of its first open, where the page loads on first use (web). */
   static preloadPage(route: RouteName): void {
-    const page = Nav.pageOf(route)?.page as { preload?: () => unknown } | undefined;
+    const entry = Nav.pageOf(route);
+    const page = entry?.page as { preload?: () => unknown } | undefined;
     void page?.preload?.();
+    void entry?.lazyBindings?.().catch(() => undefined);
   }
 
   private static sameAsTop(route: RouteName, args: unknown, parameters: object | undefined): boolean {
