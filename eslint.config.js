@@ -158,6 +158,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-app/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/baseline/*',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { AppPages } from '@/route/app_pages';
 import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
+import { dismissPageShell } from '@/platform/page_shell';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget';
 import { Environment, reportUiError } from './environment';
@@ -54,6 +55,7 @@ class UiErrorBoundary extends React.Component<
   }
   componentDidCatch(error: unknown, info: React.ErrorInfo) {
     reportUiError(error, info.componentStack ?? undefined);
+    dismissPageShell();
   }
   render() {
     if (!this.state.failed) return this.props.children(this.state.attempt);
@@ -64,7 +66,10 @@ class UiErrorBoundary extends React.Component<
 }
 
 /** What a page that fails while drawing shows: the kit's error page with "다시 시도". */
-const PageErrorView = ({ retry }: { retry: () => void }) => <ErrorView retry={retry} />;
+const PageErrorView = ({ retry }: { retry: () => void }) => {
+  useEffect(dismissPageShell, []);
+  return <ErrorView retry={retry} />;
+};
 
 /** The application root: blank until start-up finishes, then the overlay host and the navigator. */
 export const App = observer(function App() {

@@ -25,4 +25,15 @@ describe('route table', () => {
     const eager = flat.filter((p) => (p.bindings?.length ?? 0) > 0).map((p) => p.name);
     expect(eager.sort()).toEqual([Routes.auth, Routes.splash].sort());
   });
+
+  it('loads the bindings of every lazy entry with its chunk, each one a binding', async () => {
+    const lazy = flat.filter((p) => p.lazyBindings);
+    expect(lazy.map((p) => p.name)).toContain(Routes.home);
+    for (const page of lazy) {
+      const bindings = await page.lazyBindings!();
+      expect(bindings.length).toBeGreaterThan(0);
+      for (const binding of bindings) expect(typeof binding.dependencies).toBe('function');
+      expect(page.lazyBindings!.loaded).toBe(bindings);
+    }
+  });
 });
