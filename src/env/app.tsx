@@ -10,7 +10,8 @@ import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
 import { dismissPageShell } from '@/platform/page_shell';
 import { ErrorView } from '@/widget/error_view';
-import { FullLoadingView } from '@/widget';
+import { FullLoadingView } from '@/widget/components/full_loading_view';
+import { installToasts } from '@/widget/toast';
 import { Environment, reportUiError } from './environment';
 
 /** Whether start-up has reached its last step. */
@@ -35,6 +36,8 @@ let launched = false;
 export function main(): void {
   if (launched) return;
   launched = true;
+  // Snackbars and notices in the kit's look from the first page on.
+  installToasts();
   onSessionRejected(() => {
     if (leavesOnSessionEnd(Nav.current)) void VnRouter.logout();
   });

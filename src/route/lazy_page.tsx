@@ -2,7 +2,7 @@ import React, { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { Binding, LazyBindings, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
-import { FullLoadingView } from '@/widget';
+import { FullLoadingView } from '@/widget/components/full_loading_view';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
