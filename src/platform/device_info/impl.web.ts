@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { DeviceInfo, PackageInfo } from './types';
+import type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
 
 // The browser's own user-agent string says enough: the system and its version, the phone's model
 // where the browser names it. (A full user-agent parser is ten times the size for the same two.)
@@ -39,5 +39,17 @@ export function packageInfo(): PackageInfo {
     packageName: config?.slug ?? '',
     version: config?.version ?? '0.0.0',
     buildNumber: '',
+  };
+}
+
+export function deviceDetails(): DeviceDetails {
+  const { osVersion, model } = readUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  return {
+    osName: null,
+    osVersion: osVersion || null,
+    apiLevel: null,
+    manufacturer: null,
+    modelName: model || null,
+    modelId: null,
   };
 }
