@@ -74,15 +74,14 @@ test('the app replaces the splash without a blank frame or a jump, then shows si
   expect(frames.length, 'frames sampled').toBeGreaterThan(0);
   const blank = frames.findIndex((f) => !f.shell && !f.app);
   expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
-  // Where both pictures were laid out at once, they sat in the same place.
+  // Both pictures sit in the same place.
   const shellBox = frames.find((f) => f.shellPicture)?.shellPicture;
   const appBox = frames.find((f) => f.appPicture)?.appPicture;
   expect(shellBox, 'the shell drew its picture').toBeDefined();
-  if (appBox) {
-    expect(Math.abs(appBox.x - shellBox!.x)).toBeLessThanOrEqual(1);
-    expect(Math.abs(appBox.y - shellBox!.y)).toBeLessThanOrEqual(1);
-    expect(Math.abs(appBox.width - shellBox!.width)).toBeLessThanOrEqual(1);
-  }
+  expect(appBox, "the app's splash drew its picture").toBeDefined();
+  expect(Math.abs(appBox!.x - shellBox!.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(appBox!.y - shellBox!.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(appBox!.width - shellBox!.width)).toBeLessThanOrEqual(1);
   await checkAccessibility(page, 'sign-in, from the page shell');
 });
 
