@@ -23,6 +23,10 @@ const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const APP_OUT_DIR = 'dist-bench-app';
 const BASELINE_STAMP = '.build-flags.json';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// `BENCH_ONLY=startup` measures the start-up rows alone (bundle, loads, Lighthouse), without the
+// page rows, the Hermes export and the floods.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+const skipped = { rows: [], result: 'skipped (BENCH_ONLY=startup)' };
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CHROMIUM_ARGS = [
   '--headless',
@@ -356,16 +360,20 @@ async function main() {
       app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
       base: m.signIn4g.base,
     };
-    boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
-    boardUpload = await boardUploadRows({
-      browser,
-      appUrl: app,
-      serverUrl: appServer.url,
-      token,
-      runs: RUNS,
-    });
-    editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
-    timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    if (STARTUP_ONLY) {
+      boardListScroll = boardUpload = editorTyping = timeTableGrid = skipped;
+    } else {
+      boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+      boardUpload = await boardUploadRows({
+        browser,
+        appUrl: app,
+        serverUrl: appServer.url,
+        token,
+        runs: RUNS,
+      });
+      editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+      timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    }
   } finally {
     await browser.close();
   }
@@ -378,17 +386,19 @@ async function main() {
     await appServer.close();
     await baseServer.close();
   }
-  m.hermes = {
-    app: hermesBytecode(ROOT, [
-      'src',
-      'assets',
-      'index.ts',
-      'app.config.ts',
-      'package.json',
-      'metro.config.js',
-    ]),
-    base: hermesBytecode(BASELINE, ['index.js', 'app.json', 'package.json', 'metro.config.js']),
-  };
+  m.hermes = STARTUP_ONLY
+    ? { app: 0, base: 0 }
+    : {
+        app: hermesBytecode(ROOT, [
+          'src',
+          'assets',
+          'index.ts',
+          'app.config.ts',
+          'package.json',
+          'metro.config.js',
+        ]),
+        base: hermesBytecode(BASELINE, ['index.js', 'app.json', 'package.json', 'metro.config.js']),
+      };
 
   const { signIn: s, signIn4g: s4, home4g: h4, lighthouse: lh, hermes } = m;
   const row = (label, a, b, fmt, target) => [label, fmt(a), fmt(b), ratio(a, b), target?.(a, b) ?? ''];
@@ -430,10 +440,10 @@ async function main() {
     row('Lighthouse largest contentful paint', lh.app.lcp, lh.base.lcp, ms),
     row('Lighthouse total blocking time', lh.app.tbt, lh.base.tbt, ms),
     row('Lighthouse total bytes', lh.app.bytes, lh.base.bytes, kb),
-    row('Hermes bytecode (Android)', hermes.app, hermes.base, kb),
+    ...(STARTUP_ONLY ? [] : [row('Hermes bytecode (Android)', hermes.app, hermes.base, kb)]),
   ];
-  const timeTableDecode = timeTableDecodeRow(RUNS);
-  rows.push([...timeTableDecode.row, '']);
+  const timeTableDecode = STARTUP_ONLY ? { row: [], result: skipped.result } : timeTableDecodeRow(RUNS);
+  if (!STARTUP_ONLY) rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
@@ -457,8 +467,8 @@ async function main() {
   console.log(`sign-in on 4G, baseline: ${split(s4.base)}`);
   console.log(`first bundle: ${appFirst.files.join(', ')}`);
   // The stand-in server under floods of writes: no browser, a server of its own.
-  const floods = await floodRows({ startDevServer });
-  printFloodRows(floods);
+  const floods = STARTUP_ONLY ? skipped.result : await floodRows({ startDevServer });
+  if (!STARTUP_ONLY) printFloodRows(floods);
 
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
