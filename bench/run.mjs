@@ -215,7 +215,10 @@ async function load(browser, url, probe, { throttle, token } = {}) {
     const before = seen.entries.filter((e) => e.end <= seen.readyAt);
     const bytes = { script: 0, font: 0, image: 0, other: 0 };
     for (const e of before) bytes[kindOf(e.url, e.initiator)] += e.bytes;
-    const firstScripts = seen.entries.filter((e) => e.initiator === 'script' && e.end <= (seen.rootAt ?? 0));
+    // Scripts by kind, not by initiator: the page shell preloads them (initiator "link").
+    const firstScripts = seen.entries.filter(
+      (e) => kindOf(e.url, e.initiator) === 'script' && e.end <= (seen.rootAt ?? 0),
+    );
     return {
       ms: seen.readyAt,
       fcp: seen.fcp,
