@@ -143,7 +143,6 @@ export function writePageShell(distDir) {
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
     `<link rel="preload" as="image" href="${picture}" />`,
-    `<link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
     `<style id="page-shell-style">#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
       `align-items:center;justify-content:center;background:#FFFFFF;z-index:1}` +
@@ -154,7 +153,10 @@ export function writePageShell(distDir) {
   html = html.replace(/<div id="root"><\/div>/, '<main id="root"></main>');
   html = html.replace(
     '<main id="root"></main>',
-    `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>`,
+    `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>` +
+      // After the shell, so it does not hold the first paint back; before the scripts, which run
+      // once the page is parsed.
+      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
   );
   if (!html.includes(`id="${PAGE_SHELL_ID}"`))
     throw new Error('index.html has no root element to put the shell beside');
