@@ -168,6 +168,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-app/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/baseline/*',
@@ -224,8 +225,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', SETTINGS_READ] },
   },
   {
-    // The route table puts the feature pages together, so it alone reaches into app/.
-    files: ['src/route/app_pages.ts'],
+    // The route table puts the feature pages together, so it alone reaches into app/ (with the
+    // chunk modules it loads pages and their bindings from).
+    files: ['src/route/app_pages.ts', 'src/route/chunks/*.ts'],
     rules: { 'import/no-restricted-paths': restrictedPaths(layerZones(routeMayImportApp)) },
   },
   {

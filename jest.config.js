@@ -1,5 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+// Under Jest `import()` becomes a require, so what the app loads on first use (pages, their
+// bindings, a language's table) loads in tests too.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test/support/dynamic_import_plugin.js')] },
+    ],
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devserver/**/*.test.ts',

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress.mjs';
-import { devClientCredential, ensureWebExport, ROOT } from '../scripts/web_export.mjs';
+import { devClientCredential, ensureWebExport, ROOT, TREE_SHAKING_ENV } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
@@ -19,7 +19,15 @@ import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
+// The measured export has a folder of its own, so `npm start` (dist/) and the bench never rebuild
+// each other's.
+const APP_OUT_DIR = 'dist-bench-app';
+const BASELINE_STAMP = '.build-flags.json';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// `BENCH_ONLY=startup` measures the start-up rows alone (bundle, loads, Lighthouse), without the
+// page rows, the Hermes export and the floods.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+const skipped = { rows: [], result: 'skipped (BENCH_ONLY=startup)' };
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CHROMIUM_ARGS = [
   '--headless',
@@ -52,7 +60,7 @@ function newestMtime(target) {
   if (!info.isDirectory()) return info.mtimeMs;
   let newest = info.mtimeMs;
   for (const entry of readdirSync(target)) {
-    if (['node_modules', 'dist', 'dist-android'].includes(entry)) continue;
+    if (['node_modules', 'dist', 'dist-android', 'dist-bench-app'].includes(entry)) continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
   }
   return newest;
@@ -69,11 +77,20 @@ function expoExport(cwd, platform, outDir, env = {}) {
 
 function buildBaseline() {
   const index = path.join(BASELINE, 'dist', 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newestMtime(BASELINE)) return;
+  const stamp = path.join(BASELINE, 'dist', BASELINE_STAMP);
+  // Built with the app's build flags (tree shaking, graph optimisation), so both pay for the same.
+  const flags = JSON.stringify(TREE_SHAKING_ENV);
+  const fresh =
+    existsSync(index) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === flags &&
+    statSync(index).mtimeMs >= newestMtime(BASELINE);
+  if (fresh) return;
   console.log('Building the baseline web export …');
-  expoExport(BASELINE, 'web', 'dist');
+  expoExport(BASELINE, 'web', 'dist', TREE_SHAKING_ENV);
   // Served compressed like the app's export, so both pay the same per byte.
   precompressDir(path.join(BASELINE, 'dist'));
+  writeFileSync(stamp, flags);
 }
 
 /** Size of the Hermes bytecode of an Android export, rebuilt when its sources are newer. */
@@ -185,9 +202,11 @@ async function load(browser, url, probe, { throttle, token } = {}) {
         bytes: r.transferSize,
         end: r.responseEnd,
       }));
+      const paint = performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint');
       return {
         readyAt: window.__readyAt,
         rootAt: window.__rootAt,
+        fcp: paint ? paint.startTime : window.__readyAt,
         entries: [
           { url: nav.name, initiator: 'navigation', bytes: nav.transferSize, end: nav.responseEnd },
           ...resources,
@@ -197,9 +216,13 @@ async function load(browser, url, probe, { throttle, token } = {}) {
     const before = seen.entries.filter((e) => e.end <= seen.readyAt);
     const bytes = { script: 0, font: 0, image: 0, other: 0 };
     for (const e of before) bytes[kindOf(e.url, e.initiator)] += e.bytes;
-    const firstScripts = seen.entries.filter((e) => e.initiator === 'script' && e.end <= (seen.rootAt ?? 0));
+    // Scripts by kind, not by initiator: the page shell preloads them (initiator "link").
+    const firstScripts = seen.entries.filter(
+      (e) => kindOf(e.url, e.initiator) === 'script' && e.end <= (seen.rootAt ?? 0),
+    );
     return {
       ms: seen.readyAt,
+      fcp: seen.fcp,
       bytes: { ...bytes, total: bytes.script + bytes.font + bytes.image + bytes.other },
       downloadedAt: Math.max(0, ...firstScripts.map((e) => e.end)),
       rootAt: seen.rootAt ?? seen.readyAt,
@@ -218,6 +241,7 @@ async function measure(browser, url, probe, options) {
   const pick = (f) => median(runs.map(f));
   return {
     ms: pick((r) => r.ms),
+    fcp: pick((r) => r.fcp),
     runs: runs.map((r) => Math.round(r.ms)),
     bytes: Object.fromEntries(Object.keys(runs[0].bytes).map((k) => [k, pick((r) => r.bytes[k])])),
     downloadedAt: pick((r) => r.downloadedAt),
@@ -240,11 +264,25 @@ async function lighthouseAudit(url) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
       });
       const audits = result.lhr.audits;
+      const score = (category) => Math.round((result.lhr.categories[category].score ?? 0) * 100);
+      // The audits of a category that did not pass, by id.
+      const failing = (category) =>
+        result.lhr.categories[category].auditRefs
+          .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+          .map((ref) => ref.id);
       results.push({
-        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        score: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        seo: score('seo'),
+        failing: {
+          accessibility: failing('accessibility'),
+          bestPractices: failing('best-practices'),
+          seo: failing('seo'),
+        },
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
@@ -284,9 +322,9 @@ const ratio = (a, b) => (b > 0 ? `×${(a / b).toFixed(2)}` : '–');
 
 async function main() {
   const credential = devClientCredential();
-  ensureWebExport({ outDir: 'dist', env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting } });
+  ensureWebExport({ outDir: APP_OUT_DIR, env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting } });
   buildBaseline();
-  const appDist = path.join(ROOT, 'dist');
+  const appDist = path.join(ROOT, APP_OUT_DIR);
   const baseDist = path.join(BASELINE, 'dist');
   const appSize = bundleSize(appDist);
   const baseSize = bundleSize(baseDist);
@@ -327,18 +365,20 @@ async function main() {
       app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
       base: m.signIn4g.base,
     };
-    boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
-    boardUpload = await boardUploadRows({
-      browser,
-      appUrl: app,
-      serverUrl: appServer.url,
-      token,
-      runs: RUNS,
-    });
-    editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
-    timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
-    seedLongRoom(appServer.store);
-    messageRoom = await messageRoomRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+    if (STARTUP_ONLY) {
+      boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
+    } else {
+      boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+      boardUpload = await boardUploadRows({
+        browser,
+        appUrl: app,
+        serverUrl: appServer.url,
+        token,
+        runs: RUNS,
+      });
+      editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+      timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+    }
   } finally {
     await browser.close();
   }
@@ -351,55 +391,64 @@ async function main() {
     await appServer.close();
     await baseServer.close();
   }
-  m.hermes = {
-    app: hermesBytecode(ROOT, [
-      'src',
-      'assets',
-      'index.ts',
-      'app.config.ts',
-      'package.json',
-      'metro.config.js',
-    ]),
-    base: hermesBytecode(BASELINE, ['index.js', 'app.json', 'package.json', 'metro.config.js']),
-  };
+  m.hermes = STARTUP_ONLY
+    ? { app: 0, base: 0 }
+    : {
+        app: hermesBytecode(ROOT, [
+          'src',
+          'assets',
+          'index.ts',
+          'app.config.ts',
+          'package.json',
+          'metro.config.js',
+        ]),
+        base: hermesBytecode(BASELINE, ['index.js', 'app.json', 'package.json', 'metro.config.js']),
+      };
 
   const { signIn: s, signIn4g: s4, home4g: h4, lighthouse: lh, hermes } = m;
   const row = (label, a, b, fmt, target) => [label, fmt(a), fmt(b), ratio(a, b), target?.(a, b) ?? ''];
   const atMost = (limit, fmt) => (a) => `≤ ${fmt(limit)}: ${a <= limit ? 'met' : 'MISSED'}`;
+  const atLeast = (limit) => (a) => `≥ ${limit}: ${a >= limit ? 'met' : 'MISSED'}`;
   const ratioAtMost = (limit) => (a, b) => `≤ ×${limit}: ${a / b <= limit ? 'met' : 'MISSED'}`;
   const rows = [
     row('web bundle, raw (every chunk)', appSize.raw, baseSize.raw, kb),
     row('web bundle, gzip (every chunk)', appSize.gzip, baseSize.gzip, kb),
-    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(600 * 1024, kb)),
+    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(350 * 1024, kb)),
     row(`cold start to first route`, m.firstRoute.app.ms, m.firstRoute.base.ms, ms),
     row('sign-in title on screen', s.app.ms, s.base.ms, ms),
-    row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(2.5)),
+    row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(2)),
+    row('first contentful paint, 4G', s4.app.fcp, s4.base.fcp, ms, ratioAtMost(1.5)),
     row(
       'bytes before the sign-in title',
       s4.app.bytes.total,
       s4.base.bytes.total,
       kb,
-      atMost(1.2 * 1024 * 1024, kb),
+      atMost(400 * 1024, kb),
     ),
     ...['script', 'font', 'image', 'other'].map((kind) =>
       row(`  ${kind}`, s4.app.bytes[kind], s4.base.bytes[kind], kb),
     ),
-    row('home tab with a stored token, 4G', h4.app.ms, h4.base.ms, ms, ratioAtMost(3)),
-    row(
-      'Lighthouse performance score',
-      lh.app.score,
-      lh.base.score,
-      String,
-      (a) => `≥ 70: ${a >= 70 ? 'met' : 'MISSED'}`,
+    row('home tab with a stored token, 4G', h4.app.ms, h4.base.ms, ms, ratioAtMost(2.5)),
+    row('Lighthouse performance score', lh.app.score, lh.base.score, String, atLeast(85)),
+    // Contrast is left to the design: every other accessibility audit passes.
+    row('Lighthouse accessibility score', lh.app.accessibility, lh.base.accessibility, String, () => {
+      const others = lh.app.failing.accessibility.filter((id) => id !== 'color-contrast');
+      return `100 but contrast: ${others.length === 0 ? 'met' : `MISSED (${others.join(', ')})`}`;
+    }),
+    row('Lighthouse best practices score', lh.app.bestPractices, lh.base.bestPractices, String, (a) =>
+      a >= 100 ? '100: met' : `100: MISSED (${lh.app.failing.bestPractices.join(', ')})`,
+    ),
+    row('Lighthouse SEO score', lh.app.seo, lh.base.seo, String, (a) =>
+      a >= 100 ? '100: met' : `100: MISSED (${lh.app.failing.seo.join(', ')})`,
     ),
     row('Lighthouse first contentful paint', lh.app.fcp, lh.base.fcp, ms),
     row('Lighthouse largest contentful paint', lh.app.lcp, lh.base.lcp, ms),
     row('Lighthouse total blocking time', lh.app.tbt, lh.base.tbt, ms),
     row('Lighthouse total bytes', lh.app.bytes, lh.base.bytes, kb),
-    row('Hermes bytecode (Android)', hermes.app, hermes.base, kb),
+    ...(STARTUP_ONLY ? [] : [row('Hermes bytecode (Android)', hermes.app, hermes.base, kb)]),
   ];
-  const timeTableDecode = timeTableDecodeRow(RUNS);
-  rows.push([...timeTableDecode.row, '']);
+  const timeTableDecode = STARTUP_ONLY ? { row: [], result: skipped.result } : timeTableDecodeRow(RUNS);
+  if (!STARTUP_ONLY) rows.push([...timeTableDecode.row, '']);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
@@ -424,8 +473,8 @@ async function main() {
   console.log(`sign-in on 4G, baseline: ${split(s4.base)}`);
   console.log(`first bundle: ${appFirst.files.join(', ')}`);
   // The stand-in server under floods of writes: no browser, a server of its own.
-  const floods = await floodRows({ startDevServer });
-  printFloodRows(floods);
+  const floods = STARTUP_ONLY ? skipped.result : await floodRows({ startDevServer });
+  if (!STARTUP_ONLY) printFloodRows(floods);
 
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(

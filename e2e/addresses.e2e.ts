@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import {
   ARTIFACTS,
+  checkAccessibility,
   expect,
   expectPath,
   freshContext,
@@ -404,6 +405,7 @@ test.describe('an address holds its page', () => {
       await c.reach(page);
       await expectPath(page, c.path);
       await expect(c.shows(page)).toBeVisible();
+      await checkAccessibility(page, c.name);
       const address = page.url();
       expect(new URL(address).search, 'the address names the page').not.toBe('?');
 
@@ -455,8 +457,10 @@ test('a list opened at its address leads back into the app, and every tab shows 
   await expect(text(page, '게시판 전체보기')).toBeVisible();
 
   await openTab(page, '홈', (p) => p.getByTestId('tab-page-0'));
+  await checkAccessibility(page, 'home tab');
   await timetableTab(page);
   await openTab(page, '멘토링', (p) => p.getByTestId('tab-page-3'));
+  await checkAccessibility(page, 'mentoring tab');
   await myTab(page);
   await boardTab(page);
 });

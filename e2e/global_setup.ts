@@ -9,6 +9,8 @@ export default async function globalSetup() {
       await import('../scripts/web_export.mjs');
     ensureWebExport({
       outDir: path.relative(path.resolve(__dirname, '..'), STATIC_DIR),
+      // The entry chunk's journey reads the modules from the maps.
+      sourceMaps: true,
       // A build for the stand-in server and for tests: the web sign-in doubles and the test hooks.
       env: {
         EXPO_PUBLIC_DEV_TOOLS: '1',

@@ -428,13 +428,20 @@ export async function expectTapArea(target: Locator, within?: Locator): Promise<
 }
 
 /**
- * Runs the accessibility engine (WCAG 2.1 A and AA rules) on the page as it is now and fails on any
+ * Runs the accessibility engine (WCAG 2.1 A and AA rules, and `region`) on the page as it is now and fails on any
  * violation but colour contrast, whose findings go to e2e/artifacts/contrast.jsonl.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Beside the WCAG rules: all content sits in a landmark.
+    .options({ rules: { region: { enabled: true } } })
     .analyze();
+  const ran = [result.passes, result.violations, result.incomplete, result.inapplicable].flat();
+  expect(
+    ran.some((r) => r.id === 'region'),
+    'the landmark rule ran',
+  ).toBe(true);
   const contrast = result.violations.filter((v) => v.id === 'color-contrast');
   const others = result.violations.filter((v) => v.id !== 'color-contrast');
   if (contrast.length) {

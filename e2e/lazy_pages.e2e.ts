@@ -3,8 +3,8 @@ import { expect, expectPath, plantToken, signIn, test, waitForPath } from './har
 
 const CHUNK = '/_expo/static/js/web/';
 // The area chunks: named after the module each `import()` of the route table loads.
-const MY_PAGE_CHUNK = /\/_expo\/static\/js\/web\/my_page_pages-[0-9a-f]+\.js$/;
-const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth_pages-[0-9a-f]+\.js$/;
+const MY_PAGE_CHUNK = /\/_expo\/static\/js\/web\/my_page-[0-9a-f]+\.js$/;
+const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
 
 /** The script files the page has fetched so far, by file name. */
 function scriptsFetched(page: Page): string[] {

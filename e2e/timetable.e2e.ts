@@ -80,7 +80,7 @@ test('semesters switch with the picker and through the list', async ({ page, bas
   const earlier = page
     .getByText('2026년 1학기')
     .locator('xpath=../..')
-    .locator('[data-testid^="time-table-row-"]');
+    .locator('[data-testid^="time-table-row-"]:not([data-testid^="time-table-row-star-"])');
   const target = earlier.first();
   const name = (await target.innerText()).trim();
   await target.click();

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompressDir } from './precompress.mjs';
+import { writePageShell } from './page_shell.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = [
@@ -15,6 +16,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/page_shell.mjs',
 ];
 const STAMP = '.build-settings.json';
 
@@ -52,10 +54,10 @@ function newestMtime(target) {
 }
 
 /**
- * Ensures `outDir` (relative to the repository) holds an export built with `env`.
- * Returns true when it built.
+ * Ensures `outDir` (relative to the repository) holds an export built with `env` (and with source
+ * maps when `sourceMaps`). Returns true when it built.
  */
-export function ensureWebExport({ outDir, env = {}, log = console.log }) {
+export function ensureWebExport({ outDir, env = {}, sourceMaps = false, log = console.log }) {
   const out = path.join(ROOT, outDir);
   const index = path.join(out, 'index.html');
   const stampFile = path.join(out, STAMP);
@@ -65,7 +67,12 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
       .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
   );
-  const settings = JSON.stringify({ ...shell, ...TREE_SHAKING_ENV, ...env });
+  const settings = JSON.stringify({
+    ...shell,
+    ...TREE_SHAKING_ENV,
+    ...env,
+    ...(sourceMaps ? { sourceMaps } : {}),
+  });
   const fresh =
     existsSync(index) &&
     existsSync(stampFile) &&
@@ -79,12 +86,15 @@ export function ensureWebExport({ outDir, env = {}, log = console.log }) {
     stdio: 'inherit',
   });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...TREE_SHAKING_ENV, ...env },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  // The first frame from index.html alone: the splash, the font table, the preloads.
+  writePageShell(out);
   // The brotli and gzip forms the server sends, made once here instead of on each start.
   precompressDir(out);
   writeFileSync(stampFile, settings);

@@ -1,7 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { en, ko } from '@/i18n/languages';
+import { ko } from '@/i18n/languages';
+import { en } from '@/i18n/en';
 import { loadFileTranslations } from '@/i18n/file_translator';
 
 const SRC = path.join(__dirname, '..', 'src');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +8,10 @@ import { AppPages } from '@/route/app_pages';
 import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
+import { dismissPageShell } from '@/platform/page_shell';
 import { ErrorView } from '@/widget/error_view';
+import { FullLoadingView } from '@/widget/components/full_loading_view';
+import { installToasts } from '@/widget/toast';
 import { Environment, reportUiError } from './environment';
 
 /** Whether start-up has reached its last step. */
@@ -33,6 +36,8 @@ let launched = false;
 export function main(): void {
   if (launched) return;
   launched = true;
+  // Snackbars and notices in the kit's look from the first page on.
+  installToasts();
   onSessionRejected(() => {
     if (leavesOnSessionEnd(Nav.current)) void VnRouter.logout();
   });
@@ -53,6 +58,7 @@ class UiErrorBoundary extends React.Component<
   }
   componentDidCatch(error: unknown, info: React.ErrorInfo) {
     reportUiError(error, info.componentStack ?? undefined);
+    dismissPageShell();
   }
   render() {
     if (!this.state.failed) return this.props.children(this.state.attempt);
@@ -63,7 +69,10 @@ class UiErrorBoundary extends React.Component<
 }
 
 /** What a page that fails while drawing shows: the kit's error page with "다시 시도". */
-const PageErrorView = ({ retry }: { retry: () => void }) => <ErrorView retry={retry} />;
+const PageErrorView = ({ retry }: { retry: () => void }) => {
+  useEffect(dismissPageShell, []);
+  return <ErrorView retry={retry} />;
+};
 
 /** The application root: blank until start-up finishes, then the overlay host and the navigator. */
 export const App = observer(function App() {
@@ -78,6 +87,7 @@ export const App = observer(function App() {
             initialRoute="/splash"
             theme={VnTheme.get().navigation}
             errorPage={PageErrorView}
+            loadingPage={FullLoadingView}
             onError={reportUiError}
           />
         </RootHost>

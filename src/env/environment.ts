@@ -219,7 +219,7 @@ export class Environment {
     p.pushMessaging.setBackgroundMessageHandler(Environment.myBackgroundMessageHandler);
     // 8. Translation files, and "ko" as the one locale.
     loadFileTranslations();
-    setLocale('ko');
+    void setLocale('ko');
     // 9.
     await this._initializeInjection();
     // 10.

@@ -15,6 +15,7 @@ export type {
   Binding,
   ErrorPage,
   GetPage,
+  LazyBindings,
   NavigateArgs,
   NavigateOptions,
   PageProps,

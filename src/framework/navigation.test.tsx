@@ -1,6 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import {
   AppNavigator,
   Controller,
@@ -126,5 +126,86 @@ describe('Nav', () => {
     await mount();
     await expect(Nav.toAddress('/nowhere')).rejects.toThrow('Unknown route');
     await expect(Nav.toAddress('/pavu_question_close')).rejects.toThrow('Unknown route');
+  });
+});
+
+describe('lazy bindings', () => {
+  const LazyPage = () => <Text>{Get.find(PageController).id}</Text>;
+  /** Bindings whose fetch the test settles: each call waits for `arrive` or `fail`. */
+  function scriptedBindings() {
+    const calls: { arrive(): void; fail(): void }[] = [];
+    const binding: Binding = {
+      dependencies: () => Get.lazyPut(PageController, () => new PageController('lazy')),
+    };
+    const load = Object.assign(
+      () =>
+        new Promise<readonly Binding[]>((resolve, reject) => {
+          calls.push({
+            arrive: () => {
+              load.loaded = [binding];
+              resolve([binding]);
+            },
+            fail: () => reject(new Error('chunk')),
+          });
+        }),
+      { loaded: undefined as readonly Binding[] | undefined },
+    );
+    return { load, calls };
+  }
+
+  async function mountLazy(initialRoute: string, lazy: ReturnType<typeof scriptedBindings>['load']) {
+    const lazyPages: GetPage[] = [
+      { name: '/splash', page: () => <View /> },
+      { name: '/home', page: LazyPage, lazyBindings: lazy },
+    ];
+    const view = render(
+      <RootHost>
+        <AppNavigator
+          pages={lazyPages}
+          initialRoute={initialRoute}
+          linking={false}
+          loadingPage={() => <Text>loading</Text>}
+          errorPage={({ retry }) => (
+            <Text accessibilityRole="button" onPress={retry}>
+              failed
+            </Text>
+          )}
+        />
+      </RootHost>,
+    );
+    await act(() => Nav.whenReady());
+    return view;
+  }
+
+  it('a push waits for them, then binds and draws the page', async () => {
+    const { load, calls } = scriptedBindings();
+    const view = await mountLazy('/splash', load);
+    let pushed = false;
+    await act(async () => {
+      void Nav.toNamed('/home');
+      await Promise.resolve();
+      pushed = Nav.stack.includes('/home');
+    });
+    expect(pushed).toBe(false);
+    await act(async () => calls[0].arrive());
+    expect(Nav.stack).toEqual(['/splash', '/home']);
+    expect(view.getByText('lazy')).toBeTruthy();
+  });
+
+  it.each([
+    ['arrive at once', (c: { arrive(): void }) => c.arrive(), ['lazy']],
+    ['fail, then arrive on the retry', (c: { fail(): void }) => c.fail(), ['failed', 'lazy']],
+  ])('a page opened first shows the loading view while they %s', async (_, settle, shown) => {
+    const { load, calls } = scriptedBindings();
+    const view = await mountLazy('/home', load);
+    expect(view.getByText('loading')).toBeTruthy();
+    await act(async () => settle(calls[0] as never));
+    expect(view.getByText(shown[0])).toBeTruthy();
+    if (shown.length > 1) {
+      await act(async () => fireEvent.press(view.getByText('failed')));
+      expect(view.getByText('loading')).toBeTruthy();
+      await act(async () => calls[1].arrive());
+      expect(view.getByText(shown[1])).toBeTruthy();
+    }
   });
 });

@@ -67,6 +67,15 @@ export interface Binding<N extends RouteName = RouteName> {
   dependencies(route: RouteContext<N>): void;
 }
 
+/**
+ * Bindings that come with their page's code: the navigator loads them before the entry binds, so
+ * their controllers need not be in the first bundle. `loaded` holds them once they have arrived.
+ */
+export interface LazyBindings {
+  (): Promise<readonly Binding[]>;
+  readonly loaded?: readonly Binding[];
+}
+
 export interface PageProps<N extends RouteName = RouteName> {
   route: RouteContext<N>;
 }
@@ -85,6 +94,8 @@ export interface GetPage {
   name: string;
   page: React.ComponentType<PageProps>;
   bindings?: readonly Binding[];
+  /** Bindings loaded with the page's code; they run after `bindings`. */
+  lazyBindings?: LazyBindings;
   /** Writes and reads the arguments that identify the page in its address. */
   address?: { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
   /**
@@ -252,16 +263,42 @@ export class Navigator {
     return !this.resolveArguments(key, name, params);
   }
 
-  /** Runs a route entry's bindings once, before its view is built. */
+  /** True when the page's bindings are all at hand (it has no lazy ones, or they have arrived). */
+  bindingsReady(name: string): boolean {
+    const lazy = this.pages.get(name)?.lazyBindings;
+    return !lazy || lazy.loaded !== undefined;
+  }
+
+  /** Fetches the lazy bindings of these pages; undefined when none is missing (no wait at all). */
+  loadBindings(names: string[]): Promise<void> | undefined {
+    const missing = names.filter((n) => !this.bindingsReady(n));
+    if (missing.length === 0) return undefined;
+    return Promise.all(missing.map((n) => this.pages.get(n)?.lazyBindings?.())).then(() => undefined);
+  }
+
+  /** Loads the lazy bindings of the routes named by these addresses; a failure is met when the page draws. */
+  private async prepare(addresses: string[]): Promise<void> {
+    const pending = this.loadBindings(addresses.map((a) => splitRouteName(a).name));
+    if (pending) await pending.catch(() => undefined);
+  }
+
+  /** True once the entry's bindings have run. */
+  isBound(key: string): boolean {
+    return this.bound.has(key);
+  }
+
+  /** Runs a route entry's bindings once, before its view is built (not before its lazy ones arrived). */
   bind(key: string, name: string, params?: object): void {
     if (this.bound.has(key)) return;
     if (!this.resolveArguments(key, name, params)) return;
+    if (!this.bindingsReady(name)) return;
     this.bound.add(key);
     if (!this.knownKeys.includes(key)) this.knownKeys.push(key);
     const page = this.pages.get(name);
     const ctx = this.contextOf(key, name, params);
     Get.runOwned(key, () => {
       for (const binding of page?.bindings ?? []) binding.dependencies(ctx);
+      for (const binding of page?.lazyBindings?.loaded ?? []) binding.dependencies(ctx);
     });
   }
 
@@ -310,6 +347,7 @@ export class Navigator {
    */
   async openStack<T = unknown>(addresses: string[]): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare(addresses);
     const entries = addresses.map((a) => this.entry(a));
     return this.commit<T>(entries.slice(0, -1), entries[entries.length - 1]);
   }
@@ -332,6 +370,7 @@ export class Navigator {
       this.releaseAbove(routes, under);
       this.resetTo(routes.slice(0, under + 1));
     } else if (opener) {
+      await this.prepare([opener]);
       void this.commit(below, this.entry(opener));
     } else if (below.length > 0) {
       this.releaseAbove(routes, below.length - 1);
@@ -391,6 +430,7 @@ export class Navigator {
     ...[options]: NavigateArgs<N>
   ): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare([name]);
     return this.commit<T>(this.routes, this.entry(name, options));
   }
 
@@ -400,6 +440,7 @@ export class Navigator {
    */
   async toAddress<T = unknown>(address: string): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare([address]);
     return this.commit<T>(this.routes, this.entry(address));
   }
 
@@ -409,6 +450,7 @@ export class Navigator {
     ...[options]: NavigateArgs<N>
   ): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare([name]);
     return this.commit<T>(this.routes.slice(0, -1), this.entry(name, options));
   }
 
@@ -418,6 +460,7 @@ export class Navigator {
     ...[options]: NavigateArgs<N>
   ): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare([name]);
     return this.commit<T>([], this.entry(name, options));
   }
 
@@ -428,6 +471,7 @@ export class Navigator {
     ...[options]: NavigateArgs<N>
   ): Promise<T | undefined> {
     await this.whenReady();
+    await this.prepare([name]);
     const routes = this.routes;
     let end = routes.length;
     while (end > 0 && !until(routes[end - 1].name)) end--;
@@ -490,6 +534,8 @@ export type ErrorPage = React.ComponentType<{ retry: () => void }>;
 /** The error page and the error sink of the app, set by the navigator's host. */
 export const PageErrors: {
   page?: ErrorPage;
+  /** What a page shows while its lazy bindings arrive. */
+  loading?: React.ComponentType;
   report(error: unknown, componentStack?: string): void;
 } = { report: () => {} };
 
@@ -519,20 +565,43 @@ export class PageErrorBoundary extends React.Component<
   }
 }
 
+type HostState = 'unresolved' | 'loading' | 'failed' | 'bound';
+
 function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
   // Bindings run before the first render of the page; pushes have run them already, a deep link
-  // or a reload on the web has not.
-  const [unresolved] = useState(() => {
-    if (Nav.isUnresolved(route.key, route.name, route.params)) return true;
+  // or a reload on the web has not (and may still wait for the page's lazy bindings).
+  const [state, setState] = useState<HostState>(() => {
+    if (Nav.isUnresolved(route.key, route.name, route.params)) return 'unresolved';
     Nav.bind(route.key, route.name, route.params);
-    return false;
+    return Nav.isBound(route.key) ? 'bound' : 'loading';
   });
   // An address that names nothing this page can show gives way to the page's opener.
   useEffect(() => {
-    if (unresolved) void Nav.fallBack(route.key);
-  }, [unresolved, route.key]);
+    if (state === 'unresolved') void Nav.fallBack(route.key);
+    if (state !== 'loading') return;
+    let live = true;
+    void (Nav.loadBindings([route.name]) ?? Promise.resolve()).then(
+      () => {
+        if (!live) return;
+        Nav.bind(route.key, route.name, route.params);
+        setState(Nav.isBound(route.key) ? 'bound' : 'failed');
+      },
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state, route.key, route.name, route.params]);
   const page = Nav.pageOf(route.name);
-  if (!page || unresolved) return null;
+  if (!page || state === 'unresolved') return null;
+  if (state === 'loading') {
+    const Loading = PageErrors.loading;
+    return Loading ? <Loading /> : null;
+  }
+  if (state === 'failed') {
+    const Fallback = PageErrors.page;
+    return Fallback ? <Fallback retry={() => setState('loading')} /> : null;
+  }
   const Page = page.page;
   return (
     <PageErrorBoundary onRetry={() => void Nav.reopen(route.key)}>
@@ -559,6 +628,8 @@ export interface AppNavigatorProps {
   onReady?: () => void;
   /** What a page that fails while drawing shows instead. */
   errorPage?: ErrorPage;
+  /** What a page shows while its lazy bindings arrive. */
+  loadingPage?: React.ComponentType;
   /** Where such an error is reported. */
   onError?: (error: unknown, componentStack?: string) => void;
 }
@@ -570,12 +641,14 @@ export function AppNavigator({
   linking,
   onReady,
   errorPage,
+  loadingPage,
   onError,
 }: AppNavigatorProps) {
   const web = linking ?? Platform.OS === 'web';
   const [{ flat, linkingOptions }] = useState(() => {
     Nav.setPages(pages);
     PageErrors.page = errorPage;
+    PageErrors.loading = loadingPage;
     if (onError) PageErrors.report = onError;
     // Before React Navigation takes the history over, so the browser's Back follows the system back.
     if (web && Platform.OS === 'web') installWebHistory({ onBack: systemBack });

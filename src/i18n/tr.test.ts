@@ -5,6 +5,13 @@ const key = (k: string) => k as TranslationKey;
 
 afterEach(() => setLocale('ko'));
 
+it('shows the keys of a table still on its way, then its texts', async () => {
+  const arrived = setLocale('en');
+  expect(tr('home.tab.label4')).toBe('home.tab.label4');
+  await arrived;
+  expect(tr('home.tab.label4')).toBe('PavuSquare');
+});
+
 describe('tr', () => {
   it.each([
     ['resetPassword.Title', '비밀번호 재설정'],
@@ -50,8 +57,8 @@ describe('tr', () => {
     ['ko_KR', 'home.tab.label4', '멘토링'],
     ['fr', 'home.tab.label4', 'home.tab.label4'],
     [null, 'home.tab.label4', 'home.tab.label4'],
-  ])('under locale %j, %s gives %j', (locale, k, text) => {
-    setLocale(locale);
+  ])('under locale %j, %s gives %j', async (locale, k, text) => {
+    await setLocale(locale);
     expect(tr(key(k))).toBe(text);
   });
 

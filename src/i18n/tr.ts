@@ -1,13 +1,19 @@
-import { Languages, type LanguageCode, type TranslationKey } from './languages';
+import { ko, languageTable, loadLanguage, type TranslationKey } from './languages';
 
 let currentLocale: string | null = 'ko';
 
 /**
  * Sets the locale lookups answer in ("ko", "en", "en_US", "en-US" …). A locale without a table
- * is kept: its lookups show the keys, as for any key the table lacks.
+ * is kept: its lookups show the keys, as for any key the table lacks. A table other than Korean
+ * loads on first use: lookups show the keys until the returned promise has settled.
  */
-export function setLocale(locale: string | null): void {
+export function setLocale(locale: string | null): Promise<void> {
   currentLocale = locale;
+  if (!locale) return Promise.resolve();
+  return loadLanguage(languageCodeOf(locale)).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function getLocale(): string | null {
@@ -21,8 +27,7 @@ export function languageCodeOf(locale: string): string {
 
 function tableFor(locale: string | null): Readonly<Record<string, string>> | undefined {
   if (!locale) return undefined;
-  const code = languageCodeOf(locale);
-  return hasOwn(Languages, code) ? Languages[code as LanguageCode] : undefined;
+  return languageTable(languageCodeOf(locale));
 }
 
 function hasOwn(object: object, key: string): boolean {
@@ -31,7 +36,7 @@ function hasOwn(object: object, key: string): boolean {
 
 /** Narrows a key built at run time ("pavu.entry.keyword" + i) to a table key. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  return hasOwn(Languages.ko, key);
+  return hasOwn(ko, key);
 }
 
 /**

@@ -2,49 +2,10 @@ import type { GetPage } from '@/framework';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
-import { MainBinding } from '@/app/main/main_binding';
-import { HomeBinding } from '@/app/home/home_binding';
-import { AlarmBinding, registerRoomList } from '@/app/alarm/alarm_binding';
-import { MessageBinding } from '@/app/alarm/message/message_binding';
-import { MessageWriteBinding } from '@/app/alarm/message_write/message_write_binding';
-import { FileSwipeBinding } from '@/app/file_swipe/file_swipe_binding';
-import { VnWebViewBinding } from '@/app/vn_web_view/vn_web_view_binding';
-import { MyPagePasswordBinding } from '@/app/mypage/chagnepassword/my_page_password_binding';
-import { ChangeNicknameBinding } from '@/app/mypage/nickname/change_nickname_binding';
-import { MyPageNotificationBinding } from '@/app/mypage/pushnotification/my_page_notification_binding';
-import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
-import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
-import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
-import { PavuQuestionTabBinding } from '@/app/pavu/pavu_question/tab/pavu_question_tab_binding';
-import { PavuQuestionWriteBinding } from '@/app/pavu/pavu_question/write/pavu_question_write_binding';
-import { PavuMyQuestionBinding } from '@/app/pavu/pavu_my_question/pavu_my_question_binding';
-import { PavuMyAnswerBinding } from '@/app/pavu/pavu_my_answer/pavu_my_answer_binding';
-import {
-  PavuMentorRegisterBachelorBinding,
-  PavuMentorRegisterDegreeBinding,
-  PavuMentorRegisterPassResultBinding,
-  PavuMentorRegisterProfileBinding,
-} from '@/app/pavu/pavu_mentor/register/pavu_mentor_register_bindings';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
-import { ResetPasswordBinding } from '@/app/auth/resetpassword/reset_password_binding';
-import { RegisterBinding } from '@/app/auth/register/register_binding';
-import {
-  MyPageSchoolBinding,
-  SchoolVerificationBinding,
-  SchoolVerificationBindingV2,
-} from '@/app/school/verification/school_verification_binding';
-import { MyPageBinding } from '@/app/mypage/my_page_binding';
-import { MyPagePavuSchoolBinding } from '@/app/auth/register/pavu/register_pavu_binding';
-import { TimetableBinding } from '@/app/time_table/time_table_binding';
-import { TimeTableEditBinding } from '@/app/time_table/time_table_edit_view/time_table_edit_binding';
-import { BoardBinding } from '@/app/board/board_binding';
-import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detail_binding';
-import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
-import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
-import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
 import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
@@ -63,20 +24,28 @@ import {
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
-import { lazyPage } from './lazy_page';
+import { lazyBindings, lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 import { VnRouter } from './vn_router';
 
 // Child names are appended to their parent's; a child does not inherit its parent's bindings.
 // A page still to be built is an EmptyPage without bindings; its own work swaps the line.
 // Pages past sign-in load on first use, one chunk per area on the web.
-const auth = () => import('@/app/auth/auth_pages');
-const myPage = () => import('@/app/mypage/my_page_pages');
-const school = () => import('@/app/school/verification/school_verification_view');
-const timeTable = () => import('@/app/time_table/time_table_pages');
-const pavu = () => import('@/app/pavu/pavu_pages');
-const alarm = () => import('@/app/alarm/alarm_view');
-const messages = () => import('@/app/alarm/message_pages');
+// Their bindings come in the same chunk (`lazyBindings` over the same import).
+const auth = () => import('./chunks/auth');
+const myPage = () => import('./chunks/my_page');
+const school = () => import('./chunks/school');
+const timeTable = () => import('./chunks/time_table');
+const pavu = () => import('./chunks/pavu');
+const alarm = () => import('./chunks/alarm');
+const messages = () => import('./chunks/messages');
+const main = () => import('./chunks/main');
+const boardList = () => import('./chunks/board_list');
+const boardDetail = () => import('./chunks/board_detail');
+const boardWrite = () => import('./chunks/board_write');
+const boardSearch = () => import('./chunks/board_search');
+const fileSwipe = () => import('./chunks/file_swipe');
+const webView = () => import('./chunks/web_view');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -108,7 +77,7 @@ const routes: GetPage[] = [
       {
         name: '/reset_password',
         page: lazyPage(() => auth().then((m) => m.ResetPasswordView)),
-        bindings: [new ResetPasswordBinding()],
+        lazyBindings: lazyBindings(() => auth().then((m) => [new m.ResetPasswordBinding()])),
         children: [
           { name: '/complete', page: lazyPage(() => auth().then((m) => m.ResetPasswordCompleteView)) },
         ],
@@ -116,7 +85,9 @@ const routes: GetPage[] = [
       {
         name: '/register',
         page: lazyPage(() => auth().then((m) => m.RegisterView)),
-        bindings: [new RegisterBinding(), new SchoolVerificationBinding()],
+        lazyBindings: lazyBindings(() =>
+          auth().then((m) => [new m.RegisterBinding(), new m.SchoolVerificationBinding()]),
+        ),
         children: [{ name: '/complete', page: lazyPage(() => auth().then((m) => m.RegisterCompleteView)) }],
       },
     ],
@@ -124,8 +95,10 @@ const routes: GetPage[] = [
   // Bindings of the tabs (home, mentoring, board, timetable, my page) follow MainBinding as they land.
   {
     name: Routes.home,
-    page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
-    bindings: [MainBinding, HomeBinding, BoardBinding, TimetableBinding, MyPageBinding],
+    page: lazyPage(() => main().then((m) => m.MainView)),
+    lazyBindings: lazyBindings(() =>
+      main().then((m) => [m.MainBinding, m.HomeBinding, m.BoardBinding, m.TimetableBinding, m.MyPageBinding]),
+    ),
   },
   { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
   { name: Routes.error, page: ErrorView, bindings: [] },
@@ -133,37 +106,37 @@ const routes: GetPage[] = [
     name: Routes.myPagePavuSchoolVerification,
     ...onTab(MY_TAB),
     page: lazyPage(() => auth().then((m) => m.MyPagePavuSchoolView)),
-    bindings: [new MyPagePavuSchoolBinding()],
+    lazyBindings: lazyBindings(() => auth().then((m) => [new m.MyPagePavuSchoolBinding()])),
   },
   {
     name: Routes.myPageSchoolVerification,
     ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.MyPageSchoolView)),
-    bindings: [new MyPageSchoolBinding()],
+    lazyBindings: lazyBindings(() => school().then((m) => [new m.MyPageSchoolBinding()])),
   },
   {
     name: Routes.schoolVerificationV2,
     ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.SchoolVerificationViewV2)),
-    bindings: [new SchoolVerificationBindingV2()],
+    lazyBindings: lazyBindings(() => school().then((m) => [new m.SchoolVerificationBindingV2()])),
   },
   {
     name: Routes.changePassword,
     ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.MyPagePasswordView)),
-    bindings: [MyPagePasswordBinding],
+    lazyBindings: lazyBindings(() => myPage().then((m) => [m.MyPagePasswordBinding])),
   },
   {
     name: Routes.changeNickname,
     ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.ChangeNicknameView)),
-    bindings: [ChangeNicknameBinding],
+    lazyBindings: lazyBindings(() => myPage().then((m) => [m.ChangeNicknameBinding])),
   },
   {
     name: Routes.settingNotification,
     ...onTab(MY_TAB),
     page: lazyPage(() => myPage().then((m) => m.MyPageNotificationView)),
-    bindings: [MyPageNotificationBinding],
+    lazyBindings: lazyBindings(() => myPage().then((m) => [m.MyPageNotificationBinding])),
   },
   {
     name: Routes.settingEtc,
@@ -174,7 +147,7 @@ const routes: GetPage[] = [
         name: '/unregister',
         under: Routes.settingEtc,
         page: lazyPage(() => myPage().then((m) => m.UnregisterView)),
-        bindings: [UnregisterBinding],
+        lazyBindings: lazyBindings(() => myPage().then((m) => [m.UnregisterBinding])),
         children: [
           {
             name: '/unregister_complete',
@@ -193,24 +166,22 @@ const routes: GetPage[] = [
     name: Routes.boardList,
     address: boardListAddress,
     ...needsArguments(BOARD_TAB),
-    page: lazyPage(() => import('@/app/board/boardlist/board_list_view').then((m) => m.BoardListView)),
-    bindings: [BoardListBinding],
+    page: lazyPage(() => boardList().then((m) => m.BoardListView)),
+    lazyBindings: lazyBindings(() => boardList().then((m) => [m.BoardListBinding])),
   },
   {
     name: Routes.boardDetail,
     address: boardDetailAddress,
     ...needsArguments(BOARD_TAB),
-    page: lazyPage(() =>
-      import('@/app/board/boardhome/boaddetail/board_detail_view').then((m) => m.BoardDetailView),
-    ),
-    bindings: [BoardDetailBinding],
+    page: lazyPage(() => boardDetail().then((m) => m.BoardDetailView)),
+    lazyBindings: lazyBindings(() => boardDetail().then((m) => [m.BoardDetailBinding])),
   },
   {
     name: Routes.boardWrite,
     address: boardWriteAddress,
     ...needsArguments(BOARD_TAB),
-    page: lazyPage(() => import('@/app/board/boardwrite/board_write_view').then((m) => m.BoardWriteView)),
-    bindings: [BoardWriteBinding],
+    page: lazyPage(() => boardWrite().then((m) => m.BoardWriteView)),
+    lazyBindings: lazyBindings(() => boardWrite().then((m) => [m.BoardWriteBinding])),
     // The edge swipe would close a draft without the question the back key asks.
     options: { gestureEnabled: false },
   },
@@ -218,35 +189,35 @@ const routes: GetPage[] = [
     name: Routes.boardSearch,
     address: boardSearchAddress,
     ...needsArguments(BOARD_TAB),
-    page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),
-    bindings: [BoardSearchBinding],
+    page: lazyPage(() => boardSearch().then((m) => m.BoardSearchView)),
+    lazyBindings: lazyBindings(() => boardSearch().then((m) => [m.BoardSearchBinding])),
   },
   { name: Routes.announce, address: announceAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {
     name: Routes.fileSwipe, // Its files are records that no address carries: an opening from one goes to the board tab.
     ...needsArguments(BOARD_TAB),
-    page: lazyPage(() => import('@/app/file_swipe/file_swipe_view').then((m) => m.FileSwipeView)),
-    bindings: [FileSwipeBinding],
+    page: lazyPage(() => fileSwipe().then((m) => m.FileSwipeView)),
+    lazyBindings: lazyBindings(() => fileSwipe().then((m) => [m.FileSwipeBinding])),
   },
   {
     name: Routes.alarm,
     ...onTab(HOME_TAB),
     page: lazyPage(() => alarm().then((m) => m.AlarmView)),
-    bindings: [AlarmBinding],
+    lazyBindings: lazyBindings(() => alarm().then((m) => [m.AlarmBinding])),
   },
   {
     name: Routes.message,
     address: messageAddress,
     ...needsArguments(HOME_TAB),
     page: lazyPage(() => messages().then((m) => m.MessageView)),
-    bindings: [MessageBinding],
+    lazyBindings: lazyBindings(() => messages().then((m) => [m.MessageBinding])),
   },
   {
     name: Routes.messageWrite,
     address: messageWriteAddress,
     ...needsArguments(HOME_TAB),
     page: lazyPage(() => messages().then((m) => m.MessageWriteView)),
-    bindings: [MessageWriteBinding],
+    lazyBindings: lazyBindings(() => messages().then((m) => [m.MessageWriteBinding])),
   },
   {
     name: Routes.timeTableList,
@@ -257,7 +228,7 @@ const routes: GetPage[] = [
     name: Routes.timeTableEdit,
     ...onTab(TIMETABLE_TAB),
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
-    bindings: [TimeTableEditBinding],
+    lazyBindings: lazyBindings(() => timeTable().then((m) => [m.TimeTableEditBinding])),
   },
   {
     name: Routes.timeTableEditSearch,
@@ -281,25 +252,25 @@ const routes: GetPage[] = [
     address: pavuMentorRegisterProfileAddress,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterProfileView)),
-    bindings: [PavuMentorRegisterProfileBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterProfileBinding])),
     children: [
       {
         name: '/pavu_mentor_register_degree',
         under: Routes.pavuMentorRegisterProfile,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterDegreeView)),
-        bindings: [PavuMentorRegisterDegreeBinding],
+        lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterDegreeBinding])),
       },
       {
         name: '/pavu_mentor_register_bachelor',
         under: Routes.pavuMentorRegisterProfile,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterBachelorView)),
-        bindings: [PavuMentorRegisterBachelorBinding],
+        lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterBachelorBinding])),
       },
       {
         name: '/pavu_mentor_register_pass',
         under: Routes.pavuMentorRegisterProfile,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterPassResultView)),
-        bindings: [PavuMentorRegisterPassResultBinding],
+        lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterPassResultBinding])),
       },
     ],
   },
@@ -307,7 +278,7 @@ const routes: GetPage[] = [
     name: Routes.pavuQuestionTab,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuQuestionTabView)),
-    bindings: [PavuQuestionTabBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionTabBinding])),
   },
   {
     name: Routes.pavuQuestionDetail,
@@ -329,40 +300,40 @@ const routes: GetPage[] = [
     address: pavuQuestionWriteAddress,
     under: Routes.pavuQuestionTab,
     page: lazyPage(() => pavu().then((m) => m.PavuQuestionWriteView)),
-    bindings: [PavuQuestionWriteBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionWriteBinding])),
   },
   { name: Routes.pavuAnswerWrite, page: EmptyPage },
   {
     name: Routes.pavuMyQuestion,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuMyQuestionView)),
-    bindings: [PavuMyQuestionBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMyQuestionBinding])),
   },
   {
     name: Routes.pavuMyAnswer,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuMyAnswerView)),
-    bindings: [PavuMyAnswerBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMyAnswerBinding])),
   },
   { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
   {
     name: Routes.pavuMentorList,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuMentorListView)),
-    bindings: [PavuMentorListBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorListBinding])),
   },
   {
     name: Routes.pavuArchive,
     ...onTab(HOME_TAB),
     page: lazyPage(() => pavu().then((m) => m.PavuArchiveView)),
-    bindings: [PavuArchiveBinding],
+    lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuArchiveBinding])),
   },
   {
     name: Routes.vnWebView,
     address: webViewAddress,
     ...needsArguments(HOME_TAB),
-    page: lazyPage(() => import('@/app/vn_web_view/vn_web_view').then((m) => m.VnWebView)),
-    bindings: [VnWebViewBinding],
+    page: lazyPage(() => webView().then((m) => m.VnWebView)),
+    lazyBindings: lazyBindings(() => webView().then((m) => [m.VnWebViewBinding])),
   },
   { name: Routes.proofreading, page: EmptyPage },
   { name: Routes.blindDateApplication, page: EmptyPage },
@@ -371,7 +342,7 @@ const routes: GetPage[] = [
 ];
 
 // A room opened from a link finds the room list's objects, as it does from the alarm screen.
-VnRouter.messageRoomDependencies = registerRoomList;
+VnRouter.loadMessageRoomDependencies = () => messages().then((m) => m.registerRoomList);
 
 /** The route table: every named page of the app. */
 export const AppPages = {

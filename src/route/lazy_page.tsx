@@ -1,8 +1,8 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import type { PageProps } from '@/framework';
+import type { Binding, LazyBindings, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
-import { FullLoadingView } from '@/widget';
+import { FullLoadingView } from '@/widget/components/full_loading_view';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
@@ -106,4 +106,29 @@ export function lazyPage(
       () => undefined,
     );
   return LazyPage;
+}
+
+/**
+ * Bindings that load with their page's code (give the same `import()` as the page, so both come in
+ * one chunk). The navigator waits for them before the page binds; a failed fetch is tried again on
+ * the next call. Phones keep one bundle: they are required when the table is built.
+ */
+export function lazyBindings(load: () => Promise<readonly Binding[]>): LazyBindings {
+  let pending: Promise<readonly Binding[]> | undefined;
+  const fetchBindings = Object.assign(
+    (): Promise<readonly Binding[]> =>
+      (pending ??= withoutErrorUtils(load).then(
+        (bindings) => {
+          fetchBindings.loaded = bindings;
+          return bindings;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw new PageLoadError(error);
+        },
+      )),
+    { loaded: undefined as readonly Binding[] | undefined },
+  );
+  if (Platform.OS !== 'web') void fetchBindings().catch(() => undefined);
+  return fetchBindings;
 }

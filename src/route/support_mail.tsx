@@ -1,9 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import * as Device from 'expo-device';
 import { Get, Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { packageInfo } from '@/platform/device_info';
+import { deviceDetails, packageInfo } from '@/platform/device_info';
 import { MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { VnAlertDialog } from '@/widget/dialog/vn_alert_dialog';
 import { CautionIcon } from '@/widget/icons';
@@ -94,15 +93,7 @@ function readDevice(device: DeviceRecord): InfoMap {
 /** Everything but the user's e-mail, which the caller hands in. */
 export const defaultSupportMailDeps: Omit<SupportMailDeps, 'email'> = {
   appVersion: () => packageInfo().version,
-  device: () => ({
-    os: Platform.OS,
-    osName: Device.osName,
-    osVersion: Device.osVersion,
-    apiLevel: Device.platformApiLevel,
-    manufacturer: Device.manufacturer,
-    modelName: Device.modelName,
-    modelId: Device.modelId,
-  }),
+  device: () => ({ os: Platform.OS, ...deviceDetails() }),
   get composer() {
     return Get.find(MailComposerToken);
   },

@@ -76,7 +76,7 @@ function setUp(stack: string[], user?: { schoolVerificationStatus?: string | nul
   nav = new FakeNavigator(stack);
   VnRouter.navigator = nav;
   roomBindings = 0;
-  VnRouter.messageRoomDependencies = () => void roomBindings++;
+  VnRouter.loadMessageRoomDependencies = async () => () => void roomBindings++;
   screens.length = 0;
   shell = new MainController({ setCurrentScreen: (n) => void screens.push(n) });
   context = { shell, schoolVerificationStatus: user?.schoolVerificationStatus };

@@ -92,15 +92,17 @@ export class VnRouter {
   static linkHosts: readonly string[] = parseLinkHosts(readSettings().linkHosts);
 
   /**
-   * Registers what the message room needs when it is opened from a link (the room list's
-   * repository and controller). Installed by the messages screens; kept registrations win.
+   * Loads what registers the message room's needs when it is opened from a link (the room list's
+   * repository and controller). Installed by the route table; kept registrations win.
    */
-  static messageRoomDependencies: () => void = () => {};
+  static loadMessageRoomDependencies: () => Promise<() => void> = async () => () => {};
 
   /** Fetches a page's code ahead of its first open, where the page loads on first use (web). */
   static preloadPage(route: RouteName): void {
-    const page = Nav.pageOf(route)?.page as { preload?: () => unknown } | undefined;
+    const entry = Nav.pageOf(route);
+    const page = entry?.page as { preload?: () => unknown } | undefined;
     void page?.preload?.();
+    void entry?.lazyBindings?.().catch(() => undefined);
   }
 
   private static sameAsTop(route: RouteName, args: unknown, parameters: object | undefined): boolean {
@@ -493,11 +495,13 @@ export class VnRouter {
         return;
       case '/user-message-room':
         if (!hasUuid) return;
-        // What the link registers belongs to the page it is opened from, as a binding's would.
+        // What the link registers belongs to the page it is opened from, as a binding's would;
+        // it comes with the messages' code, loaded on first use.
         {
+          const register = await VnRouter.loadMessageRoomDependencies();
           const owner = Nav.currentContext?.key;
-          if (owner) Get.runOwned(owner, VnRouter.messageRoomDependencies);
-          else VnRouter.messageRoomDependencies();
+          if (owner) Get.runOwned(owner, register);
+          else register();
         }
         return VnRouter.goToMessage({ roomUuid: uuid });
       case '/timetable':

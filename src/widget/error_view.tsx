@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Nav, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { Colors, CustomAppBar, ThemeFont, VnExceptionCard, VnText } from '@/widget';
+import { CustomAppBar } from './appbar/custom_app_bar';
+import { VnExceptionCard } from './dialog/vn_exception_dialog';
+import { VnText } from './text/vn_text';
+import { Colors } from './theme/theme_color';
+import { ThemeFont } from './theme/theme_font';
 
 export interface ErrorViewProps extends Partial<PageProps> {
   /** Given when the page could not be loaded: the button tries again instead of going back. */

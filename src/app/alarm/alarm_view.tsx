@@ -52,7 +52,7 @@ export const AlarmView = observer(function AlarmView() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.tabRow}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton
             label={tr('alarm.alarmTab')}
             active={onNotifications}

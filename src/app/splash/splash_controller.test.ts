@@ -131,8 +131,53 @@ describe('splash', () => {
     ],
     ['getConfig fails', { token: true, reload: user, config: 'error' }, '/home'],
     ['getConfig cannot be read', { token: true, reload: user, config: 'throws' }, '/home'],
-  ])('%s: goes to the route after both calls', async (_, scenario, route) => {
-    expect([...(await runSplash(scenario))]).toEqual(['getConfig', 'refreshUser', route]);
+  ])('%s: goes to the route after its calls', async (_, scenario, route) => {
+    // Without a stored token no user is asked for.
+    const calls = scenario.token ? ['getConfig', 'refreshUser'] : ['getConfig'];
+    expect([...(await runSplash(scenario))]).toEqual([...calls, route]);
+  });
+
+  it('with a token asks for the configuration and the user together', async () => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const held = <T>(name: string, value: T) =>
+      new Promise<T>((resolve) => {
+        asked.push(name);
+        answers.push(() => resolve(value));
+      });
+    const state = { token: { accessToken: 'a' }, user: undefined as object | undefined };
+    const controller = new SplashController({
+      repository: () => ({
+        getAppVersion: () =>
+          held('getConfig', new VnResponse({ statusCode: 500, errorMessage: 'down' })) as never,
+      }),
+      auth: () => state as never,
+      users: () =>
+        ({
+          refreshUser: () => {
+            state.user = user;
+            return held('refreshUser', new VnResponse({ statusCode: 200, data: { me: user } }));
+          },
+          needRegister: false,
+          get user() {
+            return state.user;
+          },
+        }) as never,
+      installedVersion: () => '1.2.0',
+      os: 'ios',
+      route: {
+        toNeedUpdate: () => asked.push('/need_update'),
+        toAuth: () => asked.push('/auth'),
+        toHome: () => asked.push('/home'),
+      },
+    });
+    controller.onInit();
+    await Promise.resolve();
+    // Both are out before either has answered.
+    expect(asked).toEqual(['getConfig', 'refreshUser']);
+    for (const answer of answers) answer();
+    await controller.done;
+    expect(asked).toEqual(['getConfig', 'refreshUser', '/home']);
   });
 
   it.each<[string, Scenario['reload'], string]>([

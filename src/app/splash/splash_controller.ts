@@ -73,15 +73,14 @@ export class SplashController extends BaseController {
   private async start(): Promise<void> {
     const auth = this.deps.auth();
     const users = this.deps.users();
-    this.deps.warmUp?.(!!auth.token);
-    const updateRequired = await this.checkForceUpdate();
-    let reload: VnResponse<unknown> | undefined;
-    let reloadFailed = false;
-    try {
-      reload = await users.refreshUser();
-    } catch {
-      reloadFailed = true;
-    }
+    const signedIn = !!auth.token;
+    this.deps.warmUp?.(signedIn);
+    // Without a stored token there is no user to ask for; with one, both questions go out at once.
+    const [updateRequired, reloaded] = await Promise.all([
+      this.checkForceUpdate(),
+      signedIn ? this.reloadUser(users) : Promise.resolve({ reload: undefined, failed: false }),
+    ]);
+    const { reload, failed: reloadFailed } = reloaded;
     if (!updateRequired && auth.token && !users.user) {
       // No answer at all: the server cannot be reached. An answer with an error: it failed to load.
       const unreachable = reloadFailed || !reload || isTransportFailure(reload);
@@ -97,6 +96,16 @@ export class SplashController extends BaseController {
     if (route === '/need_update') this.deps.route.toNeedUpdate();
     else if (route === '/auth') this.deps.route.toAuth();
     else this.deps.route.toHome();
+  }
+
+  private async reloadUser(
+    users: Pick<UserService, 'refreshUser'>,
+  ): Promise<{ reload?: VnResponse<unknown>; failed: boolean }> {
+    try {
+      return { reload: await users.refreshUser(), failed: false };
+    } catch {
+      return { reload: undefined, failed: true };
+    }
   }
 
   /** True when the installed version must be updated; any failure means no. */

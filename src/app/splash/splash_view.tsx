@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController, SystemBack } from '@/framework';
+import { dismissPageShell } from '@/platform/page_shell';
 import { tr } from '@/i18n/tr';
 import { ButtonSize, VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
@@ -19,6 +20,11 @@ export const SplashView = observer(function SplashView() {
     return () => sub.remove();
   }, []);
   const failure = controller.failure;
+  // The page shell's copy of this page stays until this one shows its picture, says something, or leaves.
+  useEffect(() => dismissPageShell, []);
+  useEffect(() => {
+    if (failure !== undefined) dismissPageShell();
+  }, [failure]);
   return (
     <View style={styles.page} testID="page-splash">
       <Image
@@ -26,6 +32,8 @@ export const SplashView = observer(function SplashView() {
         style={styles.image}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        onLoad={dismissPageShell}
+        onError={dismissPageShell}
       />
       {failure !== undefined && (
         <View style={styles.failure} testID="splash-failure" accessibilityRole="alert">

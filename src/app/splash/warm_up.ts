@@ -1,7 +1,8 @@
 import { tr } from '@/i18n/tr';
 import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
-import { preloadFonts, ThemeFont } from '@/widget';
+import { preloadFonts } from '@/widget/theme/fonts';
+import { ThemeFont } from '@/widget/theme/theme_font';
 
 /**
  * Gets the likely first page ready while the splash waits on the start-up requests: its code, where

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import type { DeviceInfo, PackageInfo } from './types';
+import type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
 
 const platformName = (): DeviceInfo['platform'] =>
   Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';
@@ -23,5 +23,16 @@ export function packageInfo(): PackageInfo {
     packageName: Application.applicationId ?? config?.slug ?? '',
     version: Application.nativeApplicationVersion ?? config?.version ?? '0.0.0',
     buildNumber: Application.nativeBuildVersion ?? '',
+  };
+}
+
+export function deviceDetails(): DeviceDetails {
+  return {
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    apiLevel: Device.platformApiLevel,
+    manufacturer: Device.manufacturer,
+    modelName: Device.modelName,
+    modelId: Device.modelId,
   };
 }

@@ -1,2 +1,2 @@
-export type { DeviceInfo, PackageInfo } from './types';
-export { deviceInfo, packageInfo } from './impl';
+export type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
+export { deviceDetails, deviceInfo, packageInfo } from './impl';

@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import { CaptureTargetMissingError } from './errors';
 import type { CaptureKey, ViewCapture } from './types';
 
@@ -9,6 +8,8 @@ class DomViewCapture implements ViewCapture {
     if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)) {
       throw new CaptureTargetMissingError();
     }
+    // The drawing library loads on the first capture: no page before it needs it.
+    const { toCanvas } = await import('html-to-image');
     const canvas = await toCanvas(node, { pixelRatio, backgroundColor: '#ffffff' });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob) throw new Error('The canvas gave no PNG');

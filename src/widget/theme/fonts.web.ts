@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } from './pretendard_web_faces';
 import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 
+// The export's page shell links the table as a static stylesheet under this id; without it (a
+// development server) the script adds it in a style element of the same id.
 const STYLE_ID = 'pretendard-faces';
 
 /**
@@ -10,7 +11,9 @@ const STYLE_ID = 'pretendard-faces';
  * `block` keeps text hidden until its face arrives, so it never shows in a fallback face first.
  * The weight range stops the browser from drawing a synthetic bold over a face.
  */
-export function pretendardFaceRules(uriOf: (module: number) => string): string {
+export async function pretendardFaceRules(uriOf: (module: number) => string): Promise<string> {
+  // The table is only needed where no stylesheet holds it, so it stays out of the first bundle.
+  const { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } = await import('./pretendard_web_faces');
   const rules: string[] = [];
   for (const [family, files] of Object.entries(PRETENDARD_WEB_FACES)) {
     files.forEach((file, index) => {
@@ -23,15 +26,26 @@ export function pretendardFaceRules(uriOf: (module: number) => string): string {
   return rules.join('\n');
 }
 
+let adding: Promise<void> | undefined;
+
 /** Registers the Pretendard faces with the page once; their files load as text needs them. */
 export function loadFonts(): Promise<void> {
-  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = pretendardFaceRules((module) => Asset.fromModule(module).uri);
-    document.head.appendChild(style);
-  }
-  return Promise.resolve();
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
+  adding ??= pretendardFaceRules((module) => Asset.fromModule(module).uri).then(
+    (rules) => {
+      if (document.getElementById(STYLE_ID)) return;
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = rules;
+      document.head.appendChild(style);
+    },
+    (error: unknown) => {
+      // Text then shows in the system face rather than start-up stopping here.
+      adding = undefined;
+      console.warn('Pretendard could not be registered', error);
+    },
+  );
+  return adding;
 }
 
 /**

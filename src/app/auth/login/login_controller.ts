@@ -7,7 +7,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { AppleSignInToken, type AppleCredential, type AppleSignIn } from '@/platform/apple_sign_in';
 import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/platform/kakao_login';
-import { VnFocusNode } from '@/widget';
+import { VnFocusNode } from '@/widget/input/vn_text_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { AuthRepository } from '../model/auth_repository';

@@ -3,19 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController, type PageProps } from '@/framework';
-import {
-  Colors,
-  FullLoadingView,
-  getColor,
-  InputBorder,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  VnTextFormField,
-  type VnFocusNode,
-  getTextStyle,
-  DismissKeyboard,
-} from '@/widget';
+// Leaf modules rather than the kit's index: the sign-in page is in the first bundle.
+import { FullLoadingView } from '@/widget/components/full_loading_view';
+import type { VnFocusNode } from '@/widget/input/vn_text_controller';
+import { InputBorder, VnTextFormField } from '@/widget/input/vn_text_form_field';
+import { DismissKeyboard } from '@/widget/layout/dismiss_keyboard';
+import { VnText } from '@/widget/text/vn_text';
+import { Colors, getColor, ThemeColor } from '@/widget/theme/theme_color';
+import { getTextStyle, ThemeFont } from '@/widget/theme/theme_font';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { LoginController } from './login_controller';

@@ -19,6 +19,8 @@ export function OpenSourceLicenseView({ route }: PageProps) {
         title={<VnText text={tr('mypage.opensource.license')} font={ThemeFont.BODY1M} />}
       />
       <FlatList
+        // The list holds only text: it takes the focus itself, so the keyboard can scroll it.
+        focusable
         data={openSourcePackages as OpenSourcePackage[]}
         keyExtractor={(item) => `${item.name}@${item.version}`}
         ListHeaderComponent={

@@ -27,14 +27,9 @@ export const FavoriteListItem = observer(function FavoriteListItem({
   if (!item) return null;
   const current = item.uuid === controller.currentTimeTable.uuid;
   const name = item.name ?? '';
+  // The star and the choice are two controls side by side: one inside the other is no button.
   return (
-    <Pressable
-      testID={`time-table-row-${item.uuid}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      style={styles.row}
-      onPress={() => controller.changeCurrentTimeTable(index, semesterKey, item.semester)}
-    >
+    <View style={styles.row}>
       <VnButton
         testID={`time-table-row-star-${item.uuid}`}
         accessibilityLabel={`${tr('common.favorite')} ${name}`}
@@ -47,19 +42,28 @@ export const FavoriteListItem = observer(function FavoriteListItem({
           )
         }
       />
-      <View style={styles.name}>
-        <VnText
-          text={name}
-          font={current ? ThemeFont.BODY2B : ThemeFont.BODY2R}
-          themeColor={current ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.BLACK}
-        />
-      </View>
-      {current ? <SelectedIcon testID="time-table-current-mark" /> : null}
-    </Pressable>
+      <Pressable
+        testID={`time-table-row-${item.uuid}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        style={styles.choice}
+        onPress={() => controller.changeCurrentTimeTable(index, semesterKey, item.semester)}
+      >
+        <View style={styles.name}>
+          <VnText
+            text={name}
+            font={current ? ThemeFont.BODY2B : ThemeFont.BODY2R}
+            themeColor={current ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.BLACK}
+          />
+        </View>
+        {current ? <SelectedIcon testID="time-table-current-mark" /> : null}
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   name: { flex: 1, marginLeft: 10 },
 });

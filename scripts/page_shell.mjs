@@ -1,0 +1,174 @@
+// Rewrites a web export's index.html so the first frame needs no script: the splash as the app
+// draws it (inline HTML and CSS), the @font-face table as a static stylesheet, preloads of the
+// entry's scripts and of the font files the sign-in page draws with, and a meta description.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FACES_CSS = path.join(ROOT, 'node_modules/pretendard/dist/web/static/pretendard-dynamic-subset.css');
+const FACES_DIR = 'assets/node_modules/pretendard/dist/web/static/woff2-dynamic-subset';
+const FAMILIES = { 'Pretendard-Regular': 400, 'Pretendard-Medium': 500, 'Pretendard-Bold': 700 };
+const KO_TABLE = path.join(ROOT, 'src/i18n/ko.ts');
+
+export const PAGE_SHELL_ID = 'page-shell';
+export const FACES_LINK_ID = 'pretendard-faces';
+export const DESCRIPTION =
+  '대학원생과 대학원 진학을 준비하는 사람들의 커뮤니티: 게시판, 시간표, 멘토링, 쪽지를 한곳에서.';
+
+// The sign-in page's texts by family, as the splash warms them up (keys of the Korean table).
+const SIGN_IN_TEXTS = [
+  { family: 'Pretendard-Medium', text: 'V', keys: ['auth.findPassword', 'auth.signIn', 'auth.snsLogin'] },
+  { family: 'Pretendard-Regular', text: 'OR', keys: ['auth.title', 'auth.id', 'password'] },
+  { family: 'Pretendard-Bold', text: 'KA', keys: ['auth.login'] },
+];
+
+/** The subsets of the Pretendard package: index → unicode-range. */
+export function faceRanges() {
+  const ranges = [];
+  for (const [, body] of readFileSync(FACES_CSS, 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const index = Number(/\.subset\.(\d+)\.woff2/.exec(body)[1]);
+    ranges[index] = /unicode-range:\s*([^;]+);/.exec(body)[1].trim();
+  }
+  return ranges;
+}
+
+const inRange = (range, code) =>
+  range.split(',').some((part) => {
+    const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
+    const low = parseInt(lo, 16);
+    return code >= low && code <= (hi === undefined ? low : parseInt(hi, 16));
+  });
+
+/** The subset indexes a text needs (spaces aside, as the browser draws them in any face). */
+export function subsetsFor(text, ranges) {
+  const needed = new Set();
+  for (const char of text) {
+    if (/\s/.test(char)) continue;
+    const index = ranges.findIndex((range) => range && inRange(range, char.codePointAt(0)));
+    if (index >= 0) needed.add(index);
+  }
+  return [...needed].sort((a, b) => a - b);
+}
+
+function koText(key) {
+  const source = readFileSync(KO_TABLE, 'utf8');
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const m = new RegExp(`^\\s*'?${escaped}'?:\\s*'([^']*)'`, 'm').exec(source);
+  if (!m) throw new Error(`ko table has no ${key}`);
+  return m[1];
+}
+
+/** Export path ("/assets/…") of each family's subset files, by index. */
+function exportedFaces(distDir) {
+  const dir = path.join(distDir, FACES_DIR);
+  const files = {};
+  for (const name of readdirSync(dir)) {
+    const m = /^(Pretendard-\w+)\.subset\.(\d+)\.[0-9a-f]+\.woff2$/.exec(name);
+    if (m) (files[m[1]] ??= [])[Number(m[2])] = `/${FACES_DIR}/${name}`;
+  }
+  return files;
+}
+
+function facesStylesheet(files, ranges) {
+  const rules = [];
+  for (const family of Object.keys(FAMILIES)) {
+    ranges.forEach((range, index) => {
+      const url = files[family]?.[index];
+      if (!url) throw new Error(`${family} subset ${index} is missing from the export`);
+      // `block` as the script's table had: text waits for its face instead of showing another first.
+      rules.push(
+        `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
+          `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`,
+      );
+    });
+  }
+  return rules.join('\n') + '\n';
+}
+
+/** The export path of the splash picture ("/assets/assets/images/loading.<hash>.gif"). */
+function splashPicture(distDir) {
+  const dir = path.join(distDir, 'assets/assets/images');
+  const name = readdirSync(dir).find((f) => /^loading\.[0-9a-f]+\.gif$/.test(f));
+  if (!name) throw new Error(`no splash picture in ${dir}`);
+  return `/assets/assets/images/${name}`;
+}
+
+/**
+ * Wraps the chunk loader that the runtime installs (`__loadBundleAsync`), so the shared chunk is
+ * fetched once, before the first page chunk runs; a failed fetch is tried again with the next one.
+ */
+export function commonChunkLoader(src) {
+  return (
+    `(function(){var c=${JSON.stringify(src)},p,f;Object.defineProperty(window,"__loadBundleAsync",` +
+    `{configurable:true,get:function(){return f},set:function(l){f=function(u){` +
+    `p=p||l(c).catch(function(e){p=undefined;throw e});return p.then(function(){return l(u)})}}})})();`
+  );
+}
+
+const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Rewrites `distDir`/index.html in place; running it twice changes nothing more. */
+export function writePageShell(distDir) {
+  const indexFile = path.join(distDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (html.includes(`id="${PAGE_SHELL_ID}"`)) return;
+  const ranges = faceRanges();
+  const files = exportedFaces(distDir);
+
+  const css = facesStylesheet(files, ranges);
+  const cssName = `pretendard-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
+  const cssDir = path.join(distDir, '_expo/static/css');
+  mkdirSync(cssDir, { recursive: true });
+  writeFileSync(path.join(cssDir, cssName), css);
+
+  const fontPreloads = [];
+  for (const { family, text, keys } of SIGN_IN_TEXTS) {
+    const all = text + keys.map(koText).join('');
+    for (const index of subsetsFor(all, ranges)) fontPreloads.push(files[family][index]);
+  }
+  // The chunk of modules that several pages share runs for none of the first page: it loads with
+  // the first page chunk instead of before the app.
+  const common = [...html.matchAll(/<script[^>]+src="([^"]+\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g)];
+  for (const [tag] of common) html = html.replace(tag, '');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const picture = splashPicture(distDir);
+
+  const head = [
+    `<meta name="description" content="${escapeAttr(DESCRIPTION)}" />`,
+    ...common.map(([, src]) => `<script>${commonChunkLoader(src)}</script>`),
+    ...scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`),
+    ...fontPreloads.map(
+      (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
+    ),
+    `<link rel="preload" as="image" href="${picture}" />`,
+    // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
+    `<style id="page-shell-style">#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
+      `align-items:center;justify-content:center;background:#FFFFFF;z-index:1}` +
+      `#${PAGE_SHELL_ID} img{width:136px;height:136px;object-fit:contain}</style>`,
+  ].join('\n    ');
+  html = html.replace('</head>', `    ${head}\n  </head>`);
+  // The app's content in a main landmark; the shell over it until the app's splash has drawn.
+  html = html.replace(/<div id="root"><\/div>/, '<main id="root"></main>');
+  html = html.replace(
+    '<main id="root"></main>',
+    `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>` +
+      // After the shell, so it does not hold the first paint back; before the scripts, which run
+      // once the page is parsed.
+      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
+  );
+  if (!html.includes(`id="${PAGE_SHELL_ID}"`))
+    throw new Error('index.html has no root element to put the shell beside');
+  writeFileSync(indexFile, html);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2];
+  if (!dir || !existsSync(path.join(dir, 'index.html'))) {
+    console.error('usage: node scripts/page_shell.mjs <export folder>');
+    process.exit(1);
+  }
+  writePageShell(dir);
+  console.log(`${dir}/index.html: page shell written`);
+}

@@ -1,0 +1,2 @@
+export type { DismissPageShell } from './types';
+export { dismissPageShell } from './impl';
