@@ -14,6 +14,7 @@ import { UnregisterBinding } from '@/app/mypage/unregister/unregister_binding';
 import { devGalleryPages } from '@/app/dev_gallery';
 import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
 import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
+import { PavuCommentBinding } from '@/app/pavu/pavu_comment/pavu_comment_binding';
 import {
   PavuMentorRegisterBachelorBinding,
   PavuMentorRegisterDegreeBinding,
@@ -302,7 +303,13 @@ const routes: GetPage[] = [
   { name: Routes.pavuAnswerWrite, page: EmptyPage },
   { name: Routes.pavuMyQuestion, page: EmptyPage },
   { name: Routes.pavuMyAnswer, page: EmptyPage },
-  { name: Routes.pavuComment, address: pavuCommentAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.pavuComment,
+    address: pavuCommentAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuCommentView)),
+    bindings: [PavuCommentBinding],
+  },
   {
     name: Routes.pavuMentorList,
     ...onTab(HOME_TAB),

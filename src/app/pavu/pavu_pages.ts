@@ -6,3 +6,4 @@ export { PavuMentorRegisterDegreeView } from './pavu_mentor/register/degree/pavu
 export { PavuMentorRegisterBachelorView } from './pavu_mentor/register/bachelor/pavu_mentor_register_bachelor_view';
 export { PavuMentorRegisterPassResultView } from './pavu_mentor/register/pass_result/pavu_mentor_register_pass_result_view';
 export { PavuArchiveView } from './archive/pavu_archive_view';
+export { PavuCommentView } from './pavu_comment/pavu_comment_view';

@@ -3,3 +3,4 @@ export * from './degree_course_type';
 export * from './pavu_keyword_operations';
 export * from './pavu_mentor_operations';
 export * from './pavu_mentor_queries';
+export * from './pavu_comment_operations';
