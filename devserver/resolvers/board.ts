@@ -266,7 +266,12 @@ function ownMediaAt(ctx: DevContext, me: DevUser, url: unknown, kind: 'image' | 
  * A body as stored. Version 1 is Delta JSON whose pictures and videos are the writer's own uploads
  * (an outside address would learn every reader's address), 0 plain text; nothing else is taken.
  */
-function checkBody(ctx: DevContext, me: DevUser, value: string | null | undefined, version: number): string {
+export function checkBody(
+  ctx: DevContext,
+  me: DevUser,
+  value: string | null | undefined,
+  version: number,
+): string {
   const text = checkText(value, '본문', Number.MAX_SAFE_INTEGER);
   if (version !== 1) {
     if (version !== 0) throw apiError('본문 형식(version)은 0 또는 1이어야 합니다.', 400);

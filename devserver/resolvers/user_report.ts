@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import { anonymousAuthor } from '../stores/anonymous';
 import { contentBoardUuid } from '../stores/board';
+import { squareWriting } from '../stores/pavu_question';
 import { liveTarget } from '../stores/targets';
 import type { DevReport } from '../store';
 import { publicUserView, userView } from '../views/user';
@@ -36,7 +37,10 @@ export const resolvers: ResolverMap = {
       if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
       if (reported.uuid === reporter.uuid) throw apiError('자기 자신은 신고할 수 없습니다.', 400);
       // Only live content, and a report on a post, a comment or a user names its writer (the user).
-      const target = liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
+      // The square reports a writer with the question or comment they are reported from.
+      const target =
+        (input.parentEntityType === 'USER' ? squareWriting(ctx.store, input.parentEntityUuid) : null) ??
+        liveTarget(ctx.store, input.parentEntityType, input.parentEntityUuid);
       if (!target) throw apiError('존재하지 않거나 삭제된 게시물입니다.', 404);
       if (target.ownerUuid !== null && target.ownerUuid !== reported.uuid)
         throw apiError('신고 대상이 올바르지 않습니다.', 400);

@@ -1,6 +1,7 @@
 import type { DevStore } from '../store';
 import { anonymousAuthor } from './anonymous';
 import { categories, reviews, visibleBoard } from './board';
+import { liveComment, liveQuestion } from './pavu_question';
 import { categoryTable } from './time_table';
 
 /** What an interaction or a report may name: live content, a user, a category. */
@@ -33,6 +34,14 @@ export function liveTarget(store: DevStore, entityType: string, uuid: string): T
       return categoryTable(store).has(uuid) ? { ownerUuid: null } : null;
     case 'FA_GROUP':
       return categories(store).has(uuid) ? { ownerUuid: null } : null;
+    case 'PAVU_QUESTION': {
+      const question = liveQuestion(store, uuid);
+      return question ? { ownerUuid: question.userUuid } : null;
+    }
+    case 'PAVU_COMMENT': {
+      const comment = liveComment(store, uuid);
+      return comment ? { ownerUuid: comment.userUuid } : null;
+    }
     default:
       return null;
   }
