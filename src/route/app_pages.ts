@@ -15,6 +15,9 @@ import { devGalleryPages } from '@/app/dev_gallery';
 import { PavuArchiveBinding } from '@/app/pavu/archive/pavu_archive_binding';
 import { PavuMentorListBinding } from '@/app/pavu/pavu_mentor/list/pavu_mentor_list_binding';
 import { PavuCommentBinding } from '@/app/pavu/pavu_comment/pavu_comment_binding';
+import { PavuAnswerWriteBinding } from '@/app/pavu/pavu_answer/write/pavu_answer_write_binding';
+import { PavuQuestionCloseBinding } from '@/app/pavu/pavu_question/close/pavu_question_close_binding';
+import { PavuQuestionDetailBinding } from '@/app/pavu/pavu_question/detail/pavu_question_detail_binding';
 import {
   PavuMentorRegisterBachelorBinding,
   PavuMentorRegisterDegreeBinding,
@@ -51,6 +54,7 @@ import {
   boardWriteAddress,
   messageAddress,
   messageWriteAddress,
+  pavuAnswerWriteAddress,
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
@@ -288,19 +292,27 @@ const routes: GetPage[] = [
     name: Routes.pavuQuestionDetail,
     address: pavuQuestionAddress,
     ...needsArguments(HOME_TAB),
-    page: EmptyPage,
+    page: lazyPage(() => pavu().then((m) => m.PavuQuestionDetailView)),
+    bindings: [PavuQuestionDetailBinding],
     children: [
       {
         name: '/pavu_question_close',
         address: pavuQuestionAddress,
         under: HOME_TAB,
         opener: HOME_TAB,
-        page: EmptyPage,
+        page: lazyPage(() => pavu().then((m) => m.PavuQuestionCloseView)),
+        bindings: [PavuQuestionCloseBinding],
       },
     ],
   },
   { name: Routes.pavuQuestionWrite, page: EmptyPage },
-  { name: Routes.pavuAnswerWrite, page: EmptyPage },
+  {
+    name: Routes.pavuAnswerWrite,
+    address: pavuAnswerWriteAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuAnswerWriteView)),
+    bindings: [PavuAnswerWriteBinding],
+  },
   { name: Routes.pavuMyQuestion, page: EmptyPage },
   { name: Routes.pavuMyAnswer, page: EmptyPage },
   {

@@ -7,3 +7,6 @@ export { PavuMentorRegisterBachelorView } from './pavu_mentor/register/bachelor/
 export { PavuMentorRegisterPassResultView } from './pavu_mentor/register/pass_result/pavu_mentor_register_pass_result_view';
 export { PavuArchiveView } from './archive/pavu_archive_view';
 export { PavuCommentView } from './pavu_comment/pavu_comment_view';
+export { PavuAnswerWriteView } from './pavu_answer/write/pavu_answer_write_view';
+export { PavuQuestionDetailView } from './pavu_question/detail/pavu_question_detail_view';
+export { PavuQuestionCloseView } from './pavu_question/close/pavu_question_close_view';

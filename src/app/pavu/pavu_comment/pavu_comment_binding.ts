@@ -5,6 +5,7 @@ import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_int
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
 import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { pavuQuestionRepository } from '../pavu_question/model/pavu_question_repository';
 import { PavuCommentRepository } from './model/pavu_comment_repository';
 import { PavuCommentController } from './pavu_comment_controller';
 
@@ -17,6 +18,14 @@ export const PavuCommentBinding: Binding<typeof Routes.pavuComment> = {
     Get.lazyPut(UserInteractionRepository, () => new UserInteractionRepository());
     Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi());
     Get.lazyPut(UserReportRepository, () => new UserReportRepository());
-    Get.lazyPut(PavuCommentController, () => new PavuCommentController(route.arguments));
+    const questions = pavuQuestionRepository();
+    Get.lazyPut(
+      PavuCommentController,
+      () =>
+        new PavuCommentController(route.arguments, {
+          loadQuestion: async (uuid) =>
+            (await questions.getPavuQuestion(uuid)).data?.pavuQuestion ?? undefined,
+        }),
+    );
   },
 };
