@@ -28,7 +28,7 @@ export const PavuCommentItem = observer(function PavuCommentItem({
   const isMe = controller.isMe(comment);
   return (
     <View
-      testID={`pavu-comment-${comment.uuid}`}
+      testID={`pavu-comment-row-${comment.uuid}`}
       style={[styles.box, { borderColor: isMe ? '#D5E8E7' : '#E5E5EB' }]}
     >
       {cachedProfileImage(comment.user.profileImage, 45, 45, { background: true, borderRadius: 22.5 })}

@@ -226,12 +226,13 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
   }
 
   /** Removes the question; true when the server did. A failure shows the server's message. */
-  async deleteQuestion(): Promise<boolean> {
+  async deleteQuestion(closeDialog?: () => void): Promise<boolean> {
     if (this.deleting) return false;
     runInAction(() => (this.deleting = true));
     try {
       const response = await this.questions.removePavuQuestion(this.uuid);
       if (!response.hasError && response.data?.removePavuQuestion === true) {
+        closeDialog?.();
         appDialogs().snackbar('질문을 삭제했습니다.');
         Nav.back(PAVU_QUESTION_DELETED);
         return true;

@@ -48,9 +48,7 @@ function deleteDialog(controller: PavuQuestionDetailController) {
           text={tr('common.delete2')}
           color="#000000"
           closeWhenDone
-          onTap={async (close) => {
-            if (await controller.deleteQuestion()) close();
-          }}
+          onTap={(close) => controller.deleteQuestion(close)}
         />
       }
     />

@@ -88,7 +88,7 @@ export function PavuAnswerItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: selected === true }}
+      accessibilityState={{ checked: selected === true }}
       onPress={onSelect}
     >
       {body}
