@@ -14,7 +14,7 @@ import {
 } from './harness';
 import type { DevServer } from '../test/support/stand_in_server';
 import { createTimeTable } from './timetable_support';
-import { DEMO_ANSWERED, MANY_COMMENTS } from '../devserver/seed/30_pavu_question';
+import { DEMO_ANSWERED, MANY_COMMENTS } from '../test/support/stand_in_server';
 
 // Every page a person reaches from the built pages holds its address: a reload, the same address in
 // a fresh window, the app bar's back and the browser's Back all stay on it or lead into the app.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { ARTIFACTS, expect, freshContext, plantToken, signIn, test, typeInto, waitForPath } from './harness';
-import { keywordUuid } from '../devserver/seed/20_pavu_mentor';
+import { keywordUuid } from '../test/support/stand_in_server';
 
 // A question of the second account: the demo mentor answers and comments, the asker closes it by
 // choosing that answer, and the question then refuses edits.
