@@ -88,7 +88,7 @@ export function PavuAnswerItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected === true }}
+      aria-checked={selected === true}
       onPress={onSelect}
     >
       {body}
