@@ -1,4 +1,10 @@
-import { bodyKind, bodyPreview, filterDeltaAttributes } from './rich_body_rules';
+import {
+  bodyKind,
+  bodyPreview,
+  deltaOpsOrText,
+  deltaTextPreview,
+  filterDeltaAttributes,
+} from './rich_body_rules';
 
 const delta = (ops: unknown[]) => JSON.stringify(ops);
 
@@ -72,5 +78,37 @@ describe('bodyPreview', () => {
     ],
   ])('%s', (_name, version, content, expected) => {
     expect(bodyPreview({ version, content })).toBe(expected);
+  });
+});
+
+describe('deltaTextPreview', () => {
+  const ops = (...items: unknown[]) => JSON.stringify(items);
+  it.each([
+    [
+      'a picture first, then text',
+      ops({ insert: { image: 'https://x/a.png' } }, { insert: '연구실 질문\n' }),
+      '연구실 질문',
+    ],
+    ['one operation', ops({ insert: '한 줄 질문\n' }), '한 줄 질문'],
+    ['text that names "image"', ops({ insert: 'image 처리 연구실\n' }), 'image 처리 연구실'],
+    [
+      'a video between lines',
+      ops({ insert: '첫 줄\n' }, { insert: { video: 'https://x/v.mp4' } }, { insert: '둘째 줄\n' }),
+      '첫 줄 둘째 줄',
+    ],
+    ['plain text, not JSON', '예전 앱의 본문입니다.', '예전 앱의 본문입니다.'],
+    ['JSON that is no operation list', '{"insert":"x"}', '{"insert":"x"}'],
+    ['only a picture', ops({ insert: { image: 'https://x/a.png' } }, { insert: '\n' }), ''],
+  ])('%s', (_, content, preview) => {
+    expect(deltaTextPreview(content)).toBe(preview);
+  });
+});
+
+describe('deltaOpsOrText', () => {
+  it('keeps a Delta list and turns anything else into its own text', () => {
+    expect(deltaOpsOrText('[{"insert":"a\\n"}]')).toEqual([{ insert: 'a\n' }]);
+    expect(deltaOpsOrText('그냥 글')).toEqual([{ insert: '그냥 글\n' }]);
+    expect(deltaOpsOrText('[1,2]')).toEqual([{ insert: '[1,2]\n' }]);
+    expect(deltaOpsOrText(null)).toEqual([{ insert: '\n' }]);
   });
 });

@@ -119,3 +119,36 @@ export function bodyThumbnailSource(post: BodyLike): string | undefined {
   const files = post.files ?? [];
   return files.length > 0 ? (files[0]?.file?.url ?? '') : undefined;
 }
+
+/** A document with nothing but its closing line break. */
+export function isEmptyDocument(ops: readonly { insert?: unknown }[]): boolean {
+  const length = ops.reduce(
+    (sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : op.insert == null ? 0 : 1),
+    0,
+  );
+  return length <= 1 && ops.every((op) => op.insert == null || op.insert === '\n');
+}
+
+/**
+ * A stored Delta body as the viewer and the editor take it. A text that is not a list of Delta
+ * operations (a body an older client stored as plain text) is that text on its own lines, so no
+ * stored value can fail a page.
+ */
+export function deltaOpsOrText(content: string | null | undefined): DeltaOp[] {
+  const ops = parseDeltaOps(content);
+  if (ops && ops.length > 0 && ops.every((op) => isObject(op) && 'insert' in op)) return ops as DeltaOp[];
+  const text = content ?? '';
+  return [{ insert: text.endsWith('\n') ? text : `${text}\n` }];
+}
+
+/**
+ * The one-line preview of a Delta body: its text on one line, whitespace runs made one space.
+ * Embeds (pictures, videos) give nothing, text that merely names "image" stays, and a body that is
+ * not Delta JSON previews as its own text.
+ */
+export function deltaTextPreview(content: string | null | undefined): string {
+  const text = deltaOpsOrText(content)
+    .map((op) => (typeof op.insert === 'string' ? op.insert : ' '))
+    .join('');
+  return text.replace(/\s+/g, ' ').trim();
+}

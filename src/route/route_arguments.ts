@@ -106,9 +106,10 @@ export interface MessageWriteArguments {
 
 export interface PavuQuestionEditArguments {
   uuid: string;
-  title: string;
-  content: string;
-  keywordList: string[];
+  /** The next three come from the detail page; an address gives only the uuid and the editor loads it. */
+  title?: string;
+  content?: string;
+  keywordList?: string[];
 }
 
 export interface PavuCommentArguments {
@@ -235,6 +236,12 @@ export const pavuMentorRegisterProfileAddress = address<{ isEdit: boolean }>(
 export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
   uuid: a.uuid,
 }));
+
+/** The question editor: a new question without a uuid, an edit of one with it. */
+export const pavuQuestionWriteAddress = address<PavuQuestionEditArguments | undefined>(
+  z.object({ uuid: id.optional() }).transform((a) => (a.uuid ? { uuid: a.uuid } : undefined)),
+  (a) => ({ uuid: a?.uuid }),
+);
 
 /** The comments of a question or an answer: the records travel by their uuid. */
 export const pavuCommentAddress = address<PavuCommentArguments>(

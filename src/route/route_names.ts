@@ -71,8 +71,11 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export const BOARD_REFRESHED = { name: 'onBoardRefreshed' } as const;
 export const BOARD_DELETED = { name: 'onBoardDeleted' } as const;
 export const ROOM_REFRESHED = { name: 'onRoomRefreshed' } as const;
+/** The question detail page closes with it after its question was deleted. */
+export const PAVU_QUESTION_DELETED = { name: 'deleted' } as const;
 
-export type NamedResult = typeof BOARD_REFRESHED | typeof BOARD_DELETED | typeof ROOM_REFRESHED;
+export type NamedResult =
+  typeof BOARD_REFRESHED | typeof BOARD_DELETED | typeof ROOM_REFRESHED | typeof PAVU_QUESTION_DELETED;
 
 /** True when a page closed with this named result. */
 export const isNamedResult = (result: unknown, expected: NamedResult): boolean =>

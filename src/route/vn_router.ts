@@ -364,8 +364,9 @@ export class VnRouter {
     return VnRouter.goTo(null, Routes.pavuMentorRegisterPass);
   }
 
-  static goToPavuQuestionDetail(uuid: string) {
-    return VnRouter.goTo(null, Routes.pavuQuestionDetail, { arguments: { uuid } });
+  /** A list that opens a question hands itself in, to load again when it changed or went. */
+  static goToPavuQuestionDetail(uuid: string, controller?: Controller) {
+    return VnRouter.goTo(controller, Routes.pavuQuestionDetail, { arguments: { uuid } });
   }
 
   static goToPavuQuestionClose(controller: Controller, uuid: string) {

@@ -24,11 +24,4 @@ export function documentTextLength(ops: readonly { insert?: unknown }[]): number
   return ops.reduce((sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
 }
 
-/** A document with nothing but its closing line break. */
-export function isEmptyDocument(ops: readonly { insert?: unknown }[]): boolean {
-  const length = ops.reduce(
-    (sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : op.insert == null ? 0 : 1),
-    0,
-  );
-  return length <= 1 && ops.every((op) => op.insert == null || op.insert === '\n');
-}
+export { isEmptyDocument } from '@/base/rich_body_rules';

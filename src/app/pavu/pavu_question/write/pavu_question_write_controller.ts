@@ -1,0 +1,251 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { Op } from 'quill-delta';
+import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { sendFailureText } from '@/base/failure_label';
+import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
+import { deltaOpsOrText } from '@/base/rich_body_rules';
+import { Get, Nav } from '@/framework';
+import type { PavuKeyword } from '@/graphql/pavu';
+import { tr } from '@/i18n/tr';
+import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { FileRepository } from '@/model/file/file.repository';
+import type { ImageVo } from '@/model/image/image_vo';
+import type { UploadFile } from '@/model/file/upload_file';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import type { PavuQuestionEditArguments } from '@/route/route_arguments';
+import { PAGE_REFRESH } from '@/route/route_names';
+import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
+import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_repository';
+import { PavuQuestionRepository } from '../model/pavu_question_repository';
+import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
+import { questionEditInput, questionRegisterInput, questionWriteProblem, toggleKeyword } from '../pavu_question_rules';
+
+export interface PavuQuestionWriteDeps {
+  repository?: PavuQuestionWriteRepository;
+  questions?: PavuQuestionRepository;
+  keywords?: PavuKeywordRepository;
+  files?: FileRepository;
+  /** Closes the page with its result. */
+  close?: (result: unknown) => void;
+}
+
+/** A failed upload of a picked picture or video; nothing is sent. */
+class UploadError extends Error {
+  constructor(readonly response: VnResponse<unknown>) {
+    super(response.errorMessage ?? 'upload failed');
+  }
+}
+
+/**
+ * The question editor: a title, a rich-text body and one to three keywords; a new question, or
+ * a change of one's own. The page closes with "refresh" only after the server took it; a refusal
+ * or a failure keeps the page and what was typed, and says why.
+ */
+export class PavuQuestionWriteController extends BaseController {
+  questionTitle = '';
+  readonly titleController = new VnTextController();
+  quillController = new VnQuillController();
+  readonly editorFocusNode = new VnFocusNode();
+  keywordExpanded = true;
+  selectedKeywordUuids: string[] = [];
+  editedQuestionUuid = '';
+  /** A send is under way: further taps of the button are ignored. */
+  sending = false;
+  /** In edit mode, the question is held (handed over, or loaded by its uuid). */
+  questionLoaded = true;
+  /** The files the picker returned in this page, by the path inserted into the body. */
+  readonly pickedFiles = new Map<string, UploadFile>();
+
+  private readonly repository: PavuQuestionWriteRepository;
+  private readonly questions: PavuQuestionRepository;
+  private readonly keywords: PavuKeywordRepository;
+  private readonly files: FileRepository;
+  private readonly close: (result: unknown) => void;
+
+  constructor(
+    private readonly args: Partial<PavuQuestionEditArguments> | undefined,
+    deps: PavuQuestionWriteDeps = {},
+  ) {
+    super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionWriteRepository);
+    this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
+    this.files = deps.files ?? Get.find(FileRepository);
+    this.close = deps.close ?? ((result) => Nav.back(result));
+    makeObservable(this, {
+      questionTitle: observable,
+      quillController: observable.ref,
+      keywordExpanded: observable,
+      selectedKeywordUuids: observable.ref,
+      editedQuestionUuid: observable,
+      sending: observable,
+      questionLoaded: observable,
+      editMode: computed,
+      editorFocused: computed,
+      setTitle: action,
+      toggleKeywordExpanded: action,
+      toggleKeyword: action,
+      applyQuestion: action,
+      setSending: action,
+      setQuestionLoaded: action,
+    });
+  }
+
+  override onInit(): void {
+    const args = this.args;
+    if (args?.uuid) {
+      this.editedQuestionUuid = args.uuid;
+      // From an address only the uuid comes: the question is loaded by it.
+      if (args.content != null)
+        this.applyQuestion(args.title ?? '', args.content, args.keywordList ?? []);
+      else void this.loadQuestion(args.uuid);
+    }
+    void this.keywords.load();
+    super.onInit();
+  }
+
+  get editMode(): boolean {
+    return this.editedQuestionUuid !== '';
+  }
+
+  get editorFocused(): boolean {
+    return this.editorFocusNode.hasFocus;
+  }
+
+  /** The keyword catalogue; empty until loaded. */
+  get catalogue(): PavuKeyword[] {
+    return this.keywords.catalogue ?? [];
+  }
+
+  setTitle(value: string): void {
+    this.questionTitle = value;
+  }
+
+  toggleKeywordExpanded(): void {
+    this.keywordExpanded = !this.keywordExpanded;
+  }
+
+  /** Chooses or un-chooses a keyword; a fourth is refused with a message. */
+  toggleKeyword(uuid: string): void {
+    const next = toggleKeyword(this.selectedKeywordUuids, uuid);
+    if (next.refused) appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    else this.selectedKeywordUuids = next.chosen;
+  }
+
+  applyQuestion(title: string, content: string, keywordUuids: readonly string[]): void {
+    this.questionTitle = title;
+    this.titleController.setText(title);
+    this.quillController = new VnQuillController(deltaOpsOrText(content) as Op[]);
+    this.selectedKeywordUuids = [...keywordUuids];
+    this.questionLoaded = true;
+  }
+
+  setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  setQuestionLoaded(value: boolean): void {
+    this.questionLoaded = value;
+  }
+
+  private async loadQuestion(uuid: string): Promise<void> {
+    this.setQuestionLoaded(false);
+    this.setLoading(true);
+    try {
+      const response = await this.questions.getPavuQuestion(uuid);
+      const question = response.hasError ? null : response.data?.pavuQuestion;
+      if (question)
+        this.applyQuestion(
+          question.title ?? '',
+          question.content,
+          question.pavuKeywords.flatMap((k) => (k ? [k.uuid] : [])),
+        );
+      else void appDialogs().simple(tr('exception.dataFetch'));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The toolbar's pick callback: records the file and inserts its path. */
+  readonly onMediaPicked = async (file: ImageVo): Promise<string> => {
+    this.pickedFiles.set(file.path, file.toUploadFile());
+    return file.path;
+  };
+
+  /** The top-bar button: the first missing part is told; otherwise the question is sent. */
+  async validate(): Promise<void> {
+    if (this.sending) return;
+    if (this.editMode && !this.questionLoaded) return;
+    const problem = questionWriteProblem(
+      this.questionTitle,
+      this.quillController.document.ops,
+      this.selectedKeywordUuids,
+    );
+    if (problem) {
+      void appDialogs().simple(tr(problem), { centered: true });
+      return;
+    }
+    await (this.editMode ? this.editPavuQuestion() : this.registerPavuQuestion());
+  }
+
+  registerPavuQuestion(): Promise<void> {
+    return this.send((content) =>
+      this.repository.registerPavuQuestion(
+        questionRegisterInput(content, this.questionTitle, this.selectedKeywordUuids),
+      ),
+    );
+  }
+
+  editPavuQuestion(): Promise<void> {
+    return this.send((content) =>
+      this.repository.editPavuQuestion(
+        questionEditInput(this.editedQuestionUuid, content, this.questionTitle, this.selectedKeywordUuids),
+      ),
+    );
+  }
+
+  private async send(request: (content: string) => Promise<VnResponse<unknown>>): Promise<void> {
+    this.setSending(true);
+    this.setLoading(true);
+    let response: VnResponse<unknown> | undefined;
+    try {
+      response = await request(await this.sentContent());
+    } catch (error) {
+      if (error instanceof UploadError) response = error.response;
+      else Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      this.setSending(false);
+      this.setLoading(false);
+    }
+    if (response && !response.hasError) {
+      this.close(PAGE_REFRESH);
+      return;
+    }
+    // The page stays with what was typed; the alert says why.
+    void appDialogs().alert({ title: failureTitle(response), barrierDismissible: true });
+  }
+
+  /** The body as sent: picked pictures and videos uploaded and pointed at their addresses. */
+  private async sentContent(): Promise<string> {
+    const ops = JSON.parse(JSON.stringify(this.quillController.document.ops)) as DeltaOp[];
+    const media = selectLocalMedia(ops, this.pickedFiles);
+    const answers = await Promise.all(media.map((item) => this.files.uploadFile(item.file)));
+    const failed = answers.find((answer) => answer.hasError || !answer.data);
+    if (failed) throw new UploadError(failed);
+    return JSON.stringify(
+      withUploadedSources(
+        ops,
+        media,
+        answers.map((answer) => answer.data!),
+      ),
+    );
+  }
+}
+
+/** The server's own words for a refusal; the send-failure text for anything else. */
+function failureTitle(response: VnResponse<unknown> | undefined): string {
+  if (response?.kind === 'graphql' && response.errorMessage && response.statusCode !== 429)
+    return response.errorMessage;
+  return sendFailureText(response);
+}
