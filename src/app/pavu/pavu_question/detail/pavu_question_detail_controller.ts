@@ -12,7 +12,7 @@ import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityStatus, EntityType } from '@/graphql/shared/entity_enums';
 import { AuthService } from '@/model/auth_service';
 import { UserService } from '@/model/user/user_service';
-import { PAGE_REFRESH } from '@/route/route_names';
+import { PAGE_REFRESH, PAVU_QUESTION_DELETED } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
 import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
@@ -21,9 +21,6 @@ import { PavuTexts } from '../../pavu_texts';
 import { answerRows, ownerMayChange, type PavuAnswer } from './pavu_question_detail_rules';
 
 export type PavuQuestion = GetPavuQuestion$Query$PavuQuestionResponse;
-
-/** The page result of a deleted question. */
-export const PAVU_QUESTION_DELETED = { name: 'deleted' } as const;
 
 export const ANSWER_PAGE_SIZE = 20;
 export const NOTIFY_DEBOUNCE_MS = 300;

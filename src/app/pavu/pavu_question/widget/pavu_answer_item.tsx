@@ -86,11 +86,7 @@ export function PavuAnswerItem({
   );
   if (!onSelect) return body;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected === true}
-      onPress={onSelect}
-    >
+    <Pressable accessibilityRole="radio" aria-checked={selected === true} onPress={onSelect}>
       {body}
     </Pressable>
   );

@@ -19,7 +19,12 @@ import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
 import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
-import { questionEditInput, questionRegisterInput, questionWriteProblem, toggleKeyword } from '../pavu_question_rules';
+import {
+  questionEditInput,
+  questionRegisterInput,
+  questionWriteProblem,
+  toggleKeyword,
+} from '../pavu_question_rules';
 
 export interface PavuQuestionWriteDeps {
   repository?: PavuQuestionWriteRepository;
@@ -97,8 +102,7 @@ export class PavuQuestionWriteController extends BaseController {
     if (args?.uuid) {
       this.editedQuestionUuid = args.uuid;
       // From an address only the uuid comes: the question is loaded by it.
-      if (args.content != null)
-        this.applyQuestion(args.title ?? '', args.content, args.keywordList ?? []);
+      if (args.content != null) this.applyQuestion(args.title ?? '', args.content, args.keywordList ?? []);
       else void this.loadQuestion(args.uuid);
     }
     void this.keywords.load();
