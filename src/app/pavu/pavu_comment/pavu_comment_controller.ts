@@ -7,6 +7,7 @@ import { Get } from '@/framework';
 import { PavuCommentRegisterDtoInput } from '@/graphql/pavu';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityType } from '@/graphql/shared/entity_enums';
+import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
 import type { PavuCommentArguments } from '@/route/route_arguments';
@@ -157,7 +158,10 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     this.setLoading(true);
     try {
       const response = await this.loadData();
-      if (response.hasError) return;
+      if (response.hasError) {
+        appDialogs().snackbar(tr('exception.dataFetch'));
+        return;
+      }
       const page = response.data?.pavuCommentsByCursor;
       const comments = (page?.data ?? []).filter((c): c is PavuComment => c != null);
       if (page && page.data.length > 0) {

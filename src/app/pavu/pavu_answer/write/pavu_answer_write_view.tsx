@@ -45,7 +45,7 @@ const RegisterButton = observer(function RegisterButton({
     <VnButton
       testID="pavu-answer-register"
       accessibilityLabel={tr('pavu.answer.register')}
-      style={styles.register}
+      padding={{ horizontal: 12, vertical: 7 }}
       borderRadius={15}
       backgroundColor="#1B1B1F"
       loading={controller.isUploading}
@@ -115,7 +115,6 @@ export const PavuAnswerWriteView = observer(function PavuAnswerWriteView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   close: { padding: 8 },
-  register: { width: 66, height: 30, alignItems: 'center', justifyContent: 'center' },
   editor: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -81,6 +81,20 @@ describe('loading the question', () => {
     expect(controller.pavuQuestion).toBeUndefined();
   });
 
+  it('says why the first load failed, and a later failure with a snackbar', async () => {
+    const { graphql, dialogs, controller } = setup();
+    graphql.once('getPavuQuestion', serverError('점검 중', 503));
+    await controller.reload();
+    expect(controller.loadFailure).not.toBe('');
+    expect(controller.pavuQuestion).toBeUndefined();
+    await controller.reload();
+    expect(controller.loadFailure).toBe('');
+    graphql.once('getPavuQuestion', serverError('점검 중', 503));
+    await controller.reload();
+    expect(controller.pavuQuestion?.uuid).toBe('q1');
+    expect(dialogs.of('snackbar')).toHaveLength(1);
+  });
+
   it('lists the chosen answer first, each answer once', () => {
     const a = answerJson('a') as never;
     const b = { ...answerJson('b'), isChoice: true } as never;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { failureLabel } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
 import {
@@ -10,6 +11,7 @@ import {
 } from '@/graphql/pavu';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityStatus, EntityType } from '@/graphql/shared/entity_enums';
+import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
 import { UserService } from '@/model/user/user_service';
 import { PAGE_REFRESH, PAVU_QUESTION_DELETED } from '@/route/route_names';
@@ -39,6 +41,8 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
   deleting = false;
   /** The signed-in user has a mentor record (fetched when not held). */
   isMentor = false;
+  /** Why the first load failed ("" while none did): the page says it and offers a retry. */
+  loadFailure = '';
 
   private readonly auth: AuthService;
   private readonly userService?: UserService;
@@ -71,6 +75,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       answerNotify: observable,
       deleting: observable,
       isMentor: observable,
+      loadFailure: observable,
       setAnswerLoading: action,
       setAnswerNotify: action,
     });
@@ -130,8 +135,16 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
   async reloadQuestion(): Promise<void> {
     const response = await this.questions.getPavuQuestion(this.uuid);
     const question = response.data?.pavuQuestion ?? undefined;
-    if (response.hasError || !question) return;
+    if (response.hasError || !question) {
+      if (this.pavuQuestion) appDialogs().snackbar(tr('exception.dataFetch'));
+      else
+        runInAction(
+          () => (this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch')),
+        );
+      return;
+    }
     runInAction(() => {
+      this.loadFailure = '';
       this.pavuQuestion = question;
       // The server's value: no request, unless the user is still changing it.
       if (!this.notifyTimer) this.answerNotify = question.myAnswerNotify;

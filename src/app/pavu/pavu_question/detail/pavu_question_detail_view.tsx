@@ -13,6 +13,7 @@ import {
   MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
+  VnExceptionCard,
   VnText,
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
@@ -103,7 +104,7 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
         <Pressable
           testID="pavu-question-notify"
           accessibilityRole="switch"
-          accessibilityState={{ checked: notified }}
+          aria-checked={notified}
           onPress={() => controller.toggleAnswerNotify()}
           style={[
             styles.pill,
@@ -146,7 +147,20 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
 });
 
 const Body = observer(function Body({ controller }: { controller: PavuQuestionDetailController }) {
-  if (!controller.pavuQuestion) return null;
+  if (!controller.pavuQuestion) {
+    if (!controller.loadFailure || controller.loading) return null;
+    return (
+      <View style={styles.failure}>
+        <VnExceptionCard
+          testID="pavu-question-failure"
+          message={controller.loadFailure}
+          advice={tr('exception.dataFetch')}
+          confirmText="다시 시도"
+          onConfirm={() => void controller.reload()}
+        />
+      </View>
+    );
+  }
   if (controller.loading) {
     return (
       <View style={styles.loading}>
@@ -265,6 +279,7 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', paddingVertical: 40 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   loadingImage: { width: 136, height: 136 },
   barActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   closeButton: {
