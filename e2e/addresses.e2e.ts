@@ -342,6 +342,35 @@ const CASES: AddressCase[] = [
     shows: (page) => button(page, '채택 및 마감'),
   },
   {
+    name: 'the question browser',
+    path: '/pavu_question_tab',
+    // No control leads here yet: a person opens the address.
+    reach: (page) => page.goto(new URL('/pavu_question_tab', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '파부광장 둘러보기'),
+  },
+  {
+    name: 'the question editor',
+    path: '/pavu_question_write',
+    reach: async (page) => {
+      await page.goto(new URL('/pavu_question_tab', page.url()).href);
+      await button(page, '질문하기').click();
+    },
+    shows: (page) => text(page, '질문 등록'),
+    back: (page) => page.getByTestId('pavu-question-write-close'),
+  },
+  {
+    name: 'my questions',
+    path: '/pavu_my_question',
+    reach: (page) => page.goto(new URL('/pavu_my_question', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '진행 중인 질문'),
+  },
+  {
+    name: 'my answers',
+    path: '/pavu_my_answer',
+    reach: (page) => page.goto(new URL('/pavu_my_answer', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '전체 답변'),
+  },
+  {
     name: 'the licences',
     path: '/myPage/setting_etc/licenses',
     reach: async (page) => {

@@ -18,6 +18,10 @@ import { PavuCommentBinding } from '@/app/pavu/pavu_comment/pavu_comment_binding
 import { PavuAnswerWriteBinding } from '@/app/pavu/pavu_answer/write/pavu_answer_write_binding';
 import { PavuQuestionCloseBinding } from '@/app/pavu/pavu_question/close/pavu_question_close_binding';
 import { PavuQuestionDetailBinding } from '@/app/pavu/pavu_question/detail/pavu_question_detail_binding';
+import { PavuQuestionTabBinding } from '@/app/pavu/pavu_question/tab/pavu_question_tab_binding';
+import { PavuQuestionWriteBinding } from '@/app/pavu/pavu_question/write/pavu_question_write_binding';
+import { PavuMyQuestionBinding } from '@/app/pavu/pavu_my_question/pavu_my_question_binding';
+import { PavuMyAnswerBinding } from '@/app/pavu/pavu_my_answer/pavu_my_answer_binding';
 import {
   PavuMentorRegisterBachelorBinding,
   PavuMentorRegisterDegreeBinding,
@@ -58,6 +62,7 @@ import {
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
+  pavuQuestionWriteAddress,
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
@@ -287,7 +292,12 @@ const routes: GetPage[] = [
       },
     ],
   },
-  { name: Routes.pavuQuestionTab, page: EmptyPage },
+  {
+    name: Routes.pavuQuestionTab,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuQuestionTabView)),
+    bindings: [PavuQuestionTabBinding],
+  },
   {
     name: Routes.pavuQuestionDetail,
     address: pavuQuestionAddress,
@@ -305,7 +315,13 @@ const routes: GetPage[] = [
       },
     ],
   },
-  { name: Routes.pavuQuestionWrite, page: EmptyPage },
+  {
+    name: Routes.pavuQuestionWrite,
+    address: pavuQuestionWriteAddress,
+    under: Routes.pavuQuestionTab,
+    page: lazyPage(() => pavu().then((m) => m.PavuQuestionWriteView)),
+    bindings: [PavuQuestionWriteBinding],
+  },
   {
     name: Routes.pavuAnswerWrite,
     address: pavuAnswerWriteAddress,
@@ -313,8 +329,18 @@ const routes: GetPage[] = [
     page: lazyPage(() => pavu().then((m) => m.PavuAnswerWriteView)),
     bindings: [PavuAnswerWriteBinding],
   },
-  { name: Routes.pavuMyQuestion, page: EmptyPage },
-  { name: Routes.pavuMyAnswer, page: EmptyPage },
+  {
+    name: Routes.pavuMyQuestion,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMyQuestionView)),
+    bindings: [PavuMyQuestionBinding],
+  },
+  {
+    name: Routes.pavuMyAnswer,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => pavu().then((m) => m.PavuMyAnswerView)),
+    bindings: [PavuMyAnswerBinding],
+  },
   {
     name: Routes.pavuComment,
     address: pavuCommentAddress,

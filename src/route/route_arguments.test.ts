@@ -8,6 +8,7 @@ import {
   boardWriteAddress,
   messageWriteAddress,
   pavuCommentAddress,
+  pavuQuestionWriteAddress,
   timeTableSearchAddress,
   vnWebViewAddress,
   type BoardListArguments,
@@ -96,6 +97,15 @@ describe('route addresses', () => {
       pavuQuestion: null,
       pavuAnswer: null,
     });
+  });
+
+  it('opens the question editor new without a uuid, and an edit by the uuid alone', () => {
+    expect(pavuQuestionWriteAddress.write(undefined)).toEqual({});
+    expect(pavuQuestionWriteAddress.read({})).toEqual({});
+    const edit = { uuid: 'q-1', title: '제목', content: '[{"insert":"본문\\n"}]', keywordList: ['k1'] };
+    expect(pavuQuestionWriteAddress.write(edit)).toEqual({ uuid: 'q-1' });
+    expect(pavuQuestionWriteAddress.read({ uuid: 'q-1' })).toEqual({ uuid: 'q-1' });
+    expect(pavuQuestionWriteAddress.read({ uuid: '../q-1' })).toBeUndefined();
   });
 
   it.each<[string, AnyAddress, QueryParameters]>([

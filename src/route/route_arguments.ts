@@ -105,7 +105,8 @@ export interface MessageWriteArguments {
 }
 
 export interface PavuQuestionEditArguments {
-  uuid: string;
+  /** Absent for a new question. */
+  uuid?: string;
   /** The next three come from the detail page; an address gives only the uuid and the editor loads it. */
   title?: string;
   content?: string;
@@ -239,7 +240,10 @@ export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id
 
 /** The question editor: a new question without a uuid, an edit of one with it. */
 export const pavuQuestionWriteAddress = address<PavuQuestionEditArguments | undefined>(
-  z.object({ uuid: id.optional() }).transform((a) => (a.uuid ? { uuid: a.uuid } : undefined)),
+  // A new question reads as an empty map: an undefined read would mean a bad address.
+  z
+    .object({ uuid: id.optional() })
+    .transform((a): PavuQuestionEditArguments => (a.uuid ? { uuid: a.uuid } : {})),
   (a) => ({ uuid: a?.uuid }),
 );
 

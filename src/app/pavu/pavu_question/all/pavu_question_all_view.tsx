@@ -1,0 +1,96 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework';
+import type { PavuQuestionSortType } from '@/graphql/pavu';
+import type { TranslationKey } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
+import { VnRouter } from '@/route/vn_router';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { VnListView } from '@/widget/list/vn_list_view';
+import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
+import { PavuQuestionAllController } from './pavu_question_all_controller';
+
+const SORTS: [PavuQuestionSortType, TranslationKey][] = [
+  ['RECENT', 'pavu.question.total.sort.recent'],
+  ['ANSWER', 'pavu.question.total.sort.answer'],
+  ['NOTIFY', 'pavu.question.total.sort.notify'],
+];
+
+/** The three sort buttons of the all-questions tab. */
+export const PavuQuestionAllFilter = observer(function PavuQuestionAllFilter() {
+  const c = useController(PavuQuestionAllController);
+  return (
+    <View style={styles.filter}>
+      {SORTS.map(([sort, key], index) => (
+        <React.Fragment key={sort}>
+          {index > 0 ? <View style={styles.dot} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            aria-pressed={c.questionSort === sort}
+            accessibilityState={{ selected: c.questionSort === sort }}
+            onPress={() => c.onTapTotalQuestionSort(sort)}
+            style={styles.sort}
+          >
+            <VnText
+              text={tr(key)}
+              font={ThemeFont.BODY5B}
+              themeColor={c.questionSort === sort ? ThemeColor.BLACK : ThemeColor.GREY_4}
+              textAlign="center"
+            />
+          </Pressable>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
+
+export const PavuQuestionAllView = observer(function PavuQuestionAllView() {
+  const c = useController(PavuQuestionAllController);
+  const rows = c.items;
+  return (
+    <View style={styles.page}>
+      <PavuQuestionAllFilter />
+      <VnListView
+        testID="pavu-question-all-list"
+        elementCount={rows.length}
+        isLoading={c.loading}
+        isEndOfPage={c.isEndOfPage}
+        onRefresh={() => c.reloadList()}
+        onScrollBottom={() => c.loadTotalQuestions()}
+        emptyWidget={
+          c.loading ? null : (
+            <PavuListEmpty list={c} emptyText={null} retry={() => c.reloadTotalQuestions()} />
+          )
+        }
+        itemBuilder={(index) => {
+          const question = rows[index];
+          return (
+            <PavuQuestionListItem
+              question={question}
+              onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
+            />
+          );
+        }}
+      />
+      {Platform.OS === 'ios' ? <View style={styles.iosEnd} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filter: {
+    height: 36,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sort: { flex: 1, height: 36, justifyContent: 'center' },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: getColor(ThemeColor.GREY_2) },
+  iosEnd: { height: 20 },
+});

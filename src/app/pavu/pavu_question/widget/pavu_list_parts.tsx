@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { failureLabel } from '@/base/failure_label';
+import { tr } from '@/i18n/tr';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import type { PavuPagedList } from '../pavu_paged_list';
+
+/** A list's empty place: its failure with a retry when the last page failed, else its empty text. */
+export const PavuListEmpty = observer(function PavuListEmpty({
+  list,
+  emptyText,
+  retry,
+}: {
+  list: PavuPagedList<unknown>;
+  emptyText: string | null;
+  retry: () => void;
+}) {
+  const failure = list.failure;
+  if (failure) {
+    return (
+      <View style={styles.place}>
+        <VnText
+          text={`${tr('exception.dataFetch')} (${failureLabel(failure)})`}
+          font={ThemeFont.BODY2R}
+          themeColor={ThemeColor.GREY_4}
+          textAlign="center"
+        />
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <VnText text={tr('common.retry')} font={ThemeFont.BODY3B} />
+        </Pressable>
+      </View>
+    );
+  }
+  if (emptyText == null) return null;
+  return (
+    <View style={styles.place}>
+      <VnText text={emptyText} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} textAlign="center" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { paddingTop: 60, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
+  retry: {
+    borderWidth: 1,
+    borderColor: getColor(ThemeColor.GREY_3),
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+});
