@@ -119,10 +119,22 @@ test('a mentor answers and comments, the asker closes the question with that ans
   await expect(text(p, '답변이 등록된 질문은 삭제 / 수정이 불가합니다.')).toBeVisible();
   await expect(p).toHaveURL(/\/pavu_question_detail\?/);
   await p.screenshot({ path: path.join(ARTIFACTS, 'pavu-question-closed.png') });
+  await p.goto(`${baseUrl}/pavu_my_question`);
+  await p.getByRole('tab', { name: '마감한 질문', exact: true }).click();
+  await expect(visible(p.getByText(TITLE))).toBeVisible();
   await asker.close();
 
   // The demo sees the question closed, its answer chosen.
   await page.reload();
   await expect(text(page, '마감완료')).toBeVisible();
   await expect(page.getByRole('button', { name: '답변하기', exact: true })).toHaveCount(0);
+
+  // Under the demo's chosen answers.
+  await page.goto(`${baseUrl}/pavu_my_answer`);
+  await page.getByRole('tab', { name: '채택된 답변', exact: true }).click();
+  const listed = visible(page.getByText(TITLE));
+  await expect(listed).toBeVisible();
+  await listed.click();
+  await waitForPath(page, '/pavu_question_detail');
+  await expect(text(page, '마감완료')).toBeVisible();
 });
