@@ -178,13 +178,14 @@ describe('likes', () => {
     expect(controller.data[0]).toMatchObject({ isLikedByMe: liked, likeCount: count });
   });
 
-  it('changes nothing when the server refuses', async () => {
-    const { graphql, interactions, controller } = setup();
+  it('changes nothing when the server refuses, and says so', async () => {
+    const { graphql, interactions, dialogs, controller } = setup();
     interactions.registerUserInteraction.mockResolvedValueOnce(serverError());
     graphql.once('getPavuCommentsByCursor', page([wire('c1', { likeCount: 2 })], 'c1'));
     await controller.reloadComments();
     await controller.toggleLike('c1');
     expect(controller.data[0]).toMatchObject({ isLikedByMe: false, likeCount: 2 });
+    expect(dialogs.of('snackbar')).toHaveLength(1);
   });
 
   it('updates the comment with that uuid wherever it stands when the answer comes', async () => {

@@ -250,14 +250,16 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     const current = this.data.find((c) => c?.uuid === uuid);
     if (!current) return;
     const wasLiked = current.isLikedByMe === true;
-    let ok = false;
+    let response: VnResponse<unknown> | undefined;
     try {
-      const response = wasLiked ? await this.unlikePavuComment(uuid) : await this.likePavuComment(uuid);
-      ok = !response.hasError;
+      response = wasLiked ? await this.unlikePavuComment(uuid) : await this.likePavuComment(uuid);
     } catch {
-      ok = false;
+      response = undefined;
     }
-    if (!ok) return;
+    if (!response || response.hasError) {
+      appDialogs().snackbar(sendFailureText(response));
+      return;
+    }
     const now = this.data.find((c) => c?.uuid === uuid);
     if (!now) return;
     const next = likedState(now, !wasLiked);

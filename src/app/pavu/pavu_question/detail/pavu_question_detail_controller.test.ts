@@ -167,6 +167,14 @@ describe('answer notifications', () => {
     expect(interactions.deleteUserInteraction).not.toHaveBeenCalled();
   });
 
+  it('keeps the question as the server has it when a subscription fails, and says so', async () => {
+    const { controller, interactions, dialogs, graphql } = setup();
+    interactions.registerUserInteraction.mockResolvedValueOnce(serverError());
+    await controller.registerNotify();
+    expect(graphql.variablesOf('getPavuQuestion')).toHaveLength(0);
+    expect(dialogs.of('snackbar')).toHaveLength(1);
+  });
+
   it('unsubscribes with the signed-in user', async () => {
     const { controller, interactions } = setup({ question: { myAnswerNotify: true } });
     await controller.removeNotify();

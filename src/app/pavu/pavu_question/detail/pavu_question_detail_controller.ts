@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { failureLabel } from '@/base/failure_label';
+import { failureLabel, sendFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
 import {
@@ -214,7 +214,8 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       this.uuid,
       UserInteractionType.notify,
     );
-    if (!response.hasError) await this.reloadQuestion();
+    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    else await this.reloadQuestion();
   }
 
   async removeNotify(): Promise<void> {
@@ -224,7 +225,8 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       UserInteractionType.notify,
       { userUuid: this.userService?.user?.uuid },
     );
-    if (!response.hasError) await this.reloadQuestion();
+    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    else await this.reloadQuestion();
   }
 
   report(entityType: EntityType, parentUuid: string, reportedUuid: string) {
