@@ -89,6 +89,14 @@ test('a mentor answers and comments, the asker closes the question with that ans
   await button(page, '새로고침').click();
   await expect(button(page, '댓글 1')).toBeVisible();
 
+  // The answer's own comments open under the answer.
+  await button(page, '댓글 0').click();
+  await waitForPath(page, '/pavu_comment');
+  await expect(text(page, /님 답변$/)).toBeVisible();
+  await expect(page.getByText(COMMENT, { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await waitForPath(page, '/pavu_question_detail');
+
   // The asker closes it, choosing the demo's answer.
   const asker = await freshContext(
     browser,
