@@ -110,6 +110,10 @@ const FEATURE_PAIRS = {
   user_interaction: {
     user_report: 'its test drives blocking next to reporting',
   },
+  pavu: {
+    user_interaction: 'the square likes comments, subscribes to answers and blocks authors',
+    user_report: 'the square reports questions, comments and their authors',
+  },
 };
 const featureZones = FEATURES.map((feature) => ({
   target: `./src/app/${feature}`,

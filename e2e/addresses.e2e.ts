@@ -15,6 +15,7 @@ import {
 } from './harness';
 import type { DevServer } from '../test/support/stand_in_server';
 import { createTimeTable } from './timetable_support';
+import { DEMO_ANSWERED, MANY_COMMENTS } from '../test/support/stand_in_server';
 
 // Every page a person reaches from the built pages holds its address: a reload, the same address in
 // a fresh window, the app bar's back and the browser's Back all stay on it or lead into the app.
@@ -53,6 +54,11 @@ async function openCourseEditor(page: Page) {
   await createTimeTable(page, '주소용');
   await page.getByTestId('time-table-add-courses').click();
   await expect(text(page, '수업 조회 및 추가')).toBeVisible();
+}
+
+async function openQuestion(page: Page, uuid: string) {
+  await page.goto(new URL(`/pavu_question_detail?uuid=${uuid}`, page.url()).href);
+  await expect(visible(page.getByTestId('pavu-question-title'))).toBeVisible();
 }
 
 interface AddressCase {
@@ -328,6 +334,42 @@ const CASES: AddressCase[] = [
     },
     shows: (page) => visible(page.getByLabel(field, { exact: true })),
   })),
+  {
+    name: 'a question of the square',
+    path: '/pavu_question_detail',
+    // The question lists come with the browser; a person opens the address.
+    reach: (page) => openQuestion(page, MANY_COMMENTS),
+    shows: (page) => visible(page.getByTestId('pavu-question-title')),
+  },
+  {
+    name: "a question's comments",
+    path: '/pavu_comment',
+    reach: async (page) => {
+      await openQuestion(page, MANY_COMMENTS);
+      await button(page, '댓글 27').click();
+    },
+    shows: (page) => visible(page.getByPlaceholder('댓글을 남겨 주세요...')),
+  },
+  {
+    name: 'the answer writer',
+    path: '/pavu_answer_write',
+    reach: async (page) => {
+      await openQuestion(page, MANY_COMMENTS);
+      await button(page, '답변하기').click();
+    },
+    shows: (page) => button(page, '답변 등록'),
+    back: (page) => button(page, '닫기'),
+  },
+  {
+    name: 'the close page of a question',
+    path: '/pavu_question_detail/pavu_question_close',
+    reach: async (page) => {
+      await openQuestion(page, DEMO_ANSWERED);
+      await button(page, '질문 마감하기').click();
+      await page.getByTestId('close-dialog-confirm').click();
+    },
+    shows: (page) => button(page, '채택 및 마감'),
+  },
   {
     name: 'the question browser',
     path: '/pavu_question_tab',

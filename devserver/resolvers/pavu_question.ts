@@ -70,6 +70,12 @@ const visibleAnswers = (ctx: DevContext, questionUuid: string) =>
 const visibleComments = (ctx: DevContext, parentUuid: string) =>
   commentsOf(ctx.store, parentUuid).filter((c) => shownTo(ctx.store, ctx.user?.uuid, c.userUuid));
 
+/** A writer as others see it; a stored picture of the server's own is named at the caller's origin. */
+function writerView(ctx: DevContext, userUuid: string) {
+  const view = publicUserView(ctx.store.users.get(userUuid)!, ctx.store, ctx.user?.uuid);
+  return { ...view, profileImage: view.profileImage ? withOrigin(ctx, view.profileImage) : null };
+}
+
 function questionView(ctx: DevContext, q: PavuQuestionRecord) {
   const me = ctx.user?.uuid;
   return {
@@ -78,7 +84,7 @@ function questionView(ctx: DevContext, q: PavuQuestionRecord) {
     content: withOrigin(ctx, q.content),
     createdDate: q.createdAt,
     entityStatus: q.entityStatus,
-    user: publicUserView(ctx.store.users.get(q.userUuid)!, ctx.store, me),
+    user: writerView(ctx, q.userUuid),
     pavuKeywords: keywordsOf(ctx.store, q),
     isClose: q.isClose,
     myAnswerNotify: ctx.store.hasInteraction(me, 'NOTIFY', 'PAVU_QUESTION', q.uuid),
@@ -98,7 +104,7 @@ function answerView(ctx: DevContext, a: PavuAnswerRecord) {
     pavuQuestionUuid: a.questionUuid,
     commentCount: visibleComments(ctx, a.uuid).length,
     pavuMentor: mentorRecords(ctx.store).get(a.mentorUuid),
-    user: publicUserView(ctx.store.users.get(a.userUuid)!, ctx.store, ctx.user?.uuid),
+    user: writerView(ctx, a.userUuid),
   };
 }
 
@@ -111,7 +117,7 @@ function commentView(ctx: DevContext, c: PavuCommentRecord) {
     parentEntityUuid: c.parentUuid,
     likeCount: ctx.store.countInteractions('LIKE', 'PAVU_COMMENT', c.uuid),
     isLikedByMe: ctx.store.hasInteraction(me, 'LIKE', 'PAVU_COMMENT', c.uuid),
-    user: publicUserView(ctx.store.users.get(c.userUuid)!, ctx.store, me),
+    user: writerView(ctx, c.userUuid),
     uuid: c.uuid,
   };
 }

@@ -121,6 +121,12 @@ export interface PavuCommentArguments {
   pavuAnswer: unknown;
 }
 
+export interface PavuAnswerWriteArguments {
+  pavuQuestion: unknown;
+  /** Names the question when its record is not handed over (an address). */
+  pavuQuestionUuid?: string | null;
+}
+
 export interface VnWebViewArguments {
   url: string;
   title: string;
@@ -252,6 +258,12 @@ export const pavuCommentAddress = address<PavuCommentArguments>(
   (a) => ({ parentUuid: a.parentUuid, pavuQuestionUuid: a.pavuQuestionUuid ?? uuidOf(a.pavuQuestion) }),
 );
 
+/** The answer writer: the question travels by its uuid. */
+export const pavuAnswerWriteAddress = address<PavuAnswerWriteArguments>(
+  z.object({ uuid: id }).transform((a) => ({ pavuQuestion: null, pavuQuestionUuid: a.uuid })),
+  (a) => ({ uuid: a.pavuQuestionUuid ?? uuidOf(a.pavuQuestion) }),
+);
+
 const uuidOf = (record: unknown): string | null => {
   const uuid = (record as { uuid?: unknown } | null | undefined)?.uuid;
   return typeof uuid === 'string' ? uuid : null;
@@ -339,8 +351,7 @@ declare module '@/framework/navigation' {
     [Routes.pavuQuestionClose]: { uuid: string };
     /** Absent for a new question. */
     [Routes.pavuQuestionWrite]: PavuQuestionEditArguments | undefined;
-    /** Opened only by a notice's address, which carries no arguments. */
-    [Routes.pavuAnswerWrite]: { pavuQuestion: unknown } | undefined;
+    [Routes.pavuAnswerWrite]: PavuAnswerWriteArguments;
     [Routes.pavuMyQuestion]: undefined;
     [Routes.pavuMyAnswer]: undefined;
     [Routes.pavuComment]: PavuCommentArguments;

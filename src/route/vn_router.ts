@@ -406,6 +406,23 @@ export class VnRouter {
     });
   }
 
+  /** The comments of one answer; the question, when given, names it in the address. */
+  static goToPavuAnswerComment(options: { pavuAnswer: { uuid: string }; pavuQuestion?: unknown }) {
+    return VnRouter.goTo(null, Routes.pavuComment, {
+      arguments: {
+        parentUuid: options.pavuAnswer.uuid,
+        pavuQuestion: options.pavuQuestion ?? null,
+        pavuAnswer: options.pavuAnswer,
+      },
+    });
+  }
+
+  static goToPavuAnswerWrite(controller: Controller, pavuQuestion: { uuid: string }) {
+    return VnRouter.goTo(controller, Routes.pavuAnswerWrite, {
+      arguments: { pavuQuestion, pavuQuestionUuid: pavuQuestion.uuid },
+    });
+  }
+
   static goToPavuArchive(controller?: Controller) {
     return VnRouter.goTo(controller, Routes.pavuArchive, { arguments: {} });
   }

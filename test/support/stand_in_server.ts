@@ -4,3 +4,5 @@ export type { DevServer, DevServerOptions } from '../../devserver/server';
 export type { Fault, RecordedRequest } from '../../devserver/test_api';
 export { costProblem, REQUEST_LIMITS } from '../../devserver/graphql_cost';
 export { SECOND_USER_UUID } from '../../devserver/seed/00_users';
+export { DEMO_ANSWERED, MANY_COMMENTS } from '../../devserver/seed/30_pavu_question';
+export { keywordUuid } from '../../devserver/seed/20_pavu_mentor';

@@ -7,6 +7,8 @@ export const PavuTexts = {
   noMentorRecord: '수정할 멘토 프로필이 없습니다.',
   keywordLimit: '척척키워드는 최대 3개까지 선택할 수 있습니다.',
   profileLoadFailed: '멘토 프로필을 불러오지 못했습니다.',
+  answerNeedsMentor: '멘토 프로필을 등록한 멘토만 답변할 수 있습니다.',
+  answeredLocked: '답변이 등록된 질문은 삭제 / 수정이 불가합니다.',
   answerCount: '답변',
   chosen: '채택',
   apply: '적용',

@@ -1,0 +1,82 @@
+// The square's comment, answer and close roads under faults (the rule: e2e/README.md, "Fault journeys").
+import type { Page } from '@playwright/test';
+import { expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import {
+  breakRequest,
+  expectNoOverlay,
+  FAULT_CASES,
+  GRAPHQL,
+  outcomeTimeout,
+  storedToken,
+  TEXT,
+} from './fault_helpers';
+import { DEMO_ANSWERED, MANY_COMMENTS } from '../test/support/stand_in_server';
+
+const COMMENT = '장애 중에 남긴 댓글';
+
+async function openQuestion(page: Page, baseUrl: string, uuid: string) {
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(`${baseUrl}/pavu_question_detail?uuid=${uuid}`);
+  await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toBeVisible();
+}
+
+for (const [name, kind] of FAULT_CASES) {
+  test(`a square comment under ${name}: the message, the text stays, the retry sends it`, async ({
+    page,
+    baseUrl,
+    allow,
+  }) => {
+    allow({ requests: [GRAPHQL] });
+    await openQuestion(page, baseUrl, DEMO_ANSWERED);
+    const token = await storedToken(page);
+    await page.getByRole('button', { name: '댓글 0', exact: true }).first().click();
+    await waitForPath(page, '/pavu_comment');
+    const input = page.getByPlaceholder('댓글을 남겨 주세요...');
+    await typeInto(input, COMMENT);
+    await breakRequest(page, baseUrl, kind, 'registerPavuComment');
+    const send = page.getByRole('button', { name: '댓글 등록', exact: true });
+    await send.click();
+    await expect(page.getByText(TEXT.dataSend)).toBeVisible({ timeout: outcomeTimeout(kind) });
+    await expectNoOverlay(page);
+    await expect(input).toHaveValue(COMMENT);
+    expect(await storedToken(page)).toBe(token);
+    await send.click();
+    await expect(page.getByText(COMMENT, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(input).toHaveValue('');
+  });
+}
+
+test('a question that does not load says so, and the retry shows it', async ({ page, baseUrl, allow }) => {
+  allow({ requests: [GRAPHQL] });
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(`${baseUrl}/home`);
+  await waitForPath(page, '/home');
+  await breakRequest(page, baseUrl, 'code', 'getPavuQuestion');
+  await page.goto(`${baseUrl}/pavu_question_detail?uuid=${MANY_COMMENTS}`);
+  await expect(page.getByTestId('pavu-question-failure')).toBeVisible();
+  await expect(page.getByText('[503]')).toBeVisible();
+  await page.getByText('다시 시도', { exact: true }).click();
+  await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toBeVisible();
+});
+
+test('a close whose choice is refused stays on the close page and says why', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [GRAPHQL] });
+  await openQuestion(page, baseUrl, DEMO_ANSWERED);
+  await page.getByRole('button', { name: '질문 마감하기', exact: true }).click();
+  await page.getByTestId('close-dialog-confirm').click();
+  await waitForPath(page, '/pavu_question_detail/pavu_question_close');
+  await page.getByRole('radio').first().click();
+  await breakRequest(page, baseUrl, '5xx', 'editPavuAnswer');
+  await page.getByRole('button', { name: '채택 및 마감', exact: true }).click();
+  await page.getByRole('button', { name: '채택하고 마감하기', exact: true }).click();
+  await expect(page.getByText(TEXT.dataSend)).toBeVisible();
+  await expectNoOverlay(page);
+  await waitForPath(page, '/pavu_question_detail/pavu_question_close');
+  await page.goBack();
+  await waitForPath(page, '/pavu_question_detail');
+  await expect(page.getByRole('button', { name: '질문 마감하기', exact: true })).toBeVisible();
+});

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { sendFailureText } from '@/base/failure_label';
+import { Get, Nav } from '@/framework';
+import type { GetPavuQuestion$Query$PavuQuestionResponse } from '@/graphql/pavu';
+import { tr } from '@/i18n/tr';
+import { FileRepository } from '@/model/file/file.repository';
+import type { UploadFile } from '@/model/file/upload_file';
+import type { ImageVo } from '@/model/image/image_vo';
+import { UserService } from '@/model/user/user_service';
+import type { PavuAnswerWriteArguments } from '@/route/route_arguments';
+import { PAGE_REFRESH } from '@/route/route_names';
+import { VnFocusNode, VnQuillController } from '@/widget';
+import { PavuAnswerWriteRepository } from '../model/pavu_answer_write_repository';
+import { PavuQuestionRepository } from '../../pavu_question/model/pavu_question_repository';
+import { uploadPickedMedia } from '../../pavu_media';
+import { PavuTexts } from '../../pavu_texts';
+import { isEmptyAnswer } from './pavu_answer_write_rules';
+
+export type PavuAnswerQuestion = GetPavuQuestion$Query$PavuQuestionResponse;
+
+const asQuestion = (value: unknown): PavuAnswerQuestion | undefined =>
+  typeof value === 'object' && value !== null && typeof (value as { uuid?: unknown }).uuid === 'string'
+    ? (value as PavuAnswerQuestion)
+    : undefined;
+
+/** Writes one answer to a question; only a mentor can, and only a success closes the page. */
+export class PavuAnswerWriteController extends BaseController {
+  pavuQuestion?: PavuAnswerQuestion = undefined;
+  questionOpened = true;
+  isUploading = false;
+  readonly focusNode = new VnFocusNode();
+  readonly editor = new VnQuillController();
+  /** Pictures and videos picked on this device, by the path the editor holds. */
+  readonly pickedFiles = new Map<string, UploadFile>();
+
+  private readonly repository: PavuAnswerWriteRepository;
+  private readonly files: Pick<FileRepository, 'uploadFile'>;
+  private readonly userService?: UserService;
+  private readonly questions?: Pick<PavuQuestionRepository, 'getPavuQuestion'>;
+  private readonly questionUuid?: string;
+
+  constructor(
+    args: PavuAnswerWriteArguments | undefined,
+    deps: {
+      repository?: PavuAnswerWriteRepository;
+      files?: Pick<FileRepository, 'uploadFile'>;
+      userService?: UserService;
+      questions?: Pick<PavuQuestionRepository, 'getPavuQuestion'>;
+    } = {},
+  ) {
+    super();
+    this.pavuQuestion = asQuestion(args?.pavuQuestion);
+    this.questionUuid = args?.pavuQuestionUuid ?? undefined;
+    this.repository = deps.repository ?? Get.find(PavuAnswerWriteRepository);
+    this.files = deps.files ?? Get.find(FileRepository);
+    this.userService = deps.userService ?? Get.tryFind(UserService);
+    this.questions = deps.questions ?? Get.tryFind(PavuQuestionRepository);
+    makeObservable(this, {
+      pavuQuestion: observable.ref,
+      questionOpened: observable,
+      isUploading: observable,
+      setQuestionOpened: action,
+      setIsUploading: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.pavuQuestion && this.questionUuid) void this.loadQuestion(this.questionUuid);
+  }
+
+  /** From an address the question travels by uuid and is loaded here. */
+  async loadQuestion(uuid: string): Promise<void> {
+    const response = await this.questions?.getPavuQuestion(uuid);
+    const question = response?.data?.pavuQuestion ?? undefined;
+    if (question) runInAction(() => (this.pavuQuestion = question));
+    else if (response) appDialogs().snackbar(tr('exception.dataFetch'));
+  }
+
+  get editorFocused(): boolean {
+    return this.focusNode.hasFocus;
+  }
+
+  setQuestionOpened(value: boolean): void {
+    this.questionOpened = value;
+  }
+
+  setIsUploading(value: boolean): void {
+    this.isUploading = value;
+  }
+
+  /** The toolbar's pick callback: records the file and lets the editor show its path. */
+  readonly onMediaPicked = async (file: ImageVo): Promise<string> => {
+    this.pickedFiles.set(file.path, file.toUploadFile());
+    return file.path;
+  };
+
+  /** The register button: an empty answer is refused; taps while one is sent are ignored. */
+  validate(): void {
+    if (isEmptyAnswer(this.editor.document.ops)) {
+      void appDialogs().simple(tr('pavu.write.contentError'), { centered: true });
+      return;
+    }
+    if (this.isUploading) return;
+    void this.registerPavuAnswer();
+  }
+
+  async registerPavuAnswer(): Promise<void> {
+    const question = this.pavuQuestion;
+    if (!question) return;
+    const mentorUuid = this.userService?.pavuMentor?.uuid;
+    if (!mentorUuid) {
+      void appDialogs().simple(PavuTexts.answerNeedsMentor, { centered: true });
+      return;
+    }
+    this.setIsUploading(true);
+    try {
+      const content = await uploadPickedMedia(this.editor.document.ops, this.pickedFiles, this.files);
+      if (content.hasError || content.data == null) {
+        appDialogs().snackbar(sendFailureText(content));
+        return;
+      }
+      const response = await this.repository.registerPavuAnswer({
+        content: content.data,
+        entityStatus: null,
+        mentorUuid,
+        pavuQuestionUuid: question.uuid,
+      });
+      if (response.hasError) {
+        appDialogs().snackbar(
+          response.statusCode === 409 && response.errorMessage
+            ? response.errorMessage
+            : sendFailureText(response),
+        );
+        return;
+      }
+      Nav.back(PAGE_REFRESH);
+    } finally {
+      this.setIsUploading(false);
+    }
+  }
+}

@@ -1,0 +1,279 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { sendFailureText } from '@/base/failure_label';
+import { VnPagination } from '@/base/vn_pagination';
+import { Get } from '@/framework';
+import { PavuCommentRegisterDtoInput } from '@/graphql/pavu';
+import { UserInteractionType } from '@/graphql/shared/community_enums';
+import { EntityType } from '@/graphql/shared/entity_enums';
+import { tr } from '@/i18n/tr';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { UserService } from '@/model/user/user_service';
+import type { PavuCommentArguments } from '@/route/route_arguments';
+import { VnFocusNode, VnTextController } from '@/widget';
+import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import {
+  pavuCommentFetchInput,
+  PavuCommentRepository,
+  type PavuComment,
+} from './model/pavu_comment_repository';
+import { likedState } from './pavu_comment_rules';
+
+/** What the question panel reads of the question record. */
+export interface PavuCommentQuestion {
+  uuid?: string | null;
+  title?: string | null;
+  content?: string | null;
+  createdDate?: string | null;
+  user?: { name?: string | null } | null;
+  pavuKeywords?: readonly ({ name?: string | null } | null)[] | null;
+}
+
+/** What the answer panel reads of the answer record: its author and its body. */
+export interface PavuCommentAnswer {
+  uuid?: string | null;
+  content?: string | null;
+  createdDate?: string | null;
+  pavuMentor?: { name?: string | null } | null;
+  user?: { name?: string | null } | null;
+}
+
+/** Loads the question a page address names (its record does not travel in an address). */
+export type PavuCommentQuestionLoader = (uuid: string) => Promise<PavuCommentQuestion | undefined>;
+
+const asRecord = <T>(value: unknown): T | undefined =>
+  typeof value === 'object' && value !== null ? (value as T) : undefined;
+
+/**
+ * The comments of one question or answer: pages of them, the input, likes confirmed by the
+ * server one request at a time per comment, deletion of one's own, reports and blocks.
+ */
+export class PavuCommentController extends VnPagination<PavuComment>()(BaseController) {
+  readonly parentUuid: string;
+  pavuQuestion?: PavuCommentQuestion = undefined;
+  pavuAnswer?: PavuCommentAnswer = undefined;
+  parentOpened = false;
+  comment?: string = undefined;
+  /** A send is on its way: further taps are ignored. */
+  sending = false;
+  /** A deletion is on its way: further taps are ignored. */
+  deleting = false;
+  readonly focusNode = new VnFocusNode();
+  readonly textController = new VnTextController();
+
+  private readonly repository: PavuCommentRepository;
+  private readonly interactions: UserInteractionRepository;
+  private readonly reports: UserReportRepository;
+  private readonly userService?: UserService;
+  private readonly loadQuestion?: PavuCommentQuestionLoader;
+  private readonly questionUuid?: string;
+  /** The like request of each comment, so a tap waits for the one before it. */
+  private readonly likeChains = new Map<string, Promise<void>>();
+
+  constructor(
+    args: Partial<PavuCommentArguments> | undefined,
+    deps: {
+      repository?: PavuCommentRepository;
+      interactions?: UserInteractionRepository;
+      reports?: UserReportRepository;
+      userService?: UserService;
+      loadQuestion?: PavuCommentQuestionLoader;
+    } = {},
+  ) {
+    super();
+    this.parentUuid = args?.parentUuid ?? '';
+    this.pavuQuestion = asRecord<PavuCommentQuestion>(args?.pavuQuestion);
+    this.pavuAnswer = asRecord<PavuCommentAnswer>(args?.pavuAnswer);
+    this.questionUuid = args?.pavuQuestionUuid ?? undefined;
+    this.repository = deps.repository ?? Get.find(PavuCommentRepository);
+    this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
+    this.reports = deps.reports ?? Get.find(UserReportRepository);
+    this.userService = deps.userService ?? Get.tryFind(UserService);
+    this.loadQuestion = deps.loadQuestion;
+    makeObservable(this, {
+      pavuQuestion: observable.ref,
+      pavuAnswer: observable.ref,
+      parentOpened: observable,
+      comment: observable,
+      sending: observable,
+      deleting: observable,
+      setParentOpened: action,
+      setComment: action,
+      setPavuQuestion: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.reloadComments();
+    if (!this.pavuQuestion && !this.pavuAnswer && this.questionUuid && this.loadQuestion) {
+      void this.loadQuestion(this.questionUuid).then((question) => {
+        if (question) this.setPavuQuestion(question);
+      });
+    }
+  }
+
+  /** The input has the focus: its border and the send icon turn black. */
+  get inputFocused(): boolean {
+    return this.focusNode.hasFocus;
+  }
+
+  setPavuQuestion(question: PavuCommentQuestion): void {
+    this.pavuQuestion = question;
+  }
+
+  setParentOpened(value: boolean): void {
+    this.parentOpened = value;
+  }
+
+  setComment(value: string): void {
+    this.comment = value;
+  }
+
+  /** The signed-in user's uuid; empty while no user is held. */
+  get myUuid(): string {
+    return this.userService?.user?.uuid ?? '';
+  }
+
+  isMe(comment: PavuComment): boolean {
+    return this.myUuid !== '' && comment.user.uuid === this.myUuid;
+  }
+
+  loadData() {
+    return this.repository.getPavuCommentsByCursor(pavuCommentFetchInput(this.parentUuid, this.cursor));
+  }
+
+  async reloadComments(): Promise<void> {
+    this.refreshPagination();
+    await this.loadComments();
+  }
+
+  /**
+   * The next page. A page without a cursor is the last one; after the last page an empty answer
+   * ends the list as well. Absent entries are dropped: every row needs a comment.
+   */
+  async loadComments(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.loadData();
+      if (response.hasError) {
+        appDialogs().snackbar(tr('exception.dataFetch'));
+        return;
+      }
+      const page = response.data?.pavuCommentsByCursor;
+      const comments = (page?.data ?? []).filter((c): c is PavuComment => c != null);
+      if (page && page.data.length > 0) {
+        this.setCursor(page.cursor);
+        this.addData(comments);
+        if (page.cursor == null || page.cursor === '') this.setEndOfPage(true);
+      } else if (this.cursor != null && page) {
+        this.setEndOfPage(true);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  registerComment() {
+    return this.repository.registerPavuComment({
+      comment: this.comment ?? '',
+      entityStatus: null,
+      parentEntityUuid: this.parentUuid,
+    } satisfies PavuCommentRegisterDtoInput);
+  }
+
+  /** Sends the typed comment; only a success clears the input, a failure keeps it and says so. */
+  async onClickCommentSubmit(): Promise<void> {
+    if (this.sending) return;
+    if (!this.comment || this.textController.text === '') return;
+    runInAction(() => (this.sending = true));
+    const closeProgress = appDialogs().progress('');
+    let response: VnResponse<unknown> | undefined;
+    try {
+      response = await this.registerComment();
+    } finally {
+      closeProgress();
+      runInAction(() => (this.sending = false));
+    }
+    if (response.hasError) {
+      appDialogs().snackbar(sendFailureText(response));
+      return;
+    }
+    this.textController.clear();
+    this.setComment('');
+    await this.reloadComments();
+  }
+
+  /** Removes one's own comment: every loaded row with that uuid goes when the server says so. */
+  async onClickDelete(uuid: string): Promise<void> {
+    if (this.deleting) return;
+    runInAction(() => (this.deleting = true));
+    const closeProgress = appDialogs().progress('');
+    try {
+      const response = await this.repository.removePavuComment(uuid);
+      if (response.hasError || response.data?.removePavuComment !== true) {
+        appDialogs().snackbar(sendFailureText(response));
+        return;
+      }
+      this.setData(this.data.filter((c) => c?.uuid !== uuid));
+    } finally {
+      closeProgress();
+      runInAction(() => (this.deleting = false));
+    }
+  }
+
+  likePavuComment(uuid: string) {
+    return this.interactions.registerUserInteraction(EntityType.pavuComment, uuid, UserInteractionType.like);
+  }
+
+  unlikePavuComment(uuid: string) {
+    return this.interactions.deleteUserInteraction(EntityType.pavuComment, uuid, UserInteractionType.like);
+  }
+
+  /**
+   * The heart of a comment: waits for the request before it, then likes or unlikes as the
+   * comment now stands; the answer updates the comment with that uuid wherever it is now.
+   */
+  toggleLike(uuid: string): Promise<void> {
+    const previous = this.likeChains.get(uuid) ?? Promise.resolve();
+    const next = previous.then(() => this.sendLike(uuid));
+    this.likeChains.set(uuid, next);
+    void next.finally(() => {
+      if (this.likeChains.get(uuid) === next) this.likeChains.delete(uuid);
+    });
+    return next;
+  }
+
+  private async sendLike(uuid: string): Promise<void> {
+    const current = this.data.find((c) => c?.uuid === uuid);
+    if (!current) return;
+    const wasLiked = current.isLikedByMe === true;
+    let response: VnResponse<unknown> | undefined;
+    try {
+      response = wasLiked ? await this.unlikePavuComment(uuid) : await this.likePavuComment(uuid);
+    } catch {
+      response = undefined;
+    }
+    if (!response || response.hasError) {
+      appDialogs().snackbar(sendFailureText(response));
+      return;
+    }
+    const now = this.data.find((c) => c?.uuid === uuid);
+    if (!now) return;
+    const next = likedState(now, !wasLiked);
+    this.replaceData({ ...now, ...next }, (c) => c?.uuid === uuid);
+  }
+
+  /** Reports the comment (PAVU_COMMENT) or its author (USER); the sheet shows the outcome. */
+  report(entityType: EntityType, commentUuid: string, authorUuid: string) {
+    return this.reports.registerUserReport(entityType, commentUuid, authorUuid);
+  }
+
+  /** Blocks the author; true when the server accepted it. */
+  async block(userUuid: string): Promise<boolean> {
+    const response = await this.interactions.block(userUuid);
+    return !response.hasError;
+  }
+}

@@ -1,0 +1,157 @@
+import React from 'react';
+import { Nav, Overlays, useOverlayClose } from '@/framework';
+import { EntityType } from '@/graphql/shared/entity_enums';
+import type { TranslationKey } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
+import { VnRouter } from '@/route/vn_router';
+import {
+  getTextStyle,
+  showDone,
+  ThemeColor,
+  ThemeFont,
+  VnButtonDialog,
+  VnDialogAction,
+  VnSheetAction,
+  VnShowBottomSheet,
+  VnText,
+} from '@/widget';
+import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
+import type { PavuComment } from '../model/pavu_comment_repository';
+import type { PavuCommentController } from '../pavu_comment_controller';
+import { quoteComment } from '../pavu_comment_rules';
+
+const RED = '#EF6969';
+const GREY = '#BFBFBF';
+
+/** "닫기" only closes; the action button closes the dialog, then runs. */
+function confirmDialog(options: {
+  title: string;
+  titleStyle?: object;
+  content: string;
+  contentStyle?: object;
+  subContent?: string;
+  actionText: string;
+  actionColor: string;
+  testID: string;
+  onAction: () => void | Promise<void>;
+}) {
+  void Overlays.showDialog(() => (
+    <VnButtonDialog
+      title={options.title}
+      titleStyle={options.titleStyle ?? getTextStyle(ThemeFont.BODY1B)}
+      titleMaxLines={1}
+      content={options.content}
+      contentStyle={options.contentStyle ?? getTextStyle(ThemeFont.BODY2R)}
+      subContent={options.subContent}
+      subContentStyle={options.subContent ? getTextStyle(ThemeFont.BODY1M, { color: '#A6A6A6' }) : undefined}
+      topPadding={23}
+      horizontalPadding={32}
+      buttonSpacing={20}
+      rightFlex={3}
+      leftButton={<VnDialogAction text={tr('common.close')} color={GREY} font={ThemeFont.BODY1R} />}
+      rightButton={
+        <VnDialogAction
+          testID={options.testID}
+          text={options.actionText}
+          color={options.actionColor}
+          onTap={options.onAction}
+        />
+      }
+    />
+  ));
+}
+
+function SheetEntry({ label, color, run }: { label: TranslationKey; color: ThemeColor; run: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <VnSheetAction
+      testID={`sheet-${label}`}
+      child={<VnText text={tr(label)} font={ThemeFont.BODY1R} themeColor={color} />}
+      onPressed={() => {
+        close();
+        run();
+      }}
+    />
+  );
+}
+
+const entry = (key: TranslationKey, color: ThemeColor, run: () => void) => (
+  <SheetEntry key={key} label={key} color={color} run={run} />
+);
+
+/** One's own comment: delete at once, without a question. */
+export function showMyPavuCommentMenu(controller: PavuCommentController, comment: PavuComment) {
+  VnShowBottomSheet([
+    entry('common.delete2', ThemeColor.BLACK, () => void controller.onClickDelete(comment.uuid)),
+  ]);
+}
+
+function reportDialog(
+  controller: PavuCommentController,
+  comment: PavuComment,
+  options: {
+    title: string;
+    titleStyle?: object;
+    content: string;
+    contentStyle?: object;
+    entityType: EntityType;
+  },
+) {
+  confirmDialog({
+    ...options,
+    actionText: tr('common.report2'),
+    actionColor: RED,
+    testID: 'dialog-report',
+    onAction: async () =>
+      showReportOutcome(await controller.report(options.entityType, comment.uuid, comment.user.uuid)),
+  });
+}
+
+/** Someone else's comment: block, report the author or the comment, send a message. */
+export function showPavuCommentMenu(controller: PavuCommentController, comment: PavuComment) {
+  const name = comment.user.name ?? '';
+  VnShowBottomSheet([
+    entry('common.blockUser1', ThemeColor.BLACK, () =>
+      confirmDialog({
+        title: `[ ${name} ]`,
+        titleStyle: getTextStyle(ThemeFont.BODY3M),
+        content: tr('common.blockUserAsk'),
+        contentStyle: getTextStyle(ThemeFont.BODY1M),
+        subContent: tr('common.blockUserAskWarning'),
+        actionText: tr('common.blockUser'),
+        actionColor: '#000000',
+        testID: 'dialog-block',
+        onAction: async () => {
+          if (!(await controller.block(comment.user.uuid))) return;
+          Nav.back();
+          showDone('common.blockUserDoneTitle', 'common.blockUserDoneContent');
+        },
+      }),
+    ),
+    entry('common.userReport', ThemeColor.POINT_RED, () =>
+      reportDialog(controller, comment, {
+        title: `[ ${name} ]`,
+        titleStyle: getTextStyle(ThemeFont.BODY2R),
+        content: tr('common.reportUser'),
+        contentStyle: getTextStyle(ThemeFont.BODY1B),
+        entityType: EntityType.user,
+      }),
+    ),
+    entry('common.commentReport', ThemeColor.POINT_RED, () =>
+      reportDialog(controller, comment, {
+        title: tr('common.reportComment'),
+        content: `[ ${name} ] 이 작성하신\n[ ${quoteComment(comment.comment)} ]`,
+        entityType: EntityType.pavuComment,
+      }),
+    ),
+    entry('common.sendMessage', ThemeColor.BLACK, () => {
+      void VnRouter.goToMessageWrite({
+        parentEntityType: EntityType.pavuComment,
+        parentEntityUuid: comment.uuid,
+        isAnonymous: false,
+        oppositePic: comment.user.profileImage,
+        oppositeName: comment.user.name,
+      });
+    }),
+  ]);
+}

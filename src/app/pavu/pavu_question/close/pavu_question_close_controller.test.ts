@@ -1,0 +1,97 @@
+import { Get, Nav } from '@/framework';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
+import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
+import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
+import { PavuQuestionRepository } from '../model/pavu_question_repository';
+import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
+import { answerJson, answerPage } from '../pavu_question_fixtures';
+import { PavuQuestionCloseController } from './pavu_question_close_controller';
+
+function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {
+  const graphql = new ScriptedGraphQL()
+    .on('getPavuAnswersByCursor', answerPage(answers))
+    .on('editPavuAnswer', { editPavuAnswer: { uuid: 'a1' } })
+    .on('editPavuQuestion', { editPavuQuestion: { uuid: 'q1' } });
+  const dialogs = new InMemoryAppDialogs();
+  Get.put(AppDialogsToken, dialogs);
+  const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+  const controller = new PavuQuestionCloseController(
+    { uuid: 'q1' },
+    {
+      questions: new PavuQuestionRepository(graphql),
+      questionWrite: new PavuQuestionWriteRepository(graphql),
+      answerWrite: new PavuAnswerWriteRepository(graphql),
+    },
+  );
+  return { graphql, dialogs, back, controller };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+describe('closing a question', () => {
+  it('accepts the answer, then closes the question, with only those keys set', async () => {
+    const { graphql, dialogs, back, controller } = setup();
+    await controller.loadAnswers();
+    controller.setSelectedAnswerUuid('a2');
+    await controller.closeQuestion();
+    expect(JSON.stringify(graphql.variablesOf('editPavuAnswer'))).toBe(
+      JSON.stringify([
+        { editDto: { changeLog: null, content: null, entityStatus: null, isChoice: true, uuid: 'a2' } },
+      ]),
+    );
+    expect(JSON.stringify(graphql.variablesOf('editPavuQuestion'))).toBe(
+      JSON.stringify([
+        {
+          editDto: {
+            changeLog: null,
+            content: null,
+            entityStatus: null,
+            isClose: true,
+            title: null,
+            pavuKeywordUuids: null,
+            uuid: 'q1',
+          },
+        },
+      ]),
+    );
+    expect(back).toHaveBeenCalledWith('refresh');
+    expect(dialogs.of('snackbar').at(-1)?.message).toBe('질문을 마감했습니다.');
+  });
+
+  it('sends nothing without a choice', async () => {
+    const { graphql, back, controller } = setup();
+    await controller.loadAnswers();
+    await controller.closeQuestion();
+    expect(graphql.variablesOf('editPavuAnswer')).toHaveLength(0);
+    expect(graphql.variablesOf('editPavuQuestion')).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the choice', 'editPavuAnswer', 1, 0],
+    ['the close', 'editPavuQuestion', 1, 1],
+  ])('stops when %s fails and says why', async (_, failing, answers, questions) => {
+    const { graphql, dialogs, back, controller } = setup();
+    graphql.on(failing, serverError('이미 마감된 질문입니다', 409));
+    await controller.loadAnswers();
+    controller.setSelectedAnswerUuid('a1');
+    await controller.closeQuestion();
+    expect(graphql.variablesOf('editPavuAnswer')).toHaveLength(answers);
+    expect(graphql.variablesOf('editPavuQuestion')).toHaveLength(questions);
+    expect(back).not.toHaveBeenCalled();
+    expect(dialogs.of('snackbar').at(-1)?.message).toBe('이미 마감된 질문입니다');
+    expect(controller.closing).toBe(false);
+  });
+
+  it.each([
+    ['a single answer', [answerJson('only')], 'only'],
+    ['two answers', [answerJson('a1'), answerJson('a2')], undefined],
+  ])('preselects with %s', async (_, answers, selected) => {
+    const { controller } = setup(answers);
+    await controller.loadAnswers();
+    expect(controller.selectedAnswerUuid).toBe(selected);
+  });
+});

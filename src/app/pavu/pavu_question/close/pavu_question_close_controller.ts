@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { sendFailureText } from '@/base/failure_label';
+import { VnPagination } from '@/base/vn_pagination';
+import { Get, Nav } from '@/framework';
+import { PavuAnswerSortType } from '@/graphql/pavu';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { PAGE_REFRESH } from '@/route/route_names';
+import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
+import { PavuQuestionRepository } from '../model/pavu_question_repository';
+import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
+import type { PavuAnswer } from '../detail/pavu_question_detail_rules';
+
+const PAGE_SIZE = 20;
+
+/** Why a close stopped, as the server said it when it said anything. */
+const closeFailure = (response: VnResponse<unknown>) =>
+  response.statusCode === 409 && response.errorMessage ? response.errorMessage : sendFailureText(response);
+
+/**
+ * The owner picks the answer to accept and closes the question. The question is closed only
+ * after its chosen answer was accepted: the first failed request stops the close and says so.
+ */
+export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(BaseController) {
+  readonly questionUuid: string;
+  selectedAnswerUuid?: string = undefined;
+  /** The close requests are on their way: further taps are ignored. */
+  closing = false;
+
+  private readonly questions: PavuQuestionRepository;
+  private readonly questionWrite: PavuQuestionWriteRepository;
+  private readonly answerWrite: PavuAnswerWriteRepository;
+
+  constructor(
+    args: { uuid?: string } | undefined,
+    deps: {
+      questions?: PavuQuestionRepository;
+      questionWrite?: PavuQuestionWriteRepository;
+      answerWrite?: PavuAnswerWriteRepository;
+    } = {},
+  ) {
+    super();
+    this.questionUuid = args?.uuid ?? '';
+    this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
+    this.questionWrite = deps.questionWrite ?? Get.find(PavuQuestionWriteRepository);
+    this.answerWrite = deps.answerWrite ?? Get.find(PavuAnswerWriteRepository);
+    makeObservable(this, {
+      selectedAnswerUuid: observable,
+      closing: observable,
+      setSelectedAnswerUuid: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadAnswers();
+  }
+
+  setSelectedAnswerUuid(uuid: string | undefined): void {
+    this.selectedAnswerUuid = uuid;
+  }
+
+  loadData() {
+    return this.questions.getPavuAnswersByCursor({
+      entityStatus: EntityStatus.active,
+      isChoice: null,
+      paginationRequestDto: { count: PAGE_SIZE, cursor: this.cursor ?? null, page: null },
+      questionUuid: this.questionUuid,
+      sortType: PavuAnswerSortType.recent,
+      userUuid: null,
+    });
+  }
+
+  /** The next page; a single answer on the whole list is picked for the user. */
+  async loadAnswers(): Promise<void> {
+    if (this.isEndOfPage) return;
+    this.setLoading(true);
+    try {
+      const response = await this.loadData();
+      if (response.hasError) return;
+      const page = response.data?.pavuAnswersByCursor;
+      const items = (page?.data ?? []).filter((a): a is PavuAnswer => a != null);
+      this.addData(items);
+      this.setCursor(page?.cursor);
+      if (items.length === 0 || !page?.cursor) this.setEndOfPage(true);
+      if (this.isEndOfPage && this.data.length === 1 && !this.selectedAnswerUuid)
+        this.setSelectedAnswerUuid(this.data[0]?.uuid);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Accepts the picked answer, then closes the question; stops at the first failure. */
+  async closeQuestion(): Promise<void> {
+    const answerUuid = this.selectedAnswerUuid;
+    if (!answerUuid || this.closing) return;
+    runInAction(() => (this.closing = true));
+    try {
+      const choice = await this.answerWrite.editPavuAnswer({
+        changeLog: null,
+        content: null,
+        entityStatus: null,
+        isChoice: true,
+        uuid: answerUuid,
+      });
+      if (choice.hasError) {
+        appDialogs().snackbar(closeFailure(choice));
+        return;
+      }
+      const close = await this.questionWrite.editPavuQuestion({
+        changeLog: null,
+        content: null,
+        entityStatus: null,
+        isClose: true,
+        title: null,
+        pavuKeywordUuids: null,
+        uuid: this.questionUuid,
+      });
+      if (close.hasError) {
+        appDialogs().snackbar(closeFailure(close));
+        return;
+      }
+      Nav.back(PAGE_REFRESH);
+      appDialogs().snackbar('질문을 마감했습니다.');
+    } finally {
+      runInAction(() => (this.closing = false));
+    }
+  }
+}
