@@ -378,6 +378,8 @@ async function main() {
       });
       editorTyping = await editorTypingRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
       timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
+      seedLongRoom(appServer.store);
+      messageRoom = await messageRoomRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
     }
   } finally {
     await browser.close();
