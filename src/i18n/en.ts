@@ -285,6 +285,7 @@ export const en: Record<TranslationKey, string> = {
   'message.appbar.anonymous': 'Anonymous chat',
   'message.appbar.last': 'Last message',
   'message.blocked.notice': 'You can no longer exchange messages',
+  'message.list': 'Messages in this chat',
   'message.blocked.dialog': 'You will not receive messages from this chat.',
   'message.anonymous.notice': 'Your nickname and affiliation are protected.',
   'message.community.notice': 'This chat started from community activity.',

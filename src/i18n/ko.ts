@@ -282,6 +282,7 @@ export const ko = {
   'message.appbar.anonymous': '익명의 대화방',
   'message.appbar.last': '마지막 쪽지',
   'message.blocked.notice': '이제 서로 쪽지를 주고받을 수 없습니다',
+  'message.list': '주고받은 쪽지',
   'message.blocked.dialog': '이 대화방에서 메세지를 수신하지 않습니다.',
   'message.anonymous.notice': '회원님의 닉네임과 소속이 보호됩니다.',
   'message.community.notice': '커뮤니티 활동에서 시작된 쪽지입니다.',

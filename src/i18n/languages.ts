@@ -1,4 +1,5 @@
 import { ko, type TranslationKey } from './ko';
+import { loadChunk } from '@/util/load_chunk';
 
 export type { TranslationKey };
 export { ko };
@@ -11,7 +12,7 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 // Any other table loads when a locale asks for it, so the first bundle carries Korean only.
 const loaders: Record<Exclude<LanguageCode, 'ko'>, () => Promise<TranslationTable>> = {
-  en: () => import('./en').then((m) => m.en),
+  en: () => loadChunk(() => import('./en')).then((m) => m.en),
 };
 const loaded: Partial<Record<LanguageCode, TranslationTable>> = { ko };
 const pending = new Map<LanguageCode, Promise<TranslationTable>>();

@@ -25,6 +25,7 @@ import {
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
+import { loadChunk } from '@/util/load_chunk';
 import { lazyBindings, lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 import { VnRouter } from './vn_router';
@@ -357,7 +358,7 @@ const routes: GetPage[] = [
 ];
 
 // A room opened from a link finds the room list's objects, as it does from the alarm screen.
-VnRouter.loadMessageRoomDependencies = () => messages().then((m) => m.registerRoomList);
+VnRouter.loadMessageRoomDependencies = () => loadChunk(messages).then((m) => m.registerRoomList);
 
 /** The route table: every named page of the app. */
 export const AppPages = {

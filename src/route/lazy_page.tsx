@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { Binding, LazyBindings, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
+import { loadChunk } from '@/util/load_chunk';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
@@ -18,23 +19,6 @@ type Module = { default: ComponentType<PageProps> };
 const settled = (module: Module): PromiseLike<Module> => ({
   then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
 });
-
-/**
- * Expo's web loader first requires the module in place and fetches its chunk when that fails. While
- * the global ErrorUtils is set, Metro reports such a miss to it as a fatal error instead of throwing,
- * so the loader's synchronous part runs without it and only the fetch decides.
- */
-function withoutErrorUtils<T>(run: () => T): T {
-  const g = globalThis as { ErrorUtils?: unknown };
-  const saved = g.ErrorUtils;
-  if (Platform.OS !== 'web' || saved === undefined) return run();
-  g.ErrorUtils = undefined;
-  try {
-    return run();
-  } finally {
-    g.ErrorUtils = saved;
-  }
-}
 
 class PageLoadBoundary extends React.Component<
   { onRetry: () => void; children: React.ReactNode },
@@ -72,7 +56,7 @@ export function lazyPage(
   let loaded: Module | undefined;
   let pending: Promise<Module> | undefined;
   const fetchPage = (): Promise<Module> =>
-    (pending ??= withoutErrorUtils(load).then(
+    (pending ??= loadChunk(load).then(
       (component) => (loaded = { default: component }),
       (error: unknown) => {
         pending = undefined;
@@ -117,7 +101,7 @@ export function lazyBindings(load: () => Promise<readonly Binding[]>): LazyBindi
   let pending: Promise<readonly Binding[]> | undefined;
   const fetchBindings = Object.assign(
     (): Promise<readonly Binding[]> =>
-      (pending ??= withoutErrorUtils(load).then(
+      (pending ??= loadChunk(load).then(
         (bindings) => {
           fetchBindings.loaded = bindings;
           return bindings;

@@ -6,6 +6,7 @@ import { VnText } from '../text/vn_text';
 import { ThemeFont } from '../theme/theme_font';
 import { DEFAULT_EDITOR_HEIGHT, type VnQuillEditorProps } from './vn_quill_editor_props';
 import type { MountedEditor } from './quill/web_editor';
+import { loadChunk } from '@/util/load_chunk';
 
 export type { VnQuillEditorProps } from './vn_quill_editor_props';
 
@@ -19,7 +20,7 @@ function loadEditor(): Promise<typeof import('./quill/web_editor')> {
   const saved = g.ErrorUtils;
   g.ErrorUtils = undefined;
   try {
-    return import('./quill/web_editor');
+    return loadChunk(() => import('./quill/web_editor'));
   } finally {
     g.ErrorUtils = saved;
   }

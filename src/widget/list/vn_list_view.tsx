@@ -44,6 +44,8 @@ export interface VnListViewProps {
   scrollTo?: { index: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the list and lets the keyboard reach it, for lists whose rows hold no control. */
+  accessibilityLabel?: string;
 }
 
 // Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (three
@@ -82,6 +84,7 @@ export function VnListView({
   scrollTo,
   style,
   testID,
+  accessibilityLabel,
 }: VnListViewProps) {
   // Flags and callbacks are read at the moment of use from the latest props.
   const latest = useRef({ isEndOfPage, isLoading, onScrollBottom, onRefresh });
@@ -213,6 +216,8 @@ export function VnListView({
     <FlatList
       ref={listRef}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      focusable={accessibilityLabel !== undefined}
       key={`columns-${columns}`}
       style={listStyle}
       data={data}

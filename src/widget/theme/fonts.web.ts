@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
+import { loadChunk } from '@/util/load_chunk';
 
 // The export's page shell links the table as a static stylesheet under this id; without it (a
 // development server) the script adds it in a style element of the same id.
@@ -13,7 +14,7 @@ const STYLE_ID = 'pretendard-faces';
  */
 export async function pretendardFaceRules(uriOf: (module: number) => string): Promise<string> {
   // The table is only needed where no stylesheet holds it, so it stays out of the first bundle.
-  const { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } = await import('./pretendard_web_faces');
+  const { PRETENDARD_RANGES, PRETENDARD_WEB_FACES } = await loadChunk(() => import('./pretendard_web_faces'));
   const rules: string[] = [];
   for (const [family, files] of Object.entries(PRETENDARD_WEB_FACES)) {
     files.forEach((file, index) => {

@@ -174,6 +174,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
     <View style={styles.flex}>
       <VnListView
         testID="message-list"
+        accessibilityLabel={tr('message.list')}
         reverse
         elementCount={list.length}
         itemBuilder={itemBuilder}

@@ -25,70 +25,95 @@ export function PavuAnswerItem({
   onSelect?: () => void;
 }) {
   const date = new Date(answer.createdDate);
-  const body = (
-    <View
-      testID={`pavu-answer-${answer.uuid}`}
-      style={[styles.box, selected ? styles.selected : null, answer.isChoice ? styles.chosen : null]}
-    >
-      {answer.isChoice ? (
-        <View style={styles.choiceMark}>
-          <VnText
-            text={tr('pavu.question.detail.isCLoseAnswer')}
-            font={ThemeFont.BODY5B}
-            themeColor={ThemeColor.POINT_BLUE}
-          />
-        </View>
-      ) : null}
-      <View style={styles.head}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('pavu.answer.mentor')}
-          onPress={onProfile}
-        >
-          {cachedProfileImage(answer.pavuMentor.user.profileImage, 36, 36, {
-            background: true,
-            borderRadius: 18,
-          })}
-        </Pressable>
-        <View style={styles.fill}>
-          <VnText
-            text={`${answer.pavuMentor.name}${tr('pavu.answer.user')}`}
-            font={ThemeFont.BODY3B}
-            maxLines={1}
-          />
-          <VnText
-            text={Number.isNaN(date.getTime()) ? '' : DateUtil.pavuDetailListFormat(date)}
-            font={ThemeFont.BODY5R}
-            themeColor={ThemeColor.GREY_5}
-          />
-        </View>
-        {selected !== undefined ? (
-          <View style={[styles.radio, selected ? styles.radioOn : null]} accessibilityState={{ selected }} />
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <VnRichBody
-          version={1}
-          content={answer.content}
-          keepAllAttributes
-          onRichLink={(url) => openInAppLink(url, '')}
-          onTextLink={(url) => openInAppLink(url, '')}
-          onHtmlLink={(url) => openInAppLink(url, '')}
-        />
-      </View>
-      {onComments ? (
-        <Pressable accessibilityRole="button" onPress={onComments} style={styles.comments}>
-          <CommentOutlinedIcon width={12} color={getColor(ThemeColor.GREY_5)} />
-          <VnText text={`${tr('pavu.comment')} ${answer.commentCount}`} font={ThemeFont.BODY4M} />
-        </Pressable>
-      ) : null}
+  const mark = answer.isChoice ? (
+    <View style={styles.choiceMark}>
+      <VnText
+        text={tr('pavu.question.detail.isCLoseAnswer')}
+        font={ThemeFont.BODY5B}
+        themeColor={ThemeColor.POINT_BLUE}
+      />
+    </View>
+  ) : null;
+  const profile = (
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('pavu.answer.mentor')} onPress={onProfile}>
+      {cachedProfileImage(answer.pavuMentor.user.profileImage, 36, 36, {
+        background: true,
+        borderRadius: 18,
+      })}
+    </Pressable>
+  );
+  const names = (
+    <View style={styles.fill}>
+      <VnText
+        text={`${answer.pavuMentor.name}${tr('pavu.answer.user')}`}
+        font={ThemeFont.BODY3B}
+        maxLines={1}
+      />
+      <VnText
+        text={Number.isNaN(date.getTime()) ? '' : DateUtil.pavuDetailListFormat(date)}
+        font={ThemeFont.BODY5R}
+        themeColor={ThemeColor.GREY_5}
+      />
     </View>
   );
-  if (!onSelect) return body;
-  return (
-    <Pressable accessibilityRole="radio" aria-checked={selected === true} onPress={onSelect}>
-      {body}
+  const dot =
+    selected !== undefined ? (
+      <View style={[styles.radio, selected ? styles.radioOn : null]} accessibilityState={{ selected }} />
+    ) : null;
+  const text = (
+    <View style={styles.body}>
+      <VnRichBody
+        version={1}
+        content={answer.content}
+        keepAllAttributes
+        onRichLink={(url) => openInAppLink(url, '')}
+        onTextLink={(url) => openInAppLink(url, '')}
+        onHtmlLink={(url) => openInAppLink(url, '')}
+      />
+    </View>
+  );
+  const comments = onComments ? (
+    <Pressable accessibilityRole="button" onPress={onComments} style={styles.comments}>
+      <CommentOutlinedIcon width={12} color={getColor(ThemeColor.GREY_5)} />
+      <VnText text={`${tr('pavu.comment')} ${answer.commentCount}`} font={ThemeFont.BODY4M} />
     </Pressable>
+  ) : null;
+  const boxStyle = [styles.box, selected ? styles.selected : null, answer.isChoice ? styles.chosen : null];
+  if (!onSelect)
+    return (
+      <View testID={`pavu-answer-${answer.uuid}`} style={boxStyle}>
+        {mark}
+        <View style={styles.head}>
+          {profile}
+          {names}
+          {dot}
+        </View>
+        {text}
+        {comments}
+      </View>
+    );
+  // The choice is its own control beside the picture and above the comments link, so no button
+  // sits inside it.
+  return (
+    <View testID={`pavu-answer-${answer.uuid}`} style={boxStyle}>
+      {mark}
+      <View style={styles.selectable}>
+        {profile}
+        <Pressable
+          accessibilityRole="radio"
+          aria-checked={selected === true}
+          onPress={onSelect}
+          style={styles.fill}
+        >
+          <View style={styles.head}>
+            {names}
+            {dot}
+          </View>
+          {text}
+        </Pressable>
+      </View>
+      {comments}
+    </View>
   );
 }
 
@@ -106,6 +131,7 @@ const styles = StyleSheet.create({
   chosen: { borderColor: getColor(ThemeColor.POINT_BLUE) },
   choiceMark: { marginBottom: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  selectable: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   fill: { flex: 1 },
   body: { marginTop: 10 },
   comments: {
