@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     linkHosts: env('EXPO_PUBLIC_LINK_HOSTS', 'varnelo.page.link,varnelo.com'),
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
     applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
+    homeVideos: env('EXPO_PUBLIC_HOME_VIDEOS', ''),
   },
 };
 

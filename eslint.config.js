@@ -63,6 +63,8 @@ const FEATURES = [
 const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub and its repository for the whole run',
+    board: "the home tab shows the post caches and starts the board's first load and pinned post",
+    main: 'a banner switches the tab shell to another tab',
   },
   main: {
     board: 'the tab shell puts the board tab in place',
@@ -71,6 +73,7 @@ const FEATURE_PAIRS = {
     inform: 'the shell shows the pop-up notices when it mounts',
     user_interaction: 'the shell registers the block/report objects every tab shares',
     user_report: 'the shell registers the block/report objects every tab shares',
+    home: 'the tab shell puts the home tab in place and starts its loads',
   },
   board: {
     vote: 'the post editor embeds the vote maker',

@@ -10,6 +10,11 @@ const setting = z.string().trim().catch('');
  * The build's settings: app.config.ts "extra", filled from EXPO_PUBLIC_* variables, which also
  * gives the defaults. Secrets among them (the client credential) are never logged.
  */
+/** The stand-in server's two videos. */
+export const DEFAULT_HOME_VIDEOS =
+  '/media/videos/1|/api/v1/files/action/download/home-video-1.png,' +
+  '/media/videos/2|/api/v1/files/action/download/home-video-2.png';
+
 export const SettingsSchema = z.object({
   apiHost: setting,
   kakaoNativeKey: setting,
@@ -26,6 +31,8 @@ export const SettingsSchema = z.object({
   linkHosts: setting,
   /** The host application's id; the home-screen widget's Android provider class lives under it. */
   applicationId: setting.transform((id) => id || DEFAULT_APPLICATION_ID),
+  /** The home's two videos: "watch link|thumbnail" pairs separated by commas; paths go to the API host. */
+  homeVideos: setting.transform((videos) => videos || DEFAULT_HOME_VIDEOS),
 });
 export type AppSettings = z.infer<typeof SettingsSchema>;
 

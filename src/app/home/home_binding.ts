@@ -2,6 +2,8 @@ import { Get, type Binding, type Key } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
 import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
+import { HomeController } from './home_controller';
+import { HomeRepository } from './model/home_repository';
 
 // A key registered already keeps its first registration, so nothing is built for it again.
 function putPermanent<T>(key: Key<T>, make: () => T): T {
@@ -9,12 +11,17 @@ function putPermanent<T>(key: Key<T>, make: () => T): T {
   return Get.find(key);
 }
 
-/** Second binding of "/home": the notification operations and the alarm hub, for the whole run. */
+/**
+ * Second binding of "/home": the notification operations, the alarm hub and the announcement cache
+ * for the whole run, then the home tab's controller and repository for the route's life.
+ */
 export const HomeBinding: Binding = {
   dependencies() {
     putPermanent(UserNotificationRepository, () => new UserNotificationRepository());
     const hub = putPermanent(AlarmController, () => new AlarmController());
     // The bell finds the hub through the kit's token; the same instance, never a room list's.
     putPermanent(AlarmCountToken, () => hub);
+    Get.lazyPut(HomeController, () => new HomeController(), { recreatable: true });
+    Get.lazyPut(HomeRepository, () => new HomeRepository(), { recreatable: true });
   },
 };

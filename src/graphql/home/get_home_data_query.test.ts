@@ -45,14 +45,18 @@ describe('getHomeData', () => {
     expect(parse(answer(over)).paperHelpers).toBe(helpers);
   });
 
-  it.each([
+  const failing: [string, Record<string, unknown>][] = [
     ['banners missing', { banners: undefined }],
     ['noticesByCursor missing', { noticesByCursor: undefined }],
-    ...(['indexColor', 'indexBackgroundColor', 'indexStrokeColor', 'uuid'] as const).map(
-      (field) => [`a banner without ${field}`, { banners: [banner({ [field]: undefined })] }] as const,
+    ...['indexColor', 'indexBackgroundColor', 'indexStrokeColor', 'uuid'].map(
+      (field): [string, Record<string, unknown>] => [
+        `a banner without ${field}`,
+        { banners: [banner({ [field]: undefined })] },
+      ],
     ),
     ['a date that is no date', { banners: [banner({ createdDate: 'yesterday' })] }],
-  ])('fails the whole answer with %s', (_, over) => {
+  ];
+  it.each(failing)('fails the whole answer with %s', (_, over) => {
     expect(() => parse(answer(over))).toThrow();
   });
 
