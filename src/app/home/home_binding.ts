@@ -1,5 +1,6 @@
 import { Get, type Binding, type Key } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
+import { AnnounceRepository } from '@/app/announce/model/announce_repository';
 import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 
@@ -9,12 +10,13 @@ function putPermanent<T>(key: Key<T>, make: () => T): T {
   return Get.find(key);
 }
 
-/** Second binding of "/home": the notification operations and the alarm hub, for the whole run. */
+/** Second binding of "/home": the notification operations, the alarm hub and the announcement cache, for the whole run. */
 export const HomeBinding: Binding = {
   dependencies() {
     putPermanent(UserNotificationRepository, () => new UserNotificationRepository());
     const hub = putPermanent(AlarmController, () => new AlarmController());
     // The bell finds the hub through the kit's token; the same instance, never a room list's.
     putPermanent(AlarmCountToken, () => hub);
+    putPermanent(AnnounceRepository, () => new AnnounceRepository());
   },
 };
