@@ -59,12 +59,21 @@ const FEATURES = [
   'user_report',
   'vn_web_view',
   'vote',
+  'announce',
+  'menu',
+  'mentoring',
+  'proofreading',
+  'blind_date',
 ];
 const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub and its repository for the whole run',
     board: "the home tab shows the post caches and starts the board's first load and pinned post",
     main: 'a banner switches the tab shell to another tab',
+    announce: 'the home binding registers the announcement cache and the home shows its compact cards',
+  },
+  announce: {
+    pavu: "the announcement card draws the square's keyword chip",
   },
   main: {
     board: 'the tab shell puts the board tab in place',

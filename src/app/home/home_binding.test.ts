@@ -1,6 +1,8 @@
 import { Get } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
 import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
+import { AnnounceRepository } from '@/app/announce/model/announce_repository';
+import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 import { HomeBinding } from './home_binding';
@@ -10,11 +12,14 @@ describe('HomeBinding', () => {
 
   it('registers one permanent hub, found by its type and by the bell, however often it runs', async () => {
     const graphql = new ScriptedGraphQL().on('getUserNotificationCount', { userNotificationCount: 0 });
+    Get.put(VnGraphQLClient, graphql as unknown as VnGraphQLClient, { permanent: true });
     Get.put(UserNotificationRepository, new UserNotificationRepository(graphql), { permanent: true });
     HomeBinding.dependencies({} as never);
     const hub = Get.find(AlarmController);
+    const announces = Get.find(AnnounceRepository);
     HomeBinding.dependencies({} as never);
     expect(Get.find(AlarmController)).toBe(hub);
+    expect(Get.find(AnnounceRepository)).toBe(announces);
     expect(Get.find(AlarmCountToken)).toBe(hub);
   });
 });

@@ -1,5 +1,6 @@
 import { Get, type Binding, type Key } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
+import { AnnounceRepository } from '@/app/announce/model/announce_repository';
 import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 import { HomeController } from './home_controller';
@@ -21,6 +22,7 @@ export const HomeBinding: Binding = {
     const hub = putPermanent(AlarmController, () => new AlarmController());
     // The bell finds the hub through the kit's token; the same instance, never a room list's.
     putPermanent(AlarmCountToken, () => hub);
+    putPermanent(AnnounceRepository, () => new AnnounceRepository());
     Get.lazyPut(HomeController, () => new HomeController(), { recreatable: true });
     Get.lazyPut(HomeRepository, () => new HomeRepository(), { recreatable: true });
   },
