@@ -21,7 +21,7 @@ export function ensureBoardHomeStart(): Promise<void> {
     started = { repository, done };
     const waiting = waiters;
     waiters = [];
-    void done.finally(() => waiting.forEach((resolve) => resolve()));
+    void done.catch(() => undefined).then(() => waiting.forEach((resolve) => resolve()));
   }
   return started.done;
 }

@@ -6,6 +6,7 @@ import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 import { HomeBinding } from './home_binding';
+import { HomeRepository } from './model/home_repository';
 
 describe('HomeBinding', () => {
   afterEach(() => Get.reset());
@@ -21,5 +22,22 @@ describe('HomeBinding', () => {
     expect(Get.find(AlarmController)).toBe(hub);
     expect(Get.find(AnnounceRepository)).toBe(announces);
     expect(Get.find(AlarmCountToken)).toBe(hub);
+  });
+
+  it('binds "/home" again with the same permanent objects and a new home repository', () => {
+    const graphql = new ScriptedGraphQL().on('getUserNotificationCount', { userNotificationCount: 0 });
+    Get.put(VnGraphQLClient, graphql as never, { permanent: true });
+    HomeBinding.dependencies({} as never);
+    const first = [UserNotificationRepository, AlarmController, AnnounceRepository].map((key) =>
+      Get.find(key as never),
+    );
+    const repository = Get.find(HomeRepository);
+    Get.delete(HomeRepository);
+    HomeBinding.dependencies({} as never);
+    const second = [UserNotificationRepository, AlarmController, AnnounceRepository].map((key) =>
+      Get.find(key as never),
+    );
+    second.forEach((instance, i) => expect(instance).toBe(first[i]));
+    expect(Get.find(HomeRepository)).not.toBe(repository);
   });
 });

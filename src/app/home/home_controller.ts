@@ -8,6 +8,7 @@ import type {
   GetHomeData$Query$BannerViewDto,
   GetHomeData$Query$PaperHelperViewDto,
 } from '@/graphql/home/get_home_data_query';
+import { AnnounceType } from '@/graphql/announce';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
 import { IssueLoggerToken, currentStackTrace, type IssueLogger } from '@/logger/interface/issue_logger';
 import { UserService } from '@/model/user/user_service';
@@ -26,11 +27,10 @@ import {
 } from '@/app/board/model/board_repository';
 import { MainController } from '@/app/main/main_controller';
 import {
-  AnnounceSourceToken,
-  type AnnounceSource,
-  type HomeAnnounce,
-  type HomeAnnounceType,
-} from './model/announce_source';
+  AnnounceRepository,
+  announceFetchInput,
+  type Announce,
+} from '@/app/announce/model/announce_repository';
 import { HomeRepository } from './model/home_repository';
 import {
   bannerTarget,
@@ -41,6 +41,7 @@ import {
 } from './home_rules';
 
 type Banner = GetHomeData$Query$BannerViewDto | null;
+type HomeAnnounceType = typeof AnnounceType.examSchool | typeof AnnounceType.employLab;
 
 /** The home banner's ad: the carousel's size, one pixel short of the screen's width. */
 export function homeBannerAdSize(screenWidth: number): { width: number; height: number } {
@@ -50,7 +51,7 @@ export function homeBannerAdSize(screenWidth: number): { width: number; height: 
 export interface HomeControllerDeps {
   homeRepository?: HomeRepository;
   boardRepository?: BoardRepository;
-  announceSource?: AnnounceSource;
+  announceRepository?: AnnounceRepository;
   eventLogger?: EventLogger;
   issueLogger?: IssueLogger;
   userService?: UserService;
@@ -61,7 +62,7 @@ export interface HomeControllerDeps {
 export class HomeController extends BaseController {
   readonly homeRepository: HomeRepository;
   readonly boardRepository: BoardRepository;
-  readonly announceSource?: AnnounceSource;
+  readonly announceRepository: AnnounceRepository;
   readonly eventLogger: EventLogger;
   readonly issueLogger: IssueLogger;
   readonly userService?: UserService;
@@ -73,8 +74,8 @@ export class HomeController extends BaseController {
   readonly recentBoards = observable.array<BoardListItem>([], { deep: false });
   readonly bestBoards = observable.array<BoardListItem>([], { deep: false });
   readonly infoBoards = observable.array<InfoBoardListItem>([], { deep: false });
-  readonly examSchoolAnnounces = observable.array<HomeAnnounce | null>([], { deep: false });
-  readonly employLabAnnounces = observable.array<HomeAnnounce | null>([], { deep: false });
+  readonly examSchoolAnnounces = observable.array<Announce | null>([], { deep: false });
+  readonly employLabAnnounces = observable.array<Announce | null>([], { deep: false });
   readonly paperHelpers = observable.array<GetHomeData$Query$PaperHelperViewDto>([], { deep: false });
   readonly youtubeVideos: readonly [string, string][];
 
@@ -83,14 +84,17 @@ export class HomeController extends BaseController {
   /** Set while the first post pages come from the shared start (it loads the information posts too). */
   private infoFromStart = false;
   /** Counts requests per announcement slot, so an answer to an older one changes nothing. */
-  private readonly announceRequests: Record<HomeAnnounceType, number> = { EXAM_SCHOOL: 0, EMPLOY_LAB: 0 };
+  private readonly announceRequests: Record<HomeAnnounceType, number> = {
+    [AnnounceType.examSchool]: 0,
+    [AnnounceType.employLab]: 0,
+  };
   private closed = false;
 
   constructor(_args: undefined = undefined, deps: HomeControllerDeps = {}) {
     super();
     this.homeRepository = deps.homeRepository ?? Get.find(HomeRepository);
     this.boardRepository = deps.boardRepository ?? Get.find(BoardRepository);
-    this.announceSource = deps.announceSource ?? Get.tryFind(AnnounceSourceToken);
+    this.announceRepository = deps.announceRepository ?? Get.find(AnnounceRepository);
     this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
     this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
     this.userService = deps.userService ?? Get.tryFind(UserService);
@@ -152,8 +156,8 @@ export class HomeController extends BaseController {
     const steps: (() => Promise<unknown>)[] = [
       () => this.getBoardData(),
       () => this.getHomeData(),
-      () => this.getAnnounceData('EXAM_SCHOOL'),
-      () => this.getAnnounceData('EMPLOY_LAB'),
+      () => this.getAnnounceData(AnnounceType.examSchool),
+      () => this.getAnnounceData(AnnounceType.employLab),
       () => this.userService?.getMyPavuMentor() ?? Promise.resolve(),
       () => this.loadInfoBoards(),
     ];
@@ -196,19 +200,18 @@ export class HomeController extends BaseController {
 
   /** Restarts a kind's slot from page 1; completes once the request is sent. */
   async getAnnounceData(type: HomeAnnounceType): Promise<void> {
-    const source = this.announceSource;
-    if (!source) return;
-    if (type === 'EXAM_SCHOOL') source.clearExamSchoolDataList();
-    else source.clearEmployLabDataList();
+    const repository = this.announceRepository;
+    if (type === AnnounceType.examSchool) repository.clearExamSchoolDataList();
+    else repository.clearEmployLabDataList();
     const request = ++this.announceRequests[type];
-    void source
-      .loadFirstPage(type)
+    void repository
+      .getAnnouncesByCursor(announceFetchInput(type))
       .catch(() => undefined)
       .then(() => {
         if (this.closed || request !== this.announceRequests[type]) return;
-        if (type === 'EXAM_SCHOOL')
-          this.replace(this.examSchoolAnnounces, source.examSchoolDataList.slice(0, 6));
-        else this.replace(this.employLabAnnounces, source.employLabDataList.slice(0, 6));
+        if (type === AnnounceType.examSchool)
+          this.replace(this.examSchoolAnnounces, repository.examSchoolDataList.slice(0, 6));
+        else this.replace(this.employLabAnnounces, repository.employLabDataList.slice(0, 6));
       });
   }
 
