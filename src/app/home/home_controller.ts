@@ -36,6 +36,7 @@ import {
   bannerTarget,
   clampBannerIndex,
   parseVideos,
+  readPreview,
   skipsSchoolVerification,
   sortBanners,
 } from './home_rules';
@@ -74,6 +75,8 @@ export class HomeController extends BaseController {
   readonly recentBoards = observable.array<BoardListItem>([], { deep: false });
   readonly bestBoards = observable.array<BoardListItem>([], { deep: false });
   readonly infoBoards = observable.array<InfoBoardListItem>([], { deep: false });
+  /** The preview text of each information post, in the same order. */
+  readonly infoPreviews = observable.array<string>([]);
   readonly examSchoolAnnounces = observable.array<Announce | null>([], { deep: false });
   readonly employLabAnnounces = observable.array<Announce | null>([], { deep: false });
   readonly paperHelpers = observable.array<GetHomeData$Query$PaperHelperViewDto>([], { deep: false });
@@ -218,7 +221,20 @@ export class HomeController extends BaseController {
   async loadInfoBoards(): Promise<void> {
     if (this.infoFromStart) this.infoFromStart = false;
     else await this.boardRepository.requestInfoBoardsByCursor(firstPageInput());
-    this.replace(this.infoBoards, this.boardRepository.getInfoBoardsByCounts(3));
+    this.setInfoBoards(this.boardRepository.getInfoBoardsByCounts(3));
+  }
+
+  /** The information posts and their previews, read once per load; unreadable bodies are reported. */
+  setInfoBoards(items: readonly InfoBoardListItem[]): void {
+    const previews = items.map((item) => {
+      const preview = readPreview(item.content);
+      if (preview.error !== undefined) this.onParsingError(preview.error);
+      return preview.text;
+    });
+    action(() => {
+      this.infoPreviews.replace(previews);
+      this.infoBoards.replace([...items]);
+    })();
   }
 
   onRefresh(): void {
