@@ -14,6 +14,7 @@ import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
 import { floodRows, printFloodRows } from './floods.mjs';
+import { homeSectionsRows } from './home_sections.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -298,6 +299,7 @@ async function main() {
   const m = {};
   let boardListScroll;
   let boardUpload;
+  let homeSections;
   let editorTyping;
   let timeTableGrid;
   try {
@@ -325,6 +327,7 @@ async function main() {
       app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
       base: m.signIn4g.base,
     };
+    homeSections = await homeSectionsRows({ browser, appUrl: app, token, runs: RUNS });
     boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
     boardUpload = await boardUploadRows({
       browser,
@@ -396,6 +399,7 @@ async function main() {
   ];
   const timeTableDecode = timeTableDecodeRow(RUNS);
   rows.push([...timeTableDecode.row, '']);
+  rows.push(...homeSections.rows);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
