@@ -79,6 +79,7 @@ test('the home tab shows every section and a chip brings its section into view',
   // The video chip: its section comes into view, and the chip is the selected one.
   const videoChip = page.getByTestId('home-chip-5');
   await videoChip.click();
+
   await expect(section(5).getByText('바르넨 유튜브 채널', { exact: true })).toBeInViewport();
   await expect(videoChip).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: path.join(ARTIFACTS, 'home-videos.png') });

@@ -38,6 +38,7 @@ import { PaperHelperSummary } from './widget/paper_helper_summary';
 import { YoutubeContainer } from './widget/youtube_container';
 
 const CHIP_BAR_HEIGHT = 58;
+const BANNER_AREA_HEIGHT = 138;
 
 interface CategoryData {
   label: string;
@@ -78,7 +79,7 @@ const Chip = observer(function Chip({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`home-chip-${index}`}
       onPress={onTap}
       onLayout={onLayout}
@@ -120,10 +121,14 @@ export function HomeView() {
   const controller = useController(HomeController);
   const page = useRef<ScrollView | null>(null);
   const chipBar = useRef<ScrollView | null>(null);
-  const sections = useRef<{ y: number; height: number; fraction: number }[]>([]);
+  // Heights only: the sections stack without gaps, and the web reports no move that keeps a size.
+  const sections = useRef<{ height: number; fraction: number }[]>([]);
+  const sectionTop = (index: number) =>
+    sectionBase.current + sections.current.slice(0, index).reduce((sum, s) => sum + (s?.height ?? 0), 0);
   const chips = useRef<{ x: number; width: number }[]>([]);
   const viewport = useRef({ height: 0, chipBarWidth: 0, offset: 0 });
-  const sectionBase = useRef(0);
+  const sectionBase = useRef(BANNER_AREA_HEIGHT + CHIP_BAR_HEIGHT);
+  const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const refresh = useCallback(() => {
     if (controller.loading) return;
@@ -230,7 +235,7 @@ export function HomeView() {
     if (section) {
       // The section's middle in the middle of what the pinned bars leave in view.
       const visible = viewport.current.height - CHIP_BAR_HEIGHT;
-      const y = sectionBase.current + section.y - CHIP_BAR_HEIGHT - (visible - section.height) / 2;
+      const y = sectionTop(index) - CHIP_BAR_HEIGHT - (visible - section.height) / 2;
       page.current?.scrollTo({ y: Math.max(0, y), animated: true });
     }
     controller.setSelectedIndex(index);
@@ -241,12 +246,14 @@ export function HomeView() {
     const bottom = offset + viewport.current.height;
     sections.current.forEach((section, i) => {
       if (!section) return;
-      const fraction = visibleFraction(sectionBase.current + section.y, section.height, top, bottom);
+      const fraction = visibleFraction(sectionTop(i), section.height, top, bottom);
       if (fraction === section.fraction) return;
       section.fraction = fraction;
       if (isSectionSelected(fraction)) {
-        centreChip(i);
         controller.setSelectedIndex(i);
+        // The chip bar follows once the page rests: on the web moving it would stop the page's scroll.
+        if (chipTimer.current) clearTimeout(chipTimer.current);
+        chipTimer.current = setTimeout(() => centreChip(i), 120);
       }
     });
   };
@@ -261,7 +268,10 @@ export function HomeView() {
   useEffect(() => {
     // The first layout: report what is in view before any scroll.
     const timer = setTimeout(() => reportVisibility(viewport.current.offset), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (chipTimer.current) clearTimeout(chipTimer.current);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -326,14 +336,14 @@ export function HomeView() {
             ))}
           </ScrollView>
         </View>
-        <View onLayout={(e) => (sectionBase.current = e.nativeEvent.layout.y)} style={styles.sections}>
+        <View style={styles.sections}>
           {categories.map((category, i) => (
             <View
               key={i}
               testID={`home-section-${i}`}
               onLayout={(e) => {
-                const { y, height } = e.nativeEvent.layout;
-                sections.current[i] = { y, height, fraction: sections.current[i]?.fraction ?? -1 };
+                const { height } = e.nativeEvent.layout;
+                sections.current[i] = { height, fraction: sections.current[i]?.fraction ?? -1 };
               }}
             >
               {category.body}
@@ -348,7 +358,7 @@ export function HomeView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bannerArea: { height: 138, justifyContent: 'center' },
+  bannerArea: { height: BANNER_AREA_HEIGHT, justifyContent: 'center' },
   chipBar: { height: CHIP_BAR_HEIGHT, backgroundColor: '#fff', justifyContent: 'center' },
   chipRow: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
   chip: { height: 34, paddingHorizontal: 14, borderRadius: 17, justifyContent: 'center', borderWidth: 1 },

@@ -80,7 +80,7 @@ export const CommunitySummary = observer(function CommunitySummary({
   const tabLabel = (index: number, key: 'board.home.newTitle' | 'board.home.bestTitle') => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: tab === index }}
+      aria-selected={tab === index}
       onPress={() => tapTab(index)}
       style={[styles.tab, { backgroundColor: tab === index ? CARD_COLOURS[0] : getColor(ThemeColor.GREY_1) }]}
     >
