@@ -39,6 +39,7 @@ import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detai
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
+import { AnnounceBinding } from '@/app/announce/announce_binding';
 import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
@@ -212,7 +213,13 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),
     bindings: [BoardSearchBinding],
   },
-  { name: Routes.announce, address: announceAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.announce,
+    address: announceAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => import('@/app/announce/announce_view').then((m) => m.AnnounceView)),
+    bindings: [AnnounceBinding],
+  },
   {
     name: Routes.fileSwipe, // Its files are records that no address carries: an opening from one goes to the board tab.
     ...needsArguments(BOARD_TAB),
