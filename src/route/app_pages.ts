@@ -40,6 +40,7 @@ import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
 import { AnnounceBinding } from '@/app/announce/announce_binding';
+import { MenuBinding } from '@/app/menu/menu_binding';
 import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
@@ -119,7 +120,12 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
     bindings: [MainBinding, HomeBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
-  { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.menu,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => import('@/app/menu/menu_view').then((m) => m.MenuView)),
+    bindings: [MenuBinding],
+  },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
     name: Routes.myPagePavuSchoolVerification,
