@@ -41,6 +41,8 @@ import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
 import { AnnounceBinding } from '@/app/announce/announce_binding';
 import { MenuBinding } from '@/app/menu/menu_binding';
+import { BlindDateApplicationBinding } from '@/app/blind_date/application/blind_date_application_binding';
+import { BlindDateEventFormBinding } from '@/app/blind_date/application/blind_date_event_form_binding';
 import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
@@ -70,6 +72,7 @@ const school = () => import('@/app/school/verification/school_verification_view'
 const timeTable = () => import('@/app/time_table/time_table_pages');
 const pavu = () => import('@/app/pavu/pavu_pages');
 const alarm = () => import('@/app/alarm/alarm_view');
+const blindDate = () => import('@/app/blind_date/application/blind_date_pages');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -336,8 +339,18 @@ const routes: GetPage[] = [
     bindings: [VnWebViewBinding],
   },
   { name: Routes.proofreading, page: EmptyPage },
-  { name: Routes.blindDateApplication, page: EmptyPage },
-  { name: Routes.blindDateEventForm, page: EmptyPage },
+  {
+    name: Routes.blindDateApplication,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => blindDate().then((m) => m.BlindDateApplicationView)),
+    bindings: [BlindDateApplicationBinding],
+  },
+  {
+    name: Routes.blindDateEventForm,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => blindDate().then((m) => m.BlindDateEventFormView)),
+    bindings: [BlindDateEventFormBinding],
+  },
   ...devGalleryPages(),
 ];
 
