@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { AGE_MAX, AGE_MIN, ageAt, ageLabel, moveThumb } from '../blind_date_application_rules';
@@ -19,7 +19,9 @@ export function RangeSlider({
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<'start' | 'end' | null>(null);
   const latest = useRef({ range, onChange, width });
-  latest.current = { range, onChange, width };
+  useLayoutEffect(() => {
+    latest.current = { range, onChange, width };
+  }, [range, onChange, width]);
 
   const responder = (thumb: 'start' | 'end') =>
     PanResponder.create({
@@ -36,7 +38,8 @@ export function RangeSlider({
       onPanResponderRelease: () => setDragging(null),
       onPanResponderTerminate: () => setDragging(null),
     });
-  // Made once: each gesture reads the current range through `latest`.
+  // Made once: the handlers read `latest` only while a drag runs, never during a render.
+  // eslint-disable-next-line react-hooks/refs
   const [handlers] = useState(() => ({ start: responder('start'), end: responder('end') }));
 
   const left = (value: number) => ((value - AGE_MIN) / (AGE_MAX - AGE_MIN)) * width;
