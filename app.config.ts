@@ -37,6 +37,10 @@ const config: ExpoConfig = {
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
     applicationId: env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app'),
     homeVideos: env('EXPO_PUBLIC_HOME_VIDEOS', ''),
+    blindDateFormUrl: env('EXPO_PUBLIC_BLIND_DATE_FORM_URL', '/outside/blind-date-form'),
+    siteUrl: env('EXPO_PUBLIC_SITE_URL', '/outside/site'),
+    kakaoChannelId: env('EXPO_PUBLIC_KAKAO_CHANNEL_ID', '_varnelo'),
+    mentoringFormUrl: env('EXPO_PUBLIC_MENTORING_FORM_URL', '/outside/mentoring-form'),
   },
 };
 

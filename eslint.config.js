@@ -75,6 +75,9 @@ const FEATURE_PAIRS = {
   announce: {
     pavu: "the announcement card draws the square's keyword chip",
   },
+  menu: {
+    board: "the menu lists the board tab's categories through its category repository",
+  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',

@@ -30,7 +30,7 @@ import { createHomeWidget, HomeWidgetToken, type HomeWidget } from '@/platform/h
 import { createImageCropper, ImageCropperToken, type ImageCropper } from '@/platform/image_cropper';
 import { createImagePicker, ImagePickerToken, type ImagePicker } from '@/platform/image_picker';
 import { createKakaoLogin, KakaoLoginToken, type KakaoLogin } from '@/platform/kakao_login';
-import { InMemoryKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
+import { createKakaoSdk, KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
 import { createMailComposer, MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { createMobileAds, MobileAdsToken, type MobileAds } from '@/platform/mobile_ads';
 import { openPreferences, PreferencesToken, type PreferencesStore } from '@/platform/preferences';
@@ -48,6 +48,7 @@ import {
 import { InMemoryRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
+import { ClipboardToken, createClipboard, type Clipboard } from '@/platform/clipboard';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
 import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
@@ -82,6 +83,7 @@ export interface PlatformPorts {
   gallery: Gallery;
   homeWidget: HomeWidget;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
   mailComposer: MailComposerPort;
   webViewChannel: WebViewChannel;
 }
@@ -94,7 +96,7 @@ export const defaultPorts = (): PlatformPorts => ({
   pushMessaging: new InMemoryPushMessaging(),
   remoteConfig: new InMemoryRemoteConfig(),
   mobileAds: createMobileAds(),
-  kakaoSdk: new InMemoryKakaoSdk(),
+  kakaoSdk: createKakaoSdk(),
   appBadge: new InMemoryAppBadge(),
   screenOrientation: new PlatformScreenOrientation(),
   kakaoLogin: createKakaoLogin(),
@@ -106,6 +108,7 @@ export const defaultPorts = (): PlatformPorts => ({
   gallery: createGallery(),
   homeWidget: createHomeWidget(),
   urlLauncher: createUrlLauncher(),
+  clipboard: createClipboard(),
   mailComposer: createMailComposer(),
   webViewChannel: createWebViewChannel(),
 });
@@ -252,6 +255,7 @@ export class Environment {
     Get.permanent(GalleryToken, p.gallery);
     Get.permanent(HomeWidgetToken, p.homeWidget);
     Get.permanent(UrlLauncherToken, p.urlLauncher);
+    Get.permanent(ClipboardToken, p.clipboard);
     Get.permanent(MailComposerToken, p.mailComposer);
     Get.permanent(WebViewChannelToken, p.webViewChannel);
     // The controllers' dialogs go through the overlay host (tests register InMemoryAppDialogs).

@@ -33,12 +33,25 @@ export const SettingsSchema = z.object({
   applicationId: setting.transform((id) => id || DEFAULT_APPLICATION_ID),
   /** The home's two videos: "watch link|thumbnail" pairs separated by commas; paths go to the API host. */
   homeVideos: setting.transform((videos) => videos || DEFAULT_HOME_VIDEOS),
+  /** The blind-date event's outside application form (an address, or a path on the API host). */
+  blindDateFormUrl: setting,
+  /** The service's web site, which the event page copies. */
+  siteUrl: setting,
+  /** The public id of the service's KakaoTalk channel (the proofreading chat). */
+  kakaoChannelId: setting,
+  /** The mentoring tab's outside application form. */
+  mentoringFormUrl: setting,
 });
 export type AppSettings = z.infer<typeof SettingsSchema>;
 
 /** Reads the settings of `extra` (the build's own by default); never fails. */
 export function readSettings(extra: unknown = Constants.expoConfig?.extra): AppSettings {
   return SettingsSchema.parse(typeof extra === 'object' && extra !== null ? extra : {});
+}
+
+/** An address setting: a path ("/outside/site") is taken on the API host, anything else as it is. */
+export function settingAddress(value: string, apiHost: string): string {
+  return value.startsWith('/') && !value.startsWith('//') ? `${normaliseHost(apiHost)}${value}` : value;
 }
 
 /** Scheme and host, no path and no trailing slash. */

@@ -39,6 +39,10 @@ import { BoardDetailBinding } from '@/app/board/boardhome/boaddetail/board_detai
 import { BoardListBinding } from '@/app/board/boardlist/board_list_binding';
 import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding';
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
+import { AnnounceBinding } from '@/app/announce/announce_binding';
+import { MenuBinding } from '@/app/menu/menu_binding';
+import { BlindDateApplicationBinding } from '@/app/blind_date/application/blind_date_application_binding';
+import { BlindDateEventFormBinding } from '@/app/blind_date/application/blind_date_event_form_binding';
 import { readSettings } from '@/env/settings';
 import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
@@ -68,6 +72,7 @@ const school = () => import('@/app/school/verification/school_verification_view'
 const timeTable = () => import('@/app/time_table/time_table_pages');
 const pavu = () => import('@/app/pavu/pavu_pages');
 const alarm = () => import('@/app/alarm/alarm_view');
+const blindDate = () => import('@/app/blind_date/application/blind_date_pages');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -118,7 +123,12 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
     bindings: [MainBinding, HomeBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
-  { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.menu,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => import('@/app/menu/menu_view').then((m) => m.MenuView)),
+    bindings: [MenuBinding],
+  },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
     name: Routes.myPagePavuSchoolVerification,
@@ -212,7 +222,13 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/board/boardsearch/board_search_view').then((m) => m.BoardSearchView)),
     bindings: [BoardSearchBinding],
   },
-  { name: Routes.announce, address: announceAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.announce,
+    address: announceAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => import('@/app/announce/announce_view').then((m) => m.AnnounceView)),
+    bindings: [AnnounceBinding],
+  },
   {
     name: Routes.fileSwipe, // Its files are records that no address carries: an opening from one goes to the board tab.
     ...needsArguments(BOARD_TAB),
@@ -323,8 +339,18 @@ const routes: GetPage[] = [
     bindings: [VnWebViewBinding],
   },
   { name: Routes.proofreading, page: EmptyPage },
-  { name: Routes.blindDateApplication, page: EmptyPage },
-  { name: Routes.blindDateEventForm, page: EmptyPage },
+  {
+    name: Routes.blindDateApplication,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => blindDate().then((m) => m.BlindDateApplicationView)),
+    bindings: [BlindDateApplicationBinding],
+  },
+  {
+    name: Routes.blindDateEventForm,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => blindDate().then((m) => m.BlindDateEventFormView)),
+    bindings: [BlindDateEventFormBinding],
+  },
   ...devGalleryPages(),
 ];
 
