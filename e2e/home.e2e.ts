@@ -125,5 +125,7 @@ test('banners open their targets: the timetable tab, the event page and an outsi
   await page.goto(baseUrl + '/home');
   await page.getByTestId('home-banner-0').click();
   await waitForPath(page, '/blind_date/event_form');
+  await expect(page.getByText('넨친소', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('바르넨 26년 여름방학 넨친소')).toBeVisible();
   await page.screenshot({ path: path.join(ARTIFACTS, 'home-event-form.png') });
 });
