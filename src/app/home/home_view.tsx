@@ -322,6 +322,7 @@ export function HomeView() {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chipRow}
+            accessibilityRole="tablist"
             onLayout={(e) => (viewport.current.chipBarWidth = e.nativeEvent.layout.width)}
           >
             {categories.map((category, i) => (

@@ -67,7 +67,12 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
             <View style={styles.compactRow}>
               <Texts card={card} />
               {card.imageUrl ? (
-                <Image source={{ uri: card.imageUrl }} contentFit="fill" style={styles.thumb} />
+                <Image
+                  source={{ uri: card.imageUrl }}
+                  contentFit="fill"
+                  style={styles.thumb}
+                  accessibilityLabel={card.title}
+                />
               ) : (
                 <View style={[styles.thumb, styles.noImage]}>
                   <VnText

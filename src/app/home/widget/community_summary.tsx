@@ -97,7 +97,7 @@ export const CommunitySummary = observer(function CommunitySummary({
       {controller.loading ? (
         <ActivityIndicator size="small" color={getColor(ThemeColor.PRIMARY_MID)} testID="home-loading" />
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabLabel(0, 'board.home.newTitle')}
         {tabLabel(1, 'board.home.bestTitle')}
       </View>

@@ -160,7 +160,12 @@ export const HomeBannerView = observer(function HomeBannerView({
         style={[styles.page, { width }]}
       >
         {banner?.imageUrl ? (
-          <Image source={{ uri: banner.imageUrl }} style={styles.image} resizeMode="cover" />
+          <Image
+            source={{ uri: banner.imageUrl }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={banner.title ?? '배너'}
+          />
         ) : null}
       </Pressable>
     );

@@ -30,7 +30,14 @@ export function HomeBoardTile({
 }) {
   return (
     <View style={styles.tile}>
-      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="cover" /> : null}
+      {imageUrl ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityLabel={title}
+        />
+      ) : null}
       <View style={[styles.card, imageUrl ? styles.overlap : null]}>
         <View style={styles.titleRow}>
           {board.hotBoard ? <HotBadge /> : null}

@@ -30,7 +30,12 @@ export function PaperInfo({
     >
       <View style={styles.logo}>
         {paperHelper.logo_url ? (
-          <Image source={{ uri: paperHelper.logo_url }} style={styles.logoImage} resizeMode="contain" />
+          <Image
+            source={{ uri: paperHelper.logo_url }}
+            style={styles.logoImage}
+            resizeMode="contain"
+            accessibilityLabel={paperHelper.title ?? '로고'}
+          />
         ) : null}
       </View>
       <View style={styles.chips}>

@@ -14,6 +14,7 @@ export function YoutubeContainer() {
           key={`${watch}-${i}`}
           accessibilityRole="link"
           testID={`home-video-${i}`}
+          accessibilityLabel={`바르넨 유튜브 영상 ${i + 1}`}
           onPress={() => void controller.handleUrlLaunch(watch)}
         >
           <YoutubeVideo thumbnailUrl={thumbnail} />

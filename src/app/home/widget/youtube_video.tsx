@@ -7,7 +7,12 @@ export function YoutubeVideo({ thumbnailUrl }: { thumbnailUrl: string }) {
   return (
     <View style={styles.box}>
       {thumbnailUrl ? (
-        <Image source={{ uri: thumbnailUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          source={{ uri: thumbnailUrl }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityLabel="영상 썸네일"
+        />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Svg width={40} height={40} viewBox="0 0 40 40">
