@@ -142,7 +142,7 @@ export function seed(store: DevStore): void {
     },
     {
       title: '논문편집소',
-      category: '편집',
+      category: '서식편집',
       description: '학위논문 서식 편집과 제본',
       link_url: 'https://paper.example.com/thesis-layout',
       colour: [230, 130, 40] as [number, number, number],
