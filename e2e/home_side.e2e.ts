@@ -8,6 +8,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const choice = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
 
 const post = (baseUrl: string, path: string, body: unknown) =>
   fetch(`${baseUrl}${path}`, {
@@ -51,7 +52,12 @@ test('the menu lists the announcements by kind; the bottom loads the rest once; 
     await page.mouse.wheel(0, 4000);
     await expect(text(page, '기계번역 평가 연구 보조연구원 모집')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  const titles = await page.getByText(/모집|채용/).allTextContents();
+  // 25 cards, the last one the 25th: a page appended twice would number more.
+  await expect(page.getByTestId('announce-card-24')).toBeVisible();
+  await expect(page.getByTestId('announce-card-25')).toHaveCount(0);
+  const titles = await cards(page)
+    .getByText(/모집|채용/)
+    .allTextContents();
   expect(new Set(titles).size, 'no announcement twice').toBe(titles.length);
 
   const [tab] = await Promise.all([
@@ -146,10 +152,11 @@ test('the event page falls back to its own title when the server sends none', as
 
 async function fillApplication(page: Page) {
   await typeInto(visible(page.getByTestId('application-name')), '김하늘');
-  await button(page, '남성').click();
+  await choice(page, '남성').click();
+  await expect(choice(page, '남성')).toBeChecked();
   await typeInto(visible(page.getByTestId('application-age')), '27');
   await typeInto(visible(page.getByTestId('application-phone')), '01012345678');
-  await button(page, '피하고 싶어요').click();
+  await choice(page, '피하고 싶어요').click();
   // The upper thumb two years down: 38 in place of "상관없음".
   const upper = visible(page.getByTestId('wish-age-end'));
   const box = (await upper.boundingBox())!;
@@ -258,8 +265,8 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
   await waitForPath(page, '/proofreading');
   await expect(visible(page.getByTestId('app-bar-title').getByText('논문 영문교정'))).toBeVisible();
   const [chat] = await Promise.all([context.waitForEvent('page'), button(page, '영문교정 신청하기').click()]);
-  await chat.waitForLoadState();
-  expect(chat.url()).toBe('https://pf.kakao.com/_varnelo/chat');
+  await chat.waitForURL('https://pf.kakao.com/_varnelo/chat');
+  await expect(chat.getByText('채널 채팅')).toBeVisible();
   await chat.close();
 });
 
