@@ -41,6 +41,11 @@ const config: ExpoConfig = {
     siteUrl: env('EXPO_PUBLIC_SITE_URL', '/outside/site'),
     kakaoChannelId: env('EXPO_PUBLIC_KAKAO_CHANNEL_ID', '_varnelo'),
     mentoringFormUrl: env('EXPO_PUBLIC_MENTORING_FORM_URL', '/outside/mentoring-form'),
+    fileHost: env('EXPO_PUBLIC_FILE_HOST', ''),
+    proofreadingPictureIds: env(
+      'EXPO_PUBLIC_PROOFREADING_PICTURE_IDS',
+      'proofreading-1,proofreading-2,proofreading-3,proofreading-4',
+    ),
   },
 };
 

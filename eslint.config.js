@@ -83,6 +83,7 @@ const FEATURE_PAIRS = {
     time_table: 'the tab shell puts the timetable tab in place',
     mypage: 'the tab shell puts the my-page tab in place',
     inform: 'the shell shows the pop-up notices when it mounts',
+    mentoring: 'the tab shell puts the mentoring tab in place',
     user_interaction: 'the shell registers the block/report objects every tab shares',
     user_report: 'the shell registers the block/report objects every tab shares',
     home: 'the tab shell puts the home tab in place and starts its loads',

@@ -41,6 +41,10 @@ export const SettingsSchema = z.object({
   kakaoChannelId: setting,
   /** The mentoring tab's outside application form. */
   mentoringFormUrl: setting,
+  /** The host that serves downloads by file id; empty: the API host. */
+  fileHost: setting,
+  /** The file ids of the proofreading page's four pictures, separated by commas. */
+  proofreadingPictureIds: setting,
 });
 export type AppSettings = z.infer<typeof SettingsSchema>;
 

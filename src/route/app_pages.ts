@@ -41,6 +41,7 @@ import { BoardSearchBinding } from '@/app/board/boardsearch/board_search_binding
 import { BoardWriteBinding } from '@/app/board/boardwrite/board_write_binding';
 import { AnnounceBinding } from '@/app/announce/announce_binding';
 import { MenuBinding } from '@/app/menu/menu_binding';
+import { MentoringBinding } from '@/app/mentoring/mentoring_binding';
 import { BlindDateApplicationBinding } from '@/app/blind_date/application/blind_date_application_binding';
 import { BlindDateEventFormBinding } from '@/app/blind_date/application/blind_date_event_form_binding';
 import { readSettings } from '@/env/settings';
@@ -121,7 +122,7 @@ const routes: GetPage[] = [
   {
     name: Routes.home,
     page: lazyPage(() => import('@/app/main/main_view').then((m) => m.MainView)),
-    bindings: [MainBinding, HomeBinding, BoardBinding, TimetableBinding, MyPageBinding],
+    bindings: [MainBinding, HomeBinding, MentoringBinding, BoardBinding, TimetableBinding, MyPageBinding],
   },
   {
     name: Routes.menu,
@@ -338,7 +339,11 @@ const routes: GetPage[] = [
     page: lazyPage(() => import('@/app/vn_web_view/vn_web_view').then((m) => m.VnWebView)),
     bindings: [VnWebViewBinding],
   },
-  { name: Routes.proofreading, page: EmptyPage },
+  {
+    name: Routes.proofreading,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => import('@/app/proofreading/proofreading_view').then((m) => m.ProofreadingView)),
+  },
   {
     name: Routes.blindDateApplication,
     ...onTab(HOME_TAB),

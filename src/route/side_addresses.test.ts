@@ -6,6 +6,8 @@ const settings = (over: Record<string, string> = {}) => ({
   siteUrl: '',
   kakaoChannelId: '',
   mentoringFormUrl: '',
+  fileHost: '',
+  proofreadingPictureIds: '',
   ...over,
 });
 
@@ -21,7 +23,22 @@ describe('sideAddresses', () => {
       siteUrl: 'https://www.example.com',
       kakaoChannelId: '_varnelo',
       mentoringFormUrl: 'https://api.example.com/outside/mentoring-form',
+      proofreadingPictures: [1, 2, 3, 4].map(
+        (n) => `https://api.example.com/api/v1/files/action/download/proofreading-${n}.png`,
+      ),
     });
+  });
+
+  it('puts the pictures on the file host when one is set', () => {
+    expect(
+      sideAddresses(
+        settings({ fileHost: 'https://files.example.com/', proofreadingPictureIds: 'a, b' }),
+        'ios',
+      ).proofreadingPictures,
+    ).toEqual([
+      'https://files.example.com/api/v1/files/action/download/a.png',
+      'https://files.example.com/api/v1/files/action/download/b.png',
+    ]);
   });
 
   it('does not take a scheme-relative address for a path', () => {

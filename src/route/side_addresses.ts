@@ -1,5 +1,11 @@
 import { Platform } from 'react-native';
-import { readSettings, resolveApiHost, settingAddress, type AppSettings } from '@/env/settings';
+import {
+  normaliseHost,
+  readSettings,
+  resolveApiHost,
+  settingAddress,
+  type AppSettings,
+} from '@/env/settings';
 
 // The built-in defaults are pages of the stand-in server, so a build without settings still works.
 const DEFAULTS = {
@@ -7,18 +13,32 @@ const DEFAULTS = {
   siteUrl: '/outside/site',
   kakaoChannelId: '_varnelo',
   mentoringFormUrl: '/outside/mentoring-form',
+  proofreadingPictureIds: 'proofreading-1,proofreading-2,proofreading-3,proofreading-4',
 } as const;
+
+const DOWNLOAD_PATH = '/api/v1/files/action/download/';
 
 export interface SideAddresses {
   blindDateFormUrl: string;
   siteUrl: string;
   kakaoChannelId: string;
   mentoringFormUrl: string;
+  /** The proofreading pictures under the file host's download path. */
+  proofreadingPictures: string[];
 }
 
 /** The side services' settings, addresses made absolute on the API host. */
 export function sideAddresses(
-  settings: Pick<AppSettings, 'apiHost' | keyof SideAddresses> = readSettings(),
+  settings: Pick<
+    AppSettings,
+    | 'apiHost'
+    | 'fileHost'
+    | 'proofreadingPictureIds'
+    | 'blindDateFormUrl'
+    | 'siteUrl'
+    | 'kakaoChannelId'
+    | 'mentoringFormUrl'
+  > = readSettings(),
   os: string = Platform.OS,
 ): SideAddresses {
   const host = resolveApiHost(settings.apiHost, os);
@@ -29,5 +49,12 @@ export function sideAddresses(
     siteUrl: address('siteUrl'),
     kakaoChannelId: settings.kakaoChannelId || DEFAULTS.kakaoChannelId,
     mentoringFormUrl: address('mentoringFormUrl'),
+    proofreadingPictures: (settings.proofreadingPictureIds || DEFAULTS.proofreadingPictureIds)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+      .map(
+        (id) => `${normaliseHost(settings.fileHost || host)}${DOWNLOAD_PATH}${encodeURIComponent(id)}.png`,
+      ),
   };
 }

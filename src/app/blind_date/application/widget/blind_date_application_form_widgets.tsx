@@ -76,6 +76,7 @@ export const BlindDateApplicationSelectFormWidget = observer(function BlindDateA
               key={choice}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(index)}
               style={[styles.choice, chosen ? styles.chosen : null]}
             >
