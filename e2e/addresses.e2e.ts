@@ -36,7 +36,8 @@ const timetableTab = (page: Page) => openTab(page, '시간표', (p) => p.getByTe
 
 async function openCategory(page: Page, section: string, category: string) {
   await boardTab(page);
-  await text(page, section).click();
+  // The home tab, kept behind the board tab, shows the same section name.
+  await visible(page.getByTestId('board-home-scroll').getByText(section, { exact: true })).click();
   await button(page, category).click();
   await waitForPath(page, '/board_list');
 }
