@@ -121,6 +121,16 @@ const config: ExpoConfig = {
     linkHosts: env('EXPO_PUBLIC_LINK_HOSTS', 'varnelo.page.link,varnelo.com'),
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
     applicationId,
+    homeVideos: env('EXPO_PUBLIC_HOME_VIDEOS', ''),
+    blindDateFormUrl: env('EXPO_PUBLIC_BLIND_DATE_FORM_URL', '/outside/blind-date-form'),
+    siteUrl: env('EXPO_PUBLIC_SITE_URL', '/outside/site'),
+    kakaoChannelId: env('EXPO_PUBLIC_KAKAO_CHANNEL_ID', '_varnelo'),
+    mentoringFormUrl: env('EXPO_PUBLIC_MENTORING_FORM_URL', '/outside/mentoring-form'),
+    fileHost: env('EXPO_PUBLIC_FILE_HOST', ''),
+    proofreadingPictureIds: env(
+      'EXPO_PUBLIC_PROOFREADING_PICTURE_IDS',
+      'proofreading-1,proofreading-2,proofreading-3,proofreading-4',
+    ),
   },
 };
 

@@ -60,11 +60,19 @@ const FEATURES = [
   'user_report',
   'vn_web_view',
   'vote',
+  'announce',
+  'menu',
+  'mentoring',
+  'proofreading',
+  'blind_date',
 ];
 const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub and its repository for the whole run',
     firebase: 'the home binding registers the push controller for the whole run',
+    board: "the home tab shows the post caches and starts the board's first load and pinned post",
+    main: 'a banner switches the tab shell to another tab',
+    announce: 'the home binding registers the announcement cache and the home shows its compact cards',
   },
   firebase: {
     alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
@@ -74,13 +82,21 @@ const FEATURE_PAIRS = {
     user_interaction: 'the message room blocks and unblocks its partner',
     user_report: 'the message room reports its partner',
   },
+  announce: {
+    pavu: "the announcement card draws the square's keyword chip",
+  },
+  menu: {
+    board: "the menu lists the board tab's categories through its category repository",
+  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',
     mypage: 'the tab shell puts the my-page tab in place',
     inform: 'the shell shows the pop-up notices when it mounts',
+    mentoring: 'the tab shell puts the mentoring tab in place',
     user_interaction: 'the shell registers the block/report objects every tab shares',
     user_report: 'the shell registers the block/report objects every tab shares',
+    home: 'the tab shell puts the home tab in place and starts its loads',
   },
   board: {
     vote: 'the post editor embeds the vote maker',

@@ -15,6 +15,7 @@ import { boardUploadRows } from './board_upload.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
 import { floodRows, printFloodRows } from './floods.mjs';
 import { messageRoomRows, seedLongRoom } from './message_room.mjs';
+import { homeSectionsRows } from './home_sections.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -337,6 +338,7 @@ async function main() {
   const m = {};
   let boardListScroll;
   let boardUpload;
+  let homeSections;
   let editorTyping;
   let timeTableGrid;
   let messageRoom;
@@ -366,8 +368,9 @@ async function main() {
       base: m.signIn4g.base,
     };
     if (STARTUP_ONLY) {
-      boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
+      homeSections = boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
     } else {
+      homeSections = await homeSectionsRows({ browser, appUrl: app, token, runs: RUNS });
       boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
       boardUpload = await boardUploadRows({
         browser,
@@ -451,6 +454,7 @@ async function main() {
   ];
   const timeTableDecode = STARTUP_ONLY ? { row: [], result: skipped.result } : timeTableDecodeRow(RUNS);
   if (!STARTUP_ONLY) rows.push([...timeTableDecode.row, '']);
+  rows.push(...homeSections.rows);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);

@@ -38,7 +38,8 @@ const timetableTab = (page: Page) => openTab(page, '시간표', (p) => p.getByTe
 
 async function openCategory(page: Page, section: string, category: string) {
   await boardTab(page);
-  await text(page, section).click();
+  // The home tab, kept behind the board tab, shows the same section name.
+  await visible(page.getByTestId('board-home-scroll').getByText(section, { exact: true })).click();
   await button(page, category).click();
   await waitForPath(page, '/board_list');
 }
@@ -398,6 +399,55 @@ const CASES: AddressCase[] = [
     path: '/pavu_my_answer',
     reach: (page) => page.goto(new URL('/pavu_my_answer', page.url()).href).then(() => undefined),
     shows: (page) => text(page, '전체 답변'),
+  },
+  {
+    name: 'the menu',
+    path: '/menu',
+    // The home's top bar leads here once the home tab is in; until then a person opens the address.
+    reach: (page) => page.goto(new URL('/menu', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '커뮤니티'),
+    back: (page) => visible(page.getByTestId('menu-cancel')),
+  },
+  ...(
+    [
+      ['the recruiting news', '석박사 채용소식', '머신러닝 연구실 석사과정 모집'],
+      ['the entrance news', '입시넨', '2026학년도 후기 일반대학원 신입생 모집요강'],
+    ] as const
+  ).map(([name, entry, first]): AddressCase => ({
+    name,
+    path: '/announce',
+    reach: async (page) => {
+      await page.goto(new URL('/menu', page.url()).href);
+      await button(page, entry).click();
+    },
+    shows: (page) => text(page, first),
+  })),
+  {
+    name: 'the proofreading page',
+    path: '/proofreading',
+    // Reached from a pop-up notice, which names it by its address.
+    reach: (page) => page.goto(new URL('/proofreading', page.url()).href).then(() => undefined),
+    shows: (page) => button(page, '영문교정 신청하기'),
+  },
+  {
+    name: 'the blind-date event page',
+    path: '/blind_date/event_form',
+    // Reached from a home banner, which names it by its address.
+    reach: (page) => page.goto(new URL('/blind_date/event_form', page.url()).href).then(() => undefined),
+    shows: (page) => visible(page.getByTestId('event-title').getByText('바르넨 26년 여름방학 넨친소')),
+  },
+  {
+    name: 'the blind-date application',
+    path: '/blind_date_application',
+    reach: (page) => page.goto(new URL('/blind_date_application', page.url()).href).then(() => undefined),
+    shows: (page) => text(page, '원하는 상대방 나이 (20 - 상관없음)'),
+  },
+  {
+    name: 'the mentoring tab',
+    path: '/home',
+    reach: (page) => openTab(page, '멘토링', (p) => text(p, '대학원생 커피챗 멘토링 신청하기')),
+    shows: (page) => visible(page.getByTestId('tab-page-3').getByText('대학원생 커피챗 멘토링 신청하기')),
+    back: null,
   },
   {
     name: 'the licences',

@@ -7,7 +7,7 @@ test('browse a board: the directory, a category, paging down and the pinned row'
   baseUrl,
 }) => {
   await openBoardTab(page, baseUrl);
-  await expect(page.getByText('따끈따끈 막 나온 넨')).toBeVisible();
+  await expect(page.getByTestId('board-home-scroll').getByText('따끈따끈 막 나온 넨')).toBeVisible();
   await expect(page.getByTestId('board-banner')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/board-tab.png', fullPage: true });
   await openCategory(page, '끈끈한 커뮤니티', '자유게시판');

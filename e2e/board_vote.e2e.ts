@@ -6,7 +6,7 @@ async function openFreeBoardPost(page: Page, baseUrl: string, title: string) {
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/home');
   await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await page.getByText('끈끈한 커뮤니티', { exact: true }).click();
+  await page.getByTestId('board-home-scroll').getByText('끈끈한 커뮤니티', { exact: true }).click();
   await page.getByRole('button', { name: '자유게시판', exact: true }).filter({ visible: true }).click();
   await waitForPath(page, '/board_list');
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();

@@ -65,7 +65,7 @@ for (const [name, kind, label] of FAULT_CASES) {
     allow({ requests: [GRAPHQL] });
     await openBoardTab(page, baseUrl);
     await breakRequest(page, baseUrl, kind, 'getBoardsByCursor');
-    await page.getByText('끈끈한 커뮤니티', { exact: true }).click();
+    await page.getByTestId('board-home-scroll').getByText('끈끈한 커뮤니티', { exact: true }).click();
     await page.getByRole('button', { name: '질문게시판', exact: true }).filter({ visible: true }).click();
     await waitForPath(page, '/board_list');
     await expect(page.getByText(TEXT.dataFetch)).toBeVisible({ timeout: outcomeTimeout(kind) });

@@ -28,7 +28,7 @@ export async function openBoardTab(page: Page, baseUrl: string) {
 
 /** Opens a category from the board tab's directory: expands its section card, then taps it. */
 export async function openCategory(page: Page, section: string, category: string) {
-  await page.getByText(section, { exact: true }).click();
+  await page.getByTestId('board-home-scroll').getByText(section, { exact: true }).click();
   await page.getByRole('button', { name: category, exact: true }).filter({ visible: true }).click();
   await waitForPath(page, '/board_list');
 }

@@ -128,7 +128,7 @@ test('pop-up notices show once on the shell, open their route, and stay away whe
   if (!res.ok) throw new Error(`informs answered ${res.status}`);
   await plantToken(page, await signIn(baseUrl));
   await page.goto(baseUrl + '/');
-  await page.getByText('입시 설명회 안내').click();
+  await page.getByText('입시 설명회 안내', { exact: true }).click();
   await waitForPath(page, '/myPage/setting_etc');
   await page.goto(baseUrl + '/');
   await page.getByText('다시 보지 않기').click();
@@ -136,5 +136,8 @@ test('pop-up notices show once on the shell, open their route, and stay away whe
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/home');
   await page.waitForTimeout(1500);
-  await expect(page.getByText('입시 설명회 안내'), 'the closed notice came back').toHaveCount(0);
+  await expect(
+    page.getByText('입시 설명회 안내', { exact: true }),
+    'the closed notice came back',
+  ).toHaveCount(0);
 });

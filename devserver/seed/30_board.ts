@@ -606,7 +606,12 @@ export function seed(store: DevStore): void {
         categoryUuid: CATEGORY.info,
         userUuid: KAKAO_USER_UUID,
         title,
-        content: delta(line(`${title}에 대한 정보입니다.\n`)),
+        // The newest opens with a picture in its body and carries an attached one too.
+        content:
+          i === 0
+            ? delta({ insert: { image: fileUrl(inlineImage, 20) } }, line(`\n${title}에 대한 정보입니다.\n`))
+            : delta(line(`${title}에 대한 정보입니다.\n`)),
+        ...(i === 0 ? { files: attach(KAKAO_USER_UUID, 30, 1) } : {}),
       },
       60 * (14 + i),
     ),

@@ -16,6 +16,7 @@ import { RestClientToken } from '@/model/network/restful/restful_client';
 import { InMemoryAnalytics } from '@/platform/analytics';
 import { AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryCrashReporting } from '@/platform/crash_reporting';
+import { InMemoryKakaoSdk, type KakaoSdkOptions } from '@/platform/kakao_sdk';
 import { ImageCropperToken } from '@/platform/image_cropper';
 import { ImagePickerToken } from '@/platform/image_picker';
 import { KakaoLoginToken } from '@/platform/kakao_login';
@@ -61,7 +62,10 @@ function recordingPorts() {
       },
     }),
     mobileAds: Object.assign(new InMemoryMobileAds(), { initialize: async () => void calls.push('ads') }),
-    kakaoSdk: { init: async (o) => void calls.push(`kakao ${o.nativeAppKey} logging ${o.loggingEnabled}`) },
+    kakaoSdk: Object.assign(new InMemoryKakaoSdk(), {
+      init: async (o: KakaoSdkOptions) =>
+        void calls.push(`kakao ${o.nativeAppKey} logging ${o.loggingEnabled}`),
+    }),
     appBadge: { removeBadge: async () => void calls.push('badge') },
     screenOrientation: {
       setPreferredOrientations: async (o) => void calls.push(`orientations ${o.join(',')}`),

@@ -49,6 +49,7 @@ import { takeFirebaseFallbackNote } from '@/platform/firebase_app';
 import { createRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
+import { ClipboardToken, createClipboard, type Clipboard } from '@/platform/clipboard';
 import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platform/view_capture';
 import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
@@ -83,6 +84,7 @@ export interface PlatformPorts {
   gallery: Gallery;
   homeWidget: HomeWidget;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
   mailComposer: MailComposerPort;
   webViewChannel: WebViewChannel;
 }
@@ -107,6 +109,7 @@ export const defaultPorts = (): PlatformPorts => ({
   gallery: createGallery(),
   homeWidget: createHomeWidget(),
   urlLauncher: createUrlLauncher(),
+  clipboard: createClipboard(),
   mailComposer: createMailComposer(),
   webViewChannel: createWebViewChannel(),
 });
@@ -254,6 +257,7 @@ export class Environment {
     Get.permanent(GalleryToken, p.gallery);
     Get.permanent(HomeWidgetToken, p.homeWidget);
     Get.permanent(UrlLauncherToken, p.urlLauncher);
+    Get.permanent(ClipboardToken, p.clipboard);
     Get.permanent(MailComposerToken, p.mailComposer);
     Get.permanent(WebViewChannelToken, p.webViewChannel);
     // The controllers' dialogs go through the overlay host (tests register InMemoryAppDialogs).

@@ -48,6 +48,7 @@ const boardWrite = () => import('./chunks/board_write');
 const boardSearch = () => import('./chunks/board_search');
 const fileSwipe = () => import('./chunks/file_swipe');
 const webView = () => import('./chunks/web_view');
+const homeSide = () => import('./chunks/home_side');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
@@ -99,10 +100,22 @@ const routes: GetPage[] = [
     name: Routes.home,
     page: lazyPage(() => main().then((m) => m.MainView)),
     lazyBindings: lazyBindings(() =>
-      main().then((m) => [m.MainBinding, m.HomeBinding, m.BoardBinding, m.TimetableBinding, m.MyPageBinding]),
+      main().then((m) => [
+        m.MainBinding,
+        m.HomeBinding,
+        m.MentoringBinding,
+        m.BoardBinding,
+        m.TimetableBinding,
+        m.MyPageBinding,
+      ]),
     ),
   },
-  { name: Routes.menu, ...onTab(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.menu,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => homeSide().then((m) => m.MenuView)),
+    lazyBindings: lazyBindings(() => homeSide().then((m) => [m.MenuBinding])),
+  },
   { name: Routes.error, page: ErrorView, bindings: [] },
   {
     name: Routes.myPagePavuSchoolVerification,
@@ -194,7 +207,13 @@ const routes: GetPage[] = [
     page: lazyPage(() => boardSearch().then((m) => m.BoardSearchView)),
     lazyBindings: lazyBindings(() => boardSearch().then((m) => [m.BoardSearchBinding])),
   },
-  { name: Routes.announce, address: announceAddress, ...needsArguments(HOME_TAB), page: EmptyPage },
+  {
+    name: Routes.announce,
+    address: announceAddress,
+    ...needsArguments(HOME_TAB),
+    page: lazyPage(() => homeSide().then((m) => m.AnnounceView)),
+    lazyBindings: lazyBindings(() => homeSide().then((m) => [m.AnnounceBinding])),
+  },
   {
     name: Routes.fileSwipe, // Its files are records that no address carries: an opening from one goes to the board tab.
     ...needsArguments(BOARD_TAB),
@@ -351,9 +370,23 @@ const routes: GetPage[] = [
     page: lazyPage(() => webView().then((m) => m.VnWebView)),
     lazyBindings: lazyBindings(() => webView().then((m) => [m.VnWebViewBinding])),
   },
-  { name: Routes.proofreading, page: EmptyPage },
-  { name: Routes.blindDateApplication, page: EmptyPage },
-  { name: Routes.blindDateEventForm, page: EmptyPage },
+  {
+    name: Routes.proofreading,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => homeSide().then((m) => m.ProofreadingView)),
+  },
+  {
+    name: Routes.blindDateApplication,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => homeSide().then((m) => m.BlindDateApplicationView)),
+    lazyBindings: lazyBindings(() => homeSide().then((m) => [m.BlindDateApplicationBinding])),
+  },
+  {
+    name: Routes.blindDateEventForm,
+    ...onTab(HOME_TAB),
+    page: lazyPage(() => homeSide().then((m) => m.BlindDateEventFormView)),
+    lazyBindings: lazyBindings(() => homeSide().then((m) => [m.BlindDateEventFormBinding])),
+  },
   ...devGalleryPages(),
 ];
 

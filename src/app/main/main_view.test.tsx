@@ -2,12 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get, Overlays } from '@/framework';
+import { HomeController } from '@/app/home/home_controller';
 import { MainController } from './main_controller';
 import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
 // The tab pages have their own tests; here they stand empty.
 jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
 jest.mock('@/app/time_table/views/time_table_view', () => ({ TimeTableView: () => null }));
+jest.mock('@/app/home/home_view', () => ({ HomeView: () => null }));
+jest.mock('@/app/home/home_controller', () => ({ HomeController: class HomeController {} }));
 const mockBoard = { broken: false };
 jest.mock('@/app/board/boardhome/board_home_view', () => ({
   BoardHomeView: () => {
@@ -21,6 +24,7 @@ const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 
 function shell(parameters: Record<string, string> = {}) {
   const controller = Get.put(MainController, new MainController(logger, parameters));
+  Get.put(HomeController, new HomeController());
   render(
     <SafeAreaProvider
       initialMetrics={{

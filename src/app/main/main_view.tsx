@@ -16,6 +16,7 @@ import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
 import { MainController } from './main_controller';
+import { HomeController } from '@/app/home/home_controller';
 import { MAIN_TABS } from './main_tabs';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
@@ -102,6 +103,8 @@ const MainTabBar = observer(function MainTabBar({
 
 export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
+  // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
+  useController(HomeController);
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.

@@ -35,6 +35,13 @@ describe('log masking', () => {
     expect(variables.editDto.realName).toBe('김하늘');
   });
 
+  it("masks an applicant's name, age and phone number, and nothing else of the application", () => {
+    const registerDto = { age: 27, ageMax: 40, name: '김하늘', phoneNumber: '01012345678', gender: true };
+    expect(maskSecrets({ registerDto })).toEqual({
+      registerDto: { age: LOG_MASK, ageMax: 40, name: LOG_MASK, phoneNumber: LOG_MASK, gender: true },
+    });
+  });
+
   it('masks the e-mail and password of a form body, whatever the case of the name', () => {
     expect(maskFormBody('grant_type=password&username=demo%40example.com&Password=x')).toBe(
       `grant_type=password&username=${LOG_MASK}&Password=${LOG_MASK}`,

@@ -24,6 +24,7 @@ const SECRET_FIELDS = new Set(
     'bankName',
     'bankUserName',
     'accountNumber',
+    'phoneNumber',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -39,13 +40,18 @@ export function maskHeaders(headers: Record<string, unknown> | undefined | null)
   return out;
 }
 
+// Beside a telephone number, a name and an age are a person's, not a board's or a keyword's.
+const PERSON_FIELDS = new Set(['name', 'age']);
+
 /** A deep copy of a JSON-like value with the values of secret fields masked. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
+    const person = 'phoneNumber' in (value as Record<string, unknown>);
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretField(key) && v != null && typeof v !== 'object' ? LOG_MASK : maskSecrets(v);
+      const secret = isSecretField(key) || (person && PERSON_FIELDS.has(key));
+      out[key] = secret && v != null && typeof v !== 'object' ? LOG_MASK : maskSecrets(v);
     }
     return out;
   }

@@ -8,7 +8,7 @@ import type { FAGroupRepository } from '../model/fa_group_repository';
 import { FAGroupController } from '../fagroup/fa_group_controller';
 import { BoardHomeController, bannerUnitId } from './board_home_controller';
 
-jest.mock('../board_home_start', () => ({ ensureBoardHomeStart: () => Promise.resolve() }));
+jest.mock('../board_home_start', () => ({ whenBoardHomeStarted: () => Promise.resolve() }));
 
 const settle = () => new Promise((r) => setImmediate(r));
 

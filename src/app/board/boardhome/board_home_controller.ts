@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
+import { bannerUnitId } from '@/base/banner_unit_id';
 import { readSettings } from '@/env/settings';
 import { Get } from '@/framework';
 import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
@@ -15,26 +16,11 @@ import {
   type BoardListItem,
   type InfoBoardListItem,
 } from '../model/board_repository';
-import { ensureBoardHomeStart } from '../board_home_start';
+import { whenBoardHomeStarted } from '../board_home_start';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
-/**
- * The banner's unit id from the build's ad settings: "android:<id>,ios:<id>" picks by platform;
- * a bare id serves both.
- */
-export function bannerUnitId(setting: string, os: string): string {
-  const entries = setting
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean);
-  const wanted = os === 'android' ? 'android' : 'ios';
-  for (const entry of entries) {
-    const colon = entry.indexOf(':');
-    if (colon > 0 && entry.slice(0, colon) === wanted) return entry.slice(colon + 1).trim();
-  }
-  return entries.find((entry) => !entry.includes(':')) ?? '';
-}
+export { bannerUnitId } from '@/base/banner_unit_id';
 
 /** The board tab: copies of the newest and information posts, the search field and a banner. */
 export class BoardHomeController extends VnPagination<BoardListItem>()(BaseController) {
@@ -67,8 +53,8 @@ export class BoardHomeController extends VnPagination<BoardListItem>()(BaseContr
     this.setInfoBoards();
     this.initBannerAd();
     super.onInit();
-    // Until the home tab fills the caches at start, the first look of the tab does.
-    void ensureBoardHomeStart().then(() => {
+    // The home tab fills the caches at start; the copies follow once it has.
+    void whenBoardHomeStarted().then(() => {
       this.setAllBoards();
       this.setInfoBoards();
     });

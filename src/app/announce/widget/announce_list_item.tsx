@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Get } from '@/framework';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { tr } from '@/i18n/tr';
+import { getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
+import { announceLinkOf, type AnnounceCard } from '../announce_rules';
+import { LabKeywordItem } from './lab_keyword_item';
+
+export interface AnnounceListItemProps {
+  card: AnnounceCard;
+  /** The home's form: no shadow, no top picture, a square thumbnail at the right. */
+  isCompact?: boolean;
+  testID?: string;
+}
+
+/** Opens the first web address of a card's content outside the app; a failed launch shows nothing. */
+export async function openAnnounceContent(content: string): Promise<void> {
+  const url = announceLinkOf(content);
+  if (!url) return;
+  try {
+    await Get.find(UrlLauncherToken).launch(url);
+  } catch {
+    // nothing to tell: the card stays as it is
+  }
+}
+
+function ChipRow({ card }: { card: AnnounceCard }) {
+  if (card.labKeywords.length === 0 && card.pavuKeywords.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {card.labKeywords.map((keyword, i) => (
+        <LabKeywordItem key={`lab-${i}`} keyword={keyword} />
+      ))}
+      {card.pavuKeywords.map((name, i) => (
+        <MajorKeywordItem key={`pavu-${i}`} text={name} background={ThemeColor.WHITE} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Texts({ card }: { card: AnnounceCard }) {
+  return (
+    <View style={styles.texts}>
+      <VnText text={card.company} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} maxLines={1} />
+      <VnText text={card.title} font={ThemeFont.BODY1B} themeColor={ThemeColor.BLACK} maxLines={2} />
+    </View>
+  );
+}
+
+/** An announcement card, full (the list page) or compact (the home). */
+export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceListItemProps) {
+  const onTap = () => void openAnnounceContent(card.content);
+  return (
+    <VnButton
+      testID={testID}
+      onTap={onTap}
+      borderRadius={12}
+      border={{ color: getColor(ThemeColor.LINE_COLOR), width: 1 }}
+      backgroundColor={getColor(ThemeColor.WHITE)}
+      boxShadow={isCompact ? undefined : [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: '#0000001A' }]}
+      child={
+        isCompact ? (
+          <View style={styles.compact}>
+            <View style={styles.compactRow}>
+              <Texts card={card} />
+              {card.imageUrl ? (
+                <Image
+                  source={{ uri: card.imageUrl }}
+                  contentFit="fill"
+                  style={styles.thumb}
+                  accessibilityLabel={card.title}
+                />
+              ) : (
+                <View style={[styles.thumb, styles.noImage]}>
+                  <VnText
+                    text={tr('common.imageNone')}
+                    font={ThemeFont.BODY4R}
+                    themeColor={ThemeColor.WHITE}
+                  />
+                </View>
+              )}
+            </View>
+            <ChipRow card={card} />
+          </View>
+        ) : (
+          <View>
+            {card.imageUrl ? (
+              <Image
+                testID="announce-picture"
+                source={{ uri: card.imageUrl }}
+                contentFit="cover"
+                style={styles.picture}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <Texts card={card} />
+              <ChipRow card={card} />
+            </View>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  body: { padding: 16, gap: 10 },
+  texts: { flex: 1, gap: 4 },
+  chips: { gap: 6, flexDirection: 'row' },
+  compact: { padding: 14, gap: 10 },
+  compactRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  thumb: { width: 64, height: 64, borderRadius: 8 },
+  noImage: {
+    backgroundColor: getColor(ThemeColor.GREY_3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,323 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Dimensions, Platform } from 'react-native';
+import { bannerUnitId } from '@/base/banner_unit_id';
+import { BaseController } from '@/base/base_controller';
+import { readSettings, resolveApiHost } from '@/env/settings';
+import { Get } from '@/framework';
+import type {
+  GetHomeData$Query$BannerViewDto,
+  GetHomeData$Query$PaperHelperViewDto,
+} from '@/graphql/home/get_home_data_query';
+import { AnnounceType } from '@/graphql/announce';
+import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
+import { IssueLoggerToken, currentStackTrace, type IssueLogger } from '@/logger/interface/issue_logger';
+import { UserService } from '@/model/user/user_service';
+import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
+import { RemoteConfigToken } from '@/platform/remote_config';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { isExternallyOpenable, parseLinkHosts } from '@/route/link_policy';
+import { VnRouter } from '@/route/vn_router';
+import { ensureBoardHomeStart, isBoardHomeStarted } from '@/app/board/board_home_start';
+import {
+  BoardRepository,
+  bestPageInput,
+  firstPageInput,
+  type BoardListItem,
+  type InfoBoardListItem,
+} from '@/app/board/model/board_repository';
+import { MainController } from '@/app/main/main_controller';
+import {
+  AnnounceRepository,
+  announceFetchInput,
+  type Announce,
+} from '@/app/announce/model/announce_repository';
+import { HomeRepository } from './model/home_repository';
+import {
+  bannerTarget,
+  clampBannerIndex,
+  parseVideos,
+  readPreview,
+  skipsSchoolVerification,
+  sortBanners,
+} from './home_rules';
+
+type Banner = GetHomeData$Query$BannerViewDto | null;
+type HomeAnnounceType = typeof AnnounceType.examSchool | typeof AnnounceType.employLab;
+
+/** The home banner's ad: the carousel's size, one pixel short of the screen's width. */
+export function homeBannerAdSize(screenWidth: number): { width: number; height: number } {
+  return { width: Math.trunc(screenWidth - 1), height: Math.trunc(screenWidth * 0.359 - 1) };
+}
+
+export interface HomeControllerDeps {
+  homeRepository?: HomeRepository;
+  boardRepository?: BoardRepository;
+  announceRepository?: AnnounceRepository;
+  eventLogger?: EventLogger;
+  issueLogger?: IssueLogger;
+  userService?: UserService;
+  mainController?: MainController;
+}
+
+/** The home tab: banners, post summaries, announcements, paper helpers and videos. */
+export class HomeController extends BaseController {
+  readonly homeRepository: HomeRepository;
+  readonly boardRepository: BoardRepository;
+  readonly announceRepository: AnnounceRepository;
+  readonly eventLogger: EventLogger;
+  readonly issueLogger: IssueLogger;
+  readonly userService?: UserService;
+  private readonly mainControllerGiven?: MainController;
+  bannerAd?: BannerAd = undefined;
+  selectedIndex = 0;
+  readonly banners = observable.array<Banner>([], { deep: false });
+  bannerIndex = 0;
+  readonly recentBoards = observable.array<BoardListItem>([], { deep: false });
+  readonly bestBoards = observable.array<BoardListItem>([], { deep: false });
+  readonly infoBoards = observable.array<InfoBoardListItem>([], { deep: false });
+  /** The preview text of each information post, in the same order. */
+  readonly infoPreviews = observable.array<string>([]);
+  readonly examSchoolAnnounces = observable.array<Announce | null>([], { deep: false });
+  readonly employLabAnnounces = observable.array<Announce | null>([], { deep: false });
+  readonly paperHelpers = observable.array<GetHomeData$Query$PaperHelperViewDto>([], { deep: false });
+  readonly youtubeVideos: readonly [string, string][];
+
+  /** The chain now running; a refresh while it runs starts nothing. */
+  private chain?: Promise<void>;
+  /** Set while the first post pages come from the shared start (it loads the information posts too). */
+  private infoFromStart = false;
+  /** Counts requests per announcement slot, so an answer to an older one changes nothing. */
+  private readonly announceRequests: Record<HomeAnnounceType, number> = {
+    [AnnounceType.examSchool]: 0,
+    [AnnounceType.employLab]: 0,
+  };
+  private closed = false;
+
+  constructor(_args: undefined = undefined, deps: HomeControllerDeps = {}) {
+    super();
+    this.homeRepository = deps.homeRepository ?? Get.find(HomeRepository);
+    this.boardRepository = deps.boardRepository ?? Get.find(BoardRepository);
+    this.announceRepository = deps.announceRepository ?? Get.find(AnnounceRepository);
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
+    this.userService = deps.userService ?? Get.tryFind(UserService);
+    this.mainControllerGiven = deps.mainController;
+    const settings = readSettings();
+    this.youtubeVideos = parseVideos(settings.homeVideos, resolveApiHost(settings.apiHost, Platform.OS));
+    makeObservable(this, {
+      selectedIndex: observable,
+      bannerIndex: observable,
+      setSelectedIndex: action,
+      setBannerIndex: action,
+    });
+  }
+
+  get mainController(): MainController | undefined {
+    return this.mainControllerGiven ?? Get.tryFind(MainController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // On through the whole first chain; the chain's last step turns it off.
+    this.setLoading(true);
+    void this.getFirebaseRemoteConfig().catch((error: unknown) =>
+      this.issueLogger.log(error, currentStackTrace()),
+    );
+    this.initBannerAd();
+    this.loadDataSequence();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.bannerAd?.dispose();
+    this.bannerAd = undefined;
+    super.onClose();
+  }
+
+  async getFirebaseRemoteConfig(): Promise<void> {
+    const config = Get.tryFind(RemoteConfigToken);
+    if (!config) return;
+    await config.setConfigSettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 300_000 });
+    await config.fetchAndActivate();
+  }
+
+  /** Starts the load chain unless one runs; returns at once. */
+  loadDataSequence(): void {
+    if (this.chain) return;
+    this.setLoading(true);
+    this.chain = this.runChain().finally(() => {
+      this.chain = undefined;
+    });
+  }
+
+  /** Resolves when the chain now running ends (tests and the bench wait on it). */
+  whenLoaded(): Promise<void> {
+    return this.chain ?? Promise.resolve();
+  }
+
+  private async runChain(): Promise<void> {
+    const steps: (() => Promise<unknown>)[] = [
+      () => this.getBoardData(),
+      () => this.getHomeData(),
+      () => this.getAnnounceData(AnnounceType.examSchool),
+      () => this.getAnnounceData(AnnounceType.employLab),
+      () => this.userService?.getMyPavuMentor() ?? Promise.resolve(),
+      () => this.loadInfoBoards(),
+    ];
+    try {
+      for (const step of steps) {
+        // A step that throws is recorded; the next one runs all the same.
+        try {
+          await step();
+        } catch (error) {
+          this.issueLogger.log(error, currentStackTrace());
+        }
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getBoardData(): Promise<void> {
+    if (!isBoardHomeStarted()) {
+      // The run's first load: the pinned post and the first pages of the three post caches.
+      this.infoFromStart = true;
+      await ensureBoardHomeStart();
+    } else {
+      await this.boardRepository.requestBoardsByCursor(firstPageInput());
+      await this.boardRepository.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
+    }
+    this.replace(this.recentBoards, this.boardRepository.getAllBoardsByCounts(3));
+    this.replace(this.bestBoards, this.boardRepository.getBestBoardsByCounts(3));
+  }
+
+  async getHomeData(): Promise<void> {
+    const data = await this.homeRepository.getHomeData();
+    this.replace(this.banners, sortBanners(data.banners));
+    this.setBannerIndex(clampBannerIndex(this.bannerIndex, this.banners.length));
+    this.replace(
+      this.paperHelpers,
+      (data.paperHelpers ?? []).filter((p): p is GetHomeData$Query$PaperHelperViewDto => p != null),
+    );
+  }
+
+  /** Restarts a kind's slot from page 1; completes once the request is sent. */
+  async getAnnounceData(type: HomeAnnounceType): Promise<void> {
+    const repository = this.announceRepository;
+    if (type === AnnounceType.examSchool) repository.clearExamSchoolDataList();
+    else repository.clearEmployLabDataList();
+    const request = ++this.announceRequests[type];
+    void repository
+      .getAnnouncesByCursor(announceFetchInput(type))
+      .catch(() => undefined)
+      .then(() => {
+        if (this.closed || request !== this.announceRequests[type]) return;
+        if (type === AnnounceType.examSchool)
+          this.replace(this.examSchoolAnnounces, repository.examSchoolDataList.slice(0, 6));
+        else this.replace(this.employLabAnnounces, repository.employLabDataList.slice(0, 6));
+      });
+  }
+
+  async loadInfoBoards(): Promise<void> {
+    if (this.infoFromStart) this.infoFromStart = false;
+    else await this.boardRepository.requestInfoBoardsByCursor(firstPageInput());
+    this.setInfoBoards(this.boardRepository.getInfoBoardsByCounts(3));
+  }
+
+  /** The information posts and their previews, read once per load; unreadable bodies are reported. */
+  setInfoBoards(items: readonly InfoBoardListItem[]): void {
+    const previews = items.map((item) => {
+      const preview = readPreview(item.content);
+      if (preview.error !== undefined) this.onParsingError(preview.error);
+      return preview.text;
+    });
+    action(() => {
+      this.infoPreviews.replace(previews);
+      this.infoBoards.replace([...items]);
+    })();
+  }
+
+  onRefresh(): void {
+    this.loadDataSequence();
+  }
+
+  setSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
+  }
+
+  onParsingError(error: string): void {
+    this.eventLogger.log('home_board_parsing_error', { parameters: { error } });
+  }
+
+  /** Opens an outside address, when the link policy and the platform allow it. */
+  async handleUrlLaunch(url: string): Promise<void> {
+    if (!url || !isExternallyOpenable(url)) return;
+    const launcher = Get.find(UrlLauncherToken);
+    if (!(await launcher.canLaunch(url))) return;
+    await launcher.launch(url);
+  }
+
+  /** A banner page shown by the user's swipe. */
+  onBannerPageChanged(index: number): void {
+    const title = index === this.banners.length ? 'admob' : (this.banners[index]?.title ?? '');
+    this.eventLogger.log('home_banner_manual_scroll', { parameters: { title } });
+  }
+
+  async launchBanner(banner: Banner): Promise<void> {
+    this.eventLogger.log('home_banner_click', {
+      parameters: { uuid: banner?.uuid ?? null, title: banner?.title ?? null },
+    });
+    const target = bannerTarget(banner, parseLinkHosts(readSettings().linkHosts));
+    switch (target.kind) {
+      case 'external':
+        return this.handleUrlLaunch(target.url);
+      case 'tab':
+        this.mainController?.setTabIndex(target.index);
+        return;
+      case 'schoolVerification':
+        this.mainController?.setTabIndex(4);
+        if (!skipsSchoolVerification(this.userService?.user?.schoolVerificationStatus)) {
+          await VnRouter.goToMyPageSchoolVerification();
+        }
+        return;
+      case 'blindDateApplication':
+        await VnRouter.goToBlindDateApplication();
+        return;
+      case 'blindDateEventForm':
+        await VnRouter.goToBlindDateEventForm();
+        return;
+      case 'unknownAction':
+        this.issueLogger.log(new Error('구현 되지 않은 BannerAction'), currentStackTrace());
+        return;
+      case 'unknownPath':
+        this.issueLogger.log(new Error('구현 되지 않은 Banner internalLink Path'), currentStackTrace());
+        return;
+      case 'malformed':
+        this.issueLogger.log(new Error(`Banner link cannot be read: ${target.reason}`), currentStackTrace());
+    }
+  }
+
+  initBannerAd(): void {
+    const ads = Get.tryFind(MobileAdsToken);
+    if (!ads) return;
+    const size = homeBannerAdSize(Dimensions.get('window').width);
+    const ad = ads.createBanner({
+      unitId: bannerUnitId(readSettings().adUnitIds, Platform.OS),
+      ...size,
+      listener: {
+        onAdLoaded: () => this.eventLogger.log('home_banner_ad_loaded', { parameters: { ad: ad.unitId } }),
+        onAdFailedToLoad: (error) => this.issueLogger.log(error, currentStackTrace()),
+      },
+    });
+    this.bannerAd = ad;
+    void ad.load().catch((error: unknown) => this.issueLogger.log(error, currentStackTrace()));
+  }
+
+  private replace<T>(list: { replace(items: T[]): unknown }, items: readonly T[]): void {
+    action(() => list.replace([...items]))();
+  }
+}

@@ -1,0 +1,369 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework';
+import { AnnounceType } from '@/graphql/announce';
+import { tr } from '@/i18n/tr';
+import type { TranslationKey } from '@/i18n/languages';
+import { VnRouter } from '@/route/vn_router';
+import {
+  AlarmWidget,
+  AppBarAction,
+  CustomAppBar,
+  ThemeColor,
+  ThemeFont,
+  VnShimmer,
+  VnText,
+  getColor,
+} from '@/widget';
+import { useWebPull } from '@/widget/list/web_pull';
+import { HomeController } from './home_controller';
+import { isPullRefresh, isSectionSelected, visibleFraction } from './home_rules';
+import { AnnounceSummary } from './widget/announce_summary';
+import { CommunitySummary } from './widget/community_summary';
+import { HomeBannerView } from './widget/home_banner_view';
+import { HomeBoardView } from './widget/home_board_view';
+import { HomeTitleItem } from './widget/home_title_item';
+import { PaperHelperSummary } from './widget/paper_helper_summary';
+import { YoutubeContainer } from './widget/youtube_container';
+
+const CHIP_BAR_HEIGHT = 58;
+const BANNER_AREA_HEIGHT = 138;
+
+interface CategoryData {
+  label: string;
+  body: React.ReactNode;
+}
+
+function Logo() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 28 28">
+      <Circle cx={14} cy={14} r={13} fill={getColor(ThemeColor.PRIMARY_MAIN_RGB)} />
+      <Path d="M8 9 L14 20 L20 9" stroke="#fff" strokeWidth={3} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function MenuIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M4 6h16M4 12h16M4 18h16" stroke="#000" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const Chip = observer(function Chip({
+  controller,
+  index,
+  label,
+  onTap,
+  onLayout,
+}: {
+  controller: HomeController;
+  index: number;
+  label: string;
+  onTap: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const selected = controller.selectedIndex === index;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      testID={`home-chip-${index}`}
+      onPress={onTap}
+      onLayout={onLayout}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+    >
+      <VnText
+        text={label}
+        font={ThemeFont.BODY3M}
+        themeColor={selected ? ThemeColor.WHITE : ThemeColor.GREY_4}
+      />
+    </Pressable>
+  );
+});
+
+const InfoSection = observer(function InfoSection({ controller }: { controller: HomeController }) {
+  if (controller.infoBoards.length === 0) return <VnShimmer horizontalMargin={20} showDivider={false} />;
+  const boards = controller.infoBoards.slice();
+  return (
+    <HomeBoardView
+      boards={boards}
+      previews={controller.infoPreviews.slice()}
+      onTapItem={(i) =>
+        void VnRouter.goToBoardDetail({ uuid: boards[i].uuid, controller, title: tr('board.home.infoTitle') })
+      }
+    />
+  );
+});
+
+const EmployLab = observer(function EmployLab({ controller }: { controller: HomeController }) {
+  return <AnnounceSummary announces={controller.employLabAnnounces.slice()} testID="home-employ-lab" />;
+});
+
+const ExamSchool = observer(function ExamSchool({ controller }: { controller: HomeController }) {
+  return <AnnounceSummary announces={controller.examSchoolAnnounces.slice()} testID="home-exam-school" />;
+});
+
+/** The home tab: banner area, pinned section chips and six sections; a pull at the top reloads. */
+export function HomeView() {
+  const controller = useController(HomeController);
+  const page = useRef<ScrollView | null>(null);
+  const chipBar = useRef<ScrollView | null>(null);
+  // Heights only: the sections stack without gaps, and the web reports no move that keeps a size.
+  const sections = useRef<{ height: number; fraction: number }[]>([]);
+  const sectionTop = (index: number) =>
+    sectionBase.current + sections.current.slice(0, index).reduce((sum, s) => sum + (s?.height ?? 0), 0);
+  const chips = useRef<{ x: number; width: number }[]>([]);
+  const viewport = useRef({ height: 0, chipBarWidth: 0, offset: 0 });
+  const sectionBase = useRef(BANNER_AREA_HEIGHT + CHIP_BAR_HEIGHT);
+  const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const refresh = useCallback(() => {
+    if (controller.loading) return;
+    controller.onRefresh();
+    controller.setLoading(true);
+  }, [controller]);
+  useWebPull(page, refresh);
+
+  const [categories] = React.useState<CategoryData[]>(() => {
+    const label = (key: TranslationKey) => tr(key);
+    return [
+      {
+        label: label('home.board.title'),
+        body: (
+          <CommunitySummary
+            openPost={(uuid) =>
+              void VnRouter.goToBoardDetail({ uuid, controller, title: tr('board.home.title') })
+            }
+          />
+        ),
+      },
+      {
+        label: label('announce.home.title'),
+        body: (
+          <>
+            <HomeTitleItem
+              title={label('announce.home.title')}
+              onMore={() => void VnRouter.goToAnnounceView(AnnounceType.employLab)}
+            />
+            <EmployLab controller={controller} />
+          </>
+        ),
+      },
+      {
+        label: label('announce.home.examSchoolTitle'),
+        body: (
+          <>
+            <HomeTitleItem
+              title={label('announce.home.examSchoolTitle')}
+              onMore={() => void VnRouter.goToAnnounceView(AnnounceType.examSchool)}
+            />
+            <ExamSchool controller={controller} />
+          </>
+        ),
+      },
+      {
+        label: label('board.home.infoTitle'),
+        body: (
+          <>
+            <HomeTitleItem
+              title={label('board.home.infoTitle')}
+              onMore={() =>
+                void VnRouter.goToBoardList({
+                  title: tr('board.home.infoTitle'),
+                  groupName: tr('board.home.infoTitle'),
+                  disableWrite: true,
+                  isInfo: true,
+                })
+              }
+            />
+            <InfoSection controller={controller} />
+          </>
+        ),
+      },
+      {
+        label: label('home.paperHelper.title'),
+        body: (
+          <>
+            <HomeTitleItem
+              title={label('home.paperHelper.title')}
+              description={
+                <VnText
+                  text={tr('home.paperHelper.description')}
+                  font={ThemeFont.BODY4B}
+                  themeColor={ThemeColor.GREY_4}
+                />
+              }
+            />
+            <PaperHelperSummary />
+          </>
+        ),
+      },
+      {
+        label: label('home.youtube.title'),
+        body: (
+          <>
+            <HomeTitleItem title={label('home.youtube.title')} />
+            <YoutubeContainer />
+          </>
+        ),
+      },
+    ];
+  });
+
+  const centreChip = (index: number) => {
+    const chip = chips.current[index];
+    if (!chip) return;
+    const x = Math.max(0, chip.x + chip.width / 2 - viewport.current.chipBarWidth / 2);
+    chipBar.current?.scrollTo({ x, animated: true });
+  };
+
+  const onChipTap = (index: number) => {
+    const section = sections.current[index];
+    if (section) {
+      // The section's middle in the middle of what the pinned bars leave in view.
+      const visible = viewport.current.height - CHIP_BAR_HEIGHT;
+      const y = sectionTop(index) - CHIP_BAR_HEIGHT - (visible - section.height) / 2;
+      page.current?.scrollTo({ y: Math.max(0, y), animated: true });
+    }
+    controller.setSelectedIndex(index);
+  };
+
+  const reportVisibility = (offset: number) => {
+    const top = offset + CHIP_BAR_HEIGHT;
+    const bottom = offset + viewport.current.height;
+    sections.current.forEach((section, i) => {
+      if (!section) return;
+      const fraction = visibleFraction(sectionTop(i), section.height, top, bottom);
+      if (fraction === section.fraction) return;
+      section.fraction = fraction;
+      if (isSectionSelected(fraction)) {
+        controller.setSelectedIndex(i);
+        // The chip bar follows once the page rests: on the web moving it would stop the page's scroll.
+        if (chipTimer.current) clearTimeout(chipTimer.current);
+        chipTimer.current = setTimeout(() => centreChip(i), 120);
+      }
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    viewport.current.offset = offset;
+    if (isPullRefresh(offset)) refresh();
+    reportVisibility(offset);
+  };
+
+  useEffect(() => {
+    // The first layout: report what is in view before any scroll.
+    const timer = setTimeout(() => reportVisibility(viewport.current.offset), 0);
+    return () => {
+      clearTimeout(timer);
+      if (chipTimer.current) clearTimeout(chipTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CustomAppBar
+        elevation={0}
+        title={
+          <View style={styles.title}>
+            <Logo />
+            <View>
+              <VnText
+                text={tr('auth.title')}
+                font={ThemeFont.BODY5R}
+                themeColor={ThemeColor.PRIMARY_MAIN_RGB}
+              />
+              <VnText text={tr('application.name')} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />
+            </View>
+          </View>
+        }
+        actions={[
+          <AlarmWidget key="alarm" />,
+          <AppBarAction
+            key="menu"
+            label="메뉴"
+            icon={<MenuIcon />}
+            onPress={() => void VnRouter.goToMenu()}
+            testID="home-menu"
+          />,
+        ]}
+      />
+      <ScrollView
+        ref={page}
+        testID="home-scroll"
+        stickyHeaderIndices={[1]}
+        bounces
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
+      >
+        <View style={styles.bannerArea}>
+          <HomeBannerView controller={controller} />
+        </View>
+        <View style={styles.chipBar}>
+          <ScrollView
+            ref={chipBar}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chipRow}
+            accessibilityRole="tablist"
+            onLayout={(e) => (viewport.current.chipBarWidth = e.nativeEvent.layout.width)}
+          >
+            {categories.map((category, i) => (
+              <Chip
+                key={i}
+                controller={controller}
+                index={i}
+                label={category.label}
+                onTap={() => onChipTap(i)}
+                onLayout={(e) => (chips.current[i] = e.nativeEvent.layout)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.sections}>
+          {categories.map((category, i) => (
+            <View
+              key={i}
+              testID={`home-section-${i}`}
+              onLayout={(e) => {
+                const { height } = e.nativeEvent.layout;
+                sections.current[i] = { height, fraction: sections.current[i]?.fraction ?? -1 };
+              }}
+            >
+              {category.body}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bannerArea: { height: BANNER_AREA_HEIGHT, justifyContent: 'center' },
+  chipBar: { height: CHIP_BAR_HEIGHT, backgroundColor: '#fff', justifyContent: 'center' },
+  chipRow: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
+  chip: { height: 34, paddingHorizontal: 14, borderRadius: 17, justifyContent: 'center', borderWidth: 1 },
+  chipSelected: { backgroundColor: '#414141', borderColor: '#414141' },
+  chipIdle: { backgroundColor: '#fff', borderColor: getColor(ThemeColor.LINE_COLOR) },
+  sections: { paddingBottom: 40 },
+});

@@ -1,0 +1,224 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/framework';
+import { Routes } from '@/route/route_names';
+import { colorFromInt } from '@/util/color_util';
+import { ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
+import type { HomeController } from '../home_controller';
+import { bannerPageCount, bannerPillText } from '../home_rules';
+
+export const AUTOPLAY_MS = 4000;
+const BOX_HEIGHT = 138;
+
+/** 60 % of a "#RRGGBB" colour. */
+const faded = (hex: string) => `${hex.slice(0, 7)}99`;
+
+const Pill = observer(function Pill({ controller }: { controller: HomeController }) {
+  const count = controller.banners.length;
+  const index = controller.bannerIndex;
+  const banner = index < count ? controller.banners[index] : undefined;
+  const background = banner
+    ? faded(colorFromInt(banner.indexBackgroundColor))
+    : faded(getColor(ThemeColor.PRIMARY_LIGHT));
+  const [current, total] = bannerPillText(index, count).split(' / ');
+  return (
+    <View
+      style={[styles.pill, { backgroundColor: background }]}
+      testID="home-banner-pill"
+      accessibilityLabel={bannerPillText(index, count)}
+    >
+      <VnText
+        text={current}
+        font={ThemeFont.BODY3M}
+        color={banner ? colorFromInt(banner.indexColor) : '#FFFFFF'}
+      />
+      <VnText
+        text={` / ${total}`}
+        font={ThemeFont.BODY3M}
+        color={faded(banner ? colorFromInt(banner.indexStrokeColor) : '#FFFFFF')}
+      />
+    </View>
+  );
+});
+
+/** The ad page: the loaded banner ad's place. */
+const AdPage = observer(function AdPage({
+  controller,
+  width,
+}: {
+  controller: HomeController;
+  width: number;
+}) {
+  const ad = controller.bannerAd;
+  return (
+    <View style={[styles.page, styles.ad, { width }]} testID="home-banner-ad">
+      {ad ? <VnText text="AD" font={ThemeFont.BODY5B} themeColor={ThemeColor.GREY_4} /> : null}
+    </View>
+  );
+});
+
+/**
+ * The banner carousel: one page per banner and the ad page, wrapping around both ways. The first
+ * and last places hold copies of the ad page and the first banner, so a swipe past either end
+ * lands on its copy and is moved, unseen, to the page it copies.
+ */
+export const HomeBannerView = observer(function HomeBannerView({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = screenWidth - 40;
+  const pages = bannerPageCount(controller.banners.length);
+  const scroll = useRef<ScrollView | null>(null);
+  const touched = useRef(false);
+  const timedTarget = useRef<number | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastPage = useRef(controller.bannerIndex);
+
+  const jump = useCallback(
+    (page: number, animated: boolean) => scroll.current?.scrollTo({ x: (page + 1) * width, animated }),
+    [width],
+  );
+
+  // Settled on a place: a copy moves to its page; the page becomes the current one.
+  const settle = useCallback(
+    (x: number) => {
+      const place = Math.round(x / width);
+      let page = place - 1;
+      if (place === 0) page = pages - 1;
+      if (place === pages + 1) page = 0;
+      if (place !== page + 1) jump(page, false);
+      const timed = timedTarget.current === page;
+      timedTarget.current = null;
+      if (page === lastPage.current) return;
+      lastPage.current = page;
+      controller.setBannerIndex(page);
+      if (!timed) controller.onBannerPageChanged(page);
+    },
+    [controller, jump, pages, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    // The web sends no end of momentum: a scroll that rests on a page boundary has settled.
+    settleTimer.current = setTimeout(() => settle(x), 150);
+  };
+
+  useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
+
+  // A reload that moved the index (back to page 0) moves the carousel with it.
+  useEffect(() => {
+    if (controller.bannerIndex !== lastPage.current) {
+      lastPage.current = controller.bannerIndex;
+      jump(controller.bannerIndex, false);
+    }
+  });
+
+  useEffect(() => {
+    if (controller.banners.length === 0) return;
+    const timer = setInterval(() => {
+      // Paused under a finger, and while another page covers the home.
+      if (touched.current || Nav.current !== Routes.home) return;
+      if (controller.mainController && controller.mainController.tabIndex !== 0) return;
+      const next = lastPage.current + 1;
+      timedTarget.current = next >= pages ? 0 : next;
+      scroll.current?.scrollTo({ x: (next + 1) * width, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [controller, controller.banners.length, pages, width]);
+
+  if (controller.banners.length === 0) {
+    return (
+      <View style={[styles.loading, { height: screenWidth * 0.359 }]} testID="home-banner-loading">
+        <ActivityIndicator color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+      </View>
+    );
+  }
+
+  const bannerPage = (index: number, key: string) => {
+    const banner = controller.banners[index];
+    return (
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        accessibilityLabel={banner?.title ?? undefined}
+        testID={key === `banner-${index}` ? `home-banner-${index}` : undefined}
+        onPress={() => void controller.launchBanner(banner ?? null)}
+        style={[styles.page, { width }]}
+      >
+        {banner?.imageUrl ? (
+          <Image
+            source={{ uri: banner.imageUrl }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={banner.title ?? '배너'}
+          />
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.box, { width }]}
+      onTouchStart={() => (touched.current = true)}
+      onTouchEnd={() => (touched.current = false)}
+      onTouchCancel={() => (touched.current = false)}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: (controller.bannerIndex + 1) * width, y: 0 }}
+        onLayout={() => jump(lastPage.current, false)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="home-banner-carousel"
+      >
+        <View key="copy-ad" style={[styles.page, styles.ad, { width }]} />
+        {controller.banners.map((_, i) => bannerPage(i, `banner-${i}`))}
+        <AdPage controller={controller} width={width} />
+        {bannerPage(0, 'copy-first')}
+      </ScrollView>
+      <Pill controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${getColor(ThemeColor.PRIMARY_LIGHT).slice(0, 7)}99`,
+  },
+  box: { height: BOX_HEIGHT, borderRadius: 12, overflow: 'hidden', alignSelf: 'center' },
+  page: { height: BOX_HEIGHT, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  ad: { alignItems: 'center', justifyContent: 'center', backgroundColor: getColor(ThemeColor.GREY_1) },
+  pill: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
+});

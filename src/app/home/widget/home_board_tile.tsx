@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { HotBadge } from '@/app/board/boardlist/board_list_item';
+import type { InfoBoardListItem } from '@/app/board/model/board_repository';
+import {
+  BookmarkIcon,
+  ImageMarkIcon,
+  LikesCommentsCount,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  getColor,
+} from '@/widget';
+
+/** An information post: its picture above when it has one, then flags, title, preview and counts. */
+export function HomeBoardTile({
+  title,
+  preview,
+  imageUrl,
+  likeCount,
+  commentCount,
+  board,
+}: {
+  title: string;
+  preview: string;
+  imageUrl?: string;
+  likeCount: number;
+  commentCount: number;
+  board: InfoBoardListItem;
+}) {
+  return (
+    <View style={styles.tile}>
+      {imageUrl ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityLabel={title}
+        />
+      ) : null}
+      <View style={[styles.card, imageUrl ? styles.overlap : null]}>
+        <View style={styles.titleRow}>
+          {board.hotBoard ? <HotBadge /> : null}
+          {board.isBookmarkedByMe ? (
+            <BookmarkIcon width={12} color={getColor(ThemeColor.PRIMARY_MAIN_RGB)} />
+          ) : null}
+          {board.files?.length ? <ImageMarkIcon width={14} color={getColor(ThemeColor.GREY_4)} /> : null}
+          <View style={styles.fill}>
+            <VnText
+              text={title}
+              font={ThemeFont.BODY2B}
+              themeColor={ThemeColor.BLACK}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
+        </View>
+        <VnText
+          text={preview}
+          font={ThemeFont.BODY2R}
+          themeColor={ThemeColor.GREY_5}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <LikesCommentsCount likeCount={likeCount} commentCount={commentCount} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginHorizontal: 20, marginBottom: 12 },
+  image: { width: '100%', height: 120, borderRadius: 10 },
+  card: {
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: getColor(ThemeColor.LINE_COLOR),
+    gap: 6,
+  },
+  overlap: { marginTop: -16, marginHorizontal: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fill: { flex: 1 },
+});

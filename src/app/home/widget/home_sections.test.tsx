@@ -1,0 +1,89 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Get } from '@/framework';
+import type { EventLogger } from '@/logger/interface/event_logger';
+import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
+import type { AnnounceRepository } from '@/app/announce/model/announce_repository';
+import type { BoardRepository } from '@/app/board/model/board_repository';
+import { HomeController } from '../home_controller';
+import type { HomeRepository } from '../model/home_repository';
+import { PaperHelperSummary } from './paper_helper_summary';
+import { HomeBoardView } from './home_board_view';
+
+function setUp() {
+  const events: { name: string; parameters?: Record<string, unknown> }[] = [];
+  const eventLogger: EventLogger = {
+    setCurrentScreen() {},
+    log: (name, o) => void events.push({ name, parameters: o?.parameters }),
+  };
+  const controller = new HomeController(undefined, {
+    homeRepository: {} as HomeRepository,
+    boardRepository: {} as BoardRepository,
+    announceRepository: {} as AnnounceRepository,
+    eventLogger,
+    issueLogger: { log() {} },
+  });
+  Get.put(HomeController, controller);
+  const launcher = new InMemoryUrlLauncher();
+  Get.put(UrlLauncherToken, launcher);
+  return { controller, events, launcher };
+}
+
+beforeEach(() => Get.reset());
+
+describe('the paper helper row', () => {
+  it('shows helpers loaded after it was drawn, and a tap reports and opens only a web link', async () => {
+    const { controller, events, launcher } = setUp();
+    render(<PaperHelperSummary />);
+    expect(screen.queryByText('견적받기')).toBeNull();
+    act(() => {
+      controller.paperHelpers.replace([
+        {
+          uuid: 'p1',
+          title: '영문교정',
+          category: 'a//b',
+          link_url: 'https://paper.example.com',
+          logo_url: null,
+          description: null,
+        },
+        {
+          uuid: 'p2',
+          title: '위험한 링크',
+          category: null,
+          link_url: 'javascript:alert(1)',
+          logo_url: null,
+          description: null,
+        },
+      ]);
+    });
+    expect(screen.getAllByText('견적받기')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByTestId('paper-p1')));
+    await act(async () => fireEvent.press(screen.getByTestId('paper-p2')));
+    expect(launcher.launched).toEqual(['https://paper.example.com']);
+    expect(events).toEqual([
+      { name: 'onTapPaper', parameters: { schoolName: 'none', title: '영문교정' } },
+      { name: 'onTapPaper', parameters: { schoolName: 'none', title: '위험한 링크' } },
+    ]);
+  });
+});
+
+describe('information previews', () => {
+  const info = (uuid: string, content: string) =>
+    ({ uuid, title: `제목 ${uuid}`, content, likeCount: 1, reviewCount: 2, files: [] }) as never;
+
+  it('reports an unreadable body once per load, however often the list is drawn', () => {
+    const { controller, events } = setUp();
+    controller.setInfoBoards([info('a', JSON.stringify([{ insert: '첫 줄\n' }])), info('b', '그냥 글자')]);
+    const view = () => (
+      <HomeBoardView
+        boards={controller.infoBoards.slice()}
+        previews={controller.infoPreviews.slice()}
+        onTapItem={() => {}}
+      />
+    );
+    const { rerender } = render(view());
+    rerender(view());
+    expect(screen.getByText('첫 줄\n')).toBeTruthy();
+    expect(events.filter((e) => e.name === 'home_board_parsing_error')).toHaveLength(1);
+  });
+});

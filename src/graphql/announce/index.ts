@@ -1,0 +1,1 @@
+export * from './announces_by_cursor_query';

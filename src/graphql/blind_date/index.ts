@@ -1,0 +1,1 @@
+export * from './blind_date_operations';
