@@ -157,13 +157,20 @@ async function fillApplication(page: Page) {
   await typeInto(visible(page.getByTestId('application-age')), '27');
   await typeInto(visible(page.getByTestId('application-phone')), '01012345678');
   await choice(page, '피하고 싶어요').click();
-  // The upper thumb two years down: 38 in place of "상관없음".
+  // The upper thumb dragged down, as a person does, until the heading reads 38.
   const upper = visible(page.getByTestId('wish-age-end'));
+  await upper.scrollIntoViewIfNeeded();
   const box = (await upper.boundingBox())!;
   const track = (await upper.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - (track.width / 20) * 2, box.y + box.height / 2, { steps: 5 });
+  const heading = page.getByText('원하는 상대방 나이 (20 - 38)', { exact: true });
+  for (let i = 0; i < 40 && !(await heading.isVisible()); i++) {
+    x -= track.width / 80;
+    await page.mouse.move(x, y);
+  }
   await page.mouse.up();
   await expect(text(page, '원하는 상대방 나이 (20 - 38)')).toBeVisible();
 }
@@ -248,7 +255,7 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
 }) => {
   await context.route('https://pf.kakao.com/**', (route) =>
     route.fulfill({
-      contentType: 'text/html',
+      contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><title>채널 채팅</title><h1>채널 채팅</h1>',
     }),
   );
@@ -266,7 +273,7 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
   await expect(visible(page.getByTestId('app-bar-title').getByText('논문 영문교정'))).toBeVisible();
   const [chat] = await Promise.all([context.waitForEvent('page'), button(page, '영문교정 신청하기').click()]);
   await chat.waitForURL('https://pf.kakao.com/_varnelo/chat');
-  await expect(chat.getByText('채널 채팅')).toBeVisible();
+  await expect(chat).toHaveTitle('채널 채팅');
   await chat.close();
 });
 
