@@ -113,13 +113,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
       if (url.pathname.startsWith('/__test/')) return gate.handle(req, res, url);
+      // Public pages first: the file host's download path lies under /api/.
+      const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
+      if (page && (req.method === 'GET' || req.method === 'HEAD'))
+        return page.handle({ req, res, url, store });
       if (isApiPath(url.pathname)) return handleApi(req, res, url);
       if (url.pathname.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) {
         return uploads.serve(req, res, url);
       }
-      const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
-      if (page && (req.method === 'GET' || req.method === 'HEAD'))
-        return page.handle({ req, res, url, store });
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {

@@ -266,7 +266,6 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
       imageUrl: `${baseUrl}/api/v1/files/action/download/popup.png`,
     },
   ]);
-  await routePictures(page);
   await open(page, baseUrl);
   await text(page, '논문 영문교정 오픈').click();
   await waitForPath(page, '/proofreading');
@@ -281,7 +280,6 @@ test('a browser that opens no tab shows "연결 오류" on the proofreading page
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await routePictures(page);
   await open(page, baseUrl, '/proofreading');
   await button(page, '영문교정 신청하기').click();
   await expect(text(page, '[연결 오류]')).toBeVisible();
@@ -301,14 +299,3 @@ test('the mentoring tab opens the application form', async ({ page, baseUrl, con
   await expect(form.getByText('대학원생 커피챗 멘토링 신청서')).toBeVisible();
   await form.close();
 });
-
-/** The file host's pictures, drawn by the home's stand-in once it is merged; a plain picture until then. */
-async function routePictures(page: Page) {
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await page.route('**/api/v1/files/action/download/*.png', (route) =>
-    route.fulfill({ contentType: 'image/png', body: png }),
-  );
-}
