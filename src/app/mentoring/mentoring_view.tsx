@@ -112,7 +112,7 @@ export function MentoringView() {
         backgroundColor="#00000C"
         elevation={0}
         title={<VnText text={tr('home.tab.label4')} font={ThemeFont.H1} themeColor={ThemeColor.WHITE} />}
-        actions={[<AlarmWidget key="alarm" />]}
+        actions={[<AlarmWidget key="alarm" color={getColor(ThemeColor.WHITE)} />]}
       />
       <ScrollView>
         <View style={styles.heroBox}>
