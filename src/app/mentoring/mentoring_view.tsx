@@ -91,6 +91,9 @@ function Reviews() {
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={page}
+          // The reviews can be scrolled from the keyboard as well.
+          tabIndex={0}
+          accessibilityLabel="멘토링 리뷰"
           decelerationRate="fast"
           contentContainerStyle={styles.reviews}
         >
