@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import { checkAccessibility, expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
 
 // The side services reached from the home: the menu and the announcement lists, the blind-date
 // event and its application, the proofreading page from a pop-up notice, and the mentoring tab.
@@ -44,6 +44,7 @@ test('the menu lists the announcements by kind; the bottom loads the rest once; 
   await expect(visible(page.getByTestId('app-bar-title').getByText('석박사 채용소식'))).toBeVisible();
   await expect(text(page, '머신러닝 연구실 석사과정 모집')).toBeVisible();
   await expect(cards(page)).not.toHaveCount(0);
+  await checkAccessibility(page, 'the announcement list');
 
   // Scrolling to the end brings the last five of 25, each once.
   const list = page.getByTestId('announce-list');
@@ -135,6 +136,7 @@ test('the event page shows the server’s title, copies the web site and opens t
   await open(page, baseUrl, '/blind_date/event_form');
   await expect(visible(page.getByTestId('event-title'))).toHaveText('바르넨 26년 여름방학 넨친소');
   await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
+  await checkAccessibility(page, 'the event page');
   await page.getByTestId('event-copy').click();
   await expect(text(page, '클립보드에 복사되었습니다.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/outside/site`);
@@ -185,6 +187,7 @@ test('an application is sent with its confirmation, "확인" returns home and th
   await open(page, baseUrl);
   await page.goto(baseUrl + '/blind_date_application');
   await expect(text(page, '원하는 상대방 나이 (20 - 상관없음)')).toBeVisible();
+  await checkAccessibility(page, 'the application form');
   await fillApplication(page);
   await button(page, '제출하기').click();
   await expect(text(page, '넨친소 참여 완료')).toBeVisible();

@@ -67,7 +67,13 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
             <View style={styles.compactRow}>
               <Texts card={card} />
               {card.imageUrl ? (
-                <Image source={{ uri: card.imageUrl }} contentFit="fill" style={styles.thumb} />
+                <Image
+                  source={{ uri: card.imageUrl }}
+                  // The card's title says what it shows: screen readers skip the picture.
+                  accessibilityLabel=""
+                  contentFit="fill"
+                  style={styles.thumb}
+                />
               ) : (
                 <View style={[styles.thumb, styles.noImage]}>
                   <VnText
@@ -85,6 +91,7 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
             {card.imageUrl ? (
               <Image
                 testID="announce-picture"
+                accessibilityLabel=""
                 source={{ uri: card.imageUrl }}
                 contentFit="cover"
                 style={styles.picture}

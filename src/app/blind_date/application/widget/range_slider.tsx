@@ -61,6 +61,10 @@ export function RangeSlider({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: AGE_MIN, max: AGE_MAX, now: Math.trunc(value), text: ageLabel(value) }}
+        aria-valuemin={AGE_MIN}
+        aria-valuemax={AGE_MAX}
+        aria-valuenow={Math.trunc(value)}
+        aria-valuetext={ageLabel(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) =>
           onChange(moveThumb(range, which, value + (event.nativeEvent.actionName === 'increment' ? 1 : -1)))
