@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
+import { checkAccessibility, expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
 
 // The side services reached from the home: the menu and the announcement lists, the blind-date
 // event and its application, the proofreading page from a pop-up notice, and the mentoring tab.
@@ -44,6 +44,7 @@ test('the menu lists the announcements by kind; the bottom loads the rest once; 
   await expect(visible(page.getByTestId('app-bar-title').getByText('석박사 채용소식'))).toBeVisible();
   await expect(text(page, '머신러닝 연구실 석사과정 모집')).toBeVisible();
   await expect(cards(page)).not.toHaveCount(0);
+  await checkAccessibility(page, 'the announcement list');
 
   // Scrolling to the end brings the last five of 25, each once.
   const list = page.getByTestId('announce-list');
@@ -135,6 +136,7 @@ test('the event page shows the server’s title, copies the web site and opens t
   await open(page, baseUrl, '/blind_date/event_form');
   await expect(visible(page.getByTestId('event-title'))).toHaveText('바르넨 26년 여름방학 넨친소');
   await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
+  await checkAccessibility(page, 'the event page');
   await page.getByTestId('event-copy').click();
   await expect(text(page, '클립보드에 복사되었습니다.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/outside/site`);
@@ -157,13 +159,20 @@ async function fillApplication(page: Page) {
   await typeInto(visible(page.getByTestId('application-age')), '27');
   await typeInto(visible(page.getByTestId('application-phone')), '01012345678');
   await choice(page, '피하고 싶어요').click();
-  // The upper thumb two years down: 38 in place of "상관없음".
+  // The upper thumb dragged down, as a person does, until the heading reads 38.
   const upper = visible(page.getByTestId('wish-age-end'));
+  await upper.scrollIntoViewIfNeeded();
   const box = (await upper.boundingBox())!;
   const track = (await upper.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - (track.width / 20) * 2, box.y + box.height / 2, { steps: 5 });
+  const heading = page.getByText('원하는 상대방 나이 (20 - 38)', { exact: true });
+  for (let i = 0; i < 40 && !(await heading.isVisible()); i++) {
+    x -= track.width / 80;
+    await page.mouse.move(x, y);
+  }
   await page.mouse.up();
   await expect(text(page, '원하는 상대방 나이 (20 - 38)')).toBeVisible();
 }
@@ -178,6 +187,7 @@ test('an application is sent with its confirmation, "확인" returns home and th
   await open(page, baseUrl);
   await page.goto(baseUrl + '/blind_date_application');
   await expect(text(page, '원하는 상대방 나이 (20 - 상관없음)')).toBeVisible();
+  await checkAccessibility(page, 'the application form');
   await fillApplication(page);
   await button(page, '제출하기').click();
   await expect(text(page, '넨친소 참여 완료')).toBeVisible();
@@ -248,7 +258,7 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
 }) => {
   await context.route('https://pf.kakao.com/**', (route) =>
     route.fulfill({
-      contentType: 'text/html',
+      contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><title>채널 채팅</title><h1>채널 채팅</h1>',
     }),
   );
@@ -259,14 +269,13 @@ test('a pop-up for the proofreading page opens it, and its request opens the cha
       imageUrl: `${baseUrl}/api/v1/files/action/download/popup.png`,
     },
   ]);
-  await routePictures(page);
   await open(page, baseUrl);
   await text(page, '논문 영문교정 오픈').click();
   await waitForPath(page, '/proofreading');
   await expect(visible(page.getByTestId('app-bar-title').getByText('논문 영문교정'))).toBeVisible();
   const [chat] = await Promise.all([context.waitForEvent('page'), button(page, '영문교정 신청하기').click()]);
   await chat.waitForURL('https://pf.kakao.com/_varnelo/chat');
-  await expect(chat.getByText('채널 채팅')).toBeVisible();
+  await expect(chat).toHaveTitle('채널 채팅');
   await chat.close();
 });
 
@@ -274,7 +283,6 @@ test('a browser that opens no tab shows "연결 오류" on the proofreading page
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await routePictures(page);
   await open(page, baseUrl, '/proofreading');
   await button(page, '영문교정 신청하기').click();
   await expect(text(page, '[연결 오류]')).toBeVisible();
@@ -294,14 +302,3 @@ test('the mentoring tab opens the application form', async ({ page, baseUrl, con
   await expect(form.getByText('대학원생 커피챗 멘토링 신청서')).toBeVisible();
   await form.close();
 });
-
-/** The file host's pictures, drawn by the home's stand-in once it is merged; a plain picture until then. */
-async function routePictures(page: Page) {
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await page.route('**/api/v1/files/action/download/*.png', (route) =>
-    route.fulfill({ contentType: 'image/png', body: png }),
-  );
-}

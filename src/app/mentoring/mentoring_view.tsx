@@ -91,6 +91,9 @@ function Reviews() {
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={page}
+          // The reviews can be scrolled from the keyboard as well.
+          tabIndex={0}
+          accessibilityLabel="멘토링 리뷰"
           decelerationRate="fast"
           contentContainerStyle={styles.reviews}
         >
@@ -112,7 +115,7 @@ export function MentoringView() {
         backgroundColor="#00000C"
         elevation={0}
         title={<VnText text={tr('home.tab.label4')} font={ThemeFont.H1} themeColor={ThemeColor.WHITE} />}
-        actions={[<AlarmWidget key="alarm" />]}
+        actions={[<AlarmWidget key="alarm" color={getColor(ThemeColor.WHITE)} />]}
       />
       <ScrollView>
         <View style={styles.heroBox}>

@@ -90,6 +90,7 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
             {card.imageUrl ? (
               <Image
                 testID="announce-picture"
+                accessibilityLabel=""
                 source={{ uri: card.imageUrl }}
                 contentFit="cover"
                 style={styles.picture}

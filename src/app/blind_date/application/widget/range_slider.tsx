@@ -19,6 +19,7 @@ export function RangeSlider({
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<'start' | 'end' | null>(null);
   const latest = useRef({ range, onChange, width });
+  const origin = useRef(0);
   useLayoutEffect(() => {
     latest.current = { range, onChange, width };
   }, [range, onChange, width]);
@@ -27,11 +28,17 @@ export function RangeSlider({
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => setDragging(thumb),
+      // The page's scroll view must not take over a drag once it runs.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        // The drag's distance counts from where the thumb stood when it began.
+        const now = latest.current.range;
+        origin.current = thumb === 'start' ? now[0] : now[1];
+        setDragging(thumb);
+      },
       onPanResponderMove: (_, gesture) => {
         const { range: now, width: w, onChange: change } = latest.current;
-        const from = thumb === 'start' ? now[0] : now[1];
-        const x = ((from - AGE_MIN) / (AGE_MAX - AGE_MIN)) * w + gesture.dx;
+        const x = ((origin.current - AGE_MIN) / (AGE_MAX - AGE_MIN)) * w + gesture.dx;
         const next = moveThumb(now, thumb, ageAt(x, w));
         if (next[0] !== now[0] || next[1] !== now[1]) change(next);
       },
@@ -54,6 +61,10 @@ export function RangeSlider({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: AGE_MIN, max: AGE_MAX, now: Math.trunc(value), text: ageLabel(value) }}
+        aria-valuemin={AGE_MIN}
+        aria-valuemax={AGE_MAX}
+        aria-valuenow={Math.trunc(value)}
+        aria-valuetext={ageLabel(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) =>
           onChange(moveThumb(range, which, value + (event.nativeEvent.actionName === 'increment' ? 1 : -1)))
