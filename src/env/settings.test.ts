@@ -1,8 +1,11 @@
-import { readSettings, SettingsSchema } from './settings';
+import { DEFAULT_HOME_VIDEOS, readSettings, SettingsSchema } from './settings';
 
 const keys = Object.keys(SettingsSchema.shape);
 // Settings with a default when unset or blank.
-const defaults: Record<string, string> = { applicationId: 'com.gradcommunity.app' };
+const defaults: Record<string, string> = {
+  applicationId: 'com.gradcommunity.app',
+  homeVideos: DEFAULT_HOME_VIDEOS,
+};
 const empty = Object.fromEntries(keys.map((key) => [key, defaults[key] ?? '']));
 
 describe('readSettings', () => {

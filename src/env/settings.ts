@@ -6,15 +6,15 @@ const DEFAULT_APPLICATION_ID = 'com.gradcommunity.app';
 /** One text setting: trimmed; unset, or anything but a text, reads as empty. */
 const setting = z.string().trim().catch('');
 
-/**
- * The build's settings: app.config.ts "extra", filled from EXPO_PUBLIC_* variables, which also
- * gives the defaults. Secrets among them (the client credential) are never logged.
- */
 /** The stand-in server's two videos. */
 export const DEFAULT_HOME_VIDEOS =
   '/media/videos/1|/api/v1/files/action/download/home-video-1.png,' +
   '/media/videos/2|/api/v1/files/action/download/home-video-2.png';
 
+/**
+ * The build's settings: app.config.ts "extra", filled from EXPO_PUBLIC_* variables, which also
+ * gives the defaults. Secrets among them (the client credential) are never logged.
+ */
 export const SettingsSchema = z.object({
   apiHost: setting,
   kakaoNativeKey: setting,

@@ -7,7 +7,6 @@ import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
 import { readSettings } from '@/env/settings';
-import { EmptyPage } from './empty_page';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
 import {
   announceAddress,
@@ -31,7 +30,6 @@ import { Routes } from './route_names';
 import { VnRouter } from './vn_router';
 
 // Child names are appended to their parent's; a child does not inherit its parent's bindings.
-// A page still to be built is an EmptyPage without bindings; its own work swaps the line.
 // Pages past sign-in load on first use, one chunk per area on the web.
 // Their bindings come in the same chunk (`lazyBindings` over the same import).
 const auth = () => import('./chunks/auth');

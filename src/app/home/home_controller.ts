@@ -69,6 +69,8 @@ export class HomeController extends BaseController {
   readonly userService?: UserService;
   private readonly mainControllerGiven?: MainController;
   bannerAd?: BannerAd = undefined;
+  /** The ad has arrived: its page shows it (on phones the module's view must be drawn to load). */
+  bannerAdLoaded = false;
   selectedIndex = 0;
   readonly banners = observable.array<Banner>([], { deep: false });
   bannerIndex = 0;
@@ -107,6 +109,7 @@ export class HomeController extends BaseController {
     makeObservable(this, {
       selectedIndex: observable,
       bannerIndex: observable,
+      bannerAdLoaded: observable,
       setSelectedIndex: action,
       setBannerIndex: action,
     });
@@ -131,6 +134,7 @@ export class HomeController extends BaseController {
     this.closed = true;
     this.bannerAd?.dispose();
     this.bannerAd = undefined;
+    this.bannerAdLoaded = false;
     super.onClose();
   }
 
@@ -309,7 +313,10 @@ export class HomeController extends BaseController {
       unitId: bannerUnitId(readSettings().adUnitIds, Platform.OS),
       ...size,
       listener: {
-        onAdLoaded: () => this.eventLogger.log('home_banner_ad_loaded', { parameters: { ad: ad.unitId } }),
+        onAdLoaded: () => {
+          action(() => (this.bannerAdLoaded = true))();
+          this.eventLogger.log('home_banner_ad_loaded', { parameters: { ad: ad.unitId } });
+        },
         onAdFailedToLoad: (error) => this.issueLogger.log(error, currentStackTrace()),
       },
     });

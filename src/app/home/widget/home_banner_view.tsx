@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework';
 import { Routes } from '@/route/route_names';
 import { colorFromInt } from '@/util/color_util';
-import { ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
+import { BannerAdView, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
 
@@ -60,10 +60,11 @@ const AdPage = observer(function AdPage({
   controller: HomeController;
   width: number;
 }) {
-  const ad = controller.bannerAd;
   return (
     <View style={[styles.page, styles.ad, { width }]} testID="home-banner-ad">
-      {ad ? <VnText text="AD" font={ThemeFont.BODY5B} themeColor={ThemeColor.GREY_4} /> : null}
+      <BannerAdView banner={controller.bannerAd} loaded={controller.bannerAdLoaded}>
+        <VnText text="AD" font={ThemeFont.BODY5B} themeColor={ThemeColor.GREY_4} />
+      </BannerAdView>
     </View>
   );
 });
