@@ -6,9 +6,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Fails when two visible boxes of the given test ids overlap. */
+/** Fails when two visible boxes of the given test ids overlap (in the gallery: the home tab under it has its own). */
 async function expectApart(page: Page, a: string, b: string) {
-  const [ra, rb] = await Promise.all([page.getByTestId(a).boundingBox(), page.getByTestId(b).boundingBox()]);
+  const gallery = page.getByTestId('dev-gallery');
+  const [ra, rb] = await Promise.all([
+    gallery.getByTestId(a).boundingBox(),
+    gallery.getByTestId(b).boundingBox(),
+  ]);
   if (!ra || !rb) throw new Error(`${a} or ${b} is not visible`);
   const overlap =
     ra.x < rb.x + rb.width && rb.x < ra.x + ra.width && ra.y < rb.y + rb.height && rb.y < ra.y + ra.height;
@@ -49,7 +53,7 @@ test('the kit gallery shows every component and opens its dialogs', async ({ pag
 
   // The bell follows its count.
   await page.getByText('알림 +1').click();
-  await page.getByTestId('icon-alarm-new').waitFor();
+  await page.getByTestId('dev-gallery').getByTestId('icon-alarm-new').waitFor();
 
   await page.getByText('버튼 대화상자').click();
   await page.getByText('이 글을 신고할까요?').waitFor();

@@ -193,7 +193,7 @@ test('an application is sent with its confirmation, "확인" returns home and th
   await expect(text(page, '넨친소 참여 완료')).toBeVisible();
   await button(page, '확인').click();
   await waitForPath(page, '/home');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
   const kept = await applications(baseUrl);
   expect(kept).toHaveLength(1);
   expect(kept[0]).toMatchObject({

@@ -46,7 +46,12 @@ export function ProofreadingView() {
         title={<VnText text={tr('proofreading.title')} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.column}>
+        {/* Pictures only: the keyboard reaches the scroll area itself. */}
+        <ScrollView
+          contentContainerStyle={styles.column}
+          focusable
+          accessibilityLabel={tr('proofreading.title')}
+        >
           {pictures.map((uri) => (
             <Picture key={uri} uri={uri} />
           ))}
