@@ -10,3 +10,4 @@ export * from './vn_list_dialog';
 export * from './show_dialogs';
 export * from './vn_dialog_action';
 export { VnWheelColumn, type VnWheelColumnProps } from './vn_wheel_column';
+export * from './confirm_dialog';

@@ -1,19 +1,15 @@
-import React from 'react';
-import { Nav, Overlays, useOverlayClose } from '@/framework';
+import { Nav, Overlays } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
-import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
   getTextStyle,
+  sheetEntry,
+  showConfirmDialog,
   showDone,
   ThemeColor,
   ThemeFont,
-  VnButtonDialog,
-  VnDialogAction,
-  VnSheetAction,
   VnShowBottomSheet,
-  VnText,
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import type { CommentLike } from '@/base/comment_names';
@@ -22,71 +18,10 @@ import { BOARD_DELETED } from '@/route/route_names';
 import type { BoardDetailController } from './board_detail_controller';
 
 const RED = '#EF6969';
-const GREY = '#BFBFBF';
-
-/** A two-button dialog: "닫기" only closes; the action closes first unless `keepOpen`. */
-export function confirmDialog(options: {
-  title: string;
-  titleStyle?: object;
-  content?: string;
-  contentStyle?: object;
-  subContent?: string;
-  actionText: string;
-  actionColor: string;
-  testID: string;
-  /** The dialog stays until the action closes it (the delete confirmation waits for its answer). */
-  keepOpen?: boolean;
-  onAction: (close: () => void) => void | Promise<void>;
-}) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={options.title}
-      titleStyle={options.titleStyle ?? getTextStyle(ThemeFont.BODY1B)}
-      titleMaxLines={1}
-      content={options.content}
-      contentStyle={options.contentStyle}
-      subContent={options.subContent}
-      subContentStyle={options.subContent ? getTextStyle(ThemeFont.BODY3R, { color: '#A6A6A6' }) : undefined}
-      topPadding={23}
-      horizontalPadding={32}
-      buttonSpacing={20}
-      rightFlex={3}
-      leftButton={<VnDialogAction text={tr('common.close')} color={GREY} font={ThemeFont.BODY1R} />}
-      rightButton={
-        <VnDialogAction
-          testID={options.testID}
-          text={options.actionText}
-          color={options.actionColor}
-          closeWhenDone={options.keepOpen}
-          onTap={options.onAction}
-        />
-      }
-    />
-  ));
-}
-
-/** A sheet entry: closes its own sheet, then opens what it names. */
-function SheetEntry({ label, color, run }: { label: TranslationKey; color: ThemeColor; run: () => void }) {
-  const close = useOverlayClose();
-  return (
-    <VnSheetAction
-      testID={`sheet-${label}`}
-      child={<VnText text={tr(label)} font={ThemeFont.BODY1R} themeColor={color} />}
-      onPressed={() => {
-        close();
-        run();
-      }}
-    />
-  );
-}
-
-const sheetEntry = (key: TranslationKey, color: ThemeColor, run: () => void) => (
-  <SheetEntry key={key} label={key} color={color} run={run} />
-);
 
 /** Blocks a user; on success leaves the page and says so. */
 function blockDialog(controller: BoardDetailController, name: string, userUuid: string | undefined) {
-  confirmDialog({
+  showConfirmDialog({
     title: `[ ${name} ]`,
     titleStyle: getTextStyle(ThemeFont.BODY3R),
     content: tr('common.blockUserAsk'),
@@ -113,7 +48,7 @@ function reportDialog(
     reportedUuid?: string;
   },
 ) {
-  confirmDialog({
+  showConfirmDialog({
     title: options.title,
     content: options.content,
     actionText: tr('common.report2'),
@@ -143,7 +78,7 @@ export function showBoardMenu(controller: BoardDetailController) {
   if (controller.isMe(post.user?.uuid)) {
     VnShowBottomSheet([
       sheetEntry('common.delete', ThemeColor.POINT_RED, () =>
-        confirmDialog({
+        showConfirmDialog({
           title: tr('board.deleteBoardAlert'),
           content: tr('board.deleteBoardAlertDesc'),
           actionText: tr('common.delete2'),
@@ -227,7 +162,7 @@ type MenuComment = CommentLike & { user?: (CommentLike['user'] & { profileImage?
 export function showMyCommentMenu(controller: BoardDetailController, comment: MenuComment) {
   VnShowBottomSheet([
     sheetEntry('common.delete2', ThemeColor.POINT_RED, () =>
-      confirmDialog({
+      showConfirmDialog({
         title: tr('board.detail.deleteReviewAlert'),
         content: tr('board.detail.deleteReviewAlertDesc'),
         actionText: tr('common.delete'),

@@ -1,19 +1,15 @@
-import React from 'react';
-import { Nav, Overlays, useOverlayClose } from '@/framework';
+import { Nav } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
-import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
   getTextStyle,
+  sheetEntry,
+  showConfirmDialog,
   showDone,
   ThemeColor,
   ThemeFont,
-  VnButtonDialog,
-  VnDialogAction,
-  VnSheetAction,
   VnShowBottomSheet,
-  VnText,
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import type { PavuComment } from '../model/pavu_comment_repository';
@@ -21,63 +17,16 @@ import type { PavuCommentController } from '../pavu_comment_controller';
 import { quoteComment } from '../pavu_comment_rules';
 
 const RED = '#EF6969';
-const GREY = '#BFBFBF';
 
-/** "닫기" only closes; the action button closes the dialog, then runs. */
-function confirmDialog(options: {
-  title: string;
-  titleStyle?: object;
-  content: string;
-  contentStyle?: object;
-  subContent?: string;
-  actionText: string;
-  actionColor: string;
-  testID: string;
-  onAction: () => void | Promise<void>;
-}) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={options.title}
-      titleStyle={options.titleStyle ?? getTextStyle(ThemeFont.BODY1B)}
-      titleMaxLines={1}
-      content={options.content}
-      contentStyle={options.contentStyle ?? getTextStyle(ThemeFont.BODY2R)}
-      subContent={options.subContent}
-      subContentStyle={options.subContent ? getTextStyle(ThemeFont.BODY1M, { color: '#A6A6A6' }) : undefined}
-      topPadding={23}
-      horizontalPadding={32}
-      buttonSpacing={20}
-      rightFlex={3}
-      leftButton={<VnDialogAction text={tr('common.close')} color={GREY} font={ThemeFont.BODY1R} />}
-      rightButton={
-        <VnDialogAction
-          testID={options.testID}
-          text={options.actionText}
-          color={options.actionColor}
-          onTap={options.onAction}
-        />
-      }
-    />
-  ));
-}
+/** The square's question: its text in the body font, the quote in the larger one. */
+const confirmDialog = (options: Parameters<typeof showConfirmDialog>[0]) =>
+  showConfirmDialog({
+    contentStyle: getTextStyle(ThemeFont.BODY2R),
+    subContentFont: ThemeFont.BODY1M,
+    ...options,
+  });
 
-function SheetEntry({ label, color, run }: { label: TranslationKey; color: ThemeColor; run: () => void }) {
-  const close = useOverlayClose();
-  return (
-    <VnSheetAction
-      testID={`sheet-${label}`}
-      child={<VnText text={tr(label)} font={ThemeFont.BODY1R} themeColor={color} />}
-      onPressed={() => {
-        close();
-        run();
-      }}
-    />
-  );
-}
-
-const entry = (key: TranslationKey, color: ThemeColor, run: () => void) => (
-  <SheetEntry key={key} label={key} color={color} run={run} />
-);
+const entry = sheetEntry;
 
 /** One's own comment: delete at once, without a question. */
 export function showMyPavuCommentMenu(controller: PavuCommentController, comment: PavuComment) {

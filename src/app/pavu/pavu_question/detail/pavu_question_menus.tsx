@@ -1,17 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Overlays, useOverlayClose } from '@/framework';
+import { Overlays } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
-import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import {
   getColor,
   getTextStyle,
+  sheetEntry,
   ThemeColor,
   ThemeFont,
   VnButtonDialog,
   VnDialogAction,
-  VnSheetAction,
   VnShowBottomSheet,
   VnText,
 } from '@/widget';
@@ -19,20 +18,6 @@ import { InteractionMenuBottomSheet } from '@/widget/components/interaction_menu
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuTexts } from '../../pavu_texts';
 import type { PavuQuestionDetailController } from './pavu_question_detail_controller';
-
-function SheetEntry({ label, color, run }: { label: TranslationKey; color: ThemeColor; run: () => void }) {
-  const close = useOverlayClose();
-  return (
-    <VnSheetAction
-      testID={`sheet-${label}`}
-      child={<VnText text={tr(label)} font={ThemeFont.BODY1R} themeColor={color} />}
-      onPressed={() => {
-        close();
-        run();
-      }}
-    />
-  );
-}
 
 function deleteDialog(controller: PavuQuestionDetailController) {
   void Overlays.showDialog(() => (
@@ -65,18 +50,12 @@ export function showQuestionMenu(controller: PavuQuestionDetailController) {
       else appDialogs().snackbar(PavuTexts.answeredLocked);
     };
     VnShowBottomSheet([
-      <SheetEntry
-        key="delete"
-        label="common.delete"
-        color={ThemeColor.POINT_RED}
-        run={gated(() => deleteDialog(controller))}
-      />,
-      <SheetEntry
-        key="edit"
-        label="common.edit"
-        color={ThemeColor.BLACK}
-        run={() => controller.editQuestion()}
-      />,
+      sheetEntry(
+        'common.delete',
+        ThemeColor.POINT_RED,
+        gated(() => deleteDialog(controller)),
+      ),
+      sheetEntry('common.edit', ThemeColor.BLACK, () => controller.editQuestion()),
     ]);
     return;
   }
