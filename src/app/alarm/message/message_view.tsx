@@ -17,17 +17,15 @@ import {
   ListUpIcon,
   MessageAnonymousIcon,
   MessageCautionIcon,
-  MessageSendIcon,
   MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
   VnText,
-  VnTextFormField,
-  VnTextFormFieldBorder,
 } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { showBoardDetailReadOnly } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_view';
+import { MessageInputBar } from '../widget/message_input_bar';
 import { MessageController } from './message_controller';
 import { MessageItemWidget } from './message_item_widget';
 import { bubbleSpacing } from './message_rules';
@@ -206,36 +204,16 @@ const InputBar = observer(function InputBar({ controller }: { controller: Messag
     );
   const active = (controller.message ?? '') !== '' && !controller.loading;
   return (
-    <View style={styles.inputBar}>
-      <View style={styles.flex}>
-        <VnTextFormField
-          testID="message-input"
-          controller={controller.textController}
-          focusNode={controller.focusNode}
-          hintText={tr('message.hint')}
-          textInputAction="default"
-          minLines={1}
-          maxLines={4}
-          borderType={VnTextFormFieldBorder.NONE}
-          onChanged={(text) => controller.setMessage(text)}
-        />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('message.write.send')}
-        accessibilityState={{ disabled: !active }}
-        testID={active ? 'message-send-active' : 'message-send-inactive'}
-        onPress={() => {
-          if (!controller.loading) void controller.onTapSendMessage();
-        }}
-        style={styles.send}
-      >
-        <MessageSendIcon
-          width={34}
-          color={getColor(active ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_3)}
-        />
-      </Pressable>
-    </View>
+    <MessageInputBar
+      testID="message-input"
+      textController={controller.textController}
+      focusNode={controller.focusNode}
+      active={active}
+      onChanged={(text) => controller.setMessage(text)}
+      onSend={() => {
+        if (!controller.loading) void controller.onTapSendMessage();
+      }}
+    />
   );
 });
 
@@ -412,15 +390,6 @@ const styles = StyleSheet.create({
   failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   divider: { height: 1, backgroundColor: getColor(ThemeColor.GREY_2) },
   blockedBar: { alignItems: 'center', paddingVertical: 18, backgroundColor: '#FFFFFF' },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  send: { paddingBottom: 4 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingCircle: {
     width: 64,

@@ -1,21 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import {
-  CustomAppBar,
-  DismissKeyboard,
-  getColor,
-  MessageSendIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  VnTextFormField,
-  VnTextFormFieldBorder,
-} from '@/widget';
+import { CustomAppBar, DismissKeyboard, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
+import { MessageInputBar } from '../widget/message_input_bar';
 import { MessageWriteController } from './message_write_controller';
 
 /** "/message_write": the texts sent from here, oldest at the top, and the input. */
@@ -39,34 +30,14 @@ export const MessageWriteView = observer(function MessageWriteView() {
           )}
           style={styles.list}
         />
-        <View style={styles.inputBar}>
-          <View style={styles.flex}>
-            <VnTextFormField
-              testID="message-write-input"
-              controller={controller.textController}
-              focusNode={controller.focusNode}
-              hintText={tr('message.hint')}
-              textInputAction="default"
-              minLines={1}
-              maxLines={4}
-              borderType={VnTextFormFieldBorder.NONE}
-              onChanged={(text) => controller.setMessage(text)}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('message.write.send')}
-            accessibilityState={{ disabled: !active }}
-            testID={active ? 'message-send-active' : 'message-send-inactive'}
-            onPress={() => void controller.onTapSend()}
-            style={styles.send}
-          >
-            <MessageSendIcon
-              width={34}
-              color={getColor(active ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_3)}
-            />
-          </Pressable>
-        </View>
+        <MessageInputBar
+          testID="message-write-input"
+          textController={controller.textController}
+          focusNode={controller.focusNode}
+          active={active}
+          onChanged={(text) => controller.setMessage(text)}
+          onSend={() => void controller.onTapSend()}
+        />
       </DismissKeyboard>
     </SafeAreaView>
   );
@@ -85,13 +56,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: getColor(ThemeColor.PRIMARY_DARK_LIGHT),
   },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  send: { paddingBottom: 4 },
 });
