@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1, backgroundColor: getColor(ThemeColor.PRIMARY_LIGHT) },
-  flex: { flex: 1 },
   item: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   bubble: {
     maxWidth: 260,
