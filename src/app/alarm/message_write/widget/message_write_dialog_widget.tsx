@@ -14,7 +14,6 @@ import {
   ThemeFont,
   VnText,
 } from '@/widget';
-import type { MessageWriteController } from '../message_write_controller';
 
 const emptyProfileBackground = require('../../../../../assets/images/varnelo-icon-empty-profile-background.png');
 
@@ -84,8 +83,15 @@ export function MessageWriteDialogWidget({
   );
 }
 
+/** What the explanation names: the room's kind and the partner. */
+export interface MessageWritePartner {
+  readonly isAnonymous: boolean;
+  readonly oppositePic: string | null;
+  readonly oppositeName: string | null;
+}
+
 /** Opens the explanation over the writer without waiting for it to close. */
-export function showMessageWriteDialog(controller: MessageWriteController): void {
+export function showMessageWriteDialog(controller: MessageWritePartner): void {
   const userService = Get.tryFind(UserService);
   void appDialogs().custom(
     (close) => (
