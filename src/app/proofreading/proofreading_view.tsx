@@ -50,6 +50,7 @@ export function ProofreadingView() {
         <ScrollView
           contentContainerStyle={styles.column}
           focusable
+          role="region"
           accessibilityLabel={tr('proofreading.title')}
         >
           {pictures.map((uri) => (
