@@ -56,8 +56,6 @@ const FEATURES = [
   'school',
   'splash',
   'time_table',
-  'user_interaction',
-  'user_report',
   'vn_web_view',
   'vote',
   'announce',
@@ -79,8 +77,6 @@ const FEATURE_PAIRS = {
   },
   alarm: {
     board: 'the message room opens the read-only sheet of the post it started from',
-    user_interaction: 'the message room blocks and unblocks its partner',
-    user_report: 'the message room reports its partner',
   },
   announce: {
     pavu: "the announcement card draws the square's keyword chip",
@@ -94,17 +90,10 @@ const FEATURE_PAIRS = {
     mypage: 'the tab shell puts the my-page tab in place',
     inform: 'the shell shows the pop-up notices when it mounts',
     mentoring: 'the tab shell puts the mentoring tab in place',
-    user_interaction: 'the shell registers the block/report objects every tab shares',
-    user_report: 'the shell registers the block/report objects every tab shares',
     home: 'the tab shell puts the home tab in place and starts its loads',
   },
   board: {
     vote: 'the post editor embeds the vote maker',
-    user_interaction: 'the post page blocks an author',
-    user_report: 'the post page reports a post or a comment',
-  },
-  time_table: {
-    user_interaction: 'the course reviews block an author',
   },
   splash: {
     force_update: 'the start-up checks the forced update before it routes',
@@ -122,13 +111,6 @@ const FEATURE_PAIRS = {
   },
   dev_gallery: {
     time_table: 'the development grid page draws the real timetable grid for the bench',
-  },
-  user_interaction: {
-    user_report: 'its test drives blocking next to reporting',
-  },
-  pavu: {
-    user_interaction: 'the square likes comments, subscribes to answers and blocks authors',
-    user_report: 'the square reports questions, comments and their authors',
   },
 };
 const featureZones = FEATURES.map((feature) => ({

@@ -1,7 +1,7 @@
 import { Get, Nav } from '@/framework';
-import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
+import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
 import { UserRepository } from '@/model/user/user_repository';
 import { UserService } from '@/model/user/user_service';
 import { API_LOGGER_TAG, DebugLoggerToken } from '@/logger/debug_logger';

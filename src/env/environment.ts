@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { Get, Nav, type RouteContext } from '@/framework';
-import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
+import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
 import { UserRepository } from '@/model/user/user_repository';
 import { UserService } from '@/model/user/user_service';
 import { AppDialogsToken } from '@/base/dialogs/app_dialogs';

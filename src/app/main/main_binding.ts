@@ -4,10 +4,10 @@ import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { InformController } from '@/app/inform/inform_controller';
 import { InformRepository } from '@/app/inform/inform_repository';
-import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { MainController } from './main_controller';
 
 // A key registered already keeps its first registration, so nothing is built for it.

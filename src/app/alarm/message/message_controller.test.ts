@@ -2,8 +2,8 @@ import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs'
 import { Get, Nav } from '@/framework';
 import { BoardDetailReadOnlyController } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_controller';
 import * as readOnly from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_binding';
-import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import type { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import type { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import type { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';

@@ -1,10 +1,10 @@
 import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { findGraphQLClient } from '@/model/network/graphql/graphql_runner';
-import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { pavuQuestionRepository } from '../pavu_question/model/pavu_question_repository';
 import { PavuCommentRepository } from './model/pavu_comment_repository';
 import { PavuCommentController } from './pavu_comment_controller';

@@ -1,8 +1,8 @@
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { VnResponse } from '@/model/network/vn_http_response';
-import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import type { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import type { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import type { UserReportRepository } from '@/model/user_report/user_report_repository';
 import type { UserService } from '@/model/user/user_service';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
 import { PavuCommentRepository } from './model/pavu_comment_repository';

@@ -12,8 +12,8 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
 import type { PavuCommentArguments } from '@/route/route_arguments';
 import { VnFocusNode, VnTextController } from '@/widget';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import {
   pavuCommentFetchInput,
   PavuCommentRepository,

@@ -1,5 +1,5 @@
 import type { UserService } from '@/model/user/user_service';
-import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import type { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import {
   customCourse,
   deferred,

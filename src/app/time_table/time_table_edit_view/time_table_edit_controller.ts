@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/model/user/user_service';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { valueEquals } from '@/graphql/operation';
 import {
   SchoolCourseSortType,

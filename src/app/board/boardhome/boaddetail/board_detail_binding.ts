@@ -1,9 +1,9 @@
 import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
-import { UserInteractionGraphqlApi } from '@/app/user_interaction/model/user_interaction_graphql_api';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { BoardGraphqlApi } from '../../model/board_graphql_api';
 import { BoardRepository } from '../../model/board_repository';
 import { ReviewGraphqlApi } from '../../model/review_graphql_api';

@@ -4,8 +4,8 @@ import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs'
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardRepository } from '../../model/board_repository';
 import type { Comment, ReviewRepository } from '../../model/review_repository';
-import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import type { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import type { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import type { UserReportRepository } from '@/model/user_report/user_report_repository';
 import type { AuthService } from '@/model/auth_service';
 import type { PreferencesStore } from '@/platform/preferences';
 import { BoardDetailController, type Post } from './board_detail_controller';

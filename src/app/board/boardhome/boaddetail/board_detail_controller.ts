@@ -6,8 +6,8 @@ import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/model/user/user_service';
-import { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import {
   replyToComment,
   voteFromMutation,

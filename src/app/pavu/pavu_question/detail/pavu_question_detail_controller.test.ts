@@ -3,8 +3,8 @@ import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs'
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { AuthService } from '@/model/auth_service';
 import type { UserService } from '@/model/user/user_service';
-import type { UserInteractionRepository } from '@/app/user_interaction/model/user_interaction_repository';
-import type { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import type { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
+import type { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { VnRouter } from '@/route/vn_router';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';

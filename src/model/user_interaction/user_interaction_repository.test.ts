@@ -6,11 +6,11 @@ import {
 } from '@/graphql/user_interaction/user_interaction_operations';
 import { RegisterUserReport$Mutation } from '@/graphql/user_report/user_report_operations';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { UserReportGraphqlApi } from '@/app/user_report/model/user_report_graphql_api';
-import { UserReportRepository } from '@/app/user_report/model/user_report_repository';
+import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
+import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { UserInteractionGraphqlApi } from './user_interaction_graphql_api';
 import { UserInteractionRepository } from './user_interaction_repository';
-import { ScriptedGraphQL } from '../../../../test/support/scripted_graphql';
+import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 
 /** Every mutation answers the same failure, which the repositories hand back untouched. */
 function fakeClient() {
