@@ -78,9 +78,6 @@ const FEATURE_PAIRS = {
   alarm: {
     board: 'the message room opens the read-only sheet of the post it started from',
   },
-  announce: {
-    pavu: "the announcement card draws the square's keyword chip",
-  },
   menu: {
     board: "the menu lists the board tab's categories through its category repository",
   },

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Get } from '@/framework';
 import { UrlLauncherToken } from '@/platform/url_launcher';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import { announceLinkOf, type AnnounceCard } from '../announce_rules';

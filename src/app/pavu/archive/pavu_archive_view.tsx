@@ -14,7 +14,7 @@ import {
   ThemeFont,
   VnText,
 } from '@/widget';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuArchiveController } from './pavu_archive_controller';
 import { PavuArchiveSettingController } from './setting/pavu_archive_setting_controller';

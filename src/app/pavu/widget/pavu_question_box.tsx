@@ -6,7 +6,7 @@ import { DateUtil } from '@/util/date_util';
 import { ArrowBottomIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import { squarePreview } from '../pavu_comment/pavu_comment_rules';
-import { MajorKeywordItem } from './major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 
 export interface PavuQuestionBoxProps {
   /** "Q" for a question, "A" for an answer. */

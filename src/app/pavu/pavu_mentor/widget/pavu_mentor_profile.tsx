@@ -5,7 +5,7 @@ import { Get, Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { cachedProfileImage, CancelThickIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { appliedSchoolRows, courseText, hasAppliedSchools, type ProfileMentor } from '../pavu_mentor_rules';
 import { PavuMemtorInfoWidget, PavuMentorInfoListItem } from './pavu_mentor_info';
 import { PavuTexts } from '@/app/pavu/pavu_texts';

@@ -19,7 +19,7 @@ import {
 import { VnListView } from '@/widget/list/vn_list_view';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import { openMentorProfile } from '../../pavu_mentor/widget/pavu_mentor_profile';
-import { MajorKeywordItem } from '../../widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuAnswerItem } from '../widget/pavu_answer_item';
 import { PavuQuestionDetailController } from './pavu_question_detail_controller';
 import { showPavuQuestionCloseDialog, showQuestionMenu } from './pavu_question_menus';

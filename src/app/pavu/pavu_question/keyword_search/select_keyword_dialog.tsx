@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import type { PavuKeywordSearchQuestionController } from './pavu_keyword_search_question_controller';
 

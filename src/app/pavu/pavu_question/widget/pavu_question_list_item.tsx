@@ -4,7 +4,7 @@ import { deltaTextPreview } from '@/base/rich_body_rules';
 import { tr } from '@/i18n/tr';
 import { DateUtil } from '@/util/date_util';
 import { getColor, PavuQuestionIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import type { PavuQuestionRow } from '../model/pavu_question_rows';
 

@@ -19,7 +19,7 @@ import {
   VnTextFormField,
   XBlackIcon,
 } from '@/widget';
-import { MajorKeywordItem } from '@/app/pavu/widget/major_keyword_item';
+import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuQuestionWriteController } from './pavu_question_write_controller';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, ThemeColor, ThemeFont } from '../theme';
+import { VnText } from '../text/vn_text';
 
 export interface MajorKeywordItemProps {
   text: string;
