@@ -57,3 +57,12 @@ export interface TestRoute {
   path: string;
   handle(ctx: TestRouteContext): void | Promise<void>;
 }
+
+/** A test route's JSON body; an empty body is `{}`, one that is not JSON is `undefined` (a 400). */
+export function parseTestBody(body: string): unknown {
+  try {
+    return JSON.parse(body || '{}');
+  } catch {
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../test_api';
 import { announceTable } from '../stores/announce';
 
 const keyword = z.object({ code: z.string().max(40), name: z.string().max(40) }).strict();
@@ -25,21 +25,13 @@ const plantSchema = z
   })
   .strict();
 
-const parse = (body: string): unknown => {
-  try {
-    return JSON.parse(body || '{}');
-  } catch {
-    return undefined;
-  }
-};
-
 export const routes: TestRoute[] = [
   {
     // Plants announcements newer than every one held, in the order given (the first is the newest).
     method: 'POST',
     path: '/__test/announces',
     handle({ store, body, json }) {
-      const result = plantSchema.safeParse(parse(body));
+      const result = plantSchema.safeParse(parseTestBody(body));
       if (!result.success) return json(400, { error: result.error.issues });
       const table = announceTable(store);
       if (result.data.replace) {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../test_api';
 import { blindDateApplications, blindDateTexts, TEXTS_KEY, textsOf } from '../stores/blind_date';
 
 const text = z.string().max(2000).nullable().optional();
@@ -12,21 +12,13 @@ const textsSchema = z
   })
   .strict();
 
-const parse = (body: string): unknown => {
-  try {
-    return JSON.parse(body || '{}');
-  } catch {
-    return undefined;
-  }
-};
-
 export const routes: TestRoute[] = [
   {
     // Sets the event texts (null: the query answers null) and how many next applications get false.
     method: 'POST',
     path: '/__test/blind_date',
     handle({ store, body, json }) {
-      const result = textsSchema.safeParse(parse(body));
+      const result = textsSchema.safeParse(parseTestBody(body));
       if (!result.success) return json(400, { error: result.error.issues });
       const next = { ...textsOf(store) };
       for (const key of ['title', 'dateGuideMessage', 'formLink'] as const)

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../test_api';
 import { bannerTable } from '../stores/home';
 
 const colour = z.number().int().min(0).max(0xffffff);
@@ -18,21 +18,13 @@ const bannerSchema = z
   })
   .strict();
 
-const parse = (body: string): unknown => {
-  try {
-    return JSON.parse(body || '{}');
-  } catch {
-    return undefined;
-  }
-};
-
 export const routes: TestRoute[] = [
   {
     // Replaces the banners with the given ones, listed in the given order.
     method: 'POST',
     path: '/__test/banners',
     handle({ store, body, json }) {
-      const result = z.array(bannerSchema).max(20).safeParse(parse(body));
+      const result = z.array(bannerSchema).max(20).safeParse(parseTestBody(body));
       if (!result.success) return json(400, { error: result.error.issues });
       const table = bannerTable(store);
       table.clear();

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../test_api';
 import { CONFIG_KEY, configTable, informTable } from '../stores/shell';
 
 const version = z
@@ -20,21 +20,13 @@ const informSchema = z
   })
   .strict();
 
-const parse = (body: string): unknown => {
-  try {
-    return JSON.parse(body || '{}');
-  } catch {
-    return undefined;
-  }
-};
-
 export const routes: TestRoute[] = [
   {
     // Sets the minimum app versions that "getConfig" answers.
     method: 'POST',
     path: '/__test/config',
     handle({ store, body, json }) {
-      const result = configSchema.safeParse(parse(body));
+      const result = configSchema.safeParse(parseTestBody(body));
       if (!result.success) return json(400, { error: result.error.issues });
       const table = configTable(store);
       const current = table.get(CONFIG_KEY) ?? { androidMinVersion: null, iosMinVersion: null };
@@ -51,7 +43,7 @@ export const routes: TestRoute[] = [
     method: 'POST',
     path: '/__test/informs',
     handle({ store, body, json }) {
-      const result = z.array(informSchema).max(20).safeParse(parse(body));
+      const result = z.array(informSchema).max(20).safeParse(parseTestBody(body));
       if (!result.success) return json(400, { error: result.error.issues });
       const table = informTable(store);
       const start = new Date(Date.now() - 60_000).toISOString();
