@@ -1,5 +1,6 @@
 import { getApps } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { createPlatformPushMessaging } from './impl';
 
 const mocked = jest.mocked(messaging);
@@ -63,6 +64,39 @@ describe('the phone side of push messaging', () => {
       { title: '쪽지', body: '안녕하세요', data: { link: 'https://x' } },
       { title: undefined, body: undefined, data: {} },
     ]);
+  });
+
+  describe('on Android', () => {
+    const ask = () =>
+      createPlatformPushMessaging().requestPermission({ alert: true, badge: true, sound: true });
+    const onAndroid = (version: number) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [PermissionsAndroid.RESULTS.GRANTED, true],
+      [PermissionsAndroid.RESULTS.DENIED, false],
+      [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+    ])(
+      '13 and later ask the system for the notification permission: %p reads as %p',
+      async (answer, granted) => {
+        onAndroid(33);
+        const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+        expect(await ask()).toBe(granted);
+        expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+        expect(mocked.requestPermission).not.toHaveBeenCalled();
+      },
+    );
+
+    it('12 and earlier need no run-time permission: the module answers', async () => {
+      onAndroid(32);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      mocked.requestPermission.mockResolvedValueOnce(messaging.AuthorizationStatus.AUTHORIZED);
+      expect(await ask()).toBe(true);
+      expect(request).not.toHaveBeenCalled();
+    });
   });
 
   it('falls back to an idle port when the build carries no Firebase app', async () => {

@@ -13,6 +13,7 @@ import {
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { defaultFirebaseApp, noteInMemoryFirebasePort } from '@/platform/firebase_app';
 import { IdlePushMessaging } from './idle';
 import { toPushMessage } from './message';
@@ -37,6 +38,12 @@ class FirebasePushMessaging implements PushMessaging {
     setBackgroundMessageHandler(this.messaging, (message) => handler(read(message)));
   }
   async requestPermission(permissions: PushPermissions): Promise<boolean> {
+    // From Android 13 the system shows nothing until the user grants this at run time; the
+    // module's own request answers "authorised" there without asking.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     const status = await requestPermission(this.messaging, {
       alert: permissions.alert,
       badge: permissions.badge,
