@@ -100,8 +100,19 @@ const TEAL = [0, 203, 188, 1];
 const WHITE = [255, 255, 255, 1];
 const BAND = [224, 247, 245, 1];
 const iconLayers = [[roundedSquare(0.2), TEAL], [capBand, BAND], [capTop, WHITE], [tassel, WHITE]];
-writeFileSync(join(here, 'icon.png'), png(512, 512, paint(512, 512, iconLayers)));
 writeFileSync(join(here, 'favicon.png'), png(48, 48, paint(48, 48, iconLayers)));
+// The phones' icon is a full square: the systems cut their own corners.
+const capLayers = [[capBand, BAND], [capTop, WHITE], [tassel, WHITE]];
+writeFileSync(join(here, 'icon.png'), png(1024, 1024, paint(1024, 1024, [[all, TEAL], ...capLayers])));
+// Android's adaptive icon: the cap alone, shrunk into the safe circle, over the teal background colour.
+const shrunk = (f, k) => (u, v) => f(0.5 + (u - 0.5) / k, 0.5 + (v - 0.5) / k);
+writeFileSync(
+  join(here, 'adaptive-icon.png'),
+  png(1024, 1024, paint(1024, 1024, capLayers.map(([f, color]) => [shrunk(f, 0.7), color]))),
+);
+// The notification icon: the cap's silhouette in white, which Android tints.
+const capShape = (u, v) => capBand(u, v) || capTop(u, v) || tassel(u, v);
+writeFileSync(join(here, 'notification-icon.png'), png(96, 96, paint(96, 96, [[shrunk(capShape, 1.2), WHITE]])));
 
 // The widget's default picture: an empty week grid (a header row, five days, hours 9 to 18).
 {
@@ -204,4 +215,14 @@ for (let f = 0; f < dots; f++) {
   frames.push(px);
 }
 writeFileSync(join(here, 'loading.gif'), gif(G, G, frames, shades, 10));
+
+// The phones' launch screen: the spinner's first frame, drawn smooth at three times its size.
+{
+  const ring = Array.from({ length: dots }, (_, d) => {
+    const ang = (d / dots) * Math.PI * 2 - Math.PI / 2;
+    const age = (dots - d) % dots;
+    return [circle(0.5 + Math.cos(ang) * 0.34, 0.5 + Math.sin(ang) * 0.34, 0.095 - age * 0.006), [...shades[1 + age], 1]];
+  });
+  writeFileSync(join(here, 'splash.png'), png(G * 3, G * 3, paint(G * 3, G * 3, ring)));
+}
 console.log('images written');
