@@ -39,6 +39,15 @@ function firebaseFile(name: string): string | undefined {
   if (!existsSync(resolve(__dirname, file))) throw new Error(`${name} names ${file}, which does not exist`);
   return file;
 }
+// The push entitlement: "development" for builds signed for development, "production" for the stores.
+const apsEnvironment = env('APS_ENVIRONMENT', 'development');
+if (apsEnvironment !== 'development' && apsEnvironment !== 'production') {
+  throw new Error('APS_ENVIRONMENT must be "development" or "production"');
+}
+
+const TEAL = '#00CBBC';
+const WHITE = '#FFFFFF';
+
 const googleServicesFile = firebaseFile('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
 // Without an app file the Firebase plugins would stop the prebuild; the app then keeps analytics,
@@ -49,7 +58,14 @@ const firebasePlugins: ExpoConfig['plugins'] =
         '@react-native-firebase/app',
         '@react-native-firebase/analytics',
         '@react-native-firebase/crashlytics',
-        '@react-native-firebase/messaging',
+        [
+          '@react-native-firebase/messaging',
+          { android: { notificationIcon: './assets/images/notification-icon.png', notificationColor: TEAL } },
+        ],
+        [
+          './plugins/with_notification_defaults.js',
+          { icon: './assets/images/notification-icon.png', color: TEAL, channelName: '알림' },
+        ],
       ]
     : [];
 
@@ -60,7 +76,8 @@ const config: ExpoConfig = {
   slug: 'gradcommunity-app',
   version: env('EXPO_PUBLIC_APP_VERSION', '1.0.0'),
   orientation: 'default',
-  userInterfaceStyle: 'automatic',
+  // The theme is light only: system bars, pickers and alerts stay light in the system's dark mode.
+  userInterfaceStyle: 'light',
   scheme: 'gradcommunity',
   platforms: ['ios', 'android', 'web'],
   icon: './assets/images/icon.png',
@@ -68,25 +85,33 @@ const config: ExpoConfig = {
   android: {
     package: applicationId,
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: TEAL },
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
     ],
+    // The template's, which nothing here uses.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   ios: {
     bundleIdentifier: applicationId,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    entitlements: { 'aps-environment': apsEnvironment },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   plugins: [
-    'expo-secure-store',
+    // The app uses no biometrics: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-mail-composer',
     'expo-font',
-    'expo-status-bar',
     'expo-web-browser',
-    'expo-localization',
+    // Dark status bar text over the light bars, from launch on.
+    ['expo-status-bar', { style: 'dark' }],
     'expo-asset',
+    'expo-system-ui',
+    // The launch screen: the splash page's picture on its white, as the app's splash draws it.
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 136, backgroundColor: WHITE }],
     [
       'expo-image-picker',
       {

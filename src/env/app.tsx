@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, Nav, RootHost } from '@/framework';
@@ -79,19 +80,23 @@ export const App = observer(function App() {
   useState(() => main());
   if (!appRoot.started) return <View style={{ flex: 1 }} />;
   return (
-    <UiErrorBoundary>
-      {(attempt) => (
-        <RootHost key={attempt}>
-          <AppNavigator
-            pages={AppPages.routes}
-            initialRoute="/splash"
-            theme={VnTheme.get().navigation}
-            errorPage={PageErrorView}
-            loadingPage={FullLoadingView}
-            onError={reportUiError}
-          />
-        </RootHost>
-      )}
-    </UiErrorBoundary>
+    <>
+      {/* The theme is light only: dark text over the light bars. */}
+      <StatusBar style="dark" />
+      <UiErrorBoundary>
+        {(attempt) => (
+          <RootHost key={attempt}>
+            <AppNavigator
+              pages={AppPages.routes}
+              initialRoute="/splash"
+              theme={VnTheme.get().navigation}
+              errorPage={PageErrorView}
+              loadingPage={FullLoadingView}
+              onError={reportUiError}
+            />
+          </RootHost>
+        )}
+      </UiErrorBoundary>
+    </>
   );
 });
