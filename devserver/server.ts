@@ -1,4 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { applyCors, corsOriginsFromEnv } from './cors';
+import { proxyTo, proxyUpgrades } from './dev_proxy';
 import type { AddressInfo } from 'node:net';
 import { REQUEST_LIMITS } from './graphql_cost';
 import { graphqlEndpoint, graphqlOperationName } from './graphql_endpoint';
@@ -27,6 +29,10 @@ export interface DevServerOptions {
   staticDir?: string;
   /** "id:secret" that /oauth/token expects in its Basic header; default DEV_OAUTH_CLIENT_CREDENTIAL. */
   clientCredential?: string;
+  /** A development server (Metro) that answers every path the stand-in does not, in place of `staticDir`. */
+  proxy?: string;
+  /** Origins whose pages may call the API (CORS); default DEV_CORS_ORIGINS. */
+  corsOrigins?: readonly string[];
 }
 
 export interface DevServer {
@@ -43,6 +49,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const host = opts.host ?? '127.0.0.1';
   const clientCredential =
     opts.clientCredential ?? process.env.DEV_OAUTH_CLIENT_CREDENTIAL ?? DEFAULT_CLIENT_CREDENTIAL;
+  const corsOrigins = opts.corsOrigins ?? corsOriginsFromEnv();
   const store = new DevStore();
   const state: DevServerState = {
     store,
@@ -64,7 +71,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const graphql = graphqlEndpoint(buildDevSchema(), store, state.limits);
   const oauth = oauthEndpoints(store, clientCredential, state.limits);
   const uploads = uploadEndpoints(store, getBaseUrl);
-  const serveStatic = staticFiles(opts.staticDir);
+  const serveStatic = opts.proxy ? proxyTo(opts.proxy) : staticFiles(opts.staticDir);
   const gate = testGate(state, loadTestRoutes(), getBaseUrl);
   const publicPages = loadPublicPages();
 
@@ -112,6 +119,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
+      if (applyCors(req, res, corsOrigins)) return;
       if (url.pathname.startsWith('/__test/')) return gate.handle(req, res, url);
       // Public pages first: the file host's download path lies under /api/.
       const page = publicPages.find((p) => url.pathname.startsWith(p.prefix));
@@ -136,6 +144,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       sendJson(res, 500, { error: 'internal error' });
     });
   });
+
+  if (opts.proxy) proxyUpgrades(server, opts.proxy);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

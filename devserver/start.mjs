@@ -1,7 +1,7 @@
 // `npm start`: builds the web export when stale, then serves it and the stand-in API on one port.
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { devClientCredential, ensureWebExport, ROOT, standInBuildEnv } from '../scripts/web_export.mjs';
+import { devClientCredential, ensureWebExport, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
 
 const { register } = await import('tsx/cjs/api');
 register();
@@ -9,10 +9,9 @@ const require = createRequire(import.meta.url);
 const { startDevServer } = require('./server.ts');
 
 const credential = devClientCredential();
-ensureWebExport({
-  outDir: 'dist',
-  env: { EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: credential.setting, ...standInBuildEnv() },
-});
+// A credential of the shell wins over the stand-in's (which then refuses it, unless
+// DEV_OAUTH_CLIENT_CREDENTIAL names the same pair).
+ensureWebExport({ outDir: 'dist', env: standInStartEnv() });
 
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';

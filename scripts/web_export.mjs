@@ -19,12 +19,26 @@ const SOURCES = [
   'scripts/page_shell.mjs',
 ];
 const STAMP = '.build-settings.json';
+// The build settings app.config.ts reads beside the EXPO_PUBLIC_* ones.
+const BUILD_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT'];
 
 /**
  * The web export drops the exports nothing imports (Expo's tree shaking), which keeps the first
  * bundle small: Apollo, graphql, date-fns and rxjs are imported for a few functions each.
  */
 export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * The build settings of a web export served with the stand-in: the stand-in's client credential and
+ * build flags, under the user's own settings, which win.
+ */
+export function standInStartEnv() {
+  const own = process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL;
+  return {
+    ...standInBuildEnv(),
+    EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL: own?.trim() ? own : devClientCredential().setting,
+  };
+}
 
 /** The "id:secret" pair that the stand-in server accepts, and the Base64 form the app sends. */
 export function devClientCredential() {
@@ -64,7 +78,7 @@ export function ensureWebExport({ outDir, env = {}, sourceMaps = false, log = co
   // Settings of the shell count too, so `EXPO_PUBLIC_API_HOST=… npm start` does not reuse an old build.
   const shell = Object.fromEntries(
     Object.entries(process.env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || BUILD_SETTINGS.includes(key))
       .sort(([a], [b]) => a.localeCompare(b)),
   );
   const settings = JSON.stringify({
