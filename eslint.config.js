@@ -65,46 +65,34 @@ const FEATURES = [
   'blind_date',
 ];
 const FEATURE_PAIRS = {
-  home: {
-    alarm: 'the home binding registers the alarm hub and its repository for the whole run',
-    firebase: 'the home binding registers the push controller for the whole run',
-    board: "the home tab shows the post caches and starts the board's first load and pinned post",
-    main: 'a banner switches the tab shell to another tab',
-    announce: 'the home binding registers the announcement cache and the home shows its compact cards',
-  },
-  firebase: {
-    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
-  },
-  alarm: {
-    board: 'the message room opens the read-only sheet of the post it started from',
-  },
-  menu: {
-    board: "the menu lists the board tab's categories through its category repository",
-  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',
     mypage: 'the tab shell puts the my-page tab in place',
-    inform: 'the shell shows the pop-up notices when it mounts',
     mentoring: 'the tab shell puts the mentoring tab in place',
     home: 'the tab shell puts the home tab in place and starts its loads',
+    inform: 'the tab shell shows the pop-up notices when it mounts',
+  },
+  home: {
+    alarm: 'the home binding registers the alarm hub for the whole run',
+    firebase: 'the home binding registers the push controller for the whole run',
+    board: "the home starts the post caches' first pages and the pinned-post controller for the run",
+    announce: "the home draws the announcement cache's compact cards",
+  },
+  alarm: {
+    board: 'the message room opens the read-only sheet of the post it started from',
   },
   board: {
     vote: 'the post editor embeds the vote maker',
   },
-  splash: {
-    force_update: 'the start-up checks the forced update before it routes',
-  },
   auth: {
     school: 'sign-up embeds the school verification step',
-    pavu: "the degree form writes through the square's mentor register repository and draws its form items",
-  },
-  school: {
-    auth: 'the verification reuses the sign-up form widgets',
   },
   mypage: {
     auth: 'the account screens reuse the sign-up forms and their checks',
-    school: 'my page opens and reads the school verification',
+  },
+  firebase: {
+    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
   },
   dev_gallery: {
     time_table: 'the development grid page draws the real timetable grid for the bench',

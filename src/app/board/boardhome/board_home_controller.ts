@@ -15,7 +15,7 @@ import {
   firstPageInput,
   type BoardListItem,
   type InfoBoardListItem,
-} from '../model/board_repository';
+} from '@/model/board/board_repository';
 import { whenBoardHomeStarted } from '../board_home_start';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
