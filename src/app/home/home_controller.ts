@@ -26,11 +26,7 @@ import {
   type InfoBoardListItem,
 } from '@/model/board/board_repository';
 import { TabShellToken, type TabShell } from '@/route/tab_shell';
-import {
-  AnnounceRepository,
-  announceFetchInput,
-  type Announce,
-} from '@/model/announce/announce_repository';
+import { AnnounceRepository, announceFetchInput, type Announce } from '@/model/announce/announce_repository';
 import { HomeRepository } from './model/home_repository';
 import {
   bannerTarget,
