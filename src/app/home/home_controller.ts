@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { bannerUnitId } from '@/base/banner_unit_id';
 import { BaseController } from '@/base/base_controller';
-import { readSettings, resolveApiHost } from '@/env/settings';
+import { readSettings, resolveApiHost } from '@/config/settings';
 import { Get } from '@/framework';
 import type {
   GetHomeData$Query$BannerViewDto,
