@@ -1,3 +1,4 @@
+/* global __dirname */
 // Firebase's native modules link only into a native project that holds its Firebase app file (which
 // the prebuild copies in when a build setting names it). Without one the app keeps its Firebase ports
 // in memory, and the pods would need static frameworks, which only such a build turns on.
