@@ -18,7 +18,7 @@ trap 'rm -f "$jest_json"' EXIT
 npx jest --ci --json --outputFile="$jest_json"
 jest_rc=$?
 
-# The Android native project that prebuild writes: permissions and the config plugins' entries.
+# Both native projects that prebuild writes, with and without Firebase files: what each carries.
 prebuild_json="$(mktemp)"
 trap 'rm -f "$jest_json" "$prebuild_json"' EXIT
 node scripts/prebuild_check.mjs "$prebuild_json"
