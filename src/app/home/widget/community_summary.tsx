@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
-import { parseDateTime } from '@/util/date_util';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { DateUtil } from '@/util/date_util';
+import { DateUtil, parseDateTime } from '@/util/date_util';
 import {
   ArrowRightIcon,
   CertIcon,
