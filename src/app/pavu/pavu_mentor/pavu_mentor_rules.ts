@@ -4,7 +4,8 @@ import type {
   GetPavuMentorsKeywordByCursor$Query,
   GetPavuMentorsKeywordByCursor$Query$PavuMentorKeywordPaginationResponse$PavuMentorKeywordResponse,
   PavuMentorFetchDtoInput,
- DegreeCourseType } from '@/graphql/pavu';
+  DegreeCourseType,
+} from '@/graphql/pavu';
 import type { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { degreeCourseLabel } from '@/model/user/pavu_mentor';
