@@ -161,6 +161,9 @@ module.exports = defineConfig([
       'bench/baseline/*',
       'bench/results/*',
       'coverage/*',
+      // The native projects that `expo prebuild` writes.
+      'android/*',
+      'ios/*',
       // Expo's config lints every *.web.* file; this one is JSON.
       'tsconfig.web.json',
     ],
