@@ -7,6 +7,32 @@ import { withPodfileProperties } from 'expo/config-plugins';
 // without touching the source. Defaults suit the local stand-in server.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+const apiHost = env('EXPO_PUBLIC_API_HOST', '');
+
+/**
+ * Whether the Expo command that reads this config makes a phone build: a web build talks to its
+ * page's origin without an API host, a phone build to nothing.
+ */
+function buildsForPhones(args: string[]): boolean {
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android' || command === 'run:ios' || command === 'export:embed') return true;
+  if (command !== 'export') return false;
+  const platforms = args.flatMap((arg, i) =>
+    arg === '--platform' || arg === '-p'
+      ? [args[i + 1]]
+      : arg.startsWith('--platform=')
+        ? [arg.slice('--platform='.length)]
+        : [],
+  );
+  // Without --platform the export makes every platform of the config.
+  return platforms.length === 0 || platforms.some((platform) => platform !== 'web');
+}
+if (!apiHost.trim() && buildsForPhones(process.argv.slice(2))) {
+  throw new Error(
+    'EXPO_PUBLIC_API_HOST is not set: a phone build needs the API origin, e.g. http://10.0.2.2:8081 for the stand-in seen from the Android emulator',
+  );
+}
+
 const applicationId = env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app');
 const kakaoNativeKey = env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000');
 
@@ -134,7 +160,7 @@ const config: ExpoConfig = {
     ...firebasePlugins,
   ],
   extra: {
-    apiHost: env('EXPO_PUBLIC_API_HOST', ''),
+    apiHost,
     kakaoNativeKey,
     oauthClientCredential: env('EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIAL', ''),
     appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID', ''),

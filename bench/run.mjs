@@ -103,7 +103,10 @@ function hermesBytecode(cwd, sources) {
   if (built < newest) {
     console.log(`Building the Android export of ${path.relative(ROOT, cwd) || 'the app'} …`);
     rmSync(out, { recursive: true, force: true });
-    expoExport(cwd, 'android', 'dist-android');
+    // A phone build needs an API host; a made-up one serves for the bytecode's size.
+    expoExport(cwd, 'android', 'dist-android', {
+      EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || 'https://api.example.com',
+    });
   }
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
   if (files.length !== 1) throw new Error(`expected one Hermes bundle in ${jsDir}, found ${files.length}`);

@@ -1,10 +1,8 @@
 // `npm run dev`: the web app with live reload against the stand-in, on one origin. Metro
 // (`expo start --web`) runs on METRO_PORT (default PORT + 1); the stand-in on PORT answers the API and
-// hands every other path, and Metro's reload channel, on to Metro. Phones running a development
-// build load their bundle through the same address, so their empty API host reaches the stand-in too.
+// hands every other path, and Metro's reload channel, on to Metro.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { devClientCredential, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
 
@@ -16,11 +14,6 @@ const { startDevServer } = require('./server.ts');
 const port = Number(process.env.PORT ?? 8081);
 const metroPort = Number(process.env.METRO_PORT ?? port + 1);
 const host = process.env.HOST ?? '127.0.0.1';
-// The address a phone reaches: the machine's first outside address when listening on all of them.
-const lanAddress = Object.values(networkInterfaces())
-  .flat()
-  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
-const publicHost = host === '0.0.0.0' ? (lanAddress ?? '127.0.0.1') : host;
 
 const expo = path.join(ROOT, 'node_modules/expo/bin/cli');
 const metro = spawn(process.execPath, [expo, 'start', '--web', '--port', String(metroPort)], {
@@ -31,7 +24,6 @@ const metro = spawn(process.execPath, [expo, 'start', '--web', '--port', String(
     ...standInStartEnv(),
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
-    EXPO_PACKAGER_PROXY_URL: `http://${publicHost}:${port}`,
   },
 });
 
@@ -41,7 +33,7 @@ const server = await startDevServer({
   proxy: `http://127.0.0.1:${metroPort}`,
   clientCredential: devClientCredential().raw,
 });
-console.log(`The app (live reload) and the stand-in API are at http://${publicHost}:${port}`);
+console.log(`The app (live reload) and the stand-in API are at ${server.url}`);
 
 const stop = () => {
   metro.kill('SIGTERM');

@@ -5,6 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
+# A phone build needs an API host; a made-up one serves for bundling.
+export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-https://api.example.com}"
 for platform in android ios; do
   EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$out/$platform"
 done

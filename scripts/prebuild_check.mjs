@@ -349,5 +349,27 @@ for (const variant of VARIANTS) {
   );
 }
 
+// A phone build without an API host would send every request to a bare path: the config refuses it.
+{
+  const env = { ...baseEnv };
+  delete env.EXPO_PUBLIC_API_HOST;
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      'dist-refused',
+    ],
+    { cwd: scratch, encoding: 'utf8', env },
+  );
+  results.push([
+    'a phone export without EXPO_PUBLIC_API_HOST is refused, naming the setting',
+    run.status !== 0 && /EXPO_PUBLIC_API_HOST is not set/.test(`${run.stdout}${run.stderr}`),
+  ]);
+}
+
 for (const [name, ok] of results) console.log(`${ok ? 'ok  ' : 'FAIL'} prebuild: ${name}`);
 finish();

@@ -62,19 +62,16 @@ export function settingAddress(value: string, apiHost: string): string {
 export const normaliseHost = (host: string): string => host.replace(/\/+$/, '');
 
 /**
- * The API base address: the setting, or with an empty setting the page's own origin on the web (the
- * stand-in server serves the web build and the API from one port), and on a phone the development
- * machine's address that Expo's dev server gave the app (`npm run dev` serves the API there too).
+ * The API base address: the setting, or on the web with an empty setting the page's own origin
+ * (the stand-in server serves the web build and the API from one port). A phone build always has
+ * the setting: app.config.ts refuses one without it.
  */
 export function resolveApiHost(
   setting: string,
   os: string,
   origin: string | undefined = typeof window !== 'undefined' ? window.location?.origin : undefined,
-  devServer: string | undefined = Constants.expoConfig?.hostUri,
 ): string {
   const host = normaliseHost(setting);
-  if (host) return host;
-  if (os === 'web') return normaliseHost(origin ?? '');
-  const machine = devServer?.split('/')[0];
-  return machine ? `http://${machine}` : '';
+  if (host || os !== 'web') return host;
+  return normaliseHost(origin ?? '');
 }

@@ -113,7 +113,6 @@ describe('Environment', () => {
       'web',
       'http://127.0.0.1:8081',
       'https://api.example.kr',
-      undefined,
     ],
     [
       'an empty setting on the web is the page origin',
@@ -121,42 +120,17 @@ describe('Environment', () => {
       'web',
       'http://127.0.0.1:8081',
       'http://127.0.0.1:8081',
-      undefined,
     ],
-    [
-      'an empty setting on a phone without a dev server stays empty',
-      '',
-      'ios',
-      'http://127.0.0.1:8081',
-      '',
-      undefined,
-    ],
-    [
-      'an empty setting on a phone takes the dev server’s machine',
-      '',
-      'android',
-      undefined,
-      'http://192.168.0.7:8081',
-      '192.168.0.7:8081/--/splash',
-    ],
-    [
-      'the setting wins over the dev server',
-      'https://api.example.kr',
-      'ios',
-      undefined,
-      'https://api.example.kr',
-      '192.168.0.7:8081',
-    ],
+    ['an empty setting on a phone stays empty', '', 'ios', 'http://127.0.0.1:8081', ''],
     [
       'a trailing slash is dropped',
       'https://api.example.kr//',
       'android',
       undefined,
       'https://api.example.kr',
-      undefined,
     ],
-  ])('apiHost: %s', (_name, setting, os, origin, expected, devServer) => {
-    expect(resolveApiHost(setting, os, origin, devServer)).toBe(expected);
+  ])('apiHost: %s', (_name, setting, os, origin, expected) => {
+    expect(resolveApiHost(setting, os, origin)).toBe(expected);
   });
 });
 
