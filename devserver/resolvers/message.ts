@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
 import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
-import { anonymousHandle, blocksWriter } from '../stores/anonymous';
+import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
 import {
   addNotification,
+  handleBoard,
   inAppLink,
   isMember,
   lastMessageOf,
@@ -12,6 +13,7 @@ import {
   messagesOf,
   pageAfter,
   partnerOf,
+  participantUuid,
   rooms,
   roomsOf,
   type DevMessage,
@@ -31,22 +33,10 @@ interface Paging {
   cursor?: string | null;
 }
 
-/** The post an anonymous room's handles belong to. */
-const handleBoard = (store: DevStore, room: DevRoom): string =>
-  (room.parentEntityType && room.parentUuid
-    ? contentBoardUuid(store, room.parentEntityType, room.parentUuid)
-    : null) ?? room.uuid;
-
-/** How `viewer` is shown a participant: in an anonymous room, a handle and nothing personal. */
-function participantUuid(store: DevStore, room: DevRoom, viewer: string, userUuid: string): string {
-  if (!room.isAnonymous || userUuid === viewer) return userUuid;
-  return anonymousHandle(store, handleBoard(store, room), userUuid);
-}
-
 function partnerView(store: DevStore, room: DevRoom, me: string) {
   const partnerUuid = partnerOf(room, me);
   const partner = store.users.get(partnerUuid);
-  const isBlocked = blocksWriter(store, me, partnerUuid, room.isAnonymous);
+  const isBlocked = blocksWriter(store, me, partnerUuid, scopeOf(store, room));
   if (room.isAnonymous || !partner)
     return {
       uuid: participantUuid(store, room, me, partnerUuid),
@@ -104,14 +94,22 @@ function memberRoom(ctx: DevContext, uuid: string | null | undefined): { room: D
   return { room, me };
 }
 
-/** Either side's block stops messages both ways. */
-function refuseBlocked(store: DevStore, room: DevRoom, me: string): void {
+/** The handle scope of a room's participants: its post when anonymous, else none. */
+const scopeOf = (store: DevStore, room: DevRoom): string | null =>
+  room.isAnonymous ? handleBoard(store, room) : null;
+
+/**
+ * What a block makes of a message: either side's block stops messages both ways (403), the
+ * partner's handle blocked by the sender included. A recipient who blocked the sender's account
+ * is still written to through their anonymous content: the message is taken and dropped, since a
+ * refusal would tell the sender who the anonymous writer is.
+ */
+function blockOutcome(store: DevStore, room: DevRoom, me: string): 'send' | 'drop' {
   const partner = partnerOf(room, me);
-  if (
-    blocksWriter(store, me, partner, room.isAnonymous) ||
-    blocksWriter(store, partner, me, room.isAnonymous)
-  )
+  const scope = scopeOf(store, room);
+  if (blocksWriter(store, me, partner, scope) || blocksWriter(store, partner, me, scope))
     throw apiError(CANNOT_SEND, 403);
+  return room.isAnonymous && store.isBlocked(partner, me) ? 'drop' : 'send';
 }
 
 /** The room a first message from a post or a comment goes to: reused when the two already have it. */
@@ -132,17 +130,17 @@ function roomForContent(store: DevStore, me: string, entityType: string, uuid: s
       // Anonymous handles are per post, so an anonymous room is per post too.
       (!isAnonymous || handleBoard(store, r) === boardUuid),
   );
-  if (existing) return existing;
-  const room: DevRoom = {
-    uuid: randomUUID(),
-    memberUuids: [me, author],
-    isAnonymous,
-    parentEntityType: entityType,
-    parentUuid: uuid,
-    createdAt: nowIso(),
-  };
-  rooms(store).set(room.uuid, room);
-  return room;
+  // A new room is kept only once its first message is sent.
+  return (
+    existing ?? {
+      uuid: randomUUID(),
+      memberUuids: [me, author],
+      isAnonymous,
+      parentEntityType: entityType,
+      parentUuid: uuid,
+      createdAt: nowIso(),
+    }
+  );
 }
 
 /**
@@ -185,17 +183,16 @@ function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom 
       r.isAnonymous === parent.isAnonymous &&
       (!parent.isAnonymous || r.parentUuid === uuid),
   );
-  if (existing) return existing;
-  const room: DevRoom = {
-    uuid: randomUUID(),
-    memberUuids: [me, parent.authorUuid],
-    isAnonymous: parent.isAnonymous,
-    parentEntityType: 'PAVU_COMMENT',
-    parentUuid: uuid,
-    createdAt: nowIso(),
-  };
-  rooms(store).set(room.uuid, room);
-  return room;
+  return (
+    existing ?? {
+      uuid: randomUUID(),
+      memberUuids: [me, parent.authorUuid],
+      isAnonymous: parent.isAnonymous,
+      parentEntityType: 'PAVU_COMMENT',
+      parentUuid: uuid,
+      createdAt: nowIso(),
+    }
+  );
 }
 
 interface RegisterInput {
@@ -251,7 +248,7 @@ export const resolvers: ResolverMap = {
       else if (input.parentEntityType === 'PAVU_COMMENT')
         room = roomForPavuComment(ctx.store, me.uuid, input.parentEntityUuid);
       else throw apiError('쪽지를 보낼 수 없는 대상입니다.', 404);
-      refuseBlocked(ctx.store, room, me.uuid);
+      const outcome = blockOutcome(ctx.store, room, me.uuid);
       const message: DevMessage = {
         uuid: randomUUID(),
         roomUuid: room.uuid,
@@ -260,6 +257,8 @@ export const resolvers: ResolverMap = {
         isRead: false,
         createdAt: nowIso(),
       };
+      if (outcome === 'drop') return messageView(ctx.store, room, me.uuid, message);
+      rooms(ctx.store).set(room.uuid, room);
       messages(ctx.store).set(message.uuid, message);
       notifyRecipient(ctx.store, room, me.uuid, message);
       return messageView(ctx.store, room, me.uuid, message);

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevStore } from '../store';
+import { anonymousHandle } from './anonymous';
+import { contentBoardUuid } from './board';
 
 // Rooms, their messages and the users' notifications, shared by resolvers, seeds and tests.
 
@@ -48,6 +50,18 @@ export const inAppLink = (path: string, uuid: string): string =>
 export const isMember = (room: DevRoom, userUuid: string): boolean => room.memberUuids.includes(userUuid);
 export const partnerOf = (room: DevRoom, userUuid: string): string =>
   room.memberUuids[0] === userUuid ? room.memberUuids[1] : room.memberUuids[0];
+
+/** The post an anonymous room's handles belong to. */
+export const handleBoard = (store: DevStore, room: DevRoom): string =>
+  (room.parentEntityType && room.parentUuid
+    ? contentBoardUuid(store, room.parentEntityType, room.parentUuid)
+    : null) ?? room.uuid;
+
+/** How `viewer` is shown a participant: in an anonymous room, a handle and nothing personal. */
+export function participantUuid(store: DevStore, room: DevRoom, viewer: string, userUuid: string): string {
+  if (!room.isAnonymous || userUuid === viewer) return userUuid;
+  return anonymousHandle(store, handleBoard(store, room), userUuid);
+}
 
 /** Newest first; ties keep the later-added message first. */
 const newestFirst = <T extends { createdAt: string }>(list: T[]): T[] =>
