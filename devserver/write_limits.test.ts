@@ -182,7 +182,6 @@ describe('reports', () => {
       404,
     ],
     ['of a kind this server keeps none of', async () => report('ROOM', randomUUID(), SECOND_USER_UUID), 404],
-    ['of a user under another user', async () => report('USER', WRITER.hyunwoo, SECOND_USER_UUID), 400],
   ])('refuses a report %s', async (_case, input, code) => {
     const token = await signIn();
     const answer = await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, await input(), token);
@@ -197,6 +196,17 @@ describe('reports', () => {
     expect((await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, variables, token)).code).toBeUndefined();
     expect((await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, variables, token)).code).toBe(409);
     expect(server().store.reports).toHaveLength(1);
+  });
+
+  it('names the user reported, not the id sent beside it', async () => {
+    const token = await signIn();
+    const answer = await call(
+      REGISTER_USER_REPORT_MUTATION_DOCUMENT,
+      report('USER', WRITER.hyunwoo, SECOND_USER_UUID),
+      token,
+    );
+    expect(answer.code).toBeUndefined();
+    expect(server().store.reports.map((r) => r.reportedUuid)).toEqual([WRITER.hyunwoo]);
   });
 });
 
