@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
 import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
 import {
@@ -238,7 +238,7 @@ export const resolvers: ResolverMap = {
     registerUserMessage(_: unknown, { registerDto: input }: { registerDto: RegisterInput }, ctx: DevContext) {
       const me = requireUser(ctx);
       throttleWrite(ctx, me, 'commentWritesPerAccount');
-      requireVisible(input.message, '메세지');
+      checkText(input.message, '메세지', { max: Number.MAX_SAFE_INTEGER });
       if (input.message.length > MESSAGE_LIMIT)
         throw apiError(`메세지는 ${MESSAGE_LIMIT}자까지 보낼 수 있습니다.`, 400);
       let room: DevRoom;

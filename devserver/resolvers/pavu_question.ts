@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import { mentorRecords } from '../stores/account';
 import { BOARD_LIMITS } from '../stores/board_limits';
@@ -149,10 +149,7 @@ const searchable = (q: PavuQuestionRecord): string =>
 
 function checkTitle(value: string | null | undefined): string | null {
   if (value == null) return null;
-  if (value.length > BOARD_LIMITS.title)
-    throw apiError(`${particle('제목', ['은', '는'])} ${BOARD_LIMITS.title}자까지 입력할 수 있습니다.`, 400);
-  requireOneLine(value, '제목');
-  return value;
+  return checkText(value, '제목', { max: BOARD_LIMITS.title, oneLine: true });
 }
 
 function checkKeywords(store: DevStore, wanted: (string | null)[] | null | undefined): string[] {
@@ -470,9 +467,7 @@ export const resolvers: ResolverMap = {
       throttleWrite(ctx, me, 'commentWritesPerAccount');
       const dto = args.registerDto;
       commentParent(ctx, dto.parentEntityUuid);
-      requireVisible(dto.comment, '댓글');
-      if (dto.comment.length > BOARD_LIMITS.comment)
-        throw apiError(`댓글은 ${BOARD_LIMITS.comment.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
+      checkText(dto.comment, '댓글', { max: BOARD_LIMITS.comment });
       const comment: PavuCommentRecord = {
         uuid: randomUUID(),
         parentUuid: dto.parentEntityUuid,
