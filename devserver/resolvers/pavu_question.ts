@@ -420,6 +420,11 @@ export const resolvers: ResolverMap = {
       const q = visibleQuestion(ctx, dto.pavuQuestionUuid);
       if (!q) throw apiError(NOT_FOUND_QUESTION, 404);
       if (q.isClose) throw apiError('마감된 질문에는 답변할 수 없습니다.', 409);
+      if (q.userUuid === me.uuid) throw apiError('본인의 질문에는 답변할 수 없습니다.', 403);
+      const earlier = [...pavuAnswers(ctx.store).values()].filter(
+        (a) => a.questionUuid === q.uuid && a.mentorUuid === mentor.uuid,
+      );
+      if (earlier.some((a) => a.entityStatus === 'ACTIVE')) throw apiError('이미 답변한 질문입니다.', 409);
       const content = checkBody(ctx, me, dto.content, 1);
       const answer: PavuAnswerRecord = {
         uuid: randomUUID(),
@@ -432,7 +437,8 @@ export const resolvers: ResolverMap = {
         isChoice: false,
       };
       pavuAnswers(ctx.store).set(answer.uuid, answer);
-      mentor.pavuAnswerCount += 1;
+      // The popular order counts questions answered, not answers written.
+      if (earlier.length === 0) mentor.pavuAnswerCount += 1;
       return { uuid: answer.uuid };
     },
     editPavuAnswer: (
@@ -448,8 +454,11 @@ export const resolvers: ResolverMap = {
       if (!answer || !question) throw apiError('존재하지 않거나 삭제된 답변입니다.', 404);
       if (dto.content != null && answer.userUuid !== me.uuid)
         throw apiError('본인의 답변만 수정할 수 있습니다.', 403);
+      // What the asker chose stays as it was chosen.
+      if (dto.content != null && answer.isChoice) throw apiError('채택된 답변은 수정할 수 없습니다.', 409);
       if (dto.isChoice != null) {
         if (question.userUuid !== me.uuid) throw apiError('질문자만 답변을 채택할 수 있습니다.', 403);
+        if (answer.userUuid === me.uuid) throw apiError('본인의 답변은 채택할 수 없습니다.', 403);
         if (question.isClose) throw apiError('마감된 질문의 채택은 바꿀 수 없습니다.', 409);
         const other = answersOf(ctx.store, question.uuid).find((a) => a.isChoice && a.uuid !== answer.uuid);
         if (dto.isChoice && other) throw apiError('이미 채택된 답변이 있습니다.', 409);
