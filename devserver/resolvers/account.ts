@@ -1,5 +1,13 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { apiError, requireUser, throttle, type DevContext, type ResolverMap } from '../context';
+import {
+  apiError,
+  requireRegistered,
+  requireUser,
+  throttle,
+  tooManyError,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
 import { checkText, normalNickname } from '../input_rules';
 import { accountAtClient } from '../limits';
 import { hashPasswordAsync, verifyPassword, type DevFile, type DevStore, type DevUser } from '../store';
@@ -84,14 +92,26 @@ async function checkAccountPassword(ctx: DevContext, user: DevUser, password: st
   const key = accountAtClient(normal(user.email), ctx.client);
   // The failure is held in reserve before the check, so parallel checks count whole.
   throttle(ctx, ['passwordPerAccount', key], ['passwordFailuresPerAccount', key]);
+  const account = normal(user.email);
+  const turn = await ctx.limits.awaitGuess('password', account, ctx.client);
+  if (turn > 0) throw tooManyError(turn);
   const good = await verifyPassword(password, user.passwordHash);
-  if (good) ctx.limits.release('passwordFailuresPerAccount', key);
+  if (good) {
+    ctx.limits.release('passwordFailuresPerAccount', key);
+    ctx.limits.guessSucceeded('password', account);
+    ctx.limits.trust('password', account, ctx.client);
+  }
   return good;
 }
 
-/** Whether an address has an account; limited per address asked and per client. */
-function lookUpAccount(ctx: DevContext, email: string): boolean {
+/**
+ * Whether an address has an account; limited per address asked and per client, and all look-ups
+ * together slow down once many addresses are asked, from however many clients.
+ */
+async function lookUpAccount(ctx: DevContext, email: string): Promise<boolean> {
   throttle(ctx, ['lookupPerClient', ctx.client], ['lookupPerAddress', normal(email)]);
+  const turn = await ctx.limits.awaitGuess('lookup', '*', ctx.client);
+  if (turn > 0) throw tooManyError(turn);
   return !!ctx.store.findUserByEmail(email);
 }
 
@@ -241,7 +261,7 @@ export const resolvers: ResolverMap = {
       return mentor ? mentorView(mentor) : null;
     },
     checkEmailExists: (_: unknown, args: { email?: string | null }, ctx: DevContext) =>
-      !!args.email && lookUpAccount(ctx, args.email),
+      args.email ? lookUpAccount(ctx, args.email) : false,
     existsEmail: (_: unknown, args: { email: string }, ctx: DevContext) => lookUpAccount(ctx, args.email),
     existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) => {
       const normal = args.nickname.normalize('NFKC').trim();
@@ -387,7 +407,7 @@ export const resolvers: ResolverMap = {
       args: { registerDto?: Record<string, unknown> | null },
       ctx: DevContext,
     ) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = args.registerDto;
       if (!dto) throw apiError('요청 내용이 없습니다.', 400);
       if (mentorOf(ctx.store, user.uuid)) throw apiError('이미 등록된 학위 정보가 있습니다.', 409);
@@ -413,7 +433,7 @@ export const resolvers: ResolverMap = {
       return { uuid: record.uuid };
     },
     editPavuMentor: (_: unknown, args: { editDto?: Record<string, unknown> | null }, ctx: DevContext) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = args.editDto;
       const record = dto ? mentorRecords(ctx.store).get(String(dto.uuid)) : undefined;
       if (!dto || !record || record.userUuid !== user.uuid)

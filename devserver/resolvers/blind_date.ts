@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, nowIso, requireRegistered, type DevContext, type ResolverMap } from '../context';
 import { checkText } from '../input_rules';
 import { blindDateApplications, blindDateTexts, TEXTS_KEY, textsOf } from '../stores/blind_date';
 import { withOrigin } from '../views/board';
@@ -47,7 +47,7 @@ export const resolvers: ResolverMap = {
   },
   Mutation: {
     registerBlindDateApplication(_: unknown, { registerDto }: { registerDto: RegisterDto }, ctx: DevContext) {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = checked(registerDto);
       // One application per account and round; a second one says so and changes nothing.
       const applied = [...blindDateApplications(ctx.store).values()].some(

@@ -19,7 +19,15 @@ import {
   type DevVote,
 } from '../stores/board';
 import { BOARD_LIMITS } from '../stores/board_limits';
-import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import {
+  apiError,
+  nowIso,
+  requireRegistered,
+  requireUser,
+  throttleWrite,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
 import type { DevUser } from '../store';
 import { nestsDeeperThan } from '../graphql_cost';
 import {
@@ -550,7 +558,7 @@ export const resolvers: ResolverMap = {
       },
       ctx: DevContext,
     ) {
-      const me = requireUser(ctx);
+      const me = requireRegistered(ctx);
       if (!input) throw apiError('투표 정보가 없습니다.', 400);
       const vote = votes(ctx.store).get(input.uuid);
       const board = vote && visibleBoard(ctx.store, vote.boardUuid);

@@ -1,5 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import {
+  apiError,
+  nowIso,
+  requireUser,
+  throttleAll,
+  throttleWrite,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
+import type { LimitName } from '../limits';
 import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
 import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
@@ -195,6 +204,25 @@ function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom 
   );
 }
 
+/** Whether `recipient` ever wrote to `sender`, in any room of the two. */
+const hasAnswered = (store: DevStore, recipient: string, sender: string): boolean =>
+  [...messages(store).values()].some((m) => {
+    if (m.senderUuid !== recipient) return false;
+    const room = rooms(store).get(m.roomUuid);
+    return !!room && isMember(room, sender);
+  });
+
+/** What one recipient may receive in a while: per sender, and from everyone they never answered. */
+function throttleRecipient(ctx: DevContext, room: DevRoom, sender: string): void {
+  const recipient = partnerOf(room, sender);
+  const checks: [LimitName, string][] = [['messagesToRecipientFromSender', `${recipient}\u0000${sender}`]];
+  if (!hasAnswered(ctx.store, recipient, sender)) {
+    checks.push(['messagesToRecipientFromStrangers', recipient]);
+    if (!rooms(ctx.store).has(room.uuid)) checks.push(['roomsToRecipientFromStrangers', recipient]);
+  }
+  throttleAll(ctx, checks);
+}
+
 interface RegisterInput {
   message: string;
   parentEntityType: string;
@@ -248,6 +276,7 @@ export const resolvers: ResolverMap = {
       else if (input.parentEntityType === 'PAVU_COMMENT')
         room = roomForPavuComment(ctx.store, me.uuid, input.parentEntityUuid);
       else throw apiError('쪽지를 보낼 수 없는 대상입니다.', 404);
+      throttleRecipient(ctx, room, me.uuid);
       const outcome = blockOutcome(ctx.store, room, me.uuid);
       const message: DevMessage = {
         uuid: randomUUID(),

@@ -1,4 +1,4 @@
-import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, requireRegistered, requireUser, type DevContext, type ResolverMap } from '../context';
 import { mentorRecords, type MentorRecord } from '../stores/account';
 import {
   keywordsOfUser,
@@ -71,7 +71,7 @@ export const resolvers: ResolverMap = {
       args: { registerDto?: { pavuKeywordUuids?: (string | null)[] | null } | null },
       ctx: DevContext,
     ) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const wanted = args.registerDto?.pavuKeywordUuids;
       if (!wanted) throw apiError('요청 내용이 없습니다.', 400);
       const uuids = [...new Set(wanted.filter((u): u is string => u != null))];
