@@ -212,6 +212,21 @@ describe('page requests', () => {
         paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
       { count, cursor },
     ],
+    notices: (count: number, _cursor: string | null = null, page = 0) => [
+      `query l($count: Int!, $page: Int) { noticesByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, page: $page } }) { page data { uuid } } }`,
+      { count, page },
+    ],
+    paperHelpers: (count: number, _cursor: string | null = null, page = 0) => [
+      `query l($count: Int!, $page: Int) { paperHelpers(fetchDto: {
+        paginationRequestDto: { count: $count, page: $page } }) { uuid } }`,
+      { count, page },
+    ],
+    mentors: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { pavuMentorsKeywordByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
   } as const;
 
   it.each(Object.keys(LISTS) as (keyof typeof LISTS)[])('refuses a page size below one: %s', async (list) => {
@@ -221,6 +236,12 @@ describe('page requests', () => {
       const res = await gql(query as string, variables, token);
       expect([res.code, res.message]).toEqual([400, expect.stringContaining('count')]);
     }
+  });
+
+  it.each(['notices', 'paperHelpers'] as const)('refuses a negative page: %s', async (list) => {
+    const [query, variables] = LISTS[list](20, null, -3);
+    const res = await gql(query as string, variables, await signIn());
+    expect([res.code, res.message]).toEqual([400, expect.stringContaining('page')]);
   });
 
   it.each<[keyof typeof LISTS, string]>([
@@ -257,6 +278,77 @@ describe('page requests', () => {
         body: JSON.stringify({ boardUuid: first.data[4].uuid }),
       });
       expect((await pageOf(first.cursor)).data.map((b) => b.uuid)).toEqual(expected);
+    },
+  );
+
+  // Each list: its first page of two, a way to remove the last item of that page, and the next page.
+  type Removable = {
+    page: (token: string, cursor: string | null) => Promise<{ cursor: string | null; uuids: string[] }>;
+    remove: (token: string, uuid: string) => Promise<unknown>;
+  };
+  const paged =
+    (field: string, query: string, cursorOf = (c: string | null): unknown => c) =>
+    async (token: string, cursor: string | null) => {
+      const { data } = await gql(query, { cursor: cursorOf(cursor) }, token);
+      return { cursor: data[field].cursor, uuids: data[field].data.map((i: { uuid: string }) => i.uuid) };
+    };
+  const REMOVABLE: Record<string, Removable> = {
+    rooms: {
+      page: paged(
+        'roomsByCursor',
+        `query r($cursor: String) { roomsByCursor(fetchDto: { paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: (token, uuid) => gql(`mutation d($u: String!) { deleteRoom(uuid: $u) }`, { u: uuid }, token),
+    },
+    notifications: {
+      page: paged(
+        'userNotificationsByCursor',
+        `query n($cursor: UserNotificationViewDtoInput) { userNotificationsByCursor(fetchDto: {
+          userUuid: "", paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+        (c) => (c ? { uuid: c } : null),
+      ),
+      remove: (token, uuid) =>
+        gql(
+          `mutation e($u: String!) { editUserNotification(editDto: { uuid: $u, entityStatus: DELETED }) { uuid } }`,
+          { u: uuid },
+          token,
+        ),
+    },
+    questions: {
+      page: paged(
+        'pavuQuestionsByCursor',
+        `query q($cursor: String) { pavuQuestionsByCursor(fetchDto: { sortType: RECENT, paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: async (_token, uuid) => {
+        // Removed by the service (its writer may not remove an answered one).
+        server().store.collection<{ entityStatus: string }>('pavu.questions').get(uuid)!.entityStatus =
+          'DELETED';
+      },
+    },
+    squareComments: {
+      page: paged(
+        'pavuCommentsByCursor',
+        `query c($cursor: String) { pavuCommentsByCursor(fetchDto: { parentEntityUuid: "${MANY_COMMENTS}", sortType: REGISTER, paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: async (_token, uuid) => {
+        server().store.collection<{ entityStatus: string }>('pavu.comments').get(uuid)!.entityStatus =
+          'DELETED';
+      },
+    },
+  };
+
+  it.each(Object.keys(REMOVABLE))(
+    'goes on past an item removed since its cursor was made: %s',
+    async (list) => {
+      const token = await signIn();
+      const { page, remove } = REMOVABLE[list];
+      const first = await page(token, null);
+      const expected = (await page(token, first.cursor)).uuids;
+      expect(expected).toHaveLength(2);
+      await remove(token, first.uuids[1]);
+      expect((await page(token, first.cursor)).uuids).toEqual(expected);
+      // A cursor this list never held is still refused.
+      await expect(page(token, '00000000-0000-4000-8000-00000000dead')).rejects.toThrow();
     },
   );
 

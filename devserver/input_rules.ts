@@ -102,4 +102,26 @@ export function pageSize(count: number | null | undefined, fallback: number, max
 /** How deep a stored JSON document (a Delta body) may nest. */
 export const STORED_JSON_DEPTH = 16;
 
+/**
+ * Where a page starts: after the item named by `cursor` (the start when null). A cursor whose item
+ * has left the list since (a room left, a notification removed) goes on where that item stood:
+ * `resume` answers the uuids in list order with the gone item among them, or null when the server
+ * never held it. Null for an unknown cursor.
+ */
+export function startAfter<T extends { uuid: string }>(
+  list: T[],
+  cursor: string | null | undefined,
+  resume?: (cursor: string) => string[] | null,
+): number | null {
+  if (!cursor) return 0;
+  const at = list.findIndex((item) => item.uuid === cursor);
+  if (at >= 0) return at + 1;
+  const placed = resume?.(cursor);
+  const gone = placed ? placed.indexOf(cursor) : -1;
+  // A cursor that names nothing this list held (made up, or someone else's) is refused, never page one.
+  if (!placed || gone < 0) return null;
+  const listed = new Set(list.map((item) => item.uuid));
+  return placed.slice(0, gone).filter((uuid) => listed.has(uuid)).length;
+}
+
 export const UNKNOWN_CURSOR = '알 수 없는 커서(cursor)입니다.';

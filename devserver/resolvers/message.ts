@@ -14,6 +14,7 @@ import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
 import {
   addNotification,
+  goneRooms,
   handleBoard,
   inAppLink,
   isMember,
@@ -23,6 +24,7 @@ import {
   pageAfter,
   partnerOf,
   participantUuid,
+  roomActivity,
   rooms,
   roomsOf,
   type DevMessage,
@@ -238,7 +240,16 @@ export const resolvers: ResolverMap = {
     ) {
       const me = requireUser(ctx).uuid;
       const paging = fetchDto?.paginationRequestDto;
-      const page = pageAfter(roomsOf(ctx.store, me), paging?.cursor, pageSize(paging?.count, PAGE, PAGE));
+      const list = roomsOf(ctx.store, me);
+      // A room left since the cursor was made goes on from where it stood.
+      const resume = (cursor: string) => {
+        const gone = goneRooms(ctx.store).get(cursor);
+        if (!gone || !gone.memberUuids.includes(me)) return null;
+        return [...list.map((r) => ({ uuid: r.uuid, at: roomActivity(ctx.store, r) })), gone]
+          .sort((a, b) => b.at.localeCompare(a.at))
+          .map((r) => r.uuid);
+      };
+      const page = pageAfter(list, paging?.cursor, pageSize(paging?.count, PAGE, PAGE), resume);
       if (!page) throw apiError(UNKNOWN_CURSOR, 400);
       return { data: page.data.map((r) => roomView(ctx.store, r, me)), cursor: page.cursor };
     },
@@ -308,7 +319,12 @@ export const resolvers: ResolverMap = {
     },
     deleteRoom(_: unknown, { uuid }: { uuid: string }, ctx: DevContext) {
       const { room } = memberRoom(ctx, uuid);
-      // A room left is gone for both.
+      // A room left is gone for both; where it stood is kept for cursors made at it.
+      goneRooms(ctx.store).set(room.uuid, {
+        uuid: room.uuid,
+        memberUuids: room.memberUuids,
+        at: roomActivity(ctx.store, room),
+      });
       for (const m of messagesOf(ctx.store, room.uuid)) messages(ctx.store).delete(m.uuid);
       rooms(ctx.store).delete(room.uuid);
       return true;

@@ -1,4 +1,5 @@
 import { apiError, requireRegistered, requireUser, type DevContext, type ResolverMap } from '../context';
+import { pageSize } from '../input_rules';
 import { mentorRecords, type MentorRecord } from '../stores/account';
 import {
   keywordsOfUser,
@@ -44,7 +45,7 @@ export const resolvers: ResolverMap = {
     pavuMentorsKeywordByCursor: (_: unknown, args: { fetchDto?: FetchDto | null }, ctx: DevContext) => {
       requireUser(ctx);
       const paging = args.fetchDto?.paginationRequestDto;
-      const count = Math.min(Math.max(paging?.count ?? 20, 1), MAX_PAGE);
+      const count = pageSize(paging?.count, 20, MAX_PAGE);
       const offset = offsetOf(paging?.cursor);
       const listed = listedMentors(ctx.store);
       const ordered = args.fetchDto?.sortType === 'POPULAR' ? popularOrder(listed) : recentOrder(listed);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, startAfter, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import { mentorRecords } from '../stores/account';
 import { BOARD_LIMITS } from '../stores/board_limits';
@@ -38,15 +38,14 @@ interface Paging {
 }
 
 /** The page after `cursor` (the uuid of the last item of the previous page); none after the last. */
-function pageOf<T extends { uuid: string }>(list: T[], paging: Paging | null | undefined) {
+function pageOf<T extends { uuid: string }>(
+  list: T[],
+  paging: Paging | null | undefined,
+  resume?: (cursor: string) => string[] | null,
+) {
   const size = pageSize(paging?.count, PAGE, MAX_PAGE);
-  let start = 0;
-  const cursor = paging?.cursor;
-  if (cursor != null && cursor !== '') {
-    const at = list.findIndex((item) => item.uuid === cursor);
-    if (at < 0) throw apiError(UNKNOWN_CURSOR, 400);
-    start = at + 1;
-  }
+  const start = startAfter(list, paging?.cursor, resume);
+  if (start === null) throw apiError(UNKNOWN_CURSOR, 400);
   const items = list.slice(start, start + size);
   const cursorOut = start + size < list.length && items.length ? items[items.length - 1].uuid : null;
   return { items, cursor: cursorOut, page: Math.floor(start / size), totalCount: list.length };
@@ -194,8 +193,12 @@ interface CommentFetchDto {
   sortType?: string | null;
 }
 
-function questionsInOrder(ctx: DevContext, sort: string | null | undefined): PavuQuestionRecord[] {
-  const recent = newestFirst(visibleQuestions(ctx));
+function questionsInOrder(
+  ctx: DevContext,
+  sort: string | null | undefined,
+  gone: PavuQuestionRecord[] = [],
+): PavuQuestionRecord[] {
+  const recent = newestFirst([...visibleQuestions(ctx), ...gone]);
   const rank = new Map(recent.map((q, i) => [q.uuid, i]));
   const byRecent = (a: PavuQuestionRecord, b: PavuQuestionRecord) => rank.get(a.uuid)! - rank.get(b.uuid)!;
   if (sort === 'ANSWER') {
@@ -287,10 +290,13 @@ export const resolvers: ResolverMap = {
     },
     pavuQuestionsByCursor: (_: unknown, args: { fetchDto?: QuestionFetchDto | null }, ctx: DevContext) => {
       requireUser(ctx);
-      const page = pageOf(
-        questionsInOrder(ctx, args.fetchDto?.sortType),
-        args.fetchDto?.paginationRequestDto,
-      );
+      const sort = args.fetchDto?.sortType;
+      // A question removed since the cursor was made goes on from where it would stand.
+      const resume = (cursor: string) => {
+        const gone = pavuQuestions(ctx.store).get(cursor);
+        return gone ? questionsInOrder(ctx, sort, [gone]).map((q) => q.uuid) : null;
+      };
+      const page = pageOf(questionsInOrder(ctx, sort), args.fetchDto?.paginationRequestDto, resume);
       return { ...page, data: page.items.map((q) => questionView(ctx, q)) };
     },
     pavuQuestionAnswerByCursor: (
@@ -330,10 +336,15 @@ export const resolvers: ResolverMap = {
       const dto = args.fetchDto;
       commentParent(ctx, dto?.parentEntityUuid);
       const comments = visibleComments(ctx, dto!.parentEntityUuid!);
-      const page = pageOf(
-        dto?.sortType === 'RECENT' ? newestFirst(comments) : oldestFirst(comments),
-        dto?.paginationRequestDto,
-      );
+      const order = (list: PavuCommentRecord[]) =>
+        dto?.sortType === 'RECENT' ? newestFirst(list) : oldestFirst(list);
+      // A comment removed since the cursor was made goes on from where it stood.
+      const resume = (cursor: string) => {
+        const gone = pavuComments(ctx.store).get(cursor);
+        if (!gone || gone.parentUuid !== dto!.parentEntityUuid) return null;
+        return order([...comments, gone]).map((c) => c.uuid);
+      };
+      const page = pageOf(order(comments), dto?.paginationRequestDto, resume);
       return { ...page, data: page.items.map((c) => commentView(ctx, c)) };
     },
   },
