@@ -27,7 +27,10 @@ const docs = () => ({
   review: require('../src/graphql/board/review.ts'),
   interaction: require('../src/graphql/user_interaction/user_interaction_operations.ts'),
   report: require('../src/graphql/user_report/user_report_operations.ts'),
-  timeTable: require('../src/graphql/time_table/documents.ts'),
+  timeTable: {
+    ...require('../src/graphql/time_table/time_table_read.ts'),
+    ...require('../src/graphql/time_table/time_table_write.ts'),
+  },
 });
 
 async function signIn(url, username, password) {
@@ -240,6 +243,110 @@ function plant(server) {
   return { owner: owner.email, ownerPassword: 'planted1234!', posts: posts.length, likes };
 }
 
+const PING_BOUND_MS = 50;
+const ALIASES = 15;
+
+/** One request of `ALIASES` aliases of `field`, and a ping sent while it runs. */
+async function aliasedWithPing(url, token, field) {
+  const query = `{ ${Array.from({ length: ALIASES }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
+  const doc = { source: query };
+  const runs = [];
+  for (let i = 0; i < READ_RUNS; i++) {
+    const big = call(url, token, doc, {});
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const ping = await call(url, token, { source: '{ __typename }' }, {});
+    const answer = await big;
+    runs.push({ ...answer, ping: ping.ms });
+  }
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    bytes: Math.max(...runs.map((r) => r.bytes)),
+    ping: median(runs.map((r) => r.ping)),
+    code: runs[0].code,
+    message: runs[0].answer.errors?.[0]?.message,
+  };
+}
+
+const WRITER_FIELDS = `data { uuid title content user { uuid name description major school { name } } }`;
+const POST_FIELDS = `data { uuid title content user { uuid name school { name } } }`;
+
+/**
+ * What one account tries to store that rides in every view of it (a long description, a long
+ * school name, many mentor records, the longest posts), each followed by the request of many
+ * aliases that used to balloon, with a ping beside it.
+ */
+async function answerSizeRows(url, server, token, which) {
+  const { THOUSAND_POSTS_CATEGORY } = require('../devserver/seed/30_board.ts');
+  const { boards } = require('../devserver/stores/board.ts');
+  const { DEMO_USER_UUID } = require('../devserver/seed/00_users.ts');
+  // The account writes every post and question of the lists read, so its texts ride in each view.
+  for (const b of boards(server.store).values())
+    if (b.categoryUuid === THOUSAND_POSTS_CATEGORY) b.userUuid = DEMO_USER_UUID;
+  for (const q of server.store.collection('pavu.questions').values()) q.userUuid = DEMO_USER_UUID;
+  const rows = [];
+  const questions = `pavuQuestionsByCursor(fetchDto: { paginationRequestDto: { count: 50 } }) { ${WRITER_FIELDS} }`;
+  const list = `boardsByCursor(fetchDto: { groupUuid: "${THOUSAND_POSTS_CATEGORY}", paginationRequestDto: { count: 100 } }) { ${POST_FIELDS} }`;
+  const mentors = `pavuMentorsKeywordByCursor(fetchDto: { paginationRequestDto: { count: 50 } }) { data { uuid pavuMentor { name labName researchTitle applicationPass applicationUnpass degreeCollege degreeMajor bachelorCollege bachelorMajor } } }`;
+  const edit = (dto) =>
+    call(
+      url,
+      token,
+      { source: 'mutation e($dto: UserEditDtoInput!) { editUser(editDto: $dto) { uuid } }' },
+      { dto },
+    );
+  // The writer of the planted posts: the account whose texts ride in every post view.
+  const plants = [
+    ['an 80,000-character description', () => edit({ description: 'x'.repeat(80_000) }), questions],
+    ['a school name of 40,000 characters', () => edit({ schoolName: '학교'.repeat(20_000) }), questions],
+    [
+      '20 mentor records of 5,000-character fields',
+      async () => {
+        const codes = [];
+        for (let i = 0; i < 20; i++) {
+          const res = await call(
+            url,
+            token,
+            {
+              source:
+                'mutation r($dto: PavuMentorRegisterDtoInput!) { registerPavuMentor(registerDto: $dto) { uuid } }',
+            },
+            {
+              dto: {
+                name: '연구하는곰',
+                degreeCollege: '대'.repeat(5_000),
+                degreeMajor: '전'.repeat(5_000),
+                degreeCourseType: 'MASTER',
+                bachelorCollege: '학'.repeat(5_000),
+                bachelorMajor: '부'.repeat(5_000),
+                labName: '실'.repeat(5_000),
+                researchTitle: '주'.repeat(5_000),
+              },
+            },
+          );
+          codes.push(res.code);
+        }
+        return { code: [...new Set(codes.map((c) => c ?? 'stored'))].join('/') };
+      },
+      mentors,
+    ],
+    ['1,000 posts of 20,000 characters (planted)', async () => ({ code: 'planted' }), list],
+  ];
+  for (const [name, write, field] of plants.filter((_, i) => which.includes(i))) {
+    server.state.limits.reset();
+    const written = await write();
+    const m = await aliasedWithPing(url, token, field);
+    if (m.code === 'error') throw new Error(`the aliased read after ${name} failed: ${m.message}`);
+    const met = m.ms <= TIME_BOUND_MS && m.bytes <= SIZE_BOUND && m.ping <= PING_BOUND_MS;
+    rows.push([
+      `  ${ALIASES} aliases after ${name} (write: ${written.code ?? 'stored'}; answer: ${m.code ?? 200})`,
+      `${m.ms.toFixed(1)} ms, ping ${m.ping.toFixed(1)} ms`,
+      kb(m.bytes),
+      met ? 'met' : 'MISSED',
+    ]);
+  }
+  return rows;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const codesText = (codes) =>
   [...codes.entries()]
@@ -386,12 +493,15 @@ export async function floodRows({ startDevServer }) {
       ]);
       readRows(name, await reads(url, token, d, token));
     }
+    rows.push(['answers that cannot balloon', '', '', '']);
+    rows.push(...(await answerSizeRows(url, server, token, [0, 1, 2])));
     const planted = plant(server);
     const owner = await signIn(url, planted.owner, planted.ownerPassword);
     readRows(
       `planting ${planted.posts} longest posts, ${planted.likes} likes, 16,200 timetables`,
       await reads(url, token, d, owner),
     );
+    rows.push(...(await answerSizeRows(url, server, token, [3])));
   } finally {
     await server.close();
   }
@@ -399,7 +509,12 @@ export async function floodRows({ startDevServer }) {
 }
 
 export function printFloodRows(rows) {
-  const head = ['', 'time / outcome', 'size / answers', `≤ ${TIME_BOUND_MS} ms and ≤ 1 MB`];
+  const head = [
+    '',
+    'time / outcome',
+    'size / answers',
+    `≤ ${TIME_BOUND_MS} ms and ≤ 1 MB (ping ≤ ${PING_BOUND_MS} ms)`,
+  ];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
     r

@@ -3,6 +3,7 @@ import * as account from '@/graphql/account';
 import * as pavu from '@/graphql/pavu/pavu_mentor_operations';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { buildDevSchema } from './server';
+import { RateLimits } from './limits';
 import * as storeModule from './store';
 import { httpCall, multipart } from './test_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_UUID } from './seed/00_users';
@@ -232,6 +233,39 @@ describe('password checks', () => {
     } finally {
       verify.mockRestore();
     }
+  });
+});
+
+describe('guesses from many addresses at once', () => {
+  const RULE = { free: 3, baseMs: 20, maxMs: 80, maxQueueMs: 200, windowMs: 60_000 };
+  const limits = () => new RateLimits({ password: RULE, lookup: RULE });
+  const clients = Array.from({ length: 50 }, (_, i) => `10.0.0.${i}`);
+
+  it('lets the first few through, then one at a time with growing waits, then refuses the queue', async () => {
+    const l = limits();
+    const started = Date.now();
+    const turns = await Promise.all(clients.slice(0, 12).map((c) => l.awaitGuess('password', 'demo', c)));
+    // 3 free, then 20 + 40 + 80 + 80 ms queued one behind the other, then the queue is full.
+    expect(turns.slice(0, 5)).toEqual([0, 0, 0, 0, 0]);
+    expect(turns.filter((t) => t > 0).length).toBeGreaterThan(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(20 + 40 + 80);
+    // Another account is not slowed.
+    expect(await l.awaitGuess('password', 'other', clients[0])).toBe(0);
+  });
+
+  it('gives back what a right password held, and lets an address that signed in before pass at once', async () => {
+    const l = limits();
+    for (const c of clients.slice(0, 3)) {
+      await l.awaitGuess('password', 'demo', c);
+      l.guessSucceeded('password', 'demo');
+    }
+    expect(await l.awaitGuess('password', 'demo', clients[4])).toBe(0);
+    l.trust('password', 'demo', 'owner');
+    const queued = Promise.all(clients.map((c) => l.awaitGuess('password', 'demo', c)));
+    // The queue is full now: a stranger is told to come back, the owner's address goes ahead.
+    expect(await l.awaitGuess('password', 'demo', 'stranger')).toBeGreaterThan(0);
+    expect(await l.awaitGuess('password', 'demo', 'owner')).toBe(0);
+    await queued;
   });
 });
 

@@ -211,7 +211,50 @@ describe('anonymous content for anyone but its writer', () => {
     const reported = await run(report(target.uuid, 'REVIEW'), token);
     expect(reported.data?.registerUserReport.reported.uuid).toBe(handle);
     expect(server().store.reports.at(-1)).toMatchObject({ reportedUuid: SECOND_USER_UUID });
-    // A handle stands for its writer under its own post only.
-    expect((await run(report(POST.anonymous, 'BOARD'), token)).code).toBe(400);
+    // A handle of another post, or a guessed account, is answered as any report: the report is
+    // about the content, and names its writer by the handle the reader sees there.
+    const elsewhere = (await run(new GetBoardQuery({ uuid: POST.anonymous }), token)).data!;
+    const onPost = (reportedUuid: string) =>
+      new RegisterUserReportMutation({
+        registerDto: {
+          parentEntityType: 'BOARD',
+          parentEntityUuid: POST.anonymous,
+          reportedUuid,
+          userReportType: 'ABUSE',
+        },
+      });
+    const guessed = await run(onPost(THIRD_USER_UUID), token);
+    expect(guessed.data?.registerUserReport.reported).toMatchObject({ uuid: elsewhere.board?.user?.uuid });
+    expect(server().store.reports.at(-1)).toMatchObject({ reportedUuid: SECOND_USER_UUID });
+    for (const reportedUuid of [handle, SECOND_USER_UUID])
+      expect((await run(onPost(reportedUuid), token)).code).toBe(409);
+  });
+
+  it('blocks through a handle that handle only: the writer’s anonymous comments elsewhere stay unmarked', async () => {
+    const token = await stranger();
+    const writer = await signIn('seoksa.park@example.com', 'parkpark12');
+    const elsewhere = await graphqlCall(
+      server().url,
+      `mutation { registerReview(registerDto: { content: "다른 글에 익명으로", isAnonymous: true,
+        parentEntityType: BOARD, parentEntityUuid: "${POST.demoAnonymous}" }) { uuid } }`,
+      undefined,
+      writer,
+    );
+    const otherComment = elsewhere.body.data.registerReview.uuid as string;
+    const { comments, writerOf } = await thread(token);
+    const handle = comments.find((c) => c.isAnonymous && writerOf(c) === SECOND_USER_UUID)!.user!.uuid;
+    const block = new RegisterUserInteractionMutation({
+      registerDto: { parentEntityType: 'USER', parentEntityUuid: handle, userInteractionType: 'BLOCK' },
+    });
+    expect((await run(block, token)).code).toBeUndefined();
+    const { body } = await graphqlCall(
+      server().url,
+      `{ reviewsByCursor(fetchDto: { parentEntityType: BOARD, parentEntityUuid: "${POST.demoAnonymous}",
+        paginationRequestDto: { count: 100 } }) { data { uuid isBlock } } }`,
+      undefined,
+      token,
+    );
+    const there = (body.data.reviewsByCursor.data as Item[]).find((c) => c.uuid === otherComment);
+    expect(there).toMatchObject({ isBlock: false });
   });
 });

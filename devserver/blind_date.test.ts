@@ -3,6 +3,7 @@ import {
   REGISTER_BLIND_DATE_APPLICATION_MUTATION_DOCUMENT,
 } from '../src/graphql/blind_date';
 import { TEST_CLIENT_BASIC, withDevServer } from '../test/support/dev_server';
+import { ALREADY_APPLIED } from './resolvers/blind_date';
 import { graphqlCall, httpCall, passwordToken } from './test_client';
 
 const dev = withDevServer();
@@ -35,20 +36,29 @@ const post = (path: string, body: unknown) =>
 const demoToken = () => passwordToken(dev().url, 'demo@example.com', 'demo1234!', TEST_CLIENT_BASIC);
 
 describe('blind-date stand-in', () => {
-  it('keeps an application under the bearer’s account and answers true, or false when told', async () => {
+  it('keeps an application under the bearer’s account and answers true', async () => {
     const token = await demoToken();
     expect((await register(application, token)).body.data).toEqual({ registerBlindDateApplication: true });
-    await post('/__test/blind_date', { answerFalse: 1 });
-    expect((await register(application, token)).body.data).toEqual({ registerBlindDateApplication: false });
     const kept = (await httpCall(`${dev().url}/__test/blind_date/applications`)).json();
-    expect(kept).toHaveLength(2);
+    expect(kept).toHaveLength(1);
     expect(kept[0]).toMatchObject({ name: '김하늘', age: 27, phoneNumber: '01012345678', ageMin: 25 });
     expect(kept[0].userUuid).toBeTruthy();
+  });
+
+  it('takes one application per account and round; a second says so, one answered false does not count', async () => {
+    const token = await demoToken();
+    await post('/__test/blind_date', { answerFalse: 1 });
+    expect((await register(application, token)).body.data).toEqual({ registerBlindDateApplication: false });
+    expect((await register(application, token)).body.data).toEqual({ registerBlindDateApplication: true });
+    const again = (await register({ ...application, name: '다른이름' }, token)).body.errors[0];
+    expect([again.extensions.code, again.message]).toEqual([409, ALREADY_APPLIED]);
+    expect((await httpCall(`${dev().url}/__test/blind_date/applications`)).json()).toHaveLength(2);
   });
 
   it.each([
     ['without a token', application, 401],
     ['a blank name', { ...application, name: '   ' }, 400],
+    ['a name of one zero-width space', { ...application, name: '\u200b' }, 400],
     ['an age of three digits', { ...application, age: 120 }, 400],
     ['a phone number with hyphens', { ...application, phoneNumber: '010-1234-5678' }, 400],
     ['a wished range upside down', { ...application, ageMin: 35, ageMax: 30 }, 400],

@@ -444,14 +444,14 @@ describe('writing posts', () => {
       },
     });
     const token = await signIn();
+    // The id sent decides nothing: the report is recorded against the writer of the content.
+    const answer = await graphqlCall(server().url, REPORT, report(THIRD_USER_UUID), token);
+    expect(answer.body.data.registerUserReport.userReportType).toBe('ABUSE');
+    expect(server().store.reports.at(-1)).toMatchObject({ reportedUuid: SECOND_USER_UUID });
     expect(
-      (await graphqlCall(server().url, REPORT, report(THIRD_USER_UUID), token)).body.errors[0].extensions
+      (await graphqlCall(server().url, REPORT, report(SECOND_USER_UUID), token)).body.errors[0].extensions
         .code,
-    ).toBe(400);
-    expect(
-      (await graphqlCall(server().url, REPORT, report(SECOND_USER_UUID), token)).body.data.registerUserReport
-        .userReportType,
-    ).toBe('ABUSE');
+    ).toBe(409);
   });
 });
 

@@ -37,10 +37,33 @@ export function throttle(ctx: DevContext, ...checks: [LimitName, string][]): voi
 
 export const TOO_MANY_WRITES = '짧은 시간에 너무 많이 작성했습니다. 잠시 후 다시 시도해주세요.';
 
-/** Counts one write of the caller's account; over the limit is a 429 with the wait. */
+export const REGISTER_FIRST = '회원가입을 완료한 뒤 이용할 수 있습니다.';
+
+/** The caller, once sign-up is complete: an account still asked to register writes nothing. */
+export function requireRegistered(ctx: DevContext): DevUser {
+  const user = requireUser(ctx);
+  if (user.needRegister) throw apiError(REGISTER_FIRST, 403);
+  return user;
+}
+
+/**
+ * Counts one write of the caller's account; over the limit is a 429 with the wait. Every write
+ * comes through here, so only accounts that finished sign-up write.
+ */
 export function throttleWrite(ctx: DevContext, user: DevUser, name: LimitName): void {
+  if (user.needRegister) throw apiError(REGISTER_FIRST, 403);
   const wait = ctx.limits.hit(name, user.uuid);
   if (wait > 0) throw tooManyError(wait, TOO_MANY_WRITES);
+}
+
+/**
+ * Counts an attempt against each limit, keyed as given, only when none of them is used up: a
+ * refusal by one limit spends nothing of the others. Over any is a 429 with the longest wait.
+ */
+export function throttleAll(ctx: DevContext, checks: [LimitName, string][], message = TOO_MANY_WRITES): void {
+  const wait = Math.max(0, ...checks.map(([name, key]) => ctx.limits.spent(name, key)));
+  if (wait > 0) throw tooManyError(wait, message);
+  for (const [name, key] of checks) ctx.limits.hit(name, key);
 }
 
 /** A resolver map as the files under devserver/resolvers export it. */

@@ -9,6 +9,8 @@ import {
 /** What one GraphQL request may cost. The app's own documents stay far below these. */
 export const REQUEST_LIMITS = {
   bodyBytes: 256 * 1024,
+  /** The answer, all aliases together. */
+  answerBytes: 1024 * 1024,
   tokens: 5000,
   depth: 15,
   aliases: 30,

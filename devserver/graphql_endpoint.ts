@@ -2,9 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
 import type { DevContext } from './context';
 import { costProblem, nestsDeeperThan, REQUEST_LIMITS, textNestsDeeperThan } from './graphql_cost';
-import { clientAddress, sendJson } from './http';
+import { clientAddress, sendJson, sendJsonText } from './http';
 import type { RateLimits } from './limits';
 import type { DevStore } from './store';
+
+const MB = 1024 * 1024;
 
 /** Errors thrown by resolvers as GraphQLError pass as they are; anything else is masked. */
 function formatError(error: GraphQLError) {
@@ -87,14 +89,17 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
       .map((e) => e.extensions?.retryAfter)
       .filter((w): w is number => typeof w === 'number');
     const headers: Record<string, string> = waits.length ? { 'retry-after': String(Math.max(...waits)) } : {};
-    sendJson(
-      res,
-      200,
-      {
-        ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
-        data: result.data ?? null,
-      },
-      headers,
-    );
+    const answer = {
+      ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
+      data: result.data ?? null,
+    };
+    // One answer, however many aliases ask for the same lists, stays within one bound.
+    const text = JSON.stringify(answer);
+    if (Buffer.byteLength(text) > REQUEST_LIMITS.answerBytes)
+      return refuse(
+        res,
+        `The answer is larger than ${REQUEST_LIMITS.answerBytes / MB} MB: ask for fewer fields, aliases or items.`,
+      );
+    sendJsonText(res, 200, text, headers);
   };
 }

@@ -1,6 +1,8 @@
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
 import { CATEGORY, POST } from './seed/30_board';
 import { CURRENT, DEMO_TIME_TABLES } from './seed/20_time_table';
+import { keywordUuid } from './seed/20_pavu_mentor';
+import { DEMO_MENTOR_UUID, MANY_COMMENTS } from './seed/30_pavu_question';
 import { boards } from './stores/board';
 import { graphqlCall, httpCall, multipart, passwordGrant } from './test_client';
 
@@ -210,6 +212,21 @@ describe('page requests', () => {
         paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
       { count, cursor },
     ],
+    notices: (count: number, _cursor: string | null = null, page = 0) => [
+      `query l($count: Int!, $page: Int) { noticesByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, page: $page } }) { page data { uuid } } }`,
+      { count, page },
+    ],
+    paperHelpers: (count: number, _cursor: string | null = null, page = 0) => [
+      `query l($count: Int!, $page: Int) { paperHelpers(fetchDto: {
+        paginationRequestDto: { count: $count, page: $page } }) { uuid } }`,
+      { count, page },
+    ],
+    mentors: (count: number, cursor: string | null = null) => [
+      `query l($count: Int!, $cursor: String) { pavuMentorsKeywordByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
+      { count, cursor },
+    ],
   } as const;
 
   it.each(Object.keys(LISTS) as (keyof typeof LISTS)[])('refuses a page size below one: %s', async (list) => {
@@ -219,6 +236,12 @@ describe('page requests', () => {
       const res = await gql(query as string, variables, token);
       expect([res.code, res.message]).toEqual([400, expect.stringContaining('count')]);
     }
+  });
+
+  it.each(['notices', 'paperHelpers'] as const)('refuses a negative page: %s', async (list) => {
+    const [query, variables] = LISTS[list](20, null, -3);
+    const res = await gql(query as string, variables, await signIn());
+    expect([res.code, res.message]).toEqual([400, expect.stringContaining('page')]);
   });
 
   it.each<[keyof typeof LISTS, string]>([
@@ -258,9 +281,281 @@ describe('page requests', () => {
     },
   );
 
+  // Each list: its first page of two, a way to remove the last item of that page, and the next page.
+  type Removable = {
+    page: (token: string, cursor: string | null) => Promise<{ cursor: string | null; uuids: string[] }>;
+    remove: (token: string, uuid: string) => Promise<unknown>;
+  };
+  const paged =
+    (field: string, query: string, cursorOf = (c: string | null): unknown => c) =>
+    async (token: string, cursor: string | null) => {
+      const { data } = await gql(query, { cursor: cursorOf(cursor) }, token);
+      return { cursor: data[field].cursor, uuids: data[field].data.map((i: { uuid: string }) => i.uuid) };
+    };
+  const REMOVABLE: Record<string, Removable> = {
+    rooms: {
+      page: paged(
+        'roomsByCursor',
+        `query r($cursor: String) { roomsByCursor(fetchDto: { paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: (token, uuid) => gql(`mutation d($u: String!) { deleteRoom(uuid: $u) }`, { u: uuid }, token),
+    },
+    notifications: {
+      page: paged(
+        'userNotificationsByCursor',
+        `query n($cursor: UserNotificationViewDtoInput) { userNotificationsByCursor(fetchDto: {
+          userUuid: "", paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+        (c) => (c ? { uuid: c } : null),
+      ),
+      remove: (token, uuid) =>
+        gql(
+          `mutation e($u: String!) { editUserNotification(editDto: { uuid: $u, entityStatus: DELETED }) { uuid } }`,
+          { u: uuid },
+          token,
+        ),
+    },
+    questions: {
+      page: paged(
+        'pavuQuestionsByCursor',
+        `query q($cursor: String) { pavuQuestionsByCursor(fetchDto: { sortType: RECENT, paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: async (_token, uuid) => {
+        // Removed by the service (its writer may not remove an answered one).
+        server().store.collection<{ entityStatus: string }>('pavu.questions').get(uuid)!.entityStatus =
+          'DELETED';
+      },
+    },
+    squareComments: {
+      page: paged(
+        'pavuCommentsByCursor',
+        `query c($cursor: String) { pavuCommentsByCursor(fetchDto: { parentEntityUuid: "${MANY_COMMENTS}", sortType: REGISTER, paginationRequestDto: { count: 2, cursor: $cursor } }) { cursor data { uuid } } }`,
+      ),
+      remove: async (_token, uuid) => {
+        server().store.collection<{ entityStatus: string }>('pavu.comments').get(uuid)!.entityStatus =
+          'DELETED';
+      },
+    },
+  };
+
+  it.each(Object.keys(REMOVABLE))(
+    'goes on past an item removed since its cursor was made: %s',
+    async (list) => {
+      const token = await signIn();
+      const { page, remove } = REMOVABLE[list];
+      const first = await page(token, null);
+      const expected = (await page(token, first.cursor)).uuids;
+      expect(expected).toHaveLength(2);
+      await remove(token, first.uuids[1]);
+      expect((await page(token, first.cursor)).uuids).toEqual(expected);
+      // A cursor this list never held is still refused.
+      await expect(page(token, '00000000-0000-4000-8000-00000000dead')).rejects.toThrow();
+    },
+  );
+
   it('answers a list literal nested 2,000 deep with a 400', async () => {
     const deep = '['.repeat(2000) + '1' + ']'.repeat(2000);
     const { status, body } = await graphqlCall(server().url, `{ board(uuid: ${deep}) { uuid } }`);
     expect([status, body.errors[0].extensions.code]).toEqual([400, 400]);
+  });
+});
+
+describe('one text rule for every write', () => {
+  const delta1 = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
+  const WRITES = {
+    postTitle: (t: string) => [REGISTER, post({ title: t })],
+    postBody: (t: string) => [REGISTER, post({ content: delta1(t) })],
+    comment: (t: string) => [
+      `mutation c($t: String) { registerReview(registerDto: { content: $t, parentEntityType: BOARD,
+        parentEntityUuid: "${POST.plain}" }) { uuid } }`,
+      { t },
+    ],
+    message: (t: string) => [
+      `mutation m($t: String!) { registerUserMessage(registerDto: { message: $t, parentEntityType: BOARD,
+        parentEntityUuid: "${POST.secondUser}" }) { uuid } }`,
+      { t },
+    ],
+    questionTitle: (t: string) => [
+      `mutation q($t: String) { registerPavuQuestion(registerDto: { title: $t, content: ${JSON.stringify(delta1('질문 본문'))},
+        pavuKeywordUuids: ["${keywordUuid(0)}"] }) { uuid } }`,
+      { t },
+    ],
+    squareComment: (t: string) => [
+      `mutation c($t: String!) { registerPavuComment(registerDto: { comment: $t,
+        parentEntityUuid: "${MANY_COMMENTS}" }) { uuid } }`,
+      { t },
+    ],
+    timeTableName: (t: string) => [
+      `mutation m($t: String!) { registerTimeTable(registerDto: { name: $t, year: ${CURRENT.year},
+        semester: ${CURRENT.semester} }) { uuid } }`,
+      { t },
+    ],
+    realName: (t: string) => [
+      `mutation e($t: String) { editUser(editDto: { realName: $t }) { uuid } }`,
+      { t },
+    ],
+    blindDateName: (t: string) => [
+      `mutation b($t: String!) { registerBlindDateApplication(registerDto: { name: $t, age: 27, ageMin: 20,
+        ageMax: 40, gender: false, longDistance: true, phoneNumber: "01012345678", round: 0,
+        sameCollege: true, sameGender: false }) }`,
+      { t },
+    ],
+  } as const;
+  type Write = keyof typeof WRITES;
+
+  it.each<[string, Write[], string]>([
+    [
+      'spaces and zero-width spaces',
+      ['postTitle', 'questionTitle', 'timeTableName', 'blindDateName', 'realName'],
+      ' \u200b ',
+    ],
+    [
+      'NUL',
+      ['postTitle', 'postBody', 'comment', 'message', 'squareComment', 'timeTableName', 'realName'],
+      '글\u0000자',
+    ],
+    ['BEL and ESC', ['message', 'comment', 'postBody'], '글\u0007\u001b[2J'],
+    [
+      'a right-to-left override',
+      ['postTitle', 'postBody', 'comment', 'message', 'squareComment', 'timeTableName', 'questionTitle'],
+      'abc\u202Egnp.exe',
+    ],
+    ['a lone surrogate', ['message', 'comment', 'postTitle', 'postBody', 'squareComment'], '반쪽\uD800글자'],
+  ])('refuses a text with %s in each write', async (_, writes, text) => {
+    const token = await signIn();
+    for (const write of writes) {
+      const [query, variables] = WRITES[write](text);
+      const res = await gql(query as string, variables, token);
+      expect([write, res.code]).toEqual([write, 400]);
+    }
+  });
+
+  it('takes line breaks and tabs where a text has lines', async () => {
+    const token = await signIn();
+    for (const write of ['comment', 'message', 'squareComment', 'postBody'] as const) {
+      const [query, variables] = WRITES[write]('첫 줄\n\t둘째 줄');
+      expect([write, (await gql(query as string, variables, token)).code]).toEqual([write, undefined]);
+    }
+  });
+
+  it('refuses a vote with one item twice and a course with one slot twice', async () => {
+    const token = await signIn();
+    const twice = await gql(
+      REGISTER,
+      post({ voteRegisterDto: { title: '투표', contents: ['월', '화', '월 '], numChoice: 1 } }),
+      token,
+    );
+    expect([twice.code, twice.message]).toEqual([400, expect.stringContaining('투표 항목')]);
+    const slot = { dayOfWeek: 'MONDAY', timeRange: { fromTime: '09:00', toTime: '10:00:00' } };
+    const course = await gql(
+      `mutation e($c: [CustomCourseRegisterDtoInput]) { editTimeTable(editDto: {
+        uuid: "${DEMO_TIME_TABLES.previousFavorite}", customCourses: $c }) { uuid } }`,
+      {
+        c: [
+          {
+            subjectName: '세미나',
+            professors: '김교수',
+            timeTableUuid: DEMO_TIME_TABLES.previousFavorite,
+            dayAndTimeRanges: [slot, { ...slot, timeRange: { fromTime: '09:00:00', toTime: '10:00' } }],
+          },
+        ],
+      },
+      token,
+    );
+    expect([course.code, course.message]).toEqual([400, expect.stringContaining('수업 시간')]);
+  });
+});
+
+describe('stored texts that ride in every view of their writer', () => {
+  const EDIT = `mutation e($dto: UserEditDtoInput!) { editUser(editDto: $dto) { uuid } }`;
+  it.each([
+    ['description', 'x'.repeat(80_000)],
+    ['schoolName', '학교'.repeat(2_000)],
+    ['major', '전공'.repeat(2_000)],
+    ['realName', '이름'.repeat(500)],
+    ['fcmToken', 'f'.repeat(200_000)],
+  ])('refuses an overlong %s and keeps the profile', async (field, value) => {
+    const token = await signIn();
+    const res = await gql(EDIT, { dto: { [field]: value } }, token);
+    expect(res.code).toBe(400);
+    const demo = server().store.findUserByEmail('demo@example.com')!;
+    expect(String(demo[field] ?? '').length).toBeLessThan(1000);
+  });
+
+  const MENTOR = `mutation e($dto: PavuMentorEditDtoInput!) { editPavuMentor(editDto: $dto) { uuid } }`;
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an overlong laboratory', { labName: '연구실'.repeat(1_000) }, 400],
+    ['an overlong research subject', { researchTitle: 'x'.repeat(20_000) }, 400],
+    ['overlong admissions', { applicationPass: '대학원\n'.repeat(5_000) }, 400],
+    ['a name that is another user’s nickname', { name: '석사3학기' }, 409],
+    ['a name of the own nickname with a variation selector', { name: '연구하는곰\u{E0100}' }, 400],
+  ])('refuses a mentor record with %s', async (_, fields, code) => {
+    const token = await signIn();
+    const res = await gql(
+      MENTOR,
+      { dto: { uuid: DEMO_MENTOR_UUID, entityStatus: 'ACTIVE', ...fields } },
+      token,
+    );
+    expect(res.code).toBe(code);
+  });
+
+  it('refuses a body nested past the bound with a 400, not an unexpected error', async () => {
+    const token = await signIn();
+    let attributes: unknown = { bold: true };
+    for (let i = 0; i < 3_000; i++) attributes = { a: attributes };
+    const content = JSON.stringify([{ insert: '깊은 글\n', attributes }]);
+    const res = await gql(REGISTER, post({ content }), token);
+    expect([res.code, res.message]).toEqual([400, expect.stringContaining('본문')]);
+  });
+
+  it('refuses an answer over the byte bound, naming it, whatever aliases ask for it', async () => {
+    const token = await signIn();
+    const demo = server().store.findUserByEmail('demo@example.com')!;
+    // Planted past the write rules, as data of old might be.
+    demo.description = '소개'.repeat(40_000);
+    const aliases = Array.from({ length: 15 }, (_, i) => `m${i}: me { description }`).join(' ');
+    const { status, body } = await graphqlCall(server().url, `{ ${aliases} }`, undefined, token);
+    expect([status, body.errors[0].extensions.code]).toEqual([400, 400]);
+    expect(body.errors[0].message).toContain('answer');
+  });
+});
+
+describe('nicknames', () => {
+  it.each([
+    ['Khmer inherent vowel AQ', '\u17B4'],
+    ['Khmer inherent vowel AA', '\u17B5'],
+    ['Mongolian free variation selector', '\u180B'],
+    ['Mongolian vowel separator', '\u180E'],
+    ['variation selector 16', '\uFE0F'],
+    ['variation selector 17', '\u{E0100}'],
+    ['a tag character', '\u{E0041}'],
+    ['a zero-width joiner', '\u200D'],
+    ['a Hangul filler', '\u3164'],
+    ['a combining grapheme joiner', '\u034F'],
+  ])('refuses a taken nickname followed by %s', async (_, tail) => {
+    const token = await signIn('seoksa.park@example.com', 'parkpark12');
+    const res = await gql(
+      `mutation e($n: String) { editUser(editDto: { name: $n }) { uuid } }`,
+      { n: `연구하는곰${tail}` },
+      token,
+    );
+    expect(res.code).toBe(400);
+    expect(server().store.findUserByEmail('seoksa.park@example.com')!.name).toBe('석사3학기');
+  });
+
+  it('takes a look-alike in its normal form as the name it looks like', async () => {
+    const token = await signIn('seoksa.park@example.com', 'parkpark12');
+    // Full-width letters and digits fold into the name they look like.
+    const res = await gql(
+      `mutation e($n: String) { editUser(editDto: { name: $n }) { uuid } }`,
+      { n: '석사３학기' },
+      token,
+    );
+    expect(res.code).toBeUndefined();
+    const other = await gql(
+      `mutation e($n: String) { editUser(editDto: { name: $n }) { uuid } }`,
+      { n: '석사３학기' },
+      await signIn(),
+    );
+    expect(other.code).toBe(409);
   });
 });

@@ -22,10 +22,38 @@ export const LIMITS = {
   interactionsPerAccount: { limit: 300, windowMs: 10 * MINUTE },
   reportsPerAccount: { limit: 20, windowMs: 10 * MINUTE },
   timeTableWritesPerAccount: { limit: 200, windowMs: 10 * MINUTE },
+  /**
+   * Messages one recipient receives: from one sender, and from all senders the recipient never
+   * answered together (new rooms from them apart), so many fresh accounts cannot flood one user.
+   */
+  messagesToRecipientFromSender: { limit: 40, windowMs: 10 * MINUTE },
+  messagesToRecipientFromStrangers: { limit: 100, windowMs: 10 * MINUTE },
+  roomsToRecipientFromStrangers: { limit: 20, windowMs: 10 * MINUTE },
   /** Account look-ups (is this address taken?) of one address, and by one client. */
   lookupPerAddress: { limit: 10, windowMs: 10 * MINUTE },
   lookupPerClient: { limit: 30, windowMs: 10 * MINUTE },
 } as const;
+
+/**
+ * Guesses at one account's password, or at which addresses have accounts, from every client
+ * address together: past `free` failures in the window each further check waits longer (doubling
+ * from `baseMs` up to `maxMs`), one after the other, so many addresses guess no faster than one.
+ * A check that would queue longer than `maxQueueMs` is refused with a 429. Addresses that signed
+ * in to the account before pass without waiting, so a stranger only slows strangers.
+ */
+export const GUESS_DELAYS = {
+  password: { free: 10, baseMs: 250, maxMs: 4_000, maxQueueMs: 10_000, windowMs: 10 * MINUTE },
+  lookup: { free: 100, baseMs: 50, maxMs: 2_000, maxQueueMs: 10_000, windowMs: 10 * MINUTE },
+} as const;
+
+export type GuessKind = keyof typeof GUESS_DELAYS;
+export interface GuessRule {
+  free: number;
+  baseMs: number;
+  maxMs: number;
+  maxQueueMs: number;
+  windowMs: number;
+}
 
 /** The key of the per-account password limits: the account together with the caller's address. */
 export const accountAtClient = (account: string, client: string): string => `${account}\u0000${client}`;
@@ -39,6 +67,9 @@ export const TOO_MANY_ATTEMPTS = '시도 횟수가 너무 많습니다. 잠시 �
  * The test reset empties them, so journeys that sign in many times per run start afresh each time.
  */
 export class RateLimits {
+  /** `delays` other than the server's own are for tests of the queue. */
+  constructor(private readonly delays: Record<GuessKind, GuessRule> = GUESS_DELAYS) {}
+
   private readonly windows = new Map<string, { start: number; count: number }>();
 
   private current(name: LimitName, key: string, now: number) {
@@ -74,7 +105,56 @@ export class RateLimits {
     window.count = Math.max(0, window.count - 1);
   }
 
+  private readonly guesses = new Map<string, { start: number; failures: number; nextAt: number }>();
+  private readonly trusted = new Set<string>();
+
+  private guess(kind: GuessKind, key: string, now: number) {
+    const id = `${kind}\u0000${key}`;
+    let state = this.guesses.get(id);
+    if (!state || now - state.start >= this.delays[kind].windowMs) {
+      state = { start: now, failures: 0, nextAt: 0 };
+      this.guesses.set(id, state);
+    }
+    return state;
+  }
+
+  /**
+   * Waits the turn of one guess at `key` (an account, or every look-up); answers 0 once it may go
+   * ahead, or the seconds to come back after when the queue is too long. A guess that goes ahead
+   * counts as failed until `guessSucceeded` gives it back, so parallel guesses count whole.
+   */
+  async awaitGuess(kind: GuessKind, key: string, client: string): Promise<number> {
+    const rule = this.delays[kind];
+    const now = Date.now();
+    const state = this.guess(kind, key, now);
+    const over = state.failures - rule.free;
+    if (over >= 0 && !this.trusted.has(`${kind}\u0000${key}\u0000${client}`)) {
+      const delay = Math.min(rule.baseMs * 2 ** over, rule.maxMs);
+      const start = Math.max(now, state.nextAt);
+      if (start - now > rule.maxQueueMs) return Math.ceil((start - now) / 1000);
+      state.nextAt = start + delay;
+      state.failures += 1;
+      await new Promise((resolve) => setTimeout(resolve, start + delay - now));
+      return 0;
+    }
+    state.failures += 1;
+    return 0;
+  }
+
+  /** Gives back the failure a guess held in reserve: the password was right. */
+  guessSucceeded(kind: GuessKind, key: string): void {
+    const state = this.guess(kind, key, Date.now());
+    state.failures = Math.max(0, state.failures - 1);
+  }
+
+  /** The client signed in to the account: its own later checks never wait behind a stranger's. */
+  trust(kind: GuessKind, key: string, client: string): void {
+    this.trusted.add(`${kind}\u0000${key}\u0000${client}`);
+  }
+
   reset(): void {
     this.windows.clear();
+    this.guesses.clear();
+    this.trusted.clear();
   }
 }

@@ -6,6 +6,7 @@ import { POST, WRITER } from './seed/30_board';
 import { commentUuid } from './seed/30_pavu_question';
 import { DEMO_NOTIFICATION_COUNT, DEMO_ROOM_COUNT, LONG_ROOM_MESSAGES, ROOM } from './seed/40_message';
 import { CANNOT_SEND } from './resolvers/message';
+import { rooms } from './stores/message';
 import { startDevServer, type DevServer } from './server';
 import { graphqlCall, passwordToken } from './test_client';
 
@@ -259,6 +260,38 @@ describe('sending', () => {
     expect(codeOf(await send('안녕', 'ROOM', ROOM.long, second))).toBe(403);
   });
 
+  const blockThird = async () =>
+    ok(
+      await gql(
+        {
+          source: `mutation { registerUserInteraction(userInteractionRegisterDto: { parentEntityType: USER,
+            parentEntityUuid: "${THIRD_USER_UUID}", userInteractionType: BLOCK }) { uuid } }`,
+        },
+        {},
+        second,
+      ),
+    );
+  const roomsOfThirdWithSecond = () =>
+    [...rooms(server.store).values()].filter(
+      (r) => r.memberUuids.includes(THIRD_USER_UUID) && r.memberUuids.includes(SECOND_USER_UUID),
+    );
+
+  it('takes and drops what a blocked sender writes to the blocker’s anonymous post', async () => {
+    await blockThird();
+    const before = await count(second);
+    // A refusal would say that the anonymous writer is the one who blocked.
+    const sent = ok(await send('익명 글 잘 봤어요', 'BOARD', POST.anonymous, third)).registerUserMessage;
+    expect(sent).toMatchObject({ message: '익명 글 잘 봤어요', sender: { uuid: THIRD_USER_UUID } });
+    expect(await count(second)).toBe(before);
+    expect(roomsOfThirdWithSecond()).toEqual([]);
+  });
+
+  it('opens no room for a first message that is refused', async () => {
+    await blockThird();
+    expect(codeOf(await send('안녕하세요', 'BOARD', POST.secondUser, third))).toBe(403);
+    expect(roomsOfThirdWithSecond()).toEqual([]);
+  });
+
   it('lets only the recipient mark a message read', async () => {
     const [newest, mine] = ok(await messagesPage(ROOM.long, null)).userMessagesByCursor.data;
     const mark = (uuid: string, token: string) =>
@@ -298,9 +331,21 @@ describe('reporting a room', () => {
     ok(await report(ROOM.anonymous, handle));
   });
 
+  it('reports the other member whatever id is sent, so a guess tells nothing', async () => {
+    const handle = ok(await room(ROOM.anonymous)).room.partner.uuid;
+    // A guessed account, someone outside the room, a made-up id: each answered as the handle is.
+    const guess = ok(await report(ROOM.anonymous, SECOND_USER_UUID)).registerUserReport;
+    expect(guess.reported.uuid).toBe(handle);
+    expect(server.store.reports.at(-1)).toMatchObject({ reportedUuid: SECOND_USER_UUID });
+    // The duplicate answer does not depend on the id either.
+    for (const other of [handle, THIRD_USER_UUID, 'no-such-user'])
+      expect(codeOf(await report(ROOM.anonymous, other))).toBe(409);
+    const named = ok(await report(ROOM.long, THIRD_USER_UUID)).registerUserReport;
+    expect(named.reported.uuid).toBe(SECOND_USER_UUID);
+  });
+
   it.each([
     ['by an outsider', () => report(ROOM.long, SECOND_USER_UUID, third), 404],
-    ['naming someone outside the room', () => report(ROOM.long, THIRD_USER_UUID), 400],
     ['of a room that does not exist', () => report('no-such-room', SECOND_USER_UUID), 404],
   ])('refuses a report %s', async (_case, call, code) => {
     expect(codeOf(await call())).toBe(code);

@@ -245,6 +245,76 @@ describe('refusals, decided from the bearer', () => {
   });
 });
 
+describe('the square’s rules for answers', () => {
+  const mentorCount = () =>
+    (dev().store.collection('account.mentors').get(DEMO_MENTOR_UUID) as { pavuAnswerCount: number })
+      .pavuAnswerCount;
+
+  it('refuses an answer to one’s own question, and a second answer to one question', async () => {
+    const token = await signIn(DEMO);
+    const own = await gql(
+      pavu.REGISTER_PAVU_ANSWER_MUTATION_DOCUMENT,
+      registerAnswer(DEMO_UNANSWERED, DEMO_MENTOR_UUID),
+      token,
+    );
+    expect(codeOf(own)).toBe(403);
+    const before = mentorCount();
+    const first = await gql(
+      pavu.REGISTER_PAVU_ANSWER_MUTATION_DOCUMENT,
+      registerAnswer(MANY_COMMENTS, DEMO_MENTOR_UUID),
+      token,
+    );
+    expect(first.errors).toBeUndefined();
+    for (let i = 0; i < 3; i++) {
+      const again = await gql(
+        pavu.REGISTER_PAVU_ANSWER_MUTATION_DOCUMENT,
+        registerAnswer(MANY_COMMENTS, DEMO_MENTOR_UUID),
+        token,
+      );
+      expect(codeOf(again)).toBe(409);
+    }
+    // The popular order counts the question once.
+    expect(mentorCount()).toBe(before + 1);
+  });
+
+  it('keeps a chosen answer as it was chosen', async () => {
+    const token = await signIn(DEMO);
+    const chosen = [
+      ...dev()
+        .store.collection<{ uuid: string; questionUuid: string; isChoice: boolean; content: string }>(
+          'pavu.answers',
+        )
+        .values(),
+    ].find((a) => a.questionUuid === DEMO_CHOSEN && a.isChoice)!;
+    const rewrite = await gql(
+      pavu.EDIT_PAVU_ANSWER_MUTATION_DOCUMENT,
+      editAnswer({ uuid: chosen.uuid, content: delta('광고입니다') }),
+      token,
+    );
+    expect(codeOf(rewrite)).toBe(409);
+    expect(chosen.content).not.toContain('광고');
+  });
+
+  it('leaves a mentor record the service blocked blocked: its owner may only delete it', async () => {
+    const token = await signIn(DEMO);
+    const record = dev().store.collection<{ entityStatus: string }>('account.mentors').get(DEMO_MENTOR_UUID)!;
+    record.entityStatus = 'BLOCKED';
+    const EDIT = `mutation e($dto: PavuMentorEditDtoInput!) { editPavuMentor(editDto: $dto) { uuid } }`;
+    const edit = (dto: Record<string, unknown>) =>
+      graphqlCall(dev().url, EDIT, { dto: { uuid: DEMO_MENTOR_UUID, ...dto } }, token);
+    for (const dto of [
+      { entityStatus: 'ACTIVE' },
+      { entityStatus: 'ACTIVE', labName: '새 연구실' },
+      { labName: '새 연구실' },
+    ]) {
+      expect((await edit(dto)).body.errors[0].extensions.code).toBe(403);
+      expect(record.entityStatus).toBe('BLOCKED');
+    }
+    expect((await edit({ entityStatus: 'DELETED' })).body.errors).toBeUndefined();
+    expect(record.entityStatus).toBe('DELETED');
+  });
+});
+
 describe('closing', () => {
   it('chooses, closes, then refuses content edits, and lists the question as closed', async () => {
     const token = await signIn(DEMO);

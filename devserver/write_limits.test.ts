@@ -22,6 +22,7 @@ import { DEMO_TIME_TABLES } from './seed/20_time_table';
 import { CATEGORY, POST, THOUSAND_POSTS_CATEGORY, WRITER } from './seed/30_board';
 import { boards, reviews, type DevBoard, type DevReview } from './stores/board';
 import { BOARD_LIMITS } from './stores/board_limits';
+import { ROOM } from './seed/40_message';
 import { graphqlCall, httpCall, passwordGrant } from './test_client';
 
 const server = withDevServer();
@@ -182,7 +183,6 @@ describe('reports', () => {
       404,
     ],
     ['of a kind this server keeps none of', async () => report('ROOM', randomUUID(), SECOND_USER_UUID), 404],
-    ['of a user under another user', async () => report('USER', WRITER.hyunwoo, SECOND_USER_UUID), 400],
   ])('refuses a report %s', async (_case, input, code) => {
     const token = await signIn();
     const answer = await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, await input(), token);
@@ -197,6 +197,17 @@ describe('reports', () => {
     expect((await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, variables, token)).code).toBeUndefined();
     expect((await call(REGISTER_USER_REPORT_MUTATION_DOCUMENT, variables, token)).code).toBe(409);
     expect(server().store.reports).toHaveLength(1);
+  });
+
+  it('names the user reported, not the id sent beside it', async () => {
+    const token = await signIn();
+    const answer = await call(
+      REGISTER_USER_REPORT_MUTATION_DOCUMENT,
+      report('USER', WRITER.hyunwoo, SECOND_USER_UUID),
+      token,
+    );
+    expect(answer.code).toBeUndefined();
+    expect(server().store.reports.map((r) => r.reportedUuid)).toEqual([WRITER.hyunwoo]);
   });
 });
 
@@ -511,5 +522,84 @@ describe('answers bounded by the page, not by what is stored', () => {
       cursor = { uuid: result.cursor };
     }
     expect(seen.filter((uuid) => threads.includes(uuid))).toEqual(threads);
+  });
+});
+
+describe('floods of one person', () => {
+  const MESSAGE = `mutation m($dto: UserMessageRegisterDtoInput!) { registerUserMessage(registerDto: $dto) { uuid } }`;
+  const message = (parentEntityType: string, parentEntityUuid: string, text = '안녕하세요') => ({
+    dto: { message: text, parentEntityType, parentEntityUuid },
+  });
+  /** A fresh account that finished sign-up, with a token, without a password hash to wait for. */
+  const freshAccount = (n: number) => {
+    const user = server().store.addUser({
+      email: `fresh${n}@example.com`,
+      name: `새계정${n}`,
+      password: null,
+    });
+    return server().store.issueToken(user).accessToken;
+  };
+
+  it('lets an account that has not finished sign-up write nothing', async () => {
+    const res = await httpCall(`${server().url}/social/oauth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: 'kakao-test-token:brand.new@example.com',
+        provider: 'KAKAOTALK',
+      }).toString(),
+    });
+    const { access_token: token, needRegister } = res.json();
+    expect(needRegister).toBe(true);
+    const writes: [string, { source: string }, unknown][] = [
+      ['a post', REGISTER_BOARD_MUTATION_DOCUMENT, post()],
+      ['a comment', REGISTER_REVIEW_MUTATION_DOCUMENT, comment('반갑습니다')],
+      ['a like', REGISTER_USER_INTERACTION_MUTATION_DOCUMENT, interaction('LIKE', 'BOARD', POST.plain)],
+      ['a report', REGISTER_USER_REPORT_MUTATION_DOCUMENT, report('BOARD', POST.plain, SECOND_USER_UUID)],
+      ['a message', { source: MESSAGE }, message('BOARD', POST.secondUser)],
+    ];
+    for (const [what, doc, variables] of writes)
+      expect([what, (await call(doc, variables, token)).code]).toEqual([what, 403]);
+    // Once the profile is complete, the same account writes.
+    await call(
+      { source: `mutation { editUser(editDto: { name: "새로온곰", realName: "김새봄" }) { uuid } }` },
+      {},
+      token,
+    );
+    expect(
+      (await call(REGISTER_REVIEW_MUTATION_DOCUMENT, comment('반갑습니다'), token)).code,
+    ).toBeUndefined();
+  });
+
+  it('bounds what one recipient receives from senders they never answered, not from those they did', async () => {
+    const { limit } = LIMITS.messagesToRecipientFromStrangers;
+    const perRoom = LIMITS.roomsToRecipientFromStrangers.limit;
+    // Fresh accounts write to the second user's post, six messages each in a new room of its own.
+    const senders = Array.from({ length: perRoom + 1 }, (_, n) => freshAccount(n));
+    const codes: (number | undefined)[] = [];
+    for (const token of senders.slice(0, perRoom))
+      for (let i = 0; i < 6; i++)
+        codes.push((await call({ source: MESSAGE }, message('BOARD', POST.secondUser), token)).code);
+    expect(codes.filter((c) => c === undefined)).toHaveLength(limit);
+    expect(codes.slice(limit)).toEqual(Array(codes.length - limit).fill(429));
+    // One more stranger opens no room now, while someone the recipient answered still gets through.
+    expect((await call({ source: MESSAGE }, message('BOARD', POST.secondUser), senders[perRoom])).code).toBe(
+      429,
+    );
+    expect(
+      (await call({ source: MESSAGE }, message('ROOM', ROOM.long), await signIn())).code,
+    ).toBeUndefined();
+  });
+
+  it('bounds what one sender sends to one recipient', async () => {
+    const token = freshAccount(0);
+    const { limit } = LIMITS.messagesToRecipientFromSender;
+    const codes: (number | undefined)[] = [];
+    for (let i = 0; i <= limit; i++)
+      codes.push(
+        (await call({ source: MESSAGE }, message('BOARD', POST.secondUser, `메세지 ${i}`), token)).code,
+      );
+    expect(codes.slice(0, limit).every((c) => c === undefined)).toBe(true);
+    expect(codes[limit]).toBe(429);
   });
 });

@@ -1,9 +1,18 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { apiError, requireUser, throttle, type DevContext, type ResolverMap } from '../context';
-import { normalNickname } from '../input_rules';
+import {
+  apiError,
+  requireRegistered,
+  requireUser,
+  throttle,
+  tooManyError,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
+import { checkText, normalNickname } from '../input_rules';
 import { accountAtClient } from '../limits';
 import { hashPasswordAsync, verifyPassword, type DevFile, type DevStore, type DevUser } from '../store';
 import {
+  ACCOUNT_LIMITS,
   CODE_LIFETIME_MS,
   mailCodes,
   mentorRecords,
@@ -83,14 +92,26 @@ async function checkAccountPassword(ctx: DevContext, user: DevUser, password: st
   const key = accountAtClient(normal(user.email), ctx.client);
   // The failure is held in reserve before the check, so parallel checks count whole.
   throttle(ctx, ['passwordPerAccount', key], ['passwordFailuresPerAccount', key]);
+  const account = normal(user.email);
+  const turn = await ctx.limits.awaitGuess('password', account, ctx.client);
+  if (turn > 0) throw tooManyError(turn);
   const good = await verifyPassword(password, user.passwordHash);
-  if (good) ctx.limits.release('passwordFailuresPerAccount', key);
+  if (good) {
+    ctx.limits.release('passwordFailuresPerAccount', key);
+    ctx.limits.guessSucceeded('password', account);
+    ctx.limits.trust('password', account, ctx.client);
+  }
   return good;
 }
 
-/** Whether an address has an account; limited per address asked and per client. */
-function lookUpAccount(ctx: DevContext, email: string): boolean {
+/**
+ * Whether an address has an account; limited per address asked and per client, and all look-ups
+ * together slow down once many addresses are asked, from however many clients.
+ */
+async function lookUpAccount(ctx: DevContext, email: string): Promise<boolean> {
   throttle(ctx, ['lookupPerClient', ctx.client], ['lookupPerAddress', normal(email)]);
+  const turn = await ctx.limits.awaitGuess('lookup', '*', ctx.client);
+  if (turn > 0) throw tooManyError(turn);
   return !!ctx.store.findUserByEmail(email);
 }
 
@@ -144,17 +165,29 @@ async function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): Prom
     if (!stored || stored.ownerUuid !== user.uuid) throw apiError('첨부 파일을 찾을 수 없습니다.', 400);
   }
 
+  const L = ACCOUNT_LIMITS;
+  const realName = dto.realName != null ? checkText(dto.realName, '이름', line(L.realName)) : undefined;
+  const fcmToken =
+    dto.fcmToken != null
+      ? checkText(dto.fcmToken, 'fcmToken', { ...line(L.fcmToken), required: false })
+      : undefined;
+  const description =
+    dto.description != null
+      ? checkText(dto.description, '자기소개', { max: L.description, required: false })
+      : undefined;
+  const schoolName =
+    dto.schoolName != null ? checkText(dto.schoolName, '학교', line(L.schoolName)) : undefined;
+  const major = dto.major != null ? checkText(dto.major, '전공', line(L.major)) : undefined;
+
   if (passwordHash) user.passwordHash = passwordHash;
   if (name !== undefined) user.name = name;
-  if (dto.realName != null) user.realName = String(dto.realName);
+  if (realName !== undefined) user.realName = realName;
   if (dto.studentType != null) user.studentType = String(dto.studentType);
-  if (dto.fcmToken != null) user.fcmToken = String(dto.fcmToken);
-  if (dto.fcmToken != null) claimPushToken(ctx.store, user);
+  if (fcmToken !== undefined) user.fcmToken = fcmToken;
+  if (fcmToken !== undefined) claimPushToken(ctx.store, user);
   if (dto.isPushNotificationOn != null) user.isPushNotificationOn = dto.isPushNotificationOn === true;
   if (profileImage !== undefined) user.profileImage = profileImage;
-  if (dto.description != null) user.description = String(dto.description);
-  const schoolName = dto.schoolName != null ? String(dto.schoolName) : undefined;
-  const major = dto.major != null ? String(dto.major) : undefined;
+  if (description !== undefined) user.description = description;
   const schoolChanged =
     (schoolName !== undefined && schoolName !== str(user.schoolName)) ||
     (major !== undefined && major !== str(user.major));
@@ -167,6 +200,45 @@ async function applySelfEdit(ctx: DevContext, user: DevUser, dto: EditDto): Prom
     // A verification was of the old school and major; without new proof it no longer holds.
     user.schoolVerificationStatus = 'NONE';
   }
+}
+
+/** A one-line text that must show something, up to `max`. */
+const line = (max: number) => ({ max, oneLine: true });
+
+type MentorTextKey =
+  | 'applicationPass'
+  | 'applicationUnpass'
+  | 'bachelorCollege'
+  | 'bachelorMajor'
+  | 'degreeCollege'
+  | 'degreeMajor'
+  | 'labName'
+  | 'researchTitle';
+
+const MENTOR_TEXTS: [MentorTextKey, string, number][] = [
+  ['applicationPass', '합격한 학교', ACCOUNT_LIMITS.mentorApplication],
+  ['applicationUnpass', '불합격한 학교', ACCOUNT_LIMITS.mentorApplication],
+  ['bachelorCollege', '학부 학교', ACCOUNT_LIMITS.mentorText],
+  ['bachelorMajor', '학부 전공', ACCOUNT_LIMITS.mentorText],
+  ['degreeCollege', '대학원', ACCOUNT_LIMITS.mentorText],
+  ['degreeMajor', '대학원 전공', ACCOUNT_LIMITS.mentorText],
+  ['labName', '연구실', ACCOUNT_LIMITS.mentorText],
+  ['researchTitle', '연구 주제', ACCOUNT_LIMITS.mentorText],
+];
+
+/**
+ * The texts of a mentor record that the input sends, checked. The name follows the nickname rules
+ * (it is the mentor's nickname): no other user's, nothing invisible or look-alike.
+ */
+function mentorTexts(store: DevStore, user: DevUser, dto: Record<string, unknown>) {
+  const out: Partial<Record<MentorTextKey | 'name', string>> = {};
+  for (const [key, label, max] of MENTOR_TEXTS)
+    if (dto[key] != null) out[key] = checkText(dto[key], label, { max, required: false, oneLine: max < 200 });
+  if (dto.name != null) {
+    if (typeof dto.name !== 'string') throw apiError('닉네임을 입력해주세요.', 400);
+    out.name = checkNickname(store, dto.name, user.uuid);
+  }
+  return out;
 }
 
 function mentorView(m: MentorRecord) {
@@ -189,7 +261,7 @@ export const resolvers: ResolverMap = {
       return mentor ? mentorView(mentor) : null;
     },
     checkEmailExists: (_: unknown, args: { email?: string | null }, ctx: DevContext) =>
-      !!args.email && lookUpAccount(ctx, args.email),
+      args.email ? lookUpAccount(ctx, args.email) : false,
     existsEmail: (_: unknown, args: { email: string }, ctx: DevContext) => lookUpAccount(ctx, args.email),
     existsNickName: (_: unknown, args: { nickname: string }, ctx: DevContext) => {
       const normal = args.nickname.normalize('NFKC').trim();
@@ -226,7 +298,8 @@ export const resolvers: ResolverMap = {
         email: normal(email),
         passwordHash,
         name,
-        realName: str(dto.realName),
+        realName:
+          dto.realName != null ? checkText(dto.realName, '이름', line(ACCOUNT_LIMITS.realName)) : null,
         studentType: str(dto.studentType),
         provider: 'APP',
         needRegister: false,
@@ -309,9 +382,9 @@ export const resolvers: ResolverMap = {
       const request: SchoolRequest = {
         uuid: randomUUID(),
         userUuid: user.uuid,
-        schoolName: String(dto.schoolName),
+        schoolName: checkText(dto.schoolName, '학교', line(ACCOUNT_LIMITS.schoolName)),
         studentType: String(dto.studentType),
-        major: String(dto.major),
+        major: checkText(dto.major, '전공', line(ACCOUNT_LIMITS.major)),
         prevSchoolName: str(user.schoolName) ?? '',
         prevSchoolType: str(user.schoolType) ?? 'NONE',
         prevCategoryRefType: str(user.categoryRefType) ?? 'NONE',
@@ -334,53 +407,49 @@ export const resolvers: ResolverMap = {
       args: { registerDto?: Record<string, unknown> | null },
       ctx: DevContext,
     ) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = args.registerDto;
       if (!dto) throw apiError('요청 내용이 없습니다.', 400);
       if (mentorOf(ctx.store, user.uuid)) throw apiError('이미 등록된 학위 정보가 있습니다.', 409);
+      const texts = mentorTexts(ctx.store, user, dto);
       const record: MentorRecord = {
         uuid: randomUUID(),
         userUuid: user.uuid,
         entityStatus: 'ACTIVE',
-        applicationPass: str(dto.applicationPass),
-        applicationUnpass: str(dto.applicationUnpass),
-        bachelorCollege: str(dto.bachelorCollege),
-        bachelorMajor: str(dto.bachelorMajor),
-        degreeCollege: String(dto.degreeCollege),
+        applicationPass: texts.applicationPass ?? null,
+        applicationUnpass: texts.applicationUnpass ?? null,
+        bachelorCollege: texts.bachelorCollege ?? null,
+        bachelorMajor: texts.bachelorMajor ?? null,
+        degreeCollege: texts.degreeCollege ?? '',
         degreeCourseType: String(dto.degreeCourseType),
-        degreeMajor: String(dto.degreeMajor),
+        degreeMajor: texts.degreeMajor ?? '',
         isHomeCollege: flag(dto.isHomeCollege),
-        labName: str(dto.labName),
-        name: String(dto.name),
-        researchTitle: str(dto.researchTitle),
+        labName: texts.labName ?? null,
+        name: texts.name ?? '',
+        researchTitle: texts.researchTitle ?? null,
         pavuAnswerCount: 0,
       };
       mentorRecords(ctx.store).set(record.uuid, record);
       return { uuid: record.uuid };
     },
     editPavuMentor: (_: unknown, args: { editDto?: Record<string, unknown> | null }, ctx: DevContext) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = args.editDto;
       const record = dto ? mentorRecords(ctx.store).get(String(dto.uuid)) : undefined;
       if (!dto || !record || record.userUuid !== user.uuid)
         throw apiError('학위 정보를 찾을 수 없습니다.', 404);
-      for (const key of [
-        'applicationPass',
-        'applicationUnpass',
-        'bachelorCollege',
-        'bachelorMajor',
-        'degreeCollege',
-        'degreeCourseType',
-        'degreeMajor',
-        'isHomeCollege',
-        'labName',
-        'name',
-        'researchTitle',
-      ] as const) {
-        if (dto[key] != null) (record as unknown as Record<string, unknown>)[key] = dto[key];
+      // A record the service blocked stays blocked: its owner may only delete it.
+      if (record.entityStatus === 'BLOCKED' && dto.entityStatus !== 'DELETED')
+        throw apiError('운영 정책에 따라 차단된 학위 정보는 수정할 수 없습니다.', 403);
+      if (record.entityStatus === 'DELETED') throw apiError('학위 정보를 찾을 수 없습니다.', 404);
+      const texts = mentorTexts(ctx.store, user, dto);
+      if (dto.entityStatus === 'DELETED') {
+        record.entityStatus = 'DELETED';
+        return { uuid: record.uuid };
       }
-      if (dto.entityStatus === 'ACTIVE' || dto.entityStatus === 'DELETED')
-        record.entityStatus = dto.entityStatus;
+      Object.assign(record, texts);
+      if (dto.degreeCourseType != null) record.degreeCourseType = String(dto.degreeCourseType);
+      if (dto.isHomeCollege != null) record.isHomeCollege = dto.isHomeCollege === true;
       return { uuid: record.uuid };
     },
   },

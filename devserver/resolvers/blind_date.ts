@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, nowIso, requireRegistered, type DevContext, type ResolverMap } from '../context';
+import { checkText } from '../input_rules';
 import { blindDateApplications, blindDateTexts, TEXTS_KEY, textsOf } from '../stores/blind_date';
 import { withOrigin } from '../views/board';
 
@@ -20,11 +21,11 @@ interface RegisterDto {
 
 const bad = (message: string) => apiError(message, 400);
 
+export const ALREADY_APPLIED = '이번 회차에 이미 참여 신청했습니다.';
+
 /** The checks the event's form should have made; each refusal names its field. */
 function checked(dto: RegisterDto): RegisterDto {
-  const name = dto.name.trim();
-  if (!name) throw bad('이름을 입력해주세요.');
-  if ([...name].length > 20) throw bad('이름은 20자까지 입력할 수 있습니다.');
+  const name = checkText(dto.name.trim(), '이름', { max: 20, oneLine: true });
   if (!Number.isInteger(dto.age) || dto.age < 1 || dto.age > 99) throw bad('나이가 올바르지 않습니다.');
   if (!/^\d{9,11}$/.test(dto.phoneNumber)) throw bad('전화번호가 올바르지 않습니다.');
   const inRange = (n: number) => Number.isInteger(n) && n >= 20 && n <= 40;
@@ -46,8 +47,16 @@ export const resolvers: ResolverMap = {
   },
   Mutation: {
     registerBlindDateApplication(_: unknown, { registerDto }: { registerDto: RegisterDto }, ctx: DevContext) {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const dto = checked(registerDto);
+      // One application per account and round; a second one says so and changes nothing.
+      const applied = [...blindDateApplications(ctx.store).values()].some(
+        (a) => a.userUuid === user.uuid && a.round === dto.round && a.accepted,
+      );
+      if (applied) throw apiError(ALREADY_APPLIED, 409);
+      const texts = textsOf(ctx.store);
+      // An application answered false was not taken: the applicant may send it again.
+      const accepted = texts.answerFalse === 0;
       blindDateApplications(ctx.store).set(randomUUID(), {
         uuid: randomUUID(),
         userUuid: user.uuid,
@@ -62,9 +71,9 @@ export const resolvers: ResolverMap = {
         sameCollege: dto.sameCollege,
         sameGender: dto.sameGender,
         createdAt: nowIso(),
+        accepted,
       });
-      const texts = textsOf(ctx.store);
-      if (texts.answerFalse > 0) {
+      if (!accepted) {
         blindDateTexts(ctx.store).set(TEXTS_KEY, { ...texts, answerFalse: texts.answerFalse - 1 });
         return false;
       }

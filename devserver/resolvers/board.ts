@@ -19,9 +19,25 @@ import {
   type DevVote,
 } from '../stores/board';
 import { BOARD_LIMITS } from '../stores/board_limits';
-import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import {
+  apiError,
+  nowIso,
+  requireRegistered,
+  requireUser,
+  throttleWrite,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
 import type { DevUser } from '../store';
-import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { nestsDeeperThan } from '../graphql_cost';
+import {
+  checkText as textRule,
+  pageSize,
+  requireClean,
+  requireVisible,
+  STORED_JSON_DEPTH,
+  UNKNOWN_CURSOR,
+} from '../input_rules';
 import { boardView, deadlineInstant, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;
@@ -223,22 +239,11 @@ function attachments(
   });
 }
 
-function checkText(value: string | null | undefined, label: string, max: number): string {
-  const text = value ?? '';
-  requireVisible(text, label);
-  if (text.length > max)
-    throw apiError(
-      `${particle(label, ['은', '는'])} ${max.toLocaleString('en')}자까지 입력할 수 있습니다.`,
-      400,
-    );
-  return text;
-}
+const checkText = (value: string | null | undefined, label: string, max: number): string =>
+  textRule(value, label, { max });
 
-function checkTitle(value: string | null | undefined): string {
-  const title = checkText(value, '제목', BOARD_LIMITS.title);
-  requireOneLine(title, '제목');
-  return title;
-}
+const checkTitle = (value: string | null | undefined): string =>
+  textRule(value, '제목', { max: BOARD_LIMITS.title, oneLine: true });
 
 const MEDIA_REFUSED = '본문의 사진과 동영상은 직접 올린 파일만 넣을 수 있습니다.';
 const HTML_MEDIA = /<\s*(img|video|audio|source|iframe|embed|object|picture|image)\b/i;
@@ -284,6 +289,8 @@ export function checkBody(
     ops = null;
   }
   if (!Array.isArray(ops)) throw apiError('본문(content)이 올바른 형식이 아닙니다.', 400);
+  if (nestsDeeperThan(ops, STORED_JSON_DEPTH))
+    throw apiError(`본문(content)은 ${STORED_JSON_DEPTH}단계까지 중첩할 수 있습니다.`, 400);
   let shown = '';
   let media = 0;
   for (const op of ops) {
@@ -304,6 +311,7 @@ export function checkBody(
     media += 1;
   }
   if (media === 0) requireVisible(shown, '본문');
+  requireClean(shown, '본문');
   return checkBodySize(JSON.stringify(ops), version);
 }
 
@@ -341,7 +349,9 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   const contents = input.contents.filter((c): c is string => c != null && c.trim() !== '');
   if (contents.length < 2 || contents.length > 20)
     throw apiError('투표 항목은 2개 이상 20개 이하입니다.', 400);
-  contents.forEach((c) => checkText(c, '투표 항목', BOARD_LIMITS.voteItem));
+  contents.forEach((c) => textRule(c, '투표 항목', { max: BOARD_LIMITS.voteItem, oneLine: true }));
+  if (new Set(contents.map((c) => c.normalize('NFKC').trim())).size < contents.length)
+    throw apiError('같은 투표 항목을 두 번 넣을 수 없습니다.', 400);
   if (!Number.isInteger(input.numChoice) || input.numChoice < 1 || input.numChoice > contents.length)
     throw apiError('선택할 수 있는 항목 수가 올바르지 않습니다.', 400);
   if (input.deadline != null && Number.isNaN(deadlineInstant(input.deadline)))
@@ -350,7 +360,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   return {
     uuid: randomUUID(),
     boardUuid,
-    title: checkText(input.title, '투표 제목', BOARD_LIMITS.voteTitle),
+    title: textRule(input.title, '투표 제목', { max: BOARD_LIMITS.voteTitle, oneLine: true }),
     numChoice: input.numChoice,
     // Kept as the writer sent it: wall-clock text stays without a zone, never re-marked as UTC.
     deadline: input.deadline ? input.deadline.trim() : null,
@@ -548,7 +558,7 @@ export const resolvers: ResolverMap = {
       },
       ctx: DevContext,
     ) {
-      const me = requireUser(ctx);
+      const me = requireRegistered(ctx);
       if (!input) throw apiError('투표 정보가 없습니다.', 400);
       const vote = votes(ctx.store).get(input.uuid);
       const board = vote && visibleBoard(ctx.store, vote.boardUuid);

@@ -1,10 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { pageSize, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
-import { anonymousHandle, blocksWriter } from '../stores/anonymous';
+import {
+  apiError,
+  nowIso,
+  requireUser,
+  throttleAll,
+  throttleWrite,
+  type DevContext,
+  type ResolverMap,
+} from '../context';
+import type { LimitName } from '../limits';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
+import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
 import {
   addNotification,
+  goneRooms,
+  handleBoard,
   inAppLink,
   isMember,
   lastMessageOf,
@@ -12,6 +23,8 @@ import {
   messagesOf,
   pageAfter,
   partnerOf,
+  participantUuid,
+  roomActivity,
   rooms,
   roomsOf,
   type DevMessage,
@@ -31,22 +44,10 @@ interface Paging {
   cursor?: string | null;
 }
 
-/** The post an anonymous room's handles belong to. */
-const handleBoard = (store: DevStore, room: DevRoom): string =>
-  (room.parentEntityType && room.parentUuid
-    ? contentBoardUuid(store, room.parentEntityType, room.parentUuid)
-    : null) ?? room.uuid;
-
-/** How `viewer` is shown a participant: in an anonymous room, a handle and nothing personal. */
-function participantUuid(store: DevStore, room: DevRoom, viewer: string, userUuid: string): string {
-  if (!room.isAnonymous || userUuid === viewer) return userUuid;
-  return anonymousHandle(store, handleBoard(store, room), userUuid);
-}
-
 function partnerView(store: DevStore, room: DevRoom, me: string) {
   const partnerUuid = partnerOf(room, me);
   const partner = store.users.get(partnerUuid);
-  const isBlocked = blocksWriter(store, me, partnerUuid, room.isAnonymous);
+  const isBlocked = blocksWriter(store, me, partnerUuid, scopeOf(store, room));
   if (room.isAnonymous || !partner)
     return {
       uuid: participantUuid(store, room, me, partnerUuid),
@@ -104,14 +105,22 @@ function memberRoom(ctx: DevContext, uuid: string | null | undefined): { room: D
   return { room, me };
 }
 
-/** Either side's block stops messages both ways. */
-function refuseBlocked(store: DevStore, room: DevRoom, me: string): void {
+/** The handle scope of a room's participants: its post when anonymous, else none. */
+const scopeOf = (store: DevStore, room: DevRoom): string | null =>
+  room.isAnonymous ? handleBoard(store, room) : null;
+
+/**
+ * What a block makes of a message: either side's block stops messages both ways (403), the
+ * partner's handle blocked by the sender included. A recipient who blocked the sender's account
+ * is still written to through their anonymous content: the message is taken and dropped, since a
+ * refusal would tell the sender who the anonymous writer is.
+ */
+function blockOutcome(store: DevStore, room: DevRoom, me: string): 'send' | 'drop' {
   const partner = partnerOf(room, me);
-  if (
-    blocksWriter(store, me, partner, room.isAnonymous) ||
-    blocksWriter(store, partner, me, room.isAnonymous)
-  )
+  const scope = scopeOf(store, room);
+  if (blocksWriter(store, me, partner, scope) || blocksWriter(store, partner, me, scope))
     throw apiError(CANNOT_SEND, 403);
+  return room.isAnonymous && store.isBlocked(partner, me) ? 'drop' : 'send';
 }
 
 /** The room a first message from a post or a comment goes to: reused when the two already have it. */
@@ -132,17 +141,17 @@ function roomForContent(store: DevStore, me: string, entityType: string, uuid: s
       // Anonymous handles are per post, so an anonymous room is per post too.
       (!isAnonymous || handleBoard(store, r) === boardUuid),
   );
-  if (existing) return existing;
-  const room: DevRoom = {
-    uuid: randomUUID(),
-    memberUuids: [me, author],
-    isAnonymous,
-    parentEntityType: entityType,
-    parentUuid: uuid,
-    createdAt: nowIso(),
-  };
-  rooms(store).set(room.uuid, room);
-  return room;
+  // A new room is kept only once its first message is sent.
+  return (
+    existing ?? {
+      uuid: randomUUID(),
+      memberUuids: [me, author],
+      isAnonymous,
+      parentEntityType: entityType,
+      parentUuid: uuid,
+      createdAt: nowIso(),
+    }
+  );
 }
 
 /**
@@ -185,17 +194,35 @@ function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom 
       r.isAnonymous === parent.isAnonymous &&
       (!parent.isAnonymous || r.parentUuid === uuid),
   );
-  if (existing) return existing;
-  const room: DevRoom = {
-    uuid: randomUUID(),
-    memberUuids: [me, parent.authorUuid],
-    isAnonymous: parent.isAnonymous,
-    parentEntityType: 'PAVU_COMMENT',
-    parentUuid: uuid,
-    createdAt: nowIso(),
-  };
-  rooms(store).set(room.uuid, room);
-  return room;
+  return (
+    existing ?? {
+      uuid: randomUUID(),
+      memberUuids: [me, parent.authorUuid],
+      isAnonymous: parent.isAnonymous,
+      parentEntityType: 'PAVU_COMMENT',
+      parentUuid: uuid,
+      createdAt: nowIso(),
+    }
+  );
+}
+
+/** Whether `recipient` ever wrote to `sender`, in any room of the two. */
+const hasAnswered = (store: DevStore, recipient: string, sender: string): boolean =>
+  [...messages(store).values()].some((m) => {
+    if (m.senderUuid !== recipient) return false;
+    const room = rooms(store).get(m.roomUuid);
+    return !!room && isMember(room, sender);
+  });
+
+/** What one recipient may receive in a while: per sender, and from everyone they never answered. */
+function throttleRecipient(ctx: DevContext, room: DevRoom, sender: string): void {
+  const recipient = partnerOf(room, sender);
+  const checks: [LimitName, string][] = [['messagesToRecipientFromSender', `${recipient}\u0000${sender}`]];
+  if (!hasAnswered(ctx.store, recipient, sender)) {
+    checks.push(['messagesToRecipientFromStrangers', recipient]);
+    if (!rooms(ctx.store).has(room.uuid)) checks.push(['roomsToRecipientFromStrangers', recipient]);
+  }
+  throttleAll(ctx, checks);
 }
 
 interface RegisterInput {
@@ -213,7 +240,16 @@ export const resolvers: ResolverMap = {
     ) {
       const me = requireUser(ctx).uuid;
       const paging = fetchDto?.paginationRequestDto;
-      const page = pageAfter(roomsOf(ctx.store, me), paging?.cursor, pageSize(paging?.count, PAGE, PAGE));
+      const list = roomsOf(ctx.store, me);
+      // A room left since the cursor was made goes on from where it stood.
+      const resume = (cursor: string) => {
+        const gone = goneRooms(ctx.store).get(cursor);
+        if (!gone || !gone.memberUuids.includes(me)) return null;
+        return [...list.map((r) => ({ uuid: r.uuid, at: roomActivity(ctx.store, r) })), gone]
+          .sort((a, b) => b.at.localeCompare(a.at))
+          .map((r) => r.uuid);
+      };
+      const page = pageAfter(list, paging?.cursor, pageSize(paging?.count, PAGE, PAGE), resume);
       if (!page) throw apiError(UNKNOWN_CURSOR, 400);
       return { data: page.data.map((r) => roomView(ctx.store, r, me)), cursor: page.cursor };
     },
@@ -241,7 +277,7 @@ export const resolvers: ResolverMap = {
     registerUserMessage(_: unknown, { registerDto: input }: { registerDto: RegisterInput }, ctx: DevContext) {
       const me = requireUser(ctx);
       throttleWrite(ctx, me, 'commentWritesPerAccount');
-      requireVisible(input.message, '메세지');
+      checkText(input.message, '메세지', { max: Number.MAX_SAFE_INTEGER });
       if (input.message.length > MESSAGE_LIMIT)
         throw apiError(`메세지는 ${MESSAGE_LIMIT}자까지 보낼 수 있습니다.`, 400);
       let room: DevRoom;
@@ -251,7 +287,8 @@ export const resolvers: ResolverMap = {
       else if (input.parentEntityType === 'PAVU_COMMENT')
         room = roomForPavuComment(ctx.store, me.uuid, input.parentEntityUuid);
       else throw apiError('쪽지를 보낼 수 없는 대상입니다.', 404);
-      refuseBlocked(ctx.store, room, me.uuid);
+      throttleRecipient(ctx, room, me.uuid);
+      const outcome = blockOutcome(ctx.store, room, me.uuid);
       const message: DevMessage = {
         uuid: randomUUID(),
         roomUuid: room.uuid,
@@ -260,6 +297,8 @@ export const resolvers: ResolverMap = {
         isRead: false,
         createdAt: nowIso(),
       };
+      if (outcome === 'drop') return messageView(ctx.store, room, me.uuid, message);
+      rooms(ctx.store).set(room.uuid, room);
       messages(ctx.store).set(message.uuid, message);
       notifyRecipient(ctx.store, room, me.uuid, message);
       return messageView(ctx.store, room, me.uuid, message);
@@ -280,7 +319,12 @@ export const resolvers: ResolverMap = {
     },
     deleteRoom(_: unknown, { uuid }: { uuid: string }, ctx: DevContext) {
       const { room } = memberRoom(ctx, uuid);
-      // A room left is gone for both.
+      // A room left is gone for both; where it stood is kept for cursors made at it.
+      goneRooms(ctx.store).set(room.uuid, {
+        uuid: room.uuid,
+        memberUuids: room.memberUuids,
+        at: roomActivity(ctx.store, room),
+      });
       for (const m of messagesOf(ctx.store, room.uuid)) messages(ctx.store).delete(m.uuid);
       rooms(ctx.store).delete(room.uuid);
       return true;

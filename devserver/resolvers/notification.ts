@@ -1,6 +1,12 @@
 import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
 import { pageSize, UNKNOWN_CURSOR } from '../input_rules';
-import { notifications, notificationsOf, pageAfter, type DevNotification } from '../stores/message';
+import {
+  everyNotificationOf,
+  notifications,
+  notificationsOf,
+  pageAfter,
+  type DevNotification,
+} from '../stores/message';
 import type { DevStore } from '../store';
 import { elapsedText } from '../views/board';
 
@@ -72,7 +78,9 @@ export const resolvers: ResolverMap = {
       const me = requireUser(ctx);
       const paging = fetchDto?.paginationRequestDto;
       const count = pageSize(paging?.count, NOTIFICATION_PAGE, NOTIFICATION_PAGE);
-      const page = pageAfter(notificationsOf(ctx.store, me.uuid), paging?.cursor?.uuid, count);
+      // A notification removed since the cursor was made goes on from where it stood.
+      const resume = () => everyNotificationOf(ctx.store, me.uuid).map((n) => n.uuid);
+      const page = pageAfter(notificationsOf(ctx.store, me.uuid), paging?.cursor?.uuid, count, resume);
       if (!page) throw apiError(UNKNOWN_CURSOR, 400);
       return { data: page.data.map((n) => notificationView(ctx.store, n)), cursor: page.cursor };
     },

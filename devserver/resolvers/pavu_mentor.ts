@@ -1,4 +1,5 @@
-import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
+import { apiError, requireRegistered, requireUser, type DevContext, type ResolverMap } from '../context';
+import { pageSize } from '../input_rules';
 import { mentorRecords, type MentorRecord } from '../stores/account';
 import {
   keywordsOfUser,
@@ -44,7 +45,7 @@ export const resolvers: ResolverMap = {
     pavuMentorsKeywordByCursor: (_: unknown, args: { fetchDto?: FetchDto | null }, ctx: DevContext) => {
       requireUser(ctx);
       const paging = args.fetchDto?.paginationRequestDto;
-      const count = Math.min(Math.max(paging?.count ?? 20, 1), MAX_PAGE);
+      const count = pageSize(paging?.count, 20, MAX_PAGE);
       const offset = offsetOf(paging?.cursor);
       const listed = listedMentors(ctx.store);
       const ordered = args.fetchDto?.sortType === 'POPULAR' ? popularOrder(listed) : recentOrder(listed);
@@ -71,7 +72,7 @@ export const resolvers: ResolverMap = {
       args: { registerDto?: { pavuKeywordUuids?: (string | null)[] | null } | null },
       ctx: DevContext,
     ) => {
-      const user = requireUser(ctx);
+      const user = requireRegistered(ctx);
       const wanted = args.registerDto?.pavuKeywordUuids;
       if (!wanted) throw apiError('요청 내용이 없습니다.', 400);
       const uuids = [...new Set(wanted.filter((u): u is string => u != null))];

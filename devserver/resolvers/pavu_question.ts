@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { pageSize, particle, requireOneLine, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, startAfter, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import { mentorRecords } from '../stores/account';
 import { BOARD_LIMITS } from '../stores/board_limits';
@@ -38,15 +38,14 @@ interface Paging {
 }
 
 /** The page after `cursor` (the uuid of the last item of the previous page); none after the last. */
-function pageOf<T extends { uuid: string }>(list: T[], paging: Paging | null | undefined) {
+function pageOf<T extends { uuid: string }>(
+  list: T[],
+  paging: Paging | null | undefined,
+  resume?: (cursor: string) => string[] | null,
+) {
   const size = pageSize(paging?.count, PAGE, MAX_PAGE);
-  let start = 0;
-  const cursor = paging?.cursor;
-  if (cursor != null && cursor !== '') {
-    const at = list.findIndex((item) => item.uuid === cursor);
-    if (at < 0) throw apiError(UNKNOWN_CURSOR, 400);
-    start = at + 1;
-  }
+  const start = startAfter(list, paging?.cursor, resume);
+  if (start === null) throw apiError(UNKNOWN_CURSOR, 400);
   const items = list.slice(start, start + size);
   const cursorOut = start + size < list.length && items.length ? items[items.length - 1].uuid : null;
   return { items, cursor: cursorOut, page: Math.floor(start / size), totalCount: list.length };
@@ -149,10 +148,7 @@ const searchable = (q: PavuQuestionRecord): string =>
 
 function checkTitle(value: string | null | undefined): string | null {
   if (value == null) return null;
-  if (value.length > BOARD_LIMITS.title)
-    throw apiError(`${particle('제목', ['은', '는'])} ${BOARD_LIMITS.title}자까지 입력할 수 있습니다.`, 400);
-  requireOneLine(value, '제목');
-  return value;
+  return checkText(value, '제목', { max: BOARD_LIMITS.title, oneLine: true });
 }
 
 function checkKeywords(store: DevStore, wanted: (string | null)[] | null | undefined): string[] {
@@ -197,8 +193,12 @@ interface CommentFetchDto {
   sortType?: string | null;
 }
 
-function questionsInOrder(ctx: DevContext, sort: string | null | undefined): PavuQuestionRecord[] {
-  const recent = newestFirst(visibleQuestions(ctx));
+function questionsInOrder(
+  ctx: DevContext,
+  sort: string | null | undefined,
+  gone: PavuQuestionRecord[] = [],
+): PavuQuestionRecord[] {
+  const recent = newestFirst([...visibleQuestions(ctx), ...gone]);
   const rank = new Map(recent.map((q, i) => [q.uuid, i]));
   const byRecent = (a: PavuQuestionRecord, b: PavuQuestionRecord) => rank.get(a.uuid)! - rank.get(b.uuid)!;
   if (sort === 'ANSWER') {
@@ -290,10 +290,13 @@ export const resolvers: ResolverMap = {
     },
     pavuQuestionsByCursor: (_: unknown, args: { fetchDto?: QuestionFetchDto | null }, ctx: DevContext) => {
       requireUser(ctx);
-      const page = pageOf(
-        questionsInOrder(ctx, args.fetchDto?.sortType),
-        args.fetchDto?.paginationRequestDto,
-      );
+      const sort = args.fetchDto?.sortType;
+      // A question removed since the cursor was made goes on from where it would stand.
+      const resume = (cursor: string) => {
+        const gone = pavuQuestions(ctx.store).get(cursor);
+        return gone ? questionsInOrder(ctx, sort, [gone]).map((q) => q.uuid) : null;
+      };
+      const page = pageOf(questionsInOrder(ctx, sort), args.fetchDto?.paginationRequestDto, resume);
       return { ...page, data: page.items.map((q) => questionView(ctx, q)) };
     },
     pavuQuestionAnswerByCursor: (
@@ -333,10 +336,15 @@ export const resolvers: ResolverMap = {
       const dto = args.fetchDto;
       commentParent(ctx, dto?.parentEntityUuid);
       const comments = visibleComments(ctx, dto!.parentEntityUuid!);
-      const page = pageOf(
-        dto?.sortType === 'RECENT' ? newestFirst(comments) : oldestFirst(comments),
-        dto?.paginationRequestDto,
-      );
+      const order = (list: PavuCommentRecord[]) =>
+        dto?.sortType === 'RECENT' ? newestFirst(list) : oldestFirst(list);
+      // A comment removed since the cursor was made goes on from where it stood.
+      const resume = (cursor: string) => {
+        const gone = pavuComments(ctx.store).get(cursor);
+        if (!gone || gone.parentUuid !== dto!.parentEntityUuid) return null;
+        return order([...comments, gone]).map((c) => c.uuid);
+      };
+      const page = pageOf(order(comments), dto?.paginationRequestDto, resume);
       return { ...page, data: page.items.map((c) => commentView(ctx, c)) };
     },
   },
@@ -423,6 +431,11 @@ export const resolvers: ResolverMap = {
       const q = visibleQuestion(ctx, dto.pavuQuestionUuid);
       if (!q) throw apiError(NOT_FOUND_QUESTION, 404);
       if (q.isClose) throw apiError('마감된 질문에는 답변할 수 없습니다.', 409);
+      if (q.userUuid === me.uuid) throw apiError('본인의 질문에는 답변할 수 없습니다.', 403);
+      const earlier = [...pavuAnswers(ctx.store).values()].filter(
+        (a) => a.questionUuid === q.uuid && a.mentorUuid === mentor.uuid,
+      );
+      if (earlier.some((a) => a.entityStatus === 'ACTIVE')) throw apiError('이미 답변한 질문입니다.', 409);
       const content = checkBody(ctx, me, dto.content, 1);
       const answer: PavuAnswerRecord = {
         uuid: randomUUID(),
@@ -435,7 +448,8 @@ export const resolvers: ResolverMap = {
         isChoice: false,
       };
       pavuAnswers(ctx.store).set(answer.uuid, answer);
-      mentor.pavuAnswerCount += 1;
+      // The popular order counts questions answered, not answers written.
+      if (earlier.length === 0) mentor.pavuAnswerCount += 1;
       return { uuid: answer.uuid };
     },
     editPavuAnswer: (
@@ -451,8 +465,11 @@ export const resolvers: ResolverMap = {
       if (!answer || !question) throw apiError('존재하지 않거나 삭제된 답변입니다.', 404);
       if (dto.content != null && answer.userUuid !== me.uuid)
         throw apiError('본인의 답변만 수정할 수 있습니다.', 403);
+      // What the asker chose stays as it was chosen.
+      if (dto.content != null && answer.isChoice) throw apiError('채택된 답변은 수정할 수 없습니다.', 409);
       if (dto.isChoice != null) {
         if (question.userUuid !== me.uuid) throw apiError('질문자만 답변을 채택할 수 있습니다.', 403);
+        if (answer.userUuid === me.uuid) throw apiError('본인의 답변은 채택할 수 없습니다.', 403);
         if (question.isClose) throw apiError('마감된 질문의 채택은 바꿀 수 없습니다.', 409);
         const other = answersOf(ctx.store, question.uuid).find((a) => a.isChoice && a.uuid !== answer.uuid);
         if (dto.isChoice && other) throw apiError('이미 채택된 답변이 있습니다.', 409);
@@ -470,9 +487,7 @@ export const resolvers: ResolverMap = {
       throttleWrite(ctx, me, 'commentWritesPerAccount');
       const dto = args.registerDto;
       commentParent(ctx, dto.parentEntityUuid);
-      requireVisible(dto.comment, '댓글');
-      if (dto.comment.length > BOARD_LIMITS.comment)
-        throw apiError(`댓글은 ${BOARD_LIMITS.comment.toLocaleString('en')}자까지 입력할 수 있습니다.`, 400);
+      checkText(dto.comment, '댓글', { max: BOARD_LIMITS.comment });
       const comment: PavuCommentRecord = {
         uuid: randomUUID(),
         parentUuid: dto.parentEntityUuid,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { pageSize, particle, requireVisible, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,
@@ -176,22 +176,21 @@ function slotsOf(list: (SlotInput | null)[]): DevSlot[] {
   const given = list.filter((s): s is SlotInput => !!s);
   if (given.length > TIME_TABLE_LIMITS.slotsPerCourse)
     throw apiError(`수업 시간은 ${TIME_TABLE_LIMITS.slotsPerCourse}개까지 입력할 수 있습니다.`, 400);
-  return given.map((s) => {
+  const slots = given.map((s) => {
     const range = s.timeRange ?? null;
     if (range && range.fromTime > range.toTime) {
       throw apiError('시작 시간이 종료 시간보다 늦습니다.', 400);
     }
     return { dayOfWeek: s.dayOfWeek ?? null, timeRange: range ? { ...range } : null };
   });
+  const keys = slots.map((s) => JSON.stringify([s.dayOfWeek, s.timeRange?.fromTime, s.timeRange?.toTime]));
+  if (new Set(keys).size < keys.length) throw apiError('같은 수업 시간을 두 번 넣을 수 없습니다.', 400);
+  return slots;
 }
 
 /** A written text, trimmed; refused when it is longer than `max` (empty only when `required` is false). */
 function limitedText(value: string | null | undefined, label: string, max: number, required = true): string {
-  const text = (value ?? '').trim();
-  if (required) requireVisible(text, label);
-  if (text.length > max)
-    throw apiError(`${particle(label, ['은', '는'])} ${max}자까지 입력할 수 있습니다.`, 400);
-  return text;
+  return checkText((value ?? '').trim(), label, { max, required, oneLine: true });
 }
 
 const timed = (

@@ -58,6 +58,16 @@ export function oauthEndpoints(store: DevStore, clientCredential: string, limits
           { 'retry-after': String(wait) },
         );
       }
+      const account = username.trim().toLowerCase();
+      const turn = await limits.awaitGuess('password', account, client);
+      if (turn > 0) {
+        return sendJson(
+          res,
+          429,
+          { error: 'too_many_requests', error_description: TOO_MANY_ATTEMPTS },
+          { 'retry-after': String(turn) },
+        );
+      }
       const user = store.findUserByEmail(username);
       // An unknown account costs the same hashing as a known one, so time tells nothing.
       const good = await verifyPassword(
@@ -68,6 +78,8 @@ export function oauthEndpoints(store: DevStore, clientCredential: string, limits
         return sendJson(res, 400, { error: 'invalid_grant', error_description: 'Bad credentials' });
       }
       limits.release('passwordFailuresPerAccount', key);
+      limits.guessSucceeded('password', account);
+      limits.trust('password', account, client);
       tokenAnswer(res, user);
     },
 

@@ -52,3 +52,19 @@ export interface MentorRecord {
 export const mailCodes = (store: DevStore) => store.collection<MailCode>('account.mailCodes');
 export const schoolRequests = (store: DevStore) => store.collection<SchoolRequest>('account.schoolRequests');
 export const mentorRecords = (store: DevStore) => store.collection<MentorRecord>('account.mentors');
+
+/**
+ * Lengths of what the profile and mentor records store (UTF-16 code units): each rides in every
+ * view of its writer, so none is left open.
+ */
+export const ACCOUNT_LIMITS = {
+  description: 300,
+  schoolName: 50,
+  major: 50,
+  realName: 20,
+  fcmToken: 4096,
+  /** Every one-line text of a mentor record: schools, majors, laboratory, research subject. */
+  mentorText: 100,
+  /** The schools a mentor was admitted to, or not. */
+  mentorApplication: 500,
+} as const;

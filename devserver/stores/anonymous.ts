@@ -30,24 +30,18 @@ export const anonymousAuthor = (store: DevStore, handle: string): AnonymousAutho
   handles(store).get(handle);
 
 /**
- * Whether `viewerUuid` blocked the writer of content by `writerUuid`. A block of the account covers
- * the writer's named content, a block made through a handle their anonymous content: neither
- * tells which account a handle stands for.
+ * Whether `viewerUuid` blocked the writer of content by `writerUuid`. Named content (`handleBoard`
+ * null) is covered by a block of the account; anonymous content under the post `handleBoard` only
+ * by a block made through the writer's handle there. A handle's block covers nothing else, and an
+ * account block marks no anonymous item, so neither sorts a writer's anonymous content.
  */
 export function blocksWriter(
   store: DevStore,
   viewerUuid: string | null | undefined,
   writerUuid: string,
-  anonymous: boolean,
+  handleBoard: string | null,
 ): boolean {
   if (!viewerUuid) return false;
-  // Only the viewer's own interactions are read, however many the store holds.
-  for (const i of store.interactions.ofUser(viewerUuid)) {
-    if (i.userInteractionType !== 'BLOCK' || i.parentEntityType !== 'USER') continue;
-    const blocked = anonymous
-      ? anonymousAuthor(store, i.parentEntityUuid)?.userUuid === writerUuid
-      : i.parentEntityUuid === writerUuid;
-    if (blocked) return true;
-  }
-  return false;
+  const blocked = handleBoard === null ? writerUuid : anonymousHandle(store, handleBoard, writerUuid);
+  return store.hasInteraction(viewerUuid, 'BLOCK', 'USER', blocked);
 }

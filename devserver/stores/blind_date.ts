@@ -25,6 +25,8 @@ export interface DevBlindDateApplication {
   sameCollege: boolean;
   sameGender: boolean;
   createdAt: string;
+  /** False for one answered false: not taken, so the applicant may apply again. */
+  accepted: boolean;
 }
 
 export const TEXTS_KEY = 'current';

@@ -1,5 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { startAfter } from '../input_rules';
 import type { DevStore } from '../store';
+import { anonymousHandle } from './anonymous';
+import { contentBoardUuid } from './board';
 
 // Rooms, their messages and the users' notifications, shared by resolvers, seeds and tests.
 
@@ -49,6 +52,18 @@ export const isMember = (room: DevRoom, userUuid: string): boolean => room.membe
 export const partnerOf = (room: DevRoom, userUuid: string): string =>
   room.memberUuids[0] === userUuid ? room.memberUuids[1] : room.memberUuids[0];
 
+/** The post an anonymous room's handles belong to. */
+export const handleBoard = (store: DevStore, room: DevRoom): string =>
+  (room.parentEntityType && room.parentUuid
+    ? contentBoardUuid(store, room.parentEntityType, room.parentUuid)
+    : null) ?? room.uuid;
+
+/** How `viewer` is shown a participant: in an anonymous room, a handle and nothing personal. */
+export function participantUuid(store: DevStore, room: DevRoom, viewer: string, userUuid: string): string {
+  if (!room.isAnonymous || userUuid === viewer) return userUuid;
+  return anonymousHandle(store, handleBoard(store, room), userUuid);
+}
+
 /** Newest first; ties keep the later-added message first. */
 const newestFirst = <T extends { createdAt: string }>(list: T[]): T[] =>
   list
@@ -64,7 +79,7 @@ export const lastMessageOf = (store: DevStore, roomUuid: string): DevMessage | n
 
 /** The user's rooms, the one with the newest message first. */
 export function roomsOf(store: DevStore, userUuid: string): DevRoom[] {
-  const latest = (room: DevRoom) => lastMessageOf(store, room.uuid)?.createdAt ?? room.createdAt;
+  const latest = (room: DevRoom) => roomActivity(store, room);
   return [...rooms(store).values()]
     .filter((room) => isMember(room, userUuid))
     .map((room) => ({ room, at: latest(room) }))
@@ -92,18 +107,35 @@ export function addNotification(
 }
 
 /**
- * One page of a list after the item named by `cursor` (the start when null): the cursor of the
- * next page is the last item's uuid while more follow, else null. Null for an unknown cursor.
+ * One page of a list after the item named by `cursor` (see `startAfter`): the cursor of the next
+ * page is the last item's uuid while more follow, else null. Null for an unknown cursor.
  */
 export function pageAfter<T extends { uuid: string }>(
   list: T[],
   cursor: string | null | undefined,
   count: number,
+  resume?: (cursor: string) => string[] | null,
 ): { data: T[]; cursor: string | null } | null {
-  const start = cursor ? list.findIndex((item) => item.uuid === cursor) + 1 : 0;
-  // A cursor that names nothing held (deleted, or someone else's) is refused, never read as page one.
-  if (cursor && start === 0) return null;
+  const start = startAfter(list, cursor, resume);
+  if (start === null) return null;
   const data = list.slice(start, start + count);
   const more = start + count < list.length;
   return { data, cursor: more && data.length ? data[data.length - 1].uuid : null };
 }
+
+/** A room left: where it stood in its members' lists, so their cursors at it go on. */
+export interface GoneRoom {
+  uuid: string;
+  memberUuids: [string, string];
+  /** Its latest activity when it was left. */
+  at: string;
+}
+export const goneRooms = (store: DevStore) => store.collection<GoneRoom>('message.goneRooms');
+
+/** The time a room sorts by: its newest message, else its opening. */
+export const roomActivity = (store: DevStore, room: DevRoom): string =>
+  lastMessageOf(store, room.uuid)?.createdAt ?? room.createdAt;
+
+/** The user's notifications, removed ones too, newest first: where a removed one stood. */
+export const everyNotificationOf = (store: DevStore, userUuid: string): DevNotification[] =>
+  newestFirst([...notifications(store).values()].filter((n) => n.userUuid === userUuid));

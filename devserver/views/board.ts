@@ -183,7 +183,7 @@ export function reviewView(
     elapsedCreatedDate: elapsedText(review.createdAt),
     entityStatus: review.entityStatus,
     isAnonymous: review.isAnonymous,
-    isBlock: blocksWriter(store, me, review.userUuid, review.isAnonymous),
+    isBlock: blocksWriter(store, me, review.userUuid, review.isAnonymous ? review.boardUuid : null),
     childReviews: replies,
     user: authorView(ctx, review.userUuid, review.isAnonymous, review.boardUuid),
     files: [],
