@@ -14,6 +14,7 @@ export * from './dialog';
 export * from './components';
 export * from './cached_profile';
 export * from './load_failure_card';
+export * from './list_failure';
 export * from './icons';
 export { installToasts, vnToastRenderer } from './toast';
 

@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework';
 import { Routes } from '@/route/route_names';
 import { colorFromInt } from '@/util/color_util';
-import { BannerAdView, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
+import { BannerAdView, ListFailure, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
 import { pictureUrl } from '@/util/picture_source';
@@ -141,6 +141,15 @@ export const HomeBannerView = observer(function HomeBannerView({
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [controller, controller.banners.length, pages, width]);
+
+  if (controller.banners.length === 0 && controller.homeFailure) {
+    // Nothing came: say so, rather than a spinner that never stops.
+    return (
+      <View style={[styles.loading, { height: screenWidth * 0.359 }]} testID="home-banner-failure">
+        <ListFailure failure={controller.homeFailure} onRetry={() => void controller.retryHomeData()} />
+      </View>
+    );
+  }
 
   if (controller.banners.length === 0) {
     return (

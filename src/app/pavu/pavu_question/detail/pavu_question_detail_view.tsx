@@ -13,6 +13,7 @@ import {
   MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
+  ListFailure,
   LoadFailureCard,
   VnExceptionCard,
   VnText,
@@ -134,7 +135,14 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
           </Pressable>
         ) : null}
       </View>
-      {controller.answers.length === 0 && !controller.answerLoading ? (
+      {controller.answers.length === 0 && !controller.answerLoading && controller.failure ? (
+        // Answers that did not load are not "no answers yet".
+        <ListFailure
+          testID="pavu-answers-failure"
+          failure={controller.failure}
+          onRetry={() => void controller.reloadAnswers()}
+        />
+      ) : controller.answers.length === 0 && !controller.answerLoading ? (
         <View style={styles.empty}>
           <VnText
             text={tr('pavu.question.answer.empty')}
