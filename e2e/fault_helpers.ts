@@ -62,6 +62,38 @@ export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind,
   await setFault(baseUrl, operation ? { ...fault, operationName: operation } : fault);
 }
 
+/**
+ * Breaks every request of one GraphQL operation in the given way until the returned `mend` is
+ * called: for a road whose load asks more than once (a page beside the tab under it, a list with
+ * its pinned row), so that only the retry after `mend` goes through.
+ */
+export async function breakOperation(page: Page, baseUrl: string, kind: FaultKind, operation: string) {
+  if (kind === 'cut' || kind === 'hang' || kind === 'malformed') {
+    let broken = true;
+    const handler = async (route: Route) => {
+      if (!broken || operationOf(route) !== operation) return route.continue();
+      if (kind === 'cut') await route.abort('connectionreset');
+      if (kind === 'malformed')
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"broken' });
+    };
+    await page.route(GRAPHQL, handler);
+    return async () => {
+      broken = false;
+      await page.unroute(GRAPHQL, handler);
+    };
+  }
+  const fault: Fault =
+    kind === '5xx'
+      ? { httpStatus: 503 }
+      : kind === '401'
+        ? { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }
+        : { graphqlError: { message: '점검 중입니다.', code: 503 } };
+  await setFault(baseUrl, { ...fault, operationName: operation, times: 1_000 });
+  return async () => {
+    await fetch(`${baseUrl}/__test/clear-faults`, { method: 'POST' });
+  };
+}
+
 /** No full-screen loading layer and no progress dialog is up now. */
 export async function expectNoOverlay(page: Page, timeout = 1_000) {
   await expect(page.getByTestId('full-loading-view')).toHaveCount(0, { timeout });
@@ -79,6 +111,9 @@ export const FAULT_CASES: [string, FaultKind, string][] = [
   ['a hang past the time-out', 'hang', TEXT.connection],
   ['malformed JSON', 'malformed', TEXT.connection],
 ];
+
+/** The cases of a road whose file runs its hang on another road: each hang costs the whole time-out. */
+export const FAULT_CASES_BUT_HANG = FAULT_CASES.filter(([, kind]) => kind !== 'hang');
 
 /** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
 

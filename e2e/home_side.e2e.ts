@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { fillApplication } from './blind_date_support';
 import { checkAccessibility, expect, plantToken, signIn, test, typeInto, waitForPath } from './harness';
 
 // The side services reached from the home: the menu and the announcement lists, the blind-date
@@ -8,7 +9,6 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-const choice = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
 
 const post = (baseUrl: string, path: string, body: unknown) =>
   fetch(`${baseUrl}${path}`, {
@@ -152,31 +152,6 @@ test('the event page falls back to its own title when the server sends none', as
   await expect(visible(page.getByTestId('event-title'))).toHaveText('바르넨 24년 신학기 기념 이벤트');
 });
 
-async function fillApplication(page: Page) {
-  await typeInto(visible(page.getByTestId('application-name')), '김하늘');
-  await choice(page, '남성').click();
-  await expect(choice(page, '남성')).toBeChecked();
-  await typeInto(visible(page.getByTestId('application-age')), '27');
-  await typeInto(visible(page.getByTestId('application-phone')), '01012345678');
-  await choice(page, '피하고 싶어요').click();
-  // The upper thumb dragged down, as a person does, until the heading reads 38.
-  const upper = visible(page.getByTestId('wish-age-end'));
-  await upper.scrollIntoViewIfNeeded();
-  const box = (await upper.boundingBox())!;
-  const track = (await upper.locator('..').boundingBox())!;
-  const y = box.y + box.height / 2;
-  let x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const heading = page.getByText('원하는 상대방 나이 (20 - 38)', { exact: true });
-  for (let i = 0; i < 40 && !(await heading.isVisible()); i++) {
-    x -= track.width / 80;
-    await page.mouse.move(x, y);
-  }
-  await page.mouse.up();
-  await expect(text(page, '원하는 상대방 나이 (20 - 38)')).toBeVisible();
-}
-
 const applications = (baseUrl: string) =>
   fetch(`${baseUrl}/__test/blind_date/applications`).then((res) => res.json());
 
@@ -218,16 +193,17 @@ test('an application refused or answered false keeps the typed values and says s
   await open(page, baseUrl, '/blind_date_application');
   await fillApplication(page);
 
+  // A refusal says the server's words; a fault's text is in faults_blind_date.
   await fetch(`${baseUrl}/__test/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      graphqlError: { message: '잠시 후 다시 시도해주세요.', code: 503 },
+      graphqlError: { message: '이번 회차 신청이 마감되었습니다.', code: 409 },
       operationName: 'registerBlindDateApplication',
     }),
   });
   await button(page, '제출하기').click();
-  await expect(text(page, '잠시 후 다시 시도해주세요.')).toBeVisible();
+  await expect(text(page, '이번 회차 신청이 마감되었습니다.')).toBeVisible();
   await expect(visible(page.getByTestId('application-name'))).toHaveValue('김하늘');
 
   await post(baseUrl, '/__test/blind_date', { answerFalse: 1 });

@@ -29,6 +29,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+const DATA_FETCH = '데이터를 불러오지 못했습니다. 다시 시도해주세요.';
 let dialogs: InMemoryAppDialogs;
 let launcher: InMemoryUrlLauncher;
 
@@ -83,22 +84,47 @@ describe('AnnounceController', () => {
   });
 
   it.each([
-    ['an error answer', serverError(), 0],
+    ['an error answer', serverError()],
     [
       'an answer that cannot be read',
       new VnResponse({ statusCode: 200, kind: 'decode', errorMessage: 'bad' }),
-      1,
     ],
-  ])('after %s on a later page keeps the list and ends loading', async (_, failure, shownDialogs) => {
-    const graphql = new ScriptedGraphQL()
-      .once('announcesByCursor', page(range(0, 20), 'a-19', 40))
-      .once('announcesByCursor', failure);
-    const { controller } = open(graphql);
-    await settle();
-    await controller.loadAnnounces();
-    expect([controller.data.length, controller.loading]).toEqual([20, false]);
-    expect(dialogs.of('exception')).toHaveLength(shownDialogs);
-  });
+  ])(
+    'after %s on a later page keeps the list, ends loading and says the data-error text',
+    async (_, failure) => {
+      const graphql = new ScriptedGraphQL()
+        .once('announcesByCursor', page(range(0, 20), 'a-19', 40))
+        .once('announcesByCursor', failure);
+      const { controller } = open(graphql);
+      await settle();
+      await controller.loadAnnounces();
+      expect([controller.data.length, controller.loading]).toEqual([20, false]);
+      expect(dialogs.of('snackbar').map((d) => d.message)).toEqual([DATA_FETCH]);
+      expect(dialogs.of('exception')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an error answer', serverError()],
+    [
+      'no connection',
+      new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'TypeError: Failed to fetch' }),
+    ],
+  ])(
+    'a first page lost to %s is kept as the failure, and a retry that loads clears it',
+    async (_, failure) => {
+      const graphql = new ScriptedGraphQL()
+        .once('announcesByCursor', failure)
+        .once('announcesByCursor', page(range(0, 20), 'a-19', 40));
+      const { controller } = open(graphql);
+      await settle();
+      expect(controller.data).toHaveLength(0);
+      expect(controller.failure?.hasError).toBe(true);
+      await controller.reloadAnnounces();
+      expect(controller.failure).toBeUndefined();
+      expect(controller.data).toHaveLength(20);
+    },
+  );
 
   it('keeps only the newest load: a reload during a bottom load shows page 1 once', async () => {
     const slow = deferred<unknown>();

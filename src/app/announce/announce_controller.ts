@@ -1,12 +1,13 @@
-import { reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { fetchFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import { AnnounceType } from '@/graphql/announce';
 import { tr } from '@/i18n/tr';
 import { DebugLogger } from '@/logger/debug_logger';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import {
   announceFetchInput,
   AnnounceRepository,
@@ -27,6 +28,8 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
   /** Only the newest load finishes: an older one neither copies the slot nor ends `loading`. */
   private run = 0;
   private disposeFollow?: IReactionDisposer;
+  /** The failed answer of the last first-page load, until one loads: an empty list says so. */
+  failure: VnResponse<unknown> | undefined = undefined;
 
   constructor(
     announceType: string,
@@ -35,6 +38,11 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
     super();
     this.announceType = announceType as AnnounceType;
     this.slot = repository.slotOf(this.announceType);
+    makeObservable(this, { failure: observable.ref, setFailure: action });
+  }
+
+  setFailure(value: VnResponse<unknown> | undefined): void {
+    this.failure = value;
   }
 
   override onInit(): void {
@@ -90,7 +98,7 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
     try {
       const response = await this.loadData();
       if (run !== this.run) return;
-      if (response.kind === 'decode') void appDialogs().exception(tr('exception.error'));
+      if (response.hasError) appDialogs().snackbar(fetchFailureText(response));
       this.getData();
     } catch {
       if (run === this.run) void appDialogs().exception(tr('exception.error'));
@@ -111,9 +119,11 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
       const response = await this.loadData();
       if (run !== this.run) return;
       if (response.hasError) log.debug(`reload: ${response.toString()}`);
+      this.setFailure(response.hasError ? response : undefined);
       this.getData();
     } catch (error) {
       log.debug(`reload: ${String(error)}`);
+      if (run === this.run) this.setFailure(VnResponse.failure('decode', 200, String(error)));
     } finally {
       if (run === this.run) this.setLoading(false);
     }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, getColor, ListFailure, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { AnnounceController } from './announce_controller';
 import { announceCardOf } from './announce_rules';
@@ -13,6 +13,15 @@ import { AnnounceListItem } from './widget/announce_list_item';
 const loadingImage = require('../../../assets/images/loading.gif');
 
 const Empty = observer(function Empty({ controller }: { controller: AnnounceController }) {
+  // A list that did not load is not an empty one.
+  if (controller.failure && !controller.loading)
+    return (
+      <ListFailure
+        testID="announce-failure"
+        failure={controller.failure}
+        onRetry={() => void controller.reloadAnnounces()}
+      />
+    );
   return (
     <View style={styles.empty}>
       {controller.loading ? (

@@ -170,6 +170,19 @@ describe('HomeController: the load chain', () => {
     expect(home.loading).toBe(false);
   });
 
+  it('keeps a failed home data answer for the banners, and its retry alone clears it', async () => {
+    const f = fixture();
+    f.graphql.once('getHomeData', () => serverError());
+    const home = f.make();
+    home.onInit();
+    await home.whenLoaded();
+    expect([home.banners.length, home.homeFailure?.statusCode]).toEqual([0, 500]);
+    await home.retryHomeData();
+    expect(home.homeFailure).toBeUndefined();
+    expect(home.banners.length).toBeGreaterThan(0);
+    expect(f.graphql.variablesOf('getBoardsByCursor')).toHaveLength(2);
+  });
+
   it('carries on past a mentor step that throws', async () => {
     const f = fixture();
     f.mentor.mockRejectedValueOnce(new Error('mentor'));

@@ -11,6 +11,7 @@ import type {
 import { AnnounceType } from '@/graphql/announce';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
 import { IssueLoggerToken, currentStackTrace, type IssueLogger } from '@/logger/interface/issue_logger';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
 import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
 import { RemoteConfigToken } from '@/platform/remote_config';
@@ -70,6 +71,8 @@ export class HomeController extends BaseController {
   selectedIndex = 0;
   readonly banners = observable.array<Banner>([], { deep: false });
   bannerIndex = 0;
+  /** The home data's failed answer, until one loads: the banner place says so instead of spinning. */
+  homeFailure: VnResponse<unknown> | undefined = undefined;
   readonly recentBoards = observable.array<BoardListItem>([], { deep: false });
   readonly bestBoards = observable.array<BoardListItem>([], { deep: false });
   readonly infoBoards = observable.array<InfoBoardListItem>([], { deep: false });
@@ -103,6 +106,8 @@ export class HomeController extends BaseController {
       bannerAdLoaded: observable,
       setSelectedIndex: action,
       setBannerIndex: action,
+      homeFailure: observable.ref,
+      setHomeFailure: action,
     });
   }
 
@@ -187,7 +192,8 @@ export class HomeController extends BaseController {
   }
 
   async getHomeData(): Promise<void> {
-    const data = await this.homeRepository.getHomeData();
+    const { data, failure } = await this.homeRepository.getHomeData();
+    this.setHomeFailure(failure);
     this.replace(this.banners, sortBanners(data.banners));
     this.setBannerIndex(clampBannerIndex(this.bannerIndex, this.banners.length));
     this.replace(
@@ -242,6 +248,16 @@ export class HomeController extends BaseController {
 
   setBannerIndex(index: number): void {
     this.bannerIndex = index;
+  }
+
+  setHomeFailure(value: VnResponse<unknown> | undefined): void {
+    this.homeFailure = value;
+  }
+
+  /** The banners' "다시 시도": the home data alone, not the whole chain. */
+  async retryHomeData(): Promise<void> {
+    this.setHomeFailure(undefined);
+    await this.getHomeData();
   }
 
   onParsingError(error: string): void {

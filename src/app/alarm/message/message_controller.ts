@@ -22,13 +22,12 @@ import { UserInteractionRepository } from '@/model/user_interaction/user_interac
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { RoomController } from '../room/room_controller';
 import { MessageRepository } from './model/message_repository';
-import { failureText } from './message_rules';
 
 export type { Message, Room };
 
 export const COMMUNITY_NOTICE_HIDDEN = 'communityNoticeHidden';
 
-const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(failureText(response));
+const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(response);
 const sayThrown = (error: unknown) =>
   void appDialogs().exception(error instanceof Error ? error.message : String(error));
 

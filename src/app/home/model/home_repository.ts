@@ -3,6 +3,7 @@ import {
   homeDataArguments,
   type GetHomeData$Query,
 } from '@/graphql/home/get_home_data_query';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 /** What the home shows after a failed request: no banners, no paper helpers. */
@@ -16,13 +17,17 @@ export const emptyHomeData = (): GetHomeData$Query => ({
 export class HomeRepository {
   constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
 
-  /** Always completes: any failure gives the empty result. */
-  async getHomeData(): Promise<GetHomeData$Query> {
+  /**
+   * Always completes: a failure gives the empty result with the failed answer beside it, so the
+   * home can tell "nothing to show" from "nothing came".
+   */
+  async getHomeData(): Promise<{ data: GetHomeData$Query; failure?: VnResponse<unknown> }> {
     try {
       const response = await this.client.query(new GetHomeDataQuery(homeDataArguments()));
-      return response.data ?? emptyHomeData();
+      if (response.hasError || !response.data) return { data: emptyHomeData(), failure: response };
+      return { data: response.data };
     } catch {
-      return emptyHomeData();
+      return { data: emptyHomeData(), failure: VnResponse.failure('decode', 200, 'unreadable home data') };
     }
   }
 }

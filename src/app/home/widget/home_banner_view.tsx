@@ -14,9 +14,10 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework';
 import { Routes } from '@/route/route_names';
 import { colorFromInt } from '@/util/color_util';
-import { BannerAdView, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
+import { BannerAdView, ListFailure, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
+import { pictureUrl } from '@/util/picture_source';
 
 export const AUTOPLAY_MS = 4000;
 const BOX_HEIGHT = 138;
@@ -141,6 +142,15 @@ export const HomeBannerView = observer(function HomeBannerView({
     return () => clearInterval(timer);
   }, [controller, controller.banners.length, pages, width]);
 
+  if (controller.banners.length === 0 && controller.homeFailure) {
+    // Nothing came: say so, rather than a spinner that never stops.
+    return (
+      <View style={[styles.loading, { height: screenWidth * 0.359 }]} testID="home-banner-failure">
+        <ListFailure failure={controller.homeFailure} onRetry={() => void controller.retryHomeData()} />
+      </View>
+    );
+  }
+
   if (controller.banners.length === 0) {
     return (
       <View style={[styles.loading, { height: screenWidth * 0.359 }]} testID="home-banner-loading">
@@ -160,12 +170,12 @@ export const HomeBannerView = observer(function HomeBannerView({
         onPress={() => void controller.launchBanner(banner ?? null)}
         style={[styles.page, { width }]}
       >
-        {banner?.imageUrl ? (
+        {pictureUrl(banner?.imageUrl) ? (
           <Image
-            source={{ uri: banner.imageUrl }}
+            source={{ uri: pictureUrl(banner?.imageUrl) }}
             style={styles.image}
             resizeMode="cover"
-            accessibilityLabel={banner.title ?? '배너'}
+            accessibilityLabel={banner?.title ?? '배너'}
           />
         ) : null}
       </Pressable>

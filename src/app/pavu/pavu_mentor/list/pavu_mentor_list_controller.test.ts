@@ -1,3 +1,6 @@
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
+import { Get } from '@/framework';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
 import { PavuMentorListController } from './pavu_mentor_list_controller';
@@ -35,6 +38,15 @@ function setUp(...answers: unknown[]) {
   return { gql, controller, cursors };
 }
 
+const DATA_FETCH = '데이터를 불러오지 못했습니다. 다시 시도해주세요.';
+let dialogs: InMemoryAppDialogs;
+
+beforeEach(() => {
+  Get.reset();
+  dialogs = new InMemoryAppDialogs();
+  Get.put(AppDialogsToken, dialogs);
+});
+
 describe('PavuMentorListController paging', () => {
   it('asks for 20 without a cursor, then with the returned cursor, and ends on an absent cursor', async () => {
     const { gql, controller, cursors } = setUp(page([row(1), row(2)], '20'), page([row(3)], null));
@@ -70,10 +82,32 @@ describe('PavuMentorListController paging', () => {
     await controller.loadPavuMentors();
     expect(controller.data).toHaveLength(1);
     expect(controller.loading).toBe(false);
+    expect(dialogs.of('snackbar').map((d) => d.message)).toEqual([DATA_FETCH]);
     await controller.loadPavuMentors();
     expect(cursors().map((c) => c.cursor)).toEqual([null, '20', '20']);
     expect(controller.data).toHaveLength(2);
+    expect(controller.failure).toBeUndefined();
   });
+
+  it.each([
+    ['a 5xx', serverError()],
+    [
+      'no connection',
+      new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'TypeError: Failed to fetch' }),
+    ],
+  ])(
+    'a first page lost to %s is kept as the failure for the empty list; the retry loads',
+    async (_, failure) => {
+      const { controller } = setUp(failure, page([row(1)], null));
+      await controller.loadPavuMentors();
+      expect([controller.data.length, controller.failure?.hasError]).toEqual([0, true]);
+      expect(dialogs.of('snackbar')).toHaveLength(0);
+      controller.reloadData();
+      expect(controller.failure).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(controller.data).toHaveLength(1);
+    },
+  );
 
   it('ends loading when the answer fails to decode', async () => {
     const { controller } = setUp({ pavuMentorsKeywordByCursor: { data: [] } });

@@ -1,4 +1,7 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { fetchFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';
@@ -10,11 +13,18 @@ import { mentorFetchInput, mentorPageStep, type PavuMentorEntry } from '../pavu_
 export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ shallow: true })(
   BaseController,
 ) {
+  /** The last page's failed answer, until a page loads: an empty list says so instead of nothing. */
+  failure: VnResponse<unknown> | undefined = undefined;
   private readonly repository: PavuMentorRepository;
 
   constructor(repository?: PavuMentorRepository) {
     super();
     this.repository = repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
+    makeObservable(this, { failure: observable.ref, setFailure: action });
+  }
+
+  setFailure(value: VnResponse<unknown> | undefined): void {
+    this.failure = value;
   }
 
   override onInit(): void {
@@ -24,6 +34,7 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
 
   reloadData(): void {
     this.refreshPagination();
+    this.setFailure(undefined);
     void this.loadPavuMentors();
   }
 
@@ -31,8 +42,14 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
   async loadPavuMentors(): Promise<void> {
     this.setLoading(true);
     try {
-      const step = mentorPageStep(await this.loadData(), this.cursor);
-      if (!step) return;
+      const response = await this.loadData();
+      const step = mentorPageStep(response, this.cursor);
+      this.setFailure(step ? undefined : response);
+      if (!step) {
+        // Under rows already shown, a line; an empty list shows the failure in its place.
+        if (this.data.length > 0) appDialogs().snackbar(fetchFailureText(response));
+        return;
+      }
       this.setCursor(step.cursor);
       this.addData(step.entries);
       if (step.end) this.setEndOfPage(true);

@@ -4,7 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmWidget, ArchiveIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import {
+  AlarmWidget,
+  ArchiveIcon,
+  CustomAppBar,
+  getColor,
+  ListFailure,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+} from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { PavuHomeMentorItem } from '@/app/pavu/pavu_home/widget/pavu_home_mentor_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
@@ -56,6 +65,15 @@ export const PavuMentorListView = observer(function PavuMentorListView() {
           isLoading={controller.loading}
           isEndOfPage={controller.isEndOfPage}
           onScrollBottom={() => controller.loadPavuMentors()}
+          emptyWidget={
+            controller.failure && !controller.loading ? (
+              <ListFailure
+                testID="mentor-list-failure"
+                failure={controller.failure}
+                onRetry={() => controller.reloadData()}
+              />
+            ) : undefined
+          }
           itemBuilder={(index) => {
             const entry = entries[index];
             const mentor = entry?.pavuMentor;

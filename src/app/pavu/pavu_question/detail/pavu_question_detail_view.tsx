@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/framework';
+import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
 import { DateUtil } from '@/util/date_util';
@@ -13,6 +13,8 @@ import {
   MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
+  ListFailure,
+  LoadFailureCard,
   VnExceptionCard,
   VnText,
 } from '@/widget';
@@ -133,7 +135,14 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
           </Pressable>
         ) : null}
       </View>
-      {controller.answers.length === 0 && !controller.answerLoading ? (
+      {controller.answers.length === 0 && !controller.answerLoading && controller.failure ? (
+        // Answers that did not load are not "no answers yet".
+        <ListFailure
+          testID="pavu-answers-failure"
+          failure={controller.failure}
+          onRetry={() => void controller.reloadAnswers()}
+        />
+      ) : controller.answers.length === 0 && !controller.answerLoading ? (
         <View style={styles.empty}>
           <VnText
             text={tr('pavu.question.answer.empty')}
@@ -151,13 +160,23 @@ const Body = observer(function Body({ controller }: { controller: PavuQuestionDe
     if (!controller.loadFailure || controller.loading) return null;
     return (
       <View style={styles.failure}>
-        <VnExceptionCard
-          testID="pavu-question-failure"
-          message={controller.loadFailure}
-          advice={tr('exception.dataFetch')}
-          confirmText="다시 시도"
-          onConfirm={() => void controller.reload()}
-        />
+        {controller.loadFailureAnswer ? (
+          // A question removed or never there says so with a way back, not a retry that loops.
+          <LoadFailureCard
+            testID="pavu-question-failure"
+            failure={controller.loadFailureAnswer}
+            onRetry={() => void controller.reload()}
+            onBack={() => Nav.back()}
+          />
+        ) : (
+          <VnExceptionCard
+            testID="pavu-question-failure"
+            message={controller.loadFailure}
+            advice={tr('exception.dataFetch')}
+            confirmText="다시 시도"
+            onConfirm={() => void controller.reload()}
+          />
+        )}
       </View>
     );
   }
