@@ -24,6 +24,8 @@ export interface ButtonDialogOptions {
 export interface SheetAction {
   label: string;
   onPress: () => void;
+  /** An entry that reports, leaves or deletes: drawn red. */
+  destructive?: boolean;
 }
 
 export interface ConfirmOptions {

@@ -44,6 +44,7 @@ function CloseThenActEntry({ action }: { action: SheetAction }) {
   return (
     <VnSheetAction
       child={action.label}
+      textStyle={action.destructive ? { color: getColor(ThemeColor.POINT_RED) } : undefined}
       onPressed={() => {
         close();
         action.onPress();

@@ -20,6 +20,7 @@ import { BoardDetailReadOnlyController } from '@/app/board/boardhome/board_detai
 import { putBoardDetailReadOnly } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_binding';
 import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
+import { AlarmController } from '../alarm_controller';
 import { RoomController } from '../room/room_controller';
 import { MessageRepository } from './model/message_repository';
 import { failureText } from './message_rules';
@@ -29,6 +30,8 @@ export type { Message, Room };
 export const COMMUNITY_NOTICE_HIDDEN = 'communityNoticeHidden';
 
 const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(failureText(response));
+/** The server says the room does not exist (any more). */
+const isGone = (response: VnResponse<unknown>) => response.kind === 'graphql' && response.statusCode === 404;
 const sayThrown = (error: unknown) =>
   void appDialogs().exception(error instanceof Error ? error.message : String(error));
 
@@ -43,8 +46,12 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   room: Room | null = null;
   communityNoticeHidden: boolean | null = null;
   communityNoticeExpanded = false;
-  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
-  loadFailed = false;
+  roomFailed = false;
+  messagesFailed = false;
+  /** The room is gone: the partner left it, or it never was. */
+  ended = false;
+  /** The newest messages answered once (or the room turned out gone). */
+  answered = false;
   readonly focusNode = new VnFocusNode();
   readonly textController = new VnTextController();
 
@@ -54,6 +61,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   private readonly preferences?: PreferencesStore;
   private readonly interactions?: UserInteractionRepository;
   private readonly reports?: UserReportRepository;
+  private readonly hub?: AlarmController;
   /** Bumped by every reload: pages asked for before it no longer belong to this list. */
   private generation = 0;
   /** Partner messages already marked read on this visit. */
@@ -69,6 +77,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
       preferences?: PreferencesStore;
       interactions?: UserInteractionRepository;
       reports?: UserReportRepository;
+      hub?: AlarmController;
     } = {},
   ) {
     super();
@@ -79,13 +88,18 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
     this.interactions = deps.interactions ?? Get.tryFind(UserInteractionRepository);
     this.reports = deps.reports ?? Get.tryFind(UserReportRepository);
+    this.hub = deps.hub ?? Get.tryFind(AlarmController);
     makeObservable(this, {
       message: observable,
       room: observable.ref,
       communityNoticeHidden: observable,
       communityNoticeExpanded: observable,
-      loadFailed: observable,
-      setLoadFailed: action,
+      roomFailed: observable,
+      messagesFailed: observable,
+      ended: observable,
+      answered: observable,
+      setRoomFailed: action,
+      setMessagesFailed: action,
       setMessage: action,
       setRoom: action,
       changeCommunityNoticeExpanded: action,
@@ -98,21 +112,18 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     void this.start();
   }
 
-  /** Start-up: the stored notice choice, the room, the newest messages, the post it came from. */
+  /**
+   * Start-up: the stored notice choice, then the room and its newest messages asked for together,
+   * and the post the room came from once the room is known.
+   */
   async start(): Promise<void> {
     runInAction(
       () => (this.communityNoticeHidden = this.preferences?.getBool(COMMUNITY_NOTICE_HIDDEN) ?? false),
     );
-    let loaded = false;
-    try {
-      loaded = await this.loadRoom();
-    } catch {
-      // An undecodable room reads as a room not loaded; the messages still load.
-    }
-    if (!loaded) this.setLoadFailed(true);
-    void this.reloadUserMessages();
+    // An undecodable room reads as a room not loaded; the messages still load.
+    await Promise.all([this.loadRoom().catch(() => this.setRoomFailed(true)), this.reloadUserMessages()]);
     const room = this.room;
-    if (room?.parentUuid) {
+    if (room?.parentUuid && !this.ended) {
       this.readOnly = putBoardDetailReadOnly((room.parentEntityType ?? null) as EntityType, room.parentUuid);
     }
     super.onInit();
@@ -135,23 +146,67 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     return (senderUuid ?? null) !== (this.myUuid ?? null);
   }
 
+  /** Who the block dialogs name: the partner of a named room, "익명의 넨" in an anonymous one. */
+  get partnerTitle(): string {
+    const room = this.room;
+    const name = room?.partner?.name;
+    return room?.isAnonymous === true || !name ? tr('board.detail.anonymous') : name;
+  }
+
   get blocked(): boolean {
     return this.room?.partner?.isBlocked === true;
   }
 
+  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
+  get loadFailed(): boolean {
+    return !this.ended && (this.roomFailed || this.messagesFailed);
+  }
+
+  /** Nothing has answered yet: the screen shows the loading sign. */
+  get firstLoading(): boolean {
+    return !this.answered;
+  }
+
   async loadRoom(): Promise<boolean> {
     const response = await this.messageRepository.loadRoom(this.roomUuid);
-    if (response.hasError || !response.data) return false;
+    if (isGone(response)) this.end();
+    if (response.hasError || !response.data) {
+      this.setRoomFailed(true);
+      return false;
+    }
+    this.setRoomFailed(false);
     this.setRoom(response.data.room);
     return true;
   }
 
-  setLoadFailed(failed: boolean): void {
-    this.loadFailed = failed;
+  setRoomFailed(failed: boolean): void {
+    this.roomFailed = failed;
+  }
+
+  setMessagesFailed(failed: boolean): void {
+    this.messagesFailed = failed;
+    this.answered = true;
   }
 
   setRoom(room: Room | null): void {
     this.room = room;
+  }
+
+  /**
+   * The server no longer knows the room (the partner left it): the page says the conversation has
+   * ended, offers no input, and the room list drops the row.
+   */
+  end(): void {
+    if (this.ended) return;
+    runInAction(() => {
+      this.ended = true;
+      this.answered = true;
+      this.room = null;
+      this.data.clear();
+    });
+    const rooms = this.roomController;
+    if (rooms?.data.some((item) => item?.uuid === this.roomUuid))
+      rooms.setData(rooms.data.filter((item) => item?.uuid !== this.roomUuid));
   }
 
   loadData(): Promise<VnResponse<GetUserMessagesByCursor$Query>> {
@@ -173,8 +228,12 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     if (!page.cursor) this.setEndOfPage(true);
   }
 
-  /** The newest page again, replacing the list, and the room list's row of this room. */
+  /**
+   * The newest page again, replacing the list; the room header's last message and the room
+   * list's row of this room follow it.
+   */
   async reloadUserMessages(): Promise<void> {
+    if (this.ended) return;
     const generation = ++this.generation;
     this.clearCursor();
     this.setEndOfPage(false);
@@ -182,24 +241,30 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     try {
       response = await this.loadData();
     } catch {
-      if (generation === this.generation) this.setLoadFailed(true);
+      if (generation === this.generation) this.setMessagesFailed(true);
       return;
     }
-    if (generation !== this.generation) return;
+    if (generation !== this.generation || this.ended) return;
+    if (isGone(response)) return this.end();
     if (response.hasError || !response.data) {
-      this.setLoadFailed(true);
+      this.setMessagesFailed(true);
       return;
     }
-    if (this.room) this.setLoadFailed(false);
+    this.setMessagesFailed(false);
     const page = response.data.userMessagesByCursor;
     if (page.data.length === 0) return;
     this.setData(page.data);
     this.setCursor(page.cursor);
     if (!page.cursor) this.setEndOfPage(true);
+    const newest = page.data[0];
+    const room = this.room;
+    if (newest && room && room.lastMessage?.uuid !== newest.uuid) {
+      const { uuid, createdDate, message, isRead } = newest;
+      this.setRoom({ ...room, lastMessage: { uuid, createdDate, message, isRead } });
+    }
     const rooms = this.roomController;
     const row = rooms?.data.find((item) => item?.uuid === this.roomUuid);
     if (!rooms || !row) return;
-    const newest = page.data[0];
     if (newest) runInAction(() => (row.lastMessage = messageToLastMessage(newest)));
     rooms.replaceData(row, (item) => item?.uuid === row.uuid);
   }
@@ -222,6 +287,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
         return;
       }
       const response = await this.registerUserMessage(text);
+      if (isGone(response)) return this.end();
       if (response.hasError) {
         sayFailure(response);
         return;
@@ -251,7 +317,10 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   markNewestRead(message: Message): void {
     if (!this.isOpposite(message.sender?.uuid) || this.marked.has(message.uuid)) return;
     this.marked.add(message.uuid);
-    void this.view(message.uuid).catch(() => {});
+    // The server reads its notification of this message as read too: the bell follows the mark.
+    void this.view(message.uuid)
+      .then(() => this.hub?.loadUserNotificationCount())
+      .catch(() => {});
     const rooms = this.roomController;
     const room = this.room;
     const row = room ? rooms?.data.find((item) => item?.uuid === room.uuid) : undefined;
