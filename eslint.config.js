@@ -72,9 +72,6 @@ const FEATURE_PAIRS = {
     main: 'a banner switches the tab shell to another tab',
     announce: 'the home binding registers the announcement cache and the home shows its compact cards',
   },
-  firebase: {
-    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
-  },
   alarm: {
     board: 'the message room opens the read-only sheet of the post it started from',
   },

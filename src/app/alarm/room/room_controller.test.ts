@@ -141,29 +141,19 @@ describe('page results', () => {
 });
 
 describe('opening a room', () => {
-  it('marks the row read, waits for the hub, then opens the room with this controller', async () => {
+  it.each([
+    ['a room with a last message', row('a'), true],
+    ['a room without one', row('q', null), undefined],
+  ])('%s: shown read at once, opened at once, and no notification request', async (_case, item, read) => {
     const { graphql, controller } = await setUp();
-    graphql.on('getRoomsByCursor', page(['a'], null));
+    graphql.on('getRoomsByCursor', { roomsByCursor: { data: [item], cursor: null } });
     await controller.loadRooms({ isRefresh: true });
-    const order: string[] = [];
-    const read = jest
-      .spyOn(Get.find(AlarmController), 'readNotification')
-      .mockImplementation(async () => void order.push('read'));
-    const open = jest.spyOn(VnRouter, 'goToMessage').mockImplementation(async () => void order.push('open'));
-    await controller.openRoom(controller.data[0]!);
-    expect(controller.data[0]?.lastMessage?.isRead).toBe(true);
-    expect(read).toHaveBeenCalledWith('m-a');
-    expect(open).toHaveBeenCalledWith({ roomUuid: 'a', controller });
-    expect(order).toEqual(['read', 'open']);
-  });
-
-  it('opens a room without a last message without a read mark', async () => {
-    const { controller } = await setUp();
-    const read = jest.spyOn(Get.find(AlarmController), 'readNotification');
-    const open = jest.spyOn(VnRouter, 'goToMessage').mockResolvedValue(undefined);
-    await controller.openRoom(row('q', null) as never);
-    expect(read).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith({ roomUuid: 'q', controller });
+    const opening = deferred<undefined>();
+    const open = jest.spyOn(VnRouter, 'goToMessage').mockReturnValue(opening.promise);
+    void controller.openRoom(controller.data[0]!);
+    expect(open).toHaveBeenCalledWith({ roomUuid: item.uuid, controller });
+    expect(controller.data[0]?.lastMessage?.isRead).toBe(read);
+    expect(graphql.variablesOf('editUserNotification')).toHaveLength(0);
   });
 
   it('is never what a lookup of the hub finds', async () => {

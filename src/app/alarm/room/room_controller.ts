@@ -115,13 +115,15 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
     if (isNamedResult(result, ROOM_REFRESHED)) void this.loadRooms({ isRefresh: true });
   }
 
-  /** A tap on a row: read on the row at once, the hub told and awaited, then the room opens. */
-  async openRoom(row: RoomRow): Promise<void> {
+  /**
+   * A tap on a row: shown read at once and the room opens without waiting. The room marks its
+   * newest message read itself (the server's read mark), which also lowers the bell.
+   */
+  openRoom(row: RoomRow): Promise<unknown> {
     const last = row.lastMessage;
     if (last) runInAction(() => (last.isRead = true));
     if (this.data.some((item) => item?.uuid === row.uuid))
       this.replaceData(row, (item) => item?.uuid === row.uuid);
-    if (last) await Get.find(AlarmController).readNotification(last.uuid);
-    await VnRouter.goToMessage({ roomUuid: row.uuid, controller: this });
+    return VnRouter.goToMessage({ roomUuid: row.uuid, controller: this });
   }
 }
