@@ -81,7 +81,7 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
       },
     });
   const notifications = new UserNotificationRepository(graphql);
-  Get.put(AlarmController, new AlarmController(notifications, auth));
+  Get.put(AlarmController, new AlarmController(undefined, { repository: notifications, authService: auth }));
   const rooms = new RoomController({
     rooms: new RoomRepository(graphql),
     users: { user: { uuid: 'me' } } as unknown as UserService,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
+import { followReturns } from '@/base/page_returns';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import {
@@ -10,6 +11,7 @@ import {
 import { EntityStatus } from '@/graphql/shared';
 import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
+import { Routes } from '@/route/route_names';
 import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from './model/user_notification_repository';
 import { unseen } from './notification_rules';
@@ -24,14 +26,28 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
   private generation = 0;
   /** The latest load failed: the tab says so rather than showing an empty list. */
   loadFailed = false;
+  /** The first page answered (or failed): until then the tab shows the loading sign. */
+  answered = false;
+  private readonly hub: AlarmController;
+  private readonly repository: UserNotificationRepository;
+  private readonly authService: AuthService;
+  private stopFollowing?: () => void;
+  private shownBefore = false;
 
   constructor(
-    private readonly hub: AlarmController = Get.find(AlarmController),
-    private readonly repository: UserNotificationRepository = Get.find(UserNotificationRepository),
-    private readonly authService: AuthService = Get.find(AuthService),
+    _args: undefined = undefined,
+    deps: { hub?: AlarmController; repository?: UserNotificationRepository; authService?: AuthService } = {},
   ) {
     super();
-    makeObservable(this, { loadFailed: observable, markRead: action, setLoadFailed: action });
+    this.hub = deps.hub ?? Get.find(AlarmController);
+    this.repository = deps.repository ?? Get.find(UserNotificationRepository);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    makeObservable(this, {
+      loadFailed: observable,
+      answered: observable,
+      markRead: action,
+      setLoadFailed: action,
+    });
   }
 
   get userNotificationCount(): number {
@@ -40,7 +56,26 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
 
   override onInit(): void {
     void this.reloadUserNotifications();
+    // Back on the alarm page from a page it opened: the list and the header's count again.
+    this.stopFollowing = followReturns(Routes.alarm, () => this.refresh());
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    super.onClose();
+  }
+
+  /** The tab shows again (not its first showing): the list and the count are read again. */
+  onShown(): void {
+    if (this.shownBefore) this.refresh();
+    this.shownBefore = true;
+  }
+
+  /** The list from its first page and the unread count, so the header, the list and the bell agree. */
+  refresh(): void {
+    void this.reloadUserNotifications();
+    void this.hub.loadUserNotificationCount();
   }
 
   /** The page after the stored cursor; nothing goes out without a signed-in user. */
@@ -92,6 +127,7 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
 
   setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
+    this.answered = true;
   }
 
   decreaseReadCount(): void {

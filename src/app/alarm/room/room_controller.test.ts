@@ -34,7 +34,7 @@ async function setUp(signedIn = true) {
     .on('getUserNotificationCount', { userNotificationCount: 2 })
     .on('editUserNotification', { editUserNotification: { uuid: 'x', isRead: true } });
   const notifications = new UserNotificationRepository(graphql);
-  const hub = new AlarmController(notifications, auth);
+  const hub = new AlarmController(undefined, { repository: notifications, authService: auth });
   Get.put(AlarmController, hub);
   const users = { user: signedIn ? { uuid: 'me' } : undefined } as unknown as UserService;
   const controller = new RoomController({ rooms: new RoomRepository(graphql), users, notifications, auth });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { followReturns } from '@/base/page_returns';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import type {
@@ -8,7 +9,7 @@ import type {
 import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
-import { ROOM_REFRESHED, isNamedResult } from '@/route/route_names';
+import { ROOM_REFRESHED, Routes, isNamedResult } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from '../notification/model/user_notification_repository';
@@ -31,6 +32,8 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
   private readonly users?: UserService;
   /** Bumped by every refresh: a load started before it no longer belongs to this list. */
   private roomGeneration = 0;
+  private stopFollowingReturns?: () => void;
+  private shownBefore = false;
 
   constructor(
     deps: {
@@ -40,7 +43,7 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
       auth?: AuthService;
     } = {},
   ) {
-    super(deps.notifications ?? Get.find(UserNotificationRepository), deps.auth ?? Get.tryFind(AuthService));
+    super(undefined, { repository: deps.notifications, authService: deps.auth });
     this.rooms = deps.rooms ?? Get.find(RoomRepository);
     this.users = deps.users ?? Get.tryFind(UserService);
     makeObservable(this, {
@@ -59,7 +62,20 @@ export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
 
   override onInit(): void {
     void this.loadRooms({ isRefresh: true });
+    // Back on the alarm page from a room or a link: rows, last messages and order again.
+    this.stopFollowingReturns = followReturns(Routes.alarm, () => void this.loadRooms({ isRefresh: true }));
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowingReturns?.();
+    super.onClose();
+  }
+
+  /** The tab shows again (not its first showing): the rows are read again. */
+  onShown(): void {
+    if (this.shownBefore) void this.loadRooms({ isRefresh: true });
+    this.shownBefore = true;
   }
 
   /** The page after the stored cursor; nothing goes out without a signed-in user. */

@@ -17,6 +17,7 @@ export const RoomView = observer(function RoomView() {
   const myUuid = controller.myUuid;
   // A room opens from here: its code comes while the user reads the list.
   useEffect(() => VnRouter.preloadPage(Routes.message), []);
+  useEffect(() => controller.onShown(), [controller]);
   const itemBuilder = (index: number) => {
     const row = rows[index] ?? null;
     return (
