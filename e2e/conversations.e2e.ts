@@ -210,15 +210,17 @@ test('a room row opens its room without a request bound to fail; the menu, the d
     } | null;
     for (const error of body?.errors ?? []) refusals.push(`${error.extensions?.code}: ${error.message}`);
   });
+  // An unread room: the partner wrote last.
+  await expect(roomRow(page, '학회준비중').getByTestId('icon-message-active')).toBeVisible();
   await clearRequests(baseUrl);
-  await openRoom(page, '연구실막내');
+  await openRoom(page, '학회준비중');
   expect(scripts).toEqual([]);
   await expect(visible(page.locator('[data-testid="message-list"] [data-testid^="message-"]'))).toBeVisible();
-  const sent = (await getRequests(baseUrl)).map((r) => r.operationName);
-  expect(sent).not.toContain('editUserNotification');
-  expect(sent).toEqual(
-    expect.arrayContaining(['getRoomByUuid', 'getUserMessagesByCursor', 'editUserMessage']),
-  );
+  // The room's own read mark, and nothing bound to fail.
+  await expect
+    .poll(async () => (await getRequests(baseUrl)).map((r) => r.operationName))
+    .toEqual(expect.arrayContaining(['getRoomByUuid', 'getUserMessagesByCursor', 'editUserMessage']));
+  expect((await getRequests(baseUrl)).map((r) => r.operationName)).not.toContain('editUserNotification');
   expect(refusals).toEqual([]);
 
   // Message times read "MM/dd 오전 h:mm".
@@ -241,7 +243,7 @@ test('a room row opens its room without a request bound to fail; the menu, the d
   // The block question names the partner of a named room.
   await button(page, '사용자 차단').click();
   await expect(page.getByText('이 발신자를 차단할까요?', { exact: true })).toBeVisible();
-  await expect(visible(page.getByText('연구실막내', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('학회준비중', { exact: true }))).toBeVisible();
   await expect(page.getByText('익명의 넨', { exact: true })).toHaveCount(0);
   await button(page, '닫기').click();
   await expect(page.getByText('이 발신자를 차단할까요?', { exact: true })).toHaveCount(0);
@@ -262,6 +264,12 @@ test('a room row opens its room without a request bound to fail; the menu, the d
   await page.keyboard.insertText('가'.repeat(1005));
   await expect(input).toHaveValue('가'.repeat(1000));
   await expect(page.getByText('1000/1000')).toBeVisible();
+
+  // Back on the list the room reads as read, with the text just sent.
+  await page.goBack();
+  await expectPath(page, '/alarm');
+  await expect(roomRow(page, '학회준비중')).toContainText('오늘 랩미팅 자료 공유드려요');
+  await expect(roomRow(page, '학회준비중').getByTestId('icon-message-active')).toHaveCount(0);
 });
 
 test('a slow room and a slow news list show the loading sign until their first answer', async ({

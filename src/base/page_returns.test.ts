@@ -3,6 +3,7 @@ import { followReturns } from './page_returns';
 
 afterEach(() => {
   Nav.observers.length = 0;
+  jest.restoreAllMocks();
 });
 
 const show = (...names: string[]) => {
@@ -20,6 +21,14 @@ describe('followReturns', () => {
     followReturns('/alarm', onReturn);
     show(...tops);
     expect(onReturn).toHaveBeenCalledTimes(returns);
+  });
+
+  it('counts the page as shown when it is on top already', () => {
+    jest.spyOn(Nav, 'current', 'get').mockReturnValue('/alarm');
+    const onReturn = jest.fn();
+    followReturns('/alarm', onReturn);
+    show('/message', '/alarm');
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 
   it('stops when told', () => {

@@ -5,7 +5,8 @@ import { Nav } from '@/framework';
  * (Back from a page it opened). Its first showing is no return. The answer stops following.
  */
 export function followReturns(route: string, onReturn: () => void): () => void {
-  let shown = false;
+  // Followed from a page already on top (a tab that mounts later), that page counts as shown.
+  let shown = Nav.current === route;
   let covered = false;
   const observe = (top: { name: string }) => {
     if (top.name === route) {
