@@ -38,7 +38,10 @@ async function setUp(items: unknown[] | Error, count: number) {
   const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(count);
   Get.put(AlarmController, hub);
-  Get.lazyPut(NotificationController, () => new NotificationController(undefined, { hub, repository, authService: auth }));
+  Get.lazyPut(
+    NotificationController,
+    () => new NotificationController(undefined, { hub, repository, authService: auth }),
+  );
   graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
   Get.lazyPut(
     RoomController,

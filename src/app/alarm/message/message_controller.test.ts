@@ -428,7 +428,10 @@ describe('marking the partner’s newest message read', () => {
     expect(graphql.variablesOf('editUserMessage').map((v) => v.editDto.uuid)).toEqual(['m3']);
     expect(rooms.data[0]?.lastMessage?.isRead).toBe(true);
     await flush();
-    expect(graphql.sent.map((r) => r.name).slice(-2)).toEqual(['editUserMessage', 'getUserNotificationCount']);
+    expect(graphql.sent.map((r) => r.name).slice(-2)).toEqual([
+      'editUserMessage',
+      'getUserNotificationCount',
+    ]);
     expect(graphql.variablesOf('getUserNotificationCount')).toHaveLength(counted + 1);
   });
 
