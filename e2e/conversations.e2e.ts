@@ -242,9 +242,10 @@ test('a room row opens its room without a request bound to fail; the menu, the d
 
   // The block question names the partner of a named room.
   await button(page, '사용자 차단').click();
-  await expect(page.getByText('이 발신자를 차단할까요?', { exact: true })).toBeVisible();
-  await expect(visible(page.getByText('학회준비중', { exact: true }))).toBeVisible();
-  await expect(page.getByText('익명의 넨', { exact: true })).toHaveCount(0);
+  const dialog = page.getByTestId('vn-button-dialog');
+  await expect(dialog.getByText('이 발신자를 차단할까요?', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('학회준비중', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('익명의 넨', { exact: true })).toHaveCount(0);
   await button(page, '닫기').click();
   await expect(page.getByText('이 발신자를 차단할까요?', { exact: true })).toHaveCount(0);
 
