@@ -13,7 +13,7 @@ import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { Routes } from '@/route/route_names';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from './model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { unseen } from './notification_rules';
 
 /**
