@@ -69,7 +69,7 @@ describe('what a foreground push reloads', () => {
     jest.spyOn(Nav, 'arguments', 'get').mockReturnValue(args as never);
     hub.activeTab = tab;
     const room = { roomUuid: args.roomUuid ?? OTHER_ROOM, reloadUserMessages: jest.fn() };
-    const rooms = { loadRooms: jest.fn(), data: [] };
+    const rooms = { loadRooms: jest.fn(), items: [] };
     const notifications = { reloadUserNotifications: jest.fn() };
     Get.put(OpenMessageRoomToken, room);
     Get.put(RoomController, rooms as never);
@@ -123,7 +123,7 @@ describe('who wrote a message', () => {
   it('reads the room list on hand before asking, and names nobody for other links', async () => {
     const { handler, graphql } = setUp();
     Get.put(RoomController, {
-      data: [{ uuid: ROOM, isAnonymous: false, partner: { name: '연구실막내' } }],
+      items: [{ uuid: ROOM, isAnonymous: false, partner: { name: '연구실막내' } }],
     } as never);
     expect(await handler.writerOf(linkTo('/user-message-room'))).toBe('연구실막내');
     expect(await handler.writerOf(linkTo('/board-detail'))).toBeUndefined();

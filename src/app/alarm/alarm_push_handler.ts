@@ -59,7 +59,7 @@ export class AlarmPushHandler implements AlarmPush {
     const anonymous = tr('board.detail.anonymous');
     // The room list on hand already names the partner; else the room is asked for.
     const row = Get.isPrepared(RoomController)
-      ? Get.find(RoomController).data.find((item) => item?.uuid === roomUuid)
+      ? Get.find(RoomController).items.find((item) => item?.uuid === roomUuid)
       : undefined;
     if (row) return row.isAnonymous === true ? anonymous : (row.partner?.name ?? undefined);
     const messages = this.messages ?? new MessageRepository();

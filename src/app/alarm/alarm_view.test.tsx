@@ -43,10 +43,7 @@ async function setUp(items: unknown[] | Error, count: number) {
     () => new NotificationController(undefined, { hub, repository, authService: auth }),
   );
   graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
-  Get.lazyPut(
-    RoomController,
-    () => new RoomController({ rooms: new RoomRepository(graphql), notifications: repository, auth }),
-  );
+  Get.lazyPut(RoomController, () => new RoomController(undefined, { rooms: new RoomRepository(graphql) }));
   const navigate = jest.spyOn(VnRouter, 'navigateTo').mockResolvedValue();
   render(
     <SafeAreaProvider

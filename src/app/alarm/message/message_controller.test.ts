@@ -82,11 +82,9 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
     });
   const notifications = new UserNotificationRepository(graphql);
   Get.put(AlarmController, new AlarmController(undefined, { repository: notifications, authService: auth }));
-  const rooms = new RoomController({
+  const rooms = new RoomController(undefined, {
     rooms: new RoomRepository(graphql),
     users: { user: { uuid: 'me' } } as unknown as UserService,
-    notifications,
-    auth,
   });
   await rooms.loadRooms({ isRefresh: true });
   const interactions = {
@@ -110,7 +108,7 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ids = (controller: MessageController) => controller.data.map((m) => m?.uuid ?? null);
+const ids = (controller: MessageController) => controller.items.map((m) => m?.uuid ?? null);
 
 afterEach(() => {
   Get.reset();
@@ -125,7 +123,7 @@ describe('start-up', () => {
     expect(graphql.variablesOf('getRoomByUuid')).toEqual([{ uuid: 'r1' }]);
     expect(controller.room?.partner?.name).toBe('상대');
     expect(ids(controller)).toEqual(['m3', 'm2']);
-    expect(rooms.data[0]?.lastMessage).toMatchObject({
+    expect(rooms.items[0]?.lastMessage).toMatchObject({
       uuid: 'm3',
       message: '쪽지 m3',
       sender: { uuid: 'partner' },
@@ -137,7 +135,7 @@ describe('start-up', () => {
     await controller.start();
     await flush();
     expect(ids(controller)).toEqual(['m3', 'm2']);
-    expect(rooms.data).toHaveLength(0);
+    expect(rooms.items).toHaveLength(0);
   });
 
   it.each([
@@ -227,8 +225,8 @@ describe('a room that no longer exists', () => {
     expect(controller.loadFailed).toBe(false);
     expect(controller.firstLoading).toBe(false);
     expect(controller.room).toBeNull();
-    expect(controller.data).toHaveLength(0);
-    expect(rooms.data.map((r) => r?.uuid)).toEqual([]);
+    expect(controller.items).toHaveLength(0);
+    expect(rooms.items.map((r) => r?.uuid)).toEqual([]);
     await controller.reloadUserMessages();
     expect(graphql.variablesOf('getUserMessagesByCursor')).toHaveLength(1);
   });
@@ -423,10 +421,10 @@ describe('marking the partner’s newest message read', () => {
     await controller.start();
     await flush();
     const counted = graphql.variablesOf('getUserNotificationCount').length;
-    controller.markNewestRead(controller.data[0]!);
-    controller.markNewestRead(controller.data[0]!);
+    controller.markNewestRead(controller.items[0]!);
+    controller.markNewestRead(controller.items[0]!);
     expect(graphql.variablesOf('editUserMessage').map((v) => v.editDto.uuid)).toEqual(['m3']);
-    expect(rooms.data[0]?.lastMessage?.isRead).toBe(true);
+    expect(rooms.items[0]?.lastMessage?.isRead).toBe(true);
     await flush();
     expect(graphql.sent.map((r) => r.name).slice(-2)).toEqual([
       'editUserMessage',

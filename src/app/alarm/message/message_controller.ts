@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type ListPage, type PageStep } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
 import {
   messageToLastMessage,
@@ -12,7 +11,7 @@ import {
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import { ROOM_REFRESHED } from '@/route/route_names';
 import { VnFocusNode, VnTextController } from '@/widget';
@@ -35,12 +34,15 @@ const isGone = (response: VnResponse<unknown>) => response.kind === 'graphql' &&
 const sayThrown = (error: unknown) =>
   void appDialogs().exception(error instanceof Error ? error.message : String(error));
 
+type Answer = VnResponse<GetUserMessagesByCursor$Query>;
+
 /**
- * One conversation: the room, its messages newest first (older pages appended), the input, and
+ * One conversation: the room, its messages newest first (older pages appended by the shared paged
+ * list), the input, and
  * the room list's row of this room kept in step. A send keeps its text until it succeeds; block
  * and unblock switch at once and roll back on an error; a failed leave keeps the page open.
  */
-export class MessageController extends VnPagination<Message>({ shallow: true })(BaseController) {
+export class MessageController extends PagedList<Message, Answer> {
   roomUuid = '';
   message: string | null = null;
   room: Room | null = null;
@@ -62,8 +64,6 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   private readonly interactions?: UserInteractionRepository;
   private readonly reports?: UserReportRepository;
   private readonly hub?: AlarmController;
-  /** Bumped by every reload: pages asked for before it no longer belong to this list. */
-  private generation = 0;
   /** Partner messages already marked read on this visit. */
   private readonly marked = new Set<string>();
   private readOnly?: BoardDetailReadOnlyController;
@@ -202,30 +202,51 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
       this.ended = true;
       this.answered = true;
       this.room = null;
-      this.data.clear();
     });
-    const rooms = this.roomController;
-    if (rooms?.data.some((item) => item?.uuid === this.roomUuid))
-      rooms.setData(rooms.data.filter((item) => item?.uuid !== this.roomUuid));
+    this.setData([]);
+    this.roomController?.dropRoom(this.roomUuid);
   }
 
-  loadData(): Promise<VnResponse<GetUserMessagesByCursor$Query>> {
-    return this.messageRepository.loadUserMessagesByCursor(this.cursor ?? null, this.roomUuid);
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
+    return this.messageRepository.loadUserMessagesByCursor(cursor ?? null, this.roomUuid).catch(
+      (error: unknown) =>
+        new VnResponse<GetUserMessagesByCursor$Query>({
+          statusCode: 200,
+          kind: 'transport',
+          errorMessage: error instanceof Error ? error.message : String(error),
+        }),
+    );
+  }
+
+  protected pageOf(response: Answer): ListPage<Message> | undefined {
+    return response.data?.userMessagesByCursor;
+  }
+
+  /**
+   * This room's page rules: a room that is gone ends the page; only the newest page's failure is
+   * said on screen; an empty page changes nothing (an older one is asked for again next time).
+   */
+  protected override stepOf(
+    response: Answer,
+    held: ReadonlySet<string>,
+  ): PageStep<Message> | null | undefined {
+    if (this.ended) return undefined;
+    if (isGone(response)) {
+      this.end();
+      return undefined;
+    }
+    // Only the newest page replaces the list; older pages are asked for over rows it holds.
+    const newest = held.size === 0;
+    const step = super.stepOf(response, held);
+    if (newest) this.setMessagesFailed(!step);
+    if (step && (this.pageOf(response)?.data.length ?? 0) === 0) return undefined;
+    return step;
   }
 
   /** The next, older page; a page without a cursor is the last one until the next reload. */
-  async loadUserMessages(): Promise<void> {
-    if (this.isEndOfPage || !this.cursor) return;
-    const generation = this.generation;
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    if (response.hasError || !response.data) return;
-    const page = response.data.userMessagesByCursor;
-    if (page.data.length === 0) return;
-    const held = new Set(this.data.flatMap((m) => (m ? [m.uuid] : [])));
-    this.addData(page.data.filter((m) => !m || !held.has(m.uuid)));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  loadUserMessages(): Promise<void> {
+    if (!this.cursor || this.ended) return Promise.resolve();
+    return this.loadNextPage({ showLoading: false });
   }
 
   /**
@@ -234,39 +255,18 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
    */
   async reloadUserMessages(): Promise<void> {
     if (this.ended) return;
-    const generation = ++this.generation;
-    this.clearCursor();
-    this.setEndOfPage(false);
-    let response: VnResponse<GetUserMessagesByCursor$Query>;
-    try {
-      response = await this.loadData();
-    } catch {
-      if (generation === this.generation) this.setMessagesFailed(true);
-      return;
-    }
-    if (generation !== this.generation || this.ended) return;
-    if (isGone(response)) return this.end();
-    if (response.hasError || !response.data) {
-      this.setMessagesFailed(true);
-      return;
-    }
-    this.setMessagesFailed(false);
-    const page = response.data.userMessagesByCursor;
-    if (page.data.length === 0) return;
-    this.setData(page.data);
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
-    const newest = page.data[0];
+    await this.reloadList({ showLoading: false });
+    const newest = this.items[0];
+    if (!newest || this.ended) return;
     const room = this.room;
-    if (newest && room && room.lastMessage?.uuid !== newest.uuid) {
+    if (room && room.lastMessage?.uuid !== newest.uuid) {
       const { uuid, createdDate, message, isRead } = newest;
       this.setRoom({ ...room, lastMessage: { uuid, createdDate, message, isRead } });
     }
     const rooms = this.roomController;
-    const row = rooms?.data.find((item) => item?.uuid === this.roomUuid);
-    if (!rooms || !row) return;
-    if (newest) runInAction(() => (row.lastMessage = messageToLastMessage(newest)));
-    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+    const row = rooms?.items.find((item) => item?.uuid === this.roomUuid);
+    if (rooms && row && row.lastMessage?.uuid !== newest.uuid)
+      rooms.replaceRow({ ...row, lastMessage: messageToLastMessage(newest) });
   }
 
   setMessage(text: string): void {
@@ -322,12 +322,9 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
       .then(() => this.hub?.loadUserNotificationCount())
       .catch(() => {});
     const rooms = this.roomController;
-    const room = this.room;
-    const row = room ? rooms?.data.find((item) => item?.uuid === room.uuid) : undefined;
-    if (!rooms || !row) return;
-    const last = row.lastMessage;
-    if (last) runInAction(() => (last.isRead = true));
-    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+    const row = rooms?.items.find((item) => item?.uuid === this.roomUuid);
+    const last = row?.lastMessage;
+    if (rooms && row && last) rooms.replaceRow({ ...row, lastMessage: { ...last, isRead: true } });
   }
 
   /** Leaves the room; only a confirmed leave closes the page, anything else says why. */

@@ -151,13 +151,13 @@ const CommunityNotice = observer(function CommunityNotice({ controller }: { cont
 });
 
 const MessageList = observer(function MessageList({ controller }: { controller: MessageController }) {
-  const list = controller.data;
+  const list = controller.items;
   const newest = list[0];
   useEffect(() => {
     if (newest) controller.markNewestRead(newest);
   }, [controller, newest]);
   const opposite = useCallback(
-    (m: (typeof list)[number]) => controller.isOpposite(m?.sender?.uuid),
+    (m: (typeof list)[number] | null) => controller.isOpposite(m?.sender?.uuid),
     [controller],
   );
   const itemBuilder = (index: number) => {

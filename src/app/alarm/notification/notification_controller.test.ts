@@ -32,7 +32,7 @@ async function setUp(signedIn = true) {
   const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(4);
   const list = new NotificationController(undefined, { hub, repository, authService: auth });
-  const uuids = () => list.data.map((i) => i?.uuid);
+  const uuids = () => list.items.map((i) => i?.uuid);
   const cursors = () =>
     graphql
       .variablesOf('getUserNotificationsByCursor')
@@ -114,9 +114,9 @@ describe('row actions', () => {
     graphql.once('getUserNotificationsByCursor', page(['n1'], null));
     graphql.on('getUserNotificationCount', () => deferred().promise);
     await list.reloadUserNotifications();
-    list.markRead(list.data[0]!);
-    expect([hub.userNotificationCount, list.data[0]!.isRead]).toEqual([3, true]);
-    list.markRead(list.data[0]!);
+    list.markRead(list.items[0]!);
+    expect([hub.userNotificationCount, list.items[0]!.isRead]).toEqual([3, true]);
+    list.markRead(list.items[0]!);
     expect(hub.userNotificationCount).toBe(3);
     await new Promise((r) => setTimeout(r, 0));
     expect(graphql.variablesOf('editUserNotification').map((v) => v.editDto.isRead)).toEqual([true, true]);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { followReturns } from '@/base/page_returns';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type ListPage, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import {
   notificationToCursor,
@@ -14,16 +13,15 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { Routes } from '@/route/route_names';
 import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
-import { unseen } from './notification_rules';
+
+type Answer = VnResponse<GetUserNotificationsByCursor$Query>;
 
 /**
- * The notification tab's list. A page without a cursor ends the list until the next reload, answers
- * to loads started before the latest reload are dropped, and a notification already held is not
- * added again.
+ * The notification tab's list, paged by the shared list: a page without a cursor ends it until the
+ * next reload, answers to loads started before the latest reload are dropped, and a notification
+ * already held is not added again.
  */
-export class NotificationController extends VnPagination<NotificationItem>()(BaseController) {
-  /** Bumped by every reload: a page load started before it no longer belongs to this list. */
-  private generation = 0;
+export class NotificationController extends PagedList<NotificationItem, Answer> {
   /** The latest load failed: the tab says so rather than showing an empty list. */
   loadFailed = false;
   /** The first page answered (or failed): until then the tab shows the loading sign. */
@@ -78,42 +76,33 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     void this.hub.loadUserNotificationCount();
   }
 
-  /** The page after the stored cursor; nothing goes out without a signed-in user. */
-  loadData(): Promise<VnResponse<GetUserNotificationsByCursor$Query>> {
+  /** The page after `cursor` (a held notification's uuid); nothing goes out without a signed-in user. */
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
     const userUuid = this.authService.token?.userUuid;
     if (!userUuid)
       return Promise.resolve(
         new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'not signed in' }),
       );
-    const held = this.cursor ? this.data.find((item) => item?.uuid === this.cursor) : undefined;
+    const held = cursor ? this.items.find((item) => item?.uuid === cursor) : undefined;
     return this.repository.getUserNotificationsByCursor(held ? notificationToCursor(held) : null, userUuid);
   }
 
-  async loadUserNotifications(): Promise<void> {
-    if (this.isEndOfPage) return;
-    const generation = this.generation;
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    this.setLoadFailed(response.hasError);
-    if (response.hasError || !response.data) return;
-    const page = response.data.userNotificationsByCursor;
-    this.addData(unseen(this.data, page.data));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  protected pageOf(response: Answer): ListPage<NotificationItem> | undefined {
+    return response.data?.userNotificationsByCursor;
   }
 
-  async reloadUserNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    this.clearCursor();
-    this.setEndOfPage(false);
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    this.setLoadFailed(response.hasError);
-    if (response.hasError || !response.data) return;
-    const page = response.data.userNotificationsByCursor;
-    this.setData(unseen([], page.data));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  protected override stepOf(response: Answer, held: ReadonlySet<string>): PageStep<NotificationItem> | null {
+    const step = super.stepOf(response, held) ?? null;
+    this.setLoadFailed(step === null);
+    return step;
+  }
+
+  loadUserNotifications(): Promise<void> {
+    return this.loadNextPage({ showLoading: false });
+  }
+
+  reloadUserNotifications(): Promise<void> {
+    return this.reloadList({ showLoading: false });
   }
 
   async readAllNotification(): Promise<void> {
@@ -139,6 +128,6 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     void this.hub.readNotification(item.uuid);
     if (item.isRead === false) this.decreaseReadCount();
     const read = { ...item, isRead: true };
-    this.replaceData(read, (element) => element?.uuid === item.uuid);
+    this.replaceData(read, (element) => (element as NotificationItem | null)?.uuid === item.uuid);
   }
 }

@@ -25,7 +25,7 @@ export const NotificationView = observer(function NotificationView() {
   const controller = useController(NotificationController);
   useEffect(() => controller.onShown(), [controller]);
   const count = controller.userNotificationCount;
-  const sections = splitSections(controller.data);
+  const sections = splitSections(controller.items);
   const blocks = [
     { title: tr('alarm.section.today'), items: sections.today },
     { title: tr('alarm.section.earlier'), items: sections.earlier },

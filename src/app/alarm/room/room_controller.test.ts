@@ -11,7 +11,7 @@ import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from './model/room_repository';
 import { RoomController } from './room_controller';
-import { newRooms, roomRowLook } from './room_rules';
+import { roomRowLook } from './room_rules';
 
 const row = (
   uuid: string,
@@ -37,11 +37,11 @@ async function setUp(signedIn = true) {
   const hub = new AlarmController(undefined, { repository: notifications, authService: auth });
   Get.put(AlarmController, hub);
   const users = { user: signedIn ? { uuid: 'me' } : undefined } as unknown as UserService;
-  const controller = new RoomController({ rooms: new RoomRepository(graphql), users, notifications, auth });
+  const controller = new RoomController(undefined, { rooms: new RoomRepository(graphql), users });
   return { graphql, controller, hub };
 }
 
-const uuids = (controller: RoomController) => controller.data.map((r) => r?.uuid ?? null);
+const uuids = (controller: RoomController) => controller.items.map((r) => r?.uuid ?? null);
 
 afterEach(() => {
   Get.reset();
@@ -150,17 +150,10 @@ describe('opening a room', () => {
     await controller.loadRooms({ isRefresh: true });
     const opening = deferred<undefined>();
     const open = jest.spyOn(VnRouter, 'goToMessage').mockReturnValue(opening.promise);
-    void controller.openRoom(controller.data[0]!);
+    void controller.openRoom(controller.items[0]!);
     expect(open).toHaveBeenCalledWith({ roomUuid: item.uuid, controller });
-    expect(controller.data[0]?.lastMessage?.isRead).toBe(read);
+    expect(controller.items[0]?.lastMessage?.isRead).toBe(read);
     expect(graphql.variablesOf('editUserNotification')).toHaveLength(0);
-  });
-
-  it('is never what a lookup of the hub finds', async () => {
-    const { graphql, controller, hub } = await setUp();
-    graphql.on('getRoomsByCursor', page([], null));
-    Get.put(RoomController, controller);
-    expect(Get.find(AlarmController)).toBe(hub);
   });
 });
 
@@ -181,16 +174,5 @@ describe('row styling', () => {
 
   it('counts no row as the user’s own while nobody is signed in', () => {
     expect(roomRowLook(withLast('me', false) as never, undefined).mine).toBe(false);
-  });
-});
-
-describe('newRooms', () => {
-  it('keeps page order and null entries, and drops rooms already held or repeated', () => {
-    const a = row('a');
-    const b = row('b');
-    expect(newRooms([a, null] as never, [b, null, a, b] as never).map((r) => r?.uuid ?? null)).toEqual([
-      'b',
-      null,
-    ]);
   });
 });

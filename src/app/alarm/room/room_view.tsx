@@ -13,7 +13,7 @@ import { RoomItemWidget } from './room_item_widget';
 /** The messages tab: the user's rooms, paged at the bottom, refreshed by a pull. */
 export const RoomView = observer(function RoomView() {
   const controller = useController(RoomController);
-  const rows = controller.data;
+  const rows = controller.items;
   const myUuid = controller.myUuid;
   // A room opens from here: its code comes while the user reads the list.
   useEffect(() => VnRouter.preloadPage(Routes.message), []);
