@@ -5,23 +5,16 @@ import {
   DEMO,
   dialog,
   expectNoOverlay,
-  type FaultKind,
+  FAULT_CASES,
   GRAPHQL,
   openMyPage,
   outcomeTimeout,
   row,
   storedToken,
-  TEXT,
 } from './fault_helpers';
 
 test.describe('nickname change under faults', () => {
-  const cases: [string, FaultKind, string][] = [
-    ['a GraphQL 503', 'code', '[503]'],
-    ['a 503', '5xx', '[503]'],
-    ['a cut connection', 'cut', TEXT.connection],
-    ['a hang past the time-out', 'hang', TEXT.connection],
-  ];
-  for (const [name, kind, bracket] of cases) {
+  for (const [name, kind, bracket] of FAULT_CASES) {
     test(`${name}: the error dialog names it, the typed name and the token stay`, async ({
       page,
       baseUrl,

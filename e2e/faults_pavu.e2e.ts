@@ -80,3 +80,34 @@ test('a close whose choice is refused stays on the close page and says why', asy
   await waitForPath(page, '/pavu_question_detail');
   await expect(page.getByRole('button', { name: '질문 마감하기', exact: true })).toBeVisible();
 });
+
+test('a removed question says what the server said, with a way back and no retry', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [GRAPHQL], console: [/404/] });
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(`${baseUrl}/home`);
+  await waitForPath(page, '/home');
+  await page.goto(`${baseUrl}/pavu_question_detail?uuid=00000000-0000-4000-8000-000000000000`);
+  const failure = page.getByTestId('pavu-question-failure');
+  await expect(failure.getByText('존재하지 않거나 삭제된 질문입니다.')).toBeVisible();
+  await expect(page.getByText('일시적인 오류가 발생했습니다.')).toHaveCount(0);
+  await expect(page.getByText('다시 시도', { exact: true })).toHaveCount(0);
+  await failure.getByText('돌아가기', { exact: true }).click();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a comment of spaces is told before sending and stays typed', async ({ page, baseUrl, allow }) => {
+  allow({ requests: [GRAPHQL] });
+  await openQuestion(page, baseUrl, DEMO_ANSWERED);
+  await page.getByRole('button', { name: '댓글 0', exact: true }).first().click();
+  await waitForPath(page, '/pavu_comment');
+  const input = page.getByPlaceholder('댓글을 남겨 주세요...');
+  await typeInto(input, '   ');
+  await page.getByRole('button', { name: '댓글 등록', exact: true }).click();
+  await expect(page.getByText('댓글을 입력해주세요.')).toBeVisible();
+  await expect(page.getByText(TEXT.dataSend)).toHaveCount(0);
+  await expect(input).toHaveValue('   ');
+});

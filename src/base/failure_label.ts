@@ -1,25 +1,13 @@
-import { tr } from '@/i18n/tr';
-import { isTransportFailure, type VnResponse } from '@/model/network/vn_http_response';
+import type { VnResponse } from '@/model/network/vn_http_response';
+import { failureText } from './failure_reading';
 
-/**
- * What the error dialog shows in brackets for a failed response, so it names the true cause: the
- * GraphQL error's code or the HTTP status, and "connection error" when no answer came at all
- * (no connection, a time-out). The wrapper's own 200 of a failure without a code is never shown.
- */
-export function failureLabel(response: VnResponse<unknown>): string {
-  if (isTransportFailure(response)) return tr('exception.connection');
-  if (response.kind === 'http' && response.statusCode < 400) {
-    // The GraphQL client's text for an HTTP error answer ends in its status.
-    const status = /status code (\d{3})\b/.exec(response.errorMessage ?? '')?.[1];
-    if (status) return status;
-  }
-  return String(response.statusCode);
-}
+export { failureLabel, failureText, invitesRetry, readFailure } from './failure_reading';
+export type { FailureArea, FailureReading } from './failure_reading';
 
-/**
- * The text of a failed send: a write limit (429) says to wait, since retrying at once cannot
- * work; anything else is the data-send text.
- */
-export function sendFailureText(response: Pick<VnResponse<unknown>, 'statusCode'> | undefined): string {
-  return tr(response?.statusCode === 429 ? 'exception.tooManyAttempts' : 'exception.dataSend');
-}
+/** The text of a failed send: the server's words for a refusal, else the data-send text. */
+export const sendFailureText = (response: VnResponse<unknown> | undefined): string =>
+  failureText(response, 'send');
+
+/** The text of a failed load: the server's words for a refusal or a record gone, else the data-error text. */
+export const fetchFailureText = (response: VnResponse<unknown> | undefined): string =>
+  failureText(response, 'fetch');

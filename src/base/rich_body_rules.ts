@@ -1,5 +1,6 @@
 // Rules of the stored rich-text body (Delta JSON, plain text or HTML by `version`): parsing, the
 // attribute filter, previews and first pictures. Pure: no React, no network.
+import { isBlankText } from '@/util/blank_text';
 import { sanitizeHtml, type SafeHtmlNode } from '@/util/html_sanitizer';
 
 /** One rich-text operation as stored in a version-1 body. */
@@ -120,7 +121,13 @@ export function bodyThumbnailSource(post: BodyLike): string | undefined {
   return files.length > 0 ? (files[0]?.file?.url ?? '') : undefined;
 }
 
+/** A document that shows nothing: no embed (a picture, a video) and only blank text. */
+export function isBlankDocument(ops: readonly { insert?: unknown }[]): boolean {
+  return ops.every((op) => op.insert == null || (typeof op.insert === 'string' && isBlankText(op.insert)));
+}
+
 /** A document with nothing but its closing line break. */
+
 export function isEmptyDocument(ops: readonly { insert?: unknown }[]): boolean {
   const length = ops.reduce(
     (sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : op.insert == null ? 0 : 1),

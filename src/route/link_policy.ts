@@ -21,10 +21,16 @@ const schemeOf = (url: string): string | undefined => {
   return uri?.scheme || undefined;
 };
 
-/** An absolute http or https address with a host. */
+/**
+ * An absolute http or https address with a host and no credentials in it. An address carrying a
+ * user name or password ("https://user:pw@host/") can disguise its real host and hands a secret to
+ * it, so no link tap, web view or picture opens one.
+ */
 export function isWebUrl(url: string): boolean {
   const uri = parseUri(url.trim());
-  return !!uri && (uri.scheme === 'http' || uri.scheme === 'https') && !!uri.host;
+  return (
+    !!uri && (uri.scheme === 'http' || uri.scheme === 'https') && !!uri.host && uri.userInfo === undefined
+  );
 }
 
 /** A non-web address that the operating system may open for us. */

@@ -8,6 +8,8 @@ export interface ParsedUri {
   scheme: string;
   /** The authority without user info and port, lower case; undefined when there is none. */
   host?: string;
+  /** The user info before "@" in the authority (a user name, a password), as written. */
+  userInfo?: string;
   path: string;
   query?: string;
   fragment?: string;
@@ -28,8 +30,11 @@ export function parseUri(text: string): ParsedUri | undefined {
   const [, scheme, authority, path, query, fragment] = match;
   if (scheme !== undefined && !SCHEME_PATTERN.test(scheme)) return undefined;
   let host: string | undefined;
+  let userInfo: string | undefined;
   if (authority !== undefined) {
-    const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+    const at = authority.lastIndexOf('@');
+    if (at >= 0) userInfo = authority.slice(0, at);
+    const hostPort = authority.slice(at + 1);
     const portMatch = /^(.*?)(?::(\d*))?$/.exec(hostPort);
     if (!portMatch || /:/.test(portMatch[1].replace(/^\[.*\]$/, ''))) return undefined;
     host = portMatch[1].toLowerCase();
@@ -46,6 +51,7 @@ export function parseUri(text: string): ParsedUri | undefined {
   return {
     scheme: (scheme ?? '').toLowerCase(),
     host,
+    ...(userInfo !== undefined ? { userInfo } : {}),
     path,
     query,
     fragment,

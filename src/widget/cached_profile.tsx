@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, type ImageSource } from 'expo-image';
+import { pictureUrl } from '@/util/picture_source';
 
 const emptyProfile = require('../../assets/images/varnelo-icon-empty-profile.png') as ImageSource;
 const emptyProfileBackground =
@@ -60,6 +61,8 @@ export function cachedProfileImage(
   width: number,
   { background = false, borderRadius = 15 }: CachedProfileImageOptions = {},
 ): React.ReactElement {
+  // Only a web address loads; any other scheme the server sent shows the empty picture.
+  url = pictureUrl(url);
   if (!url)
     return (
       <Image

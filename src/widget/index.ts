@@ -13,6 +13,7 @@ export * from './layout/dismiss_keyboard';
 export * from './dialog';
 export * from './components';
 export * from './cached_profile';
+export * from './load_failure_card';
 export * from './icons';
 export { installToasts, vnToastRenderer } from './toast';
 

@@ -1,5 +1,7 @@
 import type React from 'react';
 import { Get, Token } from '@/framework';
+import { TOO_MANY_ATTEMPTS_STATUS, VnResponse } from '@/model/network/vn_http_response';
+import { failureLabel, readFailure } from '../failure_reading';
 
 export interface AlertOptions {
   title: string;
@@ -56,10 +58,12 @@ export interface AppDialogs {
   /** A title and an optional text without buttons; a tap outside closes it. */
   simple(title: string, options?: SimpleOptions): Promise<unknown>;
   /**
-   * The temporary-error dialog with the status code (or message) in brackets. A limit on attempts
-   * (429) is no temporary fault: it says "too many attempts" instead.
+   * The error dialog of a failure. Given the response, the failure reader decides: a refusal or a
+   * record gone shows the server's words alone; any other fault the temporary-error lines with
+   * its cause in brackets. A status code or text is shown in brackets as it is. A limit on
+   * attempts (429) is no temporary fault: it says "too many attempts" instead.
    */
-  exception(failure: number | string): Promise<unknown>;
+  exception(failure: number | string | VnResponse<unknown>): Promise<unknown>;
   /**
    * A white alert; without `confirmText` only the cancel button shows, and vice versa. The
    * confirm action runs once the alert has gone, so an action that goes back leaves the page
@@ -85,6 +89,22 @@ export interface AppDialogs {
   ): Promise<unknown>;
 }
 
+/** What the error dialog shows for a failure: the text, and whether it is the server's refusal. */
+export function exceptionShown(failure: number | string | VnResponse<unknown>): {
+  kind: 'fault' | 'refused' | 'tooMany';
+  text: string;
+} {
+  if (!(failure instanceof VnResponse)) {
+    const text = String(failure);
+    return { kind: text === String(TOO_MANY_ATTEMPTS_STATUS) ? 'tooMany' : 'fault', text };
+  }
+  const reading = readFailure(failure);
+  if (reading.kind === 'refused' || reading.kind === 'gone')
+    return { kind: 'refused', text: reading.message };
+  if (reading.kind === 'tooMany') return { kind: 'tooMany', text: String(TOO_MANY_ATTEMPTS_STATUS) };
+  return { kind: 'fault', text: failureLabel(failure) };
+}
+
 export const AppDialogsToken = new Token<AppDialogs>('AppDialogs');
 
 /** The dialogs as the container holds them: on screen in the app, a recorder in tests. */
@@ -92,7 +112,7 @@ export const appDialogs = (): AppDialogs => Get.find(AppDialogsToken);
 
 export type AppDialogRecord =
   | ({ kind: 'simple'; title: string } & SimpleOptions)
-  | { kind: 'exception'; failure: number | string }
+  | { kind: 'exception'; failure: number | string; refused?: true }
   | ({ kind: 'alert' } & AlertOptions)
   | ({ kind: 'confirm'; title: string } & ConfirmOptions)
   | ({ kind: 'buttons' } & ButtonDialogOptions)
@@ -116,8 +136,17 @@ export class InMemoryAppDialogs implements AppDialogs {
     return Promise.resolve();
   }
 
-  exception(failure: number | string): Promise<unknown> {
-    this.shown.push({ kind: 'exception', failure });
+  /** Records the text shown (a response as the reader reads it); a refusal is marked `refused`. */
+  exception(failure: number | string | VnResponse<unknown>): Promise<unknown> {
+    if (!(failure instanceof VnResponse)) this.shown.push({ kind: 'exception', failure });
+    else {
+      const shown = exceptionShown(failure);
+      this.shown.push(
+        shown.kind === 'refused'
+          ? { kind: 'exception', failure: shown.text, refused: true }
+          : { kind: 'exception', failure: shown.text },
+      );
+    }
     return Promise.resolve();
   }
 

@@ -1,4 +1,5 @@
 import type { Analytics } from '@/platform/analytics';
+import { allowedEventParameters } from '../analytics_events';
 import type { EventLogger } from '../interface/event_logger';
 
 /**
@@ -12,7 +13,8 @@ export class FirebaseEventLogger implements EventLogger {
     void this.analytics.setCurrentScreen(screenName);
   }
 
+  /** Sends only what the event may carry (`ANALYTICS_EVENTS`). */
   log(name: string, options: { parameters?: Record<string, unknown> } = {}): void {
-    void this.analytics.logEvent(name, options.parameters);
+    void this.analytics.logEvent(name, allowedEventParameters(name, options.parameters));
   }
 }

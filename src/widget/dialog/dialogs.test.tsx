@@ -192,6 +192,18 @@ describe('VnExceptionDialog and VnSimpleDialog', () => {
     },
   );
 
+  it('shows a refusal as the server said it, without the temporary-error lines', () => {
+    act(() => {
+      void showVnExceptionDialog('차단된 사용자입니다.', { refused: true });
+    });
+    expect(screen.getByText('차단된 사용자입니다.')).toBeTruthy();
+    expect(screen.queryByText('일시적인 오류가 발생했습니다.')).toBeNull();
+    expect(screen.queryByText('다시 시도해주세요.')).toBeNull();
+    expect(screen.queryByText('[차단된 사용자입니다.]')).toBeNull();
+    fireEvent.press(screen.getByTestId('exception-confirm'));
+    expect(openDialogs()).toBe(0);
+  });
+
   it('the simple dialog has no button and closes from outside', () => {
     act(() => {
       void showVnSimpleDialog({ title: '알림', content: '내용', centered: true });

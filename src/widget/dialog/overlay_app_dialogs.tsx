@@ -10,7 +10,8 @@ import type {
   SheetAction,
   SimpleOptions,
 } from '@/base/dialogs/app_dialogs';
-import { TOO_MANY_ATTEMPTS_STATUS } from '@/model/network/vn_http_response';
+import { exceptionShown } from '@/base/dialogs/app_dialogs';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { VnButton } from '../buttons/vn_button';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
@@ -60,10 +61,11 @@ export class OverlayAppDialogs implements AppDialogs {
     return showVnSimpleDialog({ title, content: options.content, centered: options.centered ?? true });
   }
 
-  exception(failure: number | string): Promise<unknown> {
-    if (String(failure) === String(TOO_MANY_ATTEMPTS_STATUS))
+  exception(failure: number | string | VnResponse<unknown>): Promise<unknown> {
+    const shown = exceptionShown(failure);
+    if (shown.kind === 'tooMany')
       return showVnSimpleDialog({ title: tr('exception.tooManyAttempts'), centered: true });
-    return showVnExceptionDialog(String(failure));
+    return showVnExceptionDialog(shown.text, { refused: shown.kind === 'refused' });
   }
 
   alert(options: AlertOptions): Promise<unknown> {

@@ -33,8 +33,8 @@ export const showVnSimpleDialog = (props: VnSimpleDialogProps, options?: ShowDia
 export const showVnAlertDialog = (props: VnAlertDialogProps, options?: ShowDialogOptions) =>
   showVnDialog<void>(<VnAlertDialog {...props} />, options);
 
-export const showVnExceptionDialog = (message: string, options?: ShowDialogOptions) =>
-  showVnDialog<void>(<VnExceptionDialog message={message} />, options);
+export const showVnExceptionDialog = (message: string, options?: ShowDialogOptions & { refused?: boolean }) =>
+  showVnDialog<void>(<VnExceptionDialog message={message} refused={options?.refused} />, options);
 
 export const showVnWheelPicker = (props: VnWheelPickerProps, options?: ShowDialogOptions) =>
   showVnDialog<void>(<VnWheelPicker {...props} />, options);

@@ -13,6 +13,11 @@ export interface VnExceptionCardProps {
   message: string;
   /** The last line: what the user should do now. */
   advice: string;
+  /**
+   * The server refused and said why: its words alone, with no "temporary error" heading, no
+   * brackets and no advice to try again.
+   */
+  refused?: boolean;
   onConfirm: () => void;
   /** The button's label. */
   confirmText?: string;
@@ -25,6 +30,7 @@ export interface VnExceptionCardProps {
 export function VnExceptionCard({
   message,
   advice,
+  refused = false,
   onConfirm,
   confirmText = '확인',
   testID,
@@ -33,20 +39,28 @@ export function VnExceptionCard({
 }: VnExceptionCardProps) {
   return (
     <DialogFrame backgroundColor="rgba(0,0,0,0.8)" testID={testID} style={style}>
-      <View style={styles.texts}>
-        <CautionIcon />
-        <View style={{ height: 24 }} />
-        <VnText
-          text="일시적인 오류가 발생했습니다."
-          font={ThemeFont.H2}
-          color={Colors.white}
-          textAlign="center"
-        />
-        <View style={{ height: 12 }} />
-        <VnText text={`[${message}]`} font={ThemeFont.BODY5R} color={Colors.white} textAlign="center" />
-        <View style={{ height: 20 }} />
-        <VnText text={advice} font={ThemeFont.BODY2R} color={Colors.white} textAlign="center" />
-      </View>
+      {refused ? (
+        <View style={styles.texts}>
+          <CautionIcon />
+          <View style={{ height: 24 }} />
+          <VnText text={message} font={ThemeFont.BODY2R} color={Colors.white} textAlign="center" />
+        </View>
+      ) : (
+        <View style={styles.texts}>
+          <CautionIcon />
+          <View style={{ height: 24 }} />
+          <VnText
+            text="일시적인 오류가 발생했습니다."
+            font={ThemeFont.H2}
+            color={Colors.white}
+            textAlign="center"
+          />
+          <View style={{ height: 12 }} />
+          <VnText text={`[${message}]`} font={ThemeFont.BODY5R} color={Colors.white} textAlign="center" />
+          <View style={{ height: 20 }} />
+          <VnText text={advice} font={ThemeFont.BODY2R} color={Colors.white} textAlign="center" />
+        </View>
+      )}
       <VnButton
         testID={confirmTestID}
         width={ButtonSize.FULL}
@@ -59,12 +73,16 @@ export function VnExceptionCard({
   );
 }
 
-/** The temporary-error dialog: fixed lines around the message in square brackets. */
-export function VnExceptionDialog({ message }: { message: string }) {
+/**
+ * The error dialog: for a fault, fixed lines around the cause in square brackets; for a refusal,
+ * the server's words alone.
+ */
+export function VnExceptionDialog({ message, refused = false }: { message: string; refused?: boolean }) {
   const closeSelf = useOverlayClose();
   return (
     <VnExceptionCard
       message={message}
+      refused={refused}
       advice="다시 시도해주세요."
       onConfirm={() => closeSelf()}
       testID="vn-exception-dialog"

@@ -9,6 +9,7 @@ import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { DialogButtonBox } from './vn_button_dialog';
 import { DialogFrame } from './dialog_frame';
+import { pictureUrl } from '@/util/picture_source';
 
 export interface VnPopUpDialogProps {
   popUps: readonly PopUp[];
@@ -48,7 +49,15 @@ export function VnPopUpDialog({
               <Pressable style={styles.pageContent} onPress={() => onFollow(page)}>
                 <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
                 <View style={styles.gap20} />
-                <Image source={{ uri: page.imageUrl }} style={styles.image} resizeMode="stretch" />
+                {pictureUrl(page.imageUrl) ? (
+                  <Image
+                    source={{ uri: pictureUrl(page.imageUrl) }}
+                    style={styles.image}
+                    resizeMode="stretch"
+                  />
+                ) : (
+                  <View style={styles.image} />
+                )}
               </Pressable>
               <View style={styles.dots} pointerEvents="none">
                 {records.map((r, i) => (

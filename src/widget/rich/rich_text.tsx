@@ -12,6 +12,7 @@ import {
 } from '@/util/html_sanitizer';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { fontFamilyOf, getTextStyle, ThemeFont } from '../theme/theme_font';
+import { pictureUrl } from '@/util/picture_source';
 
 // Read-only bodies: rich-text operations, linkified plain text and sanitised HTML. Every link
 // reaches the caller's `onLink` only when it is http(s) or mailto; images and videos load only
@@ -96,7 +97,7 @@ export function VnNetworkImage({
   contentFit?: 'cover' | 'contain';
   testID?: string;
 }) {
-  if (!url || !isSafeImageAddress(url)) return null;
+  if (!url || !isSafeImageAddress(url) || !pictureUrl(url)) return null;
   return (
     <Image
       testID={testID}

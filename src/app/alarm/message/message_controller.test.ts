@@ -380,9 +380,13 @@ describe('sending', () => {
     [
       'a refusal',
       () => serverError('메세지를 전송할 수 없는 사용자입니다.', 403),
-      '메세지를 전송할 수 없는 사용자입니다.',
+      { failure: '메세지를 전송할 수 없는 사용자입니다.', refused: true },
     ],
-    ['an unreadable answer', () => ({ registerUserMessage: { message: 5 } }), expect.any(String)],
+    [
+      'an unreadable answer',
+      () => ({ registerUserMessage: { message: 5 } }),
+      { failure: expect.any(String) },
+    ],
   ])('keeps the text after %s and says why', async (_case, answer, said) => {
     const { graphql, controller, dialogs } = await setUp();
     graphql.on('registerUserMessage', answer);
@@ -391,7 +395,7 @@ describe('sending', () => {
     expect(controller.textController.text).toBe('안녕하세요');
     expect(controller.message).toBe('안녕하세요');
     expect(controller.loading).toBe(false);
-    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', failure: said }]);
+    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', ...said }]);
   });
 
   it('sends nothing for an empty input but reloads', async () => {
@@ -483,13 +487,20 @@ describe('block and unblock', () => {
     expect(interactions[action as 'block' | 'unblock']).toHaveBeenCalledWith('partner');
   });
 
-  it('rolls back and says why when the server refuses', async () => {
+  it.each([
+    [
+      'refuses',
+      serverError('이미 차단한 사용자입니다.', 409),
+      { failure: '이미 차단한 사용자입니다.', refused: true },
+    ],
+    ['fails', serverError('차단 실패', 500), { failure: '500' }],
+  ])('rolls back and says why when the server %s', async (_name, answer, shown) => {
     const { controller, interactions, dialogs } = await setUp();
-    interactions.block.mockResolvedValueOnce(serverError('차단 실패', 500) as never);
+    interactions.block.mockResolvedValueOnce(answer as never);
     await controller.loadRoom();
     expect(await controller.setBlocked(true)).toBe(false);
     expect(controller.blocked).toBe(false);
-    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', failure: '차단 실패' }]);
+    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', ...shown }]);
   });
 
   it('does nothing before the room has loaded', async () => {

@@ -22,13 +22,12 @@ import { UserReportRepository } from '@/model/user_report/user_report_repository
 import { AlarmController } from '../alarm_controller';
 import { RoomController } from '../room/room_controller';
 import { MessageRepository } from './model/message_repository';
-import { failureText } from './message_rules';
 
 export type { Message, Room };
 
 export const COMMUNITY_NOTICE_HIDDEN = 'communityNoticeHidden';
 
-const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(failureText(response));
+const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(response);
 /** The server says the room does not exist (any more). */
 const isGone = (response: VnResponse<unknown>) => response.kind === 'graphql' && response.statusCode === 404;
 const sayThrown = (error: unknown) =>

@@ -1,7 +1,5 @@
 import LinkifyIt from 'linkify-it';
 import type { GetUserMessagesByCursor$Query$UserMessagePaginationResultDto$UserMessageEntityView as Message } from '@/graphql/message';
-import type { VnResponse } from '@/model/network/vn_http_response';
-import { failureLabel } from '@/base/failure_label';
 
 /** Space under a bubble: none under the newest, 8 within one side's run, 16 where the side changes. */
 export function bubbleSpacing(
@@ -45,10 +43,4 @@ export function bubbleParts(text: string): BubblePart[] {
   }
   if (from < text.length) parts.push({ text: text.slice(from) });
   return parts;
-}
-
-/** What the error dialog names for a failed request: the server's own words, else the cause. */
-export function failureText(response: VnResponse<unknown>): string {
-  if (response.kind === 'graphql' && response.errorMessage) return response.errorMessage;
-  return failureLabel(response);
 }

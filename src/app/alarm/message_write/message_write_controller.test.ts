@@ -79,9 +79,13 @@ describe('the writer', () => {
     [
       'a refusal',
       () => serverError('존재하지 않거나 삭제된 게시물입니다.', 404),
-      '존재하지 않거나 삭제된 게시물입니다.',
+      { failure: '존재하지 않거나 삭제된 게시물입니다.', refused: true },
     ],
-    ['an unreadable answer', () => ({ registerUserMessage: { message: 5 } }), expect.any(String)],
+    [
+      'an unreadable answer',
+      () => ({ registerUserMessage: { message: 5 } }),
+      { failure: expect.any(String) },
+    ],
   ])('takes the bubble back after %s, keeps the text and says why', async (_case, answer, said) => {
     const { graphql, controller, dialogs, type } = setUp();
     controller.onReady();
@@ -93,7 +97,7 @@ describe('the writer', () => {
     expect([...controller.sentMessages]).toEqual(['first']);
     expect(controller.textController.text).toBe('second');
     expect(controller.loading).toBe(false);
-    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', failure: said }]);
+    expect(dialogs.of('exception')).toEqual([{ kind: 'exception', ...said }]);
   });
 
   it('sends nothing for an empty input and is ready again at once', async () => {

@@ -6,7 +6,6 @@ import { EntityType } from '@/graphql/shared/entity_enums';
 import type { MessageWriteArguments } from '@/route/route_arguments';
 import { VnFocusNode, VnTextController } from '@/widget';
 import { MessageRepository } from '../message/model/message_repository';
-import { failureText } from '../message/message_rules';
 import { showMessageWriteDialog } from './widget/message_write_dialog_widget';
 
 /**
@@ -103,7 +102,7 @@ export class MessageWriteController extends BaseController {
       );
       if (response.hasError) {
         drop();
-        void appDialogs().exception(failureText(response));
+        void appDialogs().exception(response);
         return;
       }
       this.textController.clear();

@@ -8,6 +8,7 @@ import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import { announceLinkOf, type AnnounceCard } from '../announce_rules';
 import { LabKeywordItem } from './lab_keyword_item';
+import { pictureUrl } from '@/util/picture_source';
 
 export interface AnnounceListItemProps {
   card: AnnounceCard;
@@ -66,9 +67,9 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
           <View style={styles.compact}>
             <View style={styles.compactRow}>
               <Texts card={card} />
-              {card.imageUrl ? (
+              {pictureUrl(card.imageUrl) ? (
                 <Image
-                  source={{ uri: card.imageUrl }}
+                  source={{ uri: pictureUrl(card.imageUrl) }}
                   contentFit="fill"
                   style={styles.thumb}
                   accessibilityLabel={card.title}
@@ -87,11 +88,11 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
           </View>
         ) : (
           <View>
-            {card.imageUrl ? (
+            {pictureUrl(card.imageUrl) ? (
               <Image
                 testID="announce-picture"
                 accessibilityLabel=""
-                source={{ uri: card.imageUrl }}
+                source={{ uri: pictureUrl(card.imageUrl) }}
                 contentFit="cover"
                 style={styles.picture}
               />

@@ -23,7 +23,6 @@ import {
   NicknameVerifyStatus,
   VerifyEmailStatus,
 } from '@/base/verify_status';
-import { failureLabel } from '@/base/failure_label';
 
 type ControllerClass<T = BaseController> = abstract new (...args: any[]) => T;
 
@@ -206,7 +205,7 @@ export function EmailVerificationControllerMixin<TBase extends ControllerClass>(
         this.setLoading(false);
       }
       if (response.hasError) {
-        void appDialogs().exception(failureLabel(response));
+        void appDialogs().exception(response);
       } else if (response.data?.verifyCode.status === MailVerificationStatus.verified) {
         this.setVerifyEmailStatus(VerifyEmailStatus.verifyEmail);
       } else {

@@ -15,7 +15,6 @@ import {
 import { VerifyEmailStatus } from '@/base/verify_status';
 import { UserService } from '@/model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
-import { failureLabel } from '@/base/failure_label';
 import { AuthTexts } from '../auth_texts';
 
 export const PAGE_DURATION_MS = 300;
@@ -121,7 +120,7 @@ export class RegisterController extends NicknameControllerMixin(
           this.studentType,
         );
         if (response.hasError || !response.data) {
-          void appDialogs().exception(failureLabel(response));
+          void appDialogs().exception(response);
           return;
         }
         this.userService.setUser(response.data.editUser);
@@ -136,7 +135,7 @@ export class RegisterController extends NicknameControllerMixin(
         studentType: this.studentType,
       });
       if (created.hasError || !created.data) {
-        void appDialogs().exception(failureLabel(created));
+        void appDialogs().exception(created);
         return;
       }
       this.userService.setUser(created.data.createUser);
@@ -178,7 +177,7 @@ export class RegisterController extends NicknameControllerMixin(
       }
       const sent = await this.registerRepository.sendVerificationCode(this.email);
       if (sent.hasError) {
-        void appDialogs().exception(failureLabel(sent));
+        void appDialogs().exception(sent);
         return;
       }
       if (this.isResent) this.setVerifyEmailStatus(VerifyEmailStatus.formatMatch);

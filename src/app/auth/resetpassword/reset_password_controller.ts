@@ -9,7 +9,6 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
 import { VerifyEmailStatus } from '@/base/verify_status';
 import { ResetPasswordRepository } from './reset_password_repository';
-import { failureLabel } from '@/base/failure_label';
 
 /** Password reset: prove the address with a code, then set a new password. */
 export class ResetPasswordController extends PasswordControllerMixin(
@@ -55,7 +54,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       return;
     }
     if (response.hasError) {
-      void appDialogs().exception(failureLabel(response));
+      void appDialogs().exception(response);
       return;
     }
     if (response.data?.sendResetPasswordEmail !== true) {
@@ -88,7 +87,7 @@ export class ResetPasswordController extends PasswordControllerMixin(
       this.setLoading(false);
     }
     if (response.hasError) {
-      void appDialogs().exception(failureLabel(response));
+      void appDialogs().exception(response);
       return;
     }
     void VnRouter.offToResetPasswordComplete();

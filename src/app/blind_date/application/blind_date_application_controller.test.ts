@@ -27,6 +27,8 @@ beforeEach(() => {
   Get.put(AppDialogsToken, dialogs);
 });
 
+const DATA_SEND = '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.';
+
 describe('BlindDateApplicationController', () => {
   it('sends a 27-year-old man wishing 25 to no limit as the wire expects, keys in order', async () => {
     const graphql = new ScriptedGraphQL().on('registerBlindDateApplication', {
@@ -71,12 +73,18 @@ describe('BlindDateApplicationController', () => {
 
   it.each([
     ['a false answer', { registerBlindDateApplication: false }, NOT_APPLIED],
-    ['an error answer', serverError('잠시 후 다시 시도해주세요.', 500), '잠시 후 다시 시도해주세요.'],
-    ['an error without a message', new VnResponse({ statusCode: 503 }), NOT_APPLIED],
+    ['a refusal', serverError('이미 신청하셨습니다.', 409), '이미 신청하셨습니다.'],
+    ['a 5xx', serverError('Internal server error', 500), DATA_SEND],
+    ['an error without a message', new VnResponse({ statusCode: 503 }), DATA_SEND],
+    [
+      'no connection',
+      new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'TypeError: Failed to fetch' }),
+      DATA_SEND,
+    ],
     [
       'an answer that cannot be read',
-      new VnResponse({ statusCode: 200, kind: 'decode', errorMessage: '' }),
-      NOT_APPLIED,
+      new VnResponse({ statusCode: 200, kind: 'decode', errorMessage: 'SyntaxError: bad' }),
+      DATA_SEND,
     ],
   ])('keeps the form after %s and says so; the next send goes out', async (_, answer, message) => {
     const graphql = new ScriptedGraphQL()

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
+import { sendFailureText } from '@/base/failure_label';
 import { Get, Nav } from '@/framework';
 import { VnTextController } from '@/widget';
 import { applicationOf } from './blind_date_application_rules';
@@ -81,10 +82,11 @@ export class BlindDateApplicationController extends BaseController {
     let outcome: 'applied' | 'refused' | string;
     try {
       const response = await this.repository.registerBlindDateApplication(checked.application);
-      if (response.hasError) outcome = response.errorMessage || NOT_APPLIED;
+      // A refusal in the server's words; a fault (offline, a 5xx) the data-send text.
+      if (response.hasError) outcome = sendFailureText(response);
       else outcome = response.data?.registerBlindDateApplication === true ? 'applied' : 'refused';
     } catch {
-      outcome = NOT_APPLIED;
+      outcome = sendFailureText(undefined);
     } finally {
       this.setLoading(false);
     }

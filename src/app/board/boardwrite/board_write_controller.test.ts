@@ -237,6 +237,42 @@ describe('registerBoard', () => {
 });
 
 describe('edit mode', () => {
+  it('opened at its address, puts the stored body with its picture into the editor', async () => {
+    const body = [
+      { insert: '저장된 본문\n' },
+      { insert: { image: 'http://h/files/a.png' } },
+      { insert: '\n' },
+    ];
+    const { controller, boardRepository } = setup({
+      uuid: 'p1',
+      document: null,
+      board: { ...loadedPost, content: JSON.stringify(body) },
+    });
+    await controller.loadBoard();
+    expect(controller.editorController.document.ops).toEqual(body);
+    expect(controller.hasDraft).toBe(false);
+    expect(await controller.editBoard()).toBe(true);
+    const [, fields] = boardRepository.editBoard.mock.calls[0] as [string, { content: string }];
+    expect(JSON.parse(fields.content)).toEqual(body);
+  });
+
+  it('a body typed before the post arrived is not overwritten', async () => {
+    const { controller } = setup({ uuid: 'p1', document: null });
+    controller.editorController.insertText('먼저 쓴 글');
+    await controller.loadBoard();
+    expect(controller.editorController.document.ops).toEqual([{ insert: '먼저 쓴 글\n' }]);
+  });
+
+  it('a failed load clears once the post loads on retry', async () => {
+    const { controller, boardRepository } = setup({ uuid: 'p1', boardResponse: fail(503) });
+    await controller.loadBoard();
+    expect(controller.loadFailure).toBeDefined();
+    boardRepository.getBoard.mockResolvedValueOnce(ok({ board: loadedPost }) as never);
+    await controller.loadBoard();
+    expect(controller.loadFailure).toBeUndefined();
+    expect(controller.boardLoaded).toBe(true);
+  });
+
   it('fills title, anonymity and attachments from the post; the edit carries them and no vote', async () => {
     const { controller, boardRepository, fileRepository } = setup({
       uuid: 'p1',
@@ -272,10 +308,22 @@ describe('edit mode', () => {
   it.each([
     ['a failed answer', { boardResponse: fail(503) }],
     ['a deleted post', { board: null }],
-  ])('%s says so and saves nothing until the post has loaded', async (_name, options) => {
+    [
+      'a refusal',
+      {
+        boardResponse: new VnResponse({
+          statusCode: 404,
+          errorMessage: '존재하지 않는 게시물입니다.',
+          kind: 'graphql',
+        }),
+      },
+    ],
+  ])('%s is kept for the page and saves nothing until the post has loaded', async (_name, options) => {
     const { controller, boardRepository } = setup({ uuid: 'p1', stored: true, ...options });
     await controller.loadBoard();
-    expect(dialogs()).toEqual(['데이터를 불러오지 못했습니다. 다시 시도해주세요.']);
+    // The page shows the failure in place of the form; no dialog asks to upload again.
+    expect(dialogs()).toEqual([]);
+    expect(controller.loadFailure?.hasError).toBe(true);
     controller.setTitle('제목');
     expect(await controller.editBoard()).toBe(false);
     expect(boardRepository.editBoard).not.toHaveBeenCalled();

@@ -2,19 +2,17 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import {
   boardCategoriesInput,
   type GetFAGroupsByCursor$Query,
   type VoteRegisterDtoInput,
 } from '@/graphql/board';
-import { tr } from '@/i18n/tr';
 import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 import { FileRepository } from '@/model/file/file.repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { UploadFile } from '@/model/file/upload_file';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import type { BoardWriteArguments } from '@/route/route_arguments';
 import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
@@ -23,7 +21,8 @@ import { VoteMakeController } from '@/app/vote/vote_make/vote_make_controller';
 import { BoardRepository } from '@/model/board/board_repository';
 import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { WRITE_LIMITS } from '@/base/write_limits';
-import { documentTextLength, isEmptyDocument, type Category } from './board_write_rules';
+import { deltaOpsOrText } from '@/base/rich_body_rules';
+import { documentTextLength, isBlankDocument, isEmptyDocument, type Category } from './board_write_rules';
 import { FileData } from './file_data';
 import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
 
@@ -76,6 +75,8 @@ export class BoardWriteController extends BaseController {
   lastFailure: VnResponse<unknown> | undefined = undefined;
   /** In edit mode: the post has loaded, so what the page holds came from it. */
   boardLoaded = false;
+  /** In edit mode: the answer of a load of the post that failed, until the next load. */
+  loadFailure: VnResponse<unknown> | undefined = undefined;
   readonly titleController = new VnTextController();
   editorController = new VnQuillController();
   editTapCount = 0;
@@ -114,6 +115,8 @@ export class BoardWriteController extends BaseController {
       isUploadingFile: observable,
       isUploading: observable,
       boardLoaded: observable,
+      loadFailure: observable.ref,
+      setLoadFailure: action,
       editorController: observable.ref,
       editTapCount: observable,
       showEditNotice: observable,
@@ -190,6 +193,11 @@ export class BoardWriteController extends BaseController {
     return this.title !== '' || !isEmptyDocument(document.ops) || this.voteRegisterDto !== null;
   }
 
+  /** A body of spaces and line breaks alone, which the server refuses; told before sending. */
+  get bodyBlank(): boolean {
+    return isBlankDocument(this.editorController.document.ops);
+  }
+
   /** A body longer than the server stores; told before anything is uploaded. */
   get bodyTooLong(): boolean {
     return documentTextLength(this.editorController.document.ops) > WRITE_LIMITS.postBody;
@@ -210,16 +218,23 @@ export class BoardWriteController extends BaseController {
   }
 
   private async fetchBoard(): Promise<void> {
-    let board;
+    this.setLoadFailure(undefined);
+    let response: VnResponse<{ board?: Parameters<BoardWriteController['applyBoard']>[0] | null }>;
     try {
-      const response = await this.boardRepository.getBoard(this.uuid);
-      board = response.hasError ? null : response.data?.board;
+      response = await this.boardRepository.getBoard(this.uuid);
     } catch (error) {
       this.log(error);
+      response = VnResponse.failure('decode', 598, String(error));
     }
+    const board = response.hasError ? null : response.data?.board;
     if (board) this.applyBoard(board);
-    // Saving now would write a title, anonymity and attachments that never came from the post.
-    else void appDialogs().simple(tr('exception.dataFetch'));
+    // Saving now would write a title, anonymity and attachments that never came from the post:
+    // the page shows the failure instead of the form.
+    else this.setLoadFailure(response.hasError ? response : VnResponse.failure('decode', 598, 'no post'));
+  }
+
+  setLoadFailure(value: VnResponse<unknown> | undefined): void {
+    this.loadFailure = value;
   }
 
   applyBoard(board: {
@@ -232,6 +247,12 @@ export class BoardWriteController extends BaseController {
     this.title = board.title;
     this.startTitle = board.title;
     this.content = board.content;
+    // Opened at its address the editor starts empty: the stored body goes in, unless the writer
+    // has typed already; an "업로드" must never replace the body with a blank one.
+    if (this.editorController.document === this.startDocument && !documentOps(this.args?.document)) {
+      this.editorController = new VnQuillController(deltaOpsOrText(board.content) as Op[]);
+      this.startDocument = this.editorController.document;
+    }
     this.setIsAnonymous(board.isAnonymous);
     const items = FileData.fromAttachments(board.files);
     if (items.length > 0) this.fileItems = items;

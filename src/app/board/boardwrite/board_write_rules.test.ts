@@ -1,4 +1,10 @@
-import { categoryStartIndex, isEmptyDocument, offeredCategories, type Category } from './board_write_rules';
+import {
+  categoryStartIndex,
+  isBlankDocument,
+  isEmptyDocument,
+  offeredCategories,
+  type Category,
+} from './board_write_rules';
 
 const c = (uuid: string, name: string | null, writable: boolean | null): Category =>
   ({ uuid, name, writable }) as Category;
@@ -41,5 +47,17 @@ describe('isEmptyDocument', () => {
     [[{ insert: { image: 'a' } }, { insert: '\n' }], false],
   ])('%j is empty: %s', (ops, empty) => {
     expect(isEmptyDocument(ops)).toBe(empty);
+  });
+});
+
+describe('isBlankDocument', () => {
+  it.each([
+    [[{ insert: '\n' }], true],
+    [[{ insert: '   \n\n \u200B\n' }], true],
+    [[{ insert: ' ', attributes: { bold: true } }, { insert: '\n' }], true],
+    [[{ insert: '  a \n' }], false],
+    [[{ insert: ' ' }, { insert: { image: 'a' } }, { insert: '\n' }], false],
+  ])('%j is blank: %s', (ops, blank) => {
+    expect(isBlankDocument(ops)).toBe(blank);
   });
 });

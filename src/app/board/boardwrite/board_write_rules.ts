@@ -24,4 +24,4 @@ export function documentTextLength(ops: readonly { insert?: unknown }[]): number
   return ops.reduce((sum, op) => sum + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
 }
 
-export { isEmptyDocument } from '@/base/rich_body_rules';
+export { isBlankDocument, isEmptyDocument } from '@/base/rich_body_rules';

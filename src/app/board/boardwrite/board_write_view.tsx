@@ -28,6 +28,7 @@ import {
   VnTextFormField,
   VoteIcon,
   XBlackIcon,
+  LoadFailureCard,
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
@@ -73,6 +74,10 @@ async function readyToSend(controller: BoardWriteController): Promise<boolean> {
   }
   if (!controller.validate) {
     message('board.write.requiredFieldError');
+    return false;
+  }
+  if (controller.bodyBlank) {
+    message('board.write.blankBodyError');
     return false;
   }
   if (controller.bodyTooLong) {
@@ -264,6 +269,14 @@ const AnonymousControl = observer(function AnonymousControl({
   );
 });
 
+// The loaded body arrives in a new editor document; the editor starts over with it.
+const editorKeys = new WeakMap<object, number>();
+let editorCount = 0;
+const editorKey = (editor: object): number => {
+  if (!editorKeys.has(editor)) editorKeys.set(editor, ++editorCount);
+  return editorKeys.get(editor)!;
+};
+
 const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWriteController }) {
   if (!controller.editorFocused) return null;
   return (
@@ -311,49 +324,60 @@ export const BoardWriteView = observer(function BoardWriteView({ route }: Partia
             </Pressable>,
           ]}
         />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
-          <CategoryButton controller={controller} />
-          {controller.showEditNotice ? (
-            <View testID="board-write-notice" style={styles.notice}>
-              <VnText
-                text={tr('board.write.notice')}
-                font={ThemeFont.BODY4R}
-                themeColor={ThemeColor.GREY_5}
-              />
+        {controller.loadFailure ? (
+          <LoadFailureCard
+            testID="board-write-failure"
+            failure={controller.loadFailure}
+            onRetry={() => void controller.loadBoard()}
+            onBack={() => Nav.back()}
+            style={styles.failure}
+          />
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            <CategoryButton controller={controller} />
+            {controller.showEditNotice ? (
+              <View testID="board-write-notice" style={styles.notice}>
+                <VnText
+                  text={tr('board.write.notice')}
+                  font={ThemeFont.BODY4R}
+                  themeColor={ThemeColor.GREY_5}
+                />
+              </View>
+            ) : null}
+            <VnTextFormField
+              testID="board-write-title"
+              controller={controller.titleController}
+              hintText={tr('board.write.titlePlaceholder')}
+              border={InputBorder.none}
+              focusedBorder={InputBorder.none}
+              textInputAction="next"
+              onChanged={(value) => controller.setTitle(value)}
+              onFieldSubmitted={() => controller.editorFocusNode.requestFocus()}
+              maxLength={WRITE_LIMITS.postTitle}
+              counter="near"
+              style={styles.title}
+            />
+            <View style={styles.divider} />
+            <View style={styles.controls}>
+              {edit ? <View /> : <VoteButton controller={controller} />}
+              <AnonymousControl controller={controller} />
             </View>
-          ) : null}
-          <VnTextFormField
-            testID="board-write-title"
-            controller={controller.titleController}
-            hintText={tr('board.write.titlePlaceholder')}
-            border={InputBorder.none}
-            focusedBorder={InputBorder.none}
-            textInputAction="next"
-            onChanged={(value) => controller.setTitle(value)}
-            onFieldSubmitted={() => controller.editorFocusNode.requestFocus()}
-            maxLength={WRITE_LIMITS.postTitle}
-            counter="near"
-            style={styles.title}
-          />
-          <View style={styles.divider} />
-          <View style={styles.controls}>
-            {edit ? <View /> : <VoteButton controller={controller} />}
-            <AnonymousControl controller={controller} />
-          </View>
-          <VnText text={tr('board.content')} font={ThemeFont.BODY3B} style={styles.label} />
-          <VnQuillEditor
-            testID="board-write-body"
-            controller={controller.editorController}
-            focusNode={controller.editorFocusNode}
-            placeholder={tr('board.write.contentPlaceholder')}
-            accessibilityLabel={tr('board.content')}
-            minHeight={200}
-          />
-        </ScrollView>
+            <VnText text={tr('board.content')} font={ThemeFont.BODY3B} style={styles.label} />
+            <VnQuillEditor
+              key={editorKey(controller.editorController)}
+              testID="board-write-body"
+              controller={controller.editorController}
+              focusNode={controller.editorFocusNode}
+              placeholder={tr('board.write.contentPlaceholder')}
+              accessibilityLabel={tr('board.content')}
+              minHeight={200}
+            />
+          </ScrollView>
+        )}
         <Toolbar controller={controller} />
       </DismissKeyboard>
       {controller.loading ? <FullLoadingView /> : null}
@@ -363,6 +387,7 @@ export const BoardWriteView = observer(function BoardWriteView({ route }: Partia
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { marginHorizontal: 24, marginTop: 80 },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   upload: {

@@ -17,6 +17,7 @@ import { colorFromInt } from '@/util/color_util';
 import { BannerAdView, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
+import { pictureUrl } from '@/util/picture_source';
 
 export const AUTOPLAY_MS = 4000;
 const BOX_HEIGHT = 138;
@@ -160,12 +161,12 @@ export const HomeBannerView = observer(function HomeBannerView({
         onPress={() => void controller.launchBanner(banner ?? null)}
         style={[styles.page, { width }]}
       >
-        {banner?.imageUrl ? (
+        {pictureUrl(banner?.imageUrl) ? (
           <Image
-            source={{ uri: banner.imageUrl }}
+            source={{ uri: pictureUrl(banner?.imageUrl) }}
             style={styles.image}
             resizeMode="cover"
-            accessibilityLabel={banner.title ?? '배너'}
+            accessibilityLabel={banner?.title ?? '배너'}
           />
         ) : null}
       </Pressable>

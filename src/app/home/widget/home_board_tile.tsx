@@ -11,6 +11,7 @@ import {
   VnText,
   getColor,
 } from '@/widget';
+import { pictureUrl } from '@/util/picture_source';
 
 /** An information post: its picture above when it has one, then flags, title, preview and counts. */
 export function HomeBoardTile({
@@ -30,9 +31,9 @@ export function HomeBoardTile({
 }) {
   return (
     <View style={styles.tile}>
-      {imageUrl ? (
+      {pictureUrl(imageUrl) ? (
         <Image
-          source={{ uri: imageUrl }}
+          source={{ uri: pictureUrl(imageUrl) }}
           style={styles.image}
           resizeMode="cover"
           accessibilityLabel={title}

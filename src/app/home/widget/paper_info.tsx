@@ -4,6 +4,7 @@ import type { GetHomeData$Query$PaperHelperViewDto } from '@/graphql/home/get_ho
 import type { EventLogger } from '@/logger/interface/event_logger';
 import { ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import { categoryPieces } from '../home_rules';
+import { pictureUrl } from '@/util/picture_source';
 
 /** One paper helper: logo, category chips and title; a tap opens its page. */
 export function PaperInfo({
@@ -29,9 +30,9 @@ export function PaperInfo({
       testID={`paper-${paperHelper.uuid}`}
     >
       <View style={styles.logo}>
-        {paperHelper.logo_url ? (
+        {pictureUrl(paperHelper.logo_url) ? (
           <Image
-            source={{ uri: paperHelper.logo_url }}
+            source={{ uri: pictureUrl(paperHelper.logo_url) }}
             style={styles.logoImage}
             resizeMode="contain"
             accessibilityLabel={paperHelper.title ?? '로고'}

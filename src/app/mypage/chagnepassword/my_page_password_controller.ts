@@ -8,7 +8,6 @@ import { getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { MyPagePasswordRepository } from './my_page_password_repository';
-import { failureLabel } from '@/base/failure_label';
 import { MyPageTexts } from '../mypage_texts';
 
 export class MyPagePasswordController extends PasswordControllerMixin(BaseController) {
@@ -90,7 +89,7 @@ export class MyPagePasswordController extends PasswordControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void appDialogs().exception(failureLabel(response));
+      void appDialogs().exception(response);
       return;
     }
     Nav.back();

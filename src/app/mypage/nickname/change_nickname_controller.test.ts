@@ -63,7 +63,12 @@ describe('nickname change', () => {
   });
 
   it.each([
-    ['a GraphQL error', VnResponse.failure('graphql', 409, 'taken'), '409'],
+    [
+      'a refusal',
+      VnResponse.failure('graphql', 409, '이미 사용중인 닉네임입니다.'),
+      '이미 사용중인 닉네임입니다.',
+    ],
+    ['a GraphQL 503', VnResponse.failure('graphql', 503, '점검 중입니다.'), '503'],
     ['no answer', VnResponse.failure('transport', 200, 'TypeError: Failed to fetch'), '연결 오류'],
   ])('after %s shows the error naming it instead of the completion dialog', async (_, answer, label) => {
     changeName.mockResolvedValue(answer);

@@ -7,7 +7,6 @@ import { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { failureLabel } from '@/base/failure_label';
 
 export class ChangeNicknameController extends NicknameControllerMixin(BaseController) {
   private readonly userService: UserService;
@@ -44,7 +43,7 @@ export class ChangeNicknameController extends NicknameControllerMixin(BaseContro
       closeProgress();
     }
     if (response.hasError) {
-      void appDialogs().exception(failureLabel(response));
+      void appDialogs().exception(response);
       return;
     }
     this.openCompleteDialog(nickname);

@@ -9,7 +9,6 @@ import { Colors } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UnregisterRepository } from './unregister_repository';
 import { buildUnregisterReason, isReasonChosen, type ReasonFlag } from './unregister_reason';
-import { failureLabel } from '@/base/failure_label';
 
 export class UnregisterController extends BaseController {
   /** The step of the pager: 0 the agreement, 1 the reasons. */
@@ -106,7 +105,7 @@ export class UnregisterController extends BaseController {
     try {
       const response = await this.repository.unregister(this.reasonText);
       if (response.hasError) {
-        void appDialogs().exception(failureLabel(response));
+        void appDialogs().exception(response);
         return;
       }
       await this.authService.logout();

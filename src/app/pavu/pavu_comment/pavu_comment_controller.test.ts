@@ -138,14 +138,26 @@ describe('sending a comment', () => {
     expect(dialogs.of('progress').every((p) => p.closed)).toBe(true);
   });
 
-  it('keeps the text after a failure and says so', async () => {
+  it.each(['   ', ' \n\u200B '])('refuses a comment of %j before sending and keeps it', async (text) => {
     const { graphql, dialogs, controller } = setup();
-    graphql.on('registerPavuComment', serverError());
+    type(controller, text);
+    await controller.onClickCommentSubmit();
+    expect(graphql.variablesOf('registerPavuComment')).toHaveLength(0);
+    expect(dialogs.of('simple').map((d) => d.title)).toEqual(['댓글을 입력해주세요.']);
+    expect(controller.comment).toBe(text);
+  });
+
+  it.each([
+    ['a fault', serverError(), '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.'],
+    ['a refusal', serverError('차단된 사용자입니다.', 403), '차단된 사용자입니다.'],
+  ])('keeps the text after %s and says why', async (_name, answer, said) => {
+    const { graphql, dialogs, controller } = setup();
+    graphql.on('registerPavuComment', answer);
     type(controller, '남길 말');
     await controller.onClickCommentSubmit();
     expect(controller.textController.text).toBe('남길 말');
     expect(controller.comment).toBe('남길 말');
-    expect(dialogs.of('snackbar')).toHaveLength(1);
+    expect(dialogs.of('snackbar').map((s) => s.message)).toEqual([said]);
     expect(dialogs.of('progress').every((p) => p.closed)).toBe(true);
     expect(controller.sending).toBe(false);
   });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
+import { isBlankText } from '@/util/blank_text';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import { PavuCommentRegisterDtoInput } from '@/graphql/pavu';
@@ -188,6 +189,11 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   async onClickCommentSubmit(): Promise<void> {
     if (this.sending) return;
     if (!this.comment || this.textController.text === '') return;
+    if (isBlankText(this.comment)) {
+      // The server refuses a comment that shows nothing; say so before sending, the text stays.
+      void appDialogs().simple(tr('pavu.commentBlankError'), { centered: true });
+      return;
+    }
     runInAction(() => (this.sending = true));
     const closeProgress = appDialogs().progress('');
     let response: VnResponse<unknown> | undefined;

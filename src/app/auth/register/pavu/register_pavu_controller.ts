@@ -17,7 +17,6 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '@/model/user/pavu_mentor';
 import { UserService } from '@/model/user/user_service';
 import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
-import { failureLabel } from '@/base/failure_label';
 
 /** The record answer of either mutation, in one shape. */
 const recordAnswer = (source: VnResponse<unknown>, data: { uuid: string } | undefined) =>
@@ -231,7 +230,7 @@ export class RegisterPavuController extends BaseController {
         result.errorMessage || 'pavu school verification request error',
         currentStackTrace(),
       );
-      void appDialogs().exception(failureLabel(result));
+      void appDialogs().exception(result);
       return;
     }
     void appDialogs().alert({

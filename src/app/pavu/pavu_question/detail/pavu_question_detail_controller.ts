@@ -44,6 +44,8 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   isMentor = false;
   /** Why the first load failed ("" while none did): the page says it and offers a retry. */
   loadFailure = '';
+  /** The failed answer behind `loadFailure`, which says whether asking again can help. */
+  loadFailureAnswer: VnResponse<unknown> | undefined = undefined;
 
   private readonly auth: AuthService;
   private readonly userService?: UserService;
@@ -77,6 +79,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       deleting: observable,
       isMentor: observable,
       loadFailure: observable,
+      loadFailureAnswer: observable.ref,
       setAnswerLoading: action,
       setAnswerNotify: action,
     });
@@ -139,13 +142,15 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     if (response.hasError || !question) {
       if (this.pavuQuestion) appDialogs().snackbar(tr('exception.dataFetch'));
       else
-        runInAction(
-          () => (this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch')),
-        );
+        runInAction(() => {
+          this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch');
+          this.loadFailureAnswer = response.hasError ? response : undefined;
+        });
       return;
     }
     runInAction(() => {
       this.loadFailure = '';
+      this.loadFailureAnswer = undefined;
       this.pavuQuestion = question;
       // The server's value: no request, unless the user is still changing it.
       if (!this.notifyTimer) this.answerNotify = question.myAnswerNotify;

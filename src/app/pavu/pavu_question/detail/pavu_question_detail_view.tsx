@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/framework';
+import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
 import { DateUtil } from '@/util/date_util';
@@ -13,6 +13,7 @@ import {
   MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
+  LoadFailureCard,
   VnExceptionCard,
   VnText,
 } from '@/widget';
@@ -151,13 +152,23 @@ const Body = observer(function Body({ controller }: { controller: PavuQuestionDe
     if (!controller.loadFailure || controller.loading) return null;
     return (
       <View style={styles.failure}>
-        <VnExceptionCard
-          testID="pavu-question-failure"
-          message={controller.loadFailure}
-          advice={tr('exception.dataFetch')}
-          confirmText="다시 시도"
-          onConfirm={() => void controller.reload()}
-        />
+        {controller.loadFailureAnswer ? (
+          // A question removed or never there says so with a way back, not a retry that loops.
+          <LoadFailureCard
+            testID="pavu-question-failure"
+            failure={controller.loadFailureAnswer}
+            onRetry={() => void controller.reload()}
+            onBack={() => Nav.back()}
+          />
+        ) : (
+          <VnExceptionCard
+            testID="pavu-question-failure"
+            message={controller.loadFailure}
+            advice={tr('exception.dataFetch')}
+            confirmText="다시 시도"
+            onConfirm={() => void controller.reload()}
+          />
+        )}
       </View>
     );
   }
