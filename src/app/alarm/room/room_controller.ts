@@ -68,16 +68,14 @@ export class RoomController extends PagedList<RoomRow, Answer> {
 
   protected fetchPage(cursor: string | undefined): Promise<Answer> {
     // An answer that cannot be read ends the load like an error answer.
-    return this.rooms
-      .getRoomsByCursor(cursor ?? null)
-      .catch(
-        (error: unknown) =>
-          new VnResponse<GetRoomsByCursor$Query>({
-            statusCode: 200,
-            kind: 'decode',
-            errorMessage: String(error),
-          }),
-      );
+    return this.rooms.getRoomsByCursor(cursor ?? null).catch(
+      (error: unknown) =>
+        new VnResponse<GetRoomsByCursor$Query>({
+          statusCode: 200,
+          kind: 'decode',
+          errorMessage: String(error),
+        }),
+    );
   }
 
   protected pageOf(response: Answer): ListPage<RoomRow> | undefined {
