@@ -89,9 +89,6 @@ const FEATURE_PAIRS = {
   mypage: {
     auth: 'the account screens reuse the sign-up forms and their checks',
   },
-  firebase: {
-    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
-  },
   dev_gallery: {
     time_table: 'the development grid page draws the real timetable grid for the bench',
   },

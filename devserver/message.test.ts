@@ -292,6 +292,39 @@ describe('sending', () => {
     expect(roomsOfThirdWithSecond()).toEqual([]);
   });
 
+  it('reading the newest message of a room reads the room’s notices, and no other room’s', async () => {
+    ok(await send('첫 번째', 'ROOM', ROOM.long, second));
+    ok(await send('두 번째', 'ROOM', ROOM.long, second));
+    const before = await count();
+    const unread = async (roomUuid: string) =>
+      (
+        await allOf(
+          (c) => notificationsPage(c),
+          'userNotificationsByCursor',
+          (c) => ({ uuid: c }),
+        )
+      ).items.filter(
+        (n: any) =>
+          !n.isRead && decodeURIComponent(n.notification.actionUrl ?? '').endsWith(`uuid=${roomUuid}`),
+      ).length;
+    const ofRoom = await unread(ROOM.long);
+    expect(ofRoom).toBeGreaterThanOrEqual(2);
+    const [newest] = ok(await messagesPage(ROOM.long, null)).userMessagesByCursor.data;
+    expect(newest.message).toBe('두 번째');
+    ok(
+      await gql(messageDocs.EDIT_USER_MESSAGE_MUTATION_DOCUMENT, {
+        editDto: { changeLog: null, entityStatus: null, isRead: true, uuid: newest.uuid },
+      }),
+    );
+    expect(await count()).toBe(before - ofRoom);
+    expect(await unread(ROOM.long)).toBe(0);
+    const notices = ok(await notificationsPage(null)).userNotificationsByCursor.data.slice(0, 2);
+    expect(notices.map((n: any) => [n.notification.content, n.isRead])).toEqual([
+      ['두 번째', true],
+      ['첫 번째', true],
+    ]);
+  });
+
   it('lets only the recipient mark a message read', async () => {
     const [newest, mine] = ok(await messagesPage(ROOM.long, null)).userMessagesByCursor.data;
     const mark = (uuid: string, token: string) =>

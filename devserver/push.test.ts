@@ -194,3 +194,30 @@ describe('a message pushes to its recipient', () => {
     expect(page.events).toEqual([]);
   });
 });
+
+describe('a room left pushes to the partner', () => {
+  it('with the room link, to the partner only', async () => {
+    const demoPage = listen('tok-demo');
+    const secondPage = listen('tok-second');
+    await Promise.all([demoPage.ready, secondPage.ready]);
+    await register('tok-demo', demo);
+    await register('tok-second', second);
+    const left = await graphqlCall(
+      server.url,
+      messageDocs.DELETE_ROOM_MUTATION_DOCUMENT.source,
+      { uuid: ROOM.long },
+      second,
+    );
+    expect(left.status).toBe(200);
+    await settle();
+    expect(demoPage.events).toEqual([
+      {
+        title: '대화가 종료되었습니다.',
+        body: '상대방이 대화방을 나갔습니다.',
+        link: `https://varnelo.page.link/?link=${encodeURIComponent(`https://varnelo.com/user-message-room?uuid=${ROOM.long}`)}`,
+        opened: false,
+      },
+    ]);
+    expect(secondPage.events).toEqual([]);
+  });
+});

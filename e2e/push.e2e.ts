@@ -62,15 +62,14 @@ test('an opened push lands on its room', async ({ page, baseUrl }) => {
   await expect(page.getByRole('tab', { name: '게시판', exact: true })).toBeVisible();
 });
 
-test('a foreground push shows its body in the top notice, which goes after 2 s', async ({
+test('a foreground push shows its title and body in the top notice, which goes after 2 s', async ({
   page,
   baseUrl,
 }) => {
   await openHome(page, baseUrl);
   await pushUntilHeard(baseUrl, { title: '공지', body: '이번 주 세미나 안내가 올라왔습니다.' });
-  await expect(notice(page)).toHaveText('이번 주 세미나 안내가 올라왔습니다.');
-  // Only the body: the title is not shown.
-  await expect(notice(page).getByText('공지', { exact: true })).toHaveCount(0);
+  await expect(notice(page).getByText('공지', { exact: true })).toBeVisible();
+  await expect(notice(page).getByText('이번 주 세미나 안내가 올라왔습니다.', { exact: true })).toBeVisible();
   // It slides down into place below the top edge.
   await expect.poll(async () => (await notice(page).boundingBox())?.y ?? -1).toBeGreaterThan(40);
   await page.screenshot({ path: path.join(ARTIFACTS, 'push-notice.png') });
@@ -111,7 +110,8 @@ test("a message from another user: its notice, and the alarm page's news list re
     }),
   });
   expect(sent.status).toBe(200);
-  await expect(notice(page)).toHaveText('내일 면담 시간 괜찮으세요?');
+  // It names who wrote it.
+  await expect(notice(page)).toContainText('석사3학기: 내일 면담 시간 괜찮으세요?');
   // The count and the open news list follow without a reload of the page.
   await expect(page.getByText('읽지 않은 소식이 21건 있습니다.', { exact: true })).toBeVisible();
   await expect(page.getByText('새 쪽지가 도착했습니다.').first()).toBeVisible();

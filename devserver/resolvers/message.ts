@@ -21,6 +21,7 @@ import {
   lastMessageOf,
   messages,
   messagesOf,
+  notificationsOf,
   pageAfter,
   partnerOf,
   participantUuid,
@@ -31,7 +32,7 @@ import {
   type DevRoom,
 } from '../stores/message';
 import { liveComment } from '../stores/pavu_question';
-import { pushNewMessage } from '../stores/push';
+import { pushNewMessage, pushRoomLeft } from '../stores/push';
 import type { DevStore } from '../store';
 import { elapsedText } from '../views/board';
 
@@ -170,6 +171,29 @@ function notifyRecipient(store: DevStore, room: DevRoom, senderUuid: string, mes
     senderUuid: room.isAnonymous ? null : senderUuid,
   });
   pushNewMessage(store, partnerOf(room, senderUuid), message.message, room.uuid);
+}
+
+/**
+ * A message read in its room: the reader's unread notices of that room's messages up to it are
+ * read too, so the bell does not count what the room already showed.
+ */
+function readMessageNotifications(
+  store: DevStore,
+  readerUuid: string,
+  roomUuid: string,
+  read: DevMessage,
+): void {
+  const link = inAppLink('/user-message-room', roomUuid);
+  // The newest message read: the whole room has been seen.
+  const all = lastMessageOf(store, roomUuid)?.uuid === read.uuid;
+  for (const n of notificationsOf(store, readerUuid))
+    if (
+      !n.isRead &&
+      ['USER_MESSAGE', 'USER_CHAT'].includes(n.notificationType) &&
+      n.actionUrl === link &&
+      (all || n.createdAt <= read.createdAt)
+    )
+      n.isRead = true;
 }
 
 /** The author of a live square comment a first message is written from; square comments show names. */
@@ -315,11 +339,13 @@ export const resolvers: ResolverMap = {
       // Only the recipient says a message was read.
       if (message.senderUuid === me) throw apiError('받은 메세지만 읽음으로 표시할 수 있습니다.', 403);
       if (editDto!.isRead != null) message.isRead = editDto!.isRead;
+      if (message.isRead) readMessageNotifications(ctx.store, me, room.uuid, message);
       return messageView(ctx.store, room, me, message);
     },
     deleteRoom(_: unknown, { uuid }: { uuid: string }, ctx: DevContext) {
-      const { room } = memberRoom(ctx, uuid);
-      // A room left is gone for both; where it stood is kept for cursors made at it.
+      const { room, me } = memberRoom(ctx, uuid);
+      // A room left is gone for both, and the partner hears of it; where it stood is kept for
+      // cursors made at it.
       goneRooms(ctx.store).set(room.uuid, {
         uuid: room.uuid,
         memberUuids: room.memberUuids,
@@ -327,6 +353,7 @@ export const resolvers: ResolverMap = {
       });
       for (const m of messagesOf(ctx.store, room.uuid)) messages(ctx.store).delete(m.uuid);
       rooms(ctx.store).delete(room.uuid);
+      pushRoomLeft(ctx.store, partnerOf(room, me), room.uuid);
       return true;
     },
   },

@@ -93,3 +93,14 @@ export function pushNewMessage(
   const link = inAppLink('/user-message-room', roomUuid);
   return pushToUser(store, user, { title: '새 쪽지가 도착했습니다.', body, link, opened: false });
 }
+
+export const ROOM_LEFT_TITLE = '대화가 종료되었습니다.';
+export const ROOM_LEFT_BODY = '상대방이 대화방을 나갔습니다.';
+
+/** The partner of a room just left hears of it, with the room's link, when push is on. */
+export function pushRoomLeft(store: DevStore, partnerUuid: string, roomUuid: string): number {
+  const user = store.users.get(partnerUuid);
+  if (!user || user.isPushNotificationOn !== true) return 0;
+  const link = inAppLink('/user-message-room', roomUuid);
+  return pushToUser(store, user, { title: ROOM_LEFT_TITLE, body: ROOM_LEFT_BODY, link, opened: false });
+}

@@ -7,6 +7,8 @@ export const WRITE_LIMITS = {
   /** The words of a post's body. */
   postBody: 20_000,
   comment: 1_000,
+  /** One message of a room. */
+  message: 1_000,
   voteTitle: 100,
   voteItem: 50,
   timeTableName: 20,

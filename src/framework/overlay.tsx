@@ -114,6 +114,7 @@ export class OverlayHost {
           : null;
         return options.onTap ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               close();
               options.onTap?.();

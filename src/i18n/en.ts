@@ -282,6 +282,7 @@ export const en: Record<TranslationKey, string> = {
     'When you chat with a user who shows their nickname,\nyour nickname and affiliation are shown too.',
   'message.write.dialog.notice': 'The chat opens when the first message is sent.',
   'message.hint': 'Enter a message',
+  'message.ended': 'This conversation has ended.',
   'message.blockedUser': 'You cannot send messages to this user.',
   'message.appbar.anonymous': 'Anonymous chat',
   'message.appbar.last': 'Last message',

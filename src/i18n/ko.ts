@@ -279,6 +279,7 @@ export const ko = {
     '닉네임을 공개한 사용자와 대화 시\n회원님의 닉네임과 소속이 노출됩니다.',
   'message.write.dialog.notice': '최초 메세지 전송시부터 대화창이 개설됩니다.',
   'message.hint': '메세지를 입력하세요',
+  'message.ended': '대화가 종료된 대화방입니다.',
   'message.blockedUser': '메세지를 전송할 수 없는 사용자입니다.',
   'message.appbar.anonymous': '익명의 대화방',
   'message.appbar.last': '마지막 쪽지',

@@ -98,6 +98,21 @@ describe('navigateTo', () => {
   });
 
   it.each([
+    [
+      'another room is on top: the named room takes its place',
+      'r2',
+      [{ op: 'off', name: '/message', options: { arguments: { roomUuid: 'b1' } } }],
+    ],
+    ['the same room is on top: nothing opens', 'b1', []],
+  ])('a room link over a room: %s', async (_case, open, calls) => {
+    setUp(['/home', '/alarm']);
+    nav.entries.push({ name: '/message', arguments: { roomUuid: open }, parameters: {} });
+    await VnRouter.navigateTo(link('https://varnelo.com/user-message-room?uuid=b1'), context);
+    expect(nav.calls).toEqual(calls);
+    expect(nav.stack).toEqual(['/home', '/alarm', '/message']);
+  });
+
+  it.each([
     ['no "link" parameter', 'https://varnelo.page.link/?uuid=b1'],
     ['a link that is no URI', 'https://varnelo.page.link/?link=%E0%A4%A'],
     ['an inner link that is no URI', link('https://varnelo.com/board detail?uuid=1')],

@@ -105,6 +105,15 @@ export class VnRouter {
     void entry?.lazyBindings?.().catch(() => undefined);
   }
 
+  /** The room of the message room on top (from its arguments or its address); undefined off a room. */
+  private static openRoomUuid(): string | undefined {
+    const nav = VnRouter.navigator;
+    if (nav.stack[nav.stack.length - 1] !== Routes.message) return undefined;
+    const args = nav.arguments as { roomUuid?: unknown } | undefined;
+    const uuid = args?.roomUuid ?? nav.parameters.roomUuid;
+    return typeof uuid === 'string' ? uuid : '';
+  }
+
   private static sameAsTop(route: RouteName, args: unknown, parameters: object | undefined): boolean {
     const nav = VnRouter.navigator;
     const stack = nav.stack;
@@ -512,6 +521,9 @@ export class VnRouter {
         return;
       case '/user-message-room':
         if (!hasUuid) return;
+        // Over another room, the named room takes its place: one room page (and controller) at a time.
+        if (VnRouter.openRoomUuid() !== undefined && VnRouter.openRoomUuid() !== uuid)
+          return VnRouter.offTo(Routes.message, { arguments: { roomUuid: uuid } });
         // What the link registers belongs to the page it is opened from, as a binding's would;
         // it comes with the messages' code, loaded on first use.
         {

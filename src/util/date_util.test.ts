@@ -63,10 +63,10 @@ describe('boardDateFormat and pavuDetailListFormat', () => {
 
 describe('messageFormat and format', () => {
   it.each([
-    [local(2024, 3, 5, 14, 7), '03/05_ 오후 2:07', '2024.03.05 오후 2:07'],
-    [local(2024, 3, 5, 0, 30), '03/05_ 오전 12:30', '2024.03.05 오전 12:30'],
-    [local(2024, 3, 5, 12, 0), '03/05_ 오후 12:00', '2024.03.05 오후 12:00'],
-    [local(2024, 12, 31, 23, 59), '12/31_ 오후 11:59', '2024.12.31 오후 11:59'],
+    [local(2024, 3, 5, 14, 7), '03/05 오후 2:07', '2024.03.05 오후 2:07'],
+    [local(2024, 3, 5, 0, 30), '03/05 오전 12:30', '2024.03.05 오전 12:30'],
+    [local(2024, 3, 5, 12, 0), '03/05 오후 12:00', '2024.03.05 오후 12:00'],
+    [local(2024, 12, 31, 23, 59), '12/31 오후 11:59', '2024.12.31 오후 11:59'],
   ])('%s gives %j and %j', (value, message, full) => {
     expect(DateUtil.messageFormat(value)).toBe(message);
     expect(DateUtil.format(value)).toBe(full);
@@ -173,7 +173,7 @@ describe('in Seoul (UTC+9), server times in UTC', () => {
     false,
     false,
     '2024.03.05',
-    '03/05_ 오후 2:07',
+    '03/05 오후 2:07',
     '2024.03.05 오전 12:30',
     '2024년 3월 03일 오전 9:05',
   ];

@@ -81,9 +81,9 @@ export class DateUtil {
     return relative(value, 'yyyy년 M월 dd일 aa h:mm');
   }
 
-  /** Message threads: "MM/dd_ aa h:mm". */
+  /** Message threads: "MM/dd aa h:mm". */
   static messageFormat(value: DateInput): string {
-    return absolute(value, 'MM/dd_ aa h:mm');
+    return absolute(value, 'MM/dd aa h:mm');
   }
 
   /** Message notices and details: "yyyy.MM.dd aa h:mm". */

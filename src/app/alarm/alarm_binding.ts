@@ -1,5 +1,4 @@
 import { Get, type Binding } from '@/framework';
-import { RoomListReloadToken } from './alarm_push_targets';
 import { NotificationController } from './notification/notification_controller';
 import { RoomRepository } from './room/model/room_repository';
 import { RoomController } from './room/room_controller';
@@ -12,8 +11,6 @@ export function registerRoomList(): void {
   Get.lazyPut(RoomRepository, () => new RoomRepository());
   // Under its own type only: the bell and the alarm screen always find the permanent hub.
   Get.lazyPut(RoomController, () => new RoomController());
-  // What a push reloads when it arrives on this page.
-  Get.lazyPut(RoomListReloadToken, () => Get.find(RoomController));
 }
 
 /** "/alarm": the two lists, each built when its tab first shows and removed with the page. */

@@ -16,7 +16,10 @@ async function setUp(count: unknown = { userNotificationCount: 3 }) {
   const graphql = new ScriptedGraphQL()
     .on('getUserNotificationCount', count)
     .on('editUserNotification', { editUserNotification: { uuid: 'n1', isRead: true } });
-  const hub = new AlarmController(new UserNotificationRepository(graphql), auth);
+  const hub = new AlarmController(undefined, {
+    repository: new UserNotificationRepository(graphql),
+    authService: auth,
+  });
   return { auth, graphql, hub };
 }
 

@@ -17,11 +17,16 @@ export class AlarmController extends BaseController implements AlarmCountSource 
   /** Answers of loads started before the latest account change are dropped. */
   private generation = 0;
 
+  protected readonly repository: UserNotificationRepository;
+  private readonly authService?: AuthService;
+
   constructor(
-    protected readonly repository: UserNotificationRepository = Get.find(UserNotificationRepository),
-    private readonly authService: AuthService | undefined = Get.tryFind(AuthService),
+    _args: undefined = undefined,
+    deps: { repository?: UserNotificationRepository; authService?: AuthService } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(UserNotificationRepository);
+    this.authService = deps.authService ?? Get.tryFind(AuthService);
     makeObservable(this, {
       activeTab: observable,
       userNotificationCount: observable,

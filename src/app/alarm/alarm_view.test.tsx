@@ -35,15 +35,15 @@ async function setUp(items: unknown[] | Error, count: number) {
   else
     graphql.on('getUserNotificationsByCursor', { userNotificationsByCursor: { data: items, cursor: null } });
   const repository = new UserNotificationRepository(graphql);
-  const hub = new AlarmController(repository, auth);
+  const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(count);
   Get.put(AlarmController, hub);
-  Get.lazyPut(NotificationController, () => new NotificationController(hub, repository, auth));
-  graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
   Get.lazyPut(
-    RoomController,
-    () => new RoomController({ rooms: new RoomRepository(graphql), notifications: repository, auth }),
+    NotificationController,
+    () => new NotificationController(undefined, { hub, repository, authService: auth }),
   );
+  graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
+  Get.lazyPut(RoomController, () => new RoomController(undefined, { rooms: new RoomRepository(graphql) }));
   const navigate = jest.spyOn(VnRouter, 'navigateTo').mockResolvedValue();
   render(
     <SafeAreaProvider

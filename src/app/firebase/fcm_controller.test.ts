@@ -1,4 +1,4 @@
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
@@ -8,14 +8,10 @@ import { UserService } from '@/model/user/user_service';
 import { InMemoryPushMessaging, PushMessagingToken, type PushMessage } from '@/platform/push_messaging';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmController } from '@/app/alarm/alarm_controller';
-import { OpenMessageRoomToken, RoomListReloadToken } from '@/app/alarm/alarm_push_targets';
-import { NotificationController } from '@/app/alarm/notification/notification_controller';
 import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { FcmController, NOTICE_MS, OPEN_DELAY_MS } from './fcm_controller';
 
 const ROOM = '11111111-1111-4111-8111-111111111111';
-const OTHER_ROOM = '22222222-2222-4222-8222-222222222222';
 const linkTo = (path: string, uuid = ROOM, host = 'varnelo.com') =>
   `https://varnelo.page.link/?link=${encodeURIComponent(`https://${host}${path}?uuid=${uuid}`)}`;
 
@@ -40,15 +36,26 @@ async function setUp({ signedIn = true }: { signedIn?: boolean } = {}) {
   const issues = { log: jest.fn() };
   Get.put(PushMessagingToken, push);
   Get.put(AppDialogsToken, dialogs);
-  const hub = { activeTab: 0, loadUserNotificationCount: jest.fn(async () => undefined) };
-  const fcm = new FcmController(users, auth, userRepository, hub as unknown as AlarmController, issues);
+  const said = { inOpenRoom: false, writer: undefined as string | undefined };
+  const alarm = {
+    said,
+    received: jest.fn((_link: string | undefined): boolean => said.inOpenRoom),
+    writerOf: jest.fn(async (_link: string | undefined): Promise<string | undefined> => said.writer),
+  };
+  const fcm = new FcmController(undefined, {
+    userService: users,
+    authService: auth,
+    userRepository,
+    alarm,
+    issueLogger: issues,
+  });
   const sentTokens = () => graphql.variablesOf('editUser').map((v) => v.editDto.fcmToken);
   const start = async () => {
     fcm.onInit();
     await fcm.whenTokenWorkDone();
     await settle();
   };
-  return { auth, graphql, users, push, dialogs, issues, hub, fcm, sentTokens, start };
+  return { auth, graphql, users, push, dialogs, issues, alarm, fcm, sentTokens, start };
 }
 
 type World = Awaited<ReturnType<typeof setUp>>;
@@ -159,90 +166,72 @@ describe('the token follows the account', () => {
 });
 
 describe('a push received in the foreground', () => {
-  const message = (link?: string, body: string | null = '새 쪽지가 도착했습니다.'): PushMessage => ({
-    title: '쪽지',
+  const message = (
+    link?: string,
+    body: string | null = '내일 뵐게요',
+    title = '새 쪽지가 도착했습니다.',
+  ): PushMessage => ({
+    title,
     body: body ?? undefined,
     data: link === undefined ? {} : { link },
   });
+  const room = linkTo('/user-message-room');
 
-  it.each<[string, string, Record<string, string>, string | undefined, number, boolean, string | null]>([
-    // name, route, arguments, link, active tab → room reloaded, list reloaded
-    ['its own room is open', '/message', { roomUuid: ROOM }, linkTo('/user-message-room'), 0, true, null],
+  it.each<[string, string | undefined, string | undefined, boolean, object[]]>([
     [
-      'another room is open',
-      '/message',
-      { roomUuid: OTHER_ROOM },
-      linkTo('/user-message-room'),
-      0,
+      'a message: its title, who wrote it and the text',
+      room,
+      '석사3학기',
       false,
-      null,
-    ],
-    ['no room is open', '/home', {}, linkTo('/user-message-room'), 0, false, null],
-    ['a post link in the open room', '/message', { roomUuid: ROOM }, linkTo('/board-detail'), 0, false, null],
-    [
-      'an inner link of another host',
-      '/message',
-      { roomUuid: ROOM },
-      linkTo('/user-message-room', ROOM, 'evil.example'),
-      0,
-      false,
-      null,
+      [{ message: '석사3학기: 내일 뵐게요', title: '새 쪽지가 도착했습니다.' }],
     ],
     [
-      'a link without an inner link',
-      '/message',
-      { roomUuid: ROOM },
-      'https://varnelo.page.link/?uuid=' + ROOM,
-      0,
+      'an anonymous writer is named as the room names them',
+      room,
+      '익명의 넨',
       false,
-      null,
+      [{ message: '익명의 넨: 내일 뵐게요', title: '새 쪽지가 도착했습니다.' }],
     ],
-    ['a link that is no address', '/message', { roomUuid: ROOM }, '%%%', 0, false, null],
-    ['the alarm page on its news tab', '/alarm', {}, linkTo('/user-message-room'), 0, false, 'notifications'],
-    ['the alarm page on its message tab', '/alarm', {}, linkTo('/user-message-room'), 1, false, 'rooms'],
-    ['no link, on the message tab', '/alarm', {}, undefined, 1, false, 'rooms'],
-  ])('%s', async (_name, route, args, link, tab, roomReloaded, list) => {
+    [
+      'a writer that cannot be told: the text alone',
+      room,
+      undefined,
+      false,
+      [{ message: '내일 뵐게요', title: '새 쪽지가 도착했습니다.' }],
+    ],
+    ['the open room takes it: no notice', room, '석사3학기', true, []],
+    ['no link: no tap target', undefined, undefined, false, [{ message: '내일 뵐게요', onTap: undefined }]],
+  ])('%s', async (_case, link, writer, inOpenRoom, notices) => {
     const world = await setUp();
-    jest.spyOn(Nav, 'current', 'get').mockReturnValue(route);
-    jest.spyOn(Nav, 'arguments', 'get').mockReturnValue(args as never);
-    world.hub.activeTab = tab;
-    const room = { roomUuid: args.roomUuid ?? OTHER_ROOM, reloadUserMessages: jest.fn() };
-    const rooms = { loadRooms: jest.fn() };
-    const notifications = { reloadUserNotifications: jest.fn() };
-    Get.put(OpenMessageRoomToken, room);
-    Get.put(RoomListReloadToken, rooms);
-    Get.put(NotificationController, notifications as never);
-
+    world.alarm.said.writer = writer;
+    world.alarm.said.inOpenRoom = inOpenRoom;
     await world.fcm.onMessage(message(link));
-
-    expect(room.reloadUserMessages).toHaveBeenCalledTimes(roomReloaded ? 1 : 0);
+    expect(world.alarm.received).toHaveBeenCalledWith(link);
     expect(world.dialogs.of('notice')).toEqual(
-      roomReloaded ? [] : [{ kind: 'notice', message: '새 쪽지가 도착했습니다.', durationMs: NOTICE_MS }],
+      notices.map((n) => expect.objectContaining({ durationMs: NOTICE_MS, ...n })),
     );
-    expect(world.hub.loadUserNotificationCount).toHaveBeenCalledTimes(1);
-    expect(rooms.loadRooms.mock.calls).toEqual(list === 'rooms' ? [[{ isRefresh: true }]] : []);
-    expect(notifications.reloadUserNotifications).toHaveBeenCalledTimes(list === 'notifications' ? 1 : 0);
   });
 
-  it('matches the room by its address after a reload, and shows an empty notice for no body', async () => {
+  it('a tap on the notice opens its link', async () => {
     const world = await setUp();
-    jest.spyOn(Nav, 'current', 'get').mockReturnValue('/message');
-    jest.spyOn(Nav, 'arguments', 'get').mockReturnValue(undefined);
-    jest.spyOn(Nav, 'parameters', 'get').mockReturnValue({ roomUuid: ROOM });
-    const room = { roomUuid: ROOM, reloadUserMessages: jest.fn() };
-    Get.put(OpenMessageRoomToken, room);
-    await world.fcm.onMessage(message(linkTo('/user-message-room')));
-    expect(room.reloadUserMessages).toHaveBeenCalledTimes(1);
-    await world.fcm.onMessage(message(linkTo('/user-message-room', OTHER_ROOM), null));
-    expect(world.dialogs.of('notice').map((n) => n.message)).toEqual(['']);
+    const navigate = jest.spyOn(VnRouter, 'navigateTo').mockResolvedValue(undefined);
+    await world.fcm.onMessage(message(room));
+    world.dialogs.of('notice')[0]!.onTap!();
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual([room]);
+  });
+
+  it('a writer lookup that fails still shows the notice', async () => {
+    const world = await setUp();
+    world.alarm.writerOf.mockRejectedValueOnce(new Error('offline'));
+    await world.fcm.onMessage(message(room));
+    expect(world.dialogs.of('notice').map((n) => n.message)).toEqual(['내일 뵐게요']);
   });
 
   it('shows and reloads nothing while nobody is signed in', async () => {
     const world = await setUp({ signedIn: false });
-    jest.spyOn(Nav, 'current', 'get').mockReturnValue('/alarm');
-    await world.fcm.onMessage(message(linkTo('/user-message-room')));
+    await world.fcm.onMessage(message(room));
     expect(world.dialogs.shown).toEqual([]);
-    expect(world.hub.loadUserNotificationCount).not.toHaveBeenCalled();
+    expect(world.alarm.received).not.toHaveBeenCalled();
   });
 
   it('reaches the controller through the platform stream', async () => {

@@ -1,17 +1,14 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { Controller, Get, Nav } from '@/framework';
+import { Controller, Get } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { currentStackTrace, IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
 import { AuthService } from '@/model/auth_service';
 import { UserRepository } from '@/model/user/user_repository';
 import { UserService } from '@/model/user/user_service';
 import { PushMessagingToken, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
+import { AlarmPushToken, type AlarmPush } from '@/model/alarm/alarm_push';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmController } from '@/app/alarm/alarm_controller';
-import { OpenMessageRoomToken, RoomListReloadToken } from '@/app/alarm/alarm_push_targets';
-import { NotificationController } from '@/app/alarm/notification/notification_controller';
 import { PushNotificationMessage } from './push_notification_message';
-import { alarmListToReload, belongsToOpenRoom } from './push_rules';
 
 export const PUSH_TOPIC = 'all';
 export const NOTICE_MS = 2000;
@@ -33,14 +30,29 @@ export class FcmController extends Controller {
   /** Token work runs one step at a time, so a deletion never overtakes the registration before it. */
   private tokenWork: Promise<void> = Promise.resolve();
 
+  readonly userService: UserService;
+  readonly authService: AuthService;
+  readonly userRepository: UserRepository;
+  readonly issueLogger: IssueLogger;
+  private readonly alarm?: AlarmPush;
+
   constructor(
-    readonly userService: UserService = Get.find(UserService),
-    readonly authService: AuthService = Get.find(AuthService),
-    readonly userRepository: UserRepository = Get.find(UserRepository),
-    readonly alarmController: AlarmController = Get.find(AlarmController),
-    readonly issueLogger: IssueLogger = Get.find(IssueLoggerToken),
+    _args: undefined = undefined,
+    deps: {
+      userService?: UserService;
+      authService?: AuthService;
+      userRepository?: UserRepository;
+      /** The alarm area's way in; found at the first push when not given. */
+      alarm?: AlarmPush;
+      issueLogger?: IssueLogger;
+    } = {},
   ) {
     super();
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    this.userRepository = deps.userRepository ?? Get.find(UserRepository);
+    this.alarm = deps.alarm;
+    this.issueLogger = deps.issueLogger ?? Get.find(IssueLoggerToken);
   }
 
   private get messaging(): PushMessaging {
@@ -106,31 +118,31 @@ export class FcmController extends Controller {
     });
   }
 
-  /** A message received in the foreground. Nobody signed in: nothing is shown or reloaded. */
+  /**
+   * A message received in the foreground. The alarm area reloads what it concerns; unless it
+   * went to the open room, a notice names it (its title, and for a message who wrote it) and a
+   * tap on the notice opens its link. Nobody signed in: nothing is shown or reloaded.
+   */
   async onMessage(message: PushMessage): Promise<void> {
-    if (!this.account()) return;
+    const account = this.account();
+    if (!account) return;
     const notification = PushNotificationMessage.of(message);
-    const route = Nav.current;
-    const openRoom = Get.tryFind(OpenMessageRoomToken);
-    const page = { route, roomUuid: this.openRoomUuid() };
-    if (belongsToOpenRoom(message.data.link, page, VnRouter.linkHosts)) {
-      // The room page reloads when its controller is the one of that room.
-      if (openRoom && openRoom.roomUuid === page.roomUuid) void openRoom.reloadUserMessages();
-    } else {
-      appDialogs().notice(notification.body ?? '', NOTICE_MS);
-    }
-    void this.alarmController.loadUserNotificationCount();
-    switch (alarmListToReload(route, this.alarmController.activeTab)) {
-      case 'rooms':
-        void Get.tryFind(RoomListReloadToken)?.loadRooms({ isRefresh: true });
-        break;
-      case 'notifications':
-        if (Get.isRegistered(NotificationController))
-          void Get.find(NotificationController).reloadUserNotifications();
-        break;
-      default:
-        break;
-    }
+    const link = message.data.link;
+    const alarm = this.alarm ?? Get.tryFind(AlarmPushToken);
+    if (alarm?.received(link)) return;
+    const writer = await alarm?.writerOf(link).catch(() => undefined);
+    // Signed out while the writer was asked for: the notice is no longer this session's.
+    if (this.account() !== account) return;
+    appDialogs().notice(notification.noticeText(writer), NOTICE_MS, {
+      title: notification.title ?? undefined,
+      onTap: link ? () => this.openLink(link, account) : undefined,
+    });
+  }
+
+  private openLink(link: string, account: string): void {
+    if (this.account() !== account) return;
+    const status = this.userService.user?.schoolVerificationStatus;
+    void VnRouter.navigateTo(link, { schoolVerificationStatus: status });
   }
 
   /** A message the user opened from the system tray while the app ran in the background. */
@@ -148,13 +160,6 @@ export class FcmController extends Controller {
       const status = this.userService.user?.schoolVerificationStatus;
       void VnRouter.navigateTo(link, { schoolVerificationStatus: status });
     }, OPEN_DELAY_MS);
-  }
-
-  /** The room uuid of the message room on top, from its arguments or, after a reload, its address. */
-  private openRoomUuid(): string | undefined {
-    const args = Nav.arguments as { roomUuid?: unknown } | undefined;
-    const uuid = args?.roomUuid ?? Nav.parameters.roomUuid;
-    return typeof uuid === 'string' && uuid ? uuid : undefined;
   }
 
   // Platform calls whose answer nobody waits for; a failure is recorded, never thrown.

@@ -1,6 +1,6 @@
 import type { PushMessage } from '@/platform/push_messaging';
 
-/** The notification texts of a push message received in the foreground; only the body is shown. */
+/** The notification texts of a push message received in the foreground. */
 export class PushNotificationMessage {
   constructor(
     readonly title: string | null,
@@ -9,5 +9,11 @@ export class PushNotificationMessage {
 
   static of(message: PushMessage): PushNotificationMessage {
     return new PushNotificationMessage(message.title ?? null, message.body ?? null);
+  }
+
+  /** The notice's text: the body, after who wrote it when that is known. */
+  noticeText(writer?: string): string {
+    const body = this.body ?? '';
+    return writer ? `${writer}: ${body}` : body;
   }
 }

@@ -16,6 +16,8 @@ import { AlarmCountToken } from '@/widget/components/alarm_widget';
 import { ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { HomeBinding } from './home_binding';
 import { HomeRepository } from './model/home_repository';
+import { AlarmPushToken } from '@/model/alarm/alarm_push';
+import { AlarmPushHandler } from '@/app/alarm/alarm_push_handler';
 
 /** A signed-in account with the objects the permanent controllers find. */
 async function signedIn() {
@@ -57,7 +59,7 @@ describe('HomeBinding', () => {
     expect(Get.find(AnnounceRepository)).toBe(announces);
     expect(Get.find(AlarmCountToken)).toBe(hub);
     expect(Get.find(FcmController)).toBe(fcm);
-    expect(fcm.alarmController).toBe(hub);
+    expect(Get.find(AlarmPushToken)).toBeInstanceOf(AlarmPushHandler);
     // The second binding subscribes, registers and asks for permission no more.
     expect(push.calls).toEqual(asked);
     expect(push.listenerCounts).toEqual([1, 1, 1]);

@@ -1,5 +1,7 @@
 import { Get, type Binding, type Key } from '@/framework';
+import { AlarmPushToken } from '@/model/alarm/alarm_push';
 import { AlarmController } from '@/app/alarm/alarm_controller';
+import { AlarmPushHandler } from '@/app/alarm/alarm_push_handler';
 import { AnnounceRepository } from '@/model/announce/announce_repository';
 import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { FcmController } from '@/app/firebase/fcm_controller';
@@ -24,6 +26,8 @@ export const HomeBinding: Binding = {
     const hub = putPermanent(AlarmController, () => new AlarmController());
     // The bell finds the hub through the kit's token; the same instance, never a room list's.
     putPermanent(AlarmCountToken, () => hub);
+    // Push handling reaches the alarm area through this one entry.
+    putPermanent(AlarmPushToken, () => new AlarmPushHandler());
     putPermanent(FcmController, () => new FcmController());
     putPermanent(AnnounceRepository, () => new AnnounceRepository());
     Get.lazyPut(HomeController, () => new HomeController(), { recreatable: true });

@@ -26,6 +26,8 @@ export interface ButtonDialogOptions {
 export interface SheetAction {
   label: string;
   onPress: () => void;
+  /** An entry that reports, leaves or deletes: drawn red. */
+  destructive?: boolean;
 }
 
 export interface ConfirmOptions {
@@ -33,6 +35,13 @@ export interface ConfirmOptions {
   /** The one button's text; "확인" when not given. */
   buttonText?: string;
   onConfirm?: () => void;
+}
+
+export interface NoticeOptions {
+  /** A bold first line above the message. */
+  title?: string;
+  /** A tap closes the notice and runs this; without it a tap does nothing. */
+  onTap?: () => void;
 }
 
 export interface SimpleOptions {
@@ -71,8 +80,8 @@ export interface AppDialogs {
   actionSheet(actions: SheetAction[]): void;
   /** The floating snackbar, 1.5 s. */
   snackbar(message: string): void;
-  /** A notice at the top over any page for `durationMs`; a tap does nothing. */
-  notice(message: string, durationMs: number): void;
+  /** A notice at the top over any page for `durationMs`. */
+  notice(message: string, durationMs: number, options?: NoticeOptions): void;
   /** A dialog drawn by the caller; `close` closes this dialog alone. */
   custom(
     render: (close: () => void) => React.ReactNode,
@@ -110,7 +119,7 @@ export type AppDialogRecord =
   | { kind: 'progress'; title: string; closed: boolean }
   | { kind: 'actionSheet'; actions: SheetAction[] }
   | { kind: 'snackbar'; message: string }
-  | { kind: 'notice'; message: string; durationMs: number }
+  | ({ kind: 'notice'; message: string; durationMs: number } & NoticeOptions)
   | { kind: 'custom'; content: React.ReactNode; close: () => void; closed: boolean };
 
 /** Tests: keeps what would have been shown, in order; dialogs close at once, a progress when told. */
@@ -170,8 +179,8 @@ export class InMemoryAppDialogs implements AppDialogs {
     this.shown.push({ kind: 'snackbar', message });
   }
 
-  notice(message: string, durationMs: number): void {
-    this.shown.push({ kind: 'notice', message, durationMs });
+  notice(message: string, durationMs: number, options: NoticeOptions = {}): void {
+    this.shown.push({ kind: 'notice', message, durationMs, ...options });
   }
 
   /** Drawn once; the dialog stays "open" until its `close` runs. */

@@ -6,6 +6,7 @@ import type {
   AppDialogs,
   ButtonDialogOptions,
   ConfirmOptions,
+  NoticeOptions,
   SheetAction,
   SimpleOptions,
 } from '@/base/dialogs/app_dialogs';
@@ -45,6 +46,7 @@ function CloseThenActEntry({ action }: { action: SheetAction }) {
   return (
     <VnSheetAction
       child={action.label}
+      textStyle={action.destructive ? { color: getColor(ThemeColor.POINT_RED) } : undefined}
       onPressed={() => {
         close();
         action.onPress();
@@ -117,8 +119,8 @@ export class OverlayAppDialogs implements AppDialogs {
     Overlays.showSnackbar(message, { duration: 1500 });
   }
 
-  notice(message: string, durationMs: number): void {
-    Overlays.showNotice(message, { duration: durationMs });
+  notice(message: string, durationMs: number, options: NoticeOptions = {}): void {
+    Overlays.showNotice(message, { duration: durationMs, title: options.title, onTap: options.onTap });
   }
 
   custom(

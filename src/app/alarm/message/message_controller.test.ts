@@ -81,12 +81,10 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
       },
     });
   const notifications = new UserNotificationRepository(graphql);
-  Get.put(AlarmController, new AlarmController(notifications, auth));
-  const rooms = new RoomController({
+  Get.put(AlarmController, new AlarmController(undefined, { repository: notifications, authService: auth }));
+  const rooms = new RoomController(undefined, {
     rooms: new RoomRepository(graphql),
     users: { user: { uuid: 'me' } } as unknown as UserService,
-    notifications,
-    auth,
   });
   await rooms.loadRooms({ isRefresh: true });
   const interactions = {
@@ -110,7 +108,7 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ids = (controller: MessageController) => controller.data.map((m) => m?.uuid ?? null);
+const ids = (controller: MessageController) => controller.items.map((m) => m?.uuid ?? null);
 
 afterEach(() => {
   Get.reset();
@@ -125,7 +123,7 @@ describe('start-up', () => {
     expect(graphql.variablesOf('getRoomByUuid')).toEqual([{ uuid: 'r1' }]);
     expect(controller.room?.partner?.name).toBe('상대');
     expect(ids(controller)).toEqual(['m3', 'm2']);
-    expect(rooms.data[0]?.lastMessage).toMatchObject({
+    expect(rooms.items[0]?.lastMessage).toMatchObject({
       uuid: 'm3',
       message: '쪽지 m3',
       sender: { uuid: 'partner' },
@@ -137,7 +135,7 @@ describe('start-up', () => {
     await controller.start();
     await flush();
     expect(ids(controller)).toEqual(['m3', 'm2']);
-    expect(rooms.data).toHaveLength(0);
+    expect(rooms.items).toHaveLength(0);
   });
 
   it.each([
@@ -210,6 +208,99 @@ describe('start-up', () => {
     const next = (await setUp({ prefs })).controller;
     await next.start();
     expect(next.communityNoticeHidden).toBe(true);
+  });
+});
+
+describe('a room that no longer exists', () => {
+  const gone = () => serverError('존재하지 않는 대화방입니다.', 404);
+  it.each([
+    ['the room answers 404', 'getRoomByUuid'],
+    ['the messages answer 404', 'getUserMessagesByCursor'],
+  ])('%s: the page says it ended, holds nothing, and the room list drops the row', async (_case, op) => {
+    const { graphql, controller, rooms } = await setUp();
+    graphql.once(op, gone());
+    await controller.start();
+    await flush();
+    expect(controller.ended).toBe(true);
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.firstLoading).toBe(false);
+    expect(controller.room).toBeNull();
+    expect(controller.items).toHaveLength(0);
+    expect(rooms.items.map((r) => r?.uuid)).toEqual([]);
+    await controller.reloadUserMessages();
+    expect(graphql.variablesOf('getUserMessagesByCursor')).toHaveLength(1);
+  });
+
+  it('a send into a room the partner left ends the page without an error dialog', async () => {
+    const { graphql, controller, dialogs } = await setUp();
+    await controller.start();
+    await flush();
+    graphql.once('registerUserMessage', gone());
+    controller.setMessage('안녕하세요');
+    await controller.onTapSendMessage();
+    expect(controller.ended).toBe(true);
+    expect(dialogs.of('exception')).toHaveLength(0);
+  });
+
+  it('a refusal of another kind is no ending', async () => {
+    const { graphql, controller } = await setUp();
+    graphql.once('getRoomByUuid', serverError('권한이 없습니다.', 403));
+    await controller.start();
+    await flush();
+    expect(controller.ended).toBe(false);
+    expect(controller.loadFailed).toBe(true);
+  });
+});
+
+describe('opening', () => {
+  it('asks for the room and its messages together and shows the loading sign until they answer', async () => {
+    const { graphql, controller } = await setUp();
+    const room = deferred<unknown>();
+    const page = deferred<unknown>();
+    graphql.once('getRoomByUuid', () => room.promise).once('getUserMessagesByCursor', () => page.promise);
+    const started = controller.start();
+    await flush();
+    expect(graphql.sent.map((r) => r.name)).toEqual(
+      expect.arrayContaining(['getRoomByUuid', 'getUserMessagesByCursor']),
+    );
+    expect(controller.firstLoading).toBe(true);
+    page.resolve(messages(['m3'], null));
+    await flush();
+    expect(controller.firstLoading).toBe(false);
+    room.resolve(theRoom());
+    await started;
+    expect(controller.room?.uuid).toBe('r1');
+  });
+
+  it('the header’s last message follows the newest message, the user’s own send included', async () => {
+    const { graphql, controller } = await setUp({
+      room: theRoom({ lastMessage: { uuid: 'm3', createdDate: '2026-12-01T09:00:00.000Z' } }),
+    });
+    await controller.start();
+    await flush();
+    graphql.on('getUserMessagesByCursor', {
+      userMessagesByCursor: {
+        data: [{ ...msg('mine', 'me'), createdDate: '2026-12-02T10:00:00.000Z' }, msg('m3')],
+        cursor: null,
+      },
+    });
+    controller.setMessage('답장');
+    await controller.onTapSendMessage();
+    await flush();
+    expect(controller.room?.lastMessage).toMatchObject({
+      uuid: 'mine',
+      createdDate: '2026-12-02T10:00:00.000Z',
+    });
+  });
+
+  it.each([
+    ['a named room names the partner', theRoom(), '상대'],
+    ['an anonymous room keeps the mask', theRoom({ isAnonymous: true }), '익명의 넨'],
+    ['a partner without a name', theRoom({ partner: { uuid: 'p', name: null } }), '익명의 넨'],
+  ])('block dialogs: %s', async (_case, room, title) => {
+    const { controller } = await setUp({ room });
+    await controller.start();
+    expect(controller.partnerTitle).toBe(title);
   });
 });
 
@@ -329,14 +420,21 @@ describe('sending', () => {
 });
 
 describe('marking the partner’s newest message read', () => {
-  it('marks it once per visit and shows the row read', async () => {
+  it('marks it once per visit, shows the row read, and the bell asks for its count after the mark', async () => {
     const { graphql, controller, rooms } = await setUp();
     await controller.start();
     await flush();
-    controller.markNewestRead(controller.data[0]!);
-    controller.markNewestRead(controller.data[0]!);
+    const counted = graphql.variablesOf('getUserNotificationCount').length;
+    controller.markNewestRead(controller.items[0]!);
+    controller.markNewestRead(controller.items[0]!);
     expect(graphql.variablesOf('editUserMessage').map((v) => v.editDto.uuid)).toEqual(['m3']);
-    expect(rooms.data[0]?.lastMessage?.isRead).toBe(true);
+    expect(rooms.items[0]?.lastMessage?.isRead).toBe(true);
+    await flush();
+    expect(graphql.sent.map((r) => r.name).slice(-2)).toEqual([
+      'editUserMessage',
+      'getUserNotificationCount',
+    ]);
+    expect(graphql.variablesOf('getUserNotificationCount')).toHaveLength(counted + 1);
   });
 
   it.each([

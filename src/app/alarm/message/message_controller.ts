@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type ListPage, type PageStep } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
 import {
   messageToLastMessage,
@@ -12,7 +11,7 @@ import {
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { PreferencesToken, type PreferencesStore } from '@/platform/preferences';
 import { ROOM_REFRESHED } from '@/route/route_names';
 import { VnFocusNode, VnTextController } from '@/widget';
@@ -20,6 +19,7 @@ import { BoardDetailReadOnlyController } from '@/app/board/boardhome/board_detai
 import { putBoardDetailReadOnly } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_binding';
 import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
+import { AlarmController } from '../alarm_controller';
 import { RoomController } from '../room/room_controller';
 import { MessageRepository } from './model/message_repository';
 
@@ -28,22 +28,31 @@ export type { Message, Room };
 export const COMMUNITY_NOTICE_HIDDEN = 'communityNoticeHidden';
 
 const sayFailure = (response: VnResponse<unknown>) => void appDialogs().exception(response);
+/** The server says the room does not exist (any more). */
+const isGone = (response: VnResponse<unknown>) => response.kind === 'graphql' && response.statusCode === 404;
 const sayThrown = (error: unknown) =>
   void appDialogs().exception(error instanceof Error ? error.message : String(error));
 
+type Answer = VnResponse<GetUserMessagesByCursor$Query>;
+
 /**
- * One conversation: the room, its messages newest first (older pages appended), the input, and
+ * One conversation: the room, its messages newest first (older pages appended by the shared paged
+ * list), the input, and
  * the room list's row of this room kept in step. A send keeps its text until it succeeds; block
  * and unblock switch at once and roll back on an error; a failed leave keeps the page open.
  */
-export class MessageController extends VnPagination<Message>({ shallow: true })(BaseController) {
+export class MessageController extends PagedList<Message, Answer> {
   roomUuid = '';
   message: string | null = null;
   room: Room | null = null;
   communityNoticeHidden: boolean | null = null;
   communityNoticeExpanded = false;
-  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
-  loadFailed = false;
+  roomFailed = false;
+  messagesFailed = false;
+  /** The room is gone: the partner left it, or it never was. */
+  ended = false;
+  /** The newest messages answered once (or the room turned out gone). */
+  answered = false;
   readonly focusNode = new VnFocusNode();
   readonly textController = new VnTextController();
 
@@ -53,8 +62,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   private readonly preferences?: PreferencesStore;
   private readonly interactions?: UserInteractionRepository;
   private readonly reports?: UserReportRepository;
-  /** Bumped by every reload: pages asked for before it no longer belong to this list. */
-  private generation = 0;
+  private readonly hub?: AlarmController;
   /** Partner messages already marked read on this visit. */
   private readonly marked = new Set<string>();
   private readOnly?: BoardDetailReadOnlyController;
@@ -68,6 +76,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
       preferences?: PreferencesStore;
       interactions?: UserInteractionRepository;
       reports?: UserReportRepository;
+      hub?: AlarmController;
     } = {},
   ) {
     super();
@@ -78,13 +87,18 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
     this.interactions = deps.interactions ?? Get.tryFind(UserInteractionRepository);
     this.reports = deps.reports ?? Get.tryFind(UserReportRepository);
+    this.hub = deps.hub ?? Get.tryFind(AlarmController);
     makeObservable(this, {
       message: observable,
       room: observable.ref,
       communityNoticeHidden: observable,
       communityNoticeExpanded: observable,
-      loadFailed: observable,
-      setLoadFailed: action,
+      roomFailed: observable,
+      messagesFailed: observable,
+      ended: observable,
+      answered: observable,
+      setRoomFailed: action,
+      setMessagesFailed: action,
       setMessage: action,
       setRoom: action,
       changeCommunityNoticeExpanded: action,
@@ -97,21 +111,18 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     void this.start();
   }
 
-  /** Start-up: the stored notice choice, the room, the newest messages, the post it came from. */
+  /**
+   * Start-up: the stored notice choice, then the room and its newest messages asked for together,
+   * and the post the room came from once the room is known.
+   */
   async start(): Promise<void> {
     runInAction(
       () => (this.communityNoticeHidden = this.preferences?.getBool(COMMUNITY_NOTICE_HIDDEN) ?? false),
     );
-    let loaded = false;
-    try {
-      loaded = await this.loadRoom();
-    } catch {
-      // An undecodable room reads as a room not loaded; the messages still load.
-    }
-    if (!loaded) this.setLoadFailed(true);
-    void this.reloadUserMessages();
+    // An undecodable room reads as a room not loaded; the messages still load.
+    await Promise.all([this.loadRoom().catch(() => this.setRoomFailed(true)), this.reloadUserMessages()]);
     const room = this.room;
-    if (room?.parentUuid) {
+    if (room?.parentUuid && !this.ended) {
       this.readOnly = putBoardDetailReadOnly((room.parentEntityType ?? null) as EntityType, room.parentUuid);
     }
     super.onInit();
@@ -134,73 +145,127 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
     return (senderUuid ?? null) !== (this.myUuid ?? null);
   }
 
+  /** Who the block dialogs name: the partner of a named room, "익명의 넨" in an anonymous one. */
+  get partnerTitle(): string {
+    const room = this.room;
+    const name = room?.partner?.name;
+    return room?.isAnonymous === true || !name ? tr('board.detail.anonymous') : name;
+  }
+
   get blocked(): boolean {
     return this.room?.partner?.isBlocked === true;
   }
 
+  /** The room or its newest messages could not be loaded: the screen says so until a load works. */
+  get loadFailed(): boolean {
+    return !this.ended && (this.roomFailed || this.messagesFailed);
+  }
+
+  /** Nothing has answered yet: the screen shows the loading sign. */
+  get firstLoading(): boolean {
+    return !this.answered;
+  }
+
   async loadRoom(): Promise<boolean> {
     const response = await this.messageRepository.loadRoom(this.roomUuid);
-    if (response.hasError || !response.data) return false;
+    if (isGone(response)) this.end();
+    if (response.hasError || !response.data) {
+      this.setRoomFailed(true);
+      return false;
+    }
+    this.setRoomFailed(false);
     this.setRoom(response.data.room);
     return true;
   }
 
-  setLoadFailed(failed: boolean): void {
-    this.loadFailed = failed;
+  setRoomFailed(failed: boolean): void {
+    this.roomFailed = failed;
+  }
+
+  setMessagesFailed(failed: boolean): void {
+    this.messagesFailed = failed;
+    this.answered = true;
   }
 
   setRoom(room: Room | null): void {
     this.room = room;
   }
 
-  loadData(): Promise<VnResponse<GetUserMessagesByCursor$Query>> {
-    return this.messageRepository.loadUserMessagesByCursor(this.cursor ?? null, this.roomUuid);
+  /**
+   * The server no longer knows the room (the partner left it): the page says the conversation has
+   * ended, offers no input, and the room list drops the row.
+   */
+  end(): void {
+    if (this.ended) return;
+    runInAction(() => {
+      this.ended = true;
+      this.answered = true;
+      this.room = null;
+    });
+    this.setData([]);
+    this.roomController?.dropRoom(this.roomUuid);
+  }
+
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
+    return this.messageRepository.loadUserMessagesByCursor(cursor ?? null, this.roomUuid).catch(
+      (error: unknown) =>
+        new VnResponse<GetUserMessagesByCursor$Query>({
+          statusCode: 200,
+          kind: 'transport',
+          errorMessage: error instanceof Error ? error.message : String(error),
+        }),
+    );
+  }
+
+  protected pageOf(response: Answer): ListPage<Message> | undefined {
+    return response.data?.userMessagesByCursor;
+  }
+
+  /**
+   * This room's page rules: a room that is gone ends the page; only the newest page's failure is
+   * said on screen; an empty page changes nothing (an older one is asked for again next time).
+   */
+  protected override stepOf(
+    response: Answer,
+    held: ReadonlySet<string>,
+  ): PageStep<Message> | null | undefined {
+    if (this.ended) return undefined;
+    if (isGone(response)) {
+      this.end();
+      return undefined;
+    }
+    // Only the newest page replaces the list; older pages are asked for over rows it holds.
+    const newest = held.size === 0;
+    const step = super.stepOf(response, held);
+    if (newest) this.setMessagesFailed(!step);
+    if (step && (this.pageOf(response)?.data.length ?? 0) === 0) return undefined;
+    return step;
   }
 
   /** The next, older page; a page without a cursor is the last one until the next reload. */
-  async loadUserMessages(): Promise<void> {
-    if (this.isEndOfPage || !this.cursor) return;
-    const generation = this.generation;
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    if (response.hasError || !response.data) return;
-    const page = response.data.userMessagesByCursor;
-    if (page.data.length === 0) return;
-    const held = new Set(this.data.flatMap((m) => (m ? [m.uuid] : [])));
-    this.addData(page.data.filter((m) => !m || !held.has(m.uuid)));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  loadUserMessages(): Promise<void> {
+    if (!this.cursor || this.ended) return Promise.resolve();
+    return this.loadNextPage({ showLoading: false });
   }
 
-  /** The newest page again, replacing the list, and the room list's row of this room. */
+  /**
+   * The newest page again, replacing the list; the room header's last message and the room
+   * list's row of this room follow it.
+   */
   async reloadUserMessages(): Promise<void> {
-    const generation = ++this.generation;
-    this.clearCursor();
-    this.setEndOfPage(false);
-    let response: VnResponse<GetUserMessagesByCursor$Query>;
-    try {
-      response = await this.loadData();
-    } catch {
-      if (generation === this.generation) this.setLoadFailed(true);
-      return;
+    if (this.ended) return;
+    await this.reloadList({ showLoading: false });
+    const newest = this.items[0];
+    if (!newest || this.ended) return;
+    const room = this.room;
+    if (room && room.lastMessage?.uuid !== newest.uuid) {
+      const { uuid, createdDate, message, isRead } = newest;
+      this.setRoom({ ...room, lastMessage: { uuid, createdDate, message, isRead } });
     }
-    if (generation !== this.generation) return;
-    if (response.hasError || !response.data) {
-      this.setLoadFailed(true);
-      return;
-    }
-    if (this.room) this.setLoadFailed(false);
-    const page = response.data.userMessagesByCursor;
-    if (page.data.length === 0) return;
-    this.setData(page.data);
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
     const rooms = this.roomController;
-    const row = rooms?.data.find((item) => item?.uuid === this.roomUuid);
-    if (!rooms || !row) return;
-    const newest = page.data[0];
-    if (newest) runInAction(() => (row.lastMessage = messageToLastMessage(newest)));
-    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+    const row = rooms?.items.find((item) => item?.uuid === this.roomUuid);
+    if (rooms && row && row.lastMessage?.uuid !== newest.uuid)
+      rooms.replaceRow({ ...row, lastMessage: messageToLastMessage(newest) });
   }
 
   setMessage(text: string): void {
@@ -221,6 +286,7 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
         return;
       }
       const response = await this.registerUserMessage(text);
+      if (isGone(response)) return this.end();
       if (response.hasError) {
         sayFailure(response);
         return;
@@ -250,14 +316,14 @@ export class MessageController extends VnPagination<Message>({ shallow: true })(
   markNewestRead(message: Message): void {
     if (!this.isOpposite(message.sender?.uuid) || this.marked.has(message.uuid)) return;
     this.marked.add(message.uuid);
-    void this.view(message.uuid).catch(() => {});
+    // The server reads its notification of this message as read too: the bell follows the mark.
+    void this.view(message.uuid)
+      .then(() => this.hub?.loadUserNotificationCount())
+      .catch(() => {});
     const rooms = this.roomController;
-    const room = this.room;
-    const row = room ? rooms?.data.find((item) => item?.uuid === room.uuid) : undefined;
-    if (!rooms || !row) return;
-    const last = row.lastMessage;
-    if (last) runInAction(() => (last.isRead = true));
-    rooms.replaceData(row, (item) => item?.uuid === row.uuid);
+    const row = rooms?.items.find((item) => item?.uuid === this.roomUuid);
+    const last = row?.lastMessage;
+    if (rooms && row && last) rooms.replaceRow({ ...row, lastMessage: { ...last, isRead: true } });
   }
 
   /** Leaves the room; only a confirmed leave closes the page, anything else says why. */

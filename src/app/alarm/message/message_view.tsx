@@ -12,6 +12,7 @@ import {
   CommunityCautionIcon,
   CustomAppBar,
   DismissKeyboard,
+  FullLoadingView,
   getColor,
   ListDownIcon,
   ListUpIcon,
@@ -150,13 +151,13 @@ const CommunityNotice = observer(function CommunityNotice({ controller }: { cont
 });
 
 const MessageList = observer(function MessageList({ controller }: { controller: MessageController }) {
-  const list = controller.data;
+  const list = controller.items;
   const newest = list[0];
   useEffect(() => {
     if (newest) controller.markNewestRead(newest);
   }, [controller, newest]);
   const opposite = useCallback(
-    (m: (typeof list)[number]) => controller.isOpposite(m?.sender?.uuid),
+    (m: (typeof list)[number] | null) => controller.isOpposite(m?.sender?.uuid),
     [controller],
   );
   const itemBuilder = (index: number) => {
@@ -180,6 +181,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         onScrollBottom={() => controller.loadUserMessages()}
         style={styles.flex}
       />
+      {controller.firstLoading && <FullLoadingView />}
       {controller.blocked && (
         <View pointerEvents="none" style={styles.blockedOverlay}>
           <View style={styles.blockedBox}>
@@ -196,6 +198,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
 });
 
 const InputBar = observer(function InputBar({ controller }: { controller: MessageController }) {
+  if (controller.ended) return null;
   if (controller.blocked)
     return (
       <View style={styles.blockedBar}>
@@ -218,15 +221,16 @@ const InputBar = observer(function InputBar({ controller }: { controller: Messag
 });
 
 function blockDialog(controller: MessageController) {
+  const title = controller.partnerTitle;
   void appDialogs().buttons({
-    title: tr('board.detail.anonymous'),
+    title,
     content: tr('common.blockUserQuestionBody'),
     leftText: tr('common.close'),
     rightText: tr('common.blockUser'),
     onRight: () => {
       void controller.setBlocked(true).then((done) => {
         if (done)
-          void appDialogs().simple(tr('board.detail.anonymous'), {
+          void appDialogs().simple(title, {
             content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
           });
       });
@@ -236,7 +240,7 @@ function blockDialog(controller: MessageController) {
 
 function unblockDialog(controller: MessageController) {
   void appDialogs().buttons({
-    title: tr('board.detail.anonymous'),
+    title: controller.partnerTitle,
     content: tr('common.unblockUserQuestionBody'),
     leftText: tr('common.close'),
     rightText: tr('common.unblockUser'),
@@ -274,8 +278,8 @@ function showMenu(controller: MessageController) {
     controller.blocked
       ? { label: tr('common.unblockUser'), onPress: () => unblockDialog(controller) }
       : { label: tr('common.blockUser1'), onPress: () => blockDialog(controller) },
-    { label: tr('common.report2'), onPress: () => reportDialog(controller) },
-    { label: tr('message.exit'), onPress: () => exitDialog(controller) },
+    { label: tr('common.report2'), destructive: true, onPress: () => reportDialog(controller) },
+    { label: tr('message.exit'), destructive: true, onPress: () => exitDialog(controller) },
   ]);
 }
 
@@ -326,7 +330,13 @@ export const MessageView = observer(function MessageView() {
             <VnText text={tr('exception.dataFetch')} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_5} />
           </View>
         )}
-        <MessageList controller={controller} />
+        {controller.ended ? (
+          <View testID="message-ended" style={styles.ended}>
+            <VnText text={tr('message.ended')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_5} />
+          </View>
+        ) : (
+          <MessageList controller={controller} />
+        )}
         <View style={styles.divider} />
         <InputBar controller={controller} />
       </DismissKeyboard>
@@ -388,6 +398,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  ended: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   divider: { height: 1, backgroundColor: getColor(ThemeColor.GREY_2) },
   blockedBar: { alignItems: 'center', paddingVertical: 18, backgroundColor: '#FFFFFF' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { Nav } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
@@ -28,10 +29,10 @@ async function setUp(signedIn = true) {
     .on('editUserNotification', { editUserNotification: { uuid: 'n1', isRead: true } })
     .on('readAllUserNotification', { readAllUserNotification: true });
   const repository = new UserNotificationRepository(graphql);
-  const hub = new AlarmController(repository, auth);
+  const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(4);
-  const list = new NotificationController(hub, repository, auth);
-  const uuids = () => list.data.map((i) => i?.uuid);
+  const list = new NotificationController(undefined, { hub, repository, authService: auth });
+  const uuids = () => list.items.map((i) => i?.uuid);
   const cursors = () =>
     graphql
       .variablesOf('getUserNotificationsByCursor')
@@ -113,9 +114,9 @@ describe('row actions', () => {
     graphql.once('getUserNotificationsByCursor', page(['n1'], null));
     graphql.on('getUserNotificationCount', () => deferred().promise);
     await list.reloadUserNotifications();
-    list.markRead(list.data[0]!);
-    expect([hub.userNotificationCount, list.data[0]!.isRead]).toEqual([3, true]);
-    list.markRead(list.data[0]!);
+    list.markRead(list.items[0]!);
+    expect([hub.userNotificationCount, list.items[0]!.isRead]).toEqual([3, true]);
+    list.markRead(list.items[0]!);
     expect(hub.userNotificationCount).toBe(3);
     await new Promise((r) => setTimeout(r, 0));
     expect(graphql.variablesOf('editUserNotification').map((v) => v.editDto.isRead)).toEqual([true, true]);
@@ -140,3 +141,48 @@ describe('row actions', () => {
     expect(hub.userNotificationCount).toBe(count);
   });
 });
+
+describe('coming back into view', () => {
+  afterEach(() => {
+    Nav.observers.length = 0;
+  });
+  const top = (name: string) => {
+    for (const observe of [...Nav.observers]) observe({ name } as never);
+  };
+
+  it('shows the loading sign until the first page answers, failed or not', async () => {
+    for (const answer of [page(['a'], null), serverError()]) {
+      const { graphql, list } = await setUp();
+      const late = deferred<unknown>();
+      graphql.once('getUserNotificationsByCursor', () => late.promise);
+      const loading = list.reloadUserNotifications();
+      expect(list.answered).toBe(false);
+      late.resolve(answer);
+      await loading;
+      expect(list.answered).toBe(true);
+    }
+  });
+
+  it('reads the list and the count again on Back to the page and on the tab’s next showing', async () => {
+    const { graphql, list, hub, uuids } = await setUp();
+    graphql.on('getUserNotificationsByCursor', page(['old'], null));
+    list.onInit();
+    list.onShown();
+    top('/alarm');
+    await flushAll();
+    graphql.on('getUserNotificationsByCursor', page(['new3', 'new2', 'new1', 'old'], null));
+    graphql.on('getUserNotificationCount', { userNotificationCount: 3 });
+    top('/message');
+    top('/alarm');
+    await flushAll();
+    expect(uuids()).toEqual(['new3', 'new2', 'new1', 'old']);
+    expect(hub.userNotificationCount).toBe(3);
+    list.onShown();
+    await flushAll();
+    expect(graphql.variablesOf('getUserNotificationsByCursor')).toHaveLength(3);
+    list.onClose();
+    expect(Nav.observers).toHaveLength(0);
+  });
+});
+
+const flushAll = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
-import { VnPagination } from '@/base/vn_pagination';
+import { followReturns } from '@/base/page_returns';
+import { PagedList, type ListPage, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import {
   notificationToCursor,
@@ -10,28 +10,42 @@ import {
 import { EntityStatus } from '@/graphql/shared';
 import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
+import { Routes } from '@/route/route_names';
 import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
-import { unseen } from './notification_rules';
+
+type Answer = VnResponse<GetUserNotificationsByCursor$Query>;
 
 /**
- * The notification tab's list. A page without a cursor ends the list until the next reload, answers
- * to loads started before the latest reload are dropped, and a notification already held is not
- * added again.
+ * The notification tab's list, paged by the shared list: a page without a cursor ends it until the
+ * next reload, answers to loads started before the latest reload are dropped, and a notification
+ * already held is not added again.
  */
-export class NotificationController extends VnPagination<NotificationItem>()(BaseController) {
-  /** Bumped by every reload: a page load started before it no longer belongs to this list. */
-  private generation = 0;
+export class NotificationController extends PagedList<NotificationItem, Answer> {
   /** The latest load failed: the tab says so rather than showing an empty list. */
   loadFailed = false;
+  /** The first page answered (or failed): until then the tab shows the loading sign. */
+  answered = false;
+  private readonly hub: AlarmController;
+  private readonly repository: UserNotificationRepository;
+  private readonly authService: AuthService;
+  private stopFollowing?: () => void;
+  private shownBefore = false;
 
   constructor(
-    private readonly hub: AlarmController = Get.find(AlarmController),
-    private readonly repository: UserNotificationRepository = Get.find(UserNotificationRepository),
-    private readonly authService: AuthService = Get.find(AuthService),
+    _args: undefined = undefined,
+    deps: { hub?: AlarmController; repository?: UserNotificationRepository; authService?: AuthService } = {},
   ) {
     super();
-    makeObservable(this, { loadFailed: observable, markRead: action, setLoadFailed: action });
+    this.hub = deps.hub ?? Get.find(AlarmController);
+    this.repository = deps.repository ?? Get.find(UserNotificationRepository);
+    this.authService = deps.authService ?? Get.find(AuthService);
+    makeObservable(this, {
+      loadFailed: observable,
+      answered: observable,
+      markRead: action,
+      setLoadFailed: action,
+    });
   }
 
   get userNotificationCount(): number {
@@ -40,45 +54,55 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
 
   override onInit(): void {
     void this.reloadUserNotifications();
+    // Back on the alarm page from a page it opened: the list and the header's count again.
+    this.stopFollowing = followReturns(Routes.alarm, () => this.refresh());
     super.onInit();
   }
 
-  /** The page after the stored cursor; nothing goes out without a signed-in user. */
-  loadData(): Promise<VnResponse<GetUserNotificationsByCursor$Query>> {
+  override onClose(): void {
+    this.stopFollowing?.();
+    super.onClose();
+  }
+
+  /** The tab shows again (not its first showing): the list and the count are read again. */
+  onShown(): void {
+    if (this.shownBefore) this.refresh();
+    this.shownBefore = true;
+  }
+
+  /** The list from its first page and the unread count, so the header, the list and the bell agree. */
+  refresh(): void {
+    void this.reloadUserNotifications();
+    void this.hub.loadUserNotificationCount();
+  }
+
+  /** The page after `cursor` (a held notification's uuid); nothing goes out without a signed-in user. */
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
     const userUuid = this.authService.token?.userUuid;
     if (!userUuid)
       return Promise.resolve(
         new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'not signed in' }),
       );
-    const held = this.cursor ? this.data.find((item) => item?.uuid === this.cursor) : undefined;
+    const held = cursor ? this.items.find((item) => item?.uuid === cursor) : undefined;
     return this.repository.getUserNotificationsByCursor(held ? notificationToCursor(held) : null, userUuid);
   }
 
-  async loadUserNotifications(): Promise<void> {
-    if (this.isEndOfPage) return;
-    const generation = this.generation;
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    this.setLoadFailed(response.hasError);
-    if (response.hasError || !response.data) return;
-    const page = response.data.userNotificationsByCursor;
-    this.addData(unseen(this.data, page.data));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  protected pageOf(response: Answer): ListPage<NotificationItem> | undefined {
+    return response.data?.userNotificationsByCursor;
   }
 
-  async reloadUserNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    this.clearCursor();
-    this.setEndOfPage(false);
-    const response = await this.loadData();
-    if (generation !== this.generation) return;
-    this.setLoadFailed(response.hasError);
-    if (response.hasError || !response.data) return;
-    const page = response.data.userNotificationsByCursor;
-    this.setData(unseen([], page.data));
-    this.setCursor(page.cursor);
-    if (!page.cursor) this.setEndOfPage(true);
+  protected override stepOf(response: Answer, held: ReadonlySet<string>): PageStep<NotificationItem> | null {
+    const step = super.stepOf(response, held) ?? null;
+    this.setLoadFailed(step === null);
+    return step;
+  }
+
+  loadUserNotifications(): Promise<void> {
+    return this.loadNextPage({ showLoading: false });
+  }
+
+  reloadUserNotifications(): Promise<void> {
+    return this.reloadList({ showLoading: false });
   }
 
   async readAllNotification(): Promise<void> {
@@ -92,6 +116,7 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
 
   setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
+    this.answered = true;
   }
 
   decreaseReadCount(): void {
@@ -103,6 +128,6 @@ export class NotificationController extends VnPagination<NotificationItem>()(Bas
     void this.hub.readNotification(item.uuid);
     if (item.isRead === false) this.decreaseReadCount();
     const read = { ...item, isRead: true };
-    this.replaceData(read, (element) => element?.uuid === item.uuid);
+    this.replaceData(read, (element) => (element as NotificationItem | null)?.uuid === item.uuid);
   }
 }

@@ -18,16 +18,3 @@ export function splitSections(
   }
   return sections;
 }
-
-/** The items of a page that the list does not hold yet, so an overlapping page adds no repeats. */
-export function unseen<T extends { uuid: string }>(
-  held: readonly (T | null)[],
-  page: readonly (T | null)[],
-): T[] {
-  const uuids = new Set(held.flatMap((item) => (item ? [item.uuid] : [])));
-  return page.filter((item): item is T => {
-    if (!item || uuids.has(item.uuid)) return false;
-    uuids.add(item.uuid);
-    return true;
-  });
-}

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/framework';
@@ -6,7 +6,15 @@ import type { GetUserNotificationsByCursor$Query$UserNotificationPaginationResul
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmReadIcon, getColor, getTextStyle, ThemeColor, ThemeFont, VnText } from '@/widget';
+import {
+  AlarmReadIcon,
+  FullLoadingView,
+  getColor,
+  getTextStyle,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+} from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { NotificationController } from './notification_controller';
 import { NotificationItemWidget } from './notification_item_widget';
@@ -15,8 +23,9 @@ import { splitSections } from './notification_rules';
 /** The notification tab: the unread header, then today's and older notifications. */
 export const NotificationView = observer(function NotificationView() {
   const controller = useController(NotificationController);
+  useEffect(() => controller.onShown(), [controller]);
   const count = controller.userNotificationCount;
-  const sections = splitSections(controller.data);
+  const sections = splitSections(controller.items);
   const blocks = [
     { title: tr('alarm.section.today'), items: sections.today },
     { title: tr('alarm.section.earlier'), items: sections.earlier },
@@ -103,14 +112,17 @@ export const NotificationView = observer(function NotificationView() {
           <VnText text={tr('exception.dataFetch')} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_5} />
         </View>
       )}
-      <VnListView
-        testID="notification-list"
-        elementCount={blocks.length}
-        itemBuilder={itemBuilder}
-        onScrollBottom={() => controller.loadUserNotifications()}
-        isEndOfPage={controller.isEndOfPage}
-        style={styles.list}
-      />
+      <View style={styles.list}>
+        <VnListView
+          testID="notification-list"
+          elementCount={blocks.length}
+          itemBuilder={itemBuilder}
+          onScrollBottom={() => controller.loadUserNotifications()}
+          isEndOfPage={controller.isEndOfPage}
+          style={styles.list}
+        />
+        {!controller.answered && <FullLoadingView />}
+      </View>
     </View>
   );
 });

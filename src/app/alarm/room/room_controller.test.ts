@@ -11,7 +11,7 @@ import { AlarmController } from '../alarm_controller';
 import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from './model/room_repository';
 import { RoomController } from './room_controller';
-import { newRooms, roomRowLook } from './room_rules';
+import { roomRowLook } from './room_rules';
 
 const row = (
   uuid: string,
@@ -34,14 +34,14 @@ async function setUp(signedIn = true) {
     .on('getUserNotificationCount', { userNotificationCount: 2 })
     .on('editUserNotification', { editUserNotification: { uuid: 'x', isRead: true } });
   const notifications = new UserNotificationRepository(graphql);
-  const hub = new AlarmController(notifications, auth);
+  const hub = new AlarmController(undefined, { repository: notifications, authService: auth });
   Get.put(AlarmController, hub);
   const users = { user: signedIn ? { uuid: 'me' } : undefined } as unknown as UserService;
-  const controller = new RoomController({ rooms: new RoomRepository(graphql), users, notifications, auth });
+  const controller = new RoomController(undefined, { rooms: new RoomRepository(graphql), users });
   return { graphql, controller, hub };
 }
 
-const uuids = (controller: RoomController) => controller.data.map((r) => r?.uuid ?? null);
+const uuids = (controller: RoomController) => controller.items.map((r) => r?.uuid ?? null);
 
 afterEach(() => {
   Get.reset();
@@ -141,36 +141,19 @@ describe('page results', () => {
 });
 
 describe('opening a room', () => {
-  it('marks the row read, waits for the hub, then opens the room with this controller', async () => {
+  it.each([
+    ['a room with a last message', row('a'), true],
+    ['a room without one', row('q', null), undefined],
+  ])('%s: shown read at once, opened at once, and no notification request', async (_case, item, read) => {
     const { graphql, controller } = await setUp();
-    graphql.on('getRoomsByCursor', page(['a'], null));
+    graphql.on('getRoomsByCursor', { roomsByCursor: { data: [item], cursor: null } });
     await controller.loadRooms({ isRefresh: true });
-    const order: string[] = [];
-    const read = jest
-      .spyOn(Get.find(AlarmController), 'readNotification')
-      .mockImplementation(async () => void order.push('read'));
-    const open = jest.spyOn(VnRouter, 'goToMessage').mockImplementation(async () => void order.push('open'));
-    await controller.openRoom(controller.data[0]!);
-    expect(controller.data[0]?.lastMessage?.isRead).toBe(true);
-    expect(read).toHaveBeenCalledWith('m-a');
-    expect(open).toHaveBeenCalledWith({ roomUuid: 'a', controller });
-    expect(order).toEqual(['read', 'open']);
-  });
-
-  it('opens a room without a last message without a read mark', async () => {
-    const { controller } = await setUp();
-    const read = jest.spyOn(Get.find(AlarmController), 'readNotification');
-    const open = jest.spyOn(VnRouter, 'goToMessage').mockResolvedValue(undefined);
-    await controller.openRoom(row('q', null) as never);
-    expect(read).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith({ roomUuid: 'q', controller });
-  });
-
-  it('is never what a lookup of the hub finds', async () => {
-    const { graphql, controller, hub } = await setUp();
-    graphql.on('getRoomsByCursor', page([], null));
-    Get.put(RoomController, controller);
-    expect(Get.find(AlarmController)).toBe(hub);
+    const opening = deferred<undefined>();
+    const open = jest.spyOn(VnRouter, 'goToMessage').mockReturnValue(opening.promise);
+    void controller.openRoom(controller.items[0]!);
+    expect(open).toHaveBeenCalledWith({ roomUuid: item.uuid, controller });
+    expect(controller.items[0]?.lastMessage?.isRead).toBe(read);
+    expect(graphql.variablesOf('editUserNotification')).toHaveLength(0);
   });
 });
 
@@ -191,16 +174,5 @@ describe('row styling', () => {
 
   it('counts no row as the user’s own while nobody is signed in', () => {
     expect(roomRowLook(withLast('me', false) as never, undefined).mine).toBe(false);
-  });
-});
-
-describe('newRooms', () => {
-  it('keeps page order and null entries, and drops rooms already held or repeated', () => {
-    const a = row('a');
-    const b = row('b');
-    expect(newRooms([a, null] as never, [b, null, a, b] as never).map((r) => r?.uuid ?? null)).toEqual([
-      'b',
-      null,
-    ]);
   });
 });

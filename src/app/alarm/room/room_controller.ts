@@ -1,127 +1,127 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { VnPagination } from '@/base/vn_pagination';
+import { action, makeObservable, observable } from 'mobx';
+import { followReturns } from '@/base/page_returns';
+import { PagedList, type ListPage, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import type {
   GetRoomsByCursor$Query,
   GetRoomsByCursor$Query$RoomPaginationResultDto$RoomEntityView as RoomRow,
 } from '@/graphql/message';
-import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
-import { ROOM_REFRESHED, isNamedResult } from '@/route/route_names';
+import { ROOM_REFRESHED, Routes, isNamedResult } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from './model/room_repository';
-import { newRooms } from './room_rules';
 
 export type { RoomRow };
 
+type Answer = VnResponse<GetRoomsByCursor$Query>;
+
 /**
- * The messages tab's rooms. Its hub fields are its own copies, never the bell's. Pages are
- * appended without repeats, a page without a cursor ends the list until a refresh, and answers to
- * loads started before the latest refresh are dropped.
+ * The messages tab's rooms, paged by the shared list: pages are appended without repeats, a page
+ * without a cursor (or an empty one) ends the list until a refresh, and answers to loads started
+ * before the latest refresh are dropped. Rows are replaced, never changed in place.
  */
-export class RoomController extends VnPagination<RoomRow>()(AlarmController) {
-  roomLoading = false;
-  roomEndOfPage = false;
+export class RoomController extends PagedList<RoomRow, Answer> {
   /** The latest load failed: the tab says so rather than showing an empty or stale list silently. */
   loadFailed = false;
   private readonly rooms: RoomRepository;
   private readonly users?: UserService;
-  /** Bumped by every refresh: a load started before it no longer belongs to this list. */
-  private roomGeneration = 0;
+  private stopFollowingReturns?: () => void;
+  private shownBefore = false;
 
-  constructor(
-    deps: {
-      rooms?: RoomRepository;
-      users?: UserService;
-      notifications?: UserNotificationRepository;
-      auth?: AuthService;
-    } = {},
-  ) {
-    super(deps.notifications ?? Get.find(UserNotificationRepository), deps.auth ?? Get.tryFind(AuthService));
+  constructor(_args: undefined = undefined, deps: { rooms?: RoomRepository; users?: UserService } = {}) {
+    super();
     this.rooms = deps.rooms ?? Get.find(RoomRepository);
     this.users = deps.users ?? Get.tryFind(UserService);
-    makeObservable(this, {
-      roomLoading: observable,
-      roomEndOfPage: observable,
-      loadFailed: observable,
-      setLoadFailed: action,
-      setRoomLoading: action,
-      setRoomEndOfPage: action,
-    });
+    makeObservable(this, { loadFailed: observable, setLoadFailed: action });
   }
 
   get myUuid(): string | undefined {
     return this.users?.user?.uuid ?? undefined;
   }
 
+  get roomLoading(): boolean {
+    return this.loading;
+  }
+
+  get roomEndOfPage(): boolean {
+    return this.isEndOfPage;
+  }
+
   override onInit(): void {
     void this.loadRooms({ isRefresh: true });
+    // Back on the alarm page from a room or a link: rows, last messages and order again.
+    this.stopFollowingReturns = followReturns(Routes.alarm, () => void this.loadRooms({ isRefresh: true }));
     super.onInit();
   }
 
-  /** The page after the stored cursor; nothing goes out without a signed-in user. */
-  loadData(): Promise<VnResponse<GetRoomsByCursor$Query>> {
-    if (!this.myUuid)
-      return Promise.resolve(
-        new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'not signed in' }),
-      );
-    return this.rooms.getRoomsByCursor(this.cursor ?? null);
+  override onClose(): void {
+    this.stopFollowingReturns?.();
+    super.onClose();
   }
 
-  async loadRooms({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    // Nobody signed in: nothing to ask, and nothing failed.
-    if (!this.myUuid) return;
-    if (isRefresh) {
-      this.roomGeneration++;
-      this.clearCursor();
-      this.setRoomEndOfPage(false);
-    } else if (this.roomEndOfPage) return;
-    const generation = this.roomGeneration;
-    this.setRoomLoading(true);
-    try {
-      // An answer that cannot be read ends the load like an error answer.
-      const response = await this.loadData().catch(() => null);
-      if (generation !== this.roomGeneration) return;
-      this.setLoadFailed(!response || response.hasError || !response.data);
-      if (!response || response.hasError || !response.data) return;
-      const page = response.data.roomsByCursor;
-      if (isRefresh) this.setData([]);
-      this.addData(newRooms(this.data, page.data));
-      const cursor = page.cursor ?? '';
-      this.setCursor(cursor || null);
-      if (page.data.length === 0 || cursor === '') this.setRoomEndOfPage(true);
-    } finally {
-      // Only the latest load owns the flag; an overtaken one leaves it to its successor.
-      if (generation === this.roomGeneration) this.setRoomLoading(false);
-    }
+  /** The tab shows again (not its first showing): the rows are read again. */
+  onShown(): void {
+    if (this.shownBefore) void this.loadRooms({ isRefresh: true });
+    this.shownBefore = true;
+  }
+
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
+    // An answer that cannot be read ends the load like an error answer.
+    return this.rooms.getRoomsByCursor(cursor ?? null).catch(
+      (error: unknown) =>
+        new VnResponse<GetRoomsByCursor$Query>({
+          statusCode: 200,
+          kind: 'decode',
+          errorMessage: String(error),
+        }),
+    );
+  }
+
+  protected pageOf(response: Answer): ListPage<RoomRow> | undefined {
+    const page = response.data?.roomsByCursor;
+    // An empty cursor ends the list as an absent one does.
+    return page ? { data: page.data, cursor: page.cursor || null } : undefined;
+  }
+
+  protected override stepOf(response: Answer, held: ReadonlySet<string>): PageStep<RoomRow> | null {
+    const step = super.stepOf(response, held) ?? null;
+    this.setLoadFailed(step === null);
+    return step;
+  }
+
+  /** The first page again (`isRefresh`) or the next one; nothing goes out without a signed-in user. */
+  loadRooms({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!this.myUuid) return Promise.resolve();
+    return isRefresh ? this.reloadList() : this.loadNextPage();
   }
 
   setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
   }
 
-  setRoomLoading(value: boolean): void {
-    this.roomLoading = value;
+  /** Puts a changed row in place of the one with its uuid. */
+  replaceRow(row: RoomRow): void {
+    this.replaceData(row, (item) => (item as RoomRow | null)?.uuid === row.uuid);
   }
 
-  setRoomEndOfPage(value: boolean): void {
-    this.roomEndOfPage = value;
+  /** Drops the row of a room that is gone. */
+  dropRoom(uuid: string): void {
+    if (this.items.some((item) => item?.uuid === uuid))
+      this.setData(this.items.filter((item) => item?.uuid !== uuid));
   }
 
-  override onPageResult(_route: string, result: unknown): void {
-    if (isNamedResult(result, ROOM_REFRESHED)) void this.loadRooms({ isRefresh: true });
+  protected override listChangedBy(result: unknown): boolean {
+    return isNamedResult(result, ROOM_REFRESHED);
   }
 
-  /** A tap on a row: read on the row at once, the hub told and awaited, then the room opens. */
-  async openRoom(row: RoomRow): Promise<void> {
+  /**
+   * A tap on a row: shown read at once and the room opens without waiting. The room marks its
+   * newest message read itself (the server's read mark), which also lowers the bell.
+   */
+  openRoom(row: RoomRow): Promise<unknown> {
     const last = row.lastMessage;
-    if (last) runInAction(() => (last.isRead = true));
-    if (this.data.some((item) => item?.uuid === row.uuid))
-      this.replaceData(row, (item) => item?.uuid === row.uuid);
-    if (last) await Get.find(AlarmController).readNotification(last.uuid);
-    await VnRouter.goToMessage({ roomUuid: row.uuid, controller: this });
+    if (last) this.replaceRow({ ...row, lastMessage: { ...last, isRead: true } });
+    return VnRouter.goToMessage({ roomUuid: row.uuid, controller: this });
   }
 }

@@ -16,18 +16,3 @@ export function roomRowLook(row: RoomRow | null | undefined, myUuid: string | nu
   const read = !!last && !mine && last.isRead === true;
   return { mine, read, seen: mine || read };
 }
-
-/** The rows of a page that the list does not hold yet, in page order; null entries stay. */
-export function newRooms(
-  held: readonly (RoomRow | null)[],
-  page: readonly (RoomRow | null)[],
-): (RoomRow | null)[] {
-  const seen = new Set(held.flatMap((row) => (row ? [row.uuid] : [])));
-  const out: (RoomRow | null)[] = [];
-  for (const row of page) {
-    if (row && seen.has(row.uuid)) continue;
-    if (row) seen.add(row.uuid);
-    out.push(row);
-  }
-  return out;
-}

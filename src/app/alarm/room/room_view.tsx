@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
+import { Routes } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { RoomController } from './room_controller';
@@ -11,8 +13,11 @@ import { RoomItemWidget } from './room_item_widget';
 /** The messages tab: the user's rooms, paged at the bottom, refreshed by a pull. */
 export const RoomView = observer(function RoomView() {
   const controller = useController(RoomController);
-  const rows = controller.data;
+  const rows = controller.items;
   const myUuid = controller.myUuid;
+  // A room opens from here: its code comes while the user reads the list.
+  useEffect(() => VnRouter.preloadPage(Routes.message), []);
+  useEffect(() => controller.onShown(), [controller]);
   const itemBuilder = (index: number) => {
     const row = rows[index] ?? null;
     return (

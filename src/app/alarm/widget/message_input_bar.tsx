@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { tr } from '@/i18n/tr';
 import {
   getColor,
@@ -39,6 +40,8 @@ export function MessageInputBar({
           textInputAction="default"
           minLines={1}
           maxLines={4}
+          maxLength={WRITE_LIMITS.message}
+          counter="near"
           borderType={VnTextFormFieldBorder.NONE}
           onChanged={onChanged}
         />

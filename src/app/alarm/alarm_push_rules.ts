@@ -1,6 +1,6 @@
 import { readInAppLink } from '@/route/link_policy';
 import { Routes } from '@/route/route_names';
-import { ALARM_TAB } from '@/app/alarm/alarm_rules';
+import { ALARM_TAB } from './alarm_rules';
 
 export const MESSAGE_ROOM_PATH = '/user-message-room';
 
@@ -33,4 +33,11 @@ export function alarmListToReload(
 ): 'rooms' | 'notifications' | null {
   if (route !== Routes.alarm) return null;
   return activeTab === ALARM_TAB.notifications ? 'notifications' : 'rooms';
+}
+
+/** The room uuid an in-app link of the app's own hosts names, when it names a message room. */
+export function roomOfLink(link: string | undefined, hosts: readonly string[]): string | undefined {
+  if (!link) return undefined;
+  const inner = readInAppLink(link, hosts);
+  return inner?.path === MESSAGE_ROOM_PATH && inner.uuid ? inner.uuid : undefined;
 }
