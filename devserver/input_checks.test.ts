@@ -393,6 +393,11 @@ describe('one text rule for every write', () => {
       `mutation e($t: String) { editUser(editDto: { realName: $t }) { uuid } }`,
       { t },
     ],
+    reportReason: (t: string) => [
+      `mutation r($t: String) { registerUserReport(registerDto: { content: $t, parentEntityType: BOARD,
+        parentEntityUuid: "${POST.secondUser}", reportedUuid: "", userReportType: ABUSE }) { uuid } }`,
+      { t },
+    ],
     blindDateName: (t: string) => [
       `mutation b($t: String!) { registerBlindDateApplication(registerDto: { name: $t, age: 27, ageMin: 20,
         ageMax: 40, gender: false, longDistance: true, phoneNumber: "01012345678", round: 0,
@@ -413,7 +418,7 @@ describe('one text rule for every write', () => {
       ['postTitle', 'postBody', 'comment', 'message', 'squareComment', 'timeTableName', 'realName'],
       '글\u0000자',
     ],
-    ['BEL and ESC', ['message', 'comment', 'postBody'], '글\u0007\u001b[2J'],
+    ['BEL and ESC', ['message', 'comment', 'postBody', 'reportReason'], '글\u0007\u001b[2J'],
     [
       'a right-to-left override',
       ['postTitle', 'postBody', 'comment', 'message', 'squareComment', 'timeTableName', 'questionTitle'],

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
+import { checkText } from '../input_rules';
 import { anonymousAuthor, anonymousHandle } from '../stores/anonymous';
 import { boards, contentBoardUuid, reviews } from '../stores/board';
 import { isMember, participantUuid, partnerOf, rooms } from '../stores/message';
@@ -86,6 +87,8 @@ export const resolvers: ResolverMap = {
       throttleWrite(ctx, reporter, 'reportsPerAccount');
       if ((input.content ?? '').length > REPORT_REASON_LIMIT)
         throw apiError(`신고 사유는 ${REPORT_REASON_LIMIT}자까지 입력할 수 있습니다.`, 400);
+      if (input.content != null)
+        checkText(input.content, '신고 사유', { max: REPORT_REASON_LIMIT, required: false });
       const { userUuid, shownAs } = reportedOf(ctx, reporter.uuid, input);
       const reported = ctx.store.users.get(userUuid);
       if (!reported) throw apiError('존재하지 않는 사용자입니다.', 404);
