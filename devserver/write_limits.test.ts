@@ -15,6 +15,7 @@ import {
 import { REGISTER_USER_REPORT_MUTATION_DOCUMENT } from '@/graphql/user_report/user_report_operations';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../test/support/dev_server';
+import { MESSAGE_LIMIT } from './resolvers/message';
 import { TIME_TABLE_LIMITS } from './resolvers/time_table';
 import { LIMITS, type LimitName } from './limits';
 import { DEMO_USER_UUID, SECOND_USER_UUID } from './seed/00_users';
@@ -221,6 +222,7 @@ describe('lengths of written texts', () => {
       voteItem: BOARD_LIMITS.voteItem,
       timeTableName: TIME_TABLE_LIMITS.name,
       customCourseField: TIME_TABLE_LIMITS.subjectName,
+      message: MESSAGE_LIMIT,
     });
     expect([TIME_TABLE_LIMITS.professors, TIME_TABLE_LIMITS.roomName]).toEqual([
       WRITE_LIMITS.customCourseField,

@@ -37,7 +37,7 @@ import type { DevStore } from '../store';
 import { elapsedText } from '../views/board';
 
 const PAGE = 20;
-const MESSAGE_LIMIT = 1000;
+export const MESSAGE_LIMIT = 1000;
 export const CANNOT_SEND = '메세지를 전송할 수 없는 사용자입니다.';
 
 interface Paging {
