@@ -83,6 +83,11 @@ export class PavuAnswerWriteController extends BaseController {
     return this.focusNode.hasFocus;
   }
 
+  /** The answer holds text: leaving would throw it away. */
+  get hasDraft(): boolean {
+    return !isEmptyAnswer(this.editor.document.ops);
+  }
+
   setQuestionOpened(value: boolean): void {
     this.questionOpened = value;
   }

@@ -4,7 +4,7 @@ import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
-import { deltaOpsOrText } from '@/base/rich_body_rules';
+import { deltaOpsOrText, isEmptyDocument } from '@/base/rich_body_rules';
 import { Get, Nav } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
@@ -61,6 +61,9 @@ export class PavuQuestionWriteController extends BaseController {
   questionLoaded = true;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
+  /** What the page opened with (an edited question's title and body), to tell a draft from it. */
+  private startTitle = '';
+  private startOps: readonly unknown[] = [];
 
   private readonly repository: PavuQuestionWriteRepository;
   private readonly questions: PavuQuestionRepository;
@@ -117,6 +120,16 @@ export class PavuQuestionWriteController extends BaseController {
     return this.editorFocusNode.hasFocus;
   }
 
+  /** The page holds text of its own: leaving it would throw that away. */
+  get hasDraft(): boolean {
+    const ops = this.quillController.document.ops;
+    if (this.editMode) {
+      if (!this.questionLoaded) return false;
+      return this.questionTitle !== this.startTitle || JSON.stringify(ops) !== JSON.stringify(this.startOps);
+    }
+    return this.questionTitle !== '' || !isEmptyDocument(ops);
+  }
+
   /** The keyword catalogue; empty until loaded. */
   get catalogue(): PavuKeyword[] {
     return this.keywords.catalogue ?? [];
@@ -141,6 +154,8 @@ export class PavuQuestionWriteController extends BaseController {
     this.questionTitle = title;
     this.titleController.setText(title);
     this.quillController = new VnQuillController(deltaOpsOrText(content) as Op[]);
+    this.startTitle = title;
+    this.startOps = JSON.parse(JSON.stringify(this.quillController.document.ops)) as unknown[];
     this.selectedKeywordUuids = [...keywordUuids];
     this.questionLoaded = true;
   }
