@@ -33,6 +33,11 @@ export interface ConfirmOptions {
   onConfirm?: () => void;
 }
 
+export interface SnackbarOptions {
+  /** How long it shows; 1.5 s when not given. */
+  durationMs?: number;
+}
+
 export interface SimpleOptions {
   content?: string;
   /** Centred unless told otherwise. */
@@ -65,8 +70,8 @@ export interface AppDialogs {
   progress(title: string): () => void;
   /** An action sheet with a cancel entry; an action closes the sheet before it runs. */
   actionSheet(actions: SheetAction[]): void;
-  /** The floating snackbar, 1.5 s. */
-  snackbar(message: string): void;
+  /** The floating snackbar, 1.5 s unless told otherwise. */
+  snackbar(message: string, options?: SnackbarOptions): void;
   /** A notice at the top over any page for `durationMs`; a tap does nothing. */
   notice(message: string, durationMs: number): void;
   /** A dialog drawn by the caller; `close` closes this dialog alone. */
@@ -89,7 +94,7 @@ export type AppDialogRecord =
   | ({ kind: 'buttons' } & ButtonDialogOptions)
   | { kind: 'progress'; title: string; closed: boolean }
   | { kind: 'actionSheet'; actions: SheetAction[] }
-  | { kind: 'snackbar'; message: string }
+  | ({ kind: 'snackbar'; message: string } & SnackbarOptions)
   | { kind: 'notice'; message: string; durationMs: number }
   | { kind: 'custom'; content: React.ReactNode; close: () => void; closed: boolean };
 
@@ -137,8 +142,8 @@ export class InMemoryAppDialogs implements AppDialogs {
     this.shown.push({ kind: 'actionSheet', actions });
   }
 
-  snackbar(message: string): void {
-    this.shown.push({ kind: 'snackbar', message });
+  snackbar(message: string, options: SnackbarOptions = {}): void {
+    this.shown.push({ kind: 'snackbar', message, ...options });
   }
 
   notice(message: string, durationMs: number): void {

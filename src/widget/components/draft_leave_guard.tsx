@@ -6,7 +6,17 @@ import { DialogButtonBox, VnButtonDialog } from '../dialog/vn_button_dialog';
 import { Colors } from '../theme';
 
 /** Closes its own dialog with its answer (never whatever stands on top). */
-function AnswerButton({ text, color, answer, testID }: { text: string; color: string; answer: boolean; testID?: string }) {
+function AnswerButton({
+  text,
+  color,
+  answer,
+  testID,
+}: {
+  text: string;
+  color: string;
+  answer: boolean;
+  testID?: string;
+}) {
   const close = useOverlayClose();
   return (
     <VnButton
@@ -27,7 +37,9 @@ export async function confirmDiscardDraft(): Promise<boolean> {
       horizontalPadding={20}
       buttonSpacing={24}
       leftButton={<AnswerButton text={tr('common.cancel')} color="#BFBFBF" answer={false} />}
-      rightButton={<AnswerButton testID="draft-discard" text={tr('common.delete')} color={Colors.black} answer />}
+      rightButton={
+        <AnswerButton testID="draft-discard" text={tr('common.delete')} color={Colors.black} answer />
+      }
     />
   ));
   return answer === true;

@@ -8,6 +8,7 @@ import type {
   ConfirmOptions,
   SheetAction,
   SimpleOptions,
+  SnackbarOptions,
 } from '@/base/dialogs/app_dialogs';
 import { TOO_MANY_ATTEMPTS_STATUS } from '@/model/network/vn_http_response';
 import { VnButton } from '../buttons/vn_button';
@@ -111,8 +112,8 @@ export class OverlayAppDialogs implements AppDialogs {
     VnShowBottomSheet(actions.map((action) => <CloseThenActEntry key={action.label} action={action} />));
   }
 
-  snackbar(message: string): void {
-    Overlays.showSnackbar(message, { duration: 1500 });
+  snackbar(message: string, options: SnackbarOptions = {}): void {
+    Overlays.showSnackbar(message, { duration: options.durationMs ?? 1500 });
   }
 
   notice(message: string, durationMs: number): void {

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -159,7 +160,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.loadData();
       if (response.hasError) {
-        appDialogs().snackbar(tr('exception.dataFetch'));
+        pavuSnackbar(tr('exception.dataFetch'));
         return;
       }
       const page = response.data?.pavuCommentsByCursor;
@@ -198,7 +199,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       runInAction(() => (this.sending = false));
     }
     if (response.hasError) {
-      appDialogs().snackbar(sendFailureText(response));
+      pavuSnackbar(sendFailureText(response));
       return;
     }
     this.textController.clear();
@@ -214,7 +215,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.repository.removePavuComment(uuid);
       if (response.hasError || response.data?.removePavuComment !== true) {
-        appDialogs().snackbar(sendFailureText(response));
+        pavuSnackbar(sendFailureText(response));
         return;
       }
       this.setData(this.data.filter((c) => c?.uuid !== uuid));
@@ -257,7 +258,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       response = undefined;
     }
     if (!response || response.hasError) {
-      appDialogs().snackbar(sendFailureText(response));
+      pavuSnackbar(sendFailureText(response));
       return;
     }
     const now = this.data.find((c) => c?.uuid === uuid);

@@ -1,6 +1,6 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
@@ -75,7 +75,7 @@ export class PavuArchiveSettingController extends BaseController {
     if (chosen.includes(uuid)) {
       this.selectedKeywordUuids = chosen.filter((u) => u !== uuid);
     } else if (chosen.length >= MAX_KEYWORDS) {
-      appDialogs().snackbar(PavuTexts.keywordLimit);
+      pavuSnackbar(PavuTexts.keywordLimit);
       return;
     } else {
       this.selectedKeywordUuids = [...chosen, uuid];

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -76,7 +77,7 @@ export class PavuAnswerWriteController extends BaseController {
     const response = await this.questions?.getPavuQuestion(uuid);
     const question = response?.data?.pavuQuestion ?? undefined;
     if (question) runInAction(() => (this.pavuQuestion = question));
-    else if (response) appDialogs().snackbar(tr('exception.dataFetch'));
+    else if (response) pavuSnackbar(tr('exception.dataFetch'));
   }
 
   get editorFocused(): boolean {
@@ -124,7 +125,7 @@ export class PavuAnswerWriteController extends BaseController {
     try {
       const content = await uploadPickedMedia(this.editor.document.ops, this.pickedFiles, this.files);
       if (content.hasError || content.data == null) {
-        appDialogs().snackbar(sendFailureText(content));
+        pavuSnackbar(sendFailureText(content));
         return;
       }
       const response = await this.repository.registerPavuAnswer({
@@ -134,7 +135,7 @@ export class PavuAnswerWriteController extends BaseController {
         pavuQuestionUuid: question.uuid,
       });
       if (response.hasError) {
-        appDialogs().snackbar(
+        pavuSnackbar(
           response.statusCode === 409 && response.errorMessage
             ? response.errorMessage
             : sendFailureText(response),

@@ -1,6 +1,6 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
@@ -106,7 +106,7 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
         uuid: answerUuid,
       });
       if (choice.hasError) {
-        appDialogs().snackbar(closeFailure(choice));
+        pavuSnackbar(closeFailure(choice));
         return;
       }
       const close = await this.questionWrite.editPavuQuestion({
@@ -119,11 +119,11 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
         uuid: this.questionUuid,
       });
       if (close.hasError) {
-        appDialogs().snackbar(closeFailure(close));
+        pavuSnackbar(closeFailure(close));
         return;
       }
       Nav.back(PAGE_REFRESH);
-      appDialogs().snackbar('질문을 마감했습니다.');
+      pavuSnackbar('질문을 마감했습니다.');
     } finally {
       runInAction(() => (this.closing = false));
     }

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -136,7 +137,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
     const response = await this.questions.getPavuQuestion(this.uuid);
     const question = response.data?.pavuQuestion ?? undefined;
     if (response.hasError || !question) {
-      if (this.pavuQuestion) appDialogs().snackbar(tr('exception.dataFetch'));
+      if (this.pavuQuestion) pavuSnackbar(tr('exception.dataFetch'));
       else
         runInAction(
           () => (this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch')),
@@ -214,7 +215,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       this.uuid,
       UserInteractionType.notify,
     );
-    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    if (response.hasError) pavuSnackbar(sendFailureText(response));
     else await this.reloadQuestion();
   }
 
@@ -225,7 +226,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       UserInteractionType.notify,
       { userUuid: this.userService?.user?.uuid },
     );
-    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    if (response.hasError) pavuSnackbar(sendFailureText(response));
     else await this.reloadQuestion();
   }
 
@@ -245,7 +246,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
       const response = await this.questions.removePavuQuestion(this.uuid);
       if (!response.hasError && response.data?.removePavuQuestion === true) {
         closeDialog?.();
-        appDialogs().snackbar('질문을 삭제했습니다.');
+        pavuSnackbar('질문을 삭제했습니다.');
         Nav.back(PAVU_QUESTION_DELETED);
         return true;
       }
@@ -259,7 +260,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
   /** The rules dialog's action: the close page, or a notice when no answer is loaded. */
   openClosePage(): void {
     if (this.data.length === 0) {
-      appDialogs().snackbar('등록된 답변이 없습니다');
+      pavuSnackbar('등록된 답변이 없습니다');
       return;
     }
     void VnRouter.goToPavuQuestionClose(this, this.uuid);
@@ -270,7 +271,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
     const question = this.pavuQuestion;
     if (!question || this.isClose) return;
     if (!this.isMentor) {
-      appDialogs().snackbar(PavuTexts.answerNeedsMentor);
+      pavuSnackbar(PavuTexts.answerNeedsMentor);
       return;
     }
     void VnRouter.goToPavuAnswerWrite(this, question);
@@ -290,7 +291,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
     const question = this.pavuQuestion;
     if (!question) return;
     if (!this.isAnswerEmpty) {
-      appDialogs().snackbar(PavuTexts.answeredLocked);
+      pavuSnackbar(PavuTexts.answeredLocked);
       return;
     }
     void VnRouter.goToPavuQuestionEdit({

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Overlays } from '@/framework';
@@ -15,7 +16,6 @@ import {
   VnText,
 } from '@/widget';
 import { InteractionMenuBottomSheet } from '@/widget/components/interaction_menu_bottom_sheet';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuTexts } from '../../pavu_texts';
 import type { PavuQuestionDetailController } from './pavu_question_detail_controller';
 
@@ -47,7 +47,7 @@ export function showQuestionMenu(controller: PavuQuestionDetailController) {
   if (controller.isOwner()) {
     const gated = (run: () => void) => () => {
       if (controller.isAnswerEmpty) run();
-      else appDialogs().snackbar(PavuTexts.answeredLocked);
+      else pavuSnackbar(PavuTexts.answeredLocked);
     };
     VnShowBottomSheet([
       sheetEntry(

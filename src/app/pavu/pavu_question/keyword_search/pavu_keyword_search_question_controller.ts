@@ -1,5 +1,5 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
@@ -48,7 +48,7 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
 
   togglePending(uuid: string): void {
     const next = toggleKeyword(this.pendingKeywords, uuid);
-    if (next.refused) appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
     else this.pendingKeywords = next.chosen;
   }
 

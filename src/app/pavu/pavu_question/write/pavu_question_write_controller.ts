@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
@@ -146,7 +147,7 @@ export class PavuQuestionWriteController extends BaseController {
   /** Chooses or un-chooses a keyword; a fourth is refused with a message. */
   toggleKeyword(uuid: string): void {
     const next = toggleKeyword(this.selectedKeywordUuids, uuid);
-    if (next.refused) appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
     else this.selectedKeywordUuids = next.chosen;
   }
 

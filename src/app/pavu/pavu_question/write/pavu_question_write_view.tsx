@@ -100,9 +100,7 @@ const Toolbar = observer(function Toolbar({ c }: { c: PavuQuestionWriteControlle
 });
 
 /** "/pavu_question_write": a new question, or a change of one's own. */
-export const PavuQuestionWriteView = observer(function PavuQuestionWriteView({
-  route,
-}: Partial<PageProps>) {
+export const PavuQuestionWriteView = observer(function PavuQuestionWriteView({ route }: Partial<PageProps>) {
   const c = useController(PavuQuestionWriteController);
   const hasDraft = () => c.hasDraft;
   useDraftLeaveGuard(hasDraft, route?.key);
