@@ -375,6 +375,20 @@ export class VnRouter {
     return VnRouter.goTo(controller, Routes.pavuQuestionClose, { arguments: { uuid } });
   }
 
+  /**
+   * A page over a question finishes: back to the question with `result` when it lies beneath.
+   * Opened from an address, nothing beneath waits for that result, so the question opens fresh
+   * in this page's place.
+   */
+  static finishOnPavuQuestion(uuid: string, result: unknown) {
+    const stack = VnRouter.navigator.stack;
+    if (stack[stack.length - 2] === Routes.pavuQuestionDetail) {
+      Nav.back(result);
+      return Promise.resolve();
+    }
+    return VnRouter.offTo(Routes.pavuQuestionDetail, { arguments: { uuid } });
+  }
+
   static goToPavuQuestionWrite(controller: Controller) {
     return VnRouter.goTo(controller, Routes.pavuQuestionWrite);
   }

@@ -43,6 +43,8 @@ export interface VnListViewProps {
   /** Brings the item at `index` on screen; a new object for each request. */
   scrollTo?: { index: number };
   style?: StyleProp<ViewStyle>;
+  /** Around the rows, inside the scrolled area (room at the end for a floating button). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** Names the list and lets the keyboard reach it, for lists whose rows hold no control. */
   accessibilityLabel?: string;
@@ -83,6 +85,7 @@ export function VnListView({
   reverse = false,
   scrollTo,
   style,
+  contentContainerStyle,
   testID,
   accessibilityLabel,
 }: VnListViewProps) {
@@ -220,6 +223,7 @@ export function VnListView({
       focusable={accessibilityLabel !== undefined}
       key={`columns-${columns}`}
       style={listStyle}
+      contentContainerStyle={contentContainerStyle}
       data={data}
       keyExtractor={keyOf}
       numColumns={columns}

@@ -146,7 +146,7 @@ describe('interest keywords', () => {
 });
 
 describe('text search', () => {
-  it('shows loading from the first keystroke, searches nothing while empty, pages with the searched words', async () => {
+  it('keeps its results while typing, searches nothing while empty, pages with the searched words', async () => {
     gql
       .once('getPavuQuestionAnswerByCursor', rows([1], 'q1'))
       .once('getPavuQuestionAnswerByCursor', rows([2], null));
@@ -154,10 +154,11 @@ describe('text search', () => {
     await c.onTapSearch();
     expect(gql.variablesOf('getPavuQuestionAnswerByCursor')).toEqual([]);
     c.onChangeKeyword('연구실');
-    expect(c.loading).toBe(true);
+    expect([c.loading, c.searched]).toEqual([false, '']);
     await c.onTapSearch();
-    expect(c.loading).toBe(false);
+    expect([c.loading, c.searched]).toEqual([false, '연구실']);
     c.onChangeKeyword('다른 말');
+    expect([c.loading, c.searched, uuids(c)]).toEqual([false, '연구실', ['q1']]);
     await c.loadMore();
     expect(
       sent('getPavuQuestionAnswerByCursor').map((f) => [

@@ -3,11 +3,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { sendFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
+import { tr } from '@/i18n/tr';
 import { PavuAnswerSortType } from '@/graphql/pavu';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PAGE_REFRESH } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
@@ -32,6 +34,7 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
   private readonly questions: PavuQuestionRepository;
   private readonly questionWrite: PavuQuestionWriteRepository;
   private readonly answerWrite: PavuAnswerWriteRepository;
+  private readonly finish: (uuid: string, result: unknown) => Promise<void>;
 
   constructor(
     args: { uuid?: string } | undefined,
@@ -39,6 +42,8 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
       questions?: PavuQuestionRepository;
       questionWrite?: PavuQuestionWriteRepository;
       answerWrite?: PavuAnswerWriteRepository;
+      /** Leaves the page for the closed question. */
+      finish?: (uuid: string, result: unknown) => Promise<void>;
     } = {},
   ) {
     super();
@@ -46,6 +51,7 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
     this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
     this.questionWrite = deps.questionWrite ?? Get.find(PavuQuestionWriteRepository);
     this.answerWrite = deps.answerWrite ?? Get.find(PavuAnswerWriteRepository);
+    this.finish = deps.finish ?? VnRouter.finishOnPavuQuestion;
     makeObservable(this, {
       selectedAnswerUuid: observable,
       closing: observable,
@@ -95,7 +101,11 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
   /** Accepts the picked answer, then closes the question; stops at the first failure. */
   async closeQuestion(): Promise<void> {
     const answerUuid = this.selectedAnswerUuid;
-    if (!answerUuid || this.closing) return;
+    if (this.closing) return;
+    if (!answerUuid) {
+      pavuSnackbar(tr('pavu.question.close.select.none'));
+      return;
+    }
     runInAction(() => (this.closing = true));
     try {
       const choice = await this.answerWrite.editPavuAnswer({
@@ -122,7 +132,7 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
         pavuSnackbar(closeFailure(close));
         return;
       }
-      Nav.back(PAGE_REFRESH);
+      void this.finish(this.questionUuid, PAGE_REFRESH);
       pavuSnackbar('질문을 마감했습니다.');
     } finally {
       runInAction(() => (this.closing = false));

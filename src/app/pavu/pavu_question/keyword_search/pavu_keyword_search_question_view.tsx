@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { AddIcon, getColor, InfoIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuKeywordSearchQuestionController } from './pavu_keyword_search_question_controller';
 import { showSelectKeywordDialog } from './select_keyword_dialog';
@@ -56,13 +56,12 @@ export const PavuKeywordSearchQuestionView = observer(function PavuKeywordSearch
       <SelectKeywordItem />
       <VnListView
         testID="pavu-keyword-search-list"
+        contentContainerStyle={WRITE_BUTTON_ROOM}
         elementCount={rows.length}
         isLoading={c.loading}
         isEndOfPage={c.isEndOfPage}
         onScrollBottom={() => c.loadKeywordSearchQuestions()}
-        emptyWidget={
-          c.loading ? null : <PavuListEmpty list={c} emptyText={null} retry={() => void c.applyPending()} />
-        }
+        emptyWidget={<PavuListEmpty list={c} emptyText={null} retry={() => void c.applyPending()} />}
         itemBuilder={(index) => {
           const question = rows[index].pavuQuestion;
           return (

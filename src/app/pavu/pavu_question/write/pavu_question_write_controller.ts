@@ -16,6 +16,8 @@ import type { UploadFile } from '@/model/file/upload_file';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import type { PavuQuestionEditArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
+import { PavuTexts } from '../../pavu_texts';
 import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
 import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
@@ -81,7 +83,12 @@ export class PavuQuestionWriteController extends BaseController {
     this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
     this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     this.files = deps.files ?? Get.find(FileRepository);
-    this.close = deps.close ?? ((result) => Nav.back(result));
+    this.close =
+      deps.close ??
+      ((result) =>
+        this.editMode
+          ? void VnRouter.finishOnPavuQuestion(this.editedQuestionUuid, result)
+          : Nav.back(result));
     makeObservable(this, {
       questionTitle: observable,
       quillController: observable.ref,
@@ -239,7 +246,9 @@ export class PavuQuestionWriteController extends BaseController {
       this.setLoading(false);
     }
     if (response && !response.hasError) {
+      const posted = !this.editMode;
       this.close(PAGE_REFRESH);
+      if (posted) pavuSnackbar(PavuTexts.questionPosted);
       return;
     }
     // The page stays with what was typed; the alert says why.
