@@ -31,7 +31,7 @@ export class PavuQuestionSearchController extends PavuPagedList<PavuQuestionAnsw
 
   async reloadSearchQuestions(): Promise<void> {
     runInAction(() => (this.searched = this.keyword ?? ''));
-    await this.reloadList();
+    await this.reloadList({ clear: true });
   }
 
   loadSearchQuestions(): Promise<void> {
