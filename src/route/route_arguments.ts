@@ -8,6 +8,7 @@ import type { Op } from 'quill-delta';
 import type { QueryParameters, RouteAddress } from '@/framework';
 import { BoardFetchType } from '@/graphql/board/board_enums';
 import { isWebUrl } from './link_policy';
+import type { PavuMentor } from '@/model/user/pavu_mentor';
 import type { Routes } from './route_names';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -318,7 +319,7 @@ declare module '@/framework/navigation' {
     [Routes.home]: undefined;
     [Routes.menu]: undefined;
     [Routes.error]: undefined;
-    [Routes.myPagePavuSchoolVerification]: { pavuMentor: unknown } | undefined;
+    [Routes.myPagePavuSchoolVerification]: { pavuMentor: PavuMentor | null } | undefined;
     [Routes.myPageSchoolVerification]: undefined;
     [Routes.schoolVerificationV2]: undefined;
     [Routes.changePassword]: undefined;

@@ -15,6 +15,7 @@ import {
 import type { BaseController } from '@/base/base_controller';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
+import type { PavuMentor } from '@/model/user/pavu_mentor';
 import { readSettings } from '@/config/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
@@ -344,7 +345,7 @@ export class VnRouter {
     return VnRouter.offAllTo(Routes.unregisterComplete);
   }
 
-  static goToMyPagePaVuSchoolVerification(pavuMentor?: unknown) {
+  static goToMyPagePaVuSchoolVerification(pavuMentor?: PavuMentor | null) {
     return VnRouter.goTo(null, Routes.myPagePavuSchoolVerification, {
       arguments: { pavuMentor: pavuMentor ?? null },
     });
@@ -410,8 +411,9 @@ export class VnRouter {
     });
   }
 
-  static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown }) {
-    return VnRouter.goTo(null, Routes.pavuComment, {
+  /** The comments of a question; the question's page hands itself in, to follow the count. */
+  static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown; controller?: Controller }) {
+    return VnRouter.goTo(options.controller, Routes.pavuComment, {
       arguments: {
         parentUuid: options.parentUuid,
         pavuQuestion: options.pavuQuestion,
@@ -420,11 +422,19 @@ export class VnRouter {
     });
   }
 
-  /** The comments of one answer; the question, when given, names it in the address. */
-  static goToPavuAnswerComment(options: { pavuAnswer: { uuid: string }; pavuQuestion?: unknown }) {
+  /**
+   * The comments of one answer. Its question's uuid goes into the address, so the page opened
+   * from there finds the answer among that question's answers.
+   */
+  static goToPavuAnswerComment(options: {
+    pavuAnswer: { uuid: string };
+    pavuQuestion?: unknown;
+    pavuQuestionUuid?: string;
+  }) {
     return VnRouter.goTo(null, Routes.pavuComment, {
       arguments: {
         parentUuid: options.pavuAnswer.uuid,
+        pavuQuestionUuid: options.pavuQuestionUuid ?? null,
         pavuQuestion: options.pavuQuestion ?? null,
         pavuAnswer: options.pavuAnswer,
       },

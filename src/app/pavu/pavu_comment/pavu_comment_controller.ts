@@ -44,6 +44,12 @@ export interface PavuCommentAnswer {
 /** Loads the question a page address names (its record does not travel in an address). */
 export type PavuCommentQuestionLoader = (uuid: string) => Promise<PavuCommentQuestion | undefined>;
 
+/** Finds an answer among its question's answers, for an answer's page opened from its address. */
+export type PavuCommentAnswerLoader = (
+  questionUuid: string,
+  answerUuid: string,
+) => Promise<PavuCommentAnswer | undefined>;
+
 const asRecord = <T>(value: unknown): T | undefined =>
   typeof value === 'object' && value !== null ? (value as T) : undefined;
 
@@ -69,6 +75,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   private readonly reports: UserReportRepository;
   private readonly userService?: UserService;
   private readonly loadQuestion?: PavuCommentQuestionLoader;
+  private readonly loadAnswer?: PavuCommentAnswerLoader;
   private readonly questionUuid?: string;
   /** The like request of each comment, so a tap waits for the one before it. */
   private readonly likeChains = new Map<string, Promise<void>>();
@@ -81,6 +88,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       reports?: UserReportRepository;
       userService?: UserService;
       loadQuestion?: PavuCommentQuestionLoader;
+      loadAnswer?: PavuCommentAnswerLoader;
     } = {},
   ) {
     super();
@@ -93,6 +101,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     this.reports = deps.reports ?? Get.find(UserReportRepository);
     this.userService = deps.userService ?? Get.tryFind(UserService);
     this.loadQuestion = deps.loadQuestion;
+    this.loadAnswer = deps.loadAnswer;
     makeObservable(this, {
       pavuQuestion: observable.ref,
       pavuAnswer: observable.ref,
@@ -103,15 +112,23 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       setParentOpened: action,
       setComment: action,
       setPavuQuestion: action,
+      setPavuAnswer: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
     void this.reloadComments();
-    if (!this.pavuQuestion && !this.pavuAnswer && this.questionUuid && this.loadQuestion) {
-      void this.loadQuestion(this.questionUuid).then((question) => {
+    const questionUuid = this.questionUuid;
+    if (this.pavuQuestion || this.pavuAnswer || !questionUuid) return;
+    // The comments of the question itself, or of one of its answers.
+    if (this.parentUuid === questionUuid) {
+      void this.loadQuestion?.(questionUuid).then((question) => {
         if (question) this.setPavuQuestion(question);
+      });
+    } else {
+      void this.loadAnswer?.(questionUuid, this.parentUuid).then((answer) => {
+        if (answer) this.setPavuAnswer(answer);
       });
     }
   }
@@ -123,6 +140,10 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
 
   setPavuQuestion(question: PavuCommentQuestion): void {
     this.pavuQuestion = question;
+  }
+
+  setPavuAnswer(answer: PavuCommentAnswer): void {
+    this.pavuAnswer = answer;
   }
 
   setParentOpened(value: boolean): void {

@@ -195,6 +195,25 @@ describe('keyword search', () => {
     c.togglePending('k2');
     expect(c.appliedKeywords).toEqual(['k1', 'k2', 'k3']);
   });
+
+  it('drops a tapped chip and searches with the rest; the last one ends the search', async () => {
+    gql.on('getPavuQuestionAnswerByCursor', rows([5], null));
+    const c = new PavuKeywordSearchQuestionController(repository(), keywords());
+    c.openPicker();
+    for (const k of ['k1', 'k2']) c.togglePending(k);
+    await c.applyPending();
+    await c.removeApplied('k1');
+    expect([c.appliedKeywords, sent('getPavuQuestionAnswerByCursor').at(-1)?.pavuKeywordUuids]).toEqual([
+      ['k2'],
+      ['k2'],
+    ]);
+    await c.removeApplied('k2');
+    expect([c.appliedKeywords, c.items.length, sent('getPavuQuestionAnswerByCursor').length]).toEqual([
+      [],
+      0,
+      2,
+    ]);
+  });
 });
 
 describe('personal lists', () => {

@@ -1,5 +1,5 @@
 import { pavuSnackbar } from '../../pavu_snackbar';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
@@ -17,6 +17,8 @@ export class PavuArchiveSettingController extends BaseController {
   selectedKeywordUuids: string[] = [];
   /** The catalogue and the saved choice are in: only then do items and "적용" show. */
   loaded = false;
+  /** The last load did not bring the keywords. */
+  loadFailed = false;
 
   constructor(private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository)) {
     super();
@@ -26,6 +28,7 @@ export class PavuArchiveSettingController extends BaseController {
       keywordChanged: observable,
       selectedKeywordUuids: observable.ref,
       loaded: observable,
+      loadFailed: observable,
       selectedNames: computed,
       changeKeywordExpanded: action,
       changeMentorExpanded: action,
@@ -43,6 +46,7 @@ export class PavuArchiveSettingController extends BaseController {
   async load(): Promise<void> {
     const loaded = await this.keywords.load();
     if (loaded) this.setLoaded(this.keywords.myKeywords!.map((k) => k.uuid));
+    else runInAction(() => (this.loadFailed = true));
   }
 
   setLoaded(selected: string[]): void {

@@ -28,10 +28,19 @@ const confirmDialog = (options: Parameters<typeof showConfirmDialog>[0]) =>
 
 const entry = sheetEntry;
 
-/** One's own comment: delete at once, without a question. */
+/** One's own comment: deleted once the writer agrees. */
 export function showMyPavuCommentMenu(controller: PavuCommentController, comment: PavuComment) {
   VnShowBottomSheet([
-    entry('common.delete2', ThemeColor.BLACK, () => void controller.onClickDelete(comment.uuid)),
+    entry('common.delete2', ThemeColor.BLACK, () =>
+      showConfirmDialog({
+        title: tr('board.detail.deleteReviewAlert'),
+        content: tr('board.detail.deleteReviewAlertDesc'),
+        actionText: tr('common.delete'),
+        actionColor: RED,
+        testID: 'dialog-delete-comment',
+        onAction: () => controller.onClickDelete(comment.uuid),
+      }),
+    ),
   ]);
 }
 

@@ -11,7 +11,7 @@ import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
-import { PAGE_REFRESH, PAVU_QUESTION_DELETED } from '@/route/route_names';
+import { PAGE_REFRESH, PAVU_QUESTION_DELETED, Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
@@ -95,8 +95,10 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     super.onClose();
   }
 
-  override onPageResult(_route: string, result: unknown): void {
+  override onPageResult(route: string, result: unknown): void {
     if (result === PAGE_REFRESH) void this.reload();
+    // Comments written or removed there change the question's count.
+    else if (route === Routes.pavuComment) void this.reloadQuestion();
   }
 
   get isClose(): boolean {
@@ -276,11 +278,12 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
 
   openComments(): void {
     const question = this.pavuQuestion;
-    if (question) void VnRouter.goToPavuComment({ parentUuid: question.uuid, pavuQuestion: question });
+    if (question)
+      void VnRouter.goToPavuComment({ parentUuid: question.uuid, pavuQuestion: question, controller: this });
   }
 
   openAnswerComments(answer: PavuAnswer): void {
-    void VnRouter.goToPavuAnswerComment({ pavuAnswer: answer });
+    void VnRouter.goToPavuAnswerComment({ pavuAnswer: answer, pavuQuestionUuid: this.uuid });
   }
 
   /** The owner's edit; refused once the question has an answer. */
