@@ -19,7 +19,7 @@ import type { PavuMentor } from '@/model/user/pavu_mentor';
 import { readSettings } from '@/config/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
-import type { SwipeFile } from './route_arguments';
+import type { PavuAnswerRecord, PavuQuestionRecord, SwipeFile } from './route_arguments';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 import { AlarmTap } from '@/widget/components/alarm_widget';
 
@@ -412,7 +412,11 @@ export class VnRouter {
   }
 
   /** The comments of a question; the question's page hands itself in, to follow the count. */
-  static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown; controller?: Controller }) {
+  static goToPavuComment(options: {
+    parentUuid: string;
+    pavuQuestion: PavuQuestionRecord;
+    controller?: Controller;
+  }) {
     return VnRouter.goTo(options.controller, Routes.pavuComment, {
       arguments: {
         parentUuid: options.parentUuid,
@@ -427,8 +431,8 @@ export class VnRouter {
    * from there finds the answer among that question's answers.
    */
   static goToPavuAnswerComment(options: {
-    pavuAnswer: { uuid: string };
-    pavuQuestion?: unknown;
+    pavuAnswer: PavuAnswerRecord;
+    pavuQuestion?: PavuQuestionRecord;
     pavuQuestionUuid?: string;
   }) {
     return VnRouter.goTo(null, Routes.pavuComment, {
@@ -441,7 +445,7 @@ export class VnRouter {
     });
   }
 
-  static goToPavuAnswerWrite(controller: Controller, pavuQuestion: { uuid: string }) {
+  static goToPavuAnswerWrite(controller: Controller, pavuQuestion: PavuQuestionRecord) {
     return VnRouter.goTo(controller, Routes.pavuAnswerWrite, {
       arguments: { pavuQuestion, pavuQuestionUuid: pavuQuestion.uuid },
     });

@@ -50,9 +50,6 @@ export type PavuCommentAnswerLoader = (
   answerUuid: string,
 ) => Promise<PavuCommentAnswer | undefined>;
 
-const asRecord = <T>(value: unknown): T | undefined =>
-  typeof value === 'object' && value !== null ? (value as T) : undefined;
-
 /**
  * The comments of one question or answer: pages of them, the input, likes confirmed by the
  * server one request at a time per comment, deletion of one's own, reports and blocks.
@@ -93,8 +90,8 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   ) {
     super();
     this.parentUuid = args?.parentUuid ?? '';
-    this.pavuQuestion = asRecord<PavuCommentQuestion>(args?.pavuQuestion);
-    this.pavuAnswer = asRecord<PavuCommentAnswer>(args?.pavuAnswer);
+    this.pavuQuestion = args?.pavuQuestion ?? undefined;
+    this.pavuAnswer = args?.pavuAnswer ?? undefined;
     this.questionUuid = args?.pavuQuestionUuid ?? undefined;
     this.repository = deps.repository ?? Get.find(PavuCommentRepository);
     this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);

@@ -21,11 +21,6 @@ import { isEmptyAnswer } from './pavu_answer_write_rules';
 
 export type PavuAnswerQuestion = GetPavuQuestion$Query$PavuQuestionResponse;
 
-const asQuestion = (value: unknown): PavuAnswerQuestion | undefined =>
-  typeof value === 'object' && value !== null && typeof (value as { uuid?: unknown }).uuid === 'string'
-    ? (value as PavuAnswerQuestion)
-    : undefined;
-
 /** Writes one answer to a question; only a mentor can, and only a success closes the page. */
 export class PavuAnswerWriteController extends BaseController {
   pavuQuestion?: PavuAnswerQuestion = undefined;
@@ -52,7 +47,7 @@ export class PavuAnswerWriteController extends BaseController {
     } = {},
   ) {
     super();
-    this.pavuQuestion = asQuestion(args?.pavuQuestion);
+    this.pavuQuestion = args?.pavuQuestion ?? undefined;
     this.questionUuid = args?.pavuQuestionUuid ?? undefined;
     this.repository = deps.repository ?? Get.find(PavuAnswerWriteRepository);
     this.files = deps.files ?? Get.find(FileRepository);
