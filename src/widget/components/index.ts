@@ -10,3 +10,4 @@ export * from './vn_quill_editor';
 export { BannerAdView, type BannerAdViewProps } from './banner_ad_view';
 export * from './draft_leave_guard';
 export * from './loading_sign';
+export * from './block_user_dialog';

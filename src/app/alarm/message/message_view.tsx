@@ -19,6 +19,7 @@ import {
   MessageCautionIcon,
   MoreVerticalIcon,
   ThemeColor,
+  showBlockUserDialog,
   ThemeFont,
   VnText,
 } from '@/widget';
@@ -218,19 +219,16 @@ const InputBar = observer(function InputBar({ controller }: { controller: Messag
 });
 
 function blockDialog(controller: MessageController) {
-  void appDialogs().buttons({
+  showBlockUserDialog({
+    name: tr('board.detail.anonymous'),
     title: tr('board.detail.anonymous'),
-    content: tr('common.blockUserQuestionBody'),
-    leftText: tr('common.close'),
-    rightText: tr('common.blockUser'),
-    onRight: () => {
-      void controller.setBlocked(true).then((done) => {
-        if (done)
-          void appDialogs().simple(tr('board.detail.anonymous'), {
-            content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
-          });
-      });
-    },
+    question: tr('common.blockUserQuestionBody'),
+    warning: null,
+    block: () => controller.setBlocked(true),
+    onBlocked: () =>
+      void appDialogs().simple(tr('board.detail.anonymous'), {
+        content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
+      }),
   });
 }
 

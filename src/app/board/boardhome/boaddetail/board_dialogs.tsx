@@ -5,6 +5,7 @@ import { VnRouter } from '@/route/vn_router';
 import {
   getTextStyle,
   sheetEntry,
+  showBlockUserDialog,
   showConfirmDialog,
   showDone,
   ThemeColor,
@@ -21,21 +22,7 @@ const RED = '#EF6969';
 
 /** Blocks a user; on success leaves the page and says so. */
 function blockDialog(controller: BoardDetailController, name: string, userUuid: string | undefined) {
-  showConfirmDialog({
-    title: `[ ${name} ]`,
-    titleStyle: getTextStyle(ThemeFont.BODY3R),
-    content: tr('common.blockUserAsk'),
-    subContent: tr('common.blockUserAskWarning'),
-    actionText: tr('common.blockUser'),
-    actionColor: '#000000',
-    testID: 'dialog-block',
-    onAction: async () => {
-      if (!userUuid) return;
-      if (!(await controller.block(userUuid))) return;
-      Nav.back();
-      showDone('common.blockUserDoneTitle', 'common.blockUserDoneContent');
-    },
-  });
+  showBlockUserDialog({ name, block: async () => !!userUuid && (await controller.block(userUuid)) });
 }
 
 function reportDialog(
