@@ -20,8 +20,11 @@ export class PavuArchiveSettingController extends BaseController {
   /** The last load did not bring the keywords. */
   loadFailed = false;
 
-  constructor(private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository)) {
+  private readonly keywords: PavuKeywordRepository;
+
+  constructor(_args?: undefined, deps: { keywords?: PavuKeywordRepository } = {}) {
     super();
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     makeObservable(this, {
       keywordExpanded: observable,
       mentorExpanded: observable,

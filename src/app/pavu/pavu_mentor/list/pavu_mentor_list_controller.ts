@@ -12,9 +12,9 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
 ) {
   private readonly repository: PavuMentorRepository;
 
-  constructor(repository?: PavuMentorRepository) {
+  constructor(_args?: undefined, deps: { repository?: PavuMentorRepository } = {}) {
     super();
-    this.repository = repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
+    this.repository = deps.repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
   }
 
   override onInit(): void {

@@ -17,11 +17,16 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
   /** The picker's working copy. */
   pendingKeywords: string[] = [];
 
+  private readonly repository: PavuQuestionRepository;
+  private readonly keywords: PavuKeywordRepository;
+
   constructor(
-    private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository),
-    private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository),
+    _args?: undefined,
+    deps: { repository?: PavuQuestionRepository; keywords?: PavuKeywordRepository } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     makeObservable(this, {
       appliedKeywords: observable.ref,
       pendingKeywords: observable.ref,

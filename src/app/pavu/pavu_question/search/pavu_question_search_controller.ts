@@ -13,8 +13,11 @@ export class PavuQuestionSearchController extends PavuPagedList<PavuQuestionAnsw
   /** The words the shown results were searched with ("" before any search); later pages ask for the same. */
   searched = '';
 
-  constructor(private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository)) {
+  private readonly repository: PavuQuestionRepository;
+
+  constructor(_args?: undefined, deps: { repository?: PavuQuestionRepository } = {}) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
     makeObservable(this, { keyword: observable, searched: observable, onChangeKeyword: action });
   }
 
