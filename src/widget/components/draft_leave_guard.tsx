@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Nav, Overlays, SystemBack, useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
@@ -57,7 +57,9 @@ export async function leaveDraft(hasDraft: () => boolean): Promise<void> {
  */
 export function useDraftLeaveGuard(hasDraft: () => boolean, routeKey: string | undefined): void {
   const draft = useRef(hasDraft);
-  draft.current = hasDraft;
+  useLayoutEffect(() => {
+    draft.current = hasDraft;
+  });
   useEffect(() => {
     const sub = SystemBack.add(() => {
       // An open dialog takes the back itself; a page pushed over this one is not this page.

@@ -2,16 +2,7 @@ import { Nav, Overlays } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import {
-  getTextStyle,
-  sheetEntry,
-  showBlockUserDialog,
-  showConfirmDialog,
-  showDone,
-  ThemeColor,
-  ThemeFont,
-  VnShowBottomSheet,
-} from '@/widget';
+import { sheetEntry, showBlockUserDialog, showConfirmDialog, ThemeColor, VnShowBottomSheet } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import type { CommentLike } from '@/base/comment_names';
 import { quoteForReport } from '../../board_rules';

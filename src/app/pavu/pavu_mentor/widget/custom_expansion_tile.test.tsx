@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomExpansionTile } from './custom_expansion_tile';
-import { ThemeColor } from '@/widget';
+import { ThemeColor, VnText } from '@/widget';
 
 const clip = () => StyleSheet.flatten(screen.getByTestId('expansion-tile-clip').props.style);
 
@@ -16,7 +16,7 @@ it('opens and closes by clipping its rows with a growing height, never fading th
       borderColor={ThemeColor.GREY_2}
       expandedHeaderColor={ThemeColor.GREY_1}
     >
-      <Text>한빛대학교</Text>
+      <VnText text="한빛대학교" />
     </CustomExpansionTile>,
   );
   expect(screen.queryByText('한빛대학교')).toBeNull();
@@ -49,7 +49,7 @@ it('starts open at the rows own height', () => {
       borderColor={ThemeColor.GREY_2}
       expandedHeaderColor={ThemeColor.GREY_1}
     >
-      <Text>한빛대학교</Text>
+      <VnText text="한빛대학교" />
     </CustomExpansionTile>,
   );
   expect(screen.getByText('한빛대학교')).toBeTruthy();

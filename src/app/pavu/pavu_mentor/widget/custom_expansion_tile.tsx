@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ArrowBottomIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 
@@ -33,7 +33,7 @@ export function CustomExpansionTile({
   const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
   /** The rows' own height, once laid out; the clip grows towards it. */
   const [rowsHeight, setRowsHeight] = useState<number>();
-  const startedOpen = useRef(expanded).current;
+  const [startedOpen] = useState(expanded);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
