@@ -61,10 +61,14 @@ const CLIP_SUBVIEWS = Platform.OS === 'android';
 
 const keyOf = (index: number) => String(index);
 
-/** Distance between the furthest scroll position and the current one; NaN before layout. */
+/**
+ * Distance between the furthest scroll position and the current one; NaN before layout, and while
+ * the rows measure nothing (a page covered by another on the web lays its list out empty, which
+ * is no reason to fetch the next page).
+ */
 export function distanceToEnd(metrics: { offset: number; content: number; viewport: number }): number {
   const { offset, content, viewport } = metrics;
-  if (![offset, content, viewport].every(Number.isFinite) || viewport <= 0) return NaN;
+  if (![offset, content, viewport].every(Number.isFinite) || viewport <= 0 || content <= 0) return NaN;
   return Math.max(0, content - viewport) - offset;
 }
 

@@ -128,12 +128,19 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   async reload(): Promise<void> {
     this.setLoading(true);
     try {
-      void this.loadChoiceAnswer();
       await this.reloadQuestion();
       await this.reloadAnswers();
     } finally {
       this.setLoading(false);
     }
+    void this.findChoiceAnswer();
+  }
+
+  /** The chosen answer: taken from the first page when it is there, else asked for alone. */
+  async findChoiceAnswer(): Promise<void> {
+    const onPage = this.items.find((a) => a.isChoice);
+    if (onPage) runInAction(() => (this.choiceAnswer = onPage));
+    else await this.loadChoiceAnswer();
   }
 
   async reloadQuestion(): Promise<void> {
