@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { ARTIFACTS, expect, getRequests, plantToken, setFault, signIn, test, waitForPath } from './harness';
+import {
+  ARTIFACTS,
+  clearRequests,
+  expect,
+  getRequests,
+  plantToken,
+  setFault,
+  signIn,
+  test,
+  waitForPath,
+} from './harness';
 import { DEMO_ANSWERED, MANY_COMMENTS } from '../test/support/stand_in_server';
 
 // The square as its owner and readers meet it: closing after a reload, slow first loads, the
@@ -140,4 +150,32 @@ test('the degree form opened from its address edits the mentor record the user h
   await expect(page.getByTestId('pavu-labName').filter({ visible: true })).toHaveValue('지능형시스템 연구실');
   await expect(page.getByTestId('pavu-degreeCollege').filter({ visible: true })).toHaveValue('한빛대학교');
   await expect(button(page, '제출하기')).toBeVisible();
+});
+
+test('opening a question from the list fetches no further list page and each answer once', async ({
+  page,
+  baseUrl,
+}) => {
+  await openAt(page, baseUrl, '/pavu_question_tab');
+  const rows = page.getByTestId('pavu-question-all-list').locator('[data-testid^="pavu-question-"]');
+  await expect(rows.nth(1)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await getRequests(baseUrl)).some((r) => r.operationName === 'getPavuQuestionsByCursor'),
+    )
+    .toBe(true);
+  await clearRequests(baseUrl);
+  await rows.nth(1).click();
+  await waitForPath(page, '/pavu_question_detail');
+  await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toBeVisible();
+  const answerQueries = async () =>
+    (await getRequests(baseUrl))
+      .filter((r) => r.operationName === 'getPavuAnswersByCursor')
+      .map(
+        (r) => (JSON.parse(r.body) as { variables: { fetchDto: { isChoice: boolean | null } } }).variables,
+      );
+  await expect.poll(async () => (await answerQueries()).some((v) => v.fetchDto.isChoice === null)).toBe(true);
+  const sent = (await getRequests(baseUrl)).map((r) => r.operationName);
+  expect(sent).not.toContain('getPavuQuestionsByCursor');
+  expect((await answerQueries()).filter((v) => v.fetchDto.isChoice === null)).toHaveLength(1);
 });
