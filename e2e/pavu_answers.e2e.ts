@@ -10,6 +10,8 @@ const SECOND_ACCOUNT = { email: 'seoksa.park@example.com', password: 'parkpark12
 const TITLE = '학위논문 심사 전에 무엇을 준비하나요?';
 const ANSWER = '심사 한 달 전까지 초고를 지도교수님께 드리세요';
 const COMMENT = '저도 궁금했던 내용이에요';
+const DROPPED = '잘못 남긴 댓글입니다';
+const LEAVE_ASK = '작성 중인 글을 삭제할까요?';
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>
@@ -68,6 +70,17 @@ test('a mentor answers and comments, the asker closes the question with that ans
   await page.getByTestId('pavu-answer-body').click();
   await page.keyboard.type(ANSWER);
   await expect(page.getByTestId('pavu-answer-body')).toContainText(ANSWER);
+  // The written answer is not thrown away unasked: neither by ✕ nor by the browser's Back.
+  await button(page, '닫기').click();
+  await expect(text(page, LEAVE_ASK)).toBeVisible();
+  await button(page, '취소').click();
+  await expect(page.getByText(LEAVE_ASK)).toHaveCount(0);
+  await page.goBack();
+  await expect(text(page, LEAVE_ASK)).toBeVisible();
+  await expect(page).toHaveURL(/\/pavu_answer_write/);
+  await button(page, '취소').click();
+  await expect(page.getByText(LEAVE_ASK)).toHaveCount(0);
+  await expect(page.getByTestId('pavu-answer-body')).toContainText(ANSWER);
   await button(page, '답변 등록').click();
   await waitForPath(page, '/pavu_question_detail');
   await expect(text(page, ANSWER)).toBeVisible();
@@ -84,9 +97,26 @@ test('a mentor answers and comments, the asker closes the question with that ans
   await expect(row.getByTestId('vn-like-button')).toContainText('0');
   await row.getByTestId('vn-like-button').click();
   await expect(row.getByTestId('vn-like-button')).toContainText('1');
+
+  // A second comment, deleted only once the writer agrees.
+  await typeInto(page.getByPlaceholder('댓글을 남겨 주세요...'), DROPPED);
+  await button(page, '댓글 등록').click();
+  await expect(text(page, DROPPED)).toBeVisible();
+  const dropped = visible(page.locator('[data-testid^="pavu-comment-row-"]').filter({ hasText: DROPPED }));
+  await dropped.getByRole('button', { name: '댓글 메뉴' }).click();
+  await button(page, '삭제하기').click();
+  await expect(text(page, '선택하신 댓글을 삭제하시겠습니까?')).toBeVisible();
+  await button(page, '닫기').click();
+  await expect(page.getByText('선택하신 댓글을 삭제하시겠습니까?')).toHaveCount(0);
+  await expect(text(page, DROPPED)).toBeVisible();
+  await dropped.getByRole('button', { name: '댓글 메뉴' }).click();
+  await button(page, '삭제하기').click();
+  await button(page, '삭제').click();
+  await expect(page.getByText(DROPPED, { exact: true })).toHaveCount(0);
+
+  // Back on the question, its count follows what the comments page did.
   await page.goBack();
   await waitForPath(page, '/pavu_question_detail');
-  await button(page, '새로고침').click();
   await expect(button(page, '댓글 1')).toBeVisible();
 
   // The answer's own comments open under the answer.
@@ -94,8 +124,10 @@ test('a mentor answers and comments, the asker closes the question with that ans
   await waitForPath(page, '/pavu_comment');
   await expect(text(page, /님 답변$/)).toBeVisible();
   await expect(page.getByText(COMMENT, { exact: true })).toHaveCount(0);
-  await page.goBack();
-  await waitForPath(page, '/pavu_question_detail');
+  // Reloaded from its address, the page still shows the answer it belongs to.
+  await page.reload();
+  await expect(text(page, /님 답변$/)).toBeVisible();
+  await openQuestion(page, uuid);
 
   // The asker closes it, choosing the demo's answer.
   const asker = await freshContext(

@@ -90,9 +90,13 @@ test('a new mentor registers through the introduction, the overview and its sub-
 }) => {
   await openAt(page, baseUrl, '/pavu_mentor_register_splash', SECOND);
   await expect(visible(page, '멘토 등록하기')).toBeVisible();
+  await expect(page.getByRole('img', { name: '멘토 등록 안내 그림' })).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-mentor-introduction.png') });
   await button(page, '나의 멘토 프로필').click();
   await waitForPath(page, '/pavu_mentor_register_profile');
   await expect(visible(page, '나의 멘토 프로필')).toBeVisible();
+  // Each section's add button carries the circled plus.
+  await expect(button(page, '학위 정보').getByTestId('icon-add-circle')).toBeVisible();
   // The school and major of the account fill the degree and bachelor sections.
   await expect(visible(page, '누리과학기술원').first()).toBeVisible();
   await expect(visible(page, '버튼을 눌러 내용을 추가해주세요')).toBeVisible();

@@ -10,6 +10,8 @@ const TITLE = '촉매 연구실 컨택 메일은 언제 보내나요?';
 const EDITED = '촉매 연구실 컨택 메일 시기와 분량이 궁금해요';
 const BODY = '가을 학기 지원을 준비하고 있습니다. 교수님께 메일을 보내는 시기가 궁금합니다.';
 
+const LEAVE_ASK = '작성 중인 글을 삭제할까요?';
+
 const visible = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
@@ -20,6 +22,10 @@ const chip = (page: Page, name: string) =>
 /** A row of a question list, by its title. */
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+
+/** The top row of the all-questions list. */
+const firstRow = (page: Page) =>
+  page.getByTestId('pavu-question-all-list').locator('[data-testid^="pavu-question-"]').first();
 
 async function openAt(page: Page, baseUrl: string, address: string, account?: typeof SECOND) {
   await plantToken(page, await signIn(baseUrl, account?.email, account?.password));
@@ -61,13 +67,29 @@ test('the second account asks, finds, edits and searches its question, then sees
   await expect(visible(page, '제목을 입력해주세요')).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(page.getByText('제목을 입력해주세요')).toHaveCount(0);
-  await page.getByTestId('pavu-question-write-close').click();
-  await waitForPath(page, '/pavu_question_tab');
 
+  // A written title is not thrown away unasked: neither by ✕ nor by the browser's Back.
+  const titleField = page.getByTestId('pavu-question-write-title');
+  await typeInto(titleField, '쓰다 만 질문');
+  await page.getByTestId('pavu-question-write-close').click();
+  await expect(visible(page, LEAVE_ASK)).toBeVisible();
+  await button(page, '취소').click();
+  await expect(page.getByText(LEAVE_ASK)).toHaveCount(0);
+  await expect(titleField).toHaveValue('쓰다 만 질문');
+  await page.goBack();
+  await expect(visible(page, LEAVE_ASK)).toBeVisible();
+  await expect(page).toHaveURL(/\/pavu_question_write/);
+  await button(page, '삭제').click();
+  await waitForPath(page, '/pavu_question_tab');
+  await expect(page.getByText(LEAVE_ASK)).toHaveCount(0);
+
+  // Posted: the list returned to shows it on top, and a snackbar says so.
   await ask(page, TITLE);
   await waitForPath(page, '/pavu_question_tab');
-  await button(page, '최신순').click();
+  await expect(visible(page, '질문을 등록했습니다.')).toBeVisible();
   await expect(row(page, TITLE)).toBeVisible();
+  await expect(firstRow(page)).toHaveAccessibleName(TITLE);
+  await expect(tab(page, '전체')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, TITLE)).toContainText('#화학');
   await expect(row(page, TITLE)).toContainText('답변 0');
   const uuid = (await row(page, TITLE).getAttribute('data-testid'))!.replace('pavu-question-', '');
@@ -80,6 +102,10 @@ test('the second account asks, finds, edits and searches its question, then sees
   await expect(chip(page, '대학원 입시')).toHaveAttribute('aria-checked', 'true');
   await typeInto(page.getByTestId('pavu-question-write-title'), EDITED);
   await button(page, '질문 수정').click();
+  // Opened from its address, the editor ends on the question it changed, loaded fresh.
+  await waitForPath(page, '/pavu_question_detail');
+  await expect(visible(page, EDITED)).toBeVisible();
+  await page.goBack();
   await waitForPath(page, '/pavu_question_tab');
   await button(page, '최신순').click();
   await expect(row(page, EDITED)).toBeVisible();
@@ -101,9 +127,14 @@ test('the second account asks, finds, edits and searches its question, then sees
   await tab(page, '일반검색').click();
   await expect(visible(page, '검색어를 입력해주세요.')).toBeVisible();
   await typeInto(page.getByTestId('pavu-question-search-field'), '메일을 보내는 시기');
-  await expect(visible(page, 'Loading...')).toBeVisible();
+  // Typing runs no search: what was shown stays, and nothing says "Loading...".
+  await expect(visible(page, '검색어를 입력해주세요.')).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
   await button(page, '일반검색').click();
   await expect(row(page, EDITED)).toBeVisible();
+  await typeInto(page.getByTestId('pavu-question-search-field'), '메일 분량');
+  await expect(row(page, EDITED)).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
   await typeInto(page.getByTestId('pavu-question-search-field'), '없는검색어입니다');
   await button(page, '일반검색').click();
   await expect(visible(page, '검색 결과가 없습니다')).toBeVisible();
@@ -117,6 +148,10 @@ test('the second account asks, finds, edits and searches its question, then sees
   await button(page, '적용').click();
   await expect(visible(page, '#대학원 입시')).toBeVisible();
   await expect(row(page, EDITED)).toBeVisible();
+  // A tap on a chip takes its keyword out of the search.
+  await button(page, '#대학원 입시 삭제').click();
+  await expect(page.getByText('#대학원 입시', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: EDITED, exact: true })).toHaveCount(0);
 
   await page.goto(`${baseUrl}/pavu_my_question`);
   await expect(tab(page, '진행 중인 질문')).toHaveAttribute('aria-selected', 'true');

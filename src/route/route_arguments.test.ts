@@ -12,6 +12,7 @@ import {
   timeTableSearchAddress,
   vnWebViewAddress,
   type BoardListArguments,
+  type PavuQuestionRecord,
 } from './route_arguments';
 
 // Any route's address form, for tables over several routes.
@@ -87,7 +88,7 @@ describe('route addresses', () => {
   it('names a question by uuid for its comments', () => {
     const query = pavuCommentAddress.write({
       parentUuid: 'a-1',
-      pavuQuestion: { uuid: 'q-1', title: '질문' },
+      pavuQuestion: { uuid: 'q-1', title: '질문' } as PavuQuestionRecord,
       pavuAnswer: null,
     });
     expect(query).toEqual({ parentUuid: 'a-1', pavuQuestionUuid: 'q-1' });

@@ -8,6 +8,11 @@ import type { Op } from 'quill-delta';
 import type { QueryParameters, RouteAddress } from '@/framework';
 import { BoardFetchType } from '@/graphql/board/board_enums';
 import { isWebUrl } from './link_policy';
+import type {
+  GetPavuAnswersByCursor$Query$PavuAnswerPaginationResponse$PavuAnswerResponse,
+  GetPavuQuestion$Query$PavuQuestionResponse,
+} from '@/graphql/pavu';
+import type { PavuMentor } from '@/model/user/pavu_mentor';
 import type { Routes } from './route_names';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -113,16 +118,21 @@ export interface PavuQuestionEditArguments {
   keywordList?: string[];
 }
 
+/** A question record handed from its page to the pages it opens. */
+export type PavuQuestionRecord = GetPavuQuestion$Query$PavuQuestionResponse;
+/** An answer record handed from its question's page to its comments. */
+export type PavuAnswerRecord = GetPavuAnswersByCursor$Query$PavuAnswerPaginationResponse$PavuAnswerResponse;
+
 export interface PavuCommentArguments {
   parentUuid: string;
   /** Names the question when its record is not handed over (an address). */
   pavuQuestionUuid?: string | null;
-  pavuQuestion: unknown;
-  pavuAnswer: unknown;
+  pavuQuestion: PavuQuestionRecord | null;
+  pavuAnswer: PavuAnswerRecord | null;
 }
 
 export interface PavuAnswerWriteArguments {
-  pavuQuestion: unknown;
+  pavuQuestion: PavuQuestionRecord | null;
   /** Names the question when its record is not handed over (an address). */
   pavuQuestionUuid?: string | null;
 }
@@ -318,7 +328,7 @@ declare module '@/framework/navigation' {
     [Routes.home]: undefined;
     [Routes.menu]: undefined;
     [Routes.error]: undefined;
-    [Routes.myPagePavuSchoolVerification]: { pavuMentor: unknown } | undefined;
+    [Routes.myPagePavuSchoolVerification]: { pavuMentor: PavuMentor | null } | undefined;
     [Routes.myPageSchoolVerification]: undefined;
     [Routes.schoolVerificationV2]: undefined;
     [Routes.changePassword]: undefined;

@@ -1,5 +1,6 @@
 import {
   Get,
+  Nav,
   type NavigateArgs,
   type NavigateOptions,
   type QueryParameters,
@@ -288,5 +289,36 @@ describe('route values', () => {
     setUp(['/home', '/menu']);
     await open();
     expect(nav.calls).toEqual([{ op: 'offAll', name: route, options: { parameters: undefined } }]);
+  });
+});
+
+describe('finishOnPavuQuestion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'goes back to the question beneath with the result',
+      ['/home', '/pavu_question_detail', '/pavu_question_close'],
+      [],
+      ['refresh'],
+    ],
+    [
+      'opens the question fresh in its place when opened from an address',
+      ['/home', '/pavu_question_close'],
+      [{ op: 'off', name: '/pavu_question_detail', options: { arguments: { uuid: 'q1' } } }],
+      [],
+    ],
+    [
+      'opens the question when the page beneath is a list',
+      ['/home', '/pavu_question_tab', '/pavu_question_write'],
+      [{ op: 'off', name: '/pavu_question_detail', options: { arguments: { uuid: 'q1' } } }],
+      [],
+    ],
+  ])('%s', async (_, stack, calls, backs) => {
+    setUp(stack);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    await VnRouter.finishOnPavuQuestion('q1', 'refresh');
+    expect(nav.calls).toEqual(calls);
+    expect(back.mock.calls.map((c) => c[0])).toEqual(backs);
   });
 });

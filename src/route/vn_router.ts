@@ -15,10 +15,11 @@ import {
 import type { BaseController } from '@/base/base_controller';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
+import type { PavuMentor } from '@/model/user/pavu_mentor';
 import { readSettings } from '@/config/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
-import type { SwipeFile } from './route_arguments';
+import type { PavuAnswerRecord, PavuQuestionRecord, SwipeFile } from './route_arguments';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 import { AlarmTap } from '@/widget/components/alarm_widget';
 
@@ -353,7 +354,7 @@ export class VnRouter {
     return VnRouter.offAllTo(Routes.unregisterComplete);
   }
 
-  static goToMyPagePaVuSchoolVerification(pavuMentor?: unknown) {
+  static goToMyPagePaVuSchoolVerification(pavuMentor?: PavuMentor | null) {
     return VnRouter.goTo(null, Routes.myPagePavuSchoolVerification, {
       arguments: { pavuMentor: pavuMentor ?? null },
     });
@@ -384,6 +385,20 @@ export class VnRouter {
     return VnRouter.goTo(controller, Routes.pavuQuestionClose, { arguments: { uuid } });
   }
 
+  /**
+   * A page over a question finishes: back to the question with `result` when it lies beneath.
+   * Opened from an address, nothing beneath waits for that result, so the question opens fresh
+   * in this page's place.
+   */
+  static finishOnPavuQuestion(uuid: string, result: unknown) {
+    const stack = VnRouter.navigator.stack;
+    if (stack[stack.length - 2] === Routes.pavuQuestionDetail) {
+      Nav.back(result);
+      return Promise.resolve();
+    }
+    return VnRouter.offTo(Routes.pavuQuestionDetail, { arguments: { uuid } });
+  }
+
   static goToPavuQuestionWrite(controller: Controller) {
     return VnRouter.goTo(controller, Routes.pavuQuestionWrite);
   }
@@ -405,8 +420,13 @@ export class VnRouter {
     });
   }
 
-  static goToPavuComment(options: { parentUuid: string; pavuQuestion: unknown }) {
-    return VnRouter.goTo(null, Routes.pavuComment, {
+  /** The comments of a question; the question's page hands itself in, to follow the count. */
+  static goToPavuComment(options: {
+    parentUuid: string;
+    pavuQuestion: PavuQuestionRecord;
+    controller?: Controller;
+  }) {
+    return VnRouter.goTo(options.controller, Routes.pavuComment, {
       arguments: {
         parentUuid: options.parentUuid,
         pavuQuestion: options.pavuQuestion,
@@ -415,18 +435,26 @@ export class VnRouter {
     });
   }
 
-  /** The comments of one answer; the question, when given, names it in the address. */
-  static goToPavuAnswerComment(options: { pavuAnswer: { uuid: string }; pavuQuestion?: unknown }) {
+  /**
+   * The comments of one answer. Its question's uuid goes into the address, so the page opened
+   * from there finds the answer among that question's answers.
+   */
+  static goToPavuAnswerComment(options: {
+    pavuAnswer: PavuAnswerRecord;
+    pavuQuestion?: PavuQuestionRecord;
+    pavuQuestionUuid?: string;
+  }) {
     return VnRouter.goTo(null, Routes.pavuComment, {
       arguments: {
         parentUuid: options.pavuAnswer.uuid,
+        pavuQuestionUuid: options.pavuQuestionUuid ?? null,
         pavuQuestion: options.pavuQuestion ?? null,
         pavuAnswer: options.pavuAnswer,
       },
     });
   }
 
-  static goToPavuAnswerWrite(controller: Controller, pavuQuestion: { uuid: string }) {
+  static goToPavuAnswerWrite(controller: Controller, pavuQuestion: PavuQuestionRecord) {
     return VnRouter.goTo(controller, Routes.pavuAnswerWrite, {
       arguments: { pavuQuestion, pavuQuestionUuid: pavuQuestion.uuid },
     });

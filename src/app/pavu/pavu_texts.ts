@@ -9,6 +9,7 @@ export const PavuTexts = {
   profileLoadFailed: '멘토 프로필을 불러오지 못했습니다.',
   answerNeedsMentor: '멘토 프로필을 등록한 멘토만 답변할 수 있습니다.',
   answeredLocked: '답변이 등록된 질문은 삭제 / 수정이 불가합니다.',
+  questionPosted: '질문을 등록했습니다.',
   answerCount: '답변',
   chosen: '채택',
   apply: '적용',

@@ -44,6 +44,11 @@ export interface NoticeOptions {
   onTap?: () => void;
 }
 
+export interface SnackbarOptions {
+  /** How long it shows; 1.5 s when not given. */
+  durationMs?: number;
+}
+
 export interface SimpleOptions {
   content?: string;
   /** Centred unless told otherwise. */
@@ -78,8 +83,8 @@ export interface AppDialogs {
   progress(title: string): () => void;
   /** An action sheet with a cancel entry; an action closes the sheet before it runs. */
   actionSheet(actions: SheetAction[]): void;
-  /** The floating snackbar, 1.5 s. */
-  snackbar(message: string): void;
+  /** The floating snackbar, 1.5 s unless told otherwise. */
+  snackbar(message: string, options?: SnackbarOptions): void;
   /** A notice at the top over any page for `durationMs`. */
   notice(message: string, durationMs: number, options?: NoticeOptions): void;
   /** A dialog drawn by the caller; `close` closes this dialog alone. */
@@ -118,7 +123,7 @@ export type AppDialogRecord =
   | ({ kind: 'buttons' } & ButtonDialogOptions)
   | { kind: 'progress'; title: string; closed: boolean }
   | { kind: 'actionSheet'; actions: SheetAction[] }
-  | { kind: 'snackbar'; message: string }
+  | ({ kind: 'snackbar'; message: string } & SnackbarOptions)
   | ({ kind: 'notice'; message: string; durationMs: number } & NoticeOptions)
   | { kind: 'custom'; content: React.ReactNode; close: () => void; closed: boolean };
 
@@ -175,8 +180,8 @@ export class InMemoryAppDialogs implements AppDialogs {
     this.shown.push({ kind: 'actionSheet', actions });
   }
 
-  snackbar(message: string): void {
-    this.shown.push({ kind: 'snackbar', message });
+  snackbar(message: string, options: SnackbarOptions = {}): void {
+    this.shown.push({ kind: 'snackbar', message, ...options });
   }
 
   notice(message: string, durationMs: number, options: NoticeOptions = {}): void {

@@ -8,3 +8,6 @@ export * from './full_loading_view';
 export * from './vn_date_time_wheel';
 export * from './vn_quill_editor';
 export { BannerAdView, type BannerAdViewProps } from './banner_ad_view';
+export * from './draft_leave_guard';
+export * from './loading_sign';
+export * from './block_user_dialog';

@@ -98,7 +98,7 @@ describe('interaction menu', () => {
     const calls = openSheet({ onBlock: async () => true });
     fireEvent.press(screen.getByText('사용자 차단'));
     expect(screen.getByText('[ 연구하는곰 ]')).toBeTruthy();
-    confirmAction();
+    fireEvent.press(screen.getByTestId('dialog-block'));
     await screen.findByText('해당 사용자가 차단되었습니다.');
     expect(calls.onBlock).toHaveBeenCalledTimes(1);
     expect(pageBacks).toBe(1);
@@ -107,7 +107,7 @@ describe('interaction menu', () => {
   it('a failed block only closes the dialog', async () => {
     const calls = openSheet({ onBlock: async () => false });
     fireEvent.press(screen.getByText('사용자 차단'));
-    confirmAction();
+    fireEvent.press(screen.getByTestId('dialog-block'));
     await waitFor(() => expect(calls.onBlock).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(pageBacks).toBe(0);

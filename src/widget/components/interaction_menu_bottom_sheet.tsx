@@ -6,6 +6,7 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { VnButtonDialog } from '../dialog/vn_button_dialog';
 import { VnDialogAction } from '../dialog/vn_dialog_action';
 import { showDone } from '../dialog/show_dialogs';
+import { showBlockUserDialog } from './block_user_dialog';
 import { VnShowBottomSheet, VnSheetAction } from '../dialog/vn_bottom_sheet';
 import { VnText } from '../text/vn_text';
 import { ThemeColor } from '../theme/theme_color';
@@ -98,20 +99,7 @@ export function InteractionMenuBottomSheet(
 
   VnShowBottomSheet([
     entry('interaction-block', 'common.blockUser1', ThemeColor.BLACK, () =>
-      confirm({
-        title: `[ ${userName} ]`,
-        titleStyle: { fontSize: 12 },
-        content: tr('common.blockUserAsk'),
-        actionText: tr('common.blockUser'),
-        actionColor: '#000000',
-        onAction: () =>
-          void onBlock().then((blocked) => {
-            if (!blocked) return;
-            // Leave the page that showed the blocked user's content.
-            Nav.back();
-            showDone('common.blockUserDoneTitle', 'common.blockUserDoneContent');
-          }),
-      }),
+      showBlockUserDialog({ name: userName, block: onBlock }),
     ),
     entry('interaction-report-user', 'common.userReport', ThemeColor.POINT_RED, () =>
       confirm({

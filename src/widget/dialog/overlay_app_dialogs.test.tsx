@@ -118,3 +118,27 @@ describe('buttons and sheet entries', () => {
 function openBusy() {
   showVnProgressDialog('busy');
 }
+
+describe('snackbar', () => {
+  it.each([
+    ['the kit default', undefined, 1500],
+    ['a shorter time when asked', 1000, 1000],
+  ])('stays for %s', (_, durationMs, shown) => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <RootHost>
+          <View />
+        </RootHost>,
+      );
+      act(() => dialogs.snackbar('질문을 마감했습니다.', durationMs ? { durationMs } : undefined));
+      expect(screen.getByText('질문을 마감했습니다.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(shown - 50));
+      expect(screen.queryByText('질문을 마감했습니다.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('질문을 마감했습니다.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -9,6 +9,7 @@ import type {
   NoticeOptions,
   SheetAction,
   SimpleOptions,
+  SnackbarOptions,
 } from '@/base/dialogs/app_dialogs';
 import { exceptionShown } from '@/base/dialogs/app_dialogs';
 import type { VnResponse } from '@/model/network/vn_http_response';
@@ -115,8 +116,8 @@ export class OverlayAppDialogs implements AppDialogs {
     VnShowBottomSheet(actions.map((action) => <CloseThenActEntry key={action.label} action={action} />));
   }
 
-  snackbar(message: string): void {
-    Overlays.showSnackbar(message, { duration: 1500 });
+  snackbar(message: string, options: SnackbarOptions = {}): void {
+    Overlays.showSnackbar(message, { duration: options.durationMs ?? 1500 });
   }
 
   notice(message: string, durationMs: number, options: NoticeOptions = {}): void {

@@ -24,6 +24,21 @@ export function showVnDialog<T = unknown>(
   return Overlays.showDialog<T>(() => dialog, options);
 }
 
+/** A dialog drawn by the caller, which closes it (with a value) through `close`. */
+export function showVnCustomDialog<T = unknown>(
+  render: (close: (value?: T) => void) => React.ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> {
+  return Overlays.showDialog<T>(render, options);
+}
+
+/** A bottom sheet drawn by the caller, which closes it (with a value) through `close`. */
+export function showVnCustomSheet<T = unknown>(
+  render: (close: (value?: T) => void) => React.ReactNode,
+): Promise<T | undefined> {
+  return Overlays.showBottomSheet<T>(render);
+}
+
 export const showVnButtonDialog = (props: VnButtonDialogProps, options?: ShowDialogOptions) =>
   showVnDialog<void>(<VnButtonDialog {...props} />, options);
 

@@ -49,6 +49,12 @@ export const InfoIcon = icon('info', (c) => (
     <Path d="M12 11v6M12 7.5v.5" {...stroke(c, 2.2)} />
   </>
 ));
+export const AddCircleIcon = icon('add-circle', (c) => (
+  <>
+    <Circle cx={12} cy={12} r={9.5} {...stroke(c)} />
+    <Path d="M12 7.5v9M7.5 12h9" {...stroke(c)} />
+  </>
+));
 export const AddIcon = icon('add', (c) => <Path d="M12 4v16M4 12h16" {...stroke(c, 2.4)} />);
 export const PavuQuestionIcon = icon('pavy-question', (c) => (
   <>

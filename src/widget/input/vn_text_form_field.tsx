@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -147,6 +148,13 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
   const textStyle: TextStyle = StyleSheet.flatten([styles.text, style]);
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 16) * 1.3;
   const hintColor = StyleSheet.flatten(hintStyle)?.color ?? getColor(ThemeColor.GREY_4);
+  const verticalPadding = paddingOf(
+    StyleSheet.flatten([
+      isDense ? styles.dense : styles.regular,
+      insetsStyle(contentPadding, 'padding'),
+      textStyle,
+    ]),
+  );
 
   const change = (value: string) => {
     if (controller) controller.setText(value);
@@ -199,7 +207,7 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
             isDense ? styles.dense : styles.regular,
             insetsStyle(contentPadding, 'padding'),
             textStyle,
-            multiline ? { minHeight: lineHeight * (minLines ?? 1), maxHeight: lineHeight * maxLines } : null,
+            multiline ? linesHeight(lineHeight, minLines ?? 1, maxLines, verticalPadding) : null,
           ]}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
@@ -214,6 +222,32 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
     </Pressable>
   );
 });
+
+const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The padding above and below the text of an input. */
+function paddingOf(style: TextStyle): number {
+  const top = style.paddingTop ?? style.paddingVertical ?? style.padding;
+  const bottom = style.paddingBottom ?? style.paddingVertical ?? style.padding;
+  return num(top) + num(bottom);
+}
+
+/**
+ * A multi-line field's height: its lines and its padding, so the last allowed line never pushes
+ * the first out of view. On the web the text area grows with its text up to the limit.
+ */
+export function linesHeight(
+  lineHeight: number,
+  minLines: number,
+  maxLines: number,
+  padding: number,
+): TextStyle {
+  return {
+    minHeight: lineHeight * minLines + padding,
+    maxHeight: lineHeight * maxLines + padding,
+    ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null),
+  };
+}
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },

@@ -132,6 +132,7 @@ describe('distanceToEnd', () => {
     [{ offset: 100, content: 1000, viewport: 600 }, 300],
     [{ offset: 0, content: NaN, viewport: 600 }, NaN],
     [{ offset: 0, content: 1000, viewport: 0 }, NaN],
+    [{ offset: 800, content: 0, viewport: 600 }, NaN],
   ])('%o → %d', (metrics, expected) => {
     expect(distanceToEnd(metrics)).toBe(expected);
   });

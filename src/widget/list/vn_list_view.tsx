@@ -43,6 +43,8 @@ export interface VnListViewProps {
   /** Brings the item at `index` on screen; a new object for each request. */
   scrollTo?: { index: number };
   style?: StyleProp<ViewStyle>;
+  /** Around the rows, inside the scrolled area (room at the end for a floating button). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** Names the list and lets the keyboard reach it, for lists whose rows hold no control. */
   accessibilityLabel?: string;
@@ -59,10 +61,14 @@ const CLIP_SUBVIEWS = Platform.OS === 'android';
 
 const keyOf = (index: number) => String(index);
 
-/** Distance between the furthest scroll position and the current one; NaN before layout. */
+/**
+ * Distance between the furthest scroll position and the current one; NaN before layout, and while
+ * the rows measure nothing (a page covered by another on the web lays its list out empty, which
+ * is no reason to fetch the next page).
+ */
 export function distanceToEnd(metrics: { offset: number; content: number; viewport: number }): number {
   const { offset, content, viewport } = metrics;
-  if (![offset, content, viewport].every(Number.isFinite) || viewport <= 0) return NaN;
+  if (![offset, content, viewport].every(Number.isFinite) || viewport <= 0 || content <= 0) return NaN;
   return Math.max(0, content - viewport) - offset;
 }
 
@@ -83,6 +89,7 @@ export function VnListView({
   reverse = false,
   scrollTo,
   style,
+  contentContainerStyle,
   testID,
   accessibilityLabel,
 }: VnListViewProps) {
@@ -220,6 +227,7 @@ export function VnListView({
       focusable={accessibilityLabel !== undefined}
       key={`columns-${columns}`}
       style={listStyle}
+      contentContainerStyle={contentContainerStyle}
       data={data}
       keyExtractor={keyOf}
       numColumns={columns}

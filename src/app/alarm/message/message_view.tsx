@@ -20,6 +20,7 @@ import {
   MessageCautionIcon,
   MoreVerticalIcon,
   ThemeColor,
+  showBlockUserDialog,
   ThemeFont,
   VnText,
 } from '@/widget';
@@ -222,19 +223,16 @@ const InputBar = observer(function InputBar({ controller }: { controller: Messag
 
 function blockDialog(controller: MessageController) {
   const title = controller.partnerTitle;
-  void appDialogs().buttons({
+  showBlockUserDialog({
+    name: title,
     title,
-    content: tr('common.blockUserQuestionBody'),
-    leftText: tr('common.close'),
-    rightText: tr('common.blockUser'),
-    onRight: () => {
-      void controller.setBlocked(true).then((done) => {
-        if (done)
-          void appDialogs().simple(title, {
-            content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
-          });
-      });
-    },
+    question: tr('common.blockUserQuestionBody'),
+    warning: null,
+    block: () => controller.setBlocked(true),
+    onBlocked: () =>
+      void appDialogs().simple(title, {
+        content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
+      }),
   });
 }
 

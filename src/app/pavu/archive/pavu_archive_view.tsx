@@ -53,7 +53,14 @@ const KeywordSection = observer(function KeywordSection() {
           <View style={styles.gap6} />
           {names.length === 0 ? (
             <VnText
-              text={tr('pavu.archive.setting.keyword.empty')}
+              text={
+                // Nothing chosen is told only once the choice is known.
+                c.loaded
+                  ? tr('pavu.archive.setting.keyword.empty')
+                  : c.loadFailed
+                    ? tr('exception.dataFetch')
+                    : PavuTexts.keywordsLoading
+              }
               font={ThemeFont.BODY1R}
               themeColor={ThemeColor.GREY_3}
             />

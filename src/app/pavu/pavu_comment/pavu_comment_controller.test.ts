@@ -107,6 +107,36 @@ describe('comment pages', () => {
   });
 });
 
+describe('opened from its address', () => {
+  it.each([
+    ['a question', 'q1', 'question', ['q1'], []],
+    ['an answer', 'a7', 'answer', [], [['q1', 'a7']]],
+  ])('loads the panel of %s named by the address', async (_, parentUuid, panel, questions, answers) => {
+    const loadQuestion = jest.fn(async (uuid: string) => ({ uuid, title: '질문' }));
+    const loadAnswer = jest.fn(async (_q: string, uuid: string) => ({ uuid, content: '답변' }));
+    const controller = new PavuCommentController(
+      { parentUuid, pavuQuestionUuid: 'q1', pavuQuestion: null, pavuAnswer: null },
+      {
+        repository: new PavuCommentRepository(
+          new ScriptedGraphQL().on('getPavuCommentsByCursor', page([], null)),
+        ),
+        interactions: {} as UserInteractionRepository,
+        reports: {} as UserReportRepository,
+        loadQuestion,
+        loadAnswer,
+      },
+    );
+    controller.onInit();
+    await settle();
+    expect(loadQuestion.mock.calls.map((c) => c[0])).toEqual(questions);
+    expect(loadAnswer.mock.calls).toEqual(answers);
+    expect([!!controller.pavuQuestion, !!controller.pavuAnswer]).toEqual([
+      panel === 'question',
+      panel === 'answer',
+    ]);
+  });
+});
+
 describe('sending a comment', () => {
   const type = (controller: PavuCommentController, text: string) => {
     controller.textController.text = text;

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -44,8 +45,11 @@ export interface PavuCommentAnswer {
 /** Loads the question a page address names (its record does not travel in an address). */
 export type PavuCommentQuestionLoader = (uuid: string) => Promise<PavuCommentQuestion | undefined>;
 
-const asRecord = <T>(value: unknown): T | undefined =>
-  typeof value === 'object' && value !== null ? (value as T) : undefined;
+/** Finds an answer among its question's answers, for an answer's page opened from its address. */
+export type PavuCommentAnswerLoader = (
+  questionUuid: string,
+  answerUuid: string,
+) => Promise<PavuCommentAnswer | undefined>;
 
 /**
  * The comments of one question or answer: pages of them, the input, likes confirmed by the
@@ -69,6 +73,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   private readonly reports: UserReportRepository;
   private readonly userService?: UserService;
   private readonly loadQuestion?: PavuCommentQuestionLoader;
+  private readonly loadAnswer?: PavuCommentAnswerLoader;
   private readonly questionUuid?: string;
   /** The like request of each comment, so a tap waits for the one before it. */
   private readonly likeChains = new Map<string, Promise<void>>();
@@ -81,18 +86,20 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       reports?: UserReportRepository;
       userService?: UserService;
       loadQuestion?: PavuCommentQuestionLoader;
+      loadAnswer?: PavuCommentAnswerLoader;
     } = {},
   ) {
     super();
     this.parentUuid = args?.parentUuid ?? '';
-    this.pavuQuestion = asRecord<PavuCommentQuestion>(args?.pavuQuestion);
-    this.pavuAnswer = asRecord<PavuCommentAnswer>(args?.pavuAnswer);
+    this.pavuQuestion = args?.pavuQuestion ?? undefined;
+    this.pavuAnswer = args?.pavuAnswer ?? undefined;
     this.questionUuid = args?.pavuQuestionUuid ?? undefined;
     this.repository = deps.repository ?? Get.find(PavuCommentRepository);
     this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
     this.reports = deps.reports ?? Get.find(UserReportRepository);
     this.userService = deps.userService ?? Get.tryFind(UserService);
     this.loadQuestion = deps.loadQuestion;
+    this.loadAnswer = deps.loadAnswer;
     makeObservable(this, {
       pavuQuestion: observable.ref,
       pavuAnswer: observable.ref,
@@ -103,15 +110,23 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       setParentOpened: action,
       setComment: action,
       setPavuQuestion: action,
+      setPavuAnswer: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
     void this.reloadComments();
-    if (!this.pavuQuestion && !this.pavuAnswer && this.questionUuid && this.loadQuestion) {
-      void this.loadQuestion(this.questionUuid).then((question) => {
+    const questionUuid = this.questionUuid;
+    if (this.pavuQuestion || this.pavuAnswer || !questionUuid) return;
+    // The comments of the question itself, or of one of its answers.
+    if (this.parentUuid === questionUuid) {
+      void this.loadQuestion?.(questionUuid).then((question) => {
         if (question) this.setPavuQuestion(question);
+      });
+    } else {
+      void this.loadAnswer?.(questionUuid, this.parentUuid).then((answer) => {
+        if (answer) this.setPavuAnswer(answer);
       });
     }
   }
@@ -123,6 +138,10 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
 
   setPavuQuestion(question: PavuCommentQuestion): void {
     this.pavuQuestion = question;
+  }
+
+  setPavuAnswer(answer: PavuCommentAnswer): void {
+    this.pavuAnswer = answer;
   }
 
   setParentOpened(value: boolean): void {
@@ -160,7 +179,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.loadData();
       if (response.hasError) {
-        appDialogs().snackbar(tr('exception.dataFetch'));
+        pavuSnackbar(tr('exception.dataFetch'));
         return;
       }
       const page = response.data?.pavuCommentsByCursor;
@@ -204,7 +223,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       runInAction(() => (this.sending = false));
     }
     if (response.hasError) {
-      appDialogs().snackbar(sendFailureText(response));
+      pavuSnackbar(sendFailureText(response));
       return;
     }
     this.textController.clear();
@@ -220,7 +239,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.repository.removePavuComment(uuid);
       if (response.hasError || response.data?.removePavuComment !== true) {
-        appDialogs().snackbar(sendFailureText(response));
+        pavuSnackbar(sendFailureText(response));
         return;
       }
       this.setData(this.data.filter((c) => c?.uuid !== uuid));
@@ -263,7 +282,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       response = undefined;
     }
     if (!response || response.hasError) {
-      appDialogs().snackbar(sendFailureText(response));
+      pavuSnackbar(sendFailureText(response));
       return;
     }
     const now = this.data.find((c) => c?.uuid === uuid);

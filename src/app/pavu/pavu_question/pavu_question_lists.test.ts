@@ -58,7 +58,7 @@ describe('all questions', () => {
     gql
       .once('getPavuQuestionsByCursor', questions([1, 2], 'q2'))
       .once('getPavuQuestionsByCursor', questions([3], null));
-    const c = new PavuQuestionAllController(repository());
+    const c = new PavuQuestionAllController(undefined, { repository: repository() });
     c.onInit();
     await flush();
     await c.loadTotalQuestions();
@@ -72,7 +72,7 @@ describe('all questions', () => {
 
   it('reloads from the first page on a sort tap, also of the current sort', async () => {
     gql.on('getPavuQuestionsByCursor', questions([1], null));
-    const c = new PavuQuestionAllController(repository());
+    const c = new PavuQuestionAllController(undefined, { repository: repository() });
     await c.reloadList();
     c.onTapTotalQuestionSort('RECENT');
     await flush();
@@ -91,7 +91,7 @@ describe('all questions', () => {
     gql
       .once('getPavuQuestionsByCursor', () => old.promise)
       .once('getPavuQuestionsByCursor', questions([7], null));
-    const c = new PavuQuestionAllController(repository());
+    const c = new PavuQuestionAllController(undefined, { repository: repository() });
     const first = c.reloadList();
     c.onTapTotalQuestionSort('ANSWER');
     await flush();
@@ -105,7 +105,7 @@ describe('all questions', () => {
     gql
       .once('getPavuQuestionsByCursor', questions([1], 'q1'))
       .once('getPavuQuestionsByCursor', serverError());
-    const c = new PavuQuestionAllController(repository());
+    const c = new PavuQuestionAllController(undefined, { repository: repository() });
     await c.reloadList();
     await c.loadTotalQuestions();
     expect([uuids(c), c.cursor, c.isEndOfPage, c.failure?.statusCode]).toEqual([['q1'], 'q1', false, 500]);
@@ -117,7 +117,7 @@ describe('all questions', () => {
     ['nothing', undefined, 1],
   ])('loads again when a question it opened closes with %s', async (_, result, requests) => {
     gql.on('getPavuQuestionsByCursor', questions([1], null));
-    const c = new PavuQuestionAllController(repository());
+    const c = new PavuQuestionAllController(undefined, { repository: repository() });
     await c.reloadList();
     c.onPageResult('/pavu_question_detail', result);
     await flush();
@@ -129,7 +129,7 @@ describe('interest keywords', () => {
   it('asks for nothing without saved keywords, and the saved ones once the archive returns', async () => {
     gql.on('getPavuQuestionAnswerByCursor', rows([4], null));
     const repo = keywords();
-    const c = new PavuKeywordQuestionController(repository(), repo);
+    const c = new PavuKeywordQuestionController(undefined, { repository: repository(), keywords: repo });
     await c.reload();
     expect([c.hasKeywords, gql.variablesOf('getPavuQuestionAnswerByCursor').length]).toEqual([false, 0]);
     repo.myKeywords = [{ uuid: 'k1', code: 'A', name: '화학' }];
@@ -146,18 +146,19 @@ describe('interest keywords', () => {
 });
 
 describe('text search', () => {
-  it('shows loading from the first keystroke, searches nothing while empty, pages with the searched words', async () => {
+  it('keeps its results while typing, searches nothing while empty, pages with the searched words', async () => {
     gql
       .once('getPavuQuestionAnswerByCursor', rows([1], 'q1'))
       .once('getPavuQuestionAnswerByCursor', rows([2], null));
-    const c = new PavuQuestionSearchController(repository());
+    const c = new PavuQuestionSearchController(undefined, { repository: repository() });
     await c.onTapSearch();
     expect(gql.variablesOf('getPavuQuestionAnswerByCursor')).toEqual([]);
     c.onChangeKeyword('연구실');
-    expect(c.loading).toBe(true);
+    expect([c.loading, c.searched]).toEqual([false, '']);
     await c.onTapSearch();
-    expect(c.loading).toBe(false);
+    expect([c.loading, c.searched]).toEqual([false, '연구실']);
     c.onChangeKeyword('다른 말');
+    expect([c.loading, c.searched, uuids(c)]).toEqual([false, '연구실', ['q1']]);
     await c.loadMore();
     expect(
       sent('getPavuQuestionAnswerByCursor').map((f) => [
@@ -176,7 +177,10 @@ describe('text search', () => {
 describe('keyword search', () => {
   it('picks up to three into the working copy and searches only when applied', async () => {
     gql.on('getPavuQuestionAnswerByCursor', rows([5], null));
-    const c = new PavuKeywordSearchQuestionController(repository(), keywords());
+    const c = new PavuKeywordSearchQuestionController(undefined, {
+      repository: repository(),
+      keywords: keywords(),
+    });
     c.openPicker();
     for (const k of ['k1', 'k2', 'k3', 'k4']) c.togglePending(k);
     expect([c.pendingKeywords, c.appliedKeywords, dialogs.of('snackbar').length]).toEqual([
@@ -193,6 +197,28 @@ describe('keyword search', () => {
     c.openPicker();
     c.togglePending('k2');
     expect(c.appliedKeywords).toEqual(['k1', 'k2', 'k3']);
+  });
+
+  it('drops a tapped chip and searches with the rest; the last one ends the search', async () => {
+    gql.on('getPavuQuestionAnswerByCursor', rows([5], null));
+    const c = new PavuKeywordSearchQuestionController(undefined, {
+      repository: repository(),
+      keywords: keywords(),
+    });
+    c.openPicker();
+    for (const k of ['k1', 'k2']) c.togglePending(k);
+    await c.applyPending();
+    await c.removeApplied('k1');
+    expect([c.appliedKeywords, sent('getPavuQuestionAnswerByCursor').at(-1)?.pavuKeywordUuids]).toEqual([
+      ['k2'],
+      ['k2'],
+    ]);
+    await c.removeApplied('k2');
+    expect([c.appliedKeywords, c.items.length, sent('getPavuQuestionAnswerByCursor').length]).toEqual([
+      [],
+      0,
+      2,
+    ]);
   });
 });
 

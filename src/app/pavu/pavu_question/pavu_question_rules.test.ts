@@ -43,14 +43,13 @@ describe('toggleKeyword', () => {
 
 describe('searchTabState', () => {
   it.each([
-    ['an empty field shows the hint', '', false, 0, 'hint'],
-    ['an absent field shows the hint, even while loading', null, true, 3, 'hint'],
-    ['typed, not searched yet', '연구', true, 0, 'loading'],
-    ['typed again over results', '연구실', true, 5, 'loading'],
+    ['nothing searched yet shows the hint', '', false, 0, 'hint'],
+    ['a search on its way, nothing shown yet', '연구', true, 0, 'loading'],
+    ['a search on its way keeps the last results', '연구실', true, 5, 'list'],
     ['searched, nothing found', '연구', false, 0, 'empty'],
     ['searched, found', '연구', false, 2, 'list'],
-  ])('%s', (_, keyword, loading, count, state) => {
-    expect(searchTabState(keyword, loading, count)).toBe(state);
+  ])('%s', (_, searched, loading, count, state) => {
+    expect(searchTabState(searched, loading, count)).toBe(state);
   });
 });
 

@@ -126,14 +126,11 @@ export const nextSort = (sort: PavuQuestionAnswerSortType): PavuQuestionAnswerSo
 /** What the search tab shows below its field. */
 export type SearchTabState = 'hint' | 'loading' | 'empty' | 'list';
 
-export function searchTabState(
-  keyword: string | null | undefined,
-  loading: boolean,
-  count: number,
-): SearchTabState {
-  if (keyword && !loading && count > 0) return 'list';
-  if (!keyword) return 'hint';
+export function searchTabState(searched: string, loading: boolean, count: number): SearchTabState {
+  // Results stay on screen while the words change; only a search replaces them.
+  if (count > 0) return 'list';
   if (loading) return 'loading';
+  if (!searched) return 'hint';
   return 'empty';
 }
 

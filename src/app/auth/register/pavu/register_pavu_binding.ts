@@ -6,6 +6,6 @@ import { RegisterPavuController } from './register_pavu_controller';
 export class MyPagePavuSchoolBinding implements Binding<typeof Routes.myPagePavuSchoolVerification> {
   dependencies(route: RouteContext<typeof Routes.myPagePavuSchoolVerification>): void {
     Get.put(SchoolVerificationRepository, new SchoolVerificationRepository());
-    Get.put(RegisterPavuController, new RegisterPavuController(route.arguments));
+    Get.put(RegisterPavuController, new RegisterPavuController(route.arguments, { readsOwnMentor: true }));
   }
 }

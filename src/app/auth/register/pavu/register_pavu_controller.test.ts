@@ -33,7 +33,10 @@ const record = PavuMentor.fromJson({
 
 let dialogs: InMemoryAppDialogs;
 
-function setup(args?: { pavuMentor: unknown }) {
+function setup(
+  args?: { pavuMentor: PavuMentor | null },
+  own?: { held?: PavuMentor; read?: PavuMentor | 'fails' },
+) {
   Get.reset();
   Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   const mentor = {
@@ -47,11 +50,19 @@ function setup(args?: { pavuMentor: unknown }) {
   };
   const events = { log: jest.fn(), setCurrentScreen: jest.fn() };
   Get.put(SchoolVerificationRepository, school as unknown as SchoolVerificationRepository);
-  Get.put(UserService, { getUser: () => ({ uuid: 'u1', name: '연구하는곰' }) } as unknown as UserService);
+  const users = {
+    getUser: () => ({ uuid: 'u1', name: '연구하는곰' }),
+    pavuMentor: own?.held,
+    getMyPavuMentor: jest.fn(async () => {
+      if (own?.read === 'fails') throw new Error('offline');
+      users.pavuMentor = own?.read;
+    }),
+  };
+  Get.put(UserService, users as unknown as UserService);
   Get.put(EventLoggerToken, events);
-  const c = new RegisterPavuController(args);
+  const c = new RegisterPavuController(args, { readsOwnMentor: own !== undefined });
   c.onInit();
-  return { c, mentor, school, events };
+  return { c, mentor, school, events, users };
 }
 
 function fill(c: RegisterPavuController) {
@@ -108,6 +119,34 @@ it('edits the registered record on a retry after the proofs failed, never regist
   expect(mentor.editPavuMentor).toHaveBeenCalledWith(
     expect.objectContaining({ uuid: 'new-m', entityStatus: 'ACTIVE' }),
   );
+});
+
+describe('opened from its address, without a handed-over record', () => {
+  it.each([
+    ['the held record', { held: record }, true, 0],
+    ['the record it reads', { read: record }, true, 1],
+    ['no record: a first one', {}, false, 1],
+    ['a failed read: a first one', { read: 'fails' as const }, false, 1],
+  ])('edits %s', async (_, own, edit, reads) => {
+    const { c, users } = setup(undefined, own);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.mentorKnown, c.isEdit, c.mentorUuid, users.getMyPavuMentor.mock.calls.length]).toEqual([
+      true,
+      edit,
+      edit ? 'm1' : undefined,
+      reads,
+    ]);
+  });
+
+  it('holds the form until the read is in, then sends an edit, not a second record', async () => {
+    const { c, mentor } = setup(undefined, { read: record });
+    expect(c.mentorKnown).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    fill(c);
+    await c.onClickSubmit(jest.fn());
+    expect(mentor.registerPavuMentor).not.toHaveBeenCalled();
+    expect(mentor.editPavuMentor).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'm1' }));
+  });
 });
 
 it('starts from the record in edit mode and sends its uuid, ACTIVE and a null change log', async () => {

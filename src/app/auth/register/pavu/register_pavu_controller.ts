@@ -37,7 +37,10 @@ export class RegisterPavuController extends BaseController {
   bachelorMajor = '';
   readonly proofs = new ProofFiles();
   isEdit = false;
+  /** The user's degree record is known (handed over, read, or not looked for). */
+  mentorKnown = true;
   mentorUuid?: string;
+  private readonly readsOwnMentor: boolean;
   private readonly mentorRepository: PavuMentorRegisterRepository;
   private readonly schoolRepository: SchoolVerificationRepository;
   private readonly userService: UserService;
@@ -48,6 +51,8 @@ export class RegisterPavuController extends BaseController {
       mentorRepository?: PavuMentorRegisterRepository;
       schoolRepository?: SchoolVerificationRepository;
       userService?: UserService;
+      /** From my page: without a handed-over record the user's own is read first. */
+      readsOwnMentor?: boolean;
     } = {},
   ) {
     super();
@@ -55,7 +60,9 @@ export class RegisterPavuController extends BaseController {
       deps.mentorRepository ?? Get.put(PavuMentorRegisterRepository, new PavuMentorRegisterRepository());
     this.schoolRepository = deps.schoolRepository ?? Get.find(SchoolVerificationRepository);
     this.userService = deps.userService ?? Get.find(UserService);
+    this.readsOwnMentor = deps.readsOwnMentor ?? false;
     makeObservable(this, {
+      mentorKnown: observable,
       degreeCourseType: observable,
       isHomeCollege: observable,
       degreeCollege: observable,
@@ -77,21 +84,42 @@ export class RegisterPavuController extends BaseController {
 
   onInit(): void {
     const mentor = this.routeArguments?.pavuMentor;
-    if (mentor instanceof PavuMentor) {
-      runInAction(() => {
-        this.mentorUuid = mentor.uuid;
-        this.isEdit = true;
-        this.degreeCourseType = mentor.degreeCourseType;
-        this.isHomeCollege = mentor.isHomeCollege;
-        this.degreeCollege = mentor.degreeCollege;
-        this.degreeMajor = mentor.degreeMajor;
-        this.labName = mentor.labName;
-        this.researchTitle = mentor.researchTitle;
-        this.bachelorCollege = mentor.bachelorCollege;
-        this.bachelorMajor = mentor.bachelorMajor;
-      });
-    }
+    if (mentor instanceof PavuMentor) this.applyMentor(mentor);
+    else if (this.readsOwnMentor) void this.readOwnMentor();
     super.onInit();
+  }
+
+  /** Opened from its address: the user's record decides between a change and a first record. */
+  private async readOwnMentor(): Promise<void> {
+    const held = this.userService.pavuMentor;
+    if (held) {
+      this.applyMentor(held);
+      return;
+    }
+    runInAction(() => (this.mentorKnown = false));
+    try {
+      await this.userService.getMyPavuMentor();
+    } catch (error) {
+      Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
+    }
+    const read = this.userService.pavuMentor;
+    if (read) this.applyMentor(read);
+    runInAction(() => (this.mentorKnown = true));
+  }
+
+  private applyMentor(mentor: PavuMentor): void {
+    runInAction(() => {
+      this.mentorUuid = mentor.uuid;
+      this.isEdit = true;
+      this.degreeCourseType = mentor.degreeCourseType;
+      this.isHomeCollege = mentor.isHomeCollege;
+      this.degreeCollege = mentor.degreeCollege;
+      this.degreeMajor = mentor.degreeMajor;
+      this.labName = mentor.labName;
+      this.researchTitle = mentor.researchTitle;
+      this.bachelorCollege = mentor.bachelorCollege;
+      this.bachelorMajor = mentor.bachelorMajor;
+    });
   }
 
   setText(field: DegreeText, value: string): void {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
-import { CustomAppBar, FullLoadingView, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, FullLoadingView, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
@@ -118,7 +118,8 @@ export const RegisterPavuView = observer(function RegisterPavuView({
 });
 
 /** "/myPage/PAVU_SCHOOL_VERIFICATION" */
-export function MyPagePavuSchoolView(_: PageProps) {
+export const MyPagePavuSchoolView = observer(function MyPagePavuSchoolView(_: PageProps) {
+  const c = useController(RegisterPavuController);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <CustomAppBar
@@ -126,10 +127,11 @@ export function MyPagePavuSchoolView(_: PageProps) {
         hasBack
         centerTitle
       />
-      <RegisterPavuView place="myPage" />
+      {/* The form draws once it is known whether it changes a record or makes the first. */}
+      {c.mentorKnown ? <RegisterPavuView place="myPage" /> : <LoadingSign />}
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -2,15 +2,7 @@ import { Nav, Overlays } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import {
-  getTextStyle,
-  sheetEntry,
-  showConfirmDialog,
-  showDone,
-  ThemeColor,
-  ThemeFont,
-  VnShowBottomSheet,
-} from '@/widget';
+import { sheetEntry, showBlockUserDialog, showConfirmDialog, ThemeColor, VnShowBottomSheet } from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import type { CommentLike } from '@/base/comment_names';
 import { quoteForReport } from '../../board_rules';
@@ -21,21 +13,7 @@ const RED = '#EF6969';
 
 /** Blocks a user; on success leaves the page and says so. */
 function blockDialog(controller: BoardDetailController, name: string, userUuid: string | undefined) {
-  showConfirmDialog({
-    title: `[ ${name} ]`,
-    titleStyle: getTextStyle(ThemeFont.BODY3R),
-    content: tr('common.blockUserAsk'),
-    subContent: tr('common.blockUserAskWarning'),
-    actionText: tr('common.blockUser'),
-    actionColor: '#000000',
-    testID: 'dialog-block',
-    onAction: async () => {
-      if (!userUuid) return;
-      if (!(await controller.block(userUuid))) return;
-      Nav.back();
-      showDone('common.blockUserDoneTitle', 'common.blockUserDoneContent');
-    },
-  });
+  showBlockUserDialog({ name, block: async () => !!userUuid && (await controller.block(userUuid)) });
 }
 
 function reportDialog(

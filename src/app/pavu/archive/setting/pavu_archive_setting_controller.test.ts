@@ -19,7 +19,7 @@ function setUp(mine: unknown = { myPavuKeywords: [CATALOGUE[1]] }, user = 'u1') 
   const who = { user };
   const keywords = new PavuKeywordRepository(gql, undefined, () => who.user);
   const open = async () => {
-    const c = new PavuArchiveSettingController(keywords);
+    const c = new PavuArchiveSettingController(undefined, { keywords });
     await c.load();
     return c;
   };

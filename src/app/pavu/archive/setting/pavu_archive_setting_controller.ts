@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { pavuSnackbar } from '../../pavu_snackbar';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
@@ -17,15 +17,21 @@ export class PavuArchiveSettingController extends BaseController {
   selectedKeywordUuids: string[] = [];
   /** The catalogue and the saved choice are in: only then do items and "적용" show. */
   loaded = false;
+  /** The last load did not bring the keywords. */
+  loadFailed = false;
 
-  constructor(private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository)) {
+  private readonly keywords: PavuKeywordRepository;
+
+  constructor(_args?: undefined, deps: { keywords?: PavuKeywordRepository } = {}) {
     super();
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     makeObservable(this, {
       keywordExpanded: observable,
       mentorExpanded: observable,
       keywordChanged: observable,
       selectedKeywordUuids: observable.ref,
       loaded: observable,
+      loadFailed: observable,
       selectedNames: computed,
       changeKeywordExpanded: action,
       changeMentorExpanded: action,
@@ -43,6 +49,7 @@ export class PavuArchiveSettingController extends BaseController {
   async load(): Promise<void> {
     const loaded = await this.keywords.load();
     if (loaded) this.setLoaded(this.keywords.myKeywords!.map((k) => k.uuid));
+    else runInAction(() => (this.loadFailed = true));
   }
 
   setLoaded(selected: string[]): void {
@@ -75,7 +82,7 @@ export class PavuArchiveSettingController extends BaseController {
     if (chosen.includes(uuid)) {
       this.selectedKeywordUuids = chosen.filter((u) => u !== uuid);
     } else if (chosen.length >= MAX_KEYWORDS) {
-      appDialogs().snackbar(PavuTexts.keywordLimit);
+      pavuSnackbar(PavuTexts.keywordLimit);
       return;
     } else {
       this.selectedKeywordUuids = [...chosen, uuid];

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -19,11 +20,6 @@ import { PavuTexts } from '../../pavu_texts';
 import { isEmptyAnswer } from './pavu_answer_write_rules';
 
 export type PavuAnswerQuestion = GetPavuQuestion$Query$PavuQuestionResponse;
-
-const asQuestion = (value: unknown): PavuAnswerQuestion | undefined =>
-  typeof value === 'object' && value !== null && typeof (value as { uuid?: unknown }).uuid === 'string'
-    ? (value as PavuAnswerQuestion)
-    : undefined;
 
 /** Writes one answer to a question; only a mentor can, and only a success closes the page. */
 export class PavuAnswerWriteController extends BaseController {
@@ -51,7 +47,7 @@ export class PavuAnswerWriteController extends BaseController {
     } = {},
   ) {
     super();
-    this.pavuQuestion = asQuestion(args?.pavuQuestion);
+    this.pavuQuestion = args?.pavuQuestion ?? undefined;
     this.questionUuid = args?.pavuQuestionUuid ?? undefined;
     this.repository = deps.repository ?? Get.find(PavuAnswerWriteRepository);
     this.files = deps.files ?? Get.find(FileRepository);
@@ -76,11 +72,16 @@ export class PavuAnswerWriteController extends BaseController {
     const response = await this.questions?.getPavuQuestion(uuid);
     const question = response?.data?.pavuQuestion ?? undefined;
     if (question) runInAction(() => (this.pavuQuestion = question));
-    else if (response) appDialogs().snackbar(tr('exception.dataFetch'));
+    else if (response) pavuSnackbar(tr('exception.dataFetch'));
   }
 
   get editorFocused(): boolean {
     return this.focusNode.hasFocus;
+  }
+
+  /** The answer holds text: leaving would throw it away. */
+  get hasDraft(): boolean {
+    return !isEmptyAnswer(this.editor.document.ops);
   }
 
   setQuestionOpened(value: boolean): void {
@@ -119,7 +120,7 @@ export class PavuAnswerWriteController extends BaseController {
     try {
       const content = await uploadPickedMedia(this.editor.document.ops, this.pickedFiles, this.files);
       if (content.hasError || content.data == null) {
-        appDialogs().snackbar(sendFailureText(content));
+        pavuSnackbar(sendFailureText(content));
         return;
       }
       const response = await this.repository.registerPavuAnswer({
@@ -129,7 +130,7 @@ export class PavuAnswerWriteController extends BaseController {
         pavuQuestionUuid: question.uuid,
       });
       if (response.hasError) {
-        appDialogs().snackbar(
+        pavuSnackbar(
           response.statusCode === 409 && response.errorMessage
             ? response.errorMessage
             : sendFailureText(response),

@@ -1,13 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController } from '@/framework';
+import { useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,
   DismissKeyboard,
+  leaveDraft,
   ThemeColor,
   ThemeFont,
+  useDraftLeaveGuard,
   VnButton,
   VnQuillEditor,
   VnQuillToolbar,
@@ -69,17 +71,23 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: PavuAnsw
 });
 
 /** The page of "/pavu_answer_write". */
-export const PavuAnswerWriteView = observer(function PavuAnswerWriteView() {
+export const PavuAnswerWriteView = observer(function PavuAnswerWriteView({ route }: Partial<PageProps>) {
   const controller = useController(PavuAnswerWriteController);
+  const hasDraft = () => controller.hasDraft;
+  useDraftLeaveGuard(hasDraft, route?.key);
   return (
     <DismissKeyboard style={styles.page}>
       <CustomAppBar
         centerTitle
         leading={
           <Pressable
+            testID="pavu-answer-write-close"
             accessibilityRole="button"
             accessibilityLabel={tr('common.close')}
-            onPress={() => Nav.back()}
+            onPress={() => {
+              controller.focusNode.unfocus();
+              void leaveDraft(hasDraft);
+            }}
             style={styles.close}
           >
             <XBlackIcon width={17} />

@@ -1,12 +1,11 @@
-import { Nav } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
   getTextStyle,
   sheetEntry,
+  showBlockUserDialog,
   showConfirmDialog,
-  showDone,
   ThemeColor,
   ThemeFont,
   VnShowBottomSheet,
@@ -28,10 +27,19 @@ const confirmDialog = (options: Parameters<typeof showConfirmDialog>[0]) =>
 
 const entry = sheetEntry;
 
-/** One's own comment: delete at once, without a question. */
+/** One's own comment: deleted once the writer agrees. */
 export function showMyPavuCommentMenu(controller: PavuCommentController, comment: PavuComment) {
   VnShowBottomSheet([
-    entry('common.delete2', ThemeColor.BLACK, () => void controller.onClickDelete(comment.uuid)),
+    entry('common.delete2', ThemeColor.BLACK, () =>
+      showConfirmDialog({
+        title: tr('board.detail.deleteReviewAlert'),
+        content: tr('board.detail.deleteReviewAlertDesc'),
+        actionText: tr('common.delete'),
+        actionColor: RED,
+        testID: 'dialog-delete-comment',
+        onAction: () => controller.onClickDelete(comment.uuid),
+      }),
+    ),
   ]);
 }
 
@@ -61,21 +69,7 @@ export function showPavuCommentMenu(controller: PavuCommentController, comment: 
   const name = comment.user.name ?? '';
   VnShowBottomSheet([
     entry('common.blockUser1', ThemeColor.BLACK, () =>
-      confirmDialog({
-        title: `[ ${name} ]`,
-        titleStyle: getTextStyle(ThemeFont.BODY3M),
-        content: tr('common.blockUserAsk'),
-        contentStyle: getTextStyle(ThemeFont.BODY1M),
-        subContent: tr('common.blockUserAskWarning'),
-        actionText: tr('common.blockUser'),
-        actionColor: '#000000',
-        testID: 'dialog-block',
-        onAction: async () => {
-          if (!(await controller.block(comment.user.uuid))) return;
-          Nav.back();
-          showDone('common.blockUserDoneTitle', 'common.blockUserDoneContent');
-        },
-      }),
+      showBlockUserDialog({ name, block: () => controller.block(comment.user.uuid) }),
     ),
     entry('common.userReport', ThemeColor.POINT_RED, () =>
       reportDialog(controller, comment, {

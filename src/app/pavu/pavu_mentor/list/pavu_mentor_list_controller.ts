@@ -17,9 +17,9 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
   failure: VnResponse<unknown> | undefined = undefined;
   private readonly repository: PavuMentorRepository;
 
-  constructor(repository?: PavuMentorRepository) {
+  constructor(_args?: undefined, deps: { repository?: PavuMentorRepository } = {}) {
     super();
-    this.repository = repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
+    this.repository = deps.repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
     makeObservable(this, { failure: observable.ref, setFailure: action });
   }
 

@@ -14,7 +14,10 @@ export interface CustomExpansionTileProps {
   storageKey?: string;
 }
 
-/** A section that opens and closes in 200 ms (ease-in); its rows are not built while closed. */
+/**
+ * A section that opens and closes in 200 ms (ease-in), its rows clipped by a height that grows
+ * from nothing to theirs and back; its rows are not built while closed.
+ */
 export function CustomExpansionTile({
   title,
   children,
@@ -28,6 +31,9 @@ export function CustomExpansionTile({
   const [expanded, setExpanded] = useState(() => storage?.get(storageKey) ?? initiallyExpanded);
   const [closed, setClosed] = useState(!expanded);
   const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  /** The rows' own height, once laid out; the clip grows towards it. */
+  const [rowsHeight, setRowsHeight] = useState<number>();
+  const [startedOpen] = useState(expanded);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
@@ -68,8 +74,23 @@ export function CustomExpansionTile({
         </Animated.View>
       </Pressable>
       {closed ? null : (
-        <Animated.View style={{ opacity: progress, overflow: 'hidden' }}>
-          <View>{children}</View>
+        <Animated.View
+          testID="expansion-tile-clip"
+          style={[
+            styles.clip,
+            {
+              height:
+                rowsHeight === undefined
+                  ? startedOpen
+                    ? undefined
+                    : 0
+                  : progress.interpolate({ inputRange: [0, 1], outputRange: [0, rowsHeight] }),
+            },
+          ]}
+        >
+          <View testID="expansion-tile-rows" onLayout={(e) => setRowsHeight(e.nativeEvent.layout.height)}>
+            {children}
+          </View>
         </Animated.View>
       )}
     </View>
@@ -83,4 +104,5 @@ const styles = StyleSheet.create({
   headerClosed: { borderRadius: 12 },
   badge: { marginRight: 4 },
   title: { flex: 1, paddingVertical: 4 },
+  clip: { overflow: 'hidden' },
 });

@@ -1,10 +1,18 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { cachedProfileImage, CancelThickIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import {
+  cachedProfileImage,
+  CancelThickIcon,
+  getColor,
+  showVnCustomSheet,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+} from '@/widget';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { appliedSchoolRows, courseText, hasAppliedSchools, type ProfileMentor } from '../pavu_mentor_rules';
 import { PavuMemtorInfoWidget, PavuMentorInfoListItem } from './pavu_mentor_info';
@@ -25,7 +33,7 @@ export function openMentorProfile(mentorUuid: string, storage: Map<string, boole
     tag: mentorUuid,
   });
   const show = () => {
-    void Overlays.showBottomSheet<string>((close) => (
+    void showVnCustomSheet<string>((close) => (
       <PavuMentorProfile controller={controller} close={close} storage={storage} />
     )).then((result) => {
       if (result !== EDITING) Get.delete(PavuMentorProfileController, { tag: mentorUuid });

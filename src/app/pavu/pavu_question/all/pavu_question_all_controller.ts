@@ -11,8 +11,11 @@ import { allQuestionsInput } from '../pavu_question_rules';
 export class PavuQuestionAllController extends PavuPagedList<PavuQuestionRow> {
   questionSort: PavuQuestionSortType = 'RECENT';
 
-  constructor(private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository)) {
+  private readonly repository: PavuQuestionRepository;
+
+  constructor(_args?: undefined, deps: { repository?: PavuQuestionRepository } = {}) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
     makeObservable(this, { questionSort: observable, onTapTotalQuestionSort: action });
   }
 

@@ -8,7 +8,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuQuestionAllController } from './pavu_question_all_controller';
 
@@ -54,16 +54,13 @@ export const PavuQuestionAllView = observer(function PavuQuestionAllView() {
       <PavuQuestionAllFilter />
       <VnListView
         testID="pavu-question-all-list"
+        contentContainerStyle={WRITE_BUTTON_ROOM}
         elementCount={rows.length}
         isLoading={c.loading}
         isEndOfPage={c.isEndOfPage}
         onRefresh={() => c.reloadList()}
         onScrollBottom={() => c.loadTotalQuestions()}
-        emptyWidget={
-          c.loading ? null : (
-            <PavuListEmpty list={c} emptyText={null} retry={() => c.reloadTotalQuestions()} />
-          )
-        }
+        emptyWidget={<PavuListEmpty list={c} emptyText={null} retry={() => c.reloadTotalQuestions()} />}
         itemBuilder={(index) => {
           const question = rows[index];
           return (

@@ -1,4 +1,4 @@
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
@@ -14,13 +14,14 @@ function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {
     .on('editPavuQuestion', { editPavuQuestion: { uuid: 'q1' } });
   const dialogs = new InMemoryAppDialogs();
   Get.put(AppDialogsToken, dialogs);
-  const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+  const back = jest.fn(async (_uuid: string, _result: unknown) => {});
   const controller = new PavuQuestionCloseController(
     { uuid: 'q1' },
     {
       questions: new PavuQuestionRepository(graphql),
       questionWrite: new PavuQuestionWriteRepository(graphql),
       answerWrite: new PavuAnswerWriteRepository(graphql),
+      finish: back,
     },
   );
   return { graphql, dialogs, back, controller };
@@ -57,17 +58,22 @@ describe('closing a question', () => {
         },
       ]),
     );
-    expect(back).toHaveBeenCalledWith('refresh');
-    expect(dialogs.of('snackbar').at(-1)?.message).toBe('질문을 마감했습니다.');
+    expect(back).toHaveBeenCalledWith('q1', 'refresh');
+    expect(dialogs.of('snackbar').at(-1)).toEqual({
+      kind: 'snackbar',
+      message: '질문을 마감했습니다.',
+      durationMs: 1000,
+    });
   });
 
-  it('sends nothing without a choice', async () => {
-    const { graphql, back, controller } = setup();
+  it('sends nothing without a choice, and says to pick one', async () => {
+    const { graphql, dialogs, back, controller } = setup();
     await controller.loadAnswers();
     await controller.closeQuestion();
     expect(graphql.variablesOf('editPavuAnswer')).toHaveLength(0);
     expect(graphql.variablesOf('editPavuQuestion')).toHaveLength(0);
     expect(back).not.toHaveBeenCalled();
+    expect(dialogs.of('snackbar').map((s) => s.message)).toEqual(['채택할 답변을 선택해주세요.']);
   });
 
   it.each([

@@ -1,10 +1,12 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { PagedList } from '@/base/paged_list';
-import { Get, Nav } from '@/framework';
+import { Get } from '@/framework';
+import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PAGE_REFRESH } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
@@ -27,6 +29,7 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
   private readonly questions: PavuQuestionRepository;
   private readonly questionWrite: PavuQuestionWriteRepository;
   private readonly answerWrite: PavuAnswerWriteRepository;
+  private readonly finish: (uuid: string, result: unknown) => Promise<void>;
 
   constructor(
     args: { uuid?: string } | undefined,
@@ -34,6 +37,8 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
       questions?: PavuQuestionRepository;
       questionWrite?: PavuQuestionWriteRepository;
       answerWrite?: PavuAnswerWriteRepository;
+      /** Leaves the page for the closed question. */
+      finish?: (uuid: string, result: unknown) => Promise<void>;
     } = {},
   ) {
     super();
@@ -41,6 +46,7 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
     this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
     this.questionWrite = deps.questionWrite ?? Get.find(PavuQuestionWriteRepository);
     this.answerWrite = deps.answerWrite ?? Get.find(PavuAnswerWriteRepository);
+    this.finish = deps.finish ?? VnRouter.finishOnPavuQuestion;
     makeObservable(this, {
       selectedAnswerUuid: observable,
       closing: observable,
@@ -75,7 +81,11 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
   /** Accepts the picked answer, then closes the question; stops at the first failure. */
   async closeQuestion(): Promise<void> {
     const answerUuid = this.selectedAnswerUuid;
-    if (!answerUuid || this.closing) return;
+    if (this.closing) return;
+    if (!answerUuid) {
+      pavuSnackbar(tr('pavu.question.close.select.none'));
+      return;
+    }
     runInAction(() => (this.closing = true));
     try {
       const choice = await this.answerWrite.editPavuAnswer({
@@ -86,7 +96,7 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
         uuid: answerUuid,
       });
       if (choice.hasError) {
-        appDialogs().snackbar(closeFailure(choice));
+        pavuSnackbar(closeFailure(choice));
         return;
       }
       const close = await this.questionWrite.editPavuQuestion({
@@ -99,11 +109,11 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
         uuid: this.questionUuid,
       });
       if (close.hasError) {
-        appDialogs().snackbar(closeFailure(close));
+        pavuSnackbar(closeFailure(close));
         return;
       }
-      Nav.back(PAGE_REFRESH);
-      appDialogs().snackbar('질문을 마감했습니다.');
+      void this.finish(this.questionUuid, PAGE_REFRESH);
+      pavuSnackbar('질문을 마감했습니다.');
     } finally {
       runInAction(() => (this.closing = false));
     }

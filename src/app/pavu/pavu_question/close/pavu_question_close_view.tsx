@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Overlays, useController } from '@/framework';
+import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,
@@ -9,7 +9,7 @@ import {
   getTextStyle,
   ThemeColor,
   ThemeFont,
-  VnButtonDialog,
+  showVnButtonDialog,
   VnDialogAction,
   VnText,
 } from '@/widget';
@@ -18,21 +18,19 @@ import { PavuAnswerItem } from '../widget/pavu_answer_item';
 import { PavuQuestionCloseController } from './pavu_question_close_controller';
 
 function confirmClose(controller: PavuQuestionCloseController) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={tr('pavu.question.close.select.dialog.title')}
-      titleStyle={getTextStyle(ThemeFont.BODY1B)}
-      leftButton={<VnDialogAction text={tr('common.cancel')} color={getColor(ThemeColor.GREY_3)} />}
-      rightButton={
-        <VnDialogAction
-          testID="dialog-close-question"
-          text={tr('pavu.question.close.select.dialog.button')}
-          color={getColor(ThemeColor.PRIMARY_DARK)}
-          onTap={() => controller.closeQuestion()}
-        />
-      }
-    />
-  ));
+  void showVnButtonDialog({
+    title: tr('pavu.question.close.select.dialog.title'),
+    titleStyle: getTextStyle(ThemeFont.BODY1B),
+    leftButton: <VnDialogAction text={tr('common.cancel')} color={getColor(ThemeColor.GREY_3)} />,
+    rightButton: (
+      <VnDialogAction
+        testID="dialog-close-question"
+        text={tr('pavu.question.close.select.dialog.button')}
+        color={getColor(ThemeColor.PRIMARY_DARK)}
+        onTap={() => controller.closeQuestion()}
+      />
+    ),
+  });
 }
 
 /** One answer to pick; a tap selects it. */

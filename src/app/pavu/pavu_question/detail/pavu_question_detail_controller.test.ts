@@ -95,6 +95,21 @@ describe('loading the question', () => {
     expect(dialogs.of('snackbar')).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'on the first page: taken from there, not asked for again',
+      [answerJson('a'), answerJson('c', { isChoice: true })],
+      1,
+    ],
+    ['not on the first page: asked for alone', [answerJson('a')], 2],
+  ])('finds the chosen answer %s', async (_, answers, requests) => {
+    const { graphql, controller } = setup({ answers, choice: [answerJson('c', { isChoice: true })] });
+    await controller.reload();
+    await new Promise((r) => setImmediate(r));
+    expect(graphql.variablesOf('getPavuAnswersByCursor')).toHaveLength(requests);
+    expect(controller.answers.map((a) => a.uuid)).toEqual(['c', 'a']);
+  });
+
   it('lists the chosen answer first, each answer once', () => {
     const a = answerJson('a') as never;
     const b = { ...answerJson('b'), isChoice: true } as never;

@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { failureLabel, sendFailureText } from '@/base/failure_label';
@@ -10,7 +11,7 @@ import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
-import { PAGE_REFRESH, PAVU_QUESTION_DELETED } from '@/route/route_names';
+import { PAGE_REFRESH, PAVU_QUESTION_DELETED, Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
@@ -97,8 +98,10 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     super.onClose();
   }
 
-  override onPageResult(_route: string, result: unknown): void {
+  override onPageResult(route: string, result: unknown): void {
     if (result === PAGE_REFRESH) void this.reload();
+    // Comments written or removed there change the question's count.
+    else if (route === Routes.pavuComment) void this.reloadQuestion();
   }
 
   get isClose(): boolean {
@@ -128,19 +131,26 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   async reload(): Promise<void> {
     this.setLoading(true);
     try {
-      void this.loadChoiceAnswer();
       await this.reloadQuestion();
       await this.reloadAnswers();
     } finally {
       this.setLoading(false);
     }
+    void this.findChoiceAnswer();
+  }
+
+  /** The chosen answer: taken from the first page when it is there, else asked for alone. */
+  async findChoiceAnswer(): Promise<void> {
+    const onPage = this.items.find((a) => a.isChoice);
+    if (onPage) runInAction(() => (this.choiceAnswer = onPage));
+    else await this.loadChoiceAnswer();
   }
 
   async reloadQuestion(): Promise<void> {
     const response = await this.questions.getPavuQuestion(this.uuid);
     const question = response.data?.pavuQuestion ?? undefined;
     if (response.hasError || !question) {
-      if (this.pavuQuestion) appDialogs().snackbar(tr('exception.dataFetch'));
+      if (this.pavuQuestion) pavuSnackbar(tr('exception.dataFetch'));
       else
         runInAction(() => {
           this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch');
@@ -216,7 +226,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       this.uuid,
       UserInteractionType.notify,
     );
-    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    if (response.hasError) pavuSnackbar(sendFailureText(response));
     else await this.reloadQuestion();
   }
 
@@ -227,7 +237,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       UserInteractionType.notify,
       { userUuid: this.userService?.user?.uuid },
     );
-    if (response.hasError) appDialogs().snackbar(sendFailureText(response));
+    if (response.hasError) pavuSnackbar(sendFailureText(response));
     else await this.reloadQuestion();
   }
 
@@ -247,7 +257,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       const response = await this.questions.removePavuQuestion(this.uuid);
       if (!response.hasError && response.data?.removePavuQuestion === true) {
         closeDialog?.();
-        appDialogs().snackbar('질문을 삭제했습니다.');
+        pavuSnackbar('질문을 삭제했습니다.');
         Nav.back(PAVU_QUESTION_DELETED);
         return true;
       }
@@ -261,7 +271,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   /** The rules dialog's action: the close page, or a notice when no answer is loaded. */
   openClosePage(): void {
     if (this.items.length === 0) {
-      appDialogs().snackbar('등록된 답변이 없습니다');
+      pavuSnackbar('등록된 답변이 없습니다');
       return;
     }
     void VnRouter.goToPavuQuestionClose(this, this.uuid);
@@ -272,7 +282,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     const question = this.pavuQuestion;
     if (!question || this.isClose) return;
     if (!this.isMentor) {
-      appDialogs().snackbar(PavuTexts.answerNeedsMentor);
+      pavuSnackbar(PavuTexts.answerNeedsMentor);
       return;
     }
     void VnRouter.goToPavuAnswerWrite(this, question);
@@ -280,11 +290,12 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
 
   openComments(): void {
     const question = this.pavuQuestion;
-    if (question) void VnRouter.goToPavuComment({ parentUuid: question.uuid, pavuQuestion: question });
+    if (question)
+      void VnRouter.goToPavuComment({ parentUuid: question.uuid, pavuQuestion: question, controller: this });
   }
 
   openAnswerComments(answer: PavuAnswer): void {
-    void VnRouter.goToPavuAnswerComment({ pavuAnswer: answer });
+    void VnRouter.goToPavuAnswerComment({ pavuAnswer: answer, pavuQuestionUuid: this.uuid });
   }
 
   /** The owner's edit; refused once the question has an answer. */
@@ -292,7 +303,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     const question = this.pavuQuestion;
     if (!question) return;
     if (!this.isAnswerEmpty) {
-      appDialogs().snackbar(PavuTexts.answeredLocked);
+      pavuSnackbar(PavuTexts.answeredLocked);
       return;
     }
     void VnRouter.goToPavuQuestionEdit({

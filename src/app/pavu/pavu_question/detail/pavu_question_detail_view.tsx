@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -9,6 +9,7 @@ import {
   CommentOutlinedIcon,
   CustomAppBar,
   DismissKeyboard,
+  LoadingSign,
   getColor,
   MoreVerticalIcon,
   ThemeColor,
@@ -26,7 +27,6 @@ import { PavuAnswerItem } from '../widget/pavu_answer_item';
 import { PavuQuestionDetailController } from './pavu_question_detail_controller';
 import { showPavuQuestionCloseDialog, showQuestionMenu } from './pavu_question_menus';
 
-const loadingImage = require('../../../../../assets/images/loading.gif');
 const profileStorage = new Map<string, boolean>();
 
 /** The question: badge, chips, menu, title, date line, body, comments link, toggle and answer button. */
@@ -157,7 +157,8 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
 
 const Body = observer(function Body({ controller }: { controller: PavuQuestionDetailController }) {
   if (!controller.pavuQuestion) {
-    if (!controller.loadFailure || controller.loading) return null;
+    // Until the first answer arrives the page says it is loading, never blank.
+    if (!controller.loadFailure || controller.loading) return <LoadingSign />;
     return (
       <View style={styles.failure}>
         {controller.loadFailureAnswer ? (
@@ -180,13 +181,7 @@ const Body = observer(function Body({ controller }: { controller: PavuQuestionDe
       </View>
     );
   }
-  if (controller.loading) {
-    return (
-      <View style={styles.loading}>
-        <Image source={loadingImage} style={styles.loadingImage} />
-      </View>
-    );
-  }
+  if (controller.loading) return <LoadingSign />;
   const answers = controller.answers;
   return (
     <VnListView
@@ -297,9 +292,7 @@ const styles = StyleSheet.create({
     borderColor: getColor(ThemeColor.PRIMARY_DARK),
   },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  loadingImage: { width: 136, height: 136 },
   barActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   closeButton: {
     paddingHorizontal: 8,

@@ -1,6 +1,6 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Overlays } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import {
@@ -9,35 +9,33 @@ import {
   sheetEntry,
   ThemeColor,
   ThemeFont,
-  VnButtonDialog,
+  showVnButtonDialog,
+  showVnCustomDialog,
   VnDialogAction,
   VnShowBottomSheet,
   VnText,
 } from '@/widget';
 import { InteractionMenuBottomSheet } from '@/widget/components/interaction_menu_bottom_sheet';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuTexts } from '../../pavu_texts';
 import type { PavuQuestionDetailController } from './pavu_question_detail_controller';
 
 function deleteDialog(controller: PavuQuestionDetailController) {
-  void Overlays.showDialog(() => (
-    <VnButtonDialog
-      title={tr('pavu.question.delete.alert')}
-      titleStyle={getTextStyle(ThemeFont.BODY1B)}
-      content={tr('pavu.question.delete.alert.desc')}
-      contentStyle={getTextStyle(ThemeFont.BODY2R)}
-      leftButton={<VnDialogAction text={tr('common.close')} color={getColor(ThemeColor.GREY_3)} />}
-      rightButton={
-        <VnDialogAction
-          testID="dialog-delete-question"
-          text={tr('common.delete2')}
-          color="#000000"
-          closeWhenDone
-          onTap={(close) => controller.deleteQuestion(close)}
-        />
-      }
-    />
-  ));
+  void showVnButtonDialog({
+    title: tr('pavu.question.delete.alert'),
+    titleStyle: getTextStyle(ThemeFont.BODY1B),
+    content: tr('pavu.question.delete.alert.desc'),
+    contentStyle: getTextStyle(ThemeFont.BODY2R),
+    leftButton: <VnDialogAction text={tr('common.close')} color={getColor(ThemeColor.GREY_3)} />,
+    rightButton: (
+      <VnDialogAction
+        testID="dialog-delete-question"
+        text={tr('common.delete2')}
+        color="#000000"
+        closeWhenDone
+        onTap={(close) => controller.deleteQuestion(close)}
+      />
+    ),
+  });
 }
 
 /** The question's menu: delete and edit for its owner while unanswered, else block and reports. */
@@ -47,7 +45,7 @@ export function showQuestionMenu(controller: PavuQuestionDetailController) {
   if (controller.isOwner()) {
     const gated = (run: () => void) => () => {
       if (controller.isAnswerEmpty) run();
-      else appDialogs().snackbar(PavuTexts.answeredLocked);
+      else pavuSnackbar(PavuTexts.answeredLocked);
     };
     VnShowBottomSheet([
       sheetEntry(
@@ -79,7 +77,7 @@ const Rule = ({ color, children }: { color: string; children: React.ReactNode })
 
 /** The rules before closing; its button closes it and then runs `onClose`. */
 export function showPavuQuestionCloseDialog(onClose: () => void) {
-  void Overlays.showDialog((close) => (
+  void showVnCustomDialog((close) => (
     <View style={styles.dialog}>
       <View style={styles.info}>
         <VnText text="i" font={ThemeFont.H1} themeColor={ThemeColor.WHITE} />

@@ -13,11 +13,16 @@ export class PavuKeywordQuestionController extends PavuPagedList<PavuQuestionAns
   /** Whether the user saved keywords; null until the choice is known (or could not be read). */
   hasKeywords: boolean | null = null;
 
+  private readonly repository: PavuQuestionRepository;
+  private readonly keywords: PavuKeywordRepository;
+
   constructor(
-    private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository),
-    private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository),
+    _args?: undefined,
+    deps: { repository?: PavuQuestionRepository; keywords?: PavuKeywordRepository } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     makeObservable(this, { hasKeywords: observable, setHasKeywords: action });
   }
 

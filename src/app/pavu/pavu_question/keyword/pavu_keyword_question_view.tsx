@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuKeywordQuestionController } from './pavu_keyword_question_controller';
 
@@ -27,19 +27,18 @@ export const PavuKeywordQuestionView = observer(function PavuKeywordQuestionView
       ) : (
         <VnListView
           testID="pavu-question-keyword-list"
+          contentContainerStyle={WRITE_BUTTON_ROOM}
           elementCount={rows.length}
           isLoading={c.loading}
           isEndOfPage={c.isEndOfPage}
           onRefresh={() => c.reload()}
           onScrollBottom={() => c.loadNextPage()}
           emptyWidget={
-            c.loading ? null : (
-              <PavuListEmpty
-                list={c}
-                emptyText={c.hasKeywords === null ? tr('exception.dataFetch') : null}
-                retry={() => void c.reload()}
-              />
-            )
+            <PavuListEmpty
+              list={c}
+              emptyText={c.hasKeywords === null ? tr('exception.dataFetch') : null}
+              retry={() => void c.reload()}
+            />
           }
           itemBuilder={(index) => {
             const question = rows[index].pavuQuestion;

@@ -1,5 +1,5 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
@@ -8,7 +8,7 @@ import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_rep
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { questionAnswerPage, type PavuQuestionAnswerRow } from '../model/pavu_question_rows';
 import { PavuPagedList } from '../pavu_paged_list';
-import { keywordNamesOf, questionAnswerInput, toggleKeyword } from '../pavu_question_rules';
+import { questionAnswerInput, toggleKeyword } from '../pavu_question_rules';
 
 /** The keyword search: questions with any of up to three picked keywords. */
 export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuestionAnswerRow> {
@@ -17,16 +17,22 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
   /** The picker's working copy. */
   pendingKeywords: string[] = [];
 
+  private readonly repository: PavuQuestionRepository;
+  private readonly keywords: PavuKeywordRepository;
+
   constructor(
-    private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository),
-    private readonly keywords: PavuKeywordRepository = Get.find(PavuKeywordRepository),
+    _args?: undefined,
+    deps: { repository?: PavuQuestionRepository; keywords?: PavuKeywordRepository } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
+    this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     makeObservable(this, {
       appliedKeywords: observable.ref,
       pendingKeywords: observable.ref,
-      appliedNames: computed,
+      appliedChips: computed,
       openPicker: action,
+      removeApplied: action,
       togglePending: action,
       applyPending: action,
     });
@@ -36,8 +42,19 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
     return this.keywords.catalogue ?? [];
   }
 
-  get appliedNames(): string[] {
-    return keywordNamesOf(this.appliedKeywords, this.catalogue);
+  /** The applied keywords the catalogue names, in their order. */
+  get appliedChips(): { uuid: string; name: string }[] {
+    const names = new Map(this.catalogue.map((k) => [k.uuid, k.name]));
+    return this.appliedKeywords.flatMap((uuid) => {
+      const name = names.get(uuid);
+      return name ? [{ uuid, name }] : [];
+    });
+  }
+
+  /** A tap on an applied chip: the search goes on without that keyword. */
+  removeApplied(uuid: string): Promise<void> {
+    this.pendingKeywords = this.appliedKeywords.filter((k) => k !== uuid);
+    return this.applyPending();
   }
 
   /** "키워드 추가": the picker starts from the applied keywords; the catalogue is read if missing. */
@@ -48,7 +65,7 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
 
   togglePending(uuid: string): void {
     const next = toggleKeyword(this.pendingKeywords, uuid);
-    if (next.refused) appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
     else this.pendingKeywords = next.chosen;
   }
 

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { AddIcon, getColor, InfoIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AddIcon, CloseSmallIcon, getColor, InfoIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuKeywordSearchQuestionController } from './pavu_keyword_search_question_controller';
 import { showSelectKeywordDialog } from './select_keyword_dialog';
@@ -25,10 +25,17 @@ export const SelectKeywordItem = observer(function SelectKeywordItem() {
         />
       </View>
       <View style={styles.box}>
-        {c.appliedNames.map((name) => (
-          <View key={name} style={styles.applied}>
+        {c.appliedChips.map(({ uuid, name }) => (
+          <Pressable
+            key={uuid}
+            accessibilityRole="button"
+            accessibilityLabel={`#${name} ${tr('common.delete')}`}
+            onPress={() => void c.removeApplied(uuid)}
+            style={styles.applied}
+          >
             <VnText text={`#${name}`} font={ThemeFont.BODY5B} themeColor={ThemeColor.PRIMARY_DARK} />
-          </View>
+            <CloseSmallIcon width={8} color={getColor(ThemeColor.PRIMARY_DARK)} />
+          </Pressable>
         ))}
         <Pressable
           testID="pavu-keyword-search-add"
@@ -56,13 +63,12 @@ export const PavuKeywordSearchQuestionView = observer(function PavuKeywordSearch
       <SelectKeywordItem />
       <VnListView
         testID="pavu-keyword-search-list"
+        contentContainerStyle={WRITE_BUTTON_ROOM}
         elementCount={rows.length}
         isLoading={c.loading}
         isEndOfPage={c.isEndOfPage}
         onScrollBottom={() => c.loadKeywordSearchQuestions()}
-        emptyWidget={
-          c.loading ? null : <PavuListEmpty list={c} emptyText={null} retry={() => void c.applyPending()} />
-        }
+        emptyWidget={<PavuListEmpty list={c} emptyText={null} retry={() => void c.applyPending()} />}
         itemBuilder={(index) => {
           const question = rows[index].pavuQuestion;
           return (
@@ -95,7 +101,9 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 10,
     height: 26,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
   },
   add: {
     flexDirection: 'row',

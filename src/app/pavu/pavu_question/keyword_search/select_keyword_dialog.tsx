@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Overlays } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, showVnCustomDialog, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import type { PavuKeywordSearchQuestionController } from './pavu_keyword_search_question_controller';
@@ -72,9 +71,7 @@ export const SelectKeywordDialog = observer(function SelectKeywordDialog({
 
 export function showSelectKeywordDialog(controller: PavuKeywordSearchQuestionController): Promise<unknown> {
   controller.openPicker();
-  return Overlays.showDialog((close) => (
-    <SelectKeywordDialog controller={controller} close={() => close()} />
-  ));
+  return showVnCustomDialog((close) => <SelectKeywordDialog controller={controller} close={() => close()} />);
 }
 
 const styles = StyleSheet.create({

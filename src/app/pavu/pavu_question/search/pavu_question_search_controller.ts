@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
@@ -10,17 +10,19 @@ import { questionAnswerInput } from '../pavu_question_rules';
 export class PavuQuestionSearchController extends PavuPagedList<PavuQuestionAnswerRow> {
   /** The field's text. */
   keyword: string | null = null;
-  /** The words the shown results were searched with; later pages ask for the same. */
-  private searched = '';
+  /** The words the shown results were searched with ("" before any search); later pages ask for the same. */
+  searched = '';
 
-  constructor(private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository)) {
+  private readonly repository: PavuQuestionRepository;
+
+  constructor(_args?: undefined, deps: { repository?: PavuQuestionRepository } = {}) {
     super();
-    makeObservable(this, { keyword: observable, onChangeKeyword: action });
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
+    makeObservable(this, { keyword: observable, searched: observable, onChangeKeyword: action });
   }
 
-  /** Every change shows "Loading..." until a search has run. */
+  /** The field's text; what shows changes only when a search runs. */
   onChangeKeyword(text: string): void {
-    if (!this.loading) this.setLoading(true);
     this.keyword = text;
   }
 
@@ -31,12 +33,8 @@ export class PavuQuestionSearchController extends PavuPagedList<PavuQuestionAnsw
   }
 
   async reloadSearchQuestions(): Promise<void> {
-    this.searched = this.keyword ?? '';
-    try {
-      await this.reloadList({ clear: true });
-    } finally {
-      this.setLoading(false);
-    }
+    runInAction(() => (this.searched = this.keyword ?? ''));
+    await this.reloadList({ clear: true });
   }
 
   loadSearchQuestions(): Promise<void> {

@@ -4,17 +4,26 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { getColor, InputBorder, SearchIcon, ThemeColor, ThemeFont, VnText, VnTextFormField } from '@/widget';
+import {
+  getColor,
+  InputBorder,
+  LoadingSign,
+  SearchIcon,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+} from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { searchTabState } from '../pavu_question_rules';
-import { PavuListEmpty } from '../widget/pavu_list_parts';
+import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuQuestionSearchController } from './pavu_question_search_controller';
 
 export const PavuQuestionSearchView = observer(function PavuQuestionSearchView() {
   const c = useController(PavuQuestionSearchController);
   const rows = c.items;
-  const state = searchTabState(c.keyword, c.loading, rows.length);
+  const state = searchTabState(c.searched, c.loading, rows.length);
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -46,6 +55,7 @@ export const PavuQuestionSearchView = observer(function PavuQuestionSearchView()
       {state === 'list' ? (
         <VnListView
           testID="pavu-question-search-list"
+          contentContainerStyle={WRITE_BUTTON_ROOM}
           elementCount={rows.length}
           isLoading={c.loading}
           isEndOfPage={c.isEndOfPage}
@@ -62,16 +72,12 @@ export const PavuQuestionSearchView = observer(function PavuQuestionSearchView()
         />
       ) : state === 'empty' && c.failure ? (
         <PavuListEmpty list={c} emptyText={null} retry={() => void c.reloadSearchQuestions()} />
+      ) : state === 'loading' ? (
+        <LoadingSign size={60} style={styles.message} />
       ) : (
         <View style={styles.message}>
           <VnText
-            text={
-              state === 'hint'
-                ? tr('pavu.question.search.hint')
-                : state === 'loading'
-                  ? 'Loading...'
-                  : tr('pavu.question.search.empty')
-            }
+            text={tr(state === 'hint' ? 'pavu.question.search.hint' : 'pavu.question.search.empty')}
             font={ThemeFont.BODY1R}
             themeColor={ThemeColor.GREY_2}
             textAlign="center"

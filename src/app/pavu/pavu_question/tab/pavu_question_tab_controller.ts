@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
+import { PAGE_REFRESH, Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { PavuQuestionAllController } from '../all/pavu_question_all_controller';
 import { PavuKeywordQuestionController } from '../keyword/pavu_keyword_question_controller';
@@ -45,8 +46,15 @@ export class PavuQuestionTabController extends BaseController {
     TAB_CONTROLLERS[index]?.();
   }
 
-  /** The write button; the browser does not act on the editor's result. */
+  /** The write button. */
   openWriter(): Promise<unknown> {
     return VnRouter.goToPavuQuestionWrite(this);
+  }
+
+  /** A question was posted: the newest questions show, the new one on top. */
+  override onPageResult(route: string, result: unknown): void {
+    if (route !== Routes.pavuQuestionWrite || result !== PAGE_REFRESH) return;
+    this.onChangeTab(0);
+    Get.find(PavuQuestionAllController).onTapTotalQuestionSort('RECENT');
   }
 }

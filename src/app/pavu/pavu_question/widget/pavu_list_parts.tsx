@@ -3,10 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { failureLabel } from '@/base/failure_label';
 import { tr } from '@/i18n/tr';
-import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
 import type { PavuPagedList } from '../pavu_paged_list';
 
-/** A list's empty place: its failure with a retry when the last page failed, else its empty text. */
+/** The browser's lists end with room for the floating write button (its height and margin). */
+export const WRITE_BUTTON_ROOM = { paddingBottom: 61 + 28 + 16 };
+
+/**
+ * A list's empty place: the loading sign until the first page answers, then its failure with a
+ * retry when that page failed, else its empty text.
+ */
 export const PavuListEmpty = observer(function PavuListEmpty({
   list,
   emptyText,
@@ -16,6 +22,7 @@ export const PavuListEmpty = observer(function PavuListEmpty({
   emptyText: string | null;
   retry: () => void;
 }) {
+  if (list.loading) return <LoadingSign size={60} style={styles.place} />;
   const failure = list.failure;
   if (failure) {
     return (

@@ -88,6 +88,9 @@ describe('PavuQuestionWriteController', () => {
     ]);
     expect(closed).toEqual(['refresh']);
     expect(c.loading).toBe(false);
+    expect(dialogs.of('snackbar')).toEqual([
+      { kind: 'snackbar', message: '질문을 등록했습니다.', durationMs: 1000 },
+    ]);
   });
 
   it.each([
@@ -209,6 +212,27 @@ describe('PavuQuestionWriteController', () => {
       uuid: 'q1',
     });
     expect(closed).toEqual(['refresh']);
+    expect(dialogs.of('snackbar')).toEqual([]);
+  });
+
+  it('holds a draft once text differs from what it opened with', async () => {
+    const fresh = setUp().c;
+    expect(fresh.hasDraft).toBe(false);
+    fresh.toggleKeyword('k1');
+    expect(fresh.hasDraft).toBe(false);
+    fresh.setTitle('제');
+    expect(fresh.hasDraft).toBe(true);
+    fresh.setTitle('');
+    fresh.quillController.apply(new Delta().insert('본'));
+    expect(fresh.hasDraft).toBe(true);
+
+    const edit = setUp({ uuid: 'q1', title: '제목', content: JSON.stringify([{ insert: '본문\n' }]) }).c;
+    expect(edit.hasDraft).toBe(false);
+    edit.setTitle('제목!');
+    expect(edit.hasDraft).toBe(true);
+    edit.setTitle('제목');
+    edit.quillController.apply(new Delta().retain(2).insert('과'));
+    expect(edit.hasDraft).toBe(true);
   });
 
   it('loads a question opened by its address, a body that is not Delta as its text', async () => {

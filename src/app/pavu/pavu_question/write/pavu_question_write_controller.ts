@@ -1,10 +1,11 @@
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { uploadPickedMedia } from '@/base/local_media';
-import { deltaOpsOrText } from '@/base/rich_body_rules';
+import { deltaOpsOrText, isEmptyDocument } from '@/base/rich_body_rules';
 import { Get, Nav } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
@@ -15,6 +16,8 @@ import type { UploadFile } from '@/model/file/upload_file';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import type { PavuQuestionEditArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
+import { VnRouter } from '@/route/vn_router';
+import { PavuTexts } from '../../pavu_texts';
 import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
 import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
@@ -61,6 +64,9 @@ export class PavuQuestionWriteController extends BaseController {
   questionLoaded = true;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
+  /** What the page opened with (an edited question's title and body), to tell a draft from it. */
+  private startTitle = '';
+  private startOps: readonly unknown[] = [];
 
   private readonly repository: PavuQuestionWriteRepository;
   private readonly questions: PavuQuestionRepository;
@@ -77,7 +83,12 @@ export class PavuQuestionWriteController extends BaseController {
     this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
     this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     this.files = deps.files ?? Get.find(FileRepository);
-    this.close = deps.close ?? ((result) => Nav.back(result));
+    this.close =
+      deps.close ??
+      ((result) =>
+        this.editMode
+          ? void VnRouter.finishOnPavuQuestion(this.editedQuestionUuid, result)
+          : Nav.back(result));
     makeObservable(this, {
       questionTitle: observable,
       quillController: observable.ref,
@@ -117,6 +128,16 @@ export class PavuQuestionWriteController extends BaseController {
     return this.editorFocusNode.hasFocus;
   }
 
+  /** The page holds text of its own: leaving it would throw that away. */
+  get hasDraft(): boolean {
+    const ops = this.quillController.document.ops;
+    if (this.editMode) {
+      if (!this.questionLoaded) return false;
+      return this.questionTitle !== this.startTitle || JSON.stringify(ops) !== JSON.stringify(this.startOps);
+    }
+    return this.questionTitle !== '' || !isEmptyDocument(ops);
+  }
+
   /** The keyword catalogue; empty until loaded. */
   get catalogue(): PavuKeyword[] {
     return this.keywords.catalogue ?? [];
@@ -133,7 +154,7 @@ export class PavuQuestionWriteController extends BaseController {
   /** Chooses or un-chooses a keyword; a fourth is refused with a message. */
   toggleKeyword(uuid: string): void {
     const next = toggleKeyword(this.selectedKeywordUuids, uuid);
-    if (next.refused) appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
     else this.selectedKeywordUuids = next.chosen;
   }
 
@@ -141,6 +162,8 @@ export class PavuQuestionWriteController extends BaseController {
     this.questionTitle = title;
     this.titleController.setText(title);
     this.quillController = new VnQuillController(deltaOpsOrText(content) as Op[]);
+    this.startTitle = title;
+    this.startOps = JSON.parse(JSON.stringify(this.quillController.document.ops)) as unknown[];
     this.selectedKeywordUuids = [...keywordUuids];
     this.questionLoaded = true;
   }
@@ -223,7 +246,9 @@ export class PavuQuestionWriteController extends BaseController {
       this.setLoading(false);
     }
     if (response && !response.hasError) {
+      const posted = !this.editMode;
       this.close(PAGE_REFRESH);
+      if (posted) pavuSnackbar(PavuTexts.questionPosted);
       return;
     }
     // The page stays with what was typed; the alert says why.

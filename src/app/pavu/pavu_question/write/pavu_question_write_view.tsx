@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController } from '@/framework';
+import { useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   ArrowBottomIcon,
@@ -10,9 +10,11 @@ import {
   FullLoadingView,
   getColor,
   InputBorder,
+  leaveDraft,
   ListUpIcon,
   ThemeColor,
   ThemeFont,
+  useDraftLeaveGuard,
   VnQuillEditor,
   VnQuillToolbar,
   VnText,
@@ -98,8 +100,10 @@ const Toolbar = observer(function Toolbar({ c }: { c: PavuQuestionWriteControlle
 });
 
 /** "/pavu_question_write": a new question, or a change of one's own. */
-export const PavuQuestionWriteView = observer(function PavuQuestionWriteView() {
+export const PavuQuestionWriteView = observer(function PavuQuestionWriteView({ route }: Partial<PageProps>) {
   const c = useController(PavuQuestionWriteController);
+  const hasDraft = () => c.hasDraft;
+  useDraftLeaveGuard(hasDraft, route?.key);
   return (
     <View style={styles.page}>
       <DismissKeyboard style={styles.page}>
@@ -110,7 +114,10 @@ export const PavuQuestionWriteView = observer(function PavuQuestionWriteView() {
               testID="pavu-question-write-close"
               accessibilityRole="button"
               accessibilityLabel={tr('common.close')}
-              onPress={() => Nav.back()}
+              onPress={() => {
+                c.editorFocusNode.unfocus();
+                void leaveDraft(hasDraft);
+              }}
               style={styles.close}
             >
               <XBlackIcon width={17} />

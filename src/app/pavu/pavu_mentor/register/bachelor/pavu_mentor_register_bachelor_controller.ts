@@ -10,8 +10,13 @@ type BachelorValues = Pick<MentorForm, 'bachelorCollege' | 'bachelorMajor'>;
 export class PavuMentorRegisterBachelorController extends BaseController {
   values: BachelorValues;
 
-  constructor(private readonly profile = Get.find(PavuMentorRegisterProfileController)) {
+  private readonly profile: PavuMentorRegisterProfileController;
+
+  /** A sub-page of the overview: it works on the overview controller's form. */
+  constructor(_args?: undefined, deps: { profile?: PavuMentorRegisterProfileController } = {}) {
     super();
+    this.profile = deps.profile ?? Get.find(PavuMentorRegisterProfileController);
+    const profile = this.profile;
     this.values = {
       bachelorCollege: profile.form.bachelorCollege,
       bachelorMajor: profile.form.bachelorMajor,

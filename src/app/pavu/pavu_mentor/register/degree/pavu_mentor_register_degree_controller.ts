@@ -14,8 +14,13 @@ type DegreeValues = Pick<
 export class PavuMentorRegisterDegreeController extends BaseController {
   values: DegreeValues;
 
-  constructor(private readonly profile = Get.find(PavuMentorRegisterProfileController)) {
+  private readonly profile: PavuMentorRegisterProfileController;
+
+  /** A sub-page of the overview: it works on the overview controller's form. */
+  constructor(_args?: undefined, deps: { profile?: PavuMentorRegisterProfileController } = {}) {
     super();
+    this.profile = deps.profile ?? Get.find(PavuMentorRegisterProfileController);
+    const profile = this.profile;
     const f = profile.form;
     this.values = {
       degreeCollege: f.degreeCollege,

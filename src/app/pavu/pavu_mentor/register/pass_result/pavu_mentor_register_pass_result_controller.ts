@@ -9,8 +9,13 @@ export class PavuMentorRegisterPassResultController extends BaseController {
   readonly pass = observable.array<string>();
   readonly unpass = observable.array<string>();
 
-  constructor(private readonly profile = Get.find(PavuMentorRegisterProfileController)) {
+  private readonly profile: PavuMentorRegisterProfileController;
+
+  /** A sub-page of the overview: it works on the overview controller's form. */
+  constructor(_args?: undefined, deps: { profile?: PavuMentorRegisterProfileController } = {}) {
     super();
+    this.profile = deps.profile ?? Get.find(PavuMentorRegisterProfileController);
+    const profile = this.profile;
     this.pass.replace(splitSchools(profile.form.applicationPass));
     this.unpass.replace(splitSchools(profile.form.applicationUnpass));
     makeObservable(this, { setField: action, addField: action });

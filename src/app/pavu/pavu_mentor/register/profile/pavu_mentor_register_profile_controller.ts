@@ -1,3 +1,4 @@
+import { pavuSnackbar } from '../../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -72,7 +73,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
   }
 
   private leave(message: string): void {
-    appDialogs().snackbar(message);
+    pavuSnackbar(message);
     Nav.back();
   }
 
@@ -96,7 +97,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
   /** "작성완료": nothing is sent while a required value is missing. */
   async onTapFinishButton(): Promise<void> {
     if (!this.isValid) {
-      appDialogs().snackbar(tr('pavu.mentor.register.error'));
+      pavuSnackbar(tr('pavu.mentor.register.error'));
       return;
     }
     await this.onTapFinish();
@@ -120,7 +121,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
     if (!saved) return;
     Nav.back();
     void this.userService.getMyPavuMentor().catch(() => undefined);
-    appDialogs().snackbar(PavuTexts.registered);
+    pavuSnackbar(PavuTexts.registered);
   }
 
   async editProfile(): Promise<void> {
@@ -136,6 +137,6 @@ export class PavuMentorRegisterProfileController extends BaseController {
       closeProgress();
     }
     Nav.back(PAGE_REFRESH);
-    appDialogs().snackbar(PavuTexts.edited);
+    pavuSnackbar(PavuTexts.edited);
   }
 }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AddCircleIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import {
   bachelorLines,
   degreeLines,
@@ -42,7 +42,7 @@ function PavuMentorRegisterProfileListItem({
       <View style={styles.sectionHead}>
         <VnText text={title} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} />
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onAdd} style={styles.add}>
-          <VnText text="＋" font={ThemeFont.BODY1B} themeColor={ThemeColor.PRIMARY_DARK} />
+          <AddCircleIcon width={24} color={getColor(ThemeColor.PRIMARY_DARK)} />
         </Pressable>
       </View>
       <View style={styles.gap8} />

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { ArrowRightIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { pageTitle } from '../widget/register_page_parts';
+import { MentorRegister1Picture } from './mentor_register1';
 
 /** Closes the introduction, then opens the overview of a new profile. */
 export function previewPageAnimate(): void {
@@ -20,7 +21,9 @@ export function PavuMentorRegisterSplashView() {
       <View style={styles.body}>
         <View style={styles.gap24} />
         <VnText text={tr('pavu.mentor.register.splash.title')} style={styles.title} />
-        <View style={styles.fill} />
+        <View style={styles.gap32} />
+        <MentorRegister1Picture />
+        <View style={styles.gap32} />
         <VnText
           text={tr('pavu.mentor.register.splash.body1')}
           font={ThemeFont.BODY1M}
@@ -46,7 +49,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: 24 },
   title: { fontSize: 26, fontWeight: '700', color: '#000000', lineHeight: 36 },
-  fill: { flex: 1 },
   next: {
     alignSelf: 'center',
     width: 64,
@@ -58,5 +60,6 @@ const styles = StyleSheet.create({
   },
   gap20: { height: 20 },
   gap24: { height: 24 },
+  gap32: { height: 32 },
   gap44: { height: 44 },
 });
