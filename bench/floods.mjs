@@ -531,6 +531,6 @@ export function printFloodRows(rows) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { register } = await import('tsx/cjs/api');
   register();
-  const { startDevServer } = require('../devserver/server.ts');
+  const { startDevServer } = require('../devserver/http/server.ts');
   printFloodRows(await floodRows({ startDevServer }));
 }

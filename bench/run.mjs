@@ -53,7 +53,7 @@ const BASELINE_TEXT = 'baseline';
 const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
-const { startDevServer } = require('../devserver/server.ts');
+const { startDevServer } = require('../devserver/http/server.ts');
 
 function newestMtime(target) {
   if (!existsSync(target)) return 0;

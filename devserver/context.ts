@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { IncomingHttpHeaders } from 'node:http';
-import { TOO_MANY_ATTEMPTS, type LimitName, type RateLimits } from './limits';
+import { TOO_MANY_ATTEMPTS, type LimitName, type RateLimits } from './rules/limits';
 import type { DevStore, DevUser } from './store';
 
 /** What every resolver receives as its context. `user` comes from the bearer token only. */

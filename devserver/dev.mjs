@@ -9,7 +9,7 @@ import { devClientCredential, ROOT, standInStartEnv } from '../scripts/web_expor
 const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
-const { startDevServer } = require('./server.ts');
+const { startDevServer } = require('./http/server.ts');
 
 const port = Number(process.env.PORT ?? 8081);
 const metroPort = Number(process.env.METRO_PORT ?? port + 1);

@@ -5,8 +5,8 @@ import type { GraphQLSchema } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 import type { DevContext, ResolverMap } from './context';
 import type { DevStore } from './store';
-import type { PublicPage } from './public_page';
-import type { TestRoute } from './test_api';
+import type { PublicPage } from './http/public_page';
+import type { TestRoute } from './testing/test_api';
 
 // Every area adds files to these folders; they are read at start-up, in name order.
 const ROOT = __dirname;

@@ -1,5 +1,5 @@
 // Runs only the stand-in API (no web export): `npx tsx devserver/main.ts`.
-import { startDevServer } from './server';
+import { startDevServer } from './http/server';
 
 startDevServer({
   port: Number(process.env.PORT ?? 8081),

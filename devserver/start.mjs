@@ -6,7 +6,7 @@ import { devClientCredential, ensureWebExport, ROOT, standInStartEnv } from '../
 const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
-const { startDevServer } = require('./server.ts');
+const { startDevServer } = require('./http/server.ts');
 
 const credential = devClientCredential();
 // A credential of the shell wins over the stand-in's (which then refuses it, unless

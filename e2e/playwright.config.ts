@@ -5,9 +5,9 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.e2e.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'artifacts/test-results',
-  globalSetup: './global_setup.ts',
+  globalSetup: './support/global_setup.ts',
   // One stand-in server per worker; journeys of one file run in order on it.
   workers: Number(process.env.E2E_WORKERS ?? 2),
   fullyParallel: false,
@@ -15,7 +15,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['./summary_reporter.ts']],
+  reporter: [['list'], ['./support/summary_reporter.ts']],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -4,9 +4,9 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-// The kinds that devserver/static_files.ts compresses too.
+// The kinds that devserver/http/static_files.ts compresses too.
 export const COMPRESSIBLE_EXTENSIONS = JSON.parse(
-  readFileSync(new URL('../devserver/compressible.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../devserver/http/compressible.json', import.meta.url), 'utf8'),
 );
 
 // Full quality takes seconds per font face for a few percent; fonts get a faster level.

@@ -51,7 +51,7 @@ const refused: [file: string, line: string, rule: string][] = [
   ],
   [
     'test/contract.test.ts',
-    "import { startDevServer } from '../devserver/server';",
+    "import { startDevServer } from '../devserver/http/server';",
     'tests reach it only through test/support/',
   ],
   [

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { escapeHtml, sendHtml, type PublicPage } from '../public_page';
+import { escapeHtml, sendHtml, type PublicPage } from '../http/public_page';
 import { seedPng } from '../stores/board';
 
 // Pictures under the file host's download path (the proofreading pictures, the home videos'

@@ -1,4 +1,4 @@
-import { escapeHtml, sendHtml, type PublicPage } from '../public_page';
+import { escapeHtml, sendHtml, type PublicPage } from '../http/public_page';
 
 // Pages that stand in for sites outside the service: the laboratories' and schools' notices, the
 // event's application form, the service's web site, the mentoring form and the channel chat.

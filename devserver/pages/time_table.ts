@@ -1,4 +1,4 @@
-import { escapeHtml, sendHtml, type PublicPage } from '../public_page';
+import { escapeHtml, sendHtml, type PublicPage } from '../http/public_page';
 import { courseTable } from '../stores/time_table';
 
 const page = (title: string, body: string) => `<!doctype html>

@@ -8,8 +8,8 @@ import {
   type DevContext,
   type ResolverMap,
 } from '../context';
-import { checkText, normalNickname } from '../input_rules';
-import { accountAtClient } from '../limits';
+import { checkText, normalNickname } from '../rules/input_rules';
+import { accountAtClient } from '../rules/limits';
 import { hashPasswordAsync, verifyPassword, type DevFile, type DevStore, type DevUser } from '../store';
 import {
   ACCOUNT_LIMITS,

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireRegistered, type DevContext, type ResolverMap } from '../context';
-import { checkText } from '../input_rules';
+import { checkText } from '../rules/input_rules';
 import { blindDateApplications, blindDateTexts, TEXTS_KEY, textsOf } from '../stores/blind_date';
 import { withOrigin } from '../views/board';
 

@@ -29,7 +29,7 @@ import {
   type ResolverMap,
 } from '../context';
 import type { DevUser } from '../store';
-import { nestsDeeperThan } from '../graphql_cost';
+import { nestsDeeperThan } from '../http/graphql_cost';
 import {
   checkText as textRule,
   pageSize,
@@ -37,7 +37,7 @@ import {
   requireVisible,
   STORED_JSON_DEPTH,
   UNKNOWN_CURSOR,
-} from '../input_rules';
+} from '../rules/input_rules';
 import { boardView, deadlineInstant, reviewView, voteView } from '../views/board';
 
 const MAX_PAGE = 100;

@@ -1,6 +1,6 @@
 import type { DevContext, ResolverMap } from '../context';
 import { apiError, requireUser } from '../context';
-import { pageSize } from '../input_rules';
+import { pageSize } from '../rules/input_rules';
 import { withOrigin } from '../views/board';
 import { bannerTable, noticeTable, paperHelperTable } from '../stores/home';
 

@@ -8,8 +8,8 @@ import {
   type DevContext,
   type ResolverMap,
 } from '../context';
-import type { LimitName } from '../limits';
-import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
+import type { LimitName } from '../rules/limits';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../rules/input_rules';
 import { blocksWriter } from '../stores/anonymous';
 import { contentAuthorUuid, contentBoardUuid, reviews, visibleBoard } from '../stores/board';
 import {

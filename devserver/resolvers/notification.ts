@@ -1,5 +1,5 @@
 import { apiError, requireUser, type DevContext, type ResolverMap } from '../context';
-import { pageSize, UNKNOWN_CURSOR } from '../input_rules';
+import { pageSize, UNKNOWN_CURSOR } from '../rules/input_rules';
 import {
   everyNotificationOf,
   notifications,

@@ -1,5 +1,5 @@
 import { apiError, requireRegistered, requireUser, type DevContext, type ResolverMap } from '../context';
-import { pageSize } from '../input_rules';
+import { pageSize } from '../rules/input_rules';
 import { mentorRecords, type MentorRecord } from '../stores/account';
 import {
   keywordsOfUser,

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { checkText, pageSize, startAfter, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, startAfter, UNKNOWN_CURSOR } from '../rules/input_rules';
 import type { DevStore, DevUser } from '../store';
 import { mentorRecords } from '../stores/account';
 import { BOARD_LIMITS } from '../stores/board_limits';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Kind, type ValueNode } from 'graphql';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { checkText, pageSize, UNKNOWN_CURSOR } from '../input_rules';
+import { checkText, pageSize, UNKNOWN_CURSOR } from '../rules/input_rules';
 import type { DevStore, DevUser } from '../store';
 import {
   categoryTable,

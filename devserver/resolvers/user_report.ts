@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, nowIso, requireUser, throttleWrite, type DevContext, type ResolverMap } from '../context';
-import { checkText } from '../input_rules';
+import { checkText } from '../rules/input_rules';
 import { anonymousAuthor, anonymousHandle } from '../stores/anonymous';
 import { boards, contentBoardUuid, reviews } from '../stores/board';
 import { isMember, participantUuid, partnerOf, rooms } from '../stores/message';

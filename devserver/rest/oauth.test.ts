@@ -1,6 +1,6 @@
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../../test/support/dev_server';
 import { POST } from '../seed/30_board';
-import { graphqlCall, httpCall, passwordGrant } from '../test_client';
+import { graphqlCall, httpCall, passwordGrant } from '../testing/test_client';
 
 const server = withDevServer();
 

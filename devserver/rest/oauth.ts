@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { clientAddress, sendJson } from '../http';
-import { accountAtClient, TOO_MANY_ATTEMPTS, type RateLimits } from '../limits';
+import { clientAddress, sendJson } from '../http/http';
+import { accountAtClient, TOO_MANY_ATTEMPTS, type RateLimits } from '../rules/limits';
 import { dummyHash, verifyPassword, type DevStore, type DevUser } from '../store';
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'devclient:devsecret';

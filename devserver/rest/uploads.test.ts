@@ -1,6 +1,6 @@
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../../test/support/dev_server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed/00_users';
-import { httpCall, multipart, passwordGrant } from '../test_client';
+import { httpCall, multipart, passwordGrant } from '../testing/test_client';
 import { USER_QUOTA, uploadFileName } from './uploads';
 
 const server = withDevServer();

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import busboy from 'busboy';
-import { originOf, sendJson } from '../http';
-import { STATIC_TYPES } from '../static_files';
+import { originOf, sendJson } from '../http/http';
+import { STATIC_TYPES } from '../http/static_files';
 import type { DevStore } from '../store';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;

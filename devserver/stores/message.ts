@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { startAfter } from '../input_rules';
+import { startAfter } from '../rules/input_rules';
 import type { DevStore } from '../store';
 import { anonymousHandle } from './anonymous';
 import { contentBoardUuid } from './board';

@@ -1,5 +1,5 @@
 import { mailCodes } from '../stores/account';
-import type { TestRoute } from '../test_api';
+import type { TestRoute } from '../testing/test_api';
 
 export const routes: TestRoute[] = [
   {

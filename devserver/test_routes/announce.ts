@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { parseTestBody, type TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../testing/test_api';
 import { announceTable } from '../stores/announce';
 
 const keyword = z.object({ code: z.string().max(40), name: z.string().max(40) }).strict();

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseTestBody, type TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../testing/test_api';
 import { blindDateApplications, blindDateTexts, TEXTS_KEY, textsOf } from '../stores/blind_date';
 
 const text = z.string().max(2000).nullable().optional();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { boards, setTopFixedUuid } from '../stores/board';
-import type { TestRoute } from '../test_api';
+import type { TestRoute } from '../testing/test_api';
 
 const topFixedSchema = z.object({ boardUuid: z.string().min(1).nullable() }).strict();
 const deleteSchema = z.object({ boardUuid: z.string().min(1) }).strict();

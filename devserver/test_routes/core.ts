@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { maskRecorded } from '../masking';
-import type { TestRoute } from '../test_api';
+import { maskRecorded } from '../rules/masking';
+import type { TestRoute } from '../testing/test_api';
 
 const faultSchema = z
   .object({

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { parseTestBody, type TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../testing/test_api';
 import { bannerTable } from '../stores/home';
 
 const colour = z.number().int().min(0).max(0xffffff);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { dropPushToken, listenOnToken, pushToUser } from '../stores/push';
-import type { TestRoute } from '../test_api';
+import type { TestRoute } from '../testing/test_api';
 
 const sendSchema = z
   .object({

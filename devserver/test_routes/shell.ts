@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { parseTestBody, type TestRoute } from '../test_api';
+import { parseTestBody, type TestRoute } from '../testing/test_api';
 import { CONFIG_KEY, configTable, informTable } from '../stores/shell';
 
 const version = z

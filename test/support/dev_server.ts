@@ -3,7 +3,7 @@ import {
   startDevServer,
   type DevServer,
   type DevServerOptions,
-} from '../../devserver/server';
+} from '../../devserver/http/server';
 import { Get } from '@/framework';
 
 /** The client credential the tests start the stand-in server with, and its Basic header. */

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import {
+  ARTIFACTS,
+  expect,
+  expectPath,
+  plantToken,
+  signIn,
+  test,
+  waitForPath,
+  type StoredToken,
+} from '../support/harness';
+
+// The home tab as the demo user sees it: banners, the six sections and the chips that lead to them.
+
+const SEMINAR_URL = 'https://event.example.com/2025-graduate-seminar';
+const inAppLink = (p: string) => `https://varnelo.page.link/?link=${encodeURIComponent(p)}`;
+
+async function newestTitles(baseUrl: string, token: StoredToken, best = false): Promise<string[]> {
+  const sort = best ? ', sortType: POPULAR' : '';
+  const res = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token.access_token}` },
+    body: JSON.stringify({
+      query: `{ boardsByCursor(fetchDto: { paginationRequestDto: { count: 3 }${sort} }) { data { title } } }`,
+    }),
+  });
+  const body = (await res.json()) as { data: { boardsByCursor: { data: { title: string }[] } } };
+  return body.data.boardsByCursor.data.map((b) => b.title);
+}
+
+async function openHome(page: Page, baseUrl: string): Promise<StoredToken> {
+  const token = await signIn(baseUrl);
+  await plantToken(page, token);
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  return token;
+}
+
+const plantBanners = async (baseUrl: string, banners: unknown[]) => {
+  const res = await fetch(`${baseUrl}/__test/banners`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(banners),
+  });
+  expect(res.status).toBe(200);
+};
+
+test('the home tab shows every section and a chip brings its section into view', async ({
+  page,
+  baseUrl,
+}) => {
+  const token = await openHome(page, baseUrl);
+  const section = (i: number) => page.getByTestId(`home-section-${i}`);
+
+  await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 5');
+  await expect(page.getByText('따끈따끈 막 나온 넨', { exact: true })).toBeVisible();
+  for (const title of await newestTitles(baseUrl, token))
+    await expect(section(0).getByText(title)).toBeVisible();
+
+  await expect(section(1).getByText('석박사 채용소식', { exact: true })).toBeVisible();
+  await expect(section(1).getByText('머신러닝 연구실 석사과정 모집')).toBeVisible();
+  await expect(section(2).getByText('입시넨', { exact: true })).toBeVisible();
+  await expect(section(2).getByText('2026학년도 후기 일반대학원 신입생 모집요강')).toBeVisible();
+  await expect(section(3).getByText('정보게시판', { exact: true })).toBeVisible();
+  await expect(section(3).getByText('대학원 입시 용어 정리')).toBeAttached();
+  await expect(section(4).getByText('리서치에디트 영문교정')).toBeAttached();
+  await expect(section(4).getByText('영문교정', { exact: true })).toBeAttached();
+  await expect(section(4).getByText('번역', { exact: true })).toBeAttached();
+  await expect(section(4).getByText('견적받기').first()).toBeAttached();
+  await expect(section(5).getByText('바르넨 유튜브 채널', { exact: true })).toBeAttached();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'home-top.png') });
+
+  // The best tab shows the popular posts.
+  await page.getByRole('tab', { name: '베스트넨' }).click();
+  for (const title of await newestTitles(baseUrl, token, true))
+    await expect(section(0).getByText(title)).toBeVisible();
+
+  // The video chip: its section comes into view, and the chip is the selected one.
+  const videoChip = page.getByTestId('home-chip-5');
+  await videoChip.click();
+
+  await expect(section(5).getByText('바르넨 유튜브 채널', { exact: true })).toBeInViewport();
+  await expect(videoChip).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'home-videos.png') });
+
+  // The information chip brings its posts up.
+  await page.getByTestId('home-chip-3').click();
+  await expect(section(3).getByText('대학원 입시 용어 정리')).toBeInViewport();
+});
+
+test('banners open their targets: the timetable tab, the event page and an outside page', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await openHome(page, baseUrl);
+  const seminar = page.getByTestId('home-banner-0');
+  await expect(seminar).toHaveAccessibleName('2025 대학원 진학 설명회');
+
+  // The newest banner links outside: a new tab opens at its address.
+  await context.route('https://event.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>설명회</h1>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await seminar.click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toBe(SEMINAR_URL);
+  await tab.close();
+  await expectPath(page, '/home');
+
+  // "/timetable" switches the tab.
+  await plantBanners(baseUrl, [
+    { title: '시간표 짜기', action: 'INTERNAL_LINK', actionValue: inAppLink('/timetable') },
+  ]);
+  await page.reload();
+  await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 2');
+  await page.getByTestId('home-banner-0').click();
+  await expect(page.getByRole('tab', { name: '시간표' })).toHaveAttribute('aria-selected', 'true');
+
+  // "/blind_date/event_form" opens the event page.
+  await plantBanners(baseUrl, [
+    { title: '넨친소 안내', action: 'INTERNAL_LINK', actionValue: inAppLink('/blind_date/event_form') },
+  ]);
+  await page.goto(baseUrl + '/home');
+  await page.getByTestId('home-banner-0').click();
+  await waitForPath(page, '/blind_date/event_form');
+  await expect(page.getByText('넨친소', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('바르넨 26년 여름방학 넨친소')).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'home-event-form.png') });
+});

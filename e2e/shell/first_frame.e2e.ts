@@ -1,0 +1,144 @@
+import path from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import {
+  ARTIFACTS,
+  checkAccessibility,
+  expect,
+  plantToken,
+  signIn,
+  test,
+  waitForPath,
+} from '../support/harness';
+
+// The first frame comes from index.html alone; the app then takes the splash over in place.
+
+/** Runs in the page from the start: one sample per animation frame of what is on screen. */
+function sampleFrames() {
+  type Box = { x: number; y: number; width: number; height: number };
+  const frames: { shell: boolean; app: boolean; shellPicture?: Box; appPicture?: Box }[] = [];
+  (window as { __frames?: typeof frames }).__frames = frames;
+  const boxOf = (el: Element | null | undefined): Box | undefined => {
+    if (!el) return undefined;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : undefined;
+  };
+  const sample = () => {
+    const shell = document.getElementById('page-shell');
+    const root = document.getElementById('root');
+    const splash = root?.querySelector('[data-testid="page-splash"]');
+    // The app shows something once its root holds text or a picture with a size.
+    const app =
+      !!root &&
+      (root.innerText.trim() !== '' ||
+        [...root.querySelectorAll('img, div[style*="background-image"]')].some((el) => !!boxOf(el)));
+    frames.push({
+      shell: !!shell,
+      app,
+      shellPicture: boxOf(shell?.querySelector('img')),
+      appPicture: boxOf(splash?.firstElementChild),
+    });
+    if (frames.length < 2000) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+type Frame = { shell: boolean; app: boolean; shellPicture?: DOMRect; appPicture?: DOMRect };
+const framesOf = (page: Page) => page.evaluate(() => (window as { __frames?: Frame[] }).__frames ?? []);
+
+test('with every script blocked the splash is on screen, its picture in the middle', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\.js$/], console: [/Failed to load resource/] });
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(baseUrl + '/');
+  const picture = page.locator('#page-shell img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const box = (await picture.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.round(box.width)).toBe(136);
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+  // The shell says what the page is, and its font table is there before any script.
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /대학원/);
+  expect(
+    await page.evaluate(() => !!document.querySelector<HTMLLinkElement>('link#pretendard-faces')?.sheet),
+  ).toBe(true);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
+});
+
+test('the app replaces the splash without a blank frame or a jump, then shows sign-in', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.addInitScript(sampleFrames);
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/auth');
+  await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+  await expect(page.locator('#page-shell')).toHaveCount(0);
+  const frames = await framesOf(page);
+  expect(frames.length, 'frames sampled').toBeGreaterThan(0);
+  const blank = frames.findIndex((f) => !f.shell && !f.app);
+  expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
+  // Both pictures sit in the same place.
+  const shellBox = frames.find((f) => f.shellPicture)?.shellPicture;
+  const appBox = frames.find((f) => f.appPicture)?.appPicture;
+  expect(shellBox, 'the shell drew its picture').toBeDefined();
+  expect(appBox, "the app's splash drew its picture").toBeDefined();
+  expect(Math.abs(appBox!.x - shellBox!.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(appBox!.y - shellBox!.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(appBox!.width - shellBox!.width)).toBeLessThanOrEqual(1);
+  await checkAccessibility(page, 'sign-in, from the page shell');
+});
+
+/** Start-up's GraphQL traffic in order: "→ name" when a request leaves, "← name" when it is answered. */
+function recordOperations(page: Page): string[] {
+  const events: string[] = [];
+  const name = (request: Request) => {
+    if (!request.url().endsWith('/graphql')) return undefined;
+    try {
+      return (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName;
+    } catch {
+      return undefined;
+    }
+  };
+  page.on('request', (r) => {
+    const n = name(r);
+    if (n) events.push(`→ ${n}`);
+  });
+  page.on('requestfinished', (r) => {
+    const n = name(r);
+    if (n) events.push(`← ${n}`);
+  });
+  return events;
+}
+
+test.describe('start-up requests', () => {
+  test('signed out: the configuration only, no user', async ({ page, baseUrl }) => {
+    const events = recordOperations(page);
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/auth');
+    await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+    expect(events).toContain('→ getConfig');
+    expect(events.filter((e) => e.endsWith(' getMe'))).toEqual([]);
+  });
+
+  test('with a stored token: the configuration and the user leave before either is answered', async ({
+    page,
+    baseUrl,
+  }) => {
+    await plantToken(page, await signIn(baseUrl));
+    const events = recordOperations(page);
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/home');
+    await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+    const sent = (op: string) => events.indexOf(`→ ${op}`);
+    const answered = (op: string) => events.indexOf(`← ${op}`);
+    expect(sent('getConfig')).toBeGreaterThanOrEqual(0);
+    expect(sent('getMe')).toBeGreaterThanOrEqual(0);
+    const firstAnswer = Math.min(answered('getConfig'), answered('getMe'));
+    expect(Math.max(sent('getConfig'), sent('getMe')), events.join(', ')).toBeLessThan(firstAnswer);
+  });
+});

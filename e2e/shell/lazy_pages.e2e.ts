@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, expectPath, plantToken, signIn, test, waitForPath } from '../support/harness';
+
+const CHUNK = '/_expo/static/js/web/';
+// The area chunks: named after the module each `import()` of the route table loads.
+const MY_PAGE_CHUNK = /\/_expo\/static\/js\/web\/my_page-[0-9a-f]+\.js$/;
+const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
+
+/** The script files the page has fetched so far, by file name. */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(CHUNK)) names.push(url.pathname.slice(CHUNK.length));
+  });
+  return names;
+}
+
+test('a page of a later area loads its code when it first opens', async ({ page, baseUrl }) => {
+  const scripts = scriptsFetched(page);
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'MY', exact: true }).click();
+  await page.getByText('계정 관리').waitFor();
+  // The start and the tab shell did not need my page's settings.
+  expect(scripts.some((name) => MY_PAGE_CHUNK.test(CHUNK + name))).toBe(false);
+
+  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
+  await expectPath(page, '/myPage/change_nickname');
+  await expect(page.getByTestId('nickname-input')).toBeVisible();
+  expect(scripts.filter((name) => MY_PAGE_CHUNK.test(CHUNK + name))).toHaveLength(1);
+
+  // Back and in again: the code is there already.
+  await page.getByTestId('app-bar-back').click();
+  await page.getByText('계정 관리').waitFor();
+  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
+  await expect(page.getByTestId('nickname-input')).toBeVisible();
+  expect(scripts.filter((name) => MY_PAGE_CHUNK.test(CHUNK + name))).toHaveLength(1);
+});
+
+test('a page whose code fails to load shows the error page, and "다시 시도" opens it', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  // The sign-up area's chunk is cut on purpose, once.
+  // React reports the error its boundary caught.
+  allow({ requests: [AUTH_CHUNK], console: [/PageLoadError: The page could not be loaded/] });
+  await page.route(AUTH_CHUNK, (route) => route.abort('connectionreset'));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/auth');
+  await page.getByText('똑똑한 대학원 생활').waitFor();
+
+  await page.getByRole('button', { name: '회원가입', exact: true }).first().click();
+  await expectPath(page, '/auth/register');
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await expect(page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/lazy-pages-chunk-failed.png' });
+
+  await page.unroute(AUTH_CHUNK);
+  await page.getByRole('button', { name: '다시 시도', exact: true }).click();
+  await expect(page.getByText('서비스 약관 보러가기')).toBeVisible();
+  await expect(page.getByTestId('error-view')).toHaveCount(0);
+});
