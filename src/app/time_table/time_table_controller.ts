@@ -67,6 +67,8 @@ export class TimeTableController extends BaseController {
   private readonly currentAtom = createAtom('currentTimeTable');
   private readonly widgetImage: TimeTableWidgetImage;
   private courseEdits: Promise<unknown> = Promise.resolve();
+  /** The running (or last) load of the semesters and timetables. */
+  private loading: Promise<void> = Promise.resolve();
 
   constructor(
     _args: undefined = undefined,
@@ -150,7 +152,15 @@ export class TimeTableController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.start();
+    this.loading = this.start();
+  }
+
+  /**
+   * Resolves once the present load has ended, loaded or failed (`loadState` tells which). A page
+   * opened by its address over a tab that was never shown waits for this before it edits.
+   */
+  whenLoaded(): Promise<void> {
+    return this.loading;
   }
 
   private async start(): Promise<void> {
@@ -160,7 +170,8 @@ export class TimeTableController extends BaseController {
   /** The tab's "다시 시도" after a failed load: both loads again, from the semesters. */
   async retryLoad(): Promise<void> {
     runInAction(() => (this.loadState = 'loading'));
-    await this.start();
+    this.loading = this.start();
+    await this.loading;
   }
 
   private setLoadState(state: TimeTableLoadState): void {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -117,11 +118,12 @@ export function VnWheelColumn({
     setSelected(index);
     onChanged?.(index);
   };
-  // The keyboard and screen readers turn the wheel one entry at a time; it settles at once.
-  const choose = (index: number) => {
+  // The keyboard and screen readers turn the wheel one entry at a time, and a tap on a row turns
+  // it to that row; it settles at once.
+  const choose = (index: number, animated = false) => {
     userMoved.current = true;
     clearTimeout(timer.current);
-    scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+    scroll.current?.scrollTo({ y: index * itemHeight, animated });
     if (index === selectedRef.current) return;
     selectedRef.current = index;
     setSelected(index);
@@ -181,7 +183,15 @@ export function VnWheelColumn({
         // Styled by position, so equal texts do not share the selected look.
         const isSelected = index === selected;
         return (
-          <View key={index} style={[styles.item, { height: itemHeight }]}>
+          <Pressable
+            key={index}
+            testID={`${testID}-row-${index}`}
+            // The wheel itself is the control screen readers and the keyboard use.
+            accessible={false}
+            focusable={false}
+            onPress={() => choose(index, true)}
+            style={[styles.item, { height: itemHeight }]}
+          >
             <VnText
               testID={`${testID}-item-${index}`}
               text={text}
@@ -192,7 +202,7 @@ export function VnWheelColumn({
                 color: getColor(isSelected ? selectedColor : unselectedColor),
               }}
             />
-          </View>
+          </Pressable>
         );
       })}
     </ScrollView>

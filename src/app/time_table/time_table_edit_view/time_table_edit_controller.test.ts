@@ -30,7 +30,9 @@ function userService(multiCampus: boolean, schoolUuid = 'school-1') {
   } as unknown as UserService;
 }
 
-async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeof listedTimeTable> } = {}) {
+async function setUp(
+  options: { multiCampus?: boolean; stored?: ReturnType<typeof listedTimeTable>; loaded?: boolean } = {},
+) {
   const graphql = new ScriptedGraphQL()
     .on('getTimeTableTemplates', { timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] })
     .on('getSchoolCoursesByCursor', page(['p1-a', 'p1-b'], 'c2'));
@@ -54,8 +56,10 @@ async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeo
     ports: recordingPorts(),
     log: () => undefined,
   });
-  await timeTables.getTimeTableTemplates();
-  await timeTables.getTimeTables();
+  if (options.loaded !== false) {
+    await timeTables.getTimeTableTemplates();
+    await timeTables.getTimeTables();
+  }
   const sent = { hasError: false };
   const interactions = {
     bookmark: jest.fn().mockResolvedValue(sent),
@@ -284,6 +288,17 @@ describe('keyword search', () => {
       keyword: '김',
       searchKeywordType: 'PROFESSOR_NAME',
     });
+    // A keyword typed but not searched is neither shown nor sent; clearing the chip drops it.
+    controller.setField('searchText', '이');
+    await controller.chooseSort(0);
+    expect(controller.searchedKeyword).toEqual(['김', 'PROFESSOR_NAME']);
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1).fetchDto.searchKeyword.keyword).toBe('김');
+    await controller.clearFilter('keyword');
+    expect(controller.searchedKeyword).toBeNull();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1).fetchDto.searchKeyword).toEqual({
+      keyword: null,
+      searchKeywordType: null,
+    });
     controller.resetHistory();
     expect(controller.searchHistory).toEqual([]);
     expect(
@@ -291,6 +306,44 @@ describe('keyword search', () => {
         SearchKeywordTypeMapper.map,
       ),
     ).toEqual(['과목명', '교수명', '과목코드', '장소', '']);
+  });
+});
+
+describe('opened by its address, before the tab has loaded', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('searches only once the semester is known, and adds to the timetable the tab shows', async () => {
+    const { graphql, controller, timeTables, catalogue } = await setUp({ loaded: false });
+    catalogue['p1-a'] = schoolCourse('p1-a', slot('TUESDAY', '09:00:00', '10:00:00'));
+    const templates = deferred<unknown>();
+    graphql.on('getTimeTableTemplates', () => templates.promise);
+    timeTables.onInit();
+    controller.onInit();
+    await flush();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')).toHaveLength(0);
+    templates.resolve({ timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] });
+    await timeTables.whenLoaded();
+    await flush();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')[0].fetchDto).toMatchObject({
+      semesterType: 'SPRING',
+      year: 2027,
+    });
+    expect(await controller.addSchoolCourse(controller.data[0]!)).toBe('saved');
+    expect(graphql.variablesOf('editTimeTable')[0].editDto.uuid).toBe('t');
+    expect(timeTables.currentTimeTable.schoolCourses!.map((c) => c!.uuid)).toEqual(['s1', 'p1-a']);
+  });
+
+  it('a failed load searches nothing until its retry loads', async () => {
+    const { graphql, controller, timeTables } = await setUp({ loaded: false });
+    graphql.on('getTimeTableTemplates', serverError());
+    timeTables.onInit();
+    controller.onInit();
+    await timeTables.whenLoaded();
+    await flush();
+    expect([timeTables.loadState, graphql.variablesOf('getSchoolCoursesByCursor')]).toEqual(['failed', []]);
+    graphql.on('getTimeTableTemplates', { timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] });
+    await controller.retryTimeTableLoad();
+    expect([timeTables.loadState, uuids(controller)]).toEqual(['loaded', ['p1-a', 'p1-b']]);
   });
 });
 

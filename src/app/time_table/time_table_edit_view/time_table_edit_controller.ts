@@ -82,6 +82,8 @@ export class TimeTableEditController extends BaseController {
   selectedMajor?: Category = undefined;
   searchText?: string = undefined;
   keywordType?: SearchKeywordType = undefined;
+  /** The keyword of the last keyword search that ran: the chip shows it and every search sends it. */
+  searchedKeyword: SearchHistoryEntry | null = null;
   searchHistory: SearchHistoryEntry[] = [];
   campusUuid = '';
   categoryParentUuid = '';
@@ -127,6 +129,7 @@ export class TimeTableEditController extends BaseController {
       selectedMajor: observable.ref,
       searchText: observable,
       keywordType: observable,
+      searchedKeyword: observable.ref,
       searchHistory: observable.ref,
       campusUuid: observable,
       categoryParentUuid: observable,
@@ -153,7 +156,19 @@ export class TimeTableEditController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.reloadAndRefreshData();
+    // Opened by its address, the tab's timetable and semesters are still loading: the search
+    // needs the semester, and every edit the timetable.
+    void this.timeTableController.whenLoaded().then(() => this.searchOnceLoaded());
+  }
+
+  private async searchOnceLoaded(): Promise<void> {
+    if (this.timeTableController.loadState === 'loaded') await this.reloadAndRefreshData();
+  }
+
+  /** The page's "다시 시도" after the tab's load failed: that load again, then the search. */
+  async retryTimeTableLoad(): Promise<void> {
+    await this.timeTableController.retryLoad();
+    await this.searchOnceLoaded();
   }
 
   /** Sets one form or filter field (the views bind their inputs through this). */
@@ -219,8 +234,8 @@ export class TimeTableEditController extends BaseController {
       return await this.repository.getSchoolCoursesByCursor(
         this.categoryUuid(),
         cursor,
-        this.searchText,
-        this.keywordType,
+        this.searchedKeyword?.[0],
+        this.searchedKeyword?.[1],
         semester?.semester,
         sortType,
         semester?.year,
@@ -371,6 +386,7 @@ export class TimeTableEditController extends BaseController {
         this.selectedMajor = undefined;
       } else {
         this.searchText = '';
+        this.searchedKeyword = null;
       }
     });
     return this.reloadAndRefreshData();
@@ -424,6 +440,7 @@ export class TimeTableEditController extends BaseController {
     const type = this.keywordType;
     if (keywordSearchBlocker(text, type) !== null || !text || type == null) return false;
     this.addToHistory([text, type]);
+    runInAction(() => (this.searchedKeyword = [text, type]));
     await this.reloadAndRefreshData();
     return true;
   }
