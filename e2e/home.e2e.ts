@@ -89,6 +89,72 @@ test('the home tab shows every section and a chip brings its section into view',
   await expect(section(3).getByText('대학원 입시 용어 정리')).toBeInViewport();
 });
 
+/** Waits until the page has stopped scrolling (an animated scroll to a section has ended). */
+async function untilScrollRests(page: Page) {
+  const scroller = page.getByTestId('home-scroll');
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+test('the chip tapped is the chip lit, and the lit chip follows the section in view', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHome(page, baseUrl);
+  const chip = (i: number) => page.getByTestId(`home-chip-${i}`);
+  await expect(page.getByTestId('home-section-3').getByText('대학원 입시 용어 정리')).toBeAttached();
+  await expect(chip(0)).toHaveAttribute('aria-selected', 'true');
+  // The first chip is shown whole at the start.
+  const bar = (await page.getByRole('tablist').filter({ has: chip(0) }).boundingBox())!;
+  const first = (await chip(0).boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(bar.x);
+  await expect(chip(0)).toHaveText('끈끈한 커뮤니티');
+
+  for (const i of [3, 1, 4, 2]) {
+    await chip(i).click();
+    await untilScrollRests(page);
+    await expect(chip(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid^="home-chip-"][aria-selected="true"]')).toHaveCount(1);
+  }
+
+  // The user's own scroll: the chips follow the section in view, to the end and back to the top.
+  await page.getByTestId('home-scroll').hover();
+  await page.mouse.wheel(0, 20000);
+  await untilScrollRests(page);
+  await expect(chip(5)).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.wheel(0, -20000);
+  await untilScrollRests(page);
+  await expect(chip(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(0)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'home-chips-back-on-top.png') });
+});
+
+test('the videos draw their play icon over the picture', async ({ page, baseUrl }) => {
+  await openHome(page, baseUrl);
+  await page.getByTestId('home-chip-5').click();
+  const video = page.getByTestId('home-video-0');
+  await expect(video).toBeInViewport();
+  await untilScrollRests(page);
+  // What a person sees at the video's centre is the play icon, not the darkened picture.
+  const onTop = await video.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest('[data-testid="video-play-icon"]') != null;
+  });
+  expect(onTop).toBe(true);
+  await video.screenshot({ path: path.join(ARTIFACTS, 'home-video-play.png') });
+});
+
 test('banners open their targets: the timetable tab, the event page and an outside page', async ({
   page,
   context,

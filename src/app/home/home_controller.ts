@@ -17,6 +17,7 @@ import { RemoteConfigToken } from '@/platform/remote_config';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isExternallyOpenable, parseLinkHosts } from '@/route/link_policy';
 import { VnRouter } from '@/route/vn_router';
+import { TabIndex } from '@/route/tab_index';
 import { ensureBoardHomeStart, isBoardHomeStarted } from '@/app/board/board_home_start';
 import {
   BoardRepository,
@@ -280,10 +281,9 @@ export class HomeController extends BaseController {
       case 'external':
         return this.handleUrlLaunch(target.url);
       case 'tab':
-        this.mainController?.setTabIndex(target.index);
-        return;
+        return VnRouter.switchTab(target.index, this.mainController);
       case 'schoolVerification':
-        this.mainController?.setTabIndex(4);
+        await VnRouter.switchTab(TabIndex.myPage, this.mainController);
         if (!skipsSchoolVerification(this.userService?.user?.schoolVerificationStatus)) {
           await VnRouter.goToMyPageSchoolVerification();
         }

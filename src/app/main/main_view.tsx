@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import {
   NavigationContainer,
   NavigationIndependentTree,
+  useIsFocused,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -17,7 +18,9 @@ import { getColor, ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
 import { MainController } from './main_controller';
 import { HomeController } from '@/app/home/home_controller';
+import { InformController } from '@/app/inform/inform_controller';
 import { MAIN_TABS } from './main_tabs';
+import { TabIndex } from '@/route/tab_index';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
 const EXIT_SNACKBAR_MS = 1500;
@@ -105,6 +108,19 @@ export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
   // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
   useController(HomeController);
+
+  // Pop-up notices open over the home tab only: the shell on top, on its first tab.
+  const inform = useController(InformController);
+  const focused = useIsFocused();
+  useEffect(
+    () =>
+      reaction(
+        () => focused && controller.tabIndex === TabIndex.home,
+        (inView) => inform.setHomeInView(inView),
+        { fireImmediately: true },
+      ),
+    [controller, inform, focused],
+  );
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.

@@ -68,7 +68,7 @@ export class TimeTableController extends BaseController {
   private readonly widgetImage: TimeTableWidgetImage;
   private courseEdits: Promise<unknown> = Promise.resolve();
   /** The running (or last) load of the semesters and timetables. */
-  private loading: Promise<void> = Promise.resolve();
+  private loadRun: Promise<void> = Promise.resolve();
 
   constructor(
     _args: undefined = undefined,
@@ -152,7 +152,7 @@ export class TimeTableController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.loading = this.start();
+    this.loadRun = this.start();
   }
 
   /**
@@ -160,7 +160,7 @@ export class TimeTableController extends BaseController {
    * opened by its address over a tab that was never shown waits for this before it edits.
    */
   whenLoaded(): Promise<void> {
-    return this.loading;
+    return this.loadRun;
   }
 
   private async start(): Promise<void> {
@@ -170,8 +170,8 @@ export class TimeTableController extends BaseController {
   /** The tab's "다시 시도" after a failed load: both loads again, from the semesters. */
   async retryLoad(): Promise<void> {
     runInAction(() => (this.loadState = 'loading'));
-    this.loading = this.start();
-    await this.loading;
+    this.loadRun = this.start();
+    await this.loadRun;
   }
 
   private setLoadState(state: TimeTableLoadState): void {

@@ -292,10 +292,10 @@ describe('keyword search', () => {
     controller.setField('searchText', '이');
     await controller.chooseSort(0);
     expect(controller.searchedKeyword).toEqual(['김', 'PROFESSOR_NAME']);
-    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1).fetchDto.searchKeyword.keyword).toBe('김');
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.searchKeyword.keyword).toBe('김');
     await controller.clearFilter('keyword');
     expect(controller.searchedKeyword).toBeNull();
-    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1).fetchDto.searchKeyword).toEqual({
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.searchKeyword).toEqual({
       keyword: null,
       searchKeywordType: null,
     });
