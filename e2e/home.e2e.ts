@@ -115,7 +115,10 @@ test('the chip tapped is the chip lit, and the lit chip follows the section in v
   await expect(page.getByTestId('home-section-3').getByText('대학원 입시 용어 정리')).toBeAttached();
   await expect(chip(0)).toHaveAttribute('aria-selected', 'true');
   // The first chip is shown whole at the start.
-  const bar = (await page.getByRole('tablist').filter({ has: chip(0) }).boundingBox())!;
+  const bar = (await page
+    .getByRole('tablist')
+    .filter({ has: chip(0) })
+    .boundingBox())!;
   const first = (await chip(0).boundingBox())!;
   expect(first.x).toBeGreaterThanOrEqual(bar.x);
   await expect(chip(0)).toHaveText('끈끈한 커뮤니티');

@@ -48,7 +48,6 @@ export interface LinkContext {
 
 type Controller = Pick<BaseController, 'onPageResult'> | null | undefined;
 
-
 const outsideShell = (name: string) =>
   name === Routes.splash ||
   name === Routes.needUpdate ||

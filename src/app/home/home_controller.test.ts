@@ -88,7 +88,12 @@ function fixture() {
   const mentor = jest.fn(async () => undefined);
   const userService = { getMyPavuMentor: mentor, user: undefined } as unknown as UserService;
   const tabs: number[] = [];
-  const mainController = { setTabIndex: (i: number) => void tabs.push(i) } as unknown as MainController;
+  const mainController = { setTabIndex: () => undefined } as unknown as MainController;
+  // Banners switch tabs as links do, through the router, with the shell.
+  jest.spyOn(VnRouter, 'switchTab').mockImplementation(async (index, shell) => {
+    expect(shell).toBe(mainController);
+    tabs.push(index);
+  });
   const boardRepository = new BoardRepository(new BoardGraphqlApi(graphql));
   Get.put(BoardRepository, boardRepository);
   const ads = new InMemoryMobileAds();

@@ -8,7 +8,6 @@ export interface ScreenLogger {
   setCurrentScreen(screenName: string): void;
 }
 
-
 /** Reads a "tabIndex" parameter: a decimal whole number naming one of the tabs, else tab 0. */
 export function parseTabIndex(text: string | undefined): number {
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return 0;

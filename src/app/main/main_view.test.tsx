@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get, Overlays } from '@/framework';
 import { HomeController } from '@/app/home/home_controller';
+import { InformController } from '@/app/inform/inform_controller';
 import { MainController } from './main_controller';
 import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
@@ -20,11 +21,13 @@ jest.mock('@/app/board/boardhome/board_home_view', () => ({
 }));
 
 const screens: string[] = [];
+const inform = { inView: [] as boolean[], setHomeInView: (v: boolean) => void inform.inView.push(v) };
 const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 
 function shell(parameters: Record<string, string> = {}) {
   const controller = Get.put(MainController, new MainController(logger, parameters));
   Get.put(HomeController, new HomeController());
+  Get.put(InformController, inform as unknown as InformController);
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -42,6 +45,7 @@ beforeEach(() => {
   Get.reset();
   Overlays.closeAll();
   screens.length = 0;
+  inform.inView.length = 0;
 });
 
 describe('tab shell', () => {
@@ -81,6 +85,13 @@ describe('tab shell', () => {
     expect(screen.getByTestId('main-tab-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
     expect(screens).toEqual([]);
+  });
+
+  it('tells the pop-up notices whether the home tab is in view', () => {
+    const controller = shell({ tabIndex: '1' });
+    act(() => controller.setTabIndex(0));
+    act(() => controller.setTabIndex(3));
+    expect(inform.inView).toEqual([false, true, false]);
   });
 });
 

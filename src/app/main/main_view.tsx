@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import {
   NavigationContainer,
+  NavigationContext,
   NavigationIndependentTree,
-  useIsFocused,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -104,6 +104,23 @@ const MainTabBar = observer(function MainTabBar({
   );
 });
 
+/** Whether the shell is the page on top of the app's stack (true where it has no stack). */
+function useShellOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setOnTop(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
   // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
@@ -111,7 +128,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
 
   // Pop-up notices open over the home tab only: the shell on top, on its first tab.
   const inform = useController(InformController);
-  const focused = useIsFocused();
+  const focused = useShellOnTop();
   useEffect(
     () =>
       reaction(
