@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import {
+  ARTIFACTS,
   checkAccessibility,
   expect,
   getAnalytics,
@@ -140,4 +142,45 @@ test('pop-up notices show once on the shell, open their route, and stay away whe
     page.getByText('입시 설명회 안내', { exact: true }),
     'the closed notice came back',
   ).toHaveCount(0);
+});
+
+test('a pop-up notice waits for the home tab: not over the timetable tab nor a page opened by its address', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\/missing-notice\.png$/] }); // the notice's picture is missing on purpose
+  const res = await fetch(`${baseUrl}/__test/informs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([
+      {
+        title: '입시 설명회 안내',
+        content: '/myPage/setting_etc',
+        imageUrl: `${baseUrl}/missing-notice.png`,
+      },
+    ]),
+  });
+  if (!res.ok) throw new Error(`informs answered ${res.status}`);
+  await plantToken(page, await signIn(baseUrl));
+  const notice = page.getByText('입시 설명회 안내', { exact: true });
+
+  await page.goto(baseUrl + '/alarm');
+  await waitForPath(page, '/alarm');
+  await page.waitForTimeout(1500);
+  await expect(notice, 'the notice opened over the alarm page').toHaveCount(0);
+
+  await page.goto(baseUrl + '/home?tabIndex=1');
+  await expect(page.getByRole('tab', { name: '시간표', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(1500);
+  await expect(notice, 'the notice opened over the timetable tab').toHaveCount(0);
+
+  await page.getByRole('tab', { name: '홈', exact: true }).click();
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pop-up-over-home.png') });
+  await page.getByText('닫기', { exact: true }).click();
+  await expect(notice).toHaveCount(0);
 });

@@ -175,6 +175,23 @@ describe('HomeController: the load chain', () => {
     expect(home.loading).toBe(false);
   });
 
+  it('sends the independent requests together, the banners first, before any is answered', async () => {
+    const f = fixture();
+    const gate = deferred<unknown>();
+    f.graphql.on('getHomeData', () => gate.promise);
+    const home = f.make();
+    home.onInit();
+    await settle();
+    const names = f.graphql.sent.map((s) => s.name);
+    expect(names[0]).toBe('getHomeData');
+    expect(names).toEqual(expect.arrayContaining(['getBoardsByCursor', 'announcesByCursor']));
+    expect(f.mentor).toHaveBeenCalledTimes(1);
+    expect(home.loading).toBe(true);
+    gate.resolve(homeData([banner('may', '2024-05-01T00:00:00Z')]));
+    await home.whenLoaded();
+    expect([home.loading, home.banners.map((b) => b?.uuid)]).toEqual([false, ['may']]);
+  });
+
   it('carries on past a mentor step that throws', async () => {
     const f = fixture();
     f.mentor.mockRejectedValueOnce(new Error('mentor'));

@@ -161,23 +161,24 @@ export class HomeController extends BaseController {
   }
 
   private async runChain(): Promise<void> {
-    const steps: (() => Promise<unknown>)[] = [
-      () => this.getBoardData(),
-      () => this.getHomeData(),
-      () => this.getAnnounceData(AnnounceType.examSchool),
-      () => this.getAnnounceData(AnnounceType.employLab),
-      () => this.userService?.getMyPavuMentor() ?? Promise.resolve(),
-      () => this.loadInfoBoards(),
-    ];
-    try {
-      for (const step of steps) {
-        // A step that throws is recorded; the next one runs all the same.
-        try {
-          await step();
-        } catch (error) {
-          this.issueLogger.log(error, currentStackTrace());
-        }
+    // A step that throws is recorded; the others run all the same.
+    const run = async (step: () => Promise<unknown>) => {
+      try {
+        await step();
+      } catch (error) {
+        this.issueLogger.log(error, currentStackTrace());
       }
+    };
+    // Independent requests go out together, the banners' first: they are the largest paint. The
+    // information posts follow the post pages, whose shared start may bring them along.
+    try {
+      await Promise.all([
+        run(() => this.getHomeData()),
+        run(() => this.getBoardData()).then(() => run(() => this.loadInfoBoards())),
+        run(() => this.getAnnounceData(AnnounceType.examSchool)),
+        run(() => this.getAnnounceData(AnnounceType.employLab)),
+        run(() => this.userService?.getMyPavuMentor() ?? Promise.resolve()),
+      ]);
     } finally {
       this.setLoading(false);
     }
