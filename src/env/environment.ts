@@ -54,7 +54,7 @@ import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platfor
 import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
-import { readSettings, resolveApiHost, type AppSettings } from './settings';
+import { readSettings, resolveApiHost, type AppSettings } from '@/config/settings';
 import { installTopLevelGuard, recordFatal } from './top_level_guard';
 
 export enum BuildType {

@@ -6,12 +6,12 @@ import { InMemoryMobileAds, MobileAdsToken } from '@/platform/mobile_ads';
 import { InMemoryRemoteConfig, RemoteConfigToken } from '@/platform/remote_config';
 import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { VnRouter } from '@/route/vn_router';
-import { AnnounceRepository } from '@/app/announce/model/announce_repository';
+import { AnnounceRepository } from '@/model/announce/announce_repository';
 import { resetBoardHomeStart } from '@/app/board/board_home_start';
 import { BoardTopFixedController } from '@/app/board/boardlist/top_fixed/board_top_fixed_controller';
-import { BoardGraphqlApi } from '@/app/board/model/board_graphql_api';
-import { BoardRepository } from '@/app/board/model/board_repository';
-import type { MainController } from '@/app/main/main_controller';
+import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository } from '@/model/board/board_repository';
+import type { TabShell } from '@/route/tab_shell';
 import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { HomeController } from './home_controller';
 import { HomeRepository } from './model/home_repository';
@@ -88,7 +88,7 @@ function fixture() {
   const mentor = jest.fn(async () => undefined);
   const userService = { getMyPavuMentor: mentor, user: undefined } as unknown as UserService;
   const tabs: number[] = [];
-  const mainController = { setTabIndex: () => undefined } as unknown as MainController;
+  const mainController = { setTabIndex: () => undefined } as unknown as TabShell;
   // Banners switch tabs as links do, through the router, with the shell.
   jest.spyOn(VnRouter, 'switchTab').mockImplementation(async (index, shell) => {
     expect(shell).toBe(mainController);

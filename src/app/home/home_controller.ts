@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { bannerUnitId } from '@/base/banner_unit_id';
 import { BaseController } from '@/base/base_controller';
-import { readSettings, resolveApiHost } from '@/env/settings';
+import { readSettings, resolveApiHost } from '@/config/settings';
 import { Get } from '@/framework';
 import type {
   GetHomeData$Query$BannerViewDto,
@@ -25,13 +25,9 @@ import {
   firstPageInput,
   type BoardListItem,
   type InfoBoardListItem,
-} from '@/app/board/model/board_repository';
-import { MainController } from '@/app/main/main_controller';
-import {
-  AnnounceRepository,
-  announceFetchInput,
-  type Announce,
-} from '@/app/announce/model/announce_repository';
+} from '@/model/board/board_repository';
+import { TabShellToken, type TabShell } from '@/route/tab_shell';
+import { AnnounceRepository, announceFetchInput, type Announce } from '@/model/announce/announce_repository';
 import { HomeRepository } from './model/home_repository';
 import {
   bannerTarget,
@@ -57,7 +53,7 @@ export interface HomeControllerDeps {
   eventLogger?: EventLogger;
   issueLogger?: IssueLogger;
   userService?: UserService;
-  mainController?: MainController;
+  mainController?: TabShell;
 }
 
 /** The home tab: banners, post summaries, announcements, paper helpers and videos. */
@@ -68,7 +64,7 @@ export class HomeController extends BaseController {
   readonly eventLogger: EventLogger;
   readonly issueLogger: IssueLogger;
   readonly userService?: UserService;
-  private readonly mainControllerGiven?: MainController;
+  private readonly mainControllerGiven?: TabShell;
   bannerAd?: BannerAd = undefined;
   /** The ad has arrived: its page shows it (on phones the module's view must be drawn to load). */
   bannerAdLoaded = false;
@@ -116,8 +112,8 @@ export class HomeController extends BaseController {
     });
   }
 
-  get mainController(): MainController | undefined {
-    return this.mainControllerGiven ?? Get.tryFind(MainController);
+  get mainController(): TabShell | undefined {
+    return this.mainControllerGiven ?? Get.tryFind(TabShellToken);
   }
 
   override onInit(): void {

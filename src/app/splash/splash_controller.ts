@@ -3,7 +3,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { AuthService } from '@/model/auth_service';
 import { UserService } from '@/model/user/user_service';
-import { ForceUpdateRepository } from '@/app/force_update/model/force_update_repository';
+import { ForceUpdateRepository } from '@/model/force_update/force_update_repository';
 import { packageInfo } from '@/platform/device_info';
 import { VnRouter } from '@/route/vn_router';
 import { calculateAppVersion, splashRoute } from './splash_logic';

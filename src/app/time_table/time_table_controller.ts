@@ -1,6 +1,6 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { BaseController } from '@/base/base_controller';
 import {
   readAs,

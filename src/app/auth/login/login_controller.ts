@@ -12,7 +12,7 @@ import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { UserService } from '@/model/user/user_service';
 import { AuthTexts } from '../auth_texts';
 

@@ -13,7 +13,7 @@ import {
   BoardRepository,
   type BoardListItem,
   type PostPage,
-} from '../model/board_repository';
+} from '@/model/board/board_repository';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 import { BoardTexts } from '../board_texts';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';

@@ -21,7 +21,7 @@ import {
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
-import type { BoardListItem as Post } from '../model/board_repository';
+import type { BoardListItem as Post } from '@/model/board/board_repository';
 import { BoardListBlock, BoardListItem, type PinnedPost } from './board_list_item';
 import { BoardListController } from './board_list_controller';
 

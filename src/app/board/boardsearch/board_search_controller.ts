@@ -10,7 +10,7 @@ import {
   BoardRepository,
   nextCursorOf,
   type BoardListItem,
-} from '../model/board_repository';
+} from '@/model/board/board_repository';
 
 /**
  * The search page's results: its own list, never the shared newest-posts cache. A page is

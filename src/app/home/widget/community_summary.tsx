@@ -17,7 +17,7 @@ import {
   VnText,
   getColor,
 } from '@/widget';
-import type { BoardListItem } from '@/app/board/model/board_repository';
+import type { BoardListItem } from '@/model/board/board_repository';
 import { HomeController } from '../home_controller';
 import { isNewPost } from '../home_rules';
 

@@ -23,13 +23,13 @@ import { PreferencesToken, type PreferencesStore } from '@/platform/preferences'
 import type { BoardDetailArguments } from '@/route/route_arguments';
 import { VnRouter } from '@/route/vn_router';
 import { VnFocusNode, VnTextController } from '@/widget';
-import { BoardRepository } from '../../model/board_repository';
+import { BoardRepository } from '@/model/board/board_repository';
 import {
   findCursorComment,
   reviewRegisterInput,
   ReviewRepository,
   type Comment,
-} from '../../model/review_repository';
+} from '@/model/board/review_repository';
 import { assignAnonymousNames } from '@/base/comment_names';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 
