@@ -4,6 +4,6 @@
  */
 export const TabIndex = { home: 0, timeTable: 1, board: 2, mentoring: 3, myPage: 4 } as const;
 
-export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
+export type TabPosition = (typeof TabIndex)[keyof typeof TabIndex];
 
 export const TAB_COUNT = Object.keys(TabIndex).length;

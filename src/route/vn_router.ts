@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import { TabIndex } from './tab_index';
+import { TabIndex, type TabPosition } from './tab_index';
 import type { Op } from 'quill-delta';
 import {
   Get,
@@ -479,7 +479,7 @@ export class VnRouter {
    * Switches the shell to a tab. When "/home" is on the stack the pages above it close and the
    * shell switches in place; otherwise the stack is rebuilt as "/home" on that tab.
    */
-  static async switchTab(index: TabIndex, shell: LinkContext['shell']): Promise<void> {
+  static async switchTab(index: TabPosition, shell: LinkContext['shell']): Promise<void> {
     const nav = VnRouter.navigator;
     if (shell && nav.stack.includes(Routes.home)) {
       nav.until((name) => name === Routes.home);

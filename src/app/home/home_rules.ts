@@ -1,7 +1,7 @@
 import type { GetHomeData$Query$BannerViewDto } from '@/graphql/home/get_home_data_query';
 import { parseDateTime } from '@/graphql/shared/date_time';
 import { readInAppLink } from '@/route/link_policy';
-import { TabIndex } from '@/route/tab_index';
+import { TabIndex, type TabPosition } from '@/route/tab_index';
 
 type Banner = GetHomeData$Query$BannerViewDto | null;
 
@@ -66,7 +66,7 @@ export const bannerPillText = (index: number, bannerCount: number): string =>
 
 export type BannerTarget =
   | { kind: 'external'; url: string }
-  | { kind: 'tab'; index: TabIndex }
+  | { kind: 'tab'; index: TabPosition }
   | { kind: 'schoolVerification' }
   | { kind: 'blindDateApplication' }
   | { kind: 'blindDateEventForm' }

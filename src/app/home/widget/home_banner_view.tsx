@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -19,6 +21,9 @@ import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
 
 export const AUTOPLAY_MS = 4000;
+/** The autoplay's slide: 800 ms on the fast-out-slow-in curve. */
+export const SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const BOX_HEIGHT = 138;
 
 /** 60 % of a "#RRGGBB" colour. */
@@ -87,6 +92,11 @@ export const HomeBannerView = observer(function HomeBannerView({
   const timedTarget = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPage = useRef(controller.bannerIndex);
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const id = slide.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+    return () => slide.removeListener(id);
+  }, [slide]);
 
   const jump = useCallback(
     (page: number, animated: boolean) => scroll.current?.scrollTo({ x: (page + 1) * width, animated }),
@@ -136,10 +146,21 @@ export const HomeBannerView = observer(function HomeBannerView({
       if (controller.mainController && controller.mainController.tabIndex !== 0) return;
       const next = lastPage.current + 1;
       timedTarget.current = next >= pages ? 0 : next;
-      scroll.current?.scrollTo({ x: (next + 1) * width, animated: true });
+      // The platform's own animated scroll has its own length and curve: the slide is timed here.
+      slide.stopAnimation();
+      slide.setValue((lastPage.current + 1) * width);
+      Animated.timing(slide, {
+        toValue: (next + 1) * width,
+        duration: SLIDE_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start();
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [controller, controller.banners.length, pages, width]);
+    return () => {
+      clearInterval(timer);
+      slide.stopAnimation();
+    };
+  }, [controller, controller.banners.length, pages, width, slide]);
 
   if (controller.banners.length === 0) {
     return (
