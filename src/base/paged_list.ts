@@ -15,6 +15,8 @@ export interface PageStep<T> {
   items: T[];
   cursor: string | undefined;
   end: boolean;
+  /** The items are the whole list (a shared cache's rows), not one page to append. */
+  whole?: boolean;
 }
 
 /** A row's identity: its "uuid" when it has one. Rows without one are never taken for another. */
@@ -58,9 +60,11 @@ export function pageStep<T>(
  * page that fails changes nothing (a failed reload keeps the rows shown) and is kept as `failure`
  * until a page loads. Subclasses say how to ask for a page and where it is in the answer.
  */
-export abstract class PagedList<T> extends VnPagination<unknown>({ shallow: true })(BaseController) {
+export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination<unknown>({ shallow: true })(
+  BaseController,
+) {
   /** The last page's failed answer, until a page loads; the list says so when it has no rows. */
-  failure: VnResponse<unknown> | undefined = undefined;
+  failure: R | undefined = undefined;
   private generation = 0;
   private pending?: Promise<void>;
 
@@ -74,9 +78,20 @@ export abstract class PagedList<T> extends VnPagination<unknown>({ shallow: true
   }
 
   /** The request of the page after `cursor` (none: the first page), with the current filters. */
-  protected abstract fetchPage(cursor: string | undefined): Promise<VnResponse<unknown>>;
+  protected abstract fetchPage(cursor: string | undefined): Promise<R>;
   /** The page inside an answer. */
-  protected abstract pageOf(response: VnResponse<unknown>): ListPage<T> | null | undefined;
+  protected abstract pageOf(response: R): ListPage<T> | null | undefined;
+  /**
+   * What an answer does to the list: a step, null for a failure (kept as `failure`), or undefined
+   * for an answer that no longer applies. By default the page step of `pageOf`.
+   */
+  protected stepOf(response: R, held: ReadonlySet<string>): PageStep<T> | null | undefined {
+    return pageStep(response as Pick<VnResponse<unknown>, 'hasError'>, this.pageOf(response), held, (item) =>
+      this.keyOf(item),
+    );
+  }
+  /** A page failed: the list says so its own way (a snackbar, a line under the rows). */
+  protected onPageFailed(_response: R): void {}
   /** A row's identity, so that a row the list holds is not added again. */
   protected keyOf(item: T): string | undefined {
     return uuidOf(item);
@@ -118,12 +133,12 @@ export abstract class PagedList<T> extends VnPagination<unknown>({ shallow: true
     return tracked;
   }
 
-  private setFailure(value: VnResponse<unknown> | undefined): void {
+  private setFailure(value: R | undefined): void {
     this.failure = value;
   }
 
   private applyStep(step: PageStep<T>, replace: boolean): void {
-    if (replace) this.setData(step.items);
+    if (replace || step.whole) this.setData(step.items);
     else this.addData(step.items);
     this.setCursor(step.cursor);
     this.setEndOfPage(step.end);
@@ -139,16 +154,25 @@ export abstract class PagedList<T> extends VnPagination<unknown>({ shallow: true
     try {
       const response = await this.fetchPage(cursor);
       if (generation !== this.generation) return;
-      const held = replace ? undefined : new Set(this.items.map((item) => this.keyOf(item)).filter(isKey));
-      const step = pageStep(response, this.pageOf(response), held, (item) => this.keyOf(item));
+      const held = new Set(replace ? [] : this.items.map((item) => this.keyOf(item)).filter(isKey));
+      const step = this.stepOf(response, held);
+      if (step === undefined) return;
       this.setFailure(step ? undefined : response);
       if (step) this.applyStep(step, replace);
+      else this.onPageFailed(response);
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
     } finally {
       // A newer reload owns the flag now.
       if (showLoading && generation === this.generation) this.setLoading(false);
     }
+  }
+
+  /** The page closed: an answer still on its way is dropped. */
+  override onClose(): void {
+    this.generation += 1;
+    this.pending = undefined;
+    super.onClose();
   }
 
   /** A record opened from this list changed or went: the list loads again. */

@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shown = (c: { data: readonly (BoardListItem | null)[] }) => c.data.map((p) => p?.uuid);
+const shown = (c: { items: readonly (BoardListItem | null)[] }) => c.items.map((p) => p?.uuid);
 
 describe('post lists', () => {
   it.each([

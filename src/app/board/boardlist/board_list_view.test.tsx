@@ -44,7 +44,9 @@ describe('BoardListView rows', () => {
     act(() => controller.setLoading(false));
     act(() => controller.addData([post('p5')]));
     expect(drawn()).toEqual(['p5']);
-    act(() => controller.replaceData(post('p2', '고친 제목'), (p) => p?.uuid === 'p2'));
+    act(() =>
+      controller.replaceData(post('p2', '고친 제목'), (p) => (p as { uuid?: string } | null)?.uuid === 'p2'),
+    );
     expect(drawn()).toEqual(['p2']);
     expect(screen.getByText('고친 제목')).toBeTruthy();
   });

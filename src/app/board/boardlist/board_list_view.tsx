@@ -126,7 +126,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
     ) : null;
   // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
   // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
-  const data = controller.data;
+  const data = controller.items;
   const card = controller.isCardLayout;
   return (
     <VnListView

@@ -1,4 +1,3 @@
-import { VnResponse } from '@/model/network/vn_http_response';
 import {
   listChangedBy,
   nextSort,

@@ -9,7 +9,6 @@ import type {
 } from '@/graphql/pavu';
 import { isEmptyDocument } from '@/base/rich_body_rules';
 import type { TranslationKey } from '@/i18n/languages';
-import type { VnResponse } from '@/model/network/vn_http_response';
 import { PAVU_QUESTION_DELETED, PAGE_REFRESH, isNamedResult } from '@/route/route_names';
 import { PAVU_PAGE_SIZE } from './model/pavu_question_repository';
 
