@@ -130,7 +130,10 @@ test('after a reload the page edits the timetable it shows: a found and a custom
   await expect(page.getByTestId('edit-header-name')).toHaveText('검색용');
   await expect(cards(page).first()).toBeVisible();
   const texts = await cards(page).allInnerTexts();
-  const added = await addCard(page, texts.findIndex((t) => meetingsOf(t).length > 0));
+  const added = await addCard(
+    page,
+    texts.findIndex((t) => meetingsOf(t).length > 0),
+  );
   const uuid = (await added.getAttribute('data-testid'))!.replace('class-widget-', '');
   await expect(page.getByTestId(`time-table-block-${uuid}`).first()).toBeVisible();
   await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
