@@ -25,12 +25,6 @@ function renderDialog(popUps: ReturnType<typeof popUp>[]) {
   return { calls, close, onFollow, onCloseForever, stored: () => stored() };
 }
 
-/** A tap as a finger makes it: the touch begins on the drawn dialog, then the press. */
-function tap(text: string) {
-  fireEvent(screen.getByText(text), 'touchStartCapture');
-  fireEvent.press(screen.getByText(text));
-}
-
 describe('pop-up notice dialog', () => {
   it('gives a page to each notice with a picture and a dot to every notice', () => {
     renderDialog([popUp('a'), popUp('b', '', ''), popUp('c')]);
@@ -41,13 +35,13 @@ describe('pop-up notice dialog', () => {
 
   it('a tap on a notice hands that notice to the caller and leaves closing to it', () => {
     const { calls } = renderDialog([popUp('a', '/board_detail'), popUp('b', 'https://varnelo.com/event')]);
-    tap('제목 b');
+    fireEvent.press(screen.getByText('제목 b'));
     expect(calls).toEqual(['follow b']);
   });
 
   it('"다시 보지 않기" hands over every notice and closes once they are stored', async () => {
     const { calls, stored } = renderDialog([popUp('a'), popUp('b', '', '')]);
-    tap('다시 보지 않기');
+    fireEvent.press(screen.getByText('다시 보지 않기'));
     expect(calls).toEqual(['store a,b']);
     stored();
     await waitFor(() => expect(calls).toEqual(['store a,b', 'close']));
@@ -55,15 +49,7 @@ describe('pop-up notice dialog', () => {
 
   it('"닫기" closes and stores nothing', () => {
     const { calls } = renderDialog([popUp('a')]);
-    tap('닫기');
-    expect(calls).toEqual(['close']);
-  });
-
-  it('takes no press whose touch began before it was drawn', () => {
-    const { calls } = renderDialog([popUp('a', '/board_detail')]);
-    for (const text of ['제목 a', '닫기', '다시 보지 않기']) fireEvent.press(screen.getByText(text));
-    expect(calls).toEqual([]);
-    tap('닫기');
+    fireEvent.press(screen.getByText('닫기'));
     expect(calls).toEqual(['close']);
   });
 });

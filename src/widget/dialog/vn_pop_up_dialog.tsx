@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
@@ -34,15 +34,6 @@ export function VnPopUpDialog({
   const [width, setWidth] = useState(0);
   const pages = records.filter((p) => p.imageUrl !== '');
 
-  // The notice opens on its own, maybe while a finger is already on the page under it: a press
-  // counts only once it began on the notice itself (a touch, a pointer or a key pressed on it).
-  const began = useRef(false);
-  const begin = () => void (began.current = true);
-  const ifBegunHere =
-    <A extends unknown[]>(act: (...args: A) => void) =>
-    (...args: A) => {
-      if (began.current) act(...args);
-    };
   const closeForever = async () => {
     await onCloseForever(records);
     close();
@@ -50,70 +41,61 @@ export function VnPopUpDialog({
 
   return (
     <DialogFrame backgroundColor={Colors.white} testID="vn-pop-up-dialog">
-      <View
-        // Touches of phones; pointer and key events of the web.
-        {...({
-          onTouchStartCapture: begin,
-          onPointerDownCapture: begin,
-          onKeyDownCapture: begin,
-        } as Partial<ViewProps>)}
-      >
-        <View style={styles.carouselBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 20)}>
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.carousel}>
-            {pages.map((page) => (
-              <View key={page.uuid} style={[styles.page, { width: width || undefined }]} testID="pop-up-page">
-                <Pressable style={styles.pageContent} onPress={ifBegunHere(() => onFollow(page))}>
-                  <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
-                  <View style={styles.gap20} />
-                  <Image source={{ uri: page.imageUrl }} style={styles.image} resizeMode="stretch" />
-                </Pressable>
-                <View style={styles.dots} pointerEvents="none">
-                  {records.map((r, i) => (
-                    <View
-                      key={`${r.uuid}-${i}`}
-                      testID={r.uuid === page.uuid ? 'pop-up-dot-active' : 'pop-up-dot'}
-                      style={[
-                        styles.dot,
-                        {
-                          backgroundColor: getColor(
-                            r.uuid === page.uuid ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_2,
-                          ),
-                        },
-                      ]}
-                    />
-                  ))}
-                </View>
+      <View style={styles.carouselBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 20)}>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.carousel}>
+          {pages.map((page) => (
+            <View key={page.uuid} style={[styles.page, { width: width || undefined }]} testID="pop-up-page">
+              <Pressable style={styles.pageContent} onPress={() => onFollow(page)}>
+                <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
+                <View style={styles.gap20} />
+                <Image source={{ uri: page.imageUrl }} style={styles.image} resizeMode="stretch" />
+              </Pressable>
+              <View style={styles.dots} pointerEvents="none">
+                {records.map((r, i) => (
+                  <View
+                    key={`${r.uuid}-${i}`}
+                    testID={r.uuid === page.uuid ? 'pop-up-dot-active' : 'pop-up-dot'}
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor: getColor(
+                          r.uuid === page.uuid ? ThemeColor.PRIMARY_MAIN_CMYK : ThemeColor.GREY_2,
+                        ),
+                      },
+                    ]}
+                  />
+                ))}
               </View>
-            ))}
-          </ScrollView>
-        </View>
-        <View style={styles.gap20} />
-        <View style={styles.buttons}>
-          <VnButton
-            width={ButtonSize.FULL}
-            style={styles.half}
-            onTap={ifBegunHere(close)}
-            child={
-              <DialogButtonBox
-                text={tr('common.close')}
-                color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
-                font={ThemeFont.BODY1B}
-              />
-            }
-          />
-          <VnButton
-            width={ButtonSize.FULL}
-            style={styles.half}
-            onTap={ifBegunHere(() => void closeForever())}
-            child={
-              <DialogButtonBox
-                text={tr('common.closeForever')}
-                color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
-                font={ThemeFont.BODY1B}
-              />
-            }
-          />
-        </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.gap20} />
+      <View style={styles.buttons}>
+        <VnButton
+          width={ButtonSize.FULL}
+          style={styles.half}
+          onTap={close}
+          child={
+            <DialogButtonBox
+              text={tr('common.close')}
+              color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+              font={ThemeFont.BODY1B}
+            />
+          }
+        />
+        <VnButton
+          width={ButtonSize.FULL}
+          style={styles.half}
+          onTap={() => void closeForever()}
+          child={
+            <DialogButtonBox
+              text={tr('common.closeForever')}
+              color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
+              font={ThemeFont.BODY1B}
+            />
+          }
+        />
       </View>
     </DialogFrame>
   );
