@@ -85,11 +85,6 @@ export class HomeController extends BaseController {
   private chain?: Promise<void>;
   /** Set while the first post pages come from the shared start (it loads the information posts too). */
   private infoFromStart = false;
-  /** Counts requests per announcement slot, so an answer to an older one changes nothing. */
-  private readonly announceRequests: Record<HomeAnnounceType, number> = {
-    [AnnounceType.examSchool]: 0,
-    [AnnounceType.employLab]: 0,
-  };
   private closed = false;
 
   constructor(_args: undefined = undefined, deps: HomeControllerDeps = {}) {
@@ -208,12 +203,12 @@ export class HomeController extends BaseController {
     const repository = this.announceRepository;
     if (type === AnnounceType.examSchool) repository.clearExamSchoolDataList();
     else repository.clearEmployLabDataList();
-    const request = ++this.announceRequests[type];
     void repository
       .getAnnouncesByCursor(announceFetchInput(type))
       .catch(() => undefined)
-      .then(() => {
-        if (this.closed || request !== this.announceRequests[type]) return;
+      .then((response) => {
+        // A newer load of the slot answers for it.
+        if (this.closed || (response && repository.isSuperseded(response))) return;
         if (type === AnnounceType.examSchool)
           this.replace(this.examSchoolAnnounces, repository.examSchoolDataList.slice(0, 6));
         else this.replace(this.employLabAnnounces, repository.employLabDataList.slice(0, 6));
