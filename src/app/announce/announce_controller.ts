@@ -28,13 +28,16 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
   private run = 0;
   private disposeFollow?: IReactionDisposer;
 
+  private readonly repository: AnnounceRepository;
+
   constructor(
-    announceType: string,
-    private readonly repository: AnnounceRepository = Get.find(AnnounceRepository),
+    args: { announceType?: string } | undefined,
+    deps: { repository?: AnnounceRepository } = {},
   ) {
     super();
-    this.announceType = announceType as AnnounceType;
-    this.slot = repository.slotOf(this.announceType);
+    this.announceType = (args?.announceType ?? '') as AnnounceType;
+    this.repository = deps.repository ?? Get.find(AnnounceRepository);
+    this.slot = this.repository.slotOf(this.announceType);
   }
 
   override onInit(): void {

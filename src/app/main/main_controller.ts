@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type RouteParameters } from '@/framework';
+import { Controller, Get, type RouteParameters } from '@/framework';
+import { EventLoggerToken } from '@/logger/interface/event_logger';
 import type { Routes } from '@/route/route_names';
 import { TAB_COUNT, TabIndex } from '@/route/tab_index';
 
@@ -20,11 +21,16 @@ export class MainController extends Controller {
   tabIndex: number = TabIndex.home;
   exitSnackbarOpen = false;
 
+  readonly eventLogger: ScreenLogger;
+  private readonly parameters: RouteParameters<typeof Routes.home>;
+
   constructor(
-    readonly eventLogger: ScreenLogger,
-    private readonly parameters: RouteParameters<typeof Routes.home> = {},
+    parameters: RouteParameters<typeof Routes.home> | undefined,
+    deps: { eventLogger?: ScreenLogger } = {},
   ) {
     super();
+    this.parameters = parameters ?? {};
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
     makeObservable(this, {
       tabIndex: observable,
       exitSnackbarOpen: observable,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { Get, Overlays } from '@/framework';
 import { HomeController } from '@/app/home/home_controller';
 import { InformController } from '@/app/inform/inform_controller';
@@ -25,7 +26,7 @@ const inform = { inView: [] as boolean[], setHomeInView: (v: boolean) => void in
 const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 
 function shell(parameters: Record<string, string> = {}) {
-  const controller = Get.put(MainController, new MainController(logger, parameters));
+  const controller = Get.put(MainController, new MainController(parameters, { eventLogger: logger }));
   Get.put(HomeController, new HomeController());
   Get.put(InformController, inform as unknown as InformController);
   render(
@@ -119,9 +120,10 @@ describe('back on the shell', () => {
   it('stays on the first press, leaves on a second while the snackbar is up, stays again after', () => {
     jest.useFakeTimers();
     try {
-      const controller = new MainController(logger);
+      const dialogs = Get.put(AppDialogsToken, new InMemoryAppDialogs());
+      const controller = new MainController(undefined, { eventLogger: logger });
       expect(handleShellBack(controller)).toBe(true);
-      expect(Overlays.entries.some((e) => e.kind === 'snackbar')).toBe(true);
+      expect(dialogs.shown).toEqual([{ kind: 'snackbar', message: EXIT_MESSAGE }]);
       expect(handleShellBack(controller)).toBe(false);
       act(() => jest.advanceTimersByTime(1600));
       expect(handleShellBack(controller)).toBe(true);

@@ -12,6 +12,7 @@ import {
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
 import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -23,6 +24,7 @@ import { MAIN_TABS } from './main_tabs';
 import { TabIndex } from '@/route/tab_index';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
+/** As long as the kit's snackbar stays. */
 const EXIT_SNACKBAR_MS = 1500;
 const INACTIVE = '#999999';
 
@@ -33,7 +35,7 @@ const INACTIVE = '#999999';
 export function handleShellBack(controller: MainController, schedule = setTimeout): boolean {
   if (controller.exitSnackbarOpen) return false;
   controller.setExitSnackbarOpen(true);
-  Overlays.showSnackbar(EXIT_MESSAGE, { duration: EXIT_SNACKBAR_MS });
+  appDialogs().snackbar(EXIT_MESSAGE);
   schedule(() => controller.setExitSnackbarOpen(false), EXIT_SNACKBAR_MS);
   return true;
 }
