@@ -422,14 +422,14 @@ describe('the custom-course form', () => {
     ],
   ])('%s', async (_name, form, saved, message) => {
     const { graphql, controller } = await setUp();
-    controller.setExistingCustomCourse({
+    controller.customCourse.setExistingCustomCourse({
       days: form.days,
       professors: form.prof,
       subjectName: form.name,
       fromTime: form.from,
       toTime: form.to,
     });
-    expect(await controller.saveCustomCourse(false)).toEqual({ saved, message });
+    expect(await controller.customCourse.saveCustomCourse(false)).toEqual({ saved, message });
     expect(graphql.variablesOf('editTimeTable')).toHaveLength(saved ? 1 : 0);
   });
 
@@ -440,18 +440,18 @@ describe('the custom-course form', () => {
       schoolCourses: null,
     });
     const { graphql, controller } = await setUp({ stored });
-    controller.setExistingCustomCourse({
+    controller.customCourse.setExistingCustomCourse({
       days: [],
       professors: '조교',
       subjectName: '튜터링',
       fromTime: '19:00',
       toTime: '21:00',
     });
-    controller.setCustomCourseDayList(2);
-    controller.setCustomCourseDayList(0);
-    controller.setCustomCourseDayList(4);
-    controller.setCustomCourseDayList(4);
-    expect(await controller.addCustomCourse()).toBe('saved');
+    controller.customCourse.setCustomCourseDayList(2);
+    controller.customCourse.setCustomCourseDayList(0);
+    controller.customCourse.setCustomCourseDayList(4);
+    controller.customCourse.setCustomCourseDayList(4);
+    expect(await controller.customCourse.addCustomCourse()).toBe('saved');
     const [edit] = graphql.variablesOf('editTimeTable');
     expect(edit.editDto.timeTableSchoolCourses).toBeNull();
     expect(edit.editDto.customCourses).toEqual([
@@ -468,7 +468,7 @@ describe('the custom-course form', () => {
 
   it('an edit is one save that leaves the old version out of the overlap test', async () => {
     const { graphql, controller, timeTables } = await setUp();
-    controller.setExistingCustomCourse({
+    controller.customCourse.setExistingCustomCourse({
       days: [4],
       professors: '지도교수님',
       subjectName: '랩미팅',
@@ -476,7 +476,7 @@ describe('the custom-course form', () => {
       toTime: '19:00',
       uuid: 'c1',
     });
-    expect(await controller.saveCustomCourse(true)).toEqual({ saved: true, message: null });
+    expect(await controller.customCourse.saveCustomCourse(true)).toEqual({ saved: true, message: null });
     const sent = graphql.variablesOf('editTimeTable');
     expect(sent).toHaveLength(1);
     expect(sent[0].editDto.customCourses.map((c: { subjectName: string }) => c.subjectName)).toEqual([
@@ -487,7 +487,7 @@ describe('the custom-course form', () => {
 
   it('an edit that overlaps another course is refused and keeps the old course', async () => {
     const { graphql, controller, timeTables } = await setUp();
-    controller.setExistingCustomCourse({
+    controller.customCourse.setExistingCustomCourse({
       days: [0],
       professors: '지도교수님',
       subjectName: '랩미팅',
@@ -495,7 +495,7 @@ describe('the custom-course form', () => {
       toTime: '11:00',
       uuid: 'c1',
     });
-    expect(await controller.saveCustomCourse(true)).toEqual({
+    expect(await controller.customCourse.saveCustomCourse(true)).toEqual({
       saved: false,
       message: '중복되는 시간에 강의가 있습니다.',
     });
@@ -506,30 +506,30 @@ describe('the custom-course form', () => {
   it('a save that fails on the way says the send failed and keeps the form', async () => {
     const { graphql, controller, timeTables } = await setUp();
     graphql.on('editTimeTable', serverError());
-    controller.setExistingCustomCourse({
+    controller.customCourse.setExistingCustomCourse({
       days: [2],
       professors: '나',
       subjectName: '스터디',
       fromTime: '09:00',
       toTime: '10:00',
     });
-    expect(await controller.saveCustomCourse(false)).toEqual({
+    expect(await controller.customCourse.saveCustomCourse(false)).toEqual({
       saved: false,
       message: tr('exception.dataSend'),
     });
-    expect([controller.customSubjectName, controller.customDays]).toEqual(['스터디', [2]]);
+    expect([controller.customCourse.customSubjectName, controller.customCourse.customDays]).toEqual(['스터디', [2]]);
     expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
   });
 
   it('clearing the form keeps the uuid being edited', async () => {
     const { controller } = await setUp();
-    controller.setExistingCustomCourse({ days: [1], subjectName: 'a', professors: 'b', uuid: 'c1' });
-    controller.clearCustomCourse();
+    controller.customCourse.setExistingCustomCourse({ days: [1], subjectName: 'a', professors: 'b', uuid: 'c1' });
+    controller.customCourse.clearCustomCourse();
     expect([
-      controller.customFromTime,
-      controller.customDays,
-      controller.customSubjectName,
-      controller.editingCourseUuid,
+      controller.customCourse.customFromTime,
+      controller.customCourse.customDays,
+      controller.customCourse.customSubjectName,
+      controller.customCourse.editingCourseUuid,
     ]).toEqual(['00:00', [], '', 'c1']);
   });
 });

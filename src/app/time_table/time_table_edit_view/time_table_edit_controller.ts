@@ -16,24 +16,18 @@ import {
 import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
+import { CustomCourseEditor } from './custom_course_editor';
 import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
 import {
   CAMPUS_TITLE,
   COLLEGE_TITLE,
-  customCourseOf,
-  customFormMessage,
-  isCustomFormValid,
-  isCustomInputEmpty,
-  isCustomTimeNone,
   isInclusiveTimeRange,
   keywordSearchBlocker,
   NO_COURSE_SELECTED,
   NO_TIME,
   SORT_NOT_CHOSEN,
   sortTypeOf,
-  withCustomCourse,
   withSchoolCourse,
-  type CustomCourseForm,
 } from './time_table_edit_rules';
 
 type Category = GetClassCategories$Query$CategoryRefViewDto;
@@ -42,11 +36,7 @@ type CoursesResponse = VnResponse<GetSchoolCoursesByCursor$Query>;
 /** One keyword search of this visit. */
 export type SearchHistoryEntry = readonly [keyword: string, type: SearchKeywordType];
 
-/** How a custom-course save ended, and the message to show when it did not save. */
-export interface CustomCourseSave {
-  saved: boolean;
-  message: string | null;
-}
+export type { CustomCourseSave } from './custom_course_editor';
 
 export interface TimeTableEditServices {
   repository?: TimeTableRepository;
@@ -65,13 +55,8 @@ export class TimeTableEditController extends BaseController {
   readonly userService: UserService;
   readonly timeTableController: TimeTableController;
 
-  customSubjectName = '';
-  customProfessors = '';
-  customRoomName = '';
-  customDays: number[] = [];
-  editingCourseUuid = '';
-  customToTime = NO_TIME;
-  customFromTime = NO_TIME;
+  /** The custom-course dialog's form. */
+  readonly customCourse: CustomCourseEditor;
   sortIndex = SORT_NOT_CHOSEN;
   nextCursor = '';
   loadedCursors: string[] = [];
@@ -111,14 +96,8 @@ export class TimeTableEditController extends BaseController {
     this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
     this.userService = deps.userService ?? Get.find(UserService);
     this.timeTableController = deps.timeTableController ?? Get.find(TimeTableController);
+    this.customCourse = new CustomCourseEditor(this.timeTableController);
     makeObservable<TimeTableEditController, 'beginRequest' | 'endRequest'>(this, {
-      customSubjectName: observable,
-      customProfessors: observable,
-      customRoomName: observable,
-      customDays: observable.ref,
-      editingCourseUuid: observable,
-      customToTime: observable,
-      customFromTime: observable,
       sortIndex: observable,
       nextCursor: observable,
       loadedCursors: observable.ref,
@@ -144,9 +123,6 @@ export class TimeTableEditController extends BaseController {
       addLoadedCursor: action,
       onClickCategoryItem: action,
       toggleSelectedUuid: action,
-      setCustomCourseDayList: action,
-      clearCustomCourse: action,
-      setExistingCustomCourse: action,
       addToHistory: action,
       resetHistory: action,
       beginRequest: action,
@@ -171,18 +147,8 @@ export class TimeTableEditController extends BaseController {
     await this.searchOnceLoaded();
   }
 
-  /** Sets one form or filter field (the views bind their inputs through this). */
-  setField<
-    K extends
-      | 'customSubjectName'
-      | 'customProfessors'
-      | 'customRoomName'
-      | 'customFromTime'
-      | 'customToTime'
-      | 'searchText'
-      | 'keywordType'
-      | 'categoryParentUuid',
-  >(key: K, value: this[K]): void {
+  /** Sets one filter field (the views bind their inputs through this). */
+  setField<K extends 'searchText' | 'keywordType' | 'categoryParentUuid'>(key: K, value: this[K]): void {
     this[key] = value;
   }
 
@@ -457,89 +423,5 @@ export class TimeTableEditController extends BaseController {
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
     return this.timeTableController.enqueueCourseEdit((copy) => withSchoolCourse(copy, course));
-  }
-
-  // ---------- the custom-course form ----------
-
-  setCustomCourseDayList(day: number): void {
-    this.customDays = this.customDays.includes(day)
-      ? this.customDays.filter((d) => d !== day)
-      : [...this.customDays, day];
-  }
-
-  clearCustomCourse(): void {
-    this.customFromTime = NO_TIME;
-    this.customToTime = NO_TIME;
-    this.customDays = [];
-    this.customProfessors = '';
-    this.customSubjectName = '';
-    this.customRoomName = '';
-  }
-
-  /** Fills the form from a stored custom course, for an edit. */
-  setExistingCustomCourse(course: {
-    days: number[];
-    professors?: string | null;
-    roomName?: string | null;
-    subjectName?: string | null;
-    fromTime?: string | null;
-    toTime?: string | null;
-    uuid?: string | null;
-  }): void {
-    this.editingCourseUuid = course.uuid ?? '';
-    this.customFromTime = course.fromTime ?? NO_TIME;
-    this.customToTime = course.toTime ?? NO_TIME;
-    this.customDays = [...course.days];
-    this.customProfessors = course.professors ?? '';
-    this.customSubjectName = course.subjectName ?? '';
-    this.customRoomName = course.roomName ?? '';
-  }
-
-  private get form(): CustomCourseForm {
-    return {
-      subjectName: this.customSubjectName,
-      professors: this.customProfessors,
-      fromTime: this.customFromTime,
-      toTime: this.customToTime,
-      days: this.customDays,
-    };
-  }
-
-  get isInputEmpty(): boolean {
-    return isCustomInputEmpty(this.form);
-  }
-
-  get isTimeInputNone(): boolean {
-    return isCustomTimeNone(this.form);
-  }
-
-  get isValid(): boolean {
-    return isCustomFormValid(this.form);
-  }
-
-  /**
-   * Saves the form as one change: a new course, or (with `replacing`) the edited course in place of
-   * the stored one. The overlap test leaves the replaced course out, and a refused or failed change
-   * keeps it.
-   */
-  async addCustomCourse(options: { replacing?: string } = {}): Promise<CourseEditOutcome> {
-    if (!this.isValid) return 'refused';
-    const course = customCourseOf(this.form, this.customRoomName);
-    return this.timeTableController.enqueueCourseEdit((copy) =>
-      withCustomCourse(copy, course, options.replacing),
-    );
-  }
-
-  /**
-   * The dialog's save: the message to show, or null when it saved. The checks run in this order;
-   * a start after the end is told as an invalid time rather than passed over in silence. An overlap
-   * says so (a retry cannot help); a failed send says the send failed.
-   */
-  async saveCustomCourse(isEdit: boolean): Promise<CustomCourseSave> {
-    if (!this.isValid) return { saved: false, message: customFormMessage(this.form) };
-    const outcome = await this.addCustomCourse(isEdit ? { replacing: this.editingCourseUuid } : {});
-    if (outcome === 'saved') return { saved: true, message: null };
-    const key = outcome === 'refused' ? 'timeTable.addToTimeTable.fail' : 'exception.dataSend';
-    return { saved: false, message: tr(key) };
   }
 }

@@ -82,7 +82,7 @@ export function headerGridCallbacks(edit: TimeTableEditController, timeTable: Ti
   return {
     onRemove: (entry: ClassInTimeTable) => void removeEntry(timeTable, entry),
     onEditClicked: (entry: ClassInTimeTable, days: number[]) => {
-      edit.setExistingCustomCourse({
+      edit.customCourse.setExistingCustomCourse({
         days,
         professors: entry.professors,
         roomName: entry.roomName,
