@@ -120,7 +120,8 @@ describe('back on the shell', () => {
   it('stays on the first press, leaves on a second while the snackbar is up, stays again after', () => {
     jest.useFakeTimers();
     try {
-      const dialogs = Get.put(AppDialogsToken, new InMemoryAppDialogs());
+      const dialogs = new InMemoryAppDialogs();
+      Get.put(AppDialogsToken, dialogs);
       const controller = new MainController(undefined, { eventLogger: logger });
       expect(handleShellBack(controller)).toBe(true);
       expect(dialogs.shown).toEqual([{ kind: 'snackbar', message: EXIT_MESSAGE }]);
