@@ -93,6 +93,8 @@ export const HomeBannerView = observer(function HomeBannerView({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPage = useRef(controller.bannerIndex);
   const [slide] = useState(() => new Animated.Value(0));
+  // The web snaps a paging scroll to a page on every move: snapping is off while the slide runs.
+  const [sliding, setSliding] = useState(false);
   useEffect(() => {
     const id = slide.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
     return () => slide.removeListener(id);
@@ -149,12 +151,13 @@ export const HomeBannerView = observer(function HomeBannerView({
       // The platform's own animated scroll has its own length and curve: the slide is timed here.
       slide.stopAnimation();
       slide.setValue((lastPage.current + 1) * width);
+      setSliding(true);
       Animated.timing(slide, {
         toValue: (next + 1) * width,
         duration: SLIDE_MS,
         easing: FAST_OUT_SLOW_IN,
         useNativeDriver: false,
-      }).start();
+      }).start(() => setSliding(false));
     }, AUTOPLAY_MS);
     return () => {
       clearInterval(timer);
@@ -203,7 +206,7 @@ export const HomeBannerView = observer(function HomeBannerView({
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: (controller.bannerIndex + 1) * width, y: 0 }}
         onLayout={() => jump(lastPage.current, false)}
