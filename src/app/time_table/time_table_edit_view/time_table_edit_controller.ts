@@ -13,7 +13,6 @@ import {
   type GetSchoolCoursesByCursor$Query,
   type SchoolCourse,
 } from '@/graphql/time_table';
-import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { CustomCourseEditor } from './custom_course_editor';
@@ -24,7 +23,6 @@ import {
   isInclusiveTimeRange,
   keywordSearchBlocker,
   NO_COURSE_SELECTED,
-  NO_TIME,
   SORT_NOT_CHOSEN,
   sortTypeOf,
   withSchoolCourse,

@@ -47,7 +47,11 @@ describe('the time picker', () => {
   it('the check writes the first-use times 09:00 and 10:00', () => {
     const edit = open();
     fireEvent.press(screen.getByTestId('time-picker-check'));
-    expect([edit.customCourse.customFromTime, edit.customCourse.customToTime, edit.customCourse.customDays]).toEqual(['09:00', '10:00', [2]]);
+    expect([
+      edit.customCourse.customFromTime,
+      edit.customCourse.customToTime,
+      edit.customCourse.customDays,
+    ]).toEqual(['09:00', '10:00', [2]]);
     expect(screen.getByTestId('custom-course-summary')).toHaveTextContent('매주 수요일, 09:00 - 10:00');
   });
 
@@ -55,7 +59,11 @@ describe('the time picker', () => {
     const edit = open();
     fireEvent.press(screen.getByTestId('time-picker-close'));
     expect(screen.queryByTestId('custom-course-time-picker')).toBeNull();
-    expect([edit.customCourse.customFromTime, edit.customCourse.customToTime, edit.customCourse.customDays]).toEqual(['00:00', '00:00', [2]]);
+    expect([
+      edit.customCourse.customFromTime,
+      edit.customCourse.customToTime,
+      edit.customCourse.customDays,
+    ]).toEqual(['00:00', '00:00', [2]]);
   });
 
   it('a start after the end is told as an invalid time', async () => {

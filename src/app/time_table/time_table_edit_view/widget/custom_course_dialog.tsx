@@ -65,7 +65,8 @@ export function customCourseSummary(c: TimeTableEditController): string[] {
       ? `매주 ${c.customCourse.customDays.map((d) => trFile(`timeTable.days.${d}`)).join('과 ')},`
       : '';
   lines.push(`${days} ${c.customCourse.customFromTime}  - ${c.customCourse.customToTime}`);
-  if (c.customCourse.customRoomName !== '') lines.push(`${tr('timeTable.roomName')}: ${c.customCourse.customRoomName}`);
+  if (c.customCourse.customRoomName !== '')
+    lines.push(`${tr('timeTable.roomName')}: ${c.customCourse.customRoomName}`);
   return lines;
 }
 
