@@ -195,7 +195,11 @@ test('a pop-up notice takes no tap that began on the home before it was drawn', 
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify([
-      { title: '입시 설명회 안내', content: '/myPage/setting_etc', imageUrl: `${baseUrl}/missing-notice.png` },
+      {
+        title: '입시 설명회 안내',
+        content: '/myPage/setting_etc',
+        imageUrl: `${baseUrl}/missing-notice.png`,
+      },
     ]),
   });
   if (!res.ok) throw new Error(`informs answered ${res.status}`);

@@ -30,10 +30,7 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
 
   private readonly repository: AnnounceRepository;
 
-  constructor(
-    args: { announceType?: string } | undefined,
-    deps: { repository?: AnnounceRepository } = {},
-  ) {
+  constructor(args: { announceType?: string } | undefined, deps: { repository?: AnnounceRepository } = {}) {
     super();
     this.announceType = (args?.announceType ?? '') as AnnounceType;
     this.repository = deps.repository ?? Get.find(AnnounceRepository);

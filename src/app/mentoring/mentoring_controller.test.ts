@@ -11,7 +11,10 @@ describe('MentoringController', () => {
     ['anything else opens nothing', 'javascript:alert(1)', []],
   ])('%s', async (_, url, launched) => {
     const launcher = new InMemoryUrlLauncher();
-    await new MentoringController(undefined, { formUrl: url, launcher: () => launcher }).clickRegisterButton();
+    await new MentoringController(undefined, {
+      formUrl: url,
+      launcher: () => launcher,
+    }).clickRegisterButton();
     expect(launcher.launched).toEqual(launched);
   });
 

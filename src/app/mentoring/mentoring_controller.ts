@@ -8,10 +8,7 @@ export class MentoringController extends Controller {
   private readonly formUrl: string;
   private readonly launcher: () => UrlLauncher;
 
-  constructor(
-    _args: undefined = undefined,
-    deps: { formUrl?: string; launcher?: () => UrlLauncher } = {},
-  ) {
+  constructor(_args: undefined = undefined, deps: { formUrl?: string; launcher?: () => UrlLauncher } = {}) {
     super();
     this.formUrl = deps.formUrl ?? sideAddresses().mentoringFormUrl;
     this.launcher = deps.launcher ?? (() => Get.find(UrlLauncherToken));
