@@ -46,6 +46,53 @@ interface CategoryData {
   body: React.ReactNode;
 }
 
+/**
+ * Each section's height once filled with its usual rows (the posts, six announcements, three
+ * information posts, the paper helpers' cards, the videos): held while it waits for its rows, so
+ * the sections below it do not move as it fills.
+ */
+const SECTION_RESERVE = [308, 187, 187, 410, 192, 192] as const;
+
+function sectionFilled(controller: HomeController, index: number): boolean {
+  switch (index) {
+    case 0:
+      return controller.recentBoards.length > 0;
+    case 1:
+      return controller.employLabAnnounces.length > 0;
+    case 2:
+      return controller.examSchoolAnnounces.length > 0;
+    case 3:
+      return controller.infoBoards.length > 0;
+    case 4:
+      return controller.paperHelpers.length > 0;
+    default:
+      return true;
+  }
+}
+
+const SectionBox = observer(function SectionBox({
+  controller,
+  index,
+  onLayout,
+  children,
+}: {
+  controller: HomeController;
+  index: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}) {
+  const reserve = sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
+  return (
+    <View
+      testID={`home-section-${index}`}
+      style={reserve ? { minHeight: reserve } : null}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+});
+
 function Logo() {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28">
@@ -348,16 +395,17 @@ export function HomeView() {
         </View>
         <View style={styles.sections}>
           {categories.map((category, i) => (
-            <View
+            <SectionBox
               key={i}
-              testID={`home-section-${i}`}
+              controller={controller}
+              index={i}
               onLayout={(e) => {
                 const { height } = e.nativeEvent.layout;
                 sections.current[i] = { height };
               }}
             >
               {category.body}
-            </View>
+            </SectionBox>
           ))}
         </View>
       </ScrollView>
