@@ -13,7 +13,7 @@ import {
   type BoardListItem,
   type PostPage,
 } from '@/model/board/board_repository';
-import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
+import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult, Routes } from '@/route/route_names';
 import { BoardTexts } from '../board_texts';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 
@@ -209,7 +209,7 @@ export class BoardListController extends PagedList<BoardListItem, PostPage> {
   }
 
   override onPageResult(route: string, result: unknown): void {
-    if (route === '/board_write' && isNamedResult(result, BOARD_REFRESHED)) void this.loadBoards(true);
-    if (route === '/board_detail' && isNamedResult(result, BOARD_DELETED)) void this.loadBoards(true);
+    if (route === Routes.boardWrite && isNamedResult(result, BOARD_REFRESHED)) void this.loadBoards(true);
+    if (route === Routes.boardDetail && isNamedResult(result, BOARD_DELETED)) void this.loadBoards(true);
   }
 }

@@ -19,7 +19,8 @@ import {
 import { VnNetworkImage } from '@/widget/rich/rich_text';
 import { HotBadge, NewBadge } from '@/widget/components/post_badges';
 import { bodyPreview } from '@/base/rich_body_rules';
-import { boardThumbnail, isHotPost, isNewPost } from '../board_rules';
+import { isNewPost } from '@/base/new_post';
+import { boardThumbnail, isHotPost } from '../board_rules';
 
 export type PinnedPost = GetTopFixedBoards$Query$BoardEntityView;
 

@@ -25,7 +25,8 @@ import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { documentTextLength, isEmptyDocument, type Category } from './board_write_rules';
 import { FileData } from './file_data';
-import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
+import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
+import { attachmentInputs } from './local_media';
 
 export const BOARD_ANONYMOUS_KEY = 'boardAnonymous';
 const EDIT_NOTICE_MS = 5000;

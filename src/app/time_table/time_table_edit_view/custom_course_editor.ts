@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/i18n/tr';
-import type { TimeTableController, CourseEditOutcome } from '../time_table_controller';
+import type { TimeTableController } from '../time_table_controller';
+import type { CourseEditOutcome } from '../time_table_course_edits';
 import {
   customCourseOf,
   customFormMessage,

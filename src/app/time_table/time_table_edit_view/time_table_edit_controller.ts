@@ -15,8 +15,9 @@ import {
 } from '@/graphql/time_table';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
+import { TimeTableController } from '../time_table_controller';
+import type { CourseEditOutcome } from '../time_table_course_edits';
 import { CustomCourseEditor } from './custom_course_editor';
-import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
 import {
   CAMPUS_TITLE,
   COLLEGE_TITLE,
