@@ -193,29 +193,6 @@ describe('course pages', () => {
 describe('categories', () => {
   const category = (uuid: string) => ({ uuid, code: uuid, name: uuid, isLeaf: false, isScraped: false });
 
-  it.each([
-    ['several campuses, title 캠퍼스', true, '캠퍼스', '', ['new', '', '']],
-    ['several campuses, title 단과대', true, '단과대', 'campus', ['campus', 'new', '']],
-    ['several campuses, another title', true, '전공/영역', 'college', ['campus', 'college', 'new']],
-    ['one campus, top level', false, '단과대', '', ['campus', 'new', '']],
-    ['one campus, under a college', false, '전공/영역', 'college', ['campus', 'college', 'new']],
-  ])('%s', async (_name, multiCampus, title, parent, picked) => {
-    const { controller } = await setUp({ multiCampus });
-    Object.assign(controller, {
-      campusUuid: 'campus',
-      selectedCampus: category('campus'),
-      collegeUuid: 'college',
-      selectedCollege: category('college'),
-      majorUuid: 'major',
-      selectedMajor: category('major'),
-      categoryParentUuid: parent,
-    });
-    controller.onClickCategoryItem(category('new'), title);
-    expect([controller.campusUuid, controller.collegeUuid, controller.majorUuid]).toEqual(picked);
-    const selected = [controller.selectedCampus, controller.selectedCollege, controller.selectedMajor];
-    expect(selected.map((c) => c?.uuid ?? '')).toEqual(picked);
-  });
-
   it('the picker shows one level with its bookmarks; the category filter narrows the search', async () => {
     const { graphql, controller, interactions } = await setUp();
     graphql.on('getClassCategories', {

@@ -19,8 +19,14 @@ import { TimeTableController } from '../time_table_controller';
 import type { CourseEditOutcome } from '../time_table_course_edits';
 import { CustomCourseEditor } from './custom_course_editor';
 import {
-  CAMPUS_TITLE,
-  COLLEGE_TITLE,
+  clearFilter,
+  filterLevelOf,
+  narrowestFilter,
+  pickFilter,
+  type CourseFilters,
+  type FilterLevel,
+} from './course_filters';
+import {
   isInclusiveTimeRange,
   keywordSearchBlocker,
   NO_COURSE_SELECTED,
@@ -61,18 +67,14 @@ export class TimeTableEditController extends BaseController {
   loadedCursors: string[] = [];
   data: (SchoolCourse | null)[] = [];
   categoryList: Category[] = [];
-  selectedCampus?: Category = undefined;
-  selectedCollege?: Category = undefined;
-  selectedMajor?: Category = undefined;
+  /** The picked campus, college and major. */
+  filters: CourseFilters<Category> = {};
   searchText?: string = undefined;
   keywordType?: SearchKeywordType = undefined;
   /** The keyword of the last keyword search that ran: the chip shows it and every search sends it. */
   searchedKeyword: SearchHistoryEntry | null = null;
   searchHistory: SearchHistoryEntry[] = [];
-  campusUuid = '';
   categoryParentUuid = '';
-  majorUuid = '';
-  collegeUuid = '';
   bookmarkedCategoryUuids: Set<string> = new Set();
   /** The expanded result card, by course: it stays open when the list is sorted anew. */
   selectedCourseUuid: string | null = null;
@@ -102,17 +104,12 @@ export class TimeTableEditController extends BaseController {
       loadedCursors: observable.ref,
       data: observable.ref,
       categoryList: observable.ref,
-      selectedCampus: observable.ref,
-      selectedCollege: observable.ref,
-      selectedMajor: observable.ref,
+      filters: observable.ref,
       searchText: observable,
       keywordType: observable,
       searchedKeyword: observable.ref,
       searchHistory: observable.ref,
-      campusUuid: observable,
       categoryParentUuid: observable,
-      majorUuid: observable,
-      collegeUuid: observable,
       bookmarkedCategoryUuids: observable.ref,
       selectedCourseUuid: observable,
       searchFailed: observable,
@@ -189,7 +186,7 @@ export class TimeTableEditController extends BaseController {
   }
 
   private categoryUuid(): string | null {
-    return this.selectedMajor?.uuid ?? this.selectedCollege?.uuid ?? this.selectedCampus?.uuid ?? null;
+    return narrowestFilter(this.filters)?.uuid ?? null;
   }
 
   private async request(cursor: string | null, sortType: SchoolCourseSortType): Promise<CoursesResponse> {
@@ -311,44 +308,41 @@ export class TimeTableEditController extends BaseController {
     });
   }
 
+  get selectedCampus(): Category | undefined {
+    return this.filters.campus;
+  }
+
+  get selectedCollege(): Category | undefined {
+    return this.filters.college;
+  }
+
+  get selectedMajor(): Category | undefined {
+    return this.filters.major;
+  }
+
+  get campusUuid(): string {
+    return this.filters.campus?.uuid ?? '';
+  }
+
+  get collegeUuid(): string {
+    return this.filters.college?.uuid ?? '';
+  }
+
+  get majorUuid(): string {
+    return this.filters.major?.uuid ?? '';
+  }
+
   /** Sets the picked filter: a campus, a college (which clears the major) or a major. */
   onClickCategoryItem(category: Category, title: string): void {
-    let level: 'campus' | 'college' | 'major';
-    if (this.multiCampus) {
-      level = title === CAMPUS_TITLE ? 'campus' : title === COLLEGE_TITLE ? 'college' : 'major';
-    } else {
-      level = this.categoryParentUuid ? 'major' : 'college';
-    }
-    if (level === 'campus') {
-      this.campusUuid = category.uuid;
-      this.selectedCampus = category;
-      this.collegeUuid = '';
-      this.selectedCollege = undefined;
-      this.majorUuid = '';
-      this.selectedMajor = undefined;
-    } else if (level === 'college') {
-      this.collegeUuid = category.uuid;
-      this.selectedCollege = category;
-      this.majorUuid = '';
-      this.selectedMajor = undefined;
-    } else {
-      this.majorUuid = category.uuid;
-      this.selectedMajor = category;
-    }
+    const level = filterLevelOf(this.multiCampus, title, this.categoryParentUuid);
+    this.filters = pickFilter(this.filters, level, category);
   }
 
   /** The x of a filter chip: that level only, then a new search. */
-  clearFilter(level: 'campus' | 'college' | 'major' | 'keyword'): Promise<void> {
+  clearFilter(level: FilterLevel | 'keyword'): Promise<void> {
     runInAction(() => {
-      if (level === 'campus') {
-        this.campusUuid = '';
-        this.selectedCampus = undefined;
-      } else if (level === 'college') {
-        this.collegeUuid = '';
-        this.selectedCollege = undefined;
-      } else if (level === 'major') {
-        this.majorUuid = '';
-        this.selectedMajor = undefined;
+      if (level !== 'keyword') {
+        this.filters = clearFilter(this.filters, level);
       } else {
         this.searchText = '';
         this.searchedKeyword = null;
