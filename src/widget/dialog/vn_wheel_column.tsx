@@ -128,6 +128,14 @@ export function VnWheelColumn({
     setSelected(index);
     onChanged?.(index);
   };
+  // A click focuses the row it lands on (the web gives rows a tabindex of -1): the wheel takes the
+  // focus back, so the arrow keys turn it after a tap as after a tab.
+  const focusWheel = () => {
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    (node as { focus?: () => void } | undefined)?.focus?.();
+  };
   const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const next = wheelIndexAfterKey(e.nativeEvent.key, selectedRef.current, items.length);
     if (next === null) return;
@@ -188,7 +196,10 @@ export function VnWheelColumn({
             // The wheel itself is the control screen readers and the keyboard use.
             accessible={false}
             focusable={false}
-            onPress={() => choose(index, true)}
+            onPress={() => {
+              choose(index, true);
+              focusWheel();
+            }}
             style={[styles.item, { height: itemHeight }]}
           >
             <VnText
