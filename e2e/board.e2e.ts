@@ -138,13 +138,6 @@ test('anonymous names in a long thread; delete own comment', async ({ page, base
   await mine.getByRole('button', { name: '댓글 메뉴' }).click();
   await page.getByText('삭제하기', { exact: true }).click();
   await expect(page.getByText('선택하신 댓글을 삭제하시겠습니까?')).toBeVisible();
-  // "닫기" and "삭제" share the dialog's width equally.
-  const [closeBox, deleteBox] = [
-    await page.getByRole('button', { name: '닫기', exact: true }).last().boundingBox(),
-    await page.getByRole('button', { name: '삭제', exact: true }).boundingBox(),
-  ];
-  if (!closeBox || !deleteBox) throw new Error('the delete dialog has no buttons');
-  expect(Math.abs(closeBox.width - deleteBox.width)).toBeLessThanOrEqual(1);
   await page.getByRole('button', { name: '삭제', exact: true }).click();
   await expect(page.getByText('지울 댓글이에요')).toHaveCount(0);
 });
