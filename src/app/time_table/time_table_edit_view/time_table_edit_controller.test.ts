@@ -202,11 +202,11 @@ describe('categories', () => {
     expect(graphql.variablesOf('getClassCategories')).toEqual([
       { schoolTypeUuid: 'school-1', type: null, parentUuid: null },
     ]);
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-2']);
-    controller.toggleSelectedUuid('c-1');
-    await controller.editCategoryBookmark('c-1');
-    controller.toggleSelectedUuid('c-2');
-    await controller.editCategoryBookmark('c-2');
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(['c-2']);
+    controller.stars.toggleSelectedUuid('c-1');
+    await controller.stars.editCategoryBookmark('c-1');
+    controller.stars.toggleSelectedUuid('c-2');
+    await controller.stars.editCategoryBookmark('c-2');
     expect([interactions.bookmark.mock.calls, interactions.unbookmark.mock.calls]).toEqual([
       [['c-1']],
       [['c-2']],
@@ -223,13 +223,13 @@ describe('categories', () => {
     const { controller, interactions } = await setUp();
     const answer = deferred<{ hasError: boolean }>();
     interactions.bookmark.mockReturnValueOnce(answer.promise);
-    const tap = controller.toggleCategoryBookmark('c-1');
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-1']);
+    const tap = controller.stars.toggleCategoryBookmark('c-1');
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(['c-1']);
     // A second tap while the first is sent changes nothing and sends nothing.
-    await controller.toggleCategoryBookmark('c-1');
+    await controller.stars.toggleCategoryBookmark('c-1');
     answer.resolve({ hasError: fails });
     expect(await tap).toBe(result);
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(after);
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(after);
     expect(interactions.bookmark).toHaveBeenCalledTimes(1);
     expect(interactions.unbookmark).not.toHaveBeenCalled();
   });

@@ -17,6 +17,7 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
 import type { CourseEditOutcome } from '../time_table_course_edits';
+import { CategoryStars } from './category_stars';
 import { CustomCourseEditor } from './custom_course_editor';
 import {
   clearFilter,
@@ -75,7 +76,8 @@ export class TimeTableEditController extends BaseController {
   searchedKeyword: SearchHistoryEntry | null = null;
   searchHistory: SearchHistoryEntry[] = [];
   categoryParentUuid = '';
-  bookmarkedCategoryUuids: Set<string> = new Set();
+  /** The picker's stars. */
+  readonly stars: CategoryStars;
   /** The expanded result card, by course: it stays open when the list is sorted anew. */
   selectedCourseUuid: string | null = null;
   /** The last first-page request failed: the list says so instead of "no results". */
@@ -89,7 +91,6 @@ export class TimeTableEditController extends BaseController {
   /** Each opening of the picker gets a number; answers of an earlier one are dropped. */
   private categoryOpening = 0;
   private pending = 0;
-  private readonly starsInFlight = new Set<string>();
 
   constructor(_args: undefined = undefined, deps: TimeTableEditServices = {}) {
     super();
@@ -98,6 +99,7 @@ export class TimeTableEditController extends BaseController {
     this.userService = deps.userService ?? Get.find(UserService);
     this.timeTableController = deps.timeTableController ?? Get.find(TimeTableController);
     this.customCourse = new CustomCourseEditor(this.timeTableController);
+    this.stars = new CategoryStars(this.interactions);
     makeObservable<TimeTableEditController, 'beginRequest' | 'endRequest'>(this, {
       sortIndex: observable,
       nextCursor: observable,
@@ -110,7 +112,6 @@ export class TimeTableEditController extends BaseController {
       searchedKeyword: observable.ref,
       searchHistory: observable.ref,
       categoryParentUuid: observable,
-      bookmarkedCategoryUuids: observable.ref,
       selectedCourseUuid: observable,
       searchFailed: observable,
       selectCourse: action,
@@ -118,7 +119,6 @@ export class TimeTableEditController extends BaseController {
       clearCursor: action,
       addLoadedCursor: action,
       onClickCategoryItem: action,
-      toggleSelectedUuid: action,
       addToHistory: action,
       resetHistory: action,
       beginRequest: action,
@@ -303,7 +303,7 @@ export class TimeTableEditController extends BaseController {
     const list = response.data?.categories;
     if (opening !== this.categoryOpening || response.hasError || !list) return;
     runInAction(() => {
-      this.bookmarkedCategoryUuids = new Set(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
+      this.stars.setBookmarked(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
       this.categoryList = list;
     });
   }
@@ -349,38 +349,6 @@ export class TimeTableEditController extends BaseController {
       }
     });
     return this.reloadAndRefreshData();
-  }
-
-  toggleSelectedUuid(uuid: string): void {
-    const next = new Set(this.bookmarkedCategoryUuids);
-    if (next.has(uuid)) next.delete(uuid);
-    else next.add(uuid);
-    this.bookmarkedCategoryUuids = next;
-  }
-
-  /** Sends the star's present state; true when the server took it. */
-  async editCategoryBookmark(uuid: string): Promise<boolean> {
-    const response = this.bookmarkedCategoryUuids.has(uuid)
-      ? await this.interactions.bookmark(uuid)
-      : await this.interactions.unbookmark(uuid);
-    return !response.hasError;
-  }
-
-  /**
-   * The star's tap: it flips at once, and flips back when the send fails (false). A tap while the
-   * same star is being sent is ignored, so the shown state is always the one last sent.
-   */
-  async toggleCategoryBookmark(uuid: string): Promise<boolean> {
-    if (this.starsInFlight.has(uuid)) return true;
-    this.starsInFlight.add(uuid);
-    try {
-      this.toggleSelectedUuid(uuid);
-      const sent = await this.editCategoryBookmark(uuid);
-      if (!sent) this.toggleSelectedUuid(uuid);
-      return sent;
-    } finally {
-      this.starsInFlight.delete(uuid);
-    }
   }
 
   // ---------- keyword search ----------
