@@ -15,6 +15,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework';
 import { Routes } from '@/route/route_names';
+import { TabIndex } from '@/route/tab_index';
 import { colorFromInt } from '@/util/color_util';
 import { BannerAdView, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
@@ -145,7 +146,7 @@ export const HomeBannerView = observer(function HomeBannerView({
     const timer = setInterval(() => {
       // Paused under a finger, and while another page covers the home.
       if (touched.current || Nav.current !== Routes.home) return;
-      if (controller.mainController && controller.mainController.tabIndex !== 0) return;
+      if (controller.mainController && controller.mainController.tabIndex !== TabIndex.home) return;
       const next = lastPage.current + 1;
       timedTarget.current = next >= pages ? 0 : next;
       // The platform's own animated scroll has its own length and curve: the slide is timed here.
