@@ -144,7 +144,8 @@ export function writePageShell(distDir) {
     ),
     `<link rel="preload" as="image" href="${picture}" />`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
-    `<style id="page-shell-style">#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
+    // The body's default margin would move the page by 8 px once the app has drawn.
+    `<style id="page-shell-style">body{margin:0}#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
       `align-items:center;justify-content:center;background:#FFFFFF;z-index:1}` +
       `#${PAGE_SHELL_ID} img{width:136px;height:136px;object-fit:contain}</style>`,
   ].join('\n    ');

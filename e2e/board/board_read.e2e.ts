@@ -194,7 +194,7 @@ test('after sending in the hundred-comment thread, the new comment is on screen'
   await page.screenshot({ path: 'e2e/artifacts/board-long-thread-sent.png' });
 });
 
-test('dialogs: the comment-delete buttons stand 1:3, a title-only dialog has room around it', async ({
+test('dialogs: the comment-delete buttons share the width equally, a title-only dialog has room around it', async ({
   page,
   baseUrl,
 }) => {
@@ -209,7 +209,7 @@ test('dialogs: the comment-delete buttons stand 1:3, a title-only dialog has roo
   await expect(page.getByText('선택하신 댓글을 삭제하시겠습니까?')).toBeVisible();
   const close = (await page.getByRole('button', { name: '닫기', exact: true }).boundingBox())!;
   const remove = (await page.getByRole('button', { name: '삭제', exact: true }).boundingBox())!;
-  expect(remove.width / close.width).toBeCloseTo(3, 1);
+  expect(remove.width / close.width).toBeCloseTo(1, 1);
   await page.screenshot({ path: 'e2e/artifacts/board-delete-comment-dialog.png' });
   await page.getByRole('button', { name: '닫기', exact: true }).click();
   await expect(page.getByText('선택하신 댓글을 삭제하시겠습니까?')).toHaveCount(0);

@@ -89,6 +89,75 @@ test('the home tab shows every section and a chip brings its section into view',
   await expect(section(3).getByText('대학원 입시 용어 정리')).toBeInViewport();
 });
 
+/** Waits until the page has stopped scrolling (an animated scroll to a section has ended). */
+async function untilScrollRests(page: Page) {
+  const scroller = page.getByTestId('home-scroll');
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+test('the chip tapped is the chip lit, and the lit chip follows the section in view', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHome(page, baseUrl);
+  const chip = (i: number) => page.getByTestId(`home-chip-${i}`);
+  await expect(page.getByTestId('home-section-3').getByText('대학원 입시 용어 정리')).toBeAttached();
+  await expect(chip(0)).toHaveAttribute('aria-selected', 'true');
+  // The first chip is shown whole at the start.
+  const bar = (await page
+    .getByRole('tablist')
+    .filter({ has: chip(0) })
+    .boundingBox())!;
+  const first = (await chip(0).boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(bar.x);
+  await expect(chip(0)).toHaveText('끈끈한 커뮤니티');
+
+  for (const i of [3, 1, 4, 2]) {
+    await chip(i).click();
+    await untilScrollRests(page);
+    await expect(chip(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid^="home-chip-"][aria-selected="true"]')).toHaveCount(1);
+  }
+
+  // The user's own scroll: the chips follow the section in view, to the end and back to the top.
+  await page.getByTestId('home-scroll').hover();
+  await page.mouse.wheel(0, 20000);
+  await untilScrollRests(page);
+  await expect(chip(5)).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.wheel(0, -20000);
+  await untilScrollRests(page);
+  await expect(chip(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(0)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'home-chips-back-on-top.png') });
+});
+
+test('the videos draw their play icon over the picture', async ({ page, baseUrl }) => {
+  await openHome(page, baseUrl);
+  await page.getByTestId('home-chip-5').click();
+  const video = page.getByTestId('home-video-0');
+  await expect(video).toBeInViewport();
+  await untilScrollRests(page);
+  // What a person sees at the video's centre is the play icon, not the darkened picture.
+  const onTop = await video.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest('[data-testid="video-play-icon"]') != null;
+  });
+  expect(onTop).toBe(true);
+  await video.screenshot({ path: path.join(ARTIFACTS, 'home-video-play.png') });
+});
+
 test('banners open their targets: the timetable tab, the event page and an outside page', async ({
   page,
   context,
@@ -128,4 +197,92 @@ test('banners open their targets: the timetable tab, the event page and an outsi
   await expect(page.getByText('넨친소', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('바르넨 26년 여름방학 넨친소')).toBeVisible();
   await page.screenshot({ path: path.join(ARTIFACTS, 'home-event-form.png') });
+});
+
+test('the banner turns on its own with a slide, not a jump, and lands on the next page', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHome(page, baseUrl);
+  const pill = page.getByTestId('home-banner-pill');
+  await expect(pill).toHaveText('1 / 5');
+  // The carousel's offset, frame by frame, until the autoplay has moved it a page and rested.
+  const frames = await page.getByTestId('home-banner-carousel').evaluate(
+    (el) =>
+      new Promise<{ t: number; x: number }[]>((resolve) => {
+        const start = el.scrollLeft;
+        const seen: { t: number; x: number }[] = [];
+        let lastMove = 0;
+        const step = (t: number) => {
+          const x = el.scrollLeft;
+          if (seen.length > 0 && x !== seen[seen.length - 1].x) lastMove = t;
+          seen.push({ t, x });
+          const rested = x !== start && t - lastMove > 300;
+          if (rested || t - seen[0].t > 9000) resolve(seen);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const width = await page.getByTestId('home-banner-carousel').evaluate((el) => el.clientWidth);
+  const from = frames[0].x;
+  const moving = frames.filter((f) => f.x !== from && f.x !== from + width);
+  expect(frames[frames.length - 1].x, 'the autoplay did not turn one page').toBeCloseTo(from + width, 0);
+  // A jump shows no frame between the pages; the slide shows many, spread over most of a second.
+  expect(moving.length).toBeGreaterThan(10);
+  const span = moving[moving.length - 1].t - moving[0].t;
+  expect(span).toBeGreaterThan(500);
+  expect(span).toBeLessThan(1200);
+  // Fast out, slow in: half way through its time the slide is well past half its way.
+  const mid = moving.find((f) => f.t >= moving[0].t + span / 2) ?? moving[0];
+  expect(mid.x - from).toBeGreaterThan(width * 0.6);
+  await expect(pill).toHaveText('2 / 5');
+});
+
+test('the home fills without shifting, and asks each of its questions once', async ({ page, baseUrl }) => {
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    if (!/\/graphql$/.test(request.url())) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) operations.push(name);
+  });
+  // Every section's top and height, frame by frame from the first one drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeFrames: { t: number; boxes: (number[] | null)[] }[] };
+    w.homeFrames = [];
+    const step = () => {
+      const boxes = [0, 1, 2, 3, 4, 5].map((i) => {
+        const el = document.querySelector(`[data-testid="home-section-${i}"]`);
+        if (!el) return null;
+        const box = el.getBoundingClientRect();
+        return [Math.round(box.top), Math.round(box.height)];
+      });
+      if (boxes.some((b) => b)) w.homeFrames.push({ t: performance.now(), boxes });
+      if (w.homeFrames.length < 600) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await openHome(page, baseUrl);
+  await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 5');
+  await expect(page.getByTestId('home-section-5').getByTestId('home-video-0')).toBeAttached();
+  await page.waitForTimeout(1500);
+
+  const frames = await page.evaluate(
+    () => (window as unknown as { homeFrames: { boxes: (number[] | null)[] }[] }).homeFrames,
+  );
+  const first = frames.find((f) => f.boxes.every((b) => b)) ?? frames[0];
+  const last = frames[frames.length - 1];
+  // Each section keeps the place and the height it was drawn with (a few pixels go to the web
+  // fonts' arrival, which is not the sections filling).
+  const moved = first.boxes.flatMap((box, i) =>
+    box!.some((v, k) => Math.abs(v - last.boxes[i]![k]) > 8) ? [i] : [],
+  );
+  expect.soft(moved, JSON.stringify({ first: first.boxes, last: last.boxes })).toEqual([]);
+
+  const count = (name: string) => operations.filter((o) => o === name).length;
+  expect.soft(count('getUserNotificationCount'), operations.join(', ')).toBe(1);
+  expect(count('getHomeData')).toBe(1);
+  // The banners' answer is the largest paint: the home asks for it before its other sections.
+  const home = ['getHomeData', 'getBoardsByCursor', 'announcesByCursor', 'getInfoBoardByCursor'];
+  expect(operations.filter((o) => home.includes(o))[0]).toBe('getHomeData');
 });

@@ -3,6 +3,7 @@ import { fillApplication } from './blind_date_support';
 import {
   checkAccessibility,
   expect,
+  expectPath,
   plantToken,
   signIn,
   test,
@@ -52,6 +53,9 @@ test('the menu lists the announcements by kind; the bottom loads the rest once; 
   await expect(visible(page.getByTestId('app-bar-title').getByText('석박사 채용소식'))).toBeVisible();
   await expect(text(page, '머신러닝 연구실 석사과정 모집')).toBeVisible();
   await expect(cards(page)).not.toHaveCount(0);
+  // A full card names the lab's school above its title.
+  const card = cards(page).filter({ hasText: '머신러닝 연구실 석사과정 모집' });
+  await expect(card.getByText('서울대학교 데이터사이언스대학원', { exact: true })).toBeVisible();
   await checkAccessibility(page, 'the announcement list');
 
   // Scrolling to the end brings the last five of 25, each once.
@@ -190,6 +194,23 @@ test('an application is sent with its confirmation, "확인" returns home and th
     ageMin: 20,
     ageMax: 38,
   });
+});
+
+test('a double tap on "제출하기" sends one application and leaves its one dialog up', async ({
+  page,
+  baseUrl,
+}) => {
+  await open(page, baseUrl);
+  await page.goto(baseUrl + '/blind_date_application');
+  await fillApplication(page);
+  await button(page, '제출하기').dblclick();
+  await expect(text(page, '넨친소 참여 완료')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.getByText('넨친소 참여 완료', { exact: true }), 'one dialog, still up').toHaveCount(1);
+  await expectPath(page, '/blind_date_application');
+  expect(await applications(baseUrl)).toHaveLength(1);
+  await button(page, '확인').click();
+  await waitForPath(page, '/home');
 });
 
 test('an application refused or answered false keeps the typed values and says so; the next one goes', async ({

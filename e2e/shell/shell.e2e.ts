@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import {
+  ARTIFACTS,
   checkAccessibility,
   expect,
   getAnalytics,
@@ -140,4 +142,95 @@ test('pop-up notices show once on the shell, open their route, and stay away whe
     page.getByText('입시 설명회 안내', { exact: true }),
     'the closed notice came back',
   ).toHaveCount(0);
+});
+
+test('a pop-up notice waits for the home tab: not over the timetable tab nor a page opened by its address', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\/missing-notice\.png$/] }); // the notice's picture is missing on purpose
+  const res = await fetch(`${baseUrl}/__test/informs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([
+      {
+        title: '입시 설명회 안내',
+        content: '/myPage/setting_etc',
+        imageUrl: `${baseUrl}/missing-notice.png`,
+      },
+    ]),
+  });
+  if (!res.ok) throw new Error(`informs answered ${res.status}`);
+  await plantToken(page, await signIn(baseUrl));
+  const notice = page.getByText('입시 설명회 안내', { exact: true });
+
+  await page.goto(baseUrl + '/alarm');
+  await waitForPath(page, '/alarm');
+  await page.waitForTimeout(1500);
+  await expect(notice, 'the notice opened over the alarm page').toHaveCount(0);
+
+  await page.goto(baseUrl + '/home?tabIndex=1');
+  await expect(page.getByRole('tab', { name: '시간표', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(1500);
+  await expect(notice, 'the notice opened over the timetable tab').toHaveCount(0);
+
+  await page.getByRole('tab', { name: '홈', exact: true }).click();
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pop-up-over-home.png') });
+  await page.getByText('닫기', { exact: true }).click();
+  await expect(notice).toHaveCount(0);
+});
+
+test('a pop-up notice takes no tap that began on the home before it was drawn', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\/missing-notice\.png$/] }); // the notice's picture is missing on purpose
+  const res = await fetch(`${baseUrl}/__test/informs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([
+      {
+        title: '입시 설명회 안내',
+        content: '/myPage/setting_etc',
+        imageUrl: `${baseUrl}/missing-notice.png`,
+      },
+    ]),
+  });
+  if (!res.ok) throw new Error(`informs answered ${res.status}`);
+  // The notices wait until the finger is down on the home.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/graphql$/, async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName !== 'informsBy') return route.fallback();
+    await held;
+    await route.fallback();
+  });
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await expect(page.getByRole('tab', { name: '홈', exact: true })).toHaveAttribute('aria-selected', 'true');
+  const notice = page.getByText('입시 설명회 안내', { exact: true });
+
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(view.width / 2, view.height / 2);
+  await page.mouse.down();
+  answer();
+  await expect(notice).toBeVisible();
+  const close = page.getByText('닫기', { exact: true });
+  const box = await close.boundingBox();
+  if (!box) throw new Error('"닫기" has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(notice, 'a press begun before the notice closed it').toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+
+  await close.click();
+  await expect(notice).toHaveCount(0);
 });

@@ -45,6 +45,13 @@ test('the mentor list loads its second page on scrolling and opens a profile she
   await openAt(page, baseUrl, '/pavu_mentor_list', SECOND);
   await expect(visible(page, '멘토더보기')).toBeVisible();
   await expect(visible(page, '딥러닝연구자')).toBeVisible();
+  // The grid stands in the middle: the first row's outer cards are as far from each edge.
+  const cards = page.locator('[data-testid^="mentor-card-"]');
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  const [left, right] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  if (!left || !right) throw new Error('the first row of mentor cards has no box');
+  expect(Math.abs(left.y - right.y), 'the first two cards are not one row').toBeLessThan(1);
+  expect(Math.abs(left.x - (view.width - right.x - right.width))).toBeLessThanOrEqual(1);
   // The least answered mentors sit on the second page.
   const lastOnSecondPage = page.getByText('입시멘토', { exact: true });
   await expect(lastOnSecondPage).toHaveCount(0);

@@ -205,6 +205,20 @@ test('the semester wheel takes the focus and turns with the arrow keys', async (
   await expect(page.getByTestId('time-table-name')).toHaveText('2학기 시간표');
 });
 
+test('a tap on a semester row of the wheel picks it', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await page.getByTestId('semester-drop-down').click();
+  const wheel = page.getByTestId('wheel-scroll');
+  const row = wheel.getByText('2026학년도 1학기', { exact: true });
+  await expect(row).toHaveCSS('font-size', '23px');
+  await row.click();
+  await expect(wheel).toHaveAttribute('aria-valuetext', '2026학년도 1학기');
+  await expect(row).toHaveCSS('font-size', '30px');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(page.getByTestId('semester-drop-down')).toContainText('2026학년도 1학기');
+  await shot(page, 'semester-tapped');
+});
+
 test('a course name that does not fit its block shows from its first character', async ({
   page,
   baseUrl,

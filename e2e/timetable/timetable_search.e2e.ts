@@ -120,6 +120,37 @@ test('a found course is added to both grids; an overlapping one is refused', asy
   await shot(page, 'added-on-tab');
 });
 
+test('after a reload the page edits the timetable it shows: a found and a custom course are added', async ({
+  page,
+  baseUrl,
+}) => {
+  await openSearch(page, baseUrl);
+  await expect(cards(page).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('edit-header-name')).toHaveText('검색용');
+  await expect(cards(page).first()).toBeVisible();
+  const texts = await cards(page).allInnerTexts();
+  const added = await addCard(
+    page,
+    texts.findIndex((t) => meetingsOf(t).length > 0),
+  );
+  const uuid = (await added.getAttribute('data-testid'))!.replace('class-widget-', '');
+  await expect(page.getByTestId(`time-table-block-${uuid}`).first()).toBeVisible();
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
+
+  // A fresh opening at the address draws the same timetable, the course just added in its grid.
+  await page.goto(page.url());
+  await expect(page.getByTestId('edit-header-name')).toHaveText('검색용');
+  await expect(page.getByTestId(`time-table-block-${uuid}`).first()).toBeVisible();
+  const blocks = page.locator('[data-testid^="time-table-block-"]');
+  const before = await blocks.count();
+  await typeCustomCourse(page, '연구실 세미나', [6]);
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('custom-course-dialog')).toHaveCount(0);
+  await expect(blocks).toHaveCount(before + 1);
+  await shot(page, 'custom-after-reload');
+});
+
 test('a failed save shows the error and leaves the grid as it was', async ({ page, baseUrl, allow }) => {
   await openSearch(page, baseUrl);
   await expect(cards(page).first()).toBeVisible();
@@ -295,6 +326,12 @@ test('a keyword search without a type says which to choose; with one it searches
   await expect(page.getByText('과목명, 교수명, 과목코드, 장소 중 하나를 선택해주세요.')).toBeVisible();
   await expect(page.getByTestId('keyword-field')).toHaveValue('세미나');
   await shot(page, 'keyword-type-missing');
+  // Back without a search: the chip claims no keyword.
+  await page.goBack();
+  await expect(page.getByTestId('chip-keyword')).toContainText('없음');
+  await expect(page.getByTestId('chip-keyword')).not.toContainText('세미나');
+  await page.getByTestId('chip-keyword').click();
+  await typeInto(page.getByTestId('keyword-field'), '세미나');
   await page.getByRole('button', { name: '과목명', exact: true }).click();
   await expect(page.getByText('과목명, 교수명, 과목코드, 장소 중 하나를 선택해주세요.')).toHaveCount(0);
   await page.getByTestId('keyword-search').click();

@@ -71,6 +71,17 @@ describe('registration', () => {
     expect(a.events).toEqual(['init']);
   });
 
+  it('one instance under a class and a token starts once', () => {
+    const asToken = new Token<Service>('Service');
+    const shared = get.put(Service, new Service(), { permanent: true });
+    get.put(asToken, shared, { permanent: true });
+    const lazy = new Token<Service>('Lazy');
+    get.lazyPut(lazy, () => shared);
+    get.find(lazy);
+    expect(get.find(asToken)).toBe(shared);
+    expect(shared.events).toEqual(['init']);
+  });
+
   it('tokens and tags key separate entries', () => {
     const T = new Token<Other>('Other');
     const plain = get.put(T, new Other());

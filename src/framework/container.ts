@@ -61,6 +61,8 @@ export class Container {
   private entries = new Map<Key<unknown>, Map<string, Entry>>();
   private ownerStack: string[] = [];
   private closed = new WeakSet<object>();
+  /** One instance under two keys (a class and a token) starts once. */
+  private initialised = new WeakSet<object>();
   /** Ready hooks waiting for their frame; a reset cancels them. */
   private pendingFrames = new Set<() => void>();
   /** Asked for the owner of lazily built instances when no binding is running (the top route). */
@@ -208,7 +210,8 @@ export class Container {
 
   private initialise(instance: unknown): void {
     const hooks = instance as Lifecycle | null;
-    if (!hooks || typeof hooks !== 'object') return;
+    if (!hooks || typeof hooks !== 'object' || this.initialised.has(hooks)) return;
+    this.initialised.add(hooks);
     hooks.onInit?.();
     if (typeof hooks.onReady === 'function') {
       const cancel = scheduleFrame(() => {

@@ -1,4 +1,5 @@
 import type { GetPage } from '@/framework';
+import { TabIndex } from './tab_index';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { SplashView } from '@/app/splash/splash_view';
 import { NeedUpdateView } from '@/app/force_update/need_update_view';
@@ -50,9 +51,9 @@ const homeSide = () => import('./chunks/home_side');
 
 // What sits under a page opened from an address: the tab shell on the tab the page belongs to.
 const HOME_TAB = Routes.home;
-const TIMETABLE_TAB = `${Routes.home}?tabIndex=1`;
-const BOARD_TAB = `${Routes.home}?tabIndex=2`;
-const MY_TAB = `${Routes.home}?tabIndex=4`;
+const TIMETABLE_TAB = `${Routes.home}?tabIndex=${TabIndex.timeTable}`;
+const BOARD_TAB = `${Routes.home}?tabIndex=${TabIndex.board}`;
+const MY_TAB = `${Routes.home}?tabIndex=${TabIndex.myPage}`;
 const onTab = (tab: string) => ({ under: tab });
 // A page that cannot be shown without its arguments gives way to its tab when an address lacks them.
 const needsArguments = (tab: string) => ({ under: tab, opener: tab });

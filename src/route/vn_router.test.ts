@@ -79,7 +79,7 @@ function setUp(stack: string[], user?: { schoolVerificationStatus?: string | nul
   roomBindings = 0;
   VnRouter.loadMessageRoomDependencies = async () => () => void roomBindings++;
   screens.length = 0;
-  shell = new MainController({ setCurrentScreen: (n) => void screens.push(n) });
+  shell = new MainController(undefined, { eventLogger: { setCurrentScreen: (n) => void screens.push(n) } });
   context = { shell, schoolVerificationStatus: user?.schoolVerificationStatus };
 }
 

@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import { TabIndex, type TabPosition } from './tab_index';
 import type { Op } from 'quill-delta';
 import {
   Get,
@@ -47,9 +48,6 @@ export interface LinkContext {
 }
 
 type Controller = Pick<BaseController, 'onPageResult'> | null | undefined;
-
-const TAB_TIMETABLE = 1;
-const TAB_MY_PAGE = 4;
 
 const outsideShell = (name: string) =>
   name === Routes.splash ||
@@ -518,7 +516,7 @@ export class VnRouter {
    * Switches the shell to a tab. When "/home" is on the stack the pages above it close and the
    * shell switches in place; otherwise the stack is rebuilt as "/home" on that tab.
    */
-  private static async switchTab(index: number, shell: LinkContext['shell']): Promise<void> {
+  static async switchTab(index: TabPosition, shell: LinkContext['shell']): Promise<void> {
     const nav = VnRouter.navigator;
     if (shell && nav.stack.includes(Routes.home)) {
       nav.until((name) => name === Routes.home);
@@ -562,10 +560,10 @@ export class VnRouter {
         }
         return VnRouter.goToMessage({ roomUuid: uuid });
       case '/timetable':
-        await VnRouter.switchTab(TAB_TIMETABLE, context.shell);
+        await VnRouter.switchTab(TabIndex.timeTable, context.shell);
         return;
       case '/myPage/schoolVerification': {
-        await VnRouter.switchTab(TAB_MY_PAGE, context.shell);
+        await VnRouter.switchTab(TabIndex.myPage, context.shell);
         if (context.schoolVerificationStatus !== SchoolVerificationStatus.approved)
           void VnRouter.navigator.toNamed(Routes.schoolVerificationV2);
         return;

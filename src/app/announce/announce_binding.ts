@@ -4,6 +4,6 @@ import { AnnounceController } from './announce_controller';
 
 export const AnnounceBinding: Binding<typeof Routes.announce> = {
   dependencies(route) {
-    Get.put(AnnounceController, new AnnounceController(route.arguments?.announceType ?? ''));
+    Get.put(AnnounceController, new AnnounceController({ announceType: route.arguments?.announceType }));
   },
 };

@@ -39,7 +39,7 @@ function open(
   repository = new AnnounceRepository(graphql),
   type: string = AnnounceType.employLab,
 ) {
-  const controller = new AnnounceController(type, repository);
+  const controller = new AnnounceController({ announceType: type }, { repository });
   Get.put(AnnounceController, controller);
   return { controller, repository };
 }

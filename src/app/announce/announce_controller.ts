@@ -31,13 +31,13 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
   /** The failed answer of the last first-page load, until one loads: an empty list says so. */
   failure: VnResponse<unknown> | undefined = undefined;
 
-  constructor(
-    announceType: string,
-    private readonly repository: AnnounceRepository = Get.find(AnnounceRepository),
-  ) {
+  private readonly repository: AnnounceRepository;
+
+  constructor(args: { announceType?: string } | undefined, deps: { repository?: AnnounceRepository } = {}) {
     super();
-    this.announceType = announceType as AnnounceType;
-    this.slot = repository.slotOf(this.announceType);
+    this.announceType = (args?.announceType ?? '') as AnnounceType;
+    this.repository = deps.repository ?? Get.find(AnnounceRepository);
+    this.slot = this.repository.slotOf(this.announceType);
     makeObservable(this, { failure: observable.ref, setFailure: action });
   }
 

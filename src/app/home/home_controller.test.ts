@@ -88,7 +88,12 @@ function fixture() {
   const mentor = jest.fn(async () => undefined);
   const userService = { getMyPavuMentor: mentor, user: undefined } as unknown as UserService;
   const tabs: number[] = [];
-  const mainController = { setTabIndex: (i: number) => void tabs.push(i) } as unknown as TabShell;
+  const mainController = { setTabIndex: () => undefined } as unknown as TabShell;
+  // Banners switch tabs as links do, through the router, with the shell.
+  jest.spyOn(VnRouter, 'switchTab').mockImplementation(async (index, shell) => {
+    expect(shell).toBe(mainController);
+    tabs.push(index);
+  });
   const boardRepository = new BoardRepository(new BoardGraphqlApi(graphql));
   Get.put(BoardRepository, boardRepository);
   const ads = new InMemoryMobileAds();
@@ -181,6 +186,23 @@ describe('HomeController: the load chain', () => {
     expect(home.homeFailure).toBeUndefined();
     expect(home.banners.length).toBeGreaterThan(0);
     expect(f.graphql.variablesOf('getBoardsByCursor')).toHaveLength(2);
+  });
+
+  it('sends the independent requests together, the banners first, before any is answered', async () => {
+    const f = fixture();
+    const gate = deferred<unknown>();
+    f.graphql.on('getHomeData', () => gate.promise);
+    const home = f.make();
+    home.onInit();
+    await settle();
+    const names = f.graphql.sent.map((s) => s.name);
+    expect(names[0]).toBe('getHomeData');
+    expect(names).toEqual(expect.arrayContaining(['getBoardsByCursor', 'announcesByCursor']));
+    expect(f.mentor).toHaveBeenCalledTimes(1);
+    expect(home.loading).toBe(true);
+    gate.resolve(homeData([banner('may', '2024-05-01T00:00:00Z')]));
+    await home.whenLoaded();
+    expect([home.loading, home.banners.map((b) => b?.uuid)]).toEqual([false, ['may']]);
   });
 
   it('carries on past a mentor step that throws', async () => {

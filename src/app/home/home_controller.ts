@@ -18,6 +18,7 @@ import { RemoteConfigToken } from '@/platform/remote_config';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isExternallyOpenable, parseLinkHosts } from '@/route/link_policy';
 import { VnRouter } from '@/route/vn_router';
+import { TabIndex } from '@/route/tab_index';
 import { ensureBoardHomeStart, isBoardHomeStarted } from '@/app/board/board_home_start';
 import {
   BoardRepository,
@@ -156,23 +157,24 @@ export class HomeController extends BaseController {
   }
 
   private async runChain(): Promise<void> {
-    const steps: (() => Promise<unknown>)[] = [
-      () => this.getBoardData(),
-      () => this.getHomeData(),
-      () => this.getAnnounceData(AnnounceType.examSchool),
-      () => this.getAnnounceData(AnnounceType.employLab),
-      () => this.userService?.getMyPavuMentor() ?? Promise.resolve(),
-      () => this.loadInfoBoards(),
-    ];
-    try {
-      for (const step of steps) {
-        // A step that throws is recorded; the next one runs all the same.
-        try {
-          await step();
-        } catch (error) {
-          this.issueLogger.log(error, currentStackTrace());
-        }
+    // A step that throws is recorded; the others run all the same.
+    const run = async (step: () => Promise<unknown>) => {
+      try {
+        await step();
+      } catch (error) {
+        this.issueLogger.log(error, currentStackTrace());
       }
+    };
+    // Independent requests go out together, the banners' first: they are the largest paint. The
+    // information posts follow the post pages, whose shared start may bring them along.
+    try {
+      await Promise.all([
+        run(() => this.getHomeData()),
+        run(() => this.getBoardData()).then(() => run(() => this.loadInfoBoards())),
+        run(() => this.getAnnounceData(AnnounceType.examSchool)),
+        run(() => this.getAnnounceData(AnnounceType.employLab)),
+        run(() => this.userService?.getMyPavuMentor() ?? Promise.resolve()),
+      ]);
     } finally {
       this.setLoading(false);
     }
@@ -287,10 +289,9 @@ export class HomeController extends BaseController {
       case 'external':
         return this.handleUrlLaunch(target.url);
       case 'tab':
-        this.mainController?.setTabIndex(target.index);
-        return;
+        return VnRouter.switchTab(target.index, this.mainController);
       case 'schoolVerification':
-        this.mainController?.setTabIndex(4);
+        await VnRouter.switchTab(TabIndex.myPage, this.mainController);
         if (!skipsSchoolVerification(this.userService?.user?.schoolVerificationStatus)) {
           await VnRouter.goToMyPageSchoolVerification();
         }

@@ -5,10 +5,9 @@ import {
   categoryPieces,
   clampBannerIndex,
   isPullRefresh,
-  isSectionSelected,
   readPreview,
   sortBanners,
-  visibleFraction,
+  sectionInView,
 } from './home_rules';
 
 const HOSTS = ['varnelo.page.link'];
@@ -121,23 +120,6 @@ describe('thresholds', () => {
   ])('a pull to %d refreshes: %s', (offset, expected) => {
     expect(isPullRefresh(offset)).toBe(expected);
   });
-
-  it.each([
-    [0.85, false],
-    [0.851, true],
-    [1, true],
-  ])('a section %d visible is selected: %s', (fraction, expected) => {
-    expect(isSectionSelected(fraction)).toBe(expected);
-  });
-
-  it.each([
-    ['wholly inside', 100, 100, 0, 500, 1],
-    ['half above the top', -50, 100, 0, 500, 0.5],
-    ['below the bottom', 600, 100, 0, 500, 0],
-    ['no height', 0, 0, 0, 500, 0],
-  ])('visible fraction %s', (_, top, height, viewTop, viewBottom, expected) => {
-    expect(visibleFraction(top, height, viewTop, viewBottom)).toBe(expected);
-  });
 });
 
 describe('banner pages', () => {
@@ -174,5 +156,29 @@ describe('categoryPieces', () => {
     ['a//b', ['a', '', 'b']],
   ])('%p', (category, pieces) => {
     expect(categoryPieces(category)).toEqual(pieces);
+  });
+});
+
+describe('the section the chips follow', () => {
+  // Sections stacked from 200: a short one, one taller than the view, two short ones.
+  const sections = [
+    { top: 200, height: 150 },
+    { top: 350, height: 900 },
+    { top: 1250, height: 120 },
+    { top: 1370, height: 100 },
+  ];
+  it.each([
+    ['at the top of the page: the first, though the second fills more', 58, 844, 'top', 0],
+    ['a section taller than the view, in its middle', 500, 1100, null, 1],
+    ['two sections share the view: the larger share wins', 900, 1500, null, 1],
+    ['the short sections fill most of the view', 1240, 1480, null, 2],
+    ['scrolled to the end: the last section, however short', 1000, 1470, 'end', 3],
+    ['nothing in view', 5000, 5600, null, -1],
+  ] as const)('%s', (_name, viewTop, viewBottom, edge, expected) => {
+    expect(sectionInView(sections, viewTop, viewBottom, edge)).toBe(expected);
+  });
+
+  it('skips sections not laid out yet or empty', () => {
+    expect(sectionInView([undefined, { top: 0, height: 0 }, { top: 0, height: 50 }], 0, 100, null)).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import type { GetHomeData$Query$BannerViewDto } from '@/graphql/home/get_home_data_query';
 import { parseDateTime } from '@/util/date_util';
 import { readInAppLink } from '@/route/link_policy';
+import { TabIndex, type TabPosition } from '@/route/tab_index';
 
 type Banner = GetHomeData$Query$BannerViewDto | null;
 
@@ -23,16 +24,33 @@ export function sortBanners<T extends Banner>(banners: readonly T[]): T[] {
 export const PULL_REFRESH_OFFSET = -40;
 export const isPullRefresh = (offset: number): boolean => offset <= PULL_REFRESH_OFFSET;
 
-/** A section more than 85 % in view selects its chip. */
-export const SECTION_VISIBLE_FRACTION = 0.85;
-export const isSectionSelected = (visibleFraction: number): boolean =>
-  visibleFraction > SECTION_VISIBLE_FRACTION;
-
-/** The visible fraction of a section's area between the viewport's top and bottom. */
-export function visibleFraction(top: number, height: number, viewTop: number, viewBottom: number): number {
-  if (height <= 0) return 0;
-  const shown = Math.min(top + height, viewBottom) - Math.max(top, viewTop);
-  return Math.max(0, Math.min(1, shown / height));
+/**
+ * The section the chip bar lights while the page scrolls: the one that fills most of the view
+ * (a section taller than the view never shows 85 % of itself); the first one at the top of the
+ * page and the last one once the page is scrolled to its end (either may be too short to fill
+ * most). Ties go to the earlier section; -1 when none is laid out or in view.
+ */
+export function sectionInView(
+  sections: readonly ({ top: number; height: number } | undefined)[],
+  viewTop: number,
+  viewBottom: number,
+  edge: 'top' | 'end' | null,
+): number {
+  if (edge === 'top') return sections.length > 0 ? 0 : -1;
+  const atEnd = edge === 'end';
+  let best = -1;
+  let bestShown = 0;
+  sections.forEach((section, i) => {
+    if (!section || section.height <= 0) return;
+    const shown = Math.min(section.top + section.height, viewBottom) - Math.max(section.top, viewTop);
+    if (shown <= 0) return;
+    if (atEnd) best = i;
+    else if (shown > bestShown) {
+      best = i;
+      bestShown = shown;
+    }
+  });
+  return best;
 }
 
 /** The carousel's page count: one per banner and the ad page. */
@@ -48,7 +66,7 @@ export const bannerPillText = (index: number, bannerCount: number): string =>
 
 export type BannerTarget =
   | { kind: 'external'; url: string }
-  | { kind: 'tab'; index: number }
+  | { kind: 'tab'; index: TabPosition }
   | { kind: 'schoolVerification' }
   | { kind: 'blindDateApplication' }
   | { kind: 'blindDateEventForm' }
@@ -58,8 +76,8 @@ export type BannerTarget =
   | { kind: 'malformed'; reason: string };
 
 const INNER_PATHS: Record<string, BannerTarget> = {
-  '/timetable': { kind: 'tab', index: 1 },
-  '/board': { kind: 'tab', index: 2 },
+  '/timetable': { kind: 'tab', index: TabIndex.timeTable },
+  '/board': { kind: 'tab', index: TabIndex.board },
   '/blind_date_application': { kind: 'blindDateApplication' },
   '/myPage/schoolVerification': { kind: 'schoolVerification' },
   '/blind_date/event_form': { kind: 'blindDateEventForm' },

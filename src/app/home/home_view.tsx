@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -28,7 +29,7 @@ import {
 } from '@/widget';
 import { useWebPull } from '@/widget/list/web_pull';
 import { HomeController } from './home_controller';
-import { isPullRefresh, isSectionSelected, visibleFraction } from './home_rules';
+import { isPullRefresh, sectionInView } from './home_rules';
 import { AnnounceSummary } from './widget/announce_summary';
 import { CommunitySummary } from './widget/community_summary';
 import { HomeBannerView } from './widget/home_banner_view';
@@ -44,6 +45,53 @@ interface CategoryData {
   label: string;
   body: React.ReactNode;
 }
+
+/**
+ * Each section's height once filled with its usual rows (the posts, six announcements, three
+ * information posts, the paper helpers' cards, the videos): held while it waits for its rows, so
+ * the sections below it do not move as it fills.
+ */
+const SECTION_RESERVE = [308, 187, 187, 410, 192, 192] as const;
+
+function sectionFilled(controller: HomeController, index: number): boolean {
+  switch (index) {
+    case 0:
+      return controller.recentBoards.length > 0;
+    case 1:
+      return controller.employLabAnnounces.length > 0;
+    case 2:
+      return controller.examSchoolAnnounces.length > 0;
+    case 3:
+      return controller.infoBoards.length > 0;
+    case 4:
+      return controller.paperHelpers.length > 0;
+    default:
+      return true;
+  }
+}
+
+const SectionBox = observer(function SectionBox({
+  controller,
+  index,
+  onLayout,
+  children,
+}: {
+  controller: HomeController;
+  index: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}) {
+  const reserve = sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
+  return (
+    <View
+      testID={`home-section-${index}`}
+      style={reserve ? { minHeight: reserve } : null}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+});
 
 function Logo() {
   return (
@@ -122,11 +170,14 @@ export function HomeView() {
   const page = useRef<ScrollView | null>(null);
   const chipBar = useRef<ScrollView | null>(null);
   // Heights only: the sections stack without gaps, and the web reports no move that keeps a size.
-  const sections = useRef<{ height: number; fraction: number }[]>([]);
+  const sections = useRef<{ height: number }[]>([]);
   const sectionTop = (index: number) =>
     sectionBase.current + sections.current.slice(0, index).reduce((sum, s) => sum + (s?.height ?? 0), 0);
   const chips = useRef<{ x: number; width: number }[]>([]);
-  const viewport = useRef({ height: 0, chipBarWidth: 0, offset: 0 });
+  const viewport = useRef({ height: 0, chipBarWidth: 0, offset: 0, content: 0 });
+  // The chip tapped stays lit while the page scrolls to its section, until the user scrolls.
+  const tapped = useRef<number | null>(null);
+  const release = () => (tapped.current = null);
   const sectionBase = useRef(BANNER_AREA_HEIGHT + CHIP_BAR_HEIGHT);
   const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -238,24 +289,24 @@ export function HomeView() {
       const y = sectionTop(index) - CHIP_BAR_HEIGHT - (visible - section.height) / 2;
       page.current?.scrollTo({ y: Math.max(0, y), animated: true });
     }
+    tapped.current = index;
     controller.setSelectedIndex(index);
+    centreChip(index);
   };
 
   const reportVisibility = (offset: number) => {
-    const top = offset + CHIP_BAR_HEIGHT;
-    const bottom = offset + viewport.current.height;
-    sections.current.forEach((section, i) => {
-      if (!section) return;
-      const fraction = visibleFraction(sectionTop(i), section.height, top, bottom);
-      if (fraction === section.fraction) return;
-      section.fraction = fraction;
-      if (isSectionSelected(fraction)) {
-        controller.setSelectedIndex(i);
-        // The chip bar follows once the page rests: on the web moving it would stop the page's scroll.
-        if (chipTimer.current) clearTimeout(chipTimer.current);
-        chipTimer.current = setTimeout(() => centreChip(i), 120);
-      }
-    });
+    if (tapped.current !== null) return;
+    const { height, content } = viewport.current;
+    const edge = offset <= 0 ? 'top' : content > 0 && offset + height >= content - 1 ? 'end' : null;
+    const laidOut = sections.current.map((section, i) =>
+      section ? { top: sectionTop(i), height: section.height } : undefined,
+    );
+    const index = sectionInView(laidOut, offset + CHIP_BAR_HEIGHT, offset + height, edge);
+    if (index < 0 || index === controller.selectedIndex) return;
+    controller.setSelectedIndex(index);
+    // The chip bar follows once the page rests: on the web moving it would stop the page's scroll.
+    if (chipTimer.current) clearTimeout(chipTimer.current);
+    chipTimer.current = setTimeout(() => centreChip(index), 120);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -311,6 +362,11 @@ export function HomeView() {
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onScrollBeginDrag={release}
+        onTouchStart={release}
+        // A mouse-wheel turn and key presses on the web; phones have no such events.
+        {...({ onWheel: release, onKeyDown: release } as Partial<ScrollViewProps>)}
+        onContentSizeChange={(_w, h) => (viewport.current.content = h)}
         onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
       >
         <View style={styles.bannerArea}>
@@ -339,16 +395,17 @@ export function HomeView() {
         </View>
         <View style={styles.sections}>
           {categories.map((category, i) => (
-            <View
+            <SectionBox
               key={i}
-              testID={`home-section-${i}`}
+              controller={controller}
+              index={i}
               onLayout={(e) => {
                 const { height } = e.nativeEvent.layout;
-                sections.current[i] = { height, fraction: sections.current[i]?.fraction ?? -1 };
+                sections.current[i] = { height };
               }}
             >
               {category.body}
-            </View>
+            </SectionBox>
           ))}
         </View>
       </ScrollView>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { Controller, Get, Nav, splitRouteName } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import type { InformsBy$Query$InformPaginationResultDto$InformEntityView as PopUp } from '@/graphql/inform/informs_by_query';
@@ -21,16 +21,37 @@ export function popUpTarget(content: string): { route: string } | { url: string 
   return undefined;
 }
 
-/** Loads the pop-up notices once when the shell opens and shows them when any remain. */
+/**
+ * Loads the pop-up notices once when the shell opens and shows them, when any remain, over the
+ * home tab only: at once if it is in view, else the first time it comes into view.
+ */
 export class InformController extends Controller {
   popUps: PopUp[] = [];
+  /** The home tab is the page in view (the shell on top, on its first tab); the shell sets it. */
+  homeInView = false;
 
   private readonly repository: InformRepository;
+  private waiting?: Promise<void> & { cancel(): void };
 
   constructor(_args: undefined = undefined, deps: { repository?: InformRepository } = {}) {
     super();
     this.repository = deps.repository ?? Get.find(InformRepository);
-    makeObservable(this, { popUps: observable.shallow, setPopUps: action });
+    makeObservable(this, {
+      popUps: observable.shallow,
+      homeInView: observable,
+      setPopUps: action,
+      setHomeInView: action,
+    });
+  }
+
+  onClose(): void {
+    // The shell left before the home tab came into view: the notices wait for the next entry.
+    this.waiting?.cancel();
+    super.onClose();
+  }
+
+  setHomeInView(inView: boolean): void {
+    this.homeInView = inView;
   }
 
   setPopUps(popUps: PopUp[]): void {
@@ -51,6 +72,8 @@ export class InformController extends Controller {
   async showInitialPopUp(): Promise<void> {
     await this.getInformData();
     if (this.popUps.length === 0) return;
+    this.waiting = when(() => this.homeInView);
+    await this.waiting;
     void appDialogs().custom(
       (close) =>
         React.createElement(VnPopUpDialog, {

@@ -1,7 +1,6 @@
 import { Get, type Binding, type Key, type RouteContext } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { TabShellToken } from '@/route/tab_shell';
-import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
 import { InformController } from '@/app/inform/inform_controller';
 import { InformRepository } from '@/app/inform/inform_repository';
@@ -19,7 +18,7 @@ function putPermanent<T>(key: Key<T>, make: () => T): void {
 /** First binding of "/home": the shell, the pop-up notices and the shared report objects. */
 export const MainBinding: Binding<typeof Routes.home> = {
   dependencies(route: RouteContext<typeof Routes.home>) {
-    Get.lazyPut(MainController, () => new MainController(Get.find(EventLoggerToken), route.parameters));
+    Get.lazyPut(MainController, () => new MainController(route.parameters));
     // A view of the same controller, so its hooks run once.
     Get.lazyPut(TabShellToken, () => {
       const shell = Get.find(MainController);

@@ -1,31 +1,36 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type RouteParameters } from '@/framework';
+import { Controller, Get, type RouteParameters } from '@/framework';
+import { EventLoggerToken } from '@/logger/interface/event_logger';
 import type { Routes } from '@/route/route_names';
+import { TAB_COUNT, TabIndex } from '@/route/tab_index';
 
 /** The part of the analytics port the shell uses. */
 export interface ScreenLogger {
   setCurrentScreen(screenName: string): void;
 }
 
-export const TAB_COUNT = 5;
-
 /** Reads a "tabIndex" parameter: a decimal whole number naming one of the tabs, else tab 0. */
 export function parseTabIndex(text: string | undefined): number {
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return 0;
   const index = Number.parseInt(text.trim(), 10);
-  return index >= 0 && index < TAB_COUNT ? index : 0;
+  return index >= 0 && index < TAB_COUNT ? index : TabIndex.home;
 }
 
 /** The tab shell's state: the tab shown and whether the exit snackbar is up. */
 export class MainController extends Controller {
-  tabIndex = 0;
+  tabIndex: number = TabIndex.home;
   exitSnackbarOpen = false;
 
+  readonly eventLogger: ScreenLogger;
+  private readonly parameters: RouteParameters<typeof Routes.home>;
+
   constructor(
-    readonly eventLogger: ScreenLogger,
-    private readonly parameters: RouteParameters<typeof Routes.home> = {},
+    parameters: RouteParameters<typeof Routes.home> | undefined,
+    deps: { eventLogger?: ScreenLogger } = {},
   ) {
     super();
+    this.parameters = parameters ?? {};
+    this.eventLogger = deps.eventLogger ?? Get.find(EventLoggerToken);
     makeObservable(this, {
       tabIndex: observable,
       exitSnackbarOpen: observable,

@@ -1,8 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { Get, Overlays } from '@/framework';
 import { HomeController } from '@/app/home/home_controller';
+import { InformController } from '@/app/inform/inform_controller';
 import { MainController } from './main_controller';
 import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
@@ -20,11 +22,13 @@ jest.mock('@/app/board/boardhome/board_home_view', () => ({
 }));
 
 const screens: string[] = [];
+const inform = { inView: [] as boolean[], setHomeInView: (v: boolean) => void inform.inView.push(v) };
 const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 
 function shell(parameters: Record<string, string> = {}) {
-  const controller = Get.put(MainController, new MainController(logger, parameters));
+  const controller = Get.put(MainController, new MainController(parameters, { eventLogger: logger }));
   Get.put(HomeController, new HomeController());
+  Get.put(InformController, inform as unknown as InformController);
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -42,6 +46,7 @@ beforeEach(() => {
   Get.reset();
   Overlays.closeAll();
   screens.length = 0;
+  inform.inView.length = 0;
 });
 
 describe('tab shell', () => {
@@ -82,6 +87,13 @@ describe('tab shell', () => {
     expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
     expect(screens).toEqual([]);
   });
+
+  it('tells the pop-up notices whether the home tab is in view', () => {
+    const controller = shell({ tabIndex: '1' });
+    act(() => controller.setTabIndex(0));
+    act(() => controller.setTabIndex(3));
+    expect(inform.inView).toEqual([false, true, false]);
+  });
 });
 
 describe('a tab that fails while drawing', () => {
@@ -108,9 +120,11 @@ describe('back on the shell', () => {
   it('stays on the first press, leaves on a second while the snackbar is up, stays again after', () => {
     jest.useFakeTimers();
     try {
-      const controller = new MainController(logger);
+      const dialogs = new InMemoryAppDialogs();
+      Get.put(AppDialogsToken, dialogs);
+      const controller = new MainController(undefined, { eventLogger: logger });
       expect(handleShellBack(controller)).toBe(true);
-      expect(Overlays.entries.some((e) => e.kind === 'snackbar')).toBe(true);
+      expect(dialogs.shown).toEqual([{ kind: 'snackbar', message: EXIT_MESSAGE }]);
       expect(handleShellBack(controller)).toBe(false);
       act(() => jest.advanceTimersByTime(1600));
       expect(handleShellBack(controller)).toBe(true);

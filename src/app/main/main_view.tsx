@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import {
   NavigationContainer,
+  NavigationContext,
   NavigationIndependentTree,
   type ParamListBase,
   type RouteProp,
@@ -11,15 +12,19 @@ import {
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
 import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
 import { MainController } from './main_controller';
 import { HomeController } from '@/app/home/home_controller';
+import { InformController } from '@/app/inform/inform_controller';
 import { MAIN_TABS } from './main_tabs';
+import { TabIndex } from '@/route/tab_index';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
+/** As long as the kit's snackbar stays. */
 const EXIT_SNACKBAR_MS = 1500;
 const INACTIVE = '#999999';
 
@@ -30,7 +35,7 @@ const INACTIVE = '#999999';
 export function handleShellBack(controller: MainController, schedule = setTimeout): boolean {
   if (controller.exitSnackbarOpen) return false;
   controller.setExitSnackbarOpen(true);
-  Overlays.showSnackbar(EXIT_MESSAGE, { duration: EXIT_SNACKBAR_MS });
+  appDialogs().snackbar(EXIT_MESSAGE);
   schedule(() => controller.setExitSnackbarOpen(false), EXIT_SNACKBAR_MS);
   return true;
 }
@@ -101,10 +106,39 @@ const MainTabBar = observer(function MainTabBar({
   );
 });
 
+/** Whether the shell is the page on top of the app's stack (true where it has no stack). */
+function useShellOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
   // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
   useController(HomeController);
+
+  // Pop-up notices open over the home tab only: the shell on top, on its first tab.
+  const inform = useController(InformController);
+  const focused = useShellOnTop();
+  useEffect(
+    () =>
+      reaction(
+        () => focused && controller.tabIndex === TabIndex.home,
+        (inView) => inform.setHomeInView(inView),
+        { fireImmediately: true },
+      ),
+    [controller, inform, focused],
+  );
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.

@@ -11,14 +11,20 @@ describe('MentoringController', () => {
     ['anything else opens nothing', 'javascript:alert(1)', []],
   ])('%s', async (_, url, launched) => {
     const launcher = new InMemoryUrlLauncher();
-    await new MentoringController(url, () => launcher).clickRegisterButton();
+    await new MentoringController(undefined, {
+      formUrl: url,
+      launcher: () => launcher,
+    }).clickRegisterButton();
     expect(launcher.launched).toEqual(launched);
   });
 
   it('shows nothing when the launch fails', async () => {
     const launcher = { canLaunch: async () => true, launch: async () => Promise.reject(new Error('none')) };
     await expect(
-      new MentoringController('https://forms.example.com', () => launcher).clickRegisterButton(),
+      new MentoringController(undefined, {
+        formUrl: 'https://forms.example.com',
+        launcher: () => launcher,
+      }).clickRegisterButton(),
     ).resolves.toBeUndefined();
   });
 });

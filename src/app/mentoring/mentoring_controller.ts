@@ -5,11 +5,13 @@ import { sideAddresses } from '@/route/side_addresses';
 
 /** The mentoring tab: no state; its one action opens the outside application form. */
 export class MentoringController extends Controller {
-  constructor(
-    private readonly formUrl: string = sideAddresses().mentoringFormUrl,
-    private readonly launcher: () => UrlLauncher = () => Get.find(UrlLauncherToken),
-  ) {
+  private readonly formUrl: string;
+  private readonly launcher: () => UrlLauncher;
+
+  constructor(_args: undefined = undefined, deps: { formUrl?: string; launcher?: () => UrlLauncher } = {}) {
     super();
+    this.formUrl = deps.formUrl ?? sideAddresses().mentoringFormUrl;
+    this.launcher = deps.launcher ?? (() => Get.find(UrlLauncherToken));
   }
 
   /** Opens the form outside the app; a failed launch, or an address that is no web page, shows nothing. */

@@ -16,7 +16,9 @@ const answer = {
 };
 
 function menu(graphql = new ScriptedGraphQL().on('getFAGroupsByCursor', answer)) {
-  const controller = new MenuController(new FAGroupRepository(new FAGroupGraphqlApi(graphql)));
+  const controller = new MenuController(undefined, {
+    repository: new FAGroupRepository(new FAGroupGraphqlApi(graphql)),
+  });
   return { controller, graphql };
 }
 

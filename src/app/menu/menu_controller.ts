@@ -24,8 +24,11 @@ export class MenuController extends BaseController {
   readonly focusNode = new VnFocusNode();
   readonly textController = new VnTextController();
 
-  constructor(private readonly repository: FAGroupRepository = Get.find(FAGroupRepository)) {
+  private readonly repository: FAGroupRepository;
+
+  constructor(_args: undefined = undefined, deps: { repository?: FAGroupRepository } = {}) {
     super();
+    this.repository = deps.repository ?? Get.find(FAGroupRepository);
     makeObservable(this, { searchMode: observable, changeSearchMode: action });
   }
 

@@ -65,6 +65,8 @@ export class TimeTableController extends BaseController {
   private readonly currentAtom = createAtom('currentTimeTable');
   private readonly widgetImage: TimeTableWidgetImage;
   private readonly courseEdits = new EditQueue();
+  /** The running (or last) load of the semesters and timetables. */
+  private loadRun: Promise<void> = Promise.resolve();
 
   constructor(
     _args: undefined = undefined,
@@ -148,7 +150,15 @@ export class TimeTableController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.start();
+    this.loadRun = this.start();
+  }
+
+  /**
+   * Resolves once the present load has ended, loaded or failed (`loadState` tells which). A page
+   * opened by its address over a tab that was never shown waits for this before it edits.
+   */
+  whenLoaded(): Promise<void> {
+    return this.loadRun;
   }
 
   private async start(): Promise<void> {
@@ -158,7 +168,8 @@ export class TimeTableController extends BaseController {
   /** The tab's "다시 시도" after a failed load: both loads again, from the semesters. */
   async retryLoad(): Promise<void> {
     runInAction(() => (this.loadState = 'loading'));
-    await this.start();
+    this.loadRun = this.start();
+    await this.loadRun;
   }
 
   private setLoadState(state: TimeTableLoadState): void {

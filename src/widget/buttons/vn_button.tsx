@@ -45,6 +45,8 @@ export type VnInsets =
 export interface VnButtonProps {
   child?: React.ReactNode;
   onTap?: () => void;
+  /** The press begins on the button (a finger, a pointer or a key down on it). */
+  onPressIn?: () => void;
   width?: ButtonSize;
   loading?: boolean;
   backgroundColor?: string;
@@ -115,6 +117,7 @@ function GradientFill({ gradient }: { gradient: VnLinearGradient }) {
 export function VnButton({
   child,
   onTap,
+  onPressIn,
   width = ButtonSize.WRAP,
   loading = false,
   backgroundColor,
@@ -149,6 +152,7 @@ export function VnButton({
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             onPress={onTap}
+            onPressIn={onPressIn}
             disabled={!onTap}
             android_ripple={Platform.OS === 'android' ? { color: splashColor, borderless: false } : undefined}
             style={[insetsStyle(padding, 'padding'), full ? styles.fullContent : null, styles.noOutline]}

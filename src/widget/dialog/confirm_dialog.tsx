@@ -21,6 +21,8 @@ export function showConfirmDialog(options: {
   actionText: string;
   actionColor: string;
   testID: string;
+  /** The action button's share of the width against the close button's 1. */
+  rightFlex?: number;
   /** The dialog stays until the action closes it (a delete confirmation waits for its answer). */
   keepOpen?: boolean;
   onAction: (close: () => void) => void | Promise<void>;
@@ -41,7 +43,7 @@ export function showConfirmDialog(options: {
       topPadding={23}
       horizontalPadding={32}
       buttonSpacing={20}
-      rightFlex={3}
+      rightFlex={options.rightFlex ?? 3}
       leftButton={<VnDialogAction text={tr('common.close')} color={GREY} font={ThemeFont.BODY1R} />}
       rightButton={
         <VnDialogAction

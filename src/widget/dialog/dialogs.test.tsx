@@ -260,6 +260,21 @@ describe('VnWheelPicker', () => {
     expect(itemStyle(1).fontSize).toBe(23);
   });
 
+  it('a tap on a row picks it, without a turn of the wheel', () => {
+    const onChanged = jest.fn();
+    act(() => {
+      void showVnWheelPicker({
+        items: ['2024년 1학기', '2024년 2학기', '2025년 1학기'],
+        initialIndex: 2,
+        onChanged,
+      });
+    });
+    fireEvent.press(screen.getByTestId('wheel-row-0'));
+    expect(onChanged).toHaveBeenCalledWith(0);
+    expect(itemStyle(0).fontSize).toBe(30);
+    expect(itemStyle(2).fontSize).toBe(23);
+  });
+
   it('styles equal texts by position', () => {
     act(() => {
       void showVnWheelPicker({ items: ['같음', '같음'], initialIndex: 0 });

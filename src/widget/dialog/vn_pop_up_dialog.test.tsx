@@ -25,6 +25,12 @@ function renderDialog(popUps: ReturnType<typeof popUp>[]) {
   return { calls, close, onFollow, onCloseForever, stored: () => stored() };
 }
 
+/** A tap as a finger, a pointer or a key makes it: the press begins on the drawn dialog. */
+function tap(text: string) {
+  fireEvent(screen.getByText(text), 'pressIn');
+  fireEvent.press(screen.getByText(text));
+}
+
 describe('pop-up notice dialog', () => {
   it('gives a page to each notice with a picture and a dot to every notice', () => {
     renderDialog([popUp('a'), popUp('b', '', ''), popUp('c')]);
@@ -35,13 +41,13 @@ describe('pop-up notice dialog', () => {
 
   it('a tap on a notice hands that notice to the caller and leaves closing to it', () => {
     const { calls } = renderDialog([popUp('a', '/board_detail'), popUp('b', 'https://varnelo.com/event')]);
-    fireEvent.press(screen.getByText('제목 b'));
+    tap('제목 b');
     expect(calls).toEqual(['follow b']);
   });
 
   it('"다시 보지 않기" hands over every notice and closes once they are stored', async () => {
     const { calls, stored } = renderDialog([popUp('a'), popUp('b', '', '')]);
-    fireEvent.press(screen.getByText('다시 보지 않기'));
+    tap('다시 보지 않기');
     expect(calls).toEqual(['store a,b']);
     stored();
     await waitFor(() => expect(calls).toEqual(['store a,b', 'close']));
@@ -49,7 +55,18 @@ describe('pop-up notice dialog', () => {
 
   it('"닫기" closes and stores nothing', () => {
     const { calls } = renderDialog([popUp('a')]);
-    fireEvent.press(screen.getByText('닫기'));
+    tap('닫기');
     expect(calls).toEqual(['close']);
+  });
+
+  it('takes no press that began before it was drawn, and each later tap once', () => {
+    const { calls } = renderDialog([popUp('a', '/board_detail')]);
+    // Released on the dialog, begun on the page beneath: no press-in reached the dialog.
+    for (const text of ['제목 a', '닫기', '다시 보지 않기']) fireEvent.press(screen.getByText(text));
+    expect(calls).toEqual([]);
+    tap('제목 a');
+    fireEvent.press(screen.getByText('제목 a'));
+    tap('닫기');
+    expect(calls).toEqual(['follow a', 'close']);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -35,6 +35,22 @@ export function VnPopUpDialog({
   const [width, setWidth] = useState(0);
   const pages = records.filter((p) => p.imageUrl !== '');
 
+  // The notice opens on its own, maybe under a finger already on the page beneath: a control
+  // acts only on a press that began on it, so never on one that began before it was drawn.
+  const begun = useRef(new Set<string>());
+  const pressOf = (key: string, act: () => void) => ({
+    onPressIn: () => void begun.current.add(key),
+    onPress: () => {
+      if (!begun.current.delete(key)) return;
+      act();
+    },
+  });
+
+  const tapOf = (key: string, act: () => void) => {
+    const { onPressIn, onPress: onTap } = pressOf(key, act);
+    return { onPressIn, onTap };
+  };
+
   const closeForever = async () => {
     await onCloseForever(records);
     close();
@@ -46,7 +62,7 @@ export function VnPopUpDialog({
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.carousel}>
           {pages.map((page) => (
             <View key={page.uuid} style={[styles.page, { width: width || undefined }]} testID="pop-up-page">
-              <Pressable style={styles.pageContent} onPress={() => onFollow(page)}>
+              <Pressable style={styles.pageContent} {...pressOf(page.uuid, () => onFollow(page))}>
                 <VnText text={page.title} font={ThemeFont.BODY1B} textAlign="center" />
                 <View style={styles.gap20} />
                 {pictureUrl(page.imageUrl) ? (
@@ -84,7 +100,7 @@ export function VnPopUpDialog({
         <VnButton
           width={ButtonSize.FULL}
           style={styles.half}
-          onTap={close}
+          {...tapOf('close', close)}
           child={
             <DialogButtonBox
               text={tr('common.close')}
@@ -96,7 +112,7 @@ export function VnPopUpDialog({
         <VnButton
           width={ButtonSize.FULL}
           style={styles.half}
-          onTap={() => void closeForever()}
+          {...tapOf('forever', () => void closeForever())}
           child={
             <DialogButtonBox
               text={tr('common.closeForever')}

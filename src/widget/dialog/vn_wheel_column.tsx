@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -117,15 +117,24 @@ export function VnWheelColumn({
     setSelected(index);
     onChanged?.(index);
   };
-  // The keyboard and screen readers turn the wheel one entry at a time; it settles at once.
-  const choose = (index: number) => {
+  // The keyboard and screen readers turn the wheel one entry at a time, and a tap on a row turns
+  // it to that row; it settles at once.
+  const choose = (index: number, animated = false) => {
     userMoved.current = true;
     clearTimeout(timer.current);
-    scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+    scroll.current?.scrollTo({ y: index * itemHeight, animated });
     if (index === selectedRef.current) return;
     selectedRef.current = index;
     setSelected(index);
     onChanged?.(index);
+  };
+  // A click focuses the row it lands on (the web gives rows a tabindex of -1): the wheel takes the
+  // focus back, so the arrow keys turn it after a tap as after a tab.
+  const focusWheel = () => {
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    (node as { focus?: () => void } | undefined)?.focus?.();
   };
   const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const next = wheelIndexAfterKey(e.nativeEvent.key, selectedRef.current, items.length);
@@ -181,7 +190,18 @@ export function VnWheelColumn({
         // Styled by position, so equal texts do not share the selected look.
         const isSelected = index === selected;
         return (
-          <View key={index} style={[styles.item, { height: itemHeight }]}>
+          <Pressable
+            key={index}
+            testID={`${testID}-row-${index}`}
+            // The wheel itself is the control screen readers and the keyboard use.
+            accessible={false}
+            focusable={false}
+            onPress={() => {
+              choose(index, true);
+              focusWheel();
+            }}
+            style={[styles.item, { height: itemHeight }]}
+          >
             <VnText
               testID={`${testID}-item-${index}`}
               text={text}
@@ -192,7 +212,7 @@ export function VnWheelColumn({
                 color: getColor(isSelected ? selectedColor : unselectedColor),
               }}
             />
-          </View>
+          </Pressable>
         );
       })}
     </ScrollView>

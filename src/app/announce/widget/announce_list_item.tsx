@@ -42,9 +42,10 @@ function ChipRow({ card }: { card: AnnounceCard }) {
   );
 }
 
-function Texts({ card }: { card: AnnounceCard }) {
+function Texts({ card, beside = false }: { card: AnnounceCard; beside?: boolean }) {
   return (
-    <View style={styles.texts}>
+    // Beside the thumbnail the texts take the rest of the row; above the chips they take their height.
+    <View style={[styles.texts, beside ? styles.textsBeside : null]}>
       <VnText text={card.company} font={ThemeFont.BODY3R} themeColor={ThemeColor.GREY_4} maxLines={1} />
       <VnText text={card.title} font={ThemeFont.BODY1B} themeColor={ThemeColor.BLACK} maxLines={2} />
     </View>
@@ -66,7 +67,7 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
         isCompact ? (
           <View style={styles.compact}>
             <View style={styles.compactRow}>
-              <Texts card={card} />
+              <Texts card={card} beside />
               {pictureUrl(card.imageUrl) ? (
                 <Image
                   source={{ uri: pictureUrl(card.imageUrl) }}
@@ -111,7 +112,8 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   body: { padding: 16, gap: 10 },
-  texts: { flex: 1, gap: 4 },
+  texts: { gap: 4 },
+  textsBeside: { flex: 1 },
   chips: { gap: 6, flexDirection: 'row' },
   compact: { padding: 14, gap: 10 },
   compactRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },

@@ -14,7 +14,10 @@ let dialogs: InMemoryAppDialogs;
 
 function form(graphql: ScriptedGraphQL) {
   const close = jest.fn();
-  const controller = new BlindDateApplicationController(new BlindDateApplicationRepository(graphql), close);
+  const controller = new BlindDateApplicationController(undefined, {
+    repository: new BlindDateApplicationRepository(graphql),
+    closePage: close,
+  });
   controller.nameController.setText('김하늘');
   controller.ageController.setText('27');
   controller.phoneNumberController.setText('01012345678');

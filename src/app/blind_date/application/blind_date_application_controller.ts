@@ -27,11 +27,16 @@ export class BlindDateApplicationController extends BaseController {
   /** Set once the server took the application: no second one goes out from this form. */
   private applied = false;
 
+  private readonly repository: BlindDateApplicationRepository;
+  private readonly closePage: () => void;
+
   constructor(
-    private readonly repository: BlindDateApplicationRepository = Get.find(BlindDateApplicationRepository),
-    private readonly closePage: () => void = () => Nav.back(),
+    _args: undefined = undefined,
+    deps: { repository?: BlindDateApplicationRepository; closePage?: () => void } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(BlindDateApplicationRepository);
+    this.closePage = deps.closePage ?? (() => Nav.back());
     makeObservable(this, {
       genderIndex: observable,
       sameCollegeIndex: observable,

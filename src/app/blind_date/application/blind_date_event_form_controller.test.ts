@@ -18,7 +18,7 @@ let dialogs: InMemoryAppDialogs;
 function page(graphql: ScriptedGraphQL) {
   const launcher = new InMemoryUrlLauncher();
   const clipboard = new InMemoryClipboard();
-  const controller = new BlindDateEventFormController({
+  const controller = new BlindDateEventFormController(undefined, {
     repository: new BlindDateApplicationRepository(graphql),
     launcher,
     clipboard,

@@ -41,7 +41,7 @@ export class BlindDateEventFormController extends BaseController {
   private readonly builtInFormLink: string;
   private readonly siteUrl: string;
 
-  constructor(deps: EventFormDeps = {}) {
+  constructor(_args: undefined = undefined, deps: EventFormDeps = {}) {
     super();
     this.deps = deps;
     this.repository = deps.repository ?? Get.find(BlindDateApplicationRepository);

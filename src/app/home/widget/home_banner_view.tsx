@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -13,6 +15,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework';
 import { Routes } from '@/route/route_names';
+import { TabIndex } from '@/route/tab_index';
 import { colorFromInt } from '@/util/color_util';
 import { BannerAdView, ListFailure, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
@@ -20,6 +23,9 @@ import { bannerPageCount, bannerPillText } from '../home_rules';
 import { pictureUrl } from '@/util/picture_source';
 
 export const AUTOPLAY_MS = 4000;
+/** The autoplay's slide: 800 ms on the fast-out-slow-in curve. */
+export const SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const BOX_HEIGHT = 138;
 
 /** 60 % of a "#RRGGBB" colour. */
@@ -88,6 +94,13 @@ export const HomeBannerView = observer(function HomeBannerView({
   const timedTarget = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPage = useRef(controller.bannerIndex);
+  const [slide] = useState(() => new Animated.Value(0));
+  // The web snaps a paging scroll to a page on every move: snapping is off while the slide runs.
+  const [sliding, setSliding] = useState(false);
+  useEffect(() => {
+    const id = slide.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+    return () => slide.removeListener(id);
+  }, [slide]);
 
   const jump = useCallback(
     (page: number, animated: boolean) => scroll.current?.scrollTo({ x: (page + 1) * width, animated }),
@@ -134,13 +147,25 @@ export const HomeBannerView = observer(function HomeBannerView({
     const timer = setInterval(() => {
       // Paused under a finger, and while another page covers the home.
       if (touched.current || Nav.current !== Routes.home) return;
-      if (controller.mainController && controller.mainController.tabIndex !== 0) return;
+      if (controller.mainController && controller.mainController.tabIndex !== TabIndex.home) return;
       const next = lastPage.current + 1;
       timedTarget.current = next >= pages ? 0 : next;
-      scroll.current?.scrollTo({ x: (next + 1) * width, animated: true });
+      // The platform's own animated scroll has its own length and curve: the slide is timed here.
+      slide.stopAnimation();
+      slide.setValue((lastPage.current + 1) * width);
+      setSliding(true);
+      Animated.timing(slide, {
+        toValue: (next + 1) * width,
+        duration: SLIDE_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(() => setSliding(false));
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [controller, controller.banners.length, pages, width]);
+    return () => {
+      clearInterval(timer);
+      slide.stopAnimation();
+    };
+  }, [controller, controller.banners.length, pages, width, slide]);
 
   if (controller.banners.length === 0 && controller.homeFailure) {
     // Nothing came: say so, rather than a spinner that never stops.
@@ -192,7 +217,7 @@ export const HomeBannerView = observer(function HomeBannerView({
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: (controller.bannerIndex + 1) * width, y: 0 }}
         onLayout={() => jump(lastPage.current, false)}

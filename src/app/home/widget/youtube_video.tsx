@@ -15,10 +15,13 @@ export function YoutubeVideo({ thumbnailUrl }: { thumbnailUrl: string }) {
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Svg width={40} height={40} viewBox="0 0 40 40">
-        <Circle cx={20} cy={20} r={19} fill="rgba(255,255,255,0.85)" />
-        <Path d="M16 12 L29 20 L16 28 Z" fill="#E53935" />
-      </Svg>
+      {/* Above the picture and its shade, which are laid over the box and would cover it. */}
+      <View testID="video-play-icon" style={styles.play}>
+        <Svg width={40} height={40} viewBox="0 0 40 40">
+          <Circle cx={20} cy={20} r={19} fill="rgba(255,255,255,0.85)" />
+          <Path d="M16 12 L29 20 L16 28 Z" fill="#E53935" />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -34,4 +37,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#222',
   },
   shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  play: { zIndex: 1 },
 });

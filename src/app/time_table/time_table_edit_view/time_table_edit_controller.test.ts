@@ -15,9 +15,8 @@ import {
 } from '../../../../test/support/time_table_fakes';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
-import { tr } from '@/i18n/tr';
 import { TimeTableEditController } from './time_table_edit_controller';
-import { CUSTOM_COURSE_MESSAGES, SearchKeywordTypeMapper } from './time_table_edit_rules';
+import { SearchKeywordTypeMapper } from './time_table_edit_rules';
 
 const page = (uuids: string[], cursor: string | null, totalCount = 250) => ({
   schoolCoursesByCursor: { cursor, totalCount, data: uuids.map((u) => foundCourse(u)) },
@@ -30,7 +29,9 @@ function userService(multiCampus: boolean, schoolUuid = 'school-1') {
   } as unknown as UserService;
 }
 
-async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeof listedTimeTable> } = {}) {
+async function setUp(
+  options: { multiCampus?: boolean; stored?: ReturnType<typeof listedTimeTable>; loaded?: boolean } = {},
+) {
   const graphql = new ScriptedGraphQL()
     .on('getTimeTableTemplates', { timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] })
     .on('getSchoolCoursesByCursor', page(['p1-a', 'p1-b'], 'c2'));
@@ -54,8 +55,10 @@ async function setUp(options: { multiCampus?: boolean; stored?: ReturnType<typeo
     ports: recordingPorts(),
     log: () => undefined,
   });
-  await timeTables.getTimeTableTemplates();
-  await timeTables.getTimeTables();
+  if (options.loaded !== false) {
+    await timeTables.getTimeTableTemplates();
+    await timeTables.getTimeTables();
+  }
   const sent = { hasError: false };
   const interactions = {
     bookmark: jest.fn().mockResolvedValue(sent),
@@ -190,29 +193,6 @@ describe('course pages', () => {
 describe('categories', () => {
   const category = (uuid: string) => ({ uuid, code: uuid, name: uuid, isLeaf: false, isScraped: false });
 
-  it.each([
-    ['several campuses, title 캠퍼스', true, '캠퍼스', '', ['new', '', '']],
-    ['several campuses, title 단과대', true, '단과대', 'campus', ['campus', 'new', '']],
-    ['several campuses, another title', true, '전공/영역', 'college', ['campus', 'college', 'new']],
-    ['one campus, top level', false, '단과대', '', ['campus', 'new', '']],
-    ['one campus, under a college', false, '전공/영역', 'college', ['campus', 'college', 'new']],
-  ])('%s', async (_name, multiCampus, title, parent, picked) => {
-    const { controller } = await setUp({ multiCampus });
-    Object.assign(controller, {
-      campusUuid: 'campus',
-      selectedCampus: category('campus'),
-      collegeUuid: 'college',
-      selectedCollege: category('college'),
-      majorUuid: 'major',
-      selectedMajor: category('major'),
-      categoryParentUuid: parent,
-    });
-    controller.onClickCategoryItem(category('new'), title);
-    expect([controller.campusUuid, controller.collegeUuid, controller.majorUuid]).toEqual(picked);
-    const selected = [controller.selectedCampus, controller.selectedCollege, controller.selectedMajor];
-    expect(selected.map((c) => c?.uuid ?? '')).toEqual(picked);
-  });
-
   it('the picker shows one level with its bookmarks; the category filter narrows the search', async () => {
     const { graphql, controller, interactions } = await setUp();
     graphql.on('getClassCategories', {
@@ -222,11 +202,11 @@ describe('categories', () => {
     expect(graphql.variablesOf('getClassCategories')).toEqual([
       { schoolTypeUuid: 'school-1', type: null, parentUuid: null },
     ]);
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-2']);
-    controller.toggleSelectedUuid('c-1');
-    await controller.editCategoryBookmark('c-1');
-    controller.toggleSelectedUuid('c-2');
-    await controller.editCategoryBookmark('c-2');
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(['c-2']);
+    controller.stars.toggleSelectedUuid('c-1');
+    await controller.stars.editCategoryBookmark('c-1');
+    controller.stars.toggleSelectedUuid('c-2');
+    await controller.stars.editCategoryBookmark('c-2');
     expect([interactions.bookmark.mock.calls, interactions.unbookmark.mock.calls]).toEqual([
       [['c-1']],
       [['c-2']],
@@ -243,13 +223,13 @@ describe('categories', () => {
     const { controller, interactions } = await setUp();
     const answer = deferred<{ hasError: boolean }>();
     interactions.bookmark.mockReturnValueOnce(answer.promise);
-    const tap = controller.toggleCategoryBookmark('c-1');
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(['c-1']);
+    const tap = controller.stars.toggleCategoryBookmark('c-1');
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(['c-1']);
     // A second tap while the first is sent changes nothing and sends nothing.
-    await controller.toggleCategoryBookmark('c-1');
+    await controller.stars.toggleCategoryBookmark('c-1');
     answer.resolve({ hasError: fails });
     expect(await tap).toBe(result);
-    expect([...controller.bookmarkedCategoryUuids]).toEqual(after);
+    expect([...controller.stars.bookmarkedCategoryUuids]).toEqual(after);
     expect(interactions.bookmark).toHaveBeenCalledTimes(1);
     expect(interactions.unbookmark).not.toHaveBeenCalled();
   });
@@ -284,6 +264,17 @@ describe('keyword search', () => {
       keyword: '김',
       searchKeywordType: 'PROFESSOR_NAME',
     });
+    // A keyword typed but not searched is neither shown nor sent; clearing the chip drops it.
+    controller.setField('searchText', '이');
+    await controller.chooseSort(0);
+    expect(controller.searchedKeyword).toEqual(['김', 'PROFESSOR_NAME']);
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.searchKeyword.keyword).toBe('김');
+    await controller.clearFilter('keyword');
+    expect(controller.searchedKeyword).toBeNull();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor').at(-1)!.fetchDto.searchKeyword).toEqual({
+      keyword: null,
+      searchKeywordType: null,
+    });
     controller.resetHistory();
     expect(controller.searchHistory).toEqual([]);
     expect(
@@ -291,6 +282,44 @@ describe('keyword search', () => {
         SearchKeywordTypeMapper.map,
       ),
     ).toEqual(['과목명', '교수명', '과목코드', '장소', '']);
+  });
+});
+
+describe('opened by its address, before the tab has loaded', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('searches only once the semester is known, and adds to the timetable the tab shows', async () => {
+    const { graphql, controller, timeTables, catalogue } = await setUp({ loaded: false });
+    catalogue['p1-a'] = schoolCourse('p1-a', slot('TUESDAY', '09:00:00', '10:00:00'));
+    const templates = deferred<unknown>();
+    graphql.on('getTimeTableTemplates', () => templates.promise);
+    timeTables.onInit();
+    controller.onInit();
+    await flush();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')).toHaveLength(0);
+    templates.resolve({ timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] });
+    await timeTables.whenLoaded();
+    await flush();
+    expect(graphql.variablesOf('getSchoolCoursesByCursor')[0].fetchDto).toMatchObject({
+      semesterType: 'SPRING',
+      year: 2027,
+    });
+    expect(await controller.addSchoolCourse(controller.data[0]!)).toBe('saved');
+    expect(graphql.variablesOf('editTimeTable')[0].editDto.uuid).toBe('t');
+    expect(timeTables.currentTimeTable.schoolCourses!.map((c) => c!.uuid)).toEqual(['s1', 'p1-a']);
+  });
+
+  it('a failed load searches nothing until its retry loads', async () => {
+    const { graphql, controller, timeTables } = await setUp({ loaded: false });
+    graphql.on('getTimeTableTemplates', serverError());
+    timeTables.onInit();
+    controller.onInit();
+    await timeTables.whenLoaded();
+    await flush();
+    expect([timeTables.loadState, graphql.variablesOf('getSchoolCoursesByCursor')]).toEqual(['failed', []]);
+    graphql.on('getTimeTableTemplates', { timeTableTemplates: [{ year: 2027, semester: 'SPRING' }] });
+    await controller.retryTimeTableLoad();
+    expect([timeTables.loadState, uuids(controller)]).toEqual(['loaded', ['p1-a', 'p1-b']]);
   });
 });
 
@@ -319,164 +348,5 @@ describe('adding a school course', () => {
     const held = timeTables.currentTimeTable.schoolCourses!.map((c) => c!.uuid);
     expect(held).toEqual(outcome === 'saved' ? ['s1', uuid] : ['s1']);
     if (outcome === 'saved') expect(timeTables.currentTimeTable.schoolCourses![1]!.engSubjectName).toBeNull();
-  });
-});
-
-describe('the custom-course form', () => {
-  it.each([
-    ['a filled form', { name: '스터디', prof: '나', from: '09:00', to: '10:00', days: [2] }, true, null],
-    [
-      'equal start and end',
-      { name: '스터디', prof: '나', from: '10:00', to: '10:00', days: [2] },
-      true,
-      null,
-    ],
-    [
-      'no professor',
-      { name: '스터디', prof: '', from: '09:00', to: '10:00', days: [2] },
-      false,
-      CUSTOM_COURSE_MESSAGES.inputEmpty,
-    ],
-    [
-      'a subject of spaces',
-      { name: '   ', prof: '나', from: '09:00', to: '10:00', days: [2] },
-      false,
-      CUSTOM_COURSE_MESSAGES.inputEmpty,
-    ],
-    [
-      'no subject and no time',
-      { name: '', prof: '나', from: '00:00', to: '10:00', days: [] },
-      false,
-      CUSTOM_COURSE_MESSAGES.inputEmpty,
-    ],
-    [
-      'a start at 00:00',
-      { name: '스터디', prof: '나', from: '00:00', to: '10:00', days: [2] },
-      false,
-      CUSTOM_COURSE_MESSAGES.timeNone,
-    ],
-    [
-      'no day',
-      { name: '스터디', prof: '나', from: '09:00', to: '10:00', days: [] },
-      false,
-      CUSTOM_COURSE_MESSAGES.timeNone,
-    ],
-    [
-      'a start after the end',
-      { name: '스터디', prof: '나', from: '10:00', to: '09:00', days: [2] },
-      false,
-      CUSTOM_COURSE_MESSAGES.timeNone,
-    ],
-  ])('%s', async (_name, form, saved, message) => {
-    const { graphql, controller } = await setUp();
-    controller.setExistingCustomCourse({
-      days: form.days,
-      professors: form.prof,
-      subjectName: form.name,
-      fromTime: form.from,
-      toTime: form.to,
-    });
-    expect(await controller.saveCustomCourse(false)).toEqual({ saved, message });
-    expect(graphql.variablesOf('editTimeTable')).toHaveLength(saved ? 1 : 0);
-  });
-
-  it('days chosen Wednesday then Monday give the ranges in that order; no list gets a list of one', async () => {
-    const stored = listedTimeTable('t', 2027, 'SPRING', {
-      isFavorite: true,
-      customCourses: null,
-      schoolCourses: null,
-    });
-    const { graphql, controller } = await setUp({ stored });
-    controller.setExistingCustomCourse({
-      days: [],
-      professors: '조교',
-      subjectName: '튜터링',
-      fromTime: '19:00',
-      toTime: '21:00',
-    });
-    controller.setCustomCourseDayList(2);
-    controller.setCustomCourseDayList(0);
-    controller.setCustomCourseDayList(4);
-    controller.setCustomCourseDayList(4);
-    expect(await controller.addCustomCourse()).toBe('saved');
-    const [edit] = graphql.variablesOf('editTimeTable');
-    expect(edit.editDto.timeTableSchoolCourses).toBeNull();
-    expect(edit.editDto.customCourses).toEqual([
-      {
-        dayAndTimeRanges: [slot('WEDNESDAY', '19:00:00', '21:00:00'), slot('MONDAY', '19:00:00', '21:00:00')],
-        entityStatus: null,
-        professors: '조교',
-        roomName: '',
-        subjectName: '튜터링',
-        timeTableUuid: 't',
-      },
-    ]);
-  });
-
-  it('an edit is one save that leaves the old version out of the overlap test', async () => {
-    const { graphql, controller, timeTables } = await setUp();
-    controller.setExistingCustomCourse({
-      days: [4],
-      professors: '지도교수님',
-      subjectName: '랩미팅',
-      fromTime: '17:00',
-      toTime: '19:00',
-      uuid: 'c1',
-    });
-    expect(await controller.saveCustomCourse(true)).toEqual({ saved: true, message: null });
-    const sent = graphql.variablesOf('editTimeTable');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].editDto.customCourses.map((c: { subjectName: string }) => c.subjectName)).toEqual([
-      '랩미팅',
-    ]);
-    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.subjectName)).toEqual(['랩미팅']);
-  });
-
-  it('an edit that overlaps another course is refused and keeps the old course', async () => {
-    const { graphql, controller, timeTables } = await setUp();
-    controller.setExistingCustomCourse({
-      days: [0],
-      professors: '지도교수님',
-      subjectName: '랩미팅',
-      fromTime: '10:00',
-      toTime: '11:00',
-      uuid: 'c1',
-    });
-    expect(await controller.saveCustomCourse(true)).toEqual({
-      saved: false,
-      message: '중복되는 시간에 강의가 있습니다.',
-    });
-    expect(graphql.variablesOf('editTimeTable')).toEqual([]);
-    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
-  });
-
-  it('a save that fails on the way says the send failed and keeps the form', async () => {
-    const { graphql, controller, timeTables } = await setUp();
-    graphql.on('editTimeTable', serverError());
-    controller.setExistingCustomCourse({
-      days: [2],
-      professors: '나',
-      subjectName: '스터디',
-      fromTime: '09:00',
-      toTime: '10:00',
-    });
-    expect(await controller.saveCustomCourse(false)).toEqual({
-      saved: false,
-      message: tr('exception.dataSend'),
-    });
-    expect([controller.customSubjectName, controller.customDays]).toEqual(['스터디', [2]]);
-    expect(timeTables.currentTimeTable.customCourses!.map((c) => c!.uuid)).toEqual(['c1']);
-  });
-
-  it('clearing the form keeps the uuid being edited', async () => {
-    const { controller } = await setUp();
-    controller.setExistingCustomCourse({ days: [1], subjectName: 'a', professors: 'b', uuid: 'c1' });
-    controller.clearCustomCourse();
-    expect([
-      controller.customFromTime,
-      controller.customDays,
-      controller.customSubjectName,
-      controller.editingCourseUuid,
-    ]).toEqual(['00:00', [], '', 'c1']);
   });
 });

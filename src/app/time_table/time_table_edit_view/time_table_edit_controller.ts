@@ -13,28 +13,27 @@ import {
   type GetSchoolCoursesByCursor$Query,
   type SchoolCourse,
 } from '@/graphql/time_table';
-import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
 import type { CourseEditOutcome } from '../time_table_course_edits';
+import { CategoryStars } from './category_stars';
+import { CustomCourseEditor } from './custom_course_editor';
 import {
-  CAMPUS_TITLE,
-  COLLEGE_TITLE,
-  customCourseOf,
-  customFormMessage,
-  isCustomFormValid,
-  isCustomInputEmpty,
-  isCustomTimeNone,
+  clearFilter,
+  filterLevelOf,
+  narrowestFilter,
+  pickFilter,
+  type CourseFilters,
+  type FilterLevel,
+} from './course_filters';
+import {
   isInclusiveTimeRange,
   keywordSearchBlocker,
   NO_COURSE_SELECTED,
-  NO_TIME,
   SORT_NOT_CHOSEN,
   sortTypeOf,
-  withCustomCourse,
   withSchoolCourse,
-  type CustomCourseForm,
 } from './time_table_edit_rules';
 
 type Category = GetClassCategories$Query$CategoryRefViewDto;
@@ -43,11 +42,7 @@ type CoursesResponse = VnResponse<GetSchoolCoursesByCursor$Query>;
 /** One keyword search of this visit. */
 export type SearchHistoryEntry = readonly [keyword: string, type: SearchKeywordType];
 
-/** How a custom-course save ended, and the message to show when it did not save. */
-export interface CustomCourseSave {
-  saved: boolean;
-  message: string | null;
-}
+export type { CustomCourseSave } from './custom_course_editor';
 
 export interface TimeTableEditServices {
   repository?: TimeTableRepository;
@@ -66,29 +61,23 @@ export class TimeTableEditController extends BaseController {
   readonly userService: UserService;
   readonly timeTableController: TimeTableController;
 
-  customSubjectName = '';
-  customProfessors = '';
-  customRoomName = '';
-  customDays: number[] = [];
-  editingCourseUuid = '';
-  customToTime = NO_TIME;
-  customFromTime = NO_TIME;
+  /** The custom-course dialog's form. */
+  readonly customCourse: CustomCourseEditor;
   sortIndex = SORT_NOT_CHOSEN;
   nextCursor = '';
   loadedCursors: string[] = [];
   data: (SchoolCourse | null)[] = [];
   categoryList: Category[] = [];
-  selectedCampus?: Category = undefined;
-  selectedCollege?: Category = undefined;
-  selectedMajor?: Category = undefined;
+  /** The picked campus, college and major. */
+  filters: CourseFilters<Category> = {};
   searchText?: string = undefined;
   keywordType?: SearchKeywordType = undefined;
+  /** The keyword of the last keyword search that ran: the chip shows it and every search sends it. */
+  searchedKeyword: SearchHistoryEntry | null = null;
   searchHistory: SearchHistoryEntry[] = [];
-  campusUuid = '';
   categoryParentUuid = '';
-  majorUuid = '';
-  collegeUuid = '';
-  bookmarkedCategoryUuids: Set<string> = new Set();
+  /** The picker's stars. */
+  readonly stars: CategoryStars;
   /** The expanded result card, by course: it stays open when the list is sorted anew. */
   selectedCourseUuid: string | null = null;
   /** The last first-page request failed: the list says so instead of "no results". */
@@ -102,7 +91,6 @@ export class TimeTableEditController extends BaseController {
   /** Each opening of the picker gets a number; answers of an earlier one are dropped. */
   private categoryOpening = 0;
   private pending = 0;
-  private readonly starsInFlight = new Set<string>();
 
   constructor(_args: undefined = undefined, deps: TimeTableEditServices = {}) {
     super();
@@ -110,30 +98,20 @@ export class TimeTableEditController extends BaseController {
     this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
     this.userService = deps.userService ?? Get.find(UserService);
     this.timeTableController = deps.timeTableController ?? Get.find(TimeTableController);
+    this.customCourse = new CustomCourseEditor(this.timeTableController);
+    this.stars = new CategoryStars(this.interactions);
     makeObservable<TimeTableEditController, 'beginRequest' | 'endRequest'>(this, {
-      customSubjectName: observable,
-      customProfessors: observable,
-      customRoomName: observable,
-      customDays: observable.ref,
-      editingCourseUuid: observable,
-      customToTime: observable,
-      customFromTime: observable,
       sortIndex: observable,
       nextCursor: observable,
       loadedCursors: observable.ref,
       data: observable.ref,
       categoryList: observable.ref,
-      selectedCampus: observable.ref,
-      selectedCollege: observable.ref,
-      selectedMajor: observable.ref,
+      filters: observable.ref,
       searchText: observable,
       keywordType: observable,
+      searchedKeyword: observable.ref,
       searchHistory: observable.ref,
-      campusUuid: observable,
       categoryParentUuid: observable,
-      majorUuid: observable,
-      collegeUuid: observable,
-      bookmarkedCategoryUuids: observable.ref,
       selectedCourseUuid: observable,
       searchFailed: observable,
       selectCourse: action,
@@ -141,10 +119,6 @@ export class TimeTableEditController extends BaseController {
       clearCursor: action,
       addLoadedCursor: action,
       onClickCategoryItem: action,
-      toggleSelectedUuid: action,
-      setCustomCourseDayList: action,
-      clearCustomCourse: action,
-      setExistingCustomCourse: action,
       addToHistory: action,
       resetHistory: action,
       beginRequest: action,
@@ -154,21 +128,23 @@ export class TimeTableEditController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.reloadAndRefreshData();
+    // Opened by its address, the tab's timetable and semesters are still loading: the search
+    // needs the semester, and every edit the timetable.
+    void this.timeTableController.whenLoaded().then(() => this.searchOnceLoaded());
   }
 
-  /** Sets one form or filter field (the views bind their inputs through this). */
-  setField<
-    K extends
-      | 'customSubjectName'
-      | 'customProfessors'
-      | 'customRoomName'
-      | 'customFromTime'
-      | 'customToTime'
-      | 'searchText'
-      | 'keywordType'
-      | 'categoryParentUuid',
-  >(key: K, value: this[K]): void {
+  private async searchOnceLoaded(): Promise<void> {
+    if (this.timeTableController.loadState === 'loaded') await this.reloadAndRefreshData();
+  }
+
+  /** The page's "다시 시도" after the tab's load failed: that load again, then the search. */
+  async retryTimeTableLoad(): Promise<void> {
+    await this.timeTableController.retryLoad();
+    await this.searchOnceLoaded();
+  }
+
+  /** Sets one filter field (the views bind their inputs through this). */
+  setField<K extends 'searchText' | 'keywordType' | 'categoryParentUuid'>(key: K, value: this[K]): void {
     this[key] = value;
   }
 
@@ -210,7 +186,7 @@ export class TimeTableEditController extends BaseController {
   }
 
   private categoryUuid(): string | null {
-    return this.selectedMajor?.uuid ?? this.selectedCollege?.uuid ?? this.selectedCampus?.uuid ?? null;
+    return narrowestFilter(this.filters)?.uuid ?? null;
   }
 
   private async request(cursor: string | null, sortType: SchoolCourseSortType): Promise<CoursesResponse> {
@@ -220,8 +196,8 @@ export class TimeTableEditController extends BaseController {
       return await this.repository.getSchoolCoursesByCursor(
         this.categoryUuid(),
         cursor,
-        this.searchText,
-        this.keywordType,
+        this.searchedKeyword?.[0],
+        this.searchedKeyword?.[1],
         semester?.semester,
         sortType,
         semester?.year,
@@ -327,86 +303,52 @@ export class TimeTableEditController extends BaseController {
     const list = response.data?.categories;
     if (opening !== this.categoryOpening || response.hasError || !list) return;
     runInAction(() => {
-      this.bookmarkedCategoryUuids = new Set(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
+      this.stars.setBookmarked(list.filter((c) => c.isScraped === true).map((c) => c.uuid));
       this.categoryList = list;
     });
   }
 
+  get selectedCampus(): Category | undefined {
+    return this.filters.campus;
+  }
+
+  get selectedCollege(): Category | undefined {
+    return this.filters.college;
+  }
+
+  get selectedMajor(): Category | undefined {
+    return this.filters.major;
+  }
+
+  get campusUuid(): string {
+    return this.filters.campus?.uuid ?? '';
+  }
+
+  get collegeUuid(): string {
+    return this.filters.college?.uuid ?? '';
+  }
+
+  get majorUuid(): string {
+    return this.filters.major?.uuid ?? '';
+  }
+
   /** Sets the picked filter: a campus, a college (which clears the major) or a major. */
   onClickCategoryItem(category: Category, title: string): void {
-    let level: 'campus' | 'college' | 'major';
-    if (this.multiCampus) {
-      level = title === CAMPUS_TITLE ? 'campus' : title === COLLEGE_TITLE ? 'college' : 'major';
-    } else {
-      level = this.categoryParentUuid ? 'major' : 'college';
-    }
-    if (level === 'campus') {
-      this.campusUuid = category.uuid;
-      this.selectedCampus = category;
-      this.collegeUuid = '';
-      this.selectedCollege = undefined;
-      this.majorUuid = '';
-      this.selectedMajor = undefined;
-    } else if (level === 'college') {
-      this.collegeUuid = category.uuid;
-      this.selectedCollege = category;
-      this.majorUuid = '';
-      this.selectedMajor = undefined;
-    } else {
-      this.majorUuid = category.uuid;
-      this.selectedMajor = category;
-    }
+    const level = filterLevelOf(this.multiCampus, title, this.categoryParentUuid);
+    this.filters = pickFilter(this.filters, level, category);
   }
 
   /** The x of a filter chip: that level only, then a new search. */
-  clearFilter(level: 'campus' | 'college' | 'major' | 'keyword'): Promise<void> {
+  clearFilter(level: FilterLevel | 'keyword'): Promise<void> {
     runInAction(() => {
-      if (level === 'campus') {
-        this.campusUuid = '';
-        this.selectedCampus = undefined;
-      } else if (level === 'college') {
-        this.collegeUuid = '';
-        this.selectedCollege = undefined;
-      } else if (level === 'major') {
-        this.majorUuid = '';
-        this.selectedMajor = undefined;
+      if (level !== 'keyword') {
+        this.filters = clearFilter(this.filters, level);
       } else {
         this.searchText = '';
+        this.searchedKeyword = null;
       }
     });
     return this.reloadAndRefreshData();
-  }
-
-  toggleSelectedUuid(uuid: string): void {
-    const next = new Set(this.bookmarkedCategoryUuids);
-    if (next.has(uuid)) next.delete(uuid);
-    else next.add(uuid);
-    this.bookmarkedCategoryUuids = next;
-  }
-
-  /** Sends the star's present state; true when the server took it. */
-  async editCategoryBookmark(uuid: string): Promise<boolean> {
-    const response = this.bookmarkedCategoryUuids.has(uuid)
-      ? await this.interactions.bookmark(uuid)
-      : await this.interactions.unbookmark(uuid);
-    return !response.hasError;
-  }
-
-  /**
-   * The star's tap: it flips at once, and flips back when the send fails (false). A tap while the
-   * same star is being sent is ignored, so the shown state is always the one last sent.
-   */
-  async toggleCategoryBookmark(uuid: string): Promise<boolean> {
-    if (this.starsInFlight.has(uuid)) return true;
-    this.starsInFlight.add(uuid);
-    try {
-      this.toggleSelectedUuid(uuid);
-      const sent = await this.editCategoryBookmark(uuid);
-      if (!sent) this.toggleSelectedUuid(uuid);
-      return sent;
-    } finally {
-      this.starsInFlight.delete(uuid);
-    }
   }
 
   // ---------- keyword search ----------
@@ -425,6 +367,7 @@ export class TimeTableEditController extends BaseController {
     const type = this.keywordType;
     if (keywordSearchBlocker(text, type) !== null || !text || type == null) return false;
     this.addToHistory([text, type]);
+    runInAction(() => (this.searchedKeyword = [text, type]));
     await this.reloadAndRefreshData();
     return true;
   }
@@ -441,89 +384,5 @@ export class TimeTableEditController extends BaseController {
   /** Adds a found course unless the timetable holds it already or it overlaps a course there. */
   addSchoolCourse(course: SchoolCourse): Promise<CourseEditOutcome> {
     return this.timeTableController.enqueueCourseEdit((copy) => withSchoolCourse(copy, course));
-  }
-
-  // ---------- the custom-course form ----------
-
-  setCustomCourseDayList(day: number): void {
-    this.customDays = this.customDays.includes(day)
-      ? this.customDays.filter((d) => d !== day)
-      : [...this.customDays, day];
-  }
-
-  clearCustomCourse(): void {
-    this.customFromTime = NO_TIME;
-    this.customToTime = NO_TIME;
-    this.customDays = [];
-    this.customProfessors = '';
-    this.customSubjectName = '';
-    this.customRoomName = '';
-  }
-
-  /** Fills the form from a stored custom course, for an edit. */
-  setExistingCustomCourse(course: {
-    days: number[];
-    professors?: string | null;
-    roomName?: string | null;
-    subjectName?: string | null;
-    fromTime?: string | null;
-    toTime?: string | null;
-    uuid?: string | null;
-  }): void {
-    this.editingCourseUuid = course.uuid ?? '';
-    this.customFromTime = course.fromTime ?? NO_TIME;
-    this.customToTime = course.toTime ?? NO_TIME;
-    this.customDays = [...course.days];
-    this.customProfessors = course.professors ?? '';
-    this.customSubjectName = course.subjectName ?? '';
-    this.customRoomName = course.roomName ?? '';
-  }
-
-  private get form(): CustomCourseForm {
-    return {
-      subjectName: this.customSubjectName,
-      professors: this.customProfessors,
-      fromTime: this.customFromTime,
-      toTime: this.customToTime,
-      days: this.customDays,
-    };
-  }
-
-  get isInputEmpty(): boolean {
-    return isCustomInputEmpty(this.form);
-  }
-
-  get isTimeInputNone(): boolean {
-    return isCustomTimeNone(this.form);
-  }
-
-  get isValid(): boolean {
-    return isCustomFormValid(this.form);
-  }
-
-  /**
-   * Saves the form as one change: a new course, or (with `replacing`) the edited course in place of
-   * the stored one. The overlap test leaves the replaced course out, and a refused or failed change
-   * keeps it.
-   */
-  async addCustomCourse(options: { replacing?: string } = {}): Promise<CourseEditOutcome> {
-    if (!this.isValid) return 'refused';
-    const course = customCourseOf(this.form, this.customRoomName);
-    return this.timeTableController.enqueueCourseEdit((copy) =>
-      withCustomCourse(copy, course, options.replacing),
-    );
-  }
-
-  /**
-   * The dialog's save: the message to show, or null when it saved. The checks run in this order;
-   * a start after the end is told as an invalid time rather than passed over in silence. An overlap
-   * says so (a retry cannot help); a failed send says the send failed.
-   */
-  async saveCustomCourse(isEdit: boolean): Promise<CustomCourseSave> {
-    if (!this.isValid) return { saved: false, message: customFormMessage(this.form) };
-    const outcome = await this.addCustomCourse(isEdit ? { replacing: this.editingCourseUuid } : {});
-    if (outcome === 'saved') return { saved: true, message: null };
-    const key = outcome === 'refused' ? 'timeTable.addToTimeTable.fail' : 'exception.dataSend';
-    return { saved: false, message: tr(key) };
   }
 }

@@ -146,6 +146,7 @@ export function showMyCommentMenu(controller: BoardDetailController, comment: Me
         actionText: tr('common.delete'),
         actionColor: '#EF6969',
         testID: 'dialog-delete-comment',
+        rightFlex: 1,
         onAction: async () => {
           const response = await controller.deleteReview(comment.uuid);
           if (response.hasError) return;

@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 8, justifyContent: 'center' },
   gap13: { height: 13 },
   heading: { paddingLeft: 24 },
-  list: { flex: 1, paddingLeft: 22, paddingRight: 2 },
-  cell: { paddingRight: 22, paddingBottom: 18 },
+  // Cards of a fixed width, each centred in its column: the grid sits in the middle.
+  list: { flex: 1, paddingHorizontal: 11 },
+  cell: { alignItems: 'center', paddingHorizontal: 11, paddingBottom: 18 },
 });

@@ -38,7 +38,7 @@ export function EditSubPageAppBar({ title }: { title: string }) {
 
 /** Sends a star's tap; a failed send flips it back and says so. */
 export async function toggleStar(edit: TimeTableEditController, uuid: string): Promise<void> {
-  if (!(await edit.toggleCategoryBookmark(uuid))) {
+  if (!(await edit.stars.toggleCategoryBookmark(uuid))) {
     void showVnButtonDialog({ title: tr('exception.dataSend') });
   }
 }
@@ -58,7 +58,7 @@ const CategoryRow = observer(function CategoryRow({
 }) {
   const name = category.name ?? '';
   const picked = category.uuid === edit.collegeUuid || category.uuid === edit.majorUuid;
-  const starred = edit.bookmarkedCategoryUuids.has(category.uuid);
+  const starred = edit.stars.bookmarkedCategoryUuids.has(category.uuid);
   return (
     <View style={styles.row}>
       <Pressable

@@ -82,7 +82,7 @@ export function headerGridCallbacks(edit: TimeTableEditController, timeTable: Ti
   return {
     onRemove: (entry: ClassInTimeTable) => void removeEntry(timeTable, entry),
     onEditClicked: (entry: ClassInTimeTable, days: number[]) => {
-      edit.setExistingCustomCourse({
+      edit.customCourse.setExistingCustomCourse({
         days,
         professors: entry.professors,
         roomName: entry.roomName,
@@ -233,6 +233,28 @@ const ResultList = observer(function ResultList({
   );
 });
 
+/**
+ * Opened by its address, the page waits for the tab's semesters and timetable: it edits the
+ * timetable it shows, so nothing is drawn to act on before that one is known.
+ */
+const TimeTableNotLoaded = observer(function TimeTableNotLoaded({
+  edit,
+  timeTable,
+}: {
+  edit: TimeTableEditController;
+  timeTable: TimeTableController;
+}) {
+  return (
+    <View style={[styles.body, styles.centred]}>
+      {timeTable.loadState === 'failed' ? (
+        <LoadFailedNotice testID="edit-time-table-failed" onRetry={() => void edit.retryTimeTableLoad()} />
+      ) : (
+        <ActivityIndicator testID="edit-time-table-loading" color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
+      )}
+    </View>
+  );
+});
+
 /** "/timetable/edit": the course search over the current timetable. */
 export const TimeTableEditView = observer(function TimeTableEditView() {
   const edit = useController(TimeTableEditController);
@@ -270,26 +292,30 @@ export const TimeTableEditView = observer(function TimeTableEditView() {
         actions={[<TimeTableSaveButton key="save" />]}
         rightPadding={16}
       />
-      <View style={styles.body}>
-        {mode.verified ? (
-          <ResultList edit={edit} header={header} floating={floating} />
-        ) : (
-          <Animated.FlatList
-            data={[]}
-            renderItem={() => null}
-            ListHeaderComponent={header}
-            onScroll={floating.onScroll()}
-            scrollEventThrottle={16}
-          />
-        )}
-        <Animated.View
-          testID="edit-floating-header"
-          onLayout={floating.onLayout}
-          style={[styles.floating, { transform: [{ translateY: floating.translateY }] }]}
-        >
-          <EditHeader edit={edit} timeTable={timeTable} />
-        </Animated.View>
-      </View>
+      {timeTable.loadState !== 'loaded' ? (
+        <TimeTableNotLoaded edit={edit} timeTable={timeTable} />
+      ) : (
+        <View style={styles.body}>
+          {mode.verified ? (
+            <ResultList edit={edit} header={header} floating={floating} />
+          ) : (
+            <Animated.FlatList
+              data={[]}
+              renderItem={() => null}
+              ListHeaderComponent={header}
+              onScroll={floating.onScroll()}
+              scrollEventThrottle={16}
+            />
+          )}
+          <Animated.View
+            testID="edit-floating-header"
+            onLayout={floating.onLayout}
+            style={[styles.floating, { transform: [{ translateY: floating.translateY }] }]}
+          >
+            <EditHeader edit={edit} timeTable={timeTable} />
+          </Animated.View>
+        </View>
+      )}
     </View>
   );
 });
@@ -300,5 +326,6 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.white },
   header: { paddingHorizontal: 22, paddingTop: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   emptyBox: { alignItems: 'center', paddingVertical: 40 },
 });

@@ -39,7 +39,7 @@ describe('the time picker', () => {
     const edit = editController();
     render(<RootHost>{null}</RootHost>);
     act(() => showAddCustomCourseDialog(edit));
-    act(() => edit.setCustomCourseDayList(2));
+    act(() => edit.customCourse.setCustomCourseDayList(2));
     fireEvent.press(screen.getByTestId('custom-course-time-area'));
     return edit;
   };
@@ -47,7 +47,11 @@ describe('the time picker', () => {
   it('the check writes the first-use times 09:00 and 10:00', () => {
     const edit = open();
     fireEvent.press(screen.getByTestId('time-picker-check'));
-    expect([edit.customFromTime, edit.customToTime, edit.customDays]).toEqual(['09:00', '10:00', [2]]);
+    expect([
+      edit.customCourse.customFromTime,
+      edit.customCourse.customToTime,
+      edit.customCourse.customDays,
+    ]).toEqual(['09:00', '10:00', [2]]);
     expect(screen.getByTestId('custom-course-summary')).toHaveTextContent('매주 수요일, 09:00 - 10:00');
   });
 
@@ -55,17 +59,21 @@ describe('the time picker', () => {
     const edit = open();
     fireEvent.press(screen.getByTestId('time-picker-close'));
     expect(screen.queryByTestId('custom-course-time-picker')).toBeNull();
-    expect([edit.customFromTime, edit.customToTime, edit.customDays]).toEqual(['00:00', '00:00', [2]]);
+    expect([
+      edit.customCourse.customFromTime,
+      edit.customCourse.customToTime,
+      edit.customCourse.customDays,
+    ]).toEqual(['00:00', '00:00', [2]]);
   });
 
   it('a start after the end is told as an invalid time', async () => {
     const edit = open();
     fireEvent.press(screen.getByTestId('time-picker-close'));
     act(() => {
-      edit.setField('customSubjectName', '스터디');
-      edit.setField('customProfessors', '나');
-      edit.setField('customFromTime', '11:00');
-      edit.setField('customToTime', '10:00');
+      edit.customCourse.setField('customSubjectName', '스터디');
+      edit.customCourse.setField('customProfessors', '나');
+      edit.customCourse.setField('customFromTime', '11:00');
+      edit.customCourse.setField('customToTime', '10:00');
     });
     fireEvent.press(screen.getByLabelText('확인'));
     await act(async () => {});

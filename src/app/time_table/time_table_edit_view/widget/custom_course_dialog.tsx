@@ -58,14 +58,15 @@ export const hhmm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /** The summary lines above the form. */
 export function customCourseSummary(c: TimeTableEditController): string[] {
-  const both = c.customSubjectName !== '' && c.customProfessors !== '';
-  const lines = [`${c.customSubjectName}${both ? ' / ' : ''}${c.customProfessors}`];
+  const both = c.customCourse.customSubjectName !== '' && c.customCourse.customProfessors !== '';
+  const lines = [`${c.customCourse.customSubjectName}${both ? ' / ' : ''}${c.customCourse.customProfessors}`];
   const days =
-    c.customDays.length > 0
-      ? `매주 ${c.customDays.map((d) => trFile(`timeTable.days.${d}`)).join('과 ')},`
+    c.customCourse.customDays.length > 0
+      ? `매주 ${c.customCourse.customDays.map((d) => trFile(`timeTable.days.${d}`)).join('과 ')},`
       : '';
-  lines.push(`${days} ${c.customFromTime}  - ${c.customToTime}`);
-  if (c.customRoomName !== '') lines.push(`${tr('timeTable.roomName')}: ${c.customRoomName}`);
+  lines.push(`${days} ${c.customCourse.customFromTime}  - ${c.customCourse.customToTime}`);
+  if (c.customCourse.customRoomName !== '')
+    lines.push(`${tr('timeTable.roomName')}: ${c.customCourse.customRoomName}`);
   return lines;
 }
 
@@ -75,7 +76,7 @@ export function showAddCustomCourseDialog(
   options: { isEdit?: boolean } = {},
 ) {
   const isEdit = options.isEdit ?? false;
-  if (!isEdit) controller.clearCustomCourse();
+  if (!isEdit) controller.customCourse.clearCustomCourse();
   void Overlays.showDialog(() => <CustomCourseDialog controller={controller} isEdit={isEdit} />);
 }
 
@@ -102,8 +103,8 @@ function TimePicker({ controller }: { controller: TimeTableEditController }) {
           accessibilityLabel={tr('common.confirm')}
           onTap={() => {
             const times = pickerTimes();
-            controller.setField('customFromTime', hhmm(times.from));
-            controller.setField('customToTime', hhmm(times.to));
+            controller.customCourse.setField('customFromTime', hhmm(times.from));
+            controller.customCourse.setField('customToTime', hhmm(times.to));
             close();
           }}
           child={<CheckIcon width={16} color={Colors.black} />}
@@ -193,7 +194,7 @@ const DayToggles = observer(function DayToggles({ controller }: { controller: Ti
   return (
     <View style={styles.days}>
       {[0, 1, 2, 3, 4, 5, 6].map((day) => {
-        const on = controller.customDays.includes(day);
+        const on = controller.customCourse.customDays.includes(day);
         const text = trFile(`timeTable.courseDays.${day}`);
         return (
           <Pressable
@@ -202,7 +203,7 @@ const DayToggles = observer(function DayToggles({ controller }: { controller: Ti
             accessibilityRole="button"
             accessibilityLabel={text}
             accessibilityState={{ selected: on }}
-            onPress={() => controller.setCustomCourseDayList(day)}
+            onPress={() => controller.customCourse.setCustomCourseDayList(day)}
             style={[styles.day, on ? styles.dayOn : styles.dayOff]}
           >
             <VnText
@@ -233,9 +234,9 @@ const TimeArea = observer(function TimeArea({ controller }: { controller: TimeTa
       onPress={() => showCustomCourseTimePicker(controller)}
       style={styles.timeArea}
     >
-      {one(controller.customFromTime, tr('timeTable.fromTime'))}
+      {one(controller.customCourse.customFromTime, tr('timeTable.fromTime'))}
       <VnText text="-" font={ThemeFont.BODY1R} />
-      {one(controller.customToTime, tr('timeTable.toTime'))}
+      {one(controller.customCourse.customToTime, tr('timeTable.toTime'))}
     </Pressable>
   );
 });
@@ -256,7 +257,7 @@ function CustomCourseDialog({
     running.current = true;
     setBusy(true);
     try {
-      const { saved, message } = await controller.saveCustomCourse(isEdit);
+      const { saved, message } = await controller.customCourse.saveCustomCourse(isEdit);
       if (saved) close();
       else if (message) void showVnSimpleDialog({ title: message, centered: true });
     } finally {
@@ -285,8 +286,8 @@ function CustomCourseDialog({
           testID="custom-subject"
           label={tr('timeTable.courseName')}
           hint={tr('timeTable.edit.courseName')}
-          value={controller.customSubjectName}
-          onChanged={(t) => controller.setField('customSubjectName', t)}
+          value={controller.customCourse.customSubjectName}
+          onChanged={(t) => controller.customCourse.setField('customSubjectName', t)}
           focusNode={subjectNameFocusNode}
           next={() => professorNameFocusNode.requestFocus()}
         />
@@ -294,8 +295,8 @@ function CustomCourseDialog({
           testID="custom-professors"
           label={tr('timeTable.professorName')}
           hint={tr('timeTable.edit.professorName')}
-          value={controller.customProfessors}
-          onChanged={(t) => controller.setField('customProfessors', t)}
+          value={controller.customCourse.customProfessors}
+          onChanged={(t) => controller.customCourse.setField('customProfessors', t)}
           focusNode={professorNameFocusNode}
           next={() => roomNameFocusNode.requestFocus()}
         />
@@ -303,8 +304,8 @@ function CustomCourseDialog({
           testID="custom-room"
           label={tr('timeTable.roomName')}
           hint={tr('timeTable.edit.roomName')}
-          value={controller.customRoomName}
-          onChanged={(t) => controller.setField('customRoomName', t)}
+          value={controller.customCourse.customRoomName}
+          onChanged={(t) => controller.customCourse.setField('customRoomName', t)}
           focusNode={roomNameFocusNode}
           next={() => startTimeFocusNode.requestFocus()}
         />

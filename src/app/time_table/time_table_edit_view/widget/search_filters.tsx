@@ -174,7 +174,7 @@ export const SearchFilters = observer(function SearchFilters({
       onClear={() => void controller.clearFilter('major')}
     />
   );
-  const searchText = controller.searchText ?? '';
+  const searchText = controller.searchedKeyword?.[0] ?? '';
   const keyword = (
     <FilterChip
       testID="chip-keyword"
