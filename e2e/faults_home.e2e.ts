@@ -39,6 +39,7 @@ for (const [name, kind] of [...FAULT_CASES, ...MORE_FAULT_CASES]) {
     const failure = page.getByTestId('home-banner-failure');
     await expect(failure.getByText(TEXT.dataFetch)).toBeVisible({ timeout: outcomeTimeout(kind) });
     await expect(page.getByTestId('home-banner-loading')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/home-banner-failure-${kind}.png` });
     await expect(page.getByText(RAW)).toHaveCount(0);
     await expectNoOverlay(page);
     expect(await storedToken(page)).toBe(token);
