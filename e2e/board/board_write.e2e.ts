@@ -283,3 +283,41 @@ test('icons are named in Korean: the top bars, the editor toolbar and its link d
   );
   await checkAccessibility(page, 'the post editor with its toolbar');
 });
+
+test('the editor reopened at its address edits the stored post: title, body and picture come back', async ({
+  page,
+  baseUrl,
+}) => {
+  await openBoardTab(page, baseUrl);
+  await openEditorFromWholeBoard(page);
+  await fillPost(page);
+  await upload(page);
+  await waitForPath(page, '/board_list');
+  await page.getByText(TITLE, { exact: true }).filter({ visible: true }).first().click();
+  await waitForPath(page, '/board_detail');
+  await page.getByRole('button', { name: '게시글 메뉴' }).click();
+  await page.getByText('편집', { exact: true }).click();
+  await waitForPath(page, '/board_write');
+  await expect(page.getByTestId('board-write-title')).toHaveValue(TITLE);
+
+  await page.reload();
+  await waitForPath(page, '/board_write');
+  await expect(page.getByText('글 편집', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('board-write-title')).toHaveValue(TITLE);
+  await expect.poll(() => bodyText(page)).toContain(BOLD);
+  const picture = page.getByTestId('board-write-body').locator('img[src*="/files/"]').first();
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+});
+
+test('a typed title and the chosen category survive a reload of a new post', async ({ page, baseUrl }) => {
+  await openBoardTab(page, baseUrl);
+  await openEditorFromWholeBoard(page);
+  const category = await page.getByTestId('board-write-category').innerText();
+  await typeInto(page.getByTestId('board-write-title'), TITLE);
+  await expect.poll(() => new URL(page.url()).searchParams.get('draftTitle')).toBe(TITLE);
+  await page.reload();
+  await waitForPath(page, '/board_write');
+  await expect(page.getByTestId('board-write-title')).toHaveValue(TITLE);
+  await expect(page.getByTestId('board-write-category')).toHaveText(category);
+});

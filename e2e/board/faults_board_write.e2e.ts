@@ -47,7 +47,7 @@ for (const [name, kind] of FAULT_CASES) {
   });
 }
 
-test('an edit whose post does not load: the message, and nothing is saved over it', async ({
+test('an edit whose post does not load: the error page with its retry, and nothing is saved over it', async ({
   page,
   baseUrl,
   allow,
@@ -65,13 +65,13 @@ test('an edit whose post does not load: the message, and nothing is saved over i
   await breakRequest(page, baseUrl, 'code', 'getBoard');
   await page.getByText('편집', { exact: true }).click();
   await waitForPath(page, '/board_write');
-  await expect(page.getByText(TEXT.dataFetch)).toBeVisible();
-  await expect(page.getByTestId('board-write-title')).toHaveValue('');
-  await page.mouse.click(5, 5);
-  await typeInto(page.getByTestId('board-write-title'), '덮어쓰면 안 되는 제목');
-  // The upload asks for the post again instead of saving; it arrives over what was typed.
-  await page.getByTestId('board-write-upload').click();
+  const failure = page.getByTestId('board-write-failure');
+  await expect(failure.getByText(TEXT.dataFetch)).toBeVisible();
+  await expect(failure.getByText('[503]')).toBeVisible();
+  // No form to type into, so nothing typed can be saved over the post.
+  await expect(page.getByTestId('board-write-title')).toHaveCount(0);
+  await failure.getByText('다시 시도', { exact: true }).click();
   await expect(page.getByTestId('board-write-title')).toHaveValue('딥러닝 연구실 면담 후기 공유합니다');
-  await expect(page.getByText('글을 수정할까요?')).toHaveCount(0);
+  await expect(failure).toHaveCount(0);
   expect(await sentCount(baseUrl, 'editBoard')).toBe(0);
 });

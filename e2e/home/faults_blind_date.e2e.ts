@@ -6,6 +6,7 @@ import {
   breakRequest,
   expectNoOverlay,
   FAULT_CASES,
+  MORE_FAULT_CASES,
   GRAPHQL,
   outcomeTimeout,
   storedToken,
@@ -17,7 +18,7 @@ const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const submit = (page: Page) =>
   page.getByRole('button', { name: '제출하기', exact: true }).filter({ visible: true }).first();
 
-for (const [name, kind] of FAULT_CASES) {
+for (const [name, kind] of [...FAULT_CASES, ...MORE_FAULT_CASES]) {
   test(`an application under ${name}: the data-send text, the form kept, the next tap sends it`, async ({
     page,
     baseUrl,

@@ -6,6 +6,8 @@ import {
   expectNoOverlay,
   FAULT_CASES,
   FAULT_CASES_BUT_HANG,
+  MORE_FAULT_CASES,
+  REFUSAL,
   GRAPHQL,
   type FaultKind,
   outcomeTimeout,
@@ -25,7 +27,7 @@ async function openBroken(page: Page, baseUrl: string, path: string, kind: Fault
 }
 
 // The banners run this file's hang: the home's first load waits on it like any other fault.
-for (const [name, kind] of FAULT_CASES) {
+for (const [name, kind] of [...FAULT_CASES, ...MORE_FAULT_CASES]) {
   test(`banners that do not load under ${name} say so instead of spinning, and the retry shows them`, async ({
     page,
     baseUrl,
@@ -37,6 +39,7 @@ for (const [name, kind] of FAULT_CASES) {
     const failure = page.getByTestId('home-banner-failure');
     await expect(failure.getByText(TEXT.dataFetch)).toBeVisible({ timeout: outcomeTimeout(kind) });
     await expect(page.getByTestId('home-banner-loading')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/home-banner-failure-${kind}.png` });
     await expect(page.getByText(RAW)).toHaveCount(0);
     await expectNoOverlay(page);
     expect(await storedToken(page)).toBe(token);
@@ -47,7 +50,7 @@ for (const [name, kind] of FAULT_CASES) {
   });
 }
 
-for (const [name, kind] of FAULT_CASES_BUT_HANG) {
+for (const [name, kind] of [...FAULT_CASES_BUT_HANG, ...MORE_FAULT_CASES]) {
   test(`announcements that do not load under ${name} say so, not "no list", and the retry shows them`, async ({
     page,
     baseUrl,
@@ -75,3 +78,14 @@ for (const [name, kind] of FAULT_CASES_BUT_HANG) {
     ).toBeVisible();
   });
 }
+
+test('announcements the server refuses say its words, with no retry', async ({ page, baseUrl, allow }) => {
+  allow({ requests: [GRAPHQL] });
+  await openBroken(page, baseUrl, '/menu', 'refused', 'announcesByCursor');
+  await page.getByRole('button', { name: '석박사 채용소식', exact: true }).filter({ visible: true }).click();
+  await waitForPath(page, '/announce');
+  const failure = page.getByTestId('announce-failure');
+  await expect(failure.getByText(REFUSAL)).toBeVisible();
+  await expect(page.getByText('리스트가 존재하지 않습니다.')).toHaveCount(0);
+  await expect(failure.getByRole('button', { name: '다시 시도', exact: true })).toHaveCount(0);
+});

@@ -7,6 +7,8 @@ import {
   expectNoOverlay,
   FAULT_CASES,
   FAULT_CASES_BUT_HANG,
+  MORE_FAULT_CASES,
+  REFUSAL,
   GRAPHQL,
   outcomeTimeout,
   storedToken,
@@ -117,7 +119,7 @@ test('a comment of spaces is told before sending and stays typed', async ({ page
 // The comment road above runs this file's hang; the load roads below run every other fault.
 const RAW = /Error|Failed to fetch|Unexpected|JSON/;
 
-for (const [name, kind] of FAULT_CASES_BUT_HANG) {
+for (const [name, kind] of [...FAULT_CASES_BUT_HANG, ...MORE_FAULT_CASES]) {
   test(`answers that do not load under ${name} say so, not "no answers yet", and the retry shows them`, async ({
     page,
     baseUrl,
@@ -169,3 +171,15 @@ for (const [name, kind] of FAULT_CASES_BUT_HANG) {
     ).toBeVisible();
   });
 }
+
+test('a mentor list the server refuses says its words, with no retry', async ({ page, baseUrl, allow }) => {
+  allow({ requests: [GRAPHQL] });
+  await plantToken(page, await signIn(baseUrl));
+  await breakOperation(page, baseUrl, 'refused', 'getPavuMentorsKeywordByCursor');
+  await page.goto(`${baseUrl}/pavu_mentor_list`);
+  await waitForPath(page, '/pavu_mentor_list');
+  const failure = page.getByTestId('mentor-list-failure');
+  await expect(failure.getByText(REFUSAL)).toBeVisible();
+  await expect(failure.getByText(TEXT.dataFetch)).toHaveCount(0);
+  await expect(failure.getByRole('button', { name: '다시 시도', exact: true })).toHaveCount(0);
+});

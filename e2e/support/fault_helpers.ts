@@ -21,7 +21,37 @@ export const TEXT = {
 export const GRAPHQL = /\/graphql$/;
 export const TOKEN = /\/oauth\/token$/;
 
-export type FaultKind = '5xx' | 'code' | 'cut' | 'hang' | 'malformed' | '401';
+export type FaultKind =
+  '5xx' | 'code' | 'cut' | 'hang' | 'malformed' | '401' | 'nocode' | 'badErrors' | 'refused';
+
+/** The server's words of the refusal fault: a 4xx with a message, shown as it stands. */
+export const REFUSAL = '이 게시판을 볼 권한이 없습니다.';
+
+/** A broken answer the stand-in cannot send: 200 with an errors list that is not a list. */
+const BAD_ERRORS_BODY = '{"errors": "boom", "data": null}';
+
+const serverFault = (kind: FaultKind): Fault =>
+  kind === '5xx'
+    ? { httpStatus: 503 }
+    : kind === '401'
+      ? { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }
+      : kind === 'nocode'
+        ? { graphqlError: { message: '알 수 없는 오류' } }
+        : kind === 'refused'
+          ? { graphqlError: { message: REFUSAL, code: 403 } }
+          : { graphqlError: { message: '점검 중입니다.', code: 503 } };
+
+const routed = (kind: FaultKind) =>
+  kind === 'cut' || kind === 'hang' || kind === 'malformed' || kind === 'badErrors';
+
+async function answerRouted(route: Route, kind: FaultKind) {
+  // A hang: the route is never answered; the app's time-out has to end it.
+  if (kind === 'cut') await route.abort('connectionreset');
+  if (kind === 'malformed')
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"broken' });
+  if (kind === 'badErrors')
+    await route.fulfill({ status: 200, contentType: 'application/json', body: BAD_ERRORS_BODY });
+}
 
 export const storedToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('secure:PREF_AUTH_TOKEN_KEY'));
@@ -41,24 +71,16 @@ const operationOf = (route: Route): string | undefined => {
  */
 export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind, operation?: string) {
   const url = operation ? GRAPHQL : TOKEN;
-  if (kind === 'cut' || kind === 'hang' || kind === 'malformed') {
+  if (routed(kind)) {
     let done = false;
     await page.route(url, async (route) => {
       if (done || (operation && operationOf(route) !== operation)) return route.continue();
       done = true;
-      // A hang: the route is never answered; the app's time-out has to end it.
-      if (kind === 'cut') await route.abort('connectionreset');
-      if (kind === 'malformed')
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"broken' });
+      await answerRouted(route, kind);
     });
     return;
   }
-  const fault: Fault =
-    kind === '5xx'
-      ? { httpStatus: 503 }
-      : kind === '401'
-        ? { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }
-        : { graphqlError: { message: '점검 중입니다.', code: 503 } };
+  const fault = serverFault(kind);
   await setFault(baseUrl, operation ? { ...fault, operationName: operation } : fault);
 }
 
@@ -68,13 +90,11 @@ export async function breakRequest(page: Page, baseUrl: string, kind: FaultKind,
  * its pinned row), so that only the retry after `mend` goes through.
  */
 export async function breakOperation(page: Page, baseUrl: string, kind: FaultKind, operation: string) {
-  if (kind === 'cut' || kind === 'hang' || kind === 'malformed') {
+  if (routed(kind)) {
     let broken = true;
     const handler = async (route: Route) => {
       if (!broken || operationOf(route) !== operation) return route.continue();
-      if (kind === 'cut') await route.abort('connectionreset');
-      if (kind === 'malformed')
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"broken' });
+      await answerRouted(route, kind);
     };
     await page.route(GRAPHQL, handler);
     return async () => {
@@ -82,13 +102,7 @@ export async function breakOperation(page: Page, baseUrl: string, kind: FaultKin
       await page.unroute(GRAPHQL, handler);
     };
   }
-  const fault: Fault =
-    kind === '5xx'
-      ? { httpStatus: 503 }
-      : kind === '401'
-        ? { graphqlError: { message: '로그인이 필요합니다.', code: 401 } }
-        : { graphqlError: { message: '점검 중입니다.', code: 503 } };
-  await setFault(baseUrl, { ...fault, operationName: operation, times: 1_000 });
+  await setFault(baseUrl, { ...serverFault(kind), operationName: operation, times: 1_000 });
   return async () => {
     await fetch(`${baseUrl}/__test/clear-faults`, { method: 'POST' });
   };
@@ -114,6 +128,12 @@ export const FAULT_CASES: [string, FaultKind, string][] = [
 
 /** The cases of a road whose file runs its hang on another road: each hang costs the whole time-out. */
 export const FAULT_CASES_BUT_HANG = FAULT_CASES.filter(([, kind]) => kind !== 'hang');
+
+/** Two more faults with no verdict on the request, run on the roads that load a page's parts. */
+export const MORE_FAULT_CASES: [string, FaultKind][] = [
+  ['an error without a code', 'nocode'],
+  ['an errors list that is no list', 'badErrors'],
+];
 
 /** How long to wait for the outcome: a hang ends at the time-out, every other fault at once. */
 

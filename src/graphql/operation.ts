@@ -254,8 +254,16 @@ export function convert<T>(value: unknown, target: InputCodec<T> | z.ZodType<T, 
 export type UnknownEnumValue = string & { readonly __unknownEnumValue?: true };
 
 /**
- * An API enumeration: members in lower camel case mapped to their wire texts, plus a decoder that
- * keeps any other text as it came, so it is sent back unchanged.
+ * The one member every enumeration has for a wire text the client does not know (a value added on
+ * the server after this build). Records keep the raw text, so what goes back to the server (a
+ * cursor, an edit) is what came; a switch reads the value through `decode` and handles this member.
+ */
+export const UNKNOWN_ENUM_MEMBER = 'UNKNOWN' as const;
+export type UnknownEnumMember = typeof UNKNOWN_ENUM_MEMBER;
+
+/**
+ * An API enumeration: members in lower camel case mapped to their wire texts, `unknown` for any
+ * other text, plus a schema that keeps any other text as it came, so it is sent back unchanged.
  */
 export function defineEnum<const M extends Record<string, string>>(name: string, members: M) {
   type Wire = M[keyof M];
@@ -270,10 +278,14 @@ export function defineEnum<const M extends Record<string, string>>(name: string,
   >;
   return Object.freeze({
     ...members,
+    unknown: UNKNOWN_ENUM_MEMBER,
     enumName: name,
     values: Object.values(members) as Wire[],
     schema,
     isKnown: (value: unknown): value is Wire => typeof value === 'string' && wire.has(value),
+    /** The member a value stands for: itself when known, `unknown` for any other text. */
+    decode: (value: string): Wire | UnknownEnumMember =>
+      wire.has(value) ? (value as Wire) : UNKNOWN_ENUM_MEMBER,
     /** "EntityType.board" for a known value; the raw text marked unknown otherwise. */
     describe(value: string): string {
       const member = Object.keys(members).find((k) => members[k] === value);

@@ -55,6 +55,11 @@ describe('route addresses', () => {
       boardWriteAddress,
       { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null },
     ],
+    [
+      'a new post with its draft title',
+      boardWriteAddress,
+      { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null, draftTitle: '질문 & 답 #1' },
+    ],
     ['a search', boardSearchAddress, { searchKeyword: '논문 심사?' }],
     [
       'a message to a writer',
@@ -83,6 +88,18 @@ describe('route addresses', () => {
     const query = boardWriteAddress.write(args);
     expect(query).toEqual({ categoryUuid: 'c-1', categoryTitle: '자유', uuid: 'p-1' });
     expect(boardWriteAddress.read(query)).toEqual({ ...args, document: null });
+  });
+
+  it.each([
+    ['an empty draft', ''],
+    ['a draft too long to have been typed', 'x'.repeat(201)],
+  ])('drops %s from an editor address and opens the editor all the same', (_, draftTitle) => {
+    expect(boardWriteAddress.read({ categoryUuid: 'c-1', categoryTitle: '자유', draftTitle })).toEqual({
+      categoryUuid: 'c-1',
+      categoryTitle: '자유',
+      uuid: null,
+      document: null,
+    });
   });
 
   it('names a question by uuid for its comments', () => {

@@ -93,6 +93,8 @@ export interface BoardWriteArguments {
   categoryTitle: string;
   /** The post's body in edit mode; an address gives none, and the editor loads it by `uuid`. */
   document: Op[] | null;
+  /** A title typed before a reload: the editor writes it into its own address as it changes. */
+  draftTitle?: string;
 }
 
 export interface FileSwipeArguments {
@@ -195,14 +197,26 @@ export const boardDetailAddress = address<BoardDetailArguments>(
 /** A new post of a category, or a post to edit by its uuid. */
 export const boardWriteAddress = address<BoardWriteArguments>(
   z
-    .object({ categoryUuid: id, categoryTitle: z.string().max(200).optional(), uuid: optionalId })
+    .object({
+      categoryUuid: id,
+      categoryTitle: z.string().max(200).optional(),
+      uuid: optionalId,
+      // A draft that cannot be read is dropped, never the page with it.
+      draftTitle: z.string().max(200).optional().catch(undefined),
+    })
     .transform((a) => ({
       categoryUuid: a.categoryUuid,
       categoryTitle: a.categoryTitle ?? '',
       uuid: a.uuid,
       document: null,
+      ...(a.draftTitle ? { draftTitle: a.draftTitle } : {}),
     })),
-  (a) => ({ categoryUuid: a.categoryUuid, categoryTitle: a.categoryTitle, uuid: a.uuid }),
+  (a) => ({
+    categoryUuid: a.categoryUuid,
+    categoryTitle: a.categoryTitle,
+    uuid: a.uuid,
+    draftTitle: a.draftTitle,
+  }),
 );
 
 export const boardSearchAddress = address<{ searchKeyword: string }>(

@@ -1,4 +1,4 @@
-import type { GetHomeData$Query$BannerViewDto } from '@/graphql/home/get_home_data_query';
+import { BannerAction, type GetHomeData$Query$BannerViewDto } from '@/graphql/home/get_home_data_query';
 import { parseDateTime } from '@/util/date_util';
 import { readInAppLink } from '@/route/link_policy';
 import { TabIndex, type TabPosition } from '@/route/tab_index';
@@ -86,11 +86,11 @@ const INNER_PATHS: Record<string, BannerTarget> = {
 /** What a banner tap opens. In-app links count only on the app's own link hosts. */
 export function bannerTarget(banner: Banner, linkHosts: readonly string[]): BannerTarget {
   if (!banner) return { kind: 'malformed', reason: 'no banner' };
-  switch (banner.action) {
-    case 'EXTERNAL_LINK':
+  switch (banner.action == null ? BannerAction.none : BannerAction.decode(banner.action)) {
+    case BannerAction.externalLink:
       if (banner.actionValue == null) return { kind: 'malformed', reason: 'no actionValue' };
       return { kind: 'external', url: banner.actionValue };
-    case 'INTERNAL_LINK': {
+    case BannerAction.internalLink: {
       if (!banner.actionValue) return { kind: 'malformed', reason: 'no actionValue' };
       const link = readInAppLink(banner.actionValue, linkHosts);
       if (!link) return { kind: 'malformed', reason: `not an in-app link: ${banner.actionValue}` };
@@ -98,7 +98,8 @@ export function bannerTarget(banner: Banner, linkHosts: readonly string[]): Bann
         ? INNER_PATHS[link.path]
         : { kind: 'unknownPath', path: link.path };
     }
-    default:
+    case BannerAction.none:
+    case BannerAction.unknown:
       return { kind: 'unknownAction' };
   }
 }

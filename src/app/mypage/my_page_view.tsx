@@ -27,14 +27,15 @@ const PHOTO_SIZE = 84;
 
 /** The status text of the school row for a user whose school is not approved. */
 export function checkSchoolVerification(status: string | null | undefined): string {
-  switch (status) {
+  switch (status == null ? SchoolVerificationStatus.unknown : SchoolVerificationStatus.decode(status)) {
     case SchoolVerificationStatus.rejected:
       return tr('schoolVerificationStatus.rejected');
     case SchoolVerificationStatus.inReview:
       return tr('schoolVerificationStatus.inReview');
     case SchoolVerificationStatus.none:
       return tr('schoolVerificationStatus.none');
-    default:
+    case SchoolVerificationStatus.approved:
+    case SchoolVerificationStatus.unknown:
       return tr('schoolVerificationStatus.default');
   }
 }

@@ -8,6 +8,7 @@ import {
   type EnumValue,
   type InputOf,
 } from '@/graphql/operation';
+import { EntityStatus } from '@/graphql/shared/entity_enums';
 
 export const InformType = defineEnum('InformType', { popup: 'POPUP' });
 export type InformType = EnumValue<typeof InformType>;
@@ -21,7 +22,7 @@ export type DateTimeRangeInput = InputOf<typeof DateTimeRangeInput>;
 export const InformFetchDtoInput = defineInput('InformFetchDtoInput', {
   count: z.number().int(),
   dateRange: DateTimeRangeInput.schema.nullish(),
-  entityStatus: z.string().nullish(),
+  entityStatus: EntityStatus.schema.nullish(),
   informType: InformType.schema.nullish(),
   page: z.number().int(),
 });

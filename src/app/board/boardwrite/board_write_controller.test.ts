@@ -20,6 +20,7 @@ interface SetupOptions {
   stored?: boolean;
   board?: Record<string, unknown> | null;
   boardResponse?: VnResponse<unknown>;
+  draftTitle?: string;
 }
 
 const loadedPost = {
@@ -69,6 +70,7 @@ function setup(options: SetupOptions = {}) {
       categoryTitle: '자유게시판',
       uuid: options.uuid ?? null,
       document: options.document ?? null,
+      ...(options.draftTitle ? { draftTitle: options.draftTitle } : {}),
     },
     {
       boardRepository: boardRepository as unknown as BoardRepository,
@@ -233,6 +235,37 @@ describe('registerBoard', () => {
     expect(sentContent(boardRepository.registerBoard.mock.calls[0])[0].insert).toEqual({
       video: 'http://h/files/u1/x.png',
     });
+  });
+});
+
+describe('the draft title kept in the address', () => {
+  it('a new post starts from it, and the address follows what is typed', () => {
+    const { controller } = setup({ draftTitle: '새로고침 전에 쓴 제목' });
+    expect([controller.title, controller.titleController.text]).toEqual([
+      '새로고침 전에 쓴 제목',
+      '새로고침 전에 쓴 제목',
+    ]);
+    expect(controller.hasDraft).toBe(true);
+    controller.setTitle('고친 제목');
+    expect(controller.addressDraft).toEqual({
+      draftTitle: '고친 제목',
+      categoryUuid: 'c1',
+      categoryTitle: '자유게시판',
+    });
+  });
+
+  it.each([
+    ['takes the draft over the stored title, and leaving asks first', '고쳐 쓴 제목', '고쳐 쓴 제목', true],
+    ['without a draft takes the stored title', undefined, '원래 제목', false],
+  ])('an edit %s', async (_name, draftTitle, title, hasDraft) => {
+    const { controller } = setup({ uuid: 'p1', draftTitle });
+    expect(controller.title).toBe('');
+    await controller.loadBoard();
+    expect([controller.title, controller.titleController.text, controller.hasDraft]).toEqual([
+      title,
+      title,
+      hasDraft,
+    ]);
   });
 });
 

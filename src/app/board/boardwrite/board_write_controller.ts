@@ -22,16 +22,21 @@ import { BoardRepository } from '@/model/board/board_repository';
 import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { deltaOpsOrText } from '@/base/rich_body_rules';
-import { documentTextLength, isBlankDocument, isEmptyDocument, type Category } from './board_write_rules';
+import { AnonymityChoice } from './anonymity_choice';
+import {
+  documentOps,
+  documentTextLength,
+  holdsDraft,
+  isBlankDocument,
+  isEmptyDocument,
+  type Category,
+} from './board_write_rules';
 import { FileData } from './file_data';
-import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
 import { attachmentInputs } from './local_media';
+import { FlowError, uploadAttachments, uploadedBody } from './post_upload';
+import { readPostToEdit, type PostToEdit } from './post_to_edit';
 
-export const BOARD_ANONYMOUS_KEY = 'boardAnonymous';
-const EDIT_NOTICE_MS = 5000;
-
-/** A failed step of a flow; its cause goes to the issue logger. */
-class FlowError extends Error {}
+export { BOARD_ANONYMOUS_KEY } from './anonymity_choice';
 
 export interface BoardWriteDeps {
   boardRepository?: BoardRepository;
@@ -41,15 +46,6 @@ export interface BoardWriteDeps {
   preferences?: PreferencesStore;
   /** Opens the vote maker; the page's view hands in the dialog. */
   showVoteMaker?: (controller: VoteMakeController) => Promise<unknown>;
-}
-
-/** Only an array of operation objects is a document; anything else starts an empty body. */
-function documentOps(document: unknown): Op[] | undefined {
-  if (!Array.isArray(document)) return undefined;
-  const ops = document.filter(
-    (op): op is Op => op != null && typeof op === 'object' && 'insert' in (op as object),
-  );
-  return ops.length > 0 ? ops : undefined;
 }
 
 /**
@@ -67,7 +63,6 @@ export class BoardWriteController extends BaseController {
   uuid = '';
   title = '';
   content = '';
-  isAnonymous = true;
   fileItems: FileData[] = [];
   uploadedFiles: FileViewModel[] = [];
   isUploadingFile = false;
@@ -80,18 +75,17 @@ export class BoardWriteController extends BaseController {
   loadFailure: VnResponse<unknown> | undefined = undefined;
   readonly titleController = new VnTextController();
   editorController = new VnQuillController();
-  editTapCount = 0;
-  showEditNotice = false;
   voteRegisterDto: VoteRegisterDtoInput | null = null;
   categories: (Category | null)[] = [];
   readonly preferences?: PreferencesStore;
+  readonly anonymity: AnonymityChoice;
   voteMakeController?: VoteMakeController;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
   /** What an edit started from: the loaded title and the passed document. */
   private startTitle = '';
   private startDocument = this.editorController.document;
-  private noticeTimers: ReturnType<typeof setTimeout>[] = [];
+  private draftTitle = '';
   private loadingBoard?: Promise<void>;
 
   constructor(
@@ -104,13 +98,13 @@ export class BoardWriteController extends BaseController {
     this.faGroupRepository = deps.faGroupRepository ?? Get.find(FAGroupRepository);
     this.issueLogger = deps.issueLogger ?? Get.tryFind(IssueLoggerToken);
     this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
+    this.anonymity = new AnonymityChoice(this.preferences, (error) => this.log(error));
     makeObservable(this, {
       categoryUuid: observable,
       categoryTitle: observable,
       uuid: observable,
       title: observable,
       content: observable,
-      isAnonymous: observable,
       fileItems: observable.shallow,
       uploadedFiles: observable.shallow,
       isUploadingFile: observable,
@@ -119,27 +113,22 @@ export class BoardWriteController extends BaseController {
       loadFailure: observable.ref,
       setLoadFailure: action,
       editorController: observable.ref,
-      editTapCount: observable,
-      showEditNotice: observable,
       voteRegisterDto: observable.ref,
       categories: observable.shallow,
       editorFocused: computed,
       editMode: computed,
       validate: computed,
       hasDraft: computed,
+      addressDraft: computed,
       setTitle: action,
       setContent: action,
       setFileItems: action,
       setUploadedFiles: action,
       setIsUploading: action,
       setIsUploadingFile: action,
-      setIsAnonymous: action,
       setVoteRegisterDto: action,
       setCategory: action,
-      onTapEditMessage: action,
-      onTapEditMessageTwice: action,
       applyBoard: action,
-      hideEditNotice: action,
       setCategories: action,
     });
   }
@@ -148,7 +137,10 @@ export class BoardWriteController extends BaseController {
     this.categoryUuid = this.args?.categoryUuid ?? '';
     this.categoryTitle = this.args?.categoryTitle ?? '';
     this.uuid = this.args?.uuid ?? '';
-    this.getAnonymousSharedPreference();
+    // A title typed before a reload; an edit takes it over the loaded one when the post arrives.
+    this.draftTitle = this.args?.draftTitle ?? '';
+    if (this.draftTitle !== '' && !this.editMode) this.setTitle(this.draftTitle);
+    this.anonymity.restore();
     this.editorController = new VnQuillController(documentOps(this.args?.document));
     this.startDocument = this.editorController.document;
     if (this.uuid !== '') void this.loadBoard();
@@ -161,8 +153,7 @@ export class BoardWriteController extends BaseController {
   }
 
   override onClose(): void {
-    for (const timer of this.noticeTimers) clearTimeout(timer);
-    this.noticeTimers = [];
+    this.anonymity.dispose();
     if (this.voteMakeController && Get.tryFind(VoteMakeController) === this.voteMakeController) {
       Get.delete(VoteMakeController);
     }
@@ -188,10 +179,14 @@ export class BoardWriteController extends BaseController {
    * vote; an edit whose title or body differs from where it started.
    */
   get hasDraft(): boolean {
-    const document = this.editorController.document;
-    if (this.editMode)
-      return this.title !== this.startTitle || document.diff(this.startDocument).ops.length > 0;
-    return this.title !== '' || !isEmptyDocument(document.ops) || this.voteRegisterDto !== null;
+    return holdsDraft({
+      editMode: this.editMode,
+      title: this.title,
+      startTitle: this.startTitle,
+      document: this.editorController.document,
+      startDocument: this.startDocument,
+      hasVote: this.voteRegisterDto !== null,
+    });
   }
 
   /** A body of spaces and line breaks alone, which the server refuses; told before sending. */
@@ -220,32 +215,22 @@ export class BoardWriteController extends BaseController {
 
   private async fetchBoard(): Promise<void> {
     this.setLoadFailure(undefined);
-    let response: VnResponse<{ board?: Parameters<BoardWriteController['applyBoard']>[0] | null }>;
-    try {
-      response = await this.boardRepository.getBoard(this.uuid);
-    } catch (error) {
-      this.log(error);
-      response = VnResponse.failure('decode', 598, String(error));
-    }
-    const board = response.hasError ? null : response.data?.board;
-    if (board) this.applyBoard(board);
-    // Saving now would write a title, anonymity and attachments that never came from the post:
-    // the page shows the failure instead of the form.
-    else this.setLoadFailure(response.hasError ? response : VnResponse.failure('decode', 598, 'no post'));
+    const read = await readPostToEdit(this.boardRepository, this.uuid, (error) => this.log(error));
+    // Saving over a post that never arrived would write a title, anonymity and attachments that
+    // never came from it: the page shows the failure instead of the form.
+    if ('failure' in read) this.setLoadFailure(read.failure);
+    else this.applyBoard(read.board);
   }
 
   setLoadFailure(value: VnResponse<unknown> | undefined): void {
     this.loadFailure = value;
   }
 
-  applyBoard(board: {
-    title: string;
-    content: string;
-    isAnonymous: boolean;
-    files?: Parameters<typeof FileData.fromAttachments>[0];
-  }): void {
-    this.titleController.setText(board.title);
-    this.title = board.title;
+  applyBoard(board: PostToEdit): void {
+    const title = this.draftTitle !== '' && this.title === '' ? this.draftTitle : board.title;
+    this.draftTitle = '';
+    this.titleController.setText(title);
+    this.title = title;
     this.startTitle = board.title;
     this.content = board.content;
     // Opened at its address the editor starts empty: the stored body goes in, unless the writer
@@ -291,46 +276,25 @@ export class BoardWriteController extends BaseController {
 
   // ---------- anonymity ----------
 
+  get isAnonymous(): boolean {
+    return this.anonymity.isAnonymous;
+  }
+
+  get showEditNotice(): boolean {
+    return this.anonymity.showEditNotice;
+  }
+
+  get editTapCount(): number {
+    return this.anonymity.editTapCount;
+  }
+
   setIsAnonymous(value: boolean, changeSharedPreference = false): void {
-    this.isAnonymous = value;
-    if (changeSharedPreference) void this.setAnonymousSharedPreference(value);
-  }
-
-  private getAnonymousSharedPreference(): void {
-    const stored = this.preferences?.getBool(BOARD_ANONYMOUS_KEY);
-    if (stored !== undefined) this.isAnonymous = stored;
-  }
-
-  private async setAnonymousSharedPreference(value: boolean): Promise<void> {
-    try {
-      await this.preferences?.setBool(BOARD_ANONYMOUS_KEY, value);
-    } catch (error) {
-      this.log(error);
-    }
+    this.anonymity.set(value, changeSharedPreference);
   }
 
   /** The anonymity control: a new post switches and remembers; an edit keeps the post's choice. */
   onToggleAnonymous(value: boolean): void {
-    if (this.editMode) this.onTapEditMessage();
-    else this.setIsAnonymous(value, true);
-  }
-
-  onTapEditMessage(): void {
-    if (this.editTapCount === 1) this.onTapEditMessageTwice();
-    else this.editTapCount = 1;
-  }
-
-  onTapEditMessageTwice(): void {
-    this.showEditNotice = true;
-    this.noticeTimers.push(setTimeout(() => this.hideEditNotice(), EDIT_NOTICE_MS));
-  }
-
-  /** The first timer to run out hides the notice; the later ones are dropped with it. */
-  hideEditNotice(): void {
-    for (const timer of this.noticeTimers) clearTimeout(timer);
-    this.noticeTimers = [];
-    this.editTapCount = 0;
-    this.showEditNotice = false;
+    this.anonymity.toggle(value, this.editMode);
   }
 
   // ---------- vote ----------
@@ -350,22 +314,7 @@ export class BoardWriteController extends BaseController {
   async uploadFiles(): Promise<FileViewModel[]> {
     this.setIsUploadingFile(true);
     try {
-      const pending = this.fileItems.filter((item) => item.uuid == null && item.file != null);
-      let answer: FileViewModel[] = [];
-      if (pending.length > 0) {
-        const response = await this.fileRepository.uploadFiles(pending.map((item) => item.file!));
-        if (response.hasError || !response.data)
-          throw new FlowError(response.errorMessage ?? 'upload failed');
-        answer = response.data;
-      }
-      let next = 0;
-      const records = this.fileItems.map((item) => {
-        if (item.uuid != null) return { uuid: item.uuid } as FileViewModel;
-        const record = answer[next++];
-        if (!record?.uuid) throw new FlowError('The upload answered no record for an attachment');
-        item.uuid = record.uuid;
-        return record;
-      });
+      const records = await uploadAttachments(this.fileRepository, this.fileItems);
       this.setUploadedFiles(records);
       return records;
     } finally {
@@ -373,20 +322,8 @@ export class BoardWriteController extends BaseController {
     }
   }
 
-  /** The body as sent: picked images and videos uploaded side by side and pointed at their address. */
-  private async sentContent(): Promise<string> {
-    const ops = JSON.parse(JSON.stringify(this.editorController.document.ops)) as DeltaOp[];
-    const media = selectLocalMedia(ops, this.pickedFiles);
-    const answers = await Promise.all(media.map((item) => this.fileRepository.uploadFile(item.file)));
-    const failed = answers.find((answer) => answer.hasError || !answer.data);
-    if (failed) throw new FlowError(failed.errorMessage ?? 'upload failed');
-    return JSON.stringify(
-      withUploadedSources(
-        ops,
-        media,
-        answers.map((answer) => answer.data!),
-      ),
-    );
+  private sentContent(): Promise<string> {
+    return uploadedBody(this.fileRepository, this.editorController.document.ops, this.pickedFiles);
   }
 
   private async runFlow(send: () => Promise<VnResponse<unknown>>): Promise<boolean> {
@@ -447,6 +384,12 @@ export class BoardWriteController extends BaseController {
 
   setTitle(value: string): void {
     this.title = value;
+    if (this.titleController.text !== value) this.titleController.setText(value);
+  }
+
+  /** What the page's address keeps of the draft, so a reload finds the title and category again. */
+  get addressDraft(): { draftTitle: string; categoryUuid: string; categoryTitle: string } {
+    return { draftTitle: this.title, categoryUuid: this.categoryUuid, categoryTitle: this.categoryTitle };
   }
 
   setContent(value: string): void {

@@ -1,4 +1,7 @@
+import type Delta from 'quill-delta';
+import type { Op } from 'quill-delta';
 import type { GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto } from '@/graphql/board';
+import { isEmptyDocument } from '@/base/rich_body_rules';
 
 export type Category = GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto;
 export type NamedCategory = Category & { name: string };
@@ -25,3 +28,29 @@ export function documentTextLength(ops: readonly { insert?: unknown }[]): number
 }
 
 export { isBlankDocument, isEmptyDocument } from '@/base/rich_body_rules';
+
+/** Only an array of operation objects is a document; anything else starts an empty body. */
+export function documentOps(document: unknown): Op[] | undefined {
+  if (!Array.isArray(document)) return undefined;
+  const ops = document.filter(
+    (op): op is Op => op != null && typeof op === 'object' && 'insert' in (op as object),
+  );
+  return ops.length > 0 ? ops : undefined;
+}
+
+/**
+ * Whether leaving would throw something away: a new post holding a title, a body (a picture
+ * counts) or a vote; an edit whose title or body differs from where it started.
+ */
+export function holdsDraft(draft: {
+  editMode: boolean;
+  title: string;
+  startTitle: string;
+  document: Delta;
+  startDocument: Delta;
+  hasVote: boolean;
+}): boolean {
+  if (draft.editMode)
+    return draft.title !== draft.startTitle || draft.document.diff(draft.startDocument).ops.length > 0;
+  return draft.title !== '' || !isEmptyDocument(draft.document.ops) || draft.hasVote;
+}

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Nav, Overlays, SystemBack, useController, useOverlayClose, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -295,6 +296,20 @@ export const BoardWriteView = observer(function BoardWriteView({ route }: Partia
   const controller = useController(BoardWriteController);
   const edit = controller.editMode;
   useLeaveGuard(controller, route?.key);
+  const routeKey = route?.key;
+  // The address follows the typed title and the chosen category, so a reload keeps both.
+  useEffect(
+    () =>
+      routeKey
+        ? reaction(
+            () => controller.addressDraft,
+            (draft) => {
+              if (draft.categoryUuid !== '') Nav.setParameters(routeKey, draft);
+            },
+          )
+        : undefined,
+    [controller, routeKey],
+  );
   return (
     <View style={styles.page}>
       <DismissKeyboard style={styles.page}>

@@ -8,14 +8,15 @@ export interface SectionLine {
 }
 
 const courseText = (course: DegreeCourseType): string => {
-  switch (course) {
+  switch (DegreeCourseType.decode(course)) {
     case DegreeCourseType.master:
       return tr('pavu.mentor.register.degree.courseType.master');
     case DegreeCourseType.philosophy:
       return tr('pavu.mentor.register.degree.courseType.ph');
     case DegreeCourseType.joint:
       return tr('pavu.mentor.register.degree.courseType.joint');
-    default:
+    // A course this build does not know is shown as the server wrote it.
+    case DegreeCourseType.unknown:
       return String(course);
   }
 };
