@@ -28,26 +28,43 @@ function AnswerButton({
   );
 }
 
-/** Resolves true when the writer chose to throw the draft away. */
-export async function confirmDiscardDraft(): Promise<boolean> {
+/** A question with a grey "no" on the left and a black "yes" on the right; resolves true on yes. */
+export async function askTwoWays(options: {
+  title: string;
+  content?: string;
+  cancelText: string;
+  confirmText: string;
+  confirmTestID?: string;
+}): Promise<boolean> {
   const answer = await Overlays.showDialog<boolean>(() => (
     <VnButtonDialog
-      title={tr('board.write.leaveAsk')}
+      title={options.title}
+      content={options.content}
       topPadding={28}
       horizontalPadding={20}
       buttonSpacing={24}
-      leftButton={<AnswerButton text={tr('common.cancel')} color="#BFBFBF" answer={false} />}
+      leftButton={<AnswerButton text={options.cancelText} color="#BFBFBF" answer={false} />}
       rightButton={
-        <AnswerButton testID="draft-discard" text={tr('common.delete')} color={Colors.black} answer />
+        <AnswerButton testID={options.confirmTestID} text={options.confirmText} color={Colors.black} answer />
       }
     />
   ));
   return answer === true;
 }
 
+/** Resolves true when the writer chose to throw the draft away. */
+export function confirmDiscardDraft(confirmTestID = 'draft-discard'): Promise<boolean> {
+  return askTwoWays({
+    title: tr('board.write.leaveAsk'),
+    cancelText: tr('common.cancel'),
+    confirmText: tr('common.delete'),
+    confirmTestID,
+  });
+}
+
 /** Leaves the writer; a draft is only thrown away once the writer agrees. */
-export async function leaveDraft(hasDraft: () => boolean): Promise<void> {
-  if (hasDraft() && !(await confirmDiscardDraft())) return;
+export async function leaveDraft(hasDraft: () => boolean, confirmTestID?: string): Promise<void> {
+  if (hasDraft() && !(await confirmDiscardDraft(confirmTestID))) return;
   Nav.back();
 }
 
@@ -55,10 +72,16 @@ export async function leaveDraft(hasDraft: () => boolean): Promise<void> {
  * Takes the system back (the phone's back key, the browser's Back) while the writer is on top
  * and holds a draft, and asks before it goes. The close icon calls `leaveDraft` itself.
  */
-export function useDraftLeaveGuard(hasDraft: () => boolean, routeKey: string | undefined): void {
+export function useDraftLeaveGuard(
+  hasDraft: () => boolean,
+  routeKey: string | undefined,
+  onLeave: () => void = () => void leaveDraft(hasDraft),
+): void {
+  const leave = useRef(onLeave);
   const draft = useRef(hasDraft);
   useLayoutEffect(() => {
     draft.current = hasDraft;
+    leave.current = onLeave;
   });
   useEffect(() => {
     const sub = SystemBack.add(() => {
@@ -66,7 +89,7 @@ export function useDraftLeaveGuard(hasDraft: () => boolean, routeKey: string | u
       if (Overlays.isModalOpen || (routeKey && Nav.currentContext?.key !== routeKey)) return false;
       // As the app's only page a back leaves nothing, so there is nothing to ask.
       if (!draft.current() || Nav.stack.length === 1) return false;
-      void leaveDraft(() => draft.current());
+      leave.current();
       return true;
     });
     return () => sub.remove();

@@ -2,16 +2,14 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Nav, Overlays, SystemBack, useController, useOverlayClose, type PageProps } from '@/framework';
+import { Nav, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { BOARD_REFRESHED } from '@/route/route_names';
 import type { TranslationKey } from '@/i18n/languages';
 import {
-  ButtonSize,
+  askTwoWays,
   CloseSmallIcon,
-  Colors,
   CustomAppBar,
-  DialogButtonBox,
   DismissKeyboard,
   FullLoadingView,
   getColor,
@@ -21,8 +19,6 @@ import {
   showVnWheelPicker,
   ThemeColor,
   ThemeFont,
-  VnButton,
-  VnButtonDialog,
   VnQuillEditor,
   VnQuillToolbar,
   VnText,
@@ -30,6 +26,8 @@ import {
   VoteIcon,
   XBlackIcon,
   LoadFailureCard,
+  leaveDraft,
+  useDraftLeaveGuard,
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
@@ -94,57 +92,11 @@ async function readyToSend(controller: BoardWriteController): Promise<boolean> {
 }
 
 /** The editor's two-button question; resolves true only when the writer chose the right button. */
-async function ask(options: {
-  title: string;
-  content?: string;
-  cancelText: string;
-  confirmText: string;
-  confirmTestID: string;
-}): Promise<boolean> {
-  const answer = await Overlays.showDialog<boolean>(() => (
-    <VnButtonDialog
-      title={options.title}
-      content={options.content}
-      topPadding={28}
-      horizontalPadding={20}
-      buttonSpacing={24}
-      leftButton={<AnswerButton text={options.cancelText} color="#BFBFBF" answer={false} />}
-      rightButton={
-        <AnswerButton testID={options.confirmTestID} text={options.confirmText} color={Colors.black} answer />
-      }
-    />
-  ));
-  return answer === true;
-}
-
-/** Closes its own dialog with its answer (never whatever stands on top). */
-function AnswerButton({
-  text,
-  color,
-  answer,
-  testID,
-}: {
-  text: string;
-  color: string;
-  answer: boolean;
-  testID?: string;
-}) {
-  const close = useOverlayClose();
-  return (
-    <VnButton
-      testID={testID}
-      width={ButtonSize.FULL}
-      onTap={() => close(answer)}
-      child={<DialogButtonBox text={text} color={color} />}
-    />
-  );
-}
-
 async function onUpload(controller: BoardWriteController) {
   controller.editorFocusNode.unfocus();
   if (!(await readyToSend(controller))) return;
   const edit = controller.editMode;
-  const confirmed = await ask({
+  const confirmed = await askTwoWays({
     title: tr(edit ? 'board.write.editAsk' : 'board.write.registerAsk'),
     content: edit ? undefined : tr('board.write.registerNotice'),
     cancelText: tr('common.close'),
@@ -157,35 +109,10 @@ async function onUpload(controller: BoardWriteController) {
   else void showVnSimpleDialog({ title: sendFailureText(controller.lastFailure), centered: true });
 }
 
-/** Resolves true when the writer chose to throw the draft away. */
-const confirmDiscard = (): Promise<boolean> =>
-  ask({
-    title: tr('board.write.leaveAsk'),
-    cancelText: tr('common.cancel'),
-    confirmText: tr('common.delete'),
-    confirmTestID: 'board-write-discard',
-  });
-
 /** The close icon and every system back: a draft is only thrown away once the writer agrees. */
-async function leave(controller: BoardWriteController): Promise<void> {
+function leave(controller: BoardWriteController): Promise<void> {
   controller.editorFocusNode.unfocus();
-  if (controller.hasDraft && !(await confirmDiscard())) return;
-  Nav.back();
-}
-
-/** Takes the system back (the phone's back key, the browser's Back) while this page is on top. */
-function useLeaveGuard(controller: BoardWriteController, routeKey: string | undefined): void {
-  useEffect(() => {
-    const sub = SystemBack.add(() => {
-      // An open dialog takes the back itself; a page pushed over this one is not this page.
-      if (Overlays.isModalOpen || (routeKey && Nav.currentContext?.key !== routeKey)) return false;
-      // As the app's only page a back leaves nothing, so there is nothing to ask.
-      if (!controller.hasDraft || Nav.stack.length === 1) return false;
-      void leave(controller);
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller, routeKey]);
+  return leaveDraft(() => controller.hasDraft, 'board-write-discard');
 }
 
 const CategoryButton = observer(function CategoryButton({
@@ -295,7 +222,11 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWri
 export const BoardWriteView = observer(function BoardWriteView({ route }: Partial<PageProps>) {
   const controller = useController(BoardWriteController);
   const edit = controller.editMode;
-  useLeaveGuard(controller, route?.key);
+  useDraftLeaveGuard(
+    () => controller.hasDraft,
+    route?.key,
+    () => void leave(controller),
+  );
   const routeKey = route?.key;
   // The address follows the typed title and the chosen category, so a reload keeps both.
   useEffect(

@@ -1,17 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { failureLabel } from '@/base/failure_label';
 import { tr } from '@/i18n/tr';
-import { getColor, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ListFailure, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
 import type { PavuPagedList } from '../pavu_paged_list';
 
 /** The browser's lists end with room for the floating write button (its height and margin). */
 export const WRITE_BUTTON_ROOM = { paddingBottom: 61 + 28 + 16 };
 
 /**
- * A list's empty place: the loading sign until the first page answers, then its failure with a
- * retry when that page failed, else its empty text.
+ * A list's empty place: the loading sign until the first page answers, then its failure (with a
+ * retry where asking again can help) when that page failed, else its empty text.
  */
 export const PavuListEmpty = observer(function PavuListEmpty({
   list,
@@ -24,21 +23,7 @@ export const PavuListEmpty = observer(function PavuListEmpty({
 }) {
   if (list.loading) return <LoadingSign size={60} style={styles.place} />;
   const failure = list.failure;
-  if (failure) {
-    return (
-      <View style={styles.place}>
-        <VnText
-          text={`${tr('exception.dataFetch')} (${failureLabel(failure)})`}
-          font={ThemeFont.BODY2R}
-          themeColor={ThemeColor.GREY_4}
-          textAlign="center"
-        />
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <VnText text={tr('common.retry')} font={ThemeFont.BODY3B} />
-        </Pressable>
-      </View>
-    );
-  }
+  if (failure) return <ListFailure failure={failure} onRetry={retry} style={styles.place} />;
   if (emptyText == null) return null;
   return (
     <View style={styles.place}>
@@ -49,11 +34,4 @@ export const PavuListEmpty = observer(function PavuListEmpty({
 
 const styles = StyleSheet.create({
   place: { paddingTop: 60, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
-  retry: {
-    borderWidth: 1,
-    borderColor: getColor(ThemeColor.GREY_3),
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
 });
