@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/i18n/tr';
 import { ListFailure, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
 import type { PavuPagedList } from '../pavu_paged_list';
 
