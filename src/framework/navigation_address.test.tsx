@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, Get, Nav, RootHost, type GetPage, type PageProps } from '@/framework';
+import { AppNavigator, Get, Nav, RootHost, type GetPage, type PageCode, type PageProps } from '@/framework';
 
 class Shown {
   constructor(readonly uuid: string) {}
@@ -21,6 +21,28 @@ function Broken({ route }: PageProps) {
   return <Text>drawn</Text>;
 }
 
+/** A page that suspends until its code is "here", as a lazy page does; a new one per test. */
+function slowPage() {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const state = { loaded: false };
+  const draws: string[] = [];
+  const Page = () => {
+    if (!state.loaded) {
+      draws.push('suspended');
+      throw arrived;
+    }
+    draws.push('page');
+    return <Text>slow page</Text>;
+  };
+  return { Page, draws, state, arrived, arrive: () => ((state.loaded = true), arrive()) };
+}
+let slow = slowPage();
+const SlowPage = Object.defineProperties((props: PageProps) => <slow.Page {...props} />, {
+  preload: { value: () => slow.arrived },
+  loaded: { get: () => slow.state.loaded },
+}) as React.ComponentType<PageProps> & PageCode;
+
 const pages: GetPage[] = [
   { name: '/splash', page: () => <View /> },
   { name: '/home', page: () => <Text>shell</Text> },
@@ -39,6 +61,7 @@ const pages: GetPage[] = [
   // Its arguments are records no address carries.
   { name: '/file_swipe', page: () => <Text>files</Text>, opener: '/home?tabIndex=2' },
   { name: '/board_list', page: Broken },
+  { name: '/alarm', page: SlowPage },
 ];
 
 const reported: unknown[] = [];
@@ -120,5 +143,20 @@ describe('a page that fails while drawing', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(Nav.stack).toEqual(['/splash', '/board_list']);
     expect(Nav.currentContext?.key).not.toBe(before);
+  });
+});
+
+describe('a page whose code loads on first use', () => {
+  it.each([
+    ['a push', () => Nav.toNamed('/alarm')],
+    ['an address', () => Nav.toAddress('/alarm')],
+  ])('opens by %s only once its code is here, so its first draw never suspends', async (_, open) => {
+    slow = slowPage();
+    await act(async () => void open());
+    expect(Nav.stack).toEqual(['/splash']);
+    await act(async () => slow.arrive());
+    expect(Nav.stack).toEqual(['/splash', '/alarm']);
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(slow.draws).toEqual(['page']);
   });
 });
