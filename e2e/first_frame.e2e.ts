@@ -61,10 +61,7 @@ test('with every script blocked the splash is on screen, its picture in the midd
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
 });
 
-test('the app replaces the splash without a blank frame or a jump, then shows sign-in', async ({
-  page,
-  baseUrl,
-}) => {
+test('signed out, the app replaces the shell with sign-in without a blank frame', async ({ page, baseUrl }) => {
   await page.addInitScript(sampleFrames);
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/auth');
@@ -72,6 +69,26 @@ test('the app replaces the splash without a blank frame or a jump, then shows si
   await expect(page.locator('#page-shell')).toHaveCount(0);
   const frames = await framesOf(page);
   expect(frames.length, 'frames sampled').toBeGreaterThan(0);
+  const blank = frames.findIndex((f) => !f.shell && !f.app);
+  expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
+  await checkAccessibility(page, 'sign-in, from the page shell');
+});
+
+test('with a stored token the app's splash takes the shell's place without a jump', async ({
+  page,
+  baseUrl,
+}) => {
+  await plantToken(page, await signIn(baseUrl));
+  // The start-up answers wait a little, so the app's splash stays on screen meanwhile.
+  await page.route('**/graphql', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.addInitScript(sampleFrames);
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+  const frames = await framesOf(page);
   const blank = frames.findIndex((f) => !f.shell && !f.app);
   expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
   // Both pictures sit in the same place.
@@ -82,7 +99,6 @@ test('the app replaces the splash without a blank frame or a jump, then shows si
   expect(Math.abs(appBox!.x - shellBox!.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(appBox!.y - shellBox!.y)).toBeLessThanOrEqual(1);
   expect(Math.abs(appBox!.width - shellBox!.width)).toBeLessThanOrEqual(1);
-  await checkAccessibility(page, 'sign-in, from the page shell');
 });
 
 /** Start-up's GraphQL traffic in order: "→ name" when a request leaves, "← name" when it is answered. */
