@@ -61,7 +61,10 @@ test('with every script blocked the splash is on screen, its picture in the midd
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
 });
 
-test('signed out, the app replaces the shell with sign-in without a blank frame', async ({ page, baseUrl }) => {
+test('signed out, the app replaces the shell with sign-in without a blank frame', async ({
+  page,
+  baseUrl,
+}) => {
   await page.addInitScript(sampleFrames);
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/auth');
@@ -74,7 +77,7 @@ test('signed out, the app replaces the shell with sign-in without a blank frame'
   await checkAccessibility(page, 'sign-in, from the page shell');
 });
 
-test('with a stored token the app's splash takes the shell's place without a jump', async ({
+test("with a stored token the app's splash takes the shell's place without a jump", async ({
   page,
   baseUrl,
 }) => {
