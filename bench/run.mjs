@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { firstScripts } from '../scripts/entry_modules.mjs';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT, TREE_SHAKING_ENV } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
@@ -125,8 +126,7 @@ function bundleSize(distDir) {
 
 /** The scripts that index.html loads before anything runs: the first bundle. */
 function firstBundle(distDir) {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = firstScripts(distDir);
   let gzip = 0;
   for (const src of files) gzip += gzipSync(readFileSync(path.join(distDir, src)), { level: 9 }).length;
   return { files: files.map((f) => path.basename(f)), gzip };

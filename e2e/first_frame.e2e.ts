@@ -136,6 +136,29 @@ test.describe('start-up requests', () => {
     expect(events.filter((e) => e.endsWith(' getMe'))).toEqual([]);
   });
 
+  test('with a stored token the tab shell\u2019s chunks are asked for before the entry has run', async ({
+    page,
+    baseUrl,
+  }) => {
+    await plantToken(page, await signIn(baseUrl));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const file = /\/(__common|main|index)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+      if (file) asked.push(file);
+      else if (r.url().endsWith('/graphql')) asked.push('graphql');
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+    // The first request the entry makes is GraphQL; both chunks left before it.
+    const firstQuery = asked.indexOf('graphql');
+    expect(asked.indexOf('__common'), asked.join(', ')).toBeLessThan(firstQuery);
+    expect(asked.indexOf('main'), asked.join(', ')).toBeLessThan(firstQuery);
+    expect(
+      asked.filter((f) => f === 'main'),
+      'fetched once',
+    ).toHaveLength(1);
+  });
+
   test('with a stored token: the configuration and the user leave before either is answered', async ({
     page,
     baseUrl,

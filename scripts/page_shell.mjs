@@ -98,13 +98,62 @@ function splashPicture(distDir) {
 /**
  * Wraps the chunk loader that the runtime installs (`__loadBundleAsync`), so the shared chunk is
  * fetched once, before the first page chunk runs; a failed fetch is tried again with the next one.
+ * The asked chunk is fetched meanwhile (a preload), so the two arrive together instead of in turn.
  */
 export function commonChunkLoader(src) {
   return (
-    `(function(){var c=${JSON.stringify(src)},p,f;Object.defineProperty(window,"__loadBundleAsync",` +
-    `{configurable:true,get:function(){return f},set:function(l){f=function(u){` +
+    `(function(){var c=${JSON.stringify(src)},p,f,h={};function pre(u){if(h[u])return;h[u]=1;` +
+    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}` +
+    `window.__preloadChunks=function(u){u.forEach(pre)};` +
+    `Object.defineProperty(window,"__loadBundleAsync",` +
+    `{configurable:true,get:function(){return f},set:function(l){f=function(u){pre(c);pre(u);` +
     `p=p||l(c).catch(function(e){p=undefined;throw e});return p.then(function(){return l(u)})}}})})();`
   );
+}
+
+/**
+ * With a stored token the start most likely ends on the tab shell: its chunk and the shared one
+ * are fetched from the first frame on, not once the entry has run.
+ */
+export function signedInPreload(tokenKey, chunks) {
+  return (
+    `(function(){try{if(localStorage.getItem(${JSON.stringify(tokenKey)})&&window.__preloadChunks)` +
+    `window.__preloadChunks(${JSON.stringify(chunks)})}catch(e){}})();`
+  );
+}
+
+/**
+ * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
+ * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
+ * starts them at once.
+ */
+export function entryStarter(srcs) {
+  return (
+    `(function(){var s=${JSON.stringify(srcs)},d;function go(){if(d)return;d=1;s.forEach(function(u){` +
+    `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}` +
+    `if(document.visibilityState==="hidden"){go();return}` +
+    `requestAnimationFrame(function(){setTimeout(go,0)})})();`
+  );
+}
+
+// Where the web token store keeps the session (the secure storage's "secure:" prefix and the key).
+const TOKEN_STORAGE_KEY = 'secure:PREF_AUTH_TOKEN_KEY';
+const FAVICON = path.join(ROOT, 'assets/images/favicon.png');
+
+/** The tab shell's chunk ("/_expo/static/js/web/main-<hash>.js"), or undefined without one. */
+function tabShellChunk(distDir) {
+  const names = readdirSync(jsDir(distDir)).filter((f) => /^main-[0-9a-f]+\.js$/.test(f));
+  return names.length === 1 ? `/_expo/static/js/web/${names[0]}` : undefined;
+}
+
+const jsDir = (distDir) => path.join(distDir, '_expo/static/js/web');
+
+/** The app's icon as a small PNG under a hashed name, which a browser keeps instead of asking again. */
+function writeFavicon(distDir) {
+  const data = readFileSync(FAVICON);
+  const name = `favicon.${createHash('md5').update(data).digest('hex')}.png`;
+  writeFileSync(path.join(distDir, name), data);
+  return `/${name}`;
 }
 
 const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -132,12 +181,23 @@ export function writePageShell(distDir) {
   // the first page chunk instead of before the app.
   const common = [...html.matchAll(/<script[^>]+src="([^"]+\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g)];
   for (const [tag] of common) html = html.replace(tag, '');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scriptTags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"[^>]*><\/script>/g)];
+  const scripts = scriptTags.map((m) => m[1]);
+  for (const [tag] of scriptTags) html = html.replace(tag, '');
   const picture = splashPicture(distDir);
+  const shellChunk = tabShellChunk(distDir);
+  const favicon = writeFavicon(distDir);
+  html = html.replace(
+    /<link rel="icon" href="\/favicon\.ico" \/>/,
+    `<link rel="icon" type="image/png" href="${favicon}" />`,
+  );
 
   const head = [
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}" />`,
     ...common.map(([, src]) => `<script>${commonChunkLoader(src)}</script>`),
+    ...(common.length && shellChunk
+      ? [`<script>${signedInPreload(TOKEN_STORAGE_KEY, [common[0][1], shellChunk])}</script>`]
+      : []),
     ...scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     ...fontPreloads.map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
@@ -158,6 +218,7 @@ export function writePageShell(distDir) {
       // once the page is parsed.
       `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
   );
+  html = html.replace('</body>', `<script>${entryStarter(scripts)}</script>\n</body>`);
   if (!html.includes(`id="${PAGE_SHELL_ID}"`))
     throw new Error('index.html has no root element to put the shell beside');
   writeFileSync(indexFile, html);

@@ -38,7 +38,7 @@ function slowPage() {
   return { Page, draws, state, arrived, arrive: () => ((state.loaded = true), arrive()) };
 }
 let slow = slowPage();
-const SlowPage = Object.defineProperties((props: PageProps) => <slow.Page {...props} />, {
+const SlowPage = Object.defineProperties((() => <slow.Page />) as React.ComponentType<PageProps>, {
   preload: { value: () => slow.arrived },
   loaded: { get: () => slow.state.loaded },
 }) as React.ComponentType<PageProps> & PageCode;
