@@ -12,7 +12,7 @@ import { FileRepository } from '@/model/file/file.repository';
 import { FileService } from '@/model/file/file.service';
 import { JsonDecoderToken, JsonEncoderToken } from '@/model/json_codec';
 import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
-import { RestClientToken } from '@/model/network/restful/restful_client';
+import { RestClientToken } from '@/model/network/restful/rest_client';
 import { InMemoryAnalytics } from '@/platform/analytics';
 import { AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryCrashReporting } from '@/platform/crash_reporting';

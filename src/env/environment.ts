@@ -21,7 +21,7 @@ import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/
 import { GraphQLGateway, GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
 import { ThinGraphQLClient } from '@/model/network/graphql/thin_graphql_client';
 import { loadChunk } from '@/util/load_chunk';
-import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
+import { lazyRestClient, RestClientToken } from '@/model/network/restful/rest_client';
 import { AnalyticsToken, createAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, createAppBadge, type AppBadge } from '@/platform/app_badge';
 import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
@@ -269,7 +269,12 @@ export class Environment {
     Get.permanent(AppDialogsToken, new OverlayAppDialogs());
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
-    /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());
+    // The REST library loads at the first REST request (sign-in's tap, an upload).
+    /* 1 */ Get.lazyPut(RestClientToken, () =>
+      lazyRestClient(() =>
+        loadChunk(() => import('@/model/network/restful/restful_client')).then((m) => m.createRestClient()),
+      ),
+    );
     /* 2 */ Get.lazyPut(UserRepository, () => new UserRepository(), { recreatable: true });
     /* 3 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });
     /* 4 */ Get.lazyPut(

@@ -10,6 +10,7 @@ import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/p
 import { VnFocusNode } from '@/widget/input/vn_text_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
+import { warmRestClient } from '@/model/network/restful/rest_client';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
 import { readSettings } from '@/env/settings';
@@ -62,10 +63,12 @@ export class LoginController extends BaseController {
 
   setId(value: string) {
     this.id = value;
+    warmRestClient();
   }
 
   setPassword(value: string) {
     this.password = value;
+    warmRestClient();
   }
 
   setIsLoading(value: boolean) {
