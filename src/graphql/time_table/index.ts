@@ -1,6 +1,82 @@
 // The timetable's operations and wire types, one file per operation group.
-export * from './time_table_enums';
-export * from './time_table_common';
-export * from './time_table_read';
-export * from './time_table_write';
-export * from './course_search';
+export { DayOfWeek, SemesterType, SearchKeywordType, SchoolCourseSortType } from './time_table_enums';
+export {
+  COURSE_TIME_RANGE_FRAGMENT,
+  readAs,
+  recordsEqual,
+  LocalTime,
+  CourseTimeRangeMixin$TimeRange,
+  CourseTimeRangeMixin,
+  schoolCourseQueryOrder,
+  schoolCourseMutationOrder,
+  customCourse,
+  timeTableParts,
+  TimeRangeInput,
+  DayAndTimeRangeInput,
+} from './time_table_common';
+export type { TimeTableDayAndTimeRange } from './time_table_common';
+export {
+  GET_TIME_TABLES_QUERY_DOCUMENT,
+  GET_TIME_TABLE_QUERY_DOCUMENT,
+  GET_TIME_TABLE_TEMPLATES_QUERY_DOCUMENT,
+  GetTimeTables$Query$TimeTableEntityView,
+  GetTimeTables$Query$TimeTableEntityView$SchoolCourseEntityView,
+  GetTimeTables$Query$TimeTableEntityView$CustomCourseEntityView,
+  GetTimeTable$Query$TimeTableEntityView,
+  GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
+  GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
+  GetFavoriteTimeTable$Query$TimeTableEntityView,
+  GetFavoriteTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
+  GetFavoriteTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
+  GetTimeTables$Query,
+  GetTimeTable$Query,
+  GetTimeTableTemplates$Query$TimeTableTemplate,
+  GetTimeTableTemplates$Query,
+  TimeTableFetchDtoInput,
+  GetTimeTablesArguments,
+  GetTimeTableArguments,
+  GetTimeTablesQuery,
+  GetTimeTableQuery,
+  GetTimeTableTemplatesQuery,
+} from './time_table_read';
+export {
+  REGISTER_TIME_TABLE_MUTATION_DOCUMENT,
+  EDIT_TIME_TABLE_MUTATION_DOCUMENT,
+  DELETE_TIME_TABLE_MUTATION_DOCUMENT,
+  RegisterTimeTable$Mutation$TimeTableEntityView,
+  RegisterTimeTable$Mutation$TimeTableEntityView$SchoolCourseEntityView,
+  RegisterTimeTable$Mutation$TimeTableEntityView$CustomCourseEntityView,
+  EditTimeTable$Mutation$TimeTableEntityView,
+  EditTimeTable$Mutation$TimeTableEntityView$SchoolCourseEntityView,
+  EditTimeTable$Mutation$TimeTableEntityView$CustomCourseEntityView,
+  RegisterTimeTable$Mutation,
+  EditTimeTable$Mutation,
+  DeleteTimeTable$Mutation,
+  TimeTableRegisterDtoInput,
+  CustomCourseRegisterDtoInput,
+  TimeTableSchoolCourseRegisterDtoInput,
+  TimeTableEditDtoInput,
+  RegisterTimeTableArguments,
+  EditTimeTableArguments,
+  DeleteTimeTableArguments,
+  RegisterTimeTableMutation,
+  EditTimeTableMutation,
+  DeleteTimeTableMutation,
+} from './time_table_write';
+export {
+  GET_CLASS_CATEGORIES_QUERY_DOCUMENT,
+  GET_SCHOOL_COURSES_BY_CURSOR_QUERY_DOCUMENT,
+  GetClassCategories$Query$CategoryRefViewDto,
+  GetClassCategories$Query,
+  GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView$DayAndTimeRange,
+  GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView,
+  GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto,
+  GetSchoolCoursesByCursor$Query,
+  SearchKeywordSearchDtoInput,
+  SchoolCourseFetchDtoInput,
+  GetClassCategoriesArguments,
+  GetSchoolCoursesByCursorArguments,
+  GetClassCategoriesQuery,
+  GetSchoolCoursesByCursorQuery,
+} from './course_search';
+export type { SchoolCourse } from './course_search';
