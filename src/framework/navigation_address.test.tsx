@@ -43,9 +43,12 @@ const SlowPage = Object.defineProperties((() => <slow.Page />) as React.Componen
   loaded: { get: () => slow.state.loaded },
 }) as React.ComponentType<PageProps> & PageCode;
 
+/** Every draw of the tab shell's page. */
+const homeDraws: string[] = [];
+
 const pages: GetPage[] = [
   { name: '/splash', page: () => <View /> },
-  { name: '/home', page: () => <Text>shell</Text> },
+  { name: '/home', page: () => (homeDraws.push('drawn'), (<Text>shell</Text>)) },
   {
     name: '/board_detail',
     page: () => <Text>{`post ${Get.find(Shown).uuid}`}</Text>,
@@ -75,6 +78,7 @@ beforeEach(async () => {
   Get.reset();
   Nav.resetForTests();
   reported.length = 0;
+  homeDraws.length = 0;
   failing = new Set();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
@@ -158,5 +162,18 @@ describe('a page whose code loads on first use', () => {
     expect(Nav.stack).toEqual(['/splash', '/alarm']);
     expect(screen.getByText('slow page')).toBeTruthy();
     expect(slow.draws).toEqual(['page']);
+  });
+});
+
+describe('a page under an address-opened page', () => {
+  it('is not drawn, so its controllers do not run, until it is shown', async () => {
+    await act(async () => void Nav.openStack(['/home', '/board_detail?uuid=p-3']));
+    expect(Nav.stack).toEqual(['/home', '/board_detail']);
+    expect(screen.getByText('post p-3')).toBeTruthy();
+    expect(homeDraws).toEqual([]);
+    await act(async () => Nav.back());
+    expect(Nav.stack).toEqual(['/home']);
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(homeDraws.length).toBeGreaterThan(0);
   });
 });

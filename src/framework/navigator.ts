@@ -226,7 +226,8 @@ export class Navigator {
    */
   async openStack<T = unknown>(addresses: string[]): Promise<T | undefined> {
     await this.whenReady();
-    await this.prepare(addresses);
+    // Only the top page is awaited: the ones under it load when they are first shown.
+    await this.prepare(addresses.slice(-1));
     const entries = addresses.map((a) => this.entry(a));
     return this.commit<T>(entries.slice(0, -1), entries[entries.length - 1]);
   }

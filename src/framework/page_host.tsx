@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Nav } from './navigator';
 
 /** What a page shows when it fails while drawing; `retry` opens it again. */
@@ -39,17 +39,23 @@ export class PageErrorBoundary extends React.Component<
   }
 }
 
-type HostState = 'unresolved' | 'loading' | 'failed' | 'bound';
+type HostState = 'waiting' | 'unresolved' | 'loading' | 'failed' | 'bound';
 
 /** Draws a route entry's page once its bindings have run and its code is at hand. */
 export function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
   // Bindings run before the first render of the page; pushes have run them already, a deep link
   // or a reload on the web has not (and may still wait for the page's lazy bindings or code).
-  const [state, setState] = useState<HostState>(() => {
+  const open = (): HostState => {
     if (Nav.isUnresolved(route.key, route.name, route.params)) return 'unresolved';
     Nav.bind(route.key, route.name, route.params);
     return Nav.isBound(route.key) && Nav.pageReady(route.name) ? 'bound' : 'loading';
-  });
+  };
+  // A page put under another (the tab shell under an address-opened page) waits until it is
+  // shown: its code, its controllers and their requests are not needed before.
+  const focused = useIsFocused();
+  const [state, setState] = useState<HostState>(() => (focused ? open() : 'waiting'));
+  // Shown at last: it binds before this draw, as a page does at its first.
+  if (state === 'waiting' && focused) setState(open());
   // An address that names nothing this page can show gives way to the page's opener.
   useEffect(() => {
     if (state === 'unresolved') void Nav.fallBack(route.key);
@@ -68,7 +74,7 @@ export function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
     };
   }, [state, route.key, route.name, route.params]);
   const page = Nav.pageOf(route.name);
-  if (!page || state === 'unresolved') return null;
+  if (!page || state === 'unresolved' || state === 'waiting') return null;
   if (state === 'loading') {
     const Loading = PageErrors.loading;
     return Loading ? <Loading /> : null;
