@@ -1,6 +1,7 @@
 // Rewrites a web export's index.html so the first frame needs no script: the splash as the app
 // draws it (inline HTML and CSS), the @font-face table as a static stylesheet, preloads of the
 // entry's scripts and of the font files the sign-in page draws with, and a meta description.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,24 +35,6 @@ export function faceRanges() {
   return ranges;
 }
 
-const inRange = (range, code) =>
-  range.split(',').some((part) => {
-    const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
-    const low = parseInt(lo, 16);
-    return code >= low && code <= (hi === undefined ? low : parseInt(hi, 16));
-  });
-
-/** The subset indexes a text needs (spaces aside, as the browser draws them in any face). */
-export function subsetsFor(text, ranges) {
-  const needed = new Set();
-  for (const char of text) {
-    if (/\s/.test(char)) continue;
-    const index = ranges.findIndex((range) => range && inRange(range, char.codePointAt(0)));
-    if (index >= 0) needed.add(index);
-  }
-  return [...needed].sort((a, b) => a - b);
-}
-
 function koText(key) {
   const source = readFileSync(KO_TABLE, 'utf8');
   const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -77,15 +60,51 @@ function facesStylesheet(files, ranges) {
     ranges.forEach((range, index) => {
       const url = files[family]?.[index];
       if (!url) throw new Error(`${family} subset ${index} is missing from the export`);
-      // `block` as the script's table had: text waits for its face instead of showing another first.
-      rules.push(
-        `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
-          `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`,
-      );
+      rules.push(faceRule(family, url, range));
     });
   }
   return rules.join('\n') + '\n';
 }
+
+const SIGN_IN_FONTS_DIR = 'assets/sign-in-fonts';
+
+/** The code points of a text as a unicode-range, spaces aside. */
+export function rangeOf(text) {
+  const codes = [...new Set([...text].filter((c) => !/\s/.test(c)).map((c) => c.codePointAt(0)))];
+  return codes
+    .sort((a, b) => a - b)
+    .map((c) => `U+${c.toString(16).toUpperCase()}`)
+    .join(',');
+}
+
+/**
+ * One small face per family with only the glyphs of the sign-in page's texts, declared after the
+ * package's subsets with exactly those characters as its range, so the sign-in page's first paint
+ * needs three small files; every other character still comes from the full faces.
+ */
+function signInFaces(distDir, textsByFamily) {
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'scripts/sign_in_fonts.mjs'),
+      path.join(distDir, SIGN_IN_FONTS_DIR),
+      JSON.stringify(textsByFamily),
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`sign-in fonts: ${run.stderr}`);
+  const written = JSON.parse(run.stdout);
+  return Object.entries(written).map(([family, name]) => ({
+    family,
+    url: `/${SIGN_IN_FONTS_DIR}/${name}`,
+    range: rangeOf(textsByFamily[family]),
+  }));
+}
+
+const faceRule = (family, url, range) =>
+  // `block` as the script's table had: text waits for its face instead of showing another first.
+  `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
+  `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`;
 
 /** The export path of the splash picture ("/assets/assets/images/loading.<hash>.gif"). */
 function splashPicture(distDir) {
@@ -166,17 +185,18 @@ export function writePageShell(distDir) {
   const ranges = faceRanges();
   const files = exportedFaces(distDir);
 
-  const css = facesStylesheet(files, ranges);
+  const texts = {};
+  for (const { family, text, keys } of SIGN_IN_TEXTS) texts[family] = text + keys.map(koText).join('');
+  const signIn = signInFaces(distDir, texts);
+  const signInRules = signIn.map(({ family, url, range }) => faceRule(family, url, range)).join('\n');
+  // The sign-in faces come last in the full table too, so they stay the ones drawn for their text.
+  const css = facesStylesheet(files, ranges) + signInRules + '\n';
   const cssName = `pretendard-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
   const cssDir = path.join(distDir, '_expo/static/css');
   mkdirSync(cssDir, { recursive: true });
   writeFileSync(path.join(cssDir, cssName), css);
 
-  const fontPreloads = [];
-  for (const { family, text, keys } of SIGN_IN_TEXTS) {
-    const all = text + keys.map(koText).join('');
-    for (const index of subsetsFor(all, ranges)) fontPreloads.push(files[family][index]);
-  }
+  const fontPreloads = signIn.map(({ url }) => url);
   // The chunk of modules that several pages share runs for none of the first page: it loads with
   // the first page chunk instead of before the app.
   const common = [...html.matchAll(/<script[^>]+src="([^"]+\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g)];
@@ -203,6 +223,8 @@ export function writePageShell(distDir) {
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
     `<link rel="preload" as="image" href="${picture}" />`,
+    // The sign-in faces for the first paint; the full table loads without holding it back.
+    `<style id="sign-in-faces">${signInRules}</style>`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
     `<style id="page-shell-style">#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
       `align-items:center;justify-content:center;background:#FFFFFF;z-index:1}` +
@@ -214,9 +236,8 @@ export function writePageShell(distDir) {
   html = html.replace(
     '<main id="root"></main>',
     `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>` +
-      // After the shell, so it does not hold the first paint back; before the scripts, which run
-      // once the page is parsed.
-      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
+      // After the shell, and for print until it has loaded, so it never holds the first paint back.
+      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" media="print" onload="this.media='all'" />`,
   );
   html = html.replace('</body>', `<script>${entryStarter(scripts)}</script>\n</body>`);
   if (!html.includes(`id="${PAGE_SHELL_ID}"`))
