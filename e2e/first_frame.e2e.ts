@@ -159,6 +159,25 @@ test.describe('start-up requests', () => {
     ).toHaveLength(1);
   });
 
+  test('signed out: the title draws from the three small sign-in faces alone', async ({ page, baseUrl }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+    const before = [...fonts];
+    expect(before.filter((f) => f.includes('/sign-in-fonts/')).length, before.join(', ')).toBe(3);
+    expect(
+      before.filter((f) => !f.includes('/sign-in-fonts/')),
+      'other faces before the title',
+    ).toEqual([]);
+    // Text the sign-in faces lack still comes from the full faces.
+    await page.getByTestId('login-id').click();
+    await page.keyboard.type('갉갊');
+    await expect.poll(() => fonts.some((f) => f.includes('woff2-dynamic-subset'))).toBe(true);
+  });
+
   test('with a stored token: the configuration and the user leave before either is answered', async ({
     page,
     baseUrl,
