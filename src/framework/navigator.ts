@@ -213,8 +213,8 @@ export class Navigator {
       this.waiters.set(added.key, (value) => resolve(value as T | undefined)),
     );
     this.knownKeys = [...keep.map((r) => r.key), added.key];
-    // Every entry's bindings run before its first render, the ones below first, even for pages
-    // that were put on the stack without being drawn (the shell under an address-opened page).
+    // Every entry's bindings run before its first render, the ones below first, where they are at
+    // hand; a page under an address-opened one whose code has not come binds once it is shown.
     for (const r of [...keep, added]) this.bind(r.key, r.name, r.params);
     this.resetTo([...keep, added]);
     return result;
