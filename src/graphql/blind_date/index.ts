@@ -1,16 +1,1 @@
-export {
-  BLIND_DATE_RUDIVUDUZ_TITLE_QUERY_DOCUMENT,
-  BLIND_DATE_RUDIVUDUZ_DATE_GUIDE_MESSAGE_QUERY_DOCUMENT,
-  BLIND_DATE_RUDIVUDUZ_FORM_LINK_QUERY_DOCUMENT,
-  REGISTER_BLIND_DATE_APPLICATION_MUTATION_DOCUMENT,
-  BlindDateRudivuduzTitle$Query,
-  BlindDateRudivuduzDateGuideMessage$Query,
-  BlindDateRudivuduzFormLink$Query,
-  RegisterBlindDateApplication$Mutation,
-  BlindDateApplicationRegisterDtoInput,
-  RegisterBlindDateApplicationArguments,
-  BlindDateRudivuduzTitleQuery,
-  BlindDateRudivuduzDateGuideMessageQuery,
-  BlindDateRudivuduzFormLinkQuery,
-  RegisterBlindDateApplicationMutation,
-} from './blind_date_operations';
+export * from './blind_date_operations';

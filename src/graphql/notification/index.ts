@@ -1,30 +1,3 @@
 // The signed-in user's notifications on the wire.
-export { NotificationType } from './notification_enums';
-export {
-  NotificationViewDtoInput,
-  UserNotificationViewDtoInput,
-  PaginationRequestDtoUserNotificationViewDtoInput,
-  UserNotificationFetchDtoInput,
-  UserNotificationEditDtoInput,
-  GetUserNotificationsByCursorArguments,
-  EditUserNotificationArguments,
-  GET_USER_NOTIFICATION_COUNT_QUERY_DOCUMENT,
-  GET_USER_NOTIFICATIONS_BY_CURSOR_QUERY_DOCUMENT,
-  EDIT_USER_NOTIFICATION_MUTATION_DOCUMENT,
-  READ_ALL_USER_NOTIFICATION_MUTATION_DOCUMENT,
-  GetUserNotificationsByCursor$Query$UserNotificationPaginationResultDto$UserNotificationViewDto$UserViewDto,
-  GetUserNotificationsByCursor$Query$UserNotificationPaginationResultDto$UserNotificationViewDto$NotificationViewDto,
-  GetUserNotificationsByCursor$Query$UserNotificationPaginationResultDto$UserNotificationViewDto,
-  GetUserNotificationsByCursor$Query$UserNotificationPaginationResultDto,
-  GetUserNotificationsByCursor$Query,
-  GetUserNotificationCount$Query,
-  EditUserNotification$Mutation$UserNotificationViewDto,
-  EditUserNotification$Mutation,
-  ReadAllUserNotification$Mutation,
-  GetUserNotificationCountQuery,
-  GetUserNotificationsByCursorQuery,
-  EditUserNotificationMutation,
-  ReadAllUserNotificationMutation,
-  notificationToCursor,
-  copyNotificationCursor,
-} from './user_notification';
+export * from './notification_enums';
+export * from './user_notification';

@@ -244,72 +244,8 @@ export function LinkIcon({ width = 18, height, color = '#404040', testID }: Icon
     </IconFrame>
   );
 }
-export {
-  TimeTableFavoriteIcon,
-  TimeTableFavoriteUnselectedIcon,
-  TimeTableFavoriteSmallIcon,
-  TimeTableFavoriteCategoryIcon,
-  TimeTableFavoriteCategoryUnselectedIcon,
-  TimeTableSettingIcon,
-  TimeTableSemesterIcon,
-  TimeTablePlusIcon,
-  TimeTableChangeTimelineIcon,
-  TimeTableTrashIcon,
-  PencilIcon,
-  SelectedIcon,
-  CancelLightIcon,
-  XCircleIcon,
-  SearchMagnifyIcon,
-  XIcon,
-} from './time_table_icons';
-export {
-  SearchIcon,
-  CancelThickIcon,
-  CloseSmallIcon,
-  MoreVerticalIcon,
-  LikeOutlinedIcon,
-  LikeFilledBigIcon,
-  ScrapOutlinedIcon,
-  ScrapFilledIcon,
-  BookmarkIcon,
-  CommentOutlinedIcon,
-  BoardOutlinedIcon,
-  ArrowRightIcon,
-  ListUpIcon,
-  ListDownIcon,
-  CertIcon,
-  ImageMarkIcon,
-  NewsIcon,
-  DescriptionIcon,
-  ReCommentIcon,
-  VoteIcon,
-  DragHandleIcon,
-} from './board_icons';
-export {
-  ArchiveIcon,
-  ArrowBottomIcon,
-  PavuWriteIcon,
-  SortingIcon,
-  InfoIcon,
-  AddIcon,
-  PavuQuestionIcon,
-} from './pavu_icons';
-export {
-  NotificationMegaphoneIcon,
-  NotificationCommentIcon,
-  NotificationRecommentIcon,
-  NotificationLikeIcon,
-  NotificationGeneralIcon,
-  AlarmReadIcon,
-  AlarmTabIcon,
-  MessageTabIcon,
-} from './alarm_icons';
-export {
-  MessageAnonymousIcon,
-  MessageAnonymousBorderIcon,
-  MessageUnreadBadge,
-  MessageSendIcon,
-  MessageCautionIcon,
-  CommunityCautionIcon,
-  ArrowRightLongIcon,
-} from './message_icons';
+export * from './time_table_icons';
+export * from './board_icons';
+export * from './pavu_icons';
+export * from './alarm_icons';
+export * from './message_icons';
