@@ -213,8 +213,8 @@ export class Navigator {
       this.waiters.set(added.key, (value) => resolve(value as T | undefined)),
     );
     this.knownKeys = [...keep.map((r) => r.key), added.key];
-    // Every entry's bindings run before its first render, the ones below first, where they are at
-    // hand; a page under an address-opened one whose code has not come binds once it is shown.
+    // Every entry's bindings run before its first render, the ones below first, even for pages
+    // that were put on the stack without being drawn (the shell under an address-opened page).
     for (const r of [...keep, added]) this.bind(r.key, r.name, r.params);
     this.resetTo([...keep, added]);
     return result;
@@ -226,8 +226,9 @@ export class Navigator {
    */
   async openStack<T = unknown>(addresses: string[]): Promise<T | undefined> {
     await this.whenReady();
-    // Only the top page is awaited: the ones under it load when they are first shown.
-    await this.prepare(addresses.slice(-1));
+    // The pages under the top one bind now too (the top page may use what they register); they
+    // draw, and their controllers run, only once they are shown.
+    await this.prepare(addresses);
     const entries = addresses.map((a) => this.entry(a));
     return this.commit<T>(entries.slice(0, -1), entries[entries.length - 1]);
   }
