@@ -20,7 +20,8 @@ export const MainBinding: Binding<typeof Routes.home> = {
   dependencies(route: RouteContext<typeof Routes.home>) {
     Get.lazyPut(MainController, () => new MainController(Get.find(EventLoggerToken), route.parameters));
     Get.lazyPut(InformRepository, () => new InformRepository());
-    Get.put(InformController, new InformController());
+    // Its notices show once the shell does, not while it waits under an address-opened page.
+    Get.lazyPut(InformController, () => new InformController());
     putPermanent(
       UserInteractionGraphqlApi,
       () => new UserInteractionGraphqlApi(Get.find(GraphQLRunnerToken)),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get, Overlays } from '@/framework';
 import { HomeController } from '@/app/home/home_controller';
+import { InformController } from '@/app/inform/inform_controller';
 import { MainController } from './main_controller';
 import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 
@@ -25,6 +26,8 @@ const logger = { setCurrentScreen: (name: string) => void screens.push(name) };
 function shell(parameters: Record<string, string> = {}) {
   const controller = Get.put(MainController, new MainController(logger, parameters));
   Get.put(HomeController, new HomeController());
+  // The shell's notices have tests of their own.
+  Get.put(InformController, {} as InformController);
   render(
     <SafeAreaProvider
       initialMetrics={{

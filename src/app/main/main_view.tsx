@@ -11,6 +11,7 @@ import {
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
 import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
+import { InformController } from '@/app/inform/inform_controller';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -105,6 +106,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
   // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
   useController(HomeController);
+  useController(InformController);
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.
