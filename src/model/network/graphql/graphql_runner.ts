@@ -16,6 +16,12 @@ export const GraphQLRunnerToken = new Token<GraphQLRunner>('GraphQLRunner');
 /** The registered client, as a repository's default. */
 export const findGraphQLClient = (): GraphQLRunner => Get.find(GraphQLRunnerToken);
 
+/** Fetches the library client ahead of its first use (a person signing in will need it next). */
+export function warmGraphQLClient(): void {
+  const client = Get.tryFind(GraphQLRunnerToken);
+  if (client instanceof GraphQLGateway) client.preload();
+}
+
 /**
  * The app's GraphQL client: the start-up operations go through the thin client at once, every
  * other one through the library's client, which loads at its first use (its own chunk on the web).
