@@ -159,10 +159,16 @@ export function entryStarter(srcs) {
 const TOKEN_STORAGE_KEY = 'secure:PREF_AUTH_TOKEN_KEY';
 const FAVICON = path.join(ROOT, 'assets/images/favicon.png');
 
-/** The tab shell's chunk ("/_expo/static/js/web/main-<hash>.js"), or undefined without one. */
-function tabShellChunk(distDir) {
-  const names = readdirSync(jsDir(distDir)).filter((f) => /^main-[0-9a-f]+\.js$/.test(f));
-  return names.length === 1 ? `/_expo/static/js/web/${names[0]}` : undefined;
+/**
+ * The chunks a signed-in start needs next: the tab shell's and the GraphQL library client's
+ * ("/_expo/static/js/web/main-<hash>.js"); those the export lacks are left out.
+ */
+function signedInChunks(distDir) {
+  const names = readdirSync(jsDir(distDir));
+  return ['main', 'vn_graphql_client'].flatMap((chunk) => {
+    const found = names.filter((f) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f));
+    return found.length === 1 ? [`/_expo/static/js/web/${found[0]}`] : [];
+  });
 }
 
 const jsDir = (distDir) => path.join(distDir, '_expo/static/js/web');
@@ -205,7 +211,7 @@ export function writePageShell(distDir) {
   const scripts = scriptTags.map((m) => m[1]);
   for (const [tag] of scriptTags) html = html.replace(tag, '');
   const picture = splashPicture(distDir);
-  const shellChunk = tabShellChunk(distDir);
+  const nextChunks = signedInChunks(distDir);
   const favicon = writeFavicon(distDir);
   html = html.replace(
     /<link rel="icon" href="\/favicon\.ico" \/>/,
@@ -215,8 +221,8 @@ export function writePageShell(distDir) {
   const head = [
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}" />`,
     ...common.map(([, src]) => `<script>${commonChunkLoader(src)}</script>`),
-    ...(common.length && shellChunk
-      ? [`<script>${signedInPreload(TOKEN_STORAGE_KEY, [common[0][1], shellChunk])}</script>`]
+    ...(common.length && nextChunks.length
+      ? [`<script>${signedInPreload(TOKEN_STORAGE_KEY, [common[0][1], ...nextChunks])}</script>`]
       : []),
     ...scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     ...fontPreloads.map(
