@@ -68,9 +68,14 @@ function facesStylesheet(files, ranges) {
 
 const SIGN_IN_FONTS_DIR = 'assets/sign-in-fonts';
 
-/** The code points of a text as a unicode-range, spaces aside. */
+/**
+ * The code points of a text as a unicode-range, with the space: a face without it would leave
+ * every space of its text to another face's file.
+ */
 export function rangeOf(text) {
-  const codes = [...new Set([...text].filter((c) => !/\s/.test(c)).map((c) => c.codePointAt(0)))];
+  const codes = [
+    ...new Set([...(text + ' ')].filter((c) => c === ' ' || !/\s/.test(c)).map((c) => c.codePointAt(0))),
+  ];
   return codes
     .sort((a, b) => a - b)
     .map((c) => `U+${c.toString(16).toUpperCase()}`)

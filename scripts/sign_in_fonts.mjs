@@ -15,7 +15,8 @@ export async function writeSignInFonts(outDir, textsByFamily) {
   const written = {};
   for (const [family, text] of Object.entries(textsByFamily)) {
     const full = readFileSync(path.join(FULL_FACES, `${family}.woff2`));
-    const subset = await subsetFont(full, text, { targetFormat: 'woff2' });
+    // The space too: the shell declares it in every face's range.
+    const subset = await subsetFont(full, `${text} `, { targetFormat: 'woff2' });
     const name = `${family}.sign-in.${createHash('md5').update(subset).digest('hex')}.woff2`;
     writeFileSync(path.join(outDir, name), subset);
     written[family] = name;
