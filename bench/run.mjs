@@ -355,7 +355,8 @@ async function main() {
     await load(browser, app, { texts: [SIGN_IN_TITLE] }).catch(() => undefined);
 
     m.firstRoute = {
-      app: await measure(browser, app, { selector: '[data-testid="page-splash"]' }),
+      // Signed out, sign-in may replace the splash within the frame that drew it.
+      app: await measure(browser, app, { selector: '[data-testid="page-splash"], [data-testid="login-id"]' }),
       base: await measure(browser, base, baseText),
     };
     m.signIn = {
