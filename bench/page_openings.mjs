@@ -129,6 +129,8 @@ async function leakRun(browser, appUrl, token) {
         timeout: LIMIT_MS,
       });
       await page.goBack();
+      // The alarm page opens on its first tab again.
+      await visible(page.getByRole('tab', { name: '쪽지', exact: true })).click();
       await row.waitFor({ timeout: LIMIT_MS });
       await page.waitForTimeout(300);
     };
