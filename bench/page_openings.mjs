@@ -128,9 +128,7 @@ async function leakRun(browser, appUrl, token) {
       await visible(page.getByText(`방 열기 ${ROOM_SIZE}번째 쪽지`, { exact: true })).waitFor({
         timeout: LIMIT_MS,
       });
-      await page.goBack();
-      // The alarm page opens on its first tab again.
-      await visible(page.getByRole('tab', { name: '쪽지', exact: true })).click();
+      await visible(page.getByTestId('app-bar-back')).click();
       await row.waitFor({ timeout: LIMIT_MS });
       await page.waitForTimeout(300);
     };
