@@ -144,6 +144,23 @@ function readyProbe({ texts = [], selector }) {
   return `(() => {
     const texts = ${JSON.stringify(texts)};
     const selector = ${JSON.stringify(selector ?? null)};
+    // The face the browser draws a character in: the last declared one of the family whose range
+    // holds it (\`document.fonts.check\` would also wait for faces the text never needs).
+    const inRange = (range, code) =>
+      range.split(',').some((part) => {
+        const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
+        const low = parseInt(lo.replace(/\?/g, '0'), 16);
+        const high = parseInt((hi ?? lo).replace(/\?/g, 'F'), 16);
+        return code >= low && code <= high;
+      });
+    const drawn = (family, text) => {
+      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family).reverse();
+      return [...text].every((c) => {
+        if (c.trim() === '') return true;
+        const face = faces.find((f) => inRange(f.unicodeRange, c.codePointAt(0)));
+        return !face || face.status === 'loaded';
+      });
+    };
     const shown = (text) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -151,7 +168,8 @@ function readyProbe({ texts = [], selector }) {
         const el = node.parentElement;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        if (document.fonts.check(getComputedStyle(el).font, text)) return true;
+        const family = getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim();
+        if (drawn(family, text)) return true;
       }
       return false;
     };
