@@ -148,9 +148,9 @@ function readyProbe({ texts = [], selector }) {
     // holds it (\`document.fonts.check\` would also wait for faces the text never needs).
     const inRange = (range, code) =>
       range.split(',').some((part) => {
-        const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
-        const low = parseInt(lo.replace(/\?/g, '0'), 16);
-        const high = parseInt((hi ?? lo).replace(/\?/g, 'F'), 16);
+        const [lo, hi] = part.trim().replace(/^U\\+/i, '').split('-');
+        const low = parseInt(lo.replace(/\\?/g, '0'), 16);
+        const high = parseInt((hi ?? lo).replace(/\\?/g, 'F'), 16);
         return code >= low && code <= high;
       });
     const drawn = (family, text) => {
