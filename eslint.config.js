@@ -4,8 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top down. A layer may import its own tier and any tier below it, never one
-// above. src/env/ is the start-up sequence that wires everything, above them all (but for its
-// settings reader).
+// above. src/env/ is the start-up sequence that wires everything, above them all; src/config/ (the
+// settings and build flags) is on the ground floor, where every layer may read it.
 const LAYERS = [
   ['env'],
   ['app'],
@@ -13,10 +13,10 @@ const LAYERS = [
   ['widget'],
   ['base', 'exception'],
   ['framework', 'graphql', 'model', 'platform', 'logger', 'i18n'],
-  ['util'],
+  ['util', 'config'],
 ];
 const ORDER =
-  'app → route → widget → base/exception → framework, graphql, model, platform, logger, i18n → util';
+  'app → route → widget → base/exception → framework, graphql, model, platform, logger, i18n → util, config';
 
 const dirs = (tier) => tier.map((name) => `./src/${name}`);
 const layerZones = (allowed = () => false) =>
@@ -26,8 +26,6 @@ const layerZones = (allowed = () => false) =>
       .map((higher) => ({
         target: dirs(tier),
         from: dirs(higher),
-        // The settings reader and the build flags are leaves that every layer may read.
-        ...(higher[0] === 'env' ? { except: ['./settings.ts', './build_flags.ts'] } : {}),
         message: `layer rule: ${tier.join('/')} must not import ${higher.join('/')}, a higher layer (${ORDER}).`,
       })),
   );
@@ -65,46 +63,34 @@ const FEATURES = [
   'blind_date',
 ];
 const FEATURE_PAIRS = {
-  home: {
-    alarm: 'the home binding registers the alarm hub and its repository for the whole run',
-    firebase: 'the home binding registers the push controller for the whole run',
-    board: "the home tab shows the post caches and starts the board's first load and pinned post",
-    main: 'a banner switches the tab shell to another tab',
-    announce: 'the home binding registers the announcement cache and the home shows its compact cards',
-  },
-  firebase: {
-    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
-  },
-  alarm: {
-    board: 'the message room opens the read-only sheet of the post it started from',
-  },
-  menu: {
-    board: "the menu lists the board tab's categories through its category repository",
-  },
   main: {
     board: 'the tab shell puts the board tab in place',
     time_table: 'the tab shell puts the timetable tab in place',
     mypage: 'the tab shell puts the my-page tab in place',
-    inform: 'the shell shows the pop-up notices when it mounts',
     mentoring: 'the tab shell puts the mentoring tab in place',
     home: 'the tab shell puts the home tab in place and starts its loads',
+    inform: 'the tab shell shows the pop-up notices when it mounts',
+  },
+  home: {
+    alarm: 'the home binding registers the alarm hub for the whole run',
+    firebase: 'the home binding registers the push controller for the whole run',
+    board: "the home starts the post caches' first pages and the pinned-post controller for the run",
+    announce: "the home draws the announcement cache's compact cards",
+  },
+  alarm: {
+    board: 'the message room opens the read-only sheet of the post it started from',
   },
   board: {
     vote: 'the post editor embeds the vote maker',
   },
-  splash: {
-    force_update: 'the start-up checks the forced update before it routes',
-  },
   auth: {
     school: 'sign-up embeds the school verification step',
-    pavu: "the degree form writes through the square's mentor register repository and draws its form items",
-  },
-  school: {
-    auth: 'the verification reuses the sign-up form widgets',
   },
   mypage: {
     auth: 'the account screens reuse the sign-up forms and their checks',
-    school: 'my page opens and reads the school verification',
+  },
+  firebase: {
+    alarm: 'a push reloads the unread count, the open message room and the alarm page lists',
   },
   dev_gallery: {
     time_table: 'the development grid page draws the real timetable grid for the bench',
@@ -119,15 +105,17 @@ const featureZones = FEATURES.map((feature) => ({
 const restrictedPaths = (zones) => ['error', { zones: [...zones, devserverZone, ...featureZones] }];
 const routeMayImportApp = (tier, higher) => tier[0] === 'route' && higher[0] === 'app';
 
-// Settings come from src/env/settings.ts and build flags from src/env/build_flags.ts alone.
+// Settings come from src/config/settings.ts and build flags from src/config/build_flags.ts alone
+// (and the stand-in choice of src/platform/stand_ins.web.ts, whose flag must stand beside the
+// requires it guards for the build to drop them).
 const SETTINGS_READ = {
   selector: "MemberExpression[property.name='extra'][object.property.name='expoConfig']",
-  message: 'settings rule: read the build settings through readSettings() of src/env/settings.ts.',
+  message: 'settings rule: read the build settings through readSettings() of src/config/settings.ts.',
 };
 const FLAG_READ = {
   selector:
     "MemberExpression[object.type='MemberExpression'][object.object.name='process'][object.property.name='env'][property.name=/^EXPO_PUBLIC_/]",
-  message: 'settings rule: read EXPO_PUBLIC_* build flags through src/env/build_flags.ts.',
+  message: 'settings rule: read EXPO_PUBLIC_* build flags through src/config/build_flags.ts.',
 };
 // Pushes and replaces go through VnRouter, which knows the route arguments and the web addresses.
 const FORWARD_NAV = {
@@ -207,11 +195,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/env/settings.ts'],
+    files: ['src/config/settings.ts'],
     rules: { 'no-restricted-syntax': ['error', FLAG_READ, FORWARD_NAV] },
   },
   {
-    files: ['src/env/build_flags.ts'],
+    files: ['src/config/build_flags.ts', 'src/platform/stand_ins.web.ts'],
     rules: { 'no-restricted-syntax': ['error', SETTINGS_READ, FORWARD_NAV] },
   },
   {
@@ -246,6 +234,24 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the UI kit (VnText, VnTextFormField, VnButton) from src/widget.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The ground floor reads the build and nothing of the app, so every layer may import it.
+    files: ['src/config/**/*.ts'],
+    ignores: ['src/config/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!(zod|expo-constants)$|\\./)',
+              message: 'settings rule: src/config/ imports only expo-constants, zod and itself.',
             },
           ],
         },

@@ -35,6 +35,21 @@ const refused: [file: string, line: string, rule: string][] = [
     'layer rule: app must not import env',
   ],
   [
+    'src/config/build_flags.ts',
+    "import { DateUtil } from '@/util/date_util';",
+    'settings rule: src/config/ imports only expo-constants, zod and itself',
+  ],
+  [
+    'src/platform/analytics/fake.ts',
+    "import { Environment } from '@/env/environment';",
+    'layer rule: framework/graphql/model/platform/logger/i18n must not import env',
+  ],
+  [
+    'src/platform/device_info/impl.ts',
+    'const standIn = () => process.env.EXPO_PUBLIC_STAND_IN_SERVER;',
+    'settings rule: read EXPO_PUBLIC_* build flags through src/config/build_flags.ts',
+  ],
+  [
     'test/contract.test.ts',
     "import { startDevServer } from '../devserver/server';",
     'tests reach it only through test/support/',
@@ -52,7 +67,7 @@ const refused: [file: string, line: string, rule: string][] = [
   [
     'src/app/splash/splash_controller.ts',
     'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;',
-    'settings rule: read EXPO_PUBLIC_* build flags through src/env/build_flags.ts',
+    'settings rule: read EXPO_PUBLIC_* build flags through src/config/build_flags.ts',
   ],
   [
     'src/platform/device_info/impl.ts',
@@ -82,19 +97,20 @@ const refused: [file: string, line: string, rule: string][] = [
 ];
 // Same tier, or a lower one: allowed.
 const allowed: [file: string, line: string][] = [
-  ['src/widget/toast.tsx', "import { readSettings } from '@/env/settings';"],
+  ['src/widget/toast.tsx', "import { readSettings } from '@/config/settings';"],
   ['src/app/splash/splash_controller.ts', "import { VnRouter as Router2 } from '@/route/vn_router';"],
   ['src/widget/toast.tsx', "import { Overlays as Overlays2 } from '@/framework';"],
   ['src/logger/debug_logger.ts', "import { AuthService } from '@/model/auth_service';"],
   ['src/route/app_pages.ts', "import { LoginView as Login2 } from '@/app/auth/login/login_view';"],
-  ['src/platform/analytics/index.ts', "import { BuildFlags as Flags2 } from '@/env/build_flags';"],
+  ['src/platform/analytics/index.ts', "import { BuildFlags as Flags2 } from '@/config/build_flags';"],
   // A pair on the allow-list.
   [
     'src/app/board/boardwrite/board_write_binding.ts',
     "import { VoteMakeController as V2 } from '@/app/vote/vote_make/vote_make_controller';",
   ],
-  ['src/env/build_flags.ts', 'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;'],
-  ['src/env/settings.ts', 'const extra = () => Constants.expoConfig?.extra;'],
+  ['src/config/build_flags.ts', 'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;'],
+  ['src/platform/stand_ins.web.ts', 'const apiHost = () => process.env.EXPO_PUBLIC_API_HOST;'],
+  ['src/config/settings.ts', 'const extra = () => Constants.expoConfig?.extra;'],
   ['src/route/vn_router.ts', "const openAlarm = () => Nav.toNamed('/alarm');"],
   ['src/platform/app_files/pick_size.web.ts', 'export const pickSize = 1;'],
 ];

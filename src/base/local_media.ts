@@ -1,5 +1,7 @@
+import type { FileRepository } from '@/model/file/file.repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
+import { VnResponse } from '@/model/network/vn_http_response';
 
 // The pictures and videos a rich-text editor inserted from the device: found before sending, and
 // pointed at their uploaded addresses in a copy of the document.
@@ -61,4 +63,26 @@ export function withUploadedSources(
     op.insert = { ...(op.insert as Record<string, unknown>), [item.kind]: records[i]?.url ?? '' };
   });
   return copy;
+}
+
+/**
+ * The Delta JSON to send: every picture or video the user picked in this editor session is
+ * uploaded and its device path replaced by the stored address. A failed upload, or one that
+ * answers no address, is answered as a failure, and nothing is sent then.
+ */
+export async function uploadPickedMedia(
+  ops: readonly unknown[],
+  picked: ReadonlyMap<string, UploadFile>,
+  files: Pick<FileRepository, 'uploadFile'>,
+): Promise<VnResponse<string>> {
+  const document = JSON.parse(JSON.stringify(ops)) as DeltaOp[];
+  const media = selectLocalMedia(document, picked);
+  const answers = await Promise.all(media.map((item) => files.uploadFile(item.file)));
+  const failed = answers.find((answer) => answer.hasError || !answer.data?.url);
+  if (failed)
+    return failed.hasError
+      ? failed.withData<string>(undefined)
+      : VnResponse.failure('decode', 200, 'The upload answered no address');
+  const records = answers.map((answer) => answer.data!);
+  return VnResponse.success(JSON.stringify(withUploadedSources(document, media, records)));
 }

@@ -1,6 +1,6 @@
 // Rules of the stored rich-text body (Delta JSON, plain text or HTML by `version`): parsing, the
 // attribute filter, previews and first pictures. Pure: no React, no network.
-import { sanitizeHtml, type SafeHtmlNode } from '@/util/html_sanitizer';
+import { BLOCK_TAGS, sanitizeHtml, type SafeHtmlNode } from '@/util/html_sanitizer';
 
 /** One rich-text operation as stored in a version-1 body. */
 export interface DeltaOp {
@@ -67,22 +67,6 @@ export function bodyPreview(post: BodyLike): string {
   return textOf(ops[0]) + (ops.length > 1 ? textOf(ops[1]) : '');
 }
 
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'li',
-  'br',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'hr',
-]);
-
 /** The readable text of an HTML body: what the detail page draws, without markup. */
 export function htmlText(html: string): string {
   const walk = (nodes: SafeHtmlNode[]): string =>
@@ -90,7 +74,8 @@ export function htmlText(html: string): string {
       .map((node) => {
         if (node.type === 'text') return node.text;
         const inner = walk(node.children);
-        return BLOCKS.has(node.name) ? ` ${inner} ` : inner;
+        // A line break parts words as a block does.
+        return BLOCK_TAGS.has(node.name) || node.name === 'br' ? ` ${inner} ` : inner;
       })
       .join('');
   return walk(sanitizeHtml(html)).replace(/\s+/g, ' ').trim();

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
-import { parseDateTime } from '@/graphql/shared/date_time';
+import { parseDateTime } from '@/util/date_util';
 
 /** A deadline as the vote maker shows it: "2024년 5월 1일 (수) 오후 3:00". */
 export const formatVoteDeadline = (date: Date): string =>

@@ -34,7 +34,7 @@ import {
   Environment,
   type PlatformPorts,
 } from './environment';
-import { resolveApiHost } from './settings';
+import { resolveApiHost } from '@/config/settings';
 import { InMemoryMobileAds } from '@/platform/mobile_ads';
 import { installTopLevelGuard } from './top_level_guard';
 

@@ -56,7 +56,7 @@ import { createViewCapture, ViewCaptureToken, type ViewCapture } from '@/platfor
 import { createWebViewChannel, WebViewChannelToken, type WebViewChannel } from '@/platform/web_view_channel';
 import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
-import { readSettings, resolveApiHost, type AppSettings } from './settings';
+import { readSettings, resolveApiHost, type AppSettings } from '@/config/settings';
 import { installTopLevelGuard, recordFatal } from './top_level_guard';
 
 /** The operations of the start sequence, which the thin client runs. */

@@ -6,7 +6,7 @@ import { devGalleryPages } from '@/app/dev_gallery';
 import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
 import {
   announceAddress,

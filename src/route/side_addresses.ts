@@ -5,7 +5,7 @@ import {
   resolveApiHost,
   settingAddress,
   type AppSettings,
-} from '@/env/settings';
+} from '@/config/settings';
 
 // The built-in defaults are pages of the stand-in server, so a build without settings still works.
 const DEFAULTS = {

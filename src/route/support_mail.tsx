@@ -9,7 +9,7 @@ import { CautionIcon } from '@/widget/icons';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 
 type InfoMap = [label: string, value: string | null | undefined][];
 

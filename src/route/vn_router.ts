@@ -15,7 +15,7 @@ import {
 import type { BaseController } from '@/base/base_controller';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
 import type { SwipeFile } from './route_arguments';

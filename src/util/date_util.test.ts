@@ -93,12 +93,58 @@ describe('isToday', () => {
 describe('toDate', () => {
   it.each([
     ['2024-03-05T05:07:00Z', Date.UTC(2024, 2, 5, 5, 7)],
-    ['2024-03-05T05:07:00', Date.UTC(2024, 2, 5, 5, 7)],
-    ['2024-03-05T05:07:00.250', Date.UTC(2024, 2, 5, 5, 7, 0, 250)],
     ['2024-03-05T14:07:00+09:00', Date.UTC(2024, 2, 5, 5, 7)],
     [Date.UTC(2024, 2, 5), Date.UTC(2024, 2, 5)],
   ])('reads %j as the UTC instant %i', (value, epoch) => {
     expect(toDate(value).getTime()).toBe(epoch);
+  });
+
+  // One reader for every date-time text: "Z" and offsets are UTC, a text without a zone is the
+  // device's wall-clock time. Run in two device zones, each in a child process of its own.
+  it('reads zone-less texts as local time and zoned ones as UTC, in Seoul and in New York', () => {
+    const texts = [
+      '2024-03-05T05:07:00',
+      '2024-03-05T05:07:00.250',
+      '2024-03-05 05:07:00',
+      '2024-03-05T05:07:00Z',
+      '2024-03-05T14:07:00+09:00',
+      '2024-03-05T00:07:00-05:00',
+      '2024-03-05T00:07:00-0500',
+    ];
+    const script = `
+      import { parseDateTime, toDate } from './src/util/date_util';
+      const texts = ${JSON.stringify(texts)};
+      process.stdout.write(JSON.stringify(texts.map((t) => [toDate(t).toISOString(), parseDateTime(t).toISOString()])));
+    `;
+    const run = (zone: string) =>
+      (
+        JSON.parse(
+          execFileSync(path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'), ['-e', script], {
+            cwd: path.join(__dirname, '..', '..'),
+            env: { ...process.env, TZ: zone },
+            encoding: 'utf8',
+          }),
+        ) as [string, string][]
+      ).map(([viaToDate, viaParse]) => (viaToDate === viaParse ? viaToDate : 'readers disagree'));
+    const utc = '2024-03-05T05:07:00.000Z';
+    expect(run('Asia/Seoul')).toEqual([
+      '2024-03-04T20:07:00.000Z',
+      '2024-03-04T20:07:00.250Z',
+      '2024-03-04T20:07:00.000Z',
+      utc,
+      utc,
+      utc,
+      utc,
+    ]);
+    expect(run('America/New_York')).toEqual([
+      '2024-03-05T10:07:00.000Z',
+      '2024-03-05T10:07:00.250Z',
+      '2024-03-05T10:07:00.000Z',
+      utc,
+      utc,
+      utc,
+      utc,
+    ]);
   });
 
   it('copies a Date so a caller cannot change the original through it', () => {
@@ -118,7 +164,7 @@ describe('in Seoul (UTC+9), server times in UTC', () => {
     ['2024-03-05T15:00:00Z', 'isToday', '2024-03-05T14:59:59Z'], // Seoul midnight has passed
     ['2024-03-06T03:00:00Z', 'boardDateFormat', '2024-03-04T16:00:00Z'], // 01:00 on 5 March in Seoul
     ['2024-03-06T03:00:00Z', 'messageFormat', '2024-03-05T05:07:00Z'],
-    ['2024-03-06T03:00:00Z', 'format', '2024-03-04T15:30:00'],
+    ['2024-03-06T03:00:00Z', 'format', '2024-03-04T15:30:00+00:00'],
     ['2024-03-06T03:00:00Z', 'pavuDetailListFormat', '2024-03-03T00:05:00Z'],
   ] as const;
   const expected = [

@@ -9,13 +9,36 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// ISO date-time without "Z" or an offset: the server writes UTC, so it is read as UTC, not device time.
-const ISO_WITHOUT_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** The instant of a server time; an invalid one gives an invalid Date. */
+/**
+ * The one reader of ISO 8601 date-time texts: a text with "Z" or an offset is UTC; one without is
+ * local wall-clock time. A date or time that does not exist ("2023-13-45", "24:00") is invalid.
+ */
+export function parseDateTime(text: string): Date {
+  const m = ISO_8601.exec(text.replace(' ', 'T'));
+  if (!m) return new Date(NaN);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  // The Date constructor rolls "2023-13-45" over into another date; such texts are no dates.
+  const daysInMonth = new Date(Date.UTC(Number(y), Number(mo), 0)).getUTCDate();
+  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > daysInMonth) return new Date(NaN);
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return new Date(NaN);
+  if (!zone) return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  if (zone === 'Z') return new Date(utc);
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+  return new Date(utc - sign * offset * 60_000);
+}
+
+/** The instant of a server time (ISO 8601 texts through `parseDateTime`); an invalid one gives an invalid Date. */
 export function toDate(value: DateInput): Date {
   if (value instanceof Date) return new Date(value.getTime());
-  if (typeof value === 'string' && ISO_WITHOUT_ZONE.test(value.trim())) return new Date(value.trim() + 'Z');
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value.trim()))
+    return parseDateTime(value.trim());
   return new Date(value);
 }
 

@@ -41,6 +41,24 @@ const ALLOWED_TAGS = new Set([
   'sup',
 ]);
 
+/** The allowed tags that stand on lines of their own: drawn as blocks, read apart as text. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+]);
+
 /** Tags removed with everything inside them. */
 const DROPPED_TAGS = new Set([
   'script',

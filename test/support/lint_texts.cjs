@@ -12,6 +12,7 @@ const RULES = [
   'import/no-cycle',
   'no-restricted-syntax',
   'house/platform-twins',
+  'no-restricted-imports',
 ];
 
 // Run from the repository root.

@@ -5,7 +5,7 @@ import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { AlarmController } from './alarm_controller';
 import { showsAlarmCircle } from './alarm_rules';
-import { UserNotificationRepository } from './notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 
 const tokenOf = (userUuid: string) =>
   new AuthToken({ accessToken: `acc-${userUuid}`, refreshToken: 'ref', userUuid, email: `${userUuid}@x.kr` });

@@ -3,7 +3,7 @@ import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import type { AlarmCountSource } from '@/widget/components/alarm_widget';
-import { UserNotificationRepository } from './notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { ALARM_TAB, showsAlarmCircle } from './alarm_rules';
 
 /**

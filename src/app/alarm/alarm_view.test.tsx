@@ -10,7 +10,7 @@ import { VnRouter } from '@/route/vn_router';
 import { ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { AlarmController } from './alarm_controller';
 import { AlarmView } from './alarm_view';
-import { UserNotificationRepository } from './notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { NotificationController } from './notification/notification_controller';
 import { RoomRepository } from './room/model/room_repository';
 import { RoomController } from './room/room_controller';

@@ -8,7 +8,7 @@ import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { AnnounceController } from './announce_controller';
 import { AnnounceView } from './announce_view';
-import { announceFetchInput, AnnounceRepository } from './model/announce_repository';
+import { announceFetchInput, AnnounceRepository } from '@/model/announce/announce_repository';
 
 const item = (n: number, content = `공고 ${n}: https://lab.example.ac.kr/${n} 참고`) => ({
   uuid: `a-${n}`,

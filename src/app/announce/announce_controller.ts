@@ -12,7 +12,7 @@ import {
   AnnounceRepository,
   type Announce,
   type AnnounceSlot,
-} from './model/announce_repository';
+} from '@/model/announce/announce_repository';
 
 const log = new DebugLogger('AnnounceController');
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a keyword type and its members share one name */
 import { isWebUrl } from '@/route/link_policy';
-import type { Announce } from './model/announce_repository';
+import type { Announce } from '@/model/announce/announce_repository';
 
 export const LabKeywordType = {
   STUDENT_INTERN: 'STUDENT_INTERN',

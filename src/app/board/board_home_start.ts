@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { BoardRepository } from './model/board_repository';
+import { BoardRepository } from '@/model/board/board_repository';
 import { BoardTopFixedController } from './boardlist/top_fixed/board_top_fixed_controller';
 
 let started: { repository: BoardRepository; done: Promise<void> } | undefined;

@@ -1,4 +1,4 @@
-import { boardThumbnail, isHotPost, isNewPost, quoteForReport } from './board_rules';
+import { boardThumbnail, isHotPost, quoteForReport } from './board_rules';
 
 const delta = (ops: unknown[]) => JSON.stringify(ops);
 
@@ -45,16 +45,6 @@ describe('boardThumbnail', () => {
 });
 
 describe('badges', () => {
-  const now = new Date('2026-12-26T12:00:00Z');
-  it.each([
-    ['23 h 59 min ago', new Date(now.getTime() - (24 * 60 - 1) * 60_000), true],
-    ['exactly 24 h ago', new Date(now.getTime() - 24 * 3600_000), false],
-    ['two days ago', '2026-12-24T12:00:00Z', false],
-    ['no creation time', null, true],
-  ])('NEW when created %s: %p', (_name, created, expected) => {
-    expect(isNewPost(created, now)).toBe(expected);
-  });
-
   it.each([
     [true, true],
     [false, false],

@@ -10,16 +10,6 @@ export function boardThumbnail(post: BodyLike): string | undefined {
   return source != null && isWebUrl(source) ? source : undefined;
 }
 
-export const NEW_WINDOW_MS = 24 * 60 * 60 * 1000;
-
-/** NEW: created less than 24 hours ago; a post without a creation time counts as new. */
-export function isNewPost(createdDate: Date | string | null | undefined, now: Date = new Date()): boolean {
-  if (createdDate == null) return true;
-  const created = createdDate instanceof Date ? createdDate : new Date(createdDate);
-  if (Number.isNaN(created.getTime())) return true;
-  return created.getTime() > now.getTime() - NEW_WINDOW_MS;
-}
-
 /** HOT: only when the server says so. */
 export const isHotPost = (post: { hotBoard?: boolean | null }): boolean => post.hotBoard === true;
 

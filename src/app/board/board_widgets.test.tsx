@@ -3,9 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Get } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
-import type { BoardListItem as Post } from './model/board_repository';
-import type { Comment } from './model/review_repository';
-import type { FAGroupRepository } from './model/fa_group_repository';
+import type { BoardListItem as Post } from '@/model/board/board_repository';
+import type { Comment } from '@/model/board/review_repository';
+import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { BoardListItem } from './boardlist/board_list_item';
 import { BoardHomeGroupsView } from './boardhome/board_home_groups_view';
 import { FAGroupController, type FAGroup } from './fagroup/fa_group_controller';

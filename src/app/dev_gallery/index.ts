@@ -1,4 +1,4 @@
-import { BuildFlags } from '@/env/build_flags';
+import { BuildFlags } from '@/config/build_flags';
 import type { GetPage } from '@/framework';
 import { lazyPage } from '@/route/lazy_page';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { openStore } from '@/platform/store_redirect';
 import { ButtonSize, VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';

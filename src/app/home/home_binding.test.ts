@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
-import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
-import { AnnounceRepository } from '@/app/announce/model/announce_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
+import { AnnounceRepository } from '@/model/announce/announce_repository';
 import { FcmController } from '@/app/firebase/fcm_controller';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { AuthService } from '@/model/auth_service';

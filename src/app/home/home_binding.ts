@@ -1,7 +1,7 @@
 import { Get, type Binding, type Key } from '@/framework';
 import { AlarmController } from '@/app/alarm/alarm_controller';
-import { AnnounceRepository } from '@/app/announce/model/announce_repository';
-import { UserNotificationRepository } from '@/app/alarm/notification/model/user_notification_repository';
+import { AnnounceRepository } from '@/model/announce/announce_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { FcmController } from '@/app/firebase/fcm_controller';
 import { AlarmCountToken } from '@/widget/components/alarm_widget';
 import { HomeController } from './home_controller';

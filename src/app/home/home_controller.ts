@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { bannerUnitId } from '@/base/banner_unit_id';
 import { BaseController } from '@/base/base_controller';
-import { readSettings, resolveApiHost } from '@/env/settings';
+import { readSettings, resolveApiHost } from '@/config/settings';
 import { Get } from '@/framework';
 import type {
   GetHomeData$Query$BannerViewDto,
@@ -24,13 +24,9 @@ import {
   firstPageInput,
   type BoardListItem,
   type InfoBoardListItem,
-} from '@/app/board/model/board_repository';
-import { MainController } from '@/app/main/main_controller';
-import {
-  AnnounceRepository,
-  announceFetchInput,
-  type Announce,
-} from '@/app/announce/model/announce_repository';
+} from '@/model/board/board_repository';
+import { TabShellToken, type TabShell } from '@/route/tab_shell';
+import { AnnounceRepository, announceFetchInput, type Announce } from '@/model/announce/announce_repository';
 import { HomeRepository } from './model/home_repository';
 import {
   bannerTarget,
@@ -56,7 +52,7 @@ export interface HomeControllerDeps {
   eventLogger?: EventLogger;
   issueLogger?: IssueLogger;
   userService?: UserService;
-  mainController?: MainController;
+  mainController?: TabShell;
 }
 
 /** The home tab: banners, post summaries, announcements, paper helpers and videos. */
@@ -67,7 +63,7 @@ export class HomeController extends BaseController {
   readonly eventLogger: EventLogger;
   readonly issueLogger: IssueLogger;
   readonly userService?: UserService;
-  private readonly mainControllerGiven?: MainController;
+  private readonly mainControllerGiven?: TabShell;
   bannerAd?: BannerAd = undefined;
   /** The ad has arrived: its page shows it (on phones the module's view must be drawn to load). */
   bannerAdLoaded = false;
@@ -88,11 +84,6 @@ export class HomeController extends BaseController {
   private chain?: Promise<void>;
   /** Set while the first post pages come from the shared start (it loads the information posts too). */
   private infoFromStart = false;
-  /** Counts requests per announcement slot, so an answer to an older one changes nothing. */
-  private readonly announceRequests: Record<HomeAnnounceType, number> = {
-    [AnnounceType.examSchool]: 0,
-    [AnnounceType.employLab]: 0,
-  };
   private closed = false;
 
   constructor(_args: undefined = undefined, deps: HomeControllerDeps = {}) {
@@ -115,8 +106,8 @@ export class HomeController extends BaseController {
     });
   }
 
-  get mainController(): MainController | undefined {
-    return this.mainControllerGiven ?? Get.tryFind(MainController);
+  get mainController(): TabShell | undefined {
+    return this.mainControllerGiven ?? Get.tryFind(TabShellToken);
   }
 
   override onInit(): void {
@@ -210,12 +201,12 @@ export class HomeController extends BaseController {
     const repository = this.announceRepository;
     if (type === AnnounceType.examSchool) repository.clearExamSchoolDataList();
     else repository.clearEmployLabDataList();
-    const request = ++this.announceRequests[type];
     void repository
       .getAnnouncesByCursor(announceFetchInput(type))
       .catch(() => undefined)
-      .then(() => {
-        if (this.closed || request !== this.announceRequests[type]) return;
+      .then((response) => {
+        // A newer load of the slot answers for it.
+        if (this.closed || (response && repository.isSuperseded(response))) return;
         if (type === AnnounceType.examSchool)
           this.replace(this.examSchoolAnnounces, repository.examSchoolDataList.slice(0, 6));
         else this.replace(this.employLabAnnounces, repository.employLabDataList.slice(0, 6));

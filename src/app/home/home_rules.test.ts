@@ -4,7 +4,6 @@ import {
   bannerTarget,
   categoryPieces,
   clampBannerIndex,
-  isNewPost,
   isPullRefresh,
   isSectionSelected,
   readPreview,
@@ -164,19 +163,6 @@ describe('readPreview', () => {
   ])('%s', (_, content, text, failed) => {
     const preview = readPreview(content);
     expect([preview.text, preview.error !== undefined]).toEqual([text, failed]);
-  });
-});
-
-describe('isNewPost', () => {
-  const now = Date.parse('2024-05-02T12:00:00Z');
-  const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
-  it.each([
-    ['23:59 old', ago(23 * 60 + 59), true],
-    ['exactly 24:00 old', ago(24 * 60), false],
-    ['24:01 old', ago(24 * 60 + 1), false],
-    ['without a date', null, true],
-  ])('%s', (_, created, expected) => {
-    expect(isNewPost(created, now)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { GetHomeData$Query$BannerViewDto } from '@/graphql/home/get_home_data_query';
-import { parseDateTime } from '@/graphql/shared/date_time';
+import { parseDateTime } from '@/util/date_util';
 import { readInAppLink } from '@/route/link_policy';
 
 type Banner = GetHomeData$Query$BannerViewDto | null;
@@ -106,14 +106,6 @@ export function readPreview(content: string): { text: string; error?: string } {
   } catch (error) {
     return { text: '', error: error instanceof Error ? error.message : String(error) };
   }
-}
-
-const DAY_MS = 86_400_000;
-
-/** New: created within the last 24 hours (exactly 24 hours is not); no date counts as now. */
-export function isNewPost(createdDate: string | null | undefined, now: number): boolean {
-  const created = createdDate ? parseDateTime(createdDate).getTime() : now;
-  return created > now - DAY_MS;
 }
 
 /** The chips of a paper helper's category: every piece between slashes, empty ones too. */

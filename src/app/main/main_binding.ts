@@ -1,5 +1,6 @@
 import { Get, type Binding, type Key, type RouteContext } from '@/framework';
 import type { Routes } from '@/route/route_names';
+import { TabShellToken } from '@/route/tab_shell';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
 import { InformController } from '@/app/inform/inform_controller';
@@ -19,6 +20,16 @@ function putPermanent<T>(key: Key<T>, make: () => T): void {
 export const MainBinding: Binding<typeof Routes.home> = {
   dependencies(route: RouteContext<typeof Routes.home>) {
     Get.lazyPut(MainController, () => new MainController(Get.find(EventLoggerToken), route.parameters));
+    // A view of the same controller, so its hooks run once.
+    Get.lazyPut(TabShellToken, () => {
+      const shell = Get.find(MainController);
+      return {
+        get tabIndex() {
+          return shell.tabIndex;
+        },
+        setTabIndex: (index: number) => shell.setTabIndex(index),
+      };
+    });
     Get.lazyPut(InformRepository, () => new InformRepository());
     // Its notices show once the shell does, not while it waits under an address-opened page.
     Get.lazyPut(InformController, () => new InformController());

@@ -1,7 +1,6 @@
 import { Get, type Binding } from '@/framework';
-import { FAGroupController } from '@/app/board/fagroup/fa_group_controller';
-import { FAGroupGraphqlApi } from '@/app/board/model/fa_group_graphql_api';
-import { FAGroupRepository } from '@/app/board/model/fa_group_repository';
+import { FAGroupGraphqlApi } from '@/model/board/fa_group_graphql_api';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { MenuController } from './menu_controller';
 
 /** The board tab's registrations stay in force; these only fill in when the menu opens alone. */
@@ -9,7 +8,6 @@ export const MenuBinding: Binding = {
   dependencies() {
     if (!Get.isRegistered(FAGroupGraphqlApi)) Get.put(FAGroupGraphqlApi, new FAGroupGraphqlApi());
     if (!Get.isRegistered(FAGroupRepository)) Get.put(FAGroupRepository, new FAGroupRepository());
-    if (!Get.isRegistered(FAGroupController)) Get.put(FAGroupController, new FAGroupController());
     Get.put(MenuController, new MenuController());
   },
 };

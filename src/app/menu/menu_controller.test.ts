@@ -1,8 +1,8 @@
 import { Get, Nav } from '@/framework';
 import { VnRouter } from '@/route/vn_router';
 import { ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
-import { FAGroupGraphqlApi } from '@/app/board/model/fa_group_graphql_api';
-import { FAGroupRepository } from '@/app/board/model/fa_group_repository';
+import { FAGroupGraphqlApi } from '@/model/board/fa_group_graphql_api';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { MenuController } from './menu_controller';
 
 const answer = {

@@ -4,7 +4,7 @@ import { Get, Nav } from '@/framework';
 import { boardCategoriesInput } from '@/graphql/board';
 import { VnRouter } from '@/route/vn_router';
 import { VnFocusNode, VnTextController } from '@/widget';
-import { FAGroupRepository } from '@/app/board/model/fa_group_repository';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import {
   cancelStep,
   groupCategories,

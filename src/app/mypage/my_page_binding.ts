@@ -1,5 +1,5 @@
 import { Get, type Binding } from '@/framework';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { MyPageController } from './my_page_controller';
 
 /** The my-page tab's part of the "/home" bindings. */

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { Get, Nav } from '@/framework';
 import { UserService } from '@/model/user/user_service';
 import { UserRepository } from '@/model/user/user_repository';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';
 import { FileViewModel } from '@/model/file/file_view_model';

@@ -3,7 +3,7 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { UserService } from '@/model/user/user_service';
 import { UserRepository } from '@/model/user/user_repository';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';
 import type { FileViewModel } from '@/model/file/file_view_model';

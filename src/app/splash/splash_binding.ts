@@ -1,6 +1,6 @@
 import { Get, type Binding } from '@/framework';
 import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
-import { ForceUpdateRepository } from '@/app/force_update/model/force_update_repository';
+import { ForceUpdateRepository } from '@/model/force_update/force_update_repository';
 import { SplashController } from './splash_controller';
 
 export const SplashBinding: Binding = {

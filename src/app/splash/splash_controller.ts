@@ -3,8 +3,9 @@ import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { AuthService } from '@/model/auth_service';
 import { UserService } from '@/model/user/user_service';
-import { ForceUpdateRepository } from '@/app/force_update/model/force_update_repository';
+import { ForceUpdateRepository } from '@/model/force_update/force_update_repository';
 import { packageInfo } from '@/platform/device_info';
+import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { calculateAppVersion, splashRoute } from './splash_logic';
 import { action, makeObservable, observable } from 'mobx';
@@ -98,8 +99,8 @@ export class SplashController extends BaseController {
       needRegister: users.needRegister,
       hasUser: !!users.user,
     });
-    if (route === '/need_update') this.deps.route.toNeedUpdate();
-    else if (route === '/auth') this.deps.route.toAuth();
+    if (route === Routes.needUpdate) this.deps.route.toNeedUpdate();
+    else if (route === Routes.auth) this.deps.route.toAuth();
     else this.deps.route.toHome();
   }
 

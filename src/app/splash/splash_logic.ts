@@ -1,3 +1,5 @@
+import { Routes } from '@/route/route_names';
+
 /**
  * The version comparison: true when the installed version is older than the minimum. Parts are
  * read as decimal numbers when a step reaches them; a part that is missing or no number at the
@@ -16,7 +18,7 @@ export function calculateAppVersion(minimum: string[], installed: string[]): boo
   return false;
 }
 
-export type SplashRoute = '/need_update' | '/auth' | '/home';
+export type SplashRoute = typeof Routes.needUpdate | typeof Routes.auth | typeof Routes.home;
 
 export interface SplashState {
   updateRequired: boolean;
@@ -27,7 +29,7 @@ export interface SplashState {
 
 /** Where the splash goes, first match wins. */
 export function splashRoute(state: SplashState): SplashRoute {
-  if (state.updateRequired) return '/need_update';
-  if (!state.hasToken || state.needRegister || !state.hasUser) return '/auth';
-  return '/home';
+  if (state.updateRequired) return Routes.needUpdate;
+  if (!state.hasToken || state.needRegister || !state.hasUser) return Routes.auth;
+  return Routes.home;
 }

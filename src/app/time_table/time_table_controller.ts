@@ -1,7 +1,8 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/framework';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { BaseController } from '@/base/base_controller';
+import { EditQueue } from '@/base/edit_queue';
 import {
   readAs,
   recordsEqual,
@@ -9,14 +10,11 @@ import {
   GetTimeTable$Query$TimeTableEntityView,
   SemesterType,
   type GetTimeTables$Query$TimeTableEntityView,
-  type CustomCourseRegisterDtoInput,
   type GetTimeTableTemplates$Query$TimeTableTemplate,
-  type TimeTableSchoolCourseRegisterDtoInput,
 } from '@/graphql/time_table';
 import { CaptureKey } from '@/platform/view_capture';
 import { TimeTableRepository } from './model/time_table_repository';
 import {
-  dayRangesOf,
   groupBySemester,
   labelledTemplates,
   lastFavorite,
@@ -24,19 +22,19 @@ import {
   semesterLabel,
   timeTableToShow,
 } from './time_table_rules';
+import {
+  courseListsInput,
+  withoutCustomCourse,
+  withoutSchoolCourse,
+  type CourseEdit,
+  type CourseEditOutcome,
+} from './time_table_course_edits';
 import { findTimeTablePorts, TimeTableWidgetImage, type TimeTablePorts } from './time_table_widget_image';
 
 type TimeTable = GetTimeTable$Query$TimeTableEntityView;
 type ListedTimeTable = GetTimeTables$Query$TimeTableEntityView;
 type Template = GetTimeTableTemplates$Query$TimeTableTemplate;
 
-/** How a course change ended: saved, refused before sending (duplicate, overlap), or a failed save. */
-export type CourseEditOutcome = 'saved' | 'refused' | 'failed';
-
-/** Builds the timetable to save from the one the last save left; null refuses the change. */
-export type CourseEdit = (base: TimeTable) => TimeTable | null;
-
-/** Where the tab's first load stands: the "make one" notice needs an answer that holds none. */
 export type TimeTableLoadState = 'loading' | 'loaded' | 'failed';
 
 const emptyTimeTableValue = (): TimeTable => GetTimeTable$Query$TimeTableEntityView.parse({ uuid: '' });
@@ -66,7 +64,7 @@ export class TimeTableController extends BaseController {
   private current: TimeTable = emptyTimeTableValue();
   private readonly currentAtom = createAtom('currentTimeTable');
   private readonly widgetImage: TimeTableWidgetImage;
-  private courseEdits: Promise<unknown> = Promise.resolve();
+  private readonly courseEdits = new EditQueue();
 
   constructor(
     _args: undefined = undefined,
@@ -368,25 +366,7 @@ export class TimeTableController extends BaseController {
   /** Saves both course lists of a timetable as they stand; true once saved (and reloaded). */
   async editTimeTable(timeTable: TimeTable): Promise<boolean> {
     const uuid = timeTable.uuid;
-    const timeTableSchoolCourses: TimeTableSchoolCourseRegisterDtoInput[] | null =
-      timeTable.schoolCourses?.map((course) => ({
-        displayOrder: 0,
-        entityStatus: null,
-        schoolCourseUuid: course?.uuid ?? null,
-        timeTableUuid: uuid,
-      })) ?? null;
-    const customCourses: CustomCourseRegisterDtoInput[] | null =
-      timeTable.customCourses
-        ?.filter((course) => course != null)
-        .map((course) => ({
-          dayAndTimeRanges: dayRangesOf([course]),
-          entityStatus: null,
-          professors: course.professors ?? '',
-          roomName: course.roomName ?? '',
-          subjectName: course.subjectName ?? '',
-          timeTableUuid: uuid,
-        })) ?? null;
-    const response = await this.repository.editTimeTable(uuid, { timeTableSchoolCourses, customCourses });
+    const response = await this.repository.editTimeTable(uuid, courseListsInput(timeTable));
     if (response.hasError || !response.data) return false;
     // The answer is the timetable as saved, so the next change builds on it even if the reload fails.
     if (this.current.uuid === uuid) this.takeOver(response.data.editTimeTable);
@@ -399,28 +379,19 @@ export class TimeTableController extends BaseController {
    * previous change left it, so two quick changes never undo each other.
    */
   enqueueCourseEdit(edit: CourseEdit): Promise<CourseEditOutcome> {
-    const run = async (): Promise<CourseEditOutcome> => {
+    return this.courseEdits.run(async () => {
       const next = edit(asCurrentTimeTable(this.current));
       if (!next) return 'refused';
       return (await this.editTimeTable(next)) ? 'saved' : 'failed';
-    };
-    const result = this.courseEdits.then(run, run);
-    this.courseEdits = result.catch(() => undefined);
-    return result;
+    });
   }
 
   removeSchoolCourse(uuid: string): Promise<CourseEditOutcome> {
-    return this.enqueueCourseEdit((copy) => {
-      if (copy.schoolCourses) copy.schoolCourses = copy.schoolCourses.filter((c) => c?.uuid !== uuid);
-      return copy;
-    });
+    return this.enqueueCourseEdit(withoutSchoolCourse(uuid));
   }
 
   removeCustomCourse(uuid: string): Promise<CourseEditOutcome> {
-    return this.enqueueCourseEdit((copy) => {
-      if (copy.customCourses) copy.customCourses = copy.customCourses.filter((c) => c?.uuid !== uuid);
-      return copy;
-    });
+    return this.enqueueCourseEdit(withoutCustomCourse(uuid));
   }
 
   // ---------- the widget image ----------

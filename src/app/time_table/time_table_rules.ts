@@ -1,5 +1,5 @@
 import { convert } from '@/graphql/operation';
-import { parseDateTime } from '@/graphql/shared';
+import { parseDateTime } from '@/util/date_util';
 import {
   DayAndTimeRangeInput,
   SemesterType,

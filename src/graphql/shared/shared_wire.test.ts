@@ -5,7 +5,8 @@ import { RegisterUserReport$Mutation$UserReportEntityView } from '@/graphql/user
 import { EntityStatus, EntityType } from './entity_enums';
 import { FAEntityFileRegisterDtoInput } from './fa_entity_file_register_dto_input';
 import { PaginationRequestDtoStringInput } from './pagination_request';
-import { formatDateTime, parseDateTime, DateTimeText } from './date_time';
+import { parseDateTime } from '@/util/date_util';
+import { formatDateTime, DateTimeText } from './date_time';
 import { FAEntityFileViewDtoInput, SchoolTypeViewDtoInput, UserViewDtoInput } from './view_inputs';
 
 const USER_KEYS = [

@@ -12,6 +12,17 @@ export const DayOfWeek = defineEnum('DayOfWeek', {
 });
 export type DayOfWeek = EnumValue<typeof DayOfWeek>;
 
+/** The days in the week's order, Monday first: the grid's columns and the day wheel's rows. */
+export const DAYS_OF_WEEK: readonly DayOfWeek[] = [
+  DayOfWeek.monday,
+  DayOfWeek.tuesday,
+  DayOfWeek.wednesday,
+  DayOfWeek.thursday,
+  DayOfWeek.friday,
+  DayOfWeek.saturday,
+  DayOfWeek.sunday,
+];
+
 export const SemesterType = defineEnum('SemesterType', {
   spring: 'SPRING',
   summer: 'SUMMER',

@@ -22,6 +22,16 @@ const PavuMentorJsonSchema = z.object({
 });
 type PavuMentorJson = z.infer<typeof PavuMentorJsonSchema>;
 
+const DEGREE_COURSE_LABELS: Readonly<Record<string, string>> = {
+  [DegreeCourseType.master]: '석사',
+  [DegreeCourseType.philosophy]: '박사',
+  [DegreeCourseType.joint]: '석박 통합',
+};
+
+/** The course as profiles and degree records name it; none for a course this build does not know. */
+export const degreeCourseLabel = (course: DegreeCourseType | null | undefined): string | undefined =>
+  course == null ? undefined : DEGREE_COURSE_LABELS[course];
+
 /** A user's graduate-degree (mentor) record. Two records are the same record when their uuids match. */
 export class PavuMentor {
   uuid!: string;
@@ -70,16 +80,7 @@ export class PavuMentor {
   }
 
   get degreeCourseTypeString(): string {
-    switch (this.degreeCourseType) {
-      case DegreeCourseType.master:
-        return '석사';
-      case DegreeCourseType.philosophy:
-        return '박사';
-      case DegreeCourseType.joint:
-        return '석박 통합';
-      default:
-        return '';
-    }
+    return degreeCourseLabel(this.degreeCourseType) ?? '';
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { BuildFlags } from '@/env/build_flags';
+import { BuildFlags } from '@/config/build_flags';
 import type { Analytics, AnalyticsRecord } from './types';
 
 interface TestHooks {

@@ -1,4 +1,4 @@
-import { standInSignIns } from '@/env/build_flags';
+import { standInSignIns } from '../stand_ins.web';
 import type { AppleCredential, AppleSignIn } from './types';
 
 /** A browser build for a real API host: there is no Sign in with Apple in the browser. */

@@ -1,4 +1,4 @@
-import { standInPushMessaging } from '@/env/build_flags';
+import { standInPushMessaging } from '../stand_ins.web';
 import { IdlePushMessaging } from './idle';
 import type { PushMessaging } from './types';
 

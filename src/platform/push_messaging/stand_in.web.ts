@@ -1,4 +1,4 @@
-import { readSettings, resolveApiHost } from '@/env/settings';
+import { readSettings, resolveApiHost } from '@/config/settings';
 import { Listeners } from './listeners';
 import { toPushMessage } from './message';
 import type { BackgroundMessageHandler, PushMessage, PushMessaging, Unsubscribe } from './types';

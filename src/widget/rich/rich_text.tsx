@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import LinkifyIt from 'linkify-it';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import {
+  BLOCK_TAGS,
   isSafeImageAddress,
   isSafeLinkAddress,
   sanitizeHtml,
@@ -240,23 +241,6 @@ export function VnDeltaView({
 }
 
 // ---- sanitised HTML ----
-
-const BLOCK_TAGS = new Set([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'hr',
-]);
 
 const HEADING_SIZE: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
 

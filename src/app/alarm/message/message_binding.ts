@@ -1,7 +1,7 @@
 import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
-import { ReviewGraphqlApi } from '@/app/board/model/review_graphql_api';
-import { ReviewRepository } from '@/app/board/model/review_repository';
+import { ReviewGraphqlApi } from '@/model/board/review_graphql_api';
+import { ReviewRepository } from '@/model/board/review_repository';
 import { OpenMessageRoomToken } from '../alarm_push_targets';
 import { MessageRepository } from './model/message_repository';
 import { MessageController } from './message_controller';

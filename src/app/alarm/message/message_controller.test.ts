@@ -13,7 +13,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from '../notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from '../room/model/room_repository';
 import { RoomController } from '../room/room_controller';
 import { MessageRepository } from './model/message_repository';

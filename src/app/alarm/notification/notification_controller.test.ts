@@ -4,7 +4,7 @@ import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from './model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { NotificationController } from './notification_controller';
 import { splitSections } from './notification_rules';
 

@@ -11,7 +11,7 @@ import { EntityStatus } from '@/graphql/shared';
 import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from './model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { unseen } from './notification_rules';
 
 /**

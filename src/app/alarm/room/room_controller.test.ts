@@ -8,7 +8,7 @@ import { ROOM_REFRESHED } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from '../notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from './model/room_repository';
 import { RoomController } from './room_controller';
 import { newRooms, roomRowLook } from './room_rules';

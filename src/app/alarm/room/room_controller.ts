@@ -11,7 +11,7 @@ import { UserService } from '@/model/user/user_service';
 import { ROOM_REFRESHED, isNamedResult } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { AlarmController } from '../alarm_controller';
-import { UserNotificationRepository } from '../notification/model/user_notification_repository';
+import { UserNotificationRepository } from '@/model/notification/user_notification_repository';
 import { RoomRepository } from './model/room_repository';
 import { newRooms } from './room_rules';
 

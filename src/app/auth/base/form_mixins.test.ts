@@ -10,8 +10,8 @@ import {
   NicknameControllerMixin,
   PasswordControllerMixin,
 } from './form_mixins';
-import { EmailRepository, NicknameRepository } from './form_repositories';
-import { NicknameVerifyStatus, VerifyEmailStatus } from './verify_status';
+import { EmailRepository, NicknameRepository } from '@/model/account/form_repositories';
+import { NicknameVerifyStatus, VerifyEmailStatus } from '@/base/verify_status';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
 

@@ -15,14 +15,14 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { EmailRepository, NicknameRepository } from './form_repositories';
+import { EmailRepository, NicknameRepository } from '@/model/account/form_repositories';
 import {
   isEmailSyntaxValid,
   nicknameRuleStatus,
   normalNickname,
   NicknameVerifyStatus,
   VerifyEmailStatus,
-} from './verify_status';
+} from '@/base/verify_status';
 import { failureLabel } from '@/base/failure_label';
 
 type ControllerClass<T = BaseController> = abstract new (...args: any[]) => T;

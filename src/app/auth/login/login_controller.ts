@@ -14,7 +14,7 @@ import { warmRestClient } from '@/model/network/restful/rest_client';
 import { warmGraphQLClient } from '@/model/network/graphql/graphql_runner';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { UserService } from '@/model/user/user_service';
 import { AuthTexts } from '../auth_texts';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { Get } from '@/framework';
 import { RestClientToken, type RestClient } from '@/model/network/restful/rest_client';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 
 const FORM = 'application/x-www-form-urlencoded';
 

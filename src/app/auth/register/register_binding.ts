@@ -1,7 +1,7 @@
 import { Get, type RouteContext } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { AuthBinding } from '../base/auth_binding';
-import { EmailRepository, NicknameRepository } from '../base/form_repositories';
+import { EmailRepository, NicknameRepository } from '@/model/account/form_repositories';
 import { RegisterRepository } from './model/register_repository';
 import { RegisterPavuController } from './pavu/register_pavu_controller';
 import { RegisterController } from './register_controller';

@@ -12,7 +12,7 @@ import {
   NicknameControllerMixin,
   PasswordControllerMixin,
 } from '../base/form_mixins';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import { UserService } from '@/model/user/user_service';
 import { RegisterRepository } from './model/register_repository';
 import { failureLabel } from '@/base/failure_label';

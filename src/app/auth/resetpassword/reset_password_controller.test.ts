@@ -1,7 +1,7 @@
 import { Get, Nav } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import { ResetPasswordController } from './reset_password_controller';
 import { ResetPasswordRepository } from './reset_password_repository';
 

@@ -7,7 +7,7 @@ import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin, PasswordControllerMixin } from '../base/form_mixins';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import { ResetPasswordRepository } from './reset_password_repository';
 import { failureLabel } from '@/base/failure_label';
 

@@ -15,9 +15,9 @@ import {
   DismissKeyboard,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import { AuthCompleteView } from '../widget/auth_complete_view';
-import { AuthBottom, AuthInputContainer } from '../widget/auth_widgets';
+import { AuthBottom, AuthInputContainer } from '@/widget/form/auth_widgets';
 import { EmailVerificationView } from '../widget/email_verification_view';
 import { PasswordInputView } from '../widget/password_input_view';
 import { ResetPasswordController } from './reset_password_controller';

@@ -7,7 +7,7 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { getColor, ThemeColor } from '@/widget';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { EmailVerificationControllerMixin } from '../base/form_mixins';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import { EmailVerificationView } from './email_verification_view';
 
 class Holder extends EmailVerificationControllerMixin(BaseController) {

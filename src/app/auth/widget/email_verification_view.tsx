@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Colors, ThemeColor, ThemeFont, VnText, type VnFocusNode } from '@/widget';
 import { tr } from '@/i18n/tr';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { VerifyEmailStatus } from '../base/verify_status';
+import { VerifyEmailStatus } from '@/base/verify_status';
 import type { EmailVerificationController } from '../base/form_types';
-import { AuthInputContainer, AuthInputField, AuthLabel, StatusLine } from './auth_widgets';
+import { AuthInputContainer, AuthInputField, AuthLabel, StatusLine } from '@/widget/form/auth_widgets';
 
 function statusLine(c: EmailVerificationController): { text?: string; color: ThemeColor } {
   switch (c.verifyEmailStatus) {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeColor } from '@/widget';
 import { tr } from '@/i18n/tr';
 import type { PasswordController } from '../base/form_types';
-import { AuthInputContainer, StatusLine } from './auth_widgets';
+import { AuthInputContainer, StatusLine } from '@/widget/form/auth_widgets';
 
 /** The new password and its confirmation, with the rule and match lines. */
 export const PasswordInputView = observer(function PasswordInputView({

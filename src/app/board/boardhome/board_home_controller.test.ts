@@ -3,8 +3,8 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import { InMemoryMobileAds, MobileAdsToken } from '@/platform/mobile_ads';
 import { VnRouter } from '@/route/vn_router';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
-import type { BoardRepository } from '../model/board_repository';
-import type { FAGroupRepository } from '../model/fa_group_repository';
+import type { BoardRepository } from '@/model/board/board_repository';
+import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { FAGroupController } from '../fagroup/fa_group_controller';
 import { BoardHomeController, bannerUnitId } from './board_home_controller';
 

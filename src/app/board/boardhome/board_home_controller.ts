@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { BaseController } from '@/base/base_controller';
 import { VnPagination } from '@/base/vn_pagination';
 import { bannerUnitId } from '@/base/banner_unit_id';
-import { readSettings } from '@/env/settings';
+import { readSettings } from '@/config/settings';
 import { Get } from '@/framework';
 import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
 import { BOARD_DELETED, isNamedResult } from '@/route/route_names';
@@ -15,7 +15,7 @@ import {
   firstPageInput,
   type BoardListItem,
   type InfoBoardListItem,
-} from '../model/board_repository';
+} from '@/model/board/board_repository';
 import { whenBoardHomeStarted } from '../board_home_start';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;

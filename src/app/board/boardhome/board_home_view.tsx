@@ -29,7 +29,7 @@ import {
 import { useWebPull } from '@/widget/list/web_pull';
 import { WebPullIndicator } from '@/widget/list/web_pull_indicator';
 import { BoardListItem } from '../boardlist/board_list_item';
-import type { BoardListItem as BoardListItemType } from '../model/board_repository';
+import type { BoardListItem as BoardListItemType } from '@/model/board/board_repository';
 import { BoardHomeController, BANNER_SIZE } from './board_home_controller';
 import { BoardHomeGroupsView } from './board_home_groups_view';
 import { BoardHomeTitleTile } from './board_home_title_tile';

@@ -1,10 +1,10 @@
 import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
-import { BoardGraphqlApi } from '../model/board_graphql_api';
-import { BoardRepository } from '../model/board_repository';
+import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository } from '@/model/board/board_repository';
 import { FAGroupController } from '../fagroup/fa_group_controller';
-import { FAGroupGraphqlApi } from '../model/fa_group_graphql_api';
-import { FAGroupRepository } from '../model/fa_group_repository';
+import { FAGroupGraphqlApi } from '@/model/board/fa_group_graphql_api';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { BoardListController } from './board_list_controller';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 

@@ -2,8 +2,8 @@ import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import type { BoardFetchDtoInput } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
-import type { BoardGraphqlApi } from '../model/board_graphql_api';
-import { BoardRepository, type BoardListItem } from '../model/board_repository';
+import type { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository, type BoardListItem } from '@/model/board/board_repository';
 import { BoardSearchController } from '../boardsearch/board_search_controller';
 import { BoardListController } from './board_list_controller';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shown = (c: { data: readonly (BoardListItem | null)[] }) => c.data.map((p) => p?.uuid);
+const shown = (c: { items: readonly (BoardListItem | null)[] }) => c.items.map((p) => p?.uuid);
 
 describe('post lists', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { BoardSortType, type BoardFetchDtoInput, type BoardFetchType } from '@/graphql/board';
@@ -13,8 +12,8 @@ import {
   BoardRepository,
   type BoardListItem,
   type PostPage,
-} from '../model/board_repository';
-import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
+} from '@/model/board/board_repository';
+import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult, Routes } from '@/route/route_names';
 import { BoardTexts } from '../board_texts';
 import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller';
 
@@ -23,7 +22,7 @@ import { BoardTopFixedController } from './top_fixed/board_top_fixed_controller'
  * Unfiltered lists show the repository's shared cache; filtered ones (category, writer, activity,
  * keyword) keep their own results. Only the answer to the latest refresh is applied.
  */
-export class BoardListController extends VnPagination<BoardListItem>({ shallow: true })(BaseController) {
+export class BoardListController extends PagedList<BoardListItem, PostPage> {
   readonly title?: string;
   readonly groupName?: string;
   readonly disableWrite: boolean;
@@ -40,7 +39,6 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   answeredEmpty = false;
   readonly searchFocus = new VnFocusNode();
   private readonly repository: BoardRepository;
-  private generation = 0;
 
   constructor(args: Partial<BoardListArguments> | undefined, deps: { repository?: BoardRepository } = {}) {
     super();
@@ -145,36 +143,39 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
     return this.repository.requestPostPage(input, { info: this.isInfo });
   }
 
-  /**
-   * A refresh (first page, replaces) or the next page (appends). An answer overtaken by this
-   * page's own newer refresh is dropped (that refresh owns the loading flag); every other answer
-   * ends the loading, so the spinner never outlives its request.
-   */
-  async loadBoards(isRefresh = false): Promise<void> {
-    if (this.isBest) return;
-    if (!isRefresh && this.isEndOfPage) return;
-    const generation = isRefresh ? ++this.generation : this.generation;
-    const requestedCursor = isRefresh ? null : (this.cursor ?? null);
-    this.setLoading(true);
-    const page = await this.loadData(this.fetchInput(requestedCursor));
-    if (generation !== this.generation) return;
-    this.applyPage(page, isRefresh, requestedCursor);
-    this.setLoading(false);
+  /** A refresh (first page, replaces) or the next page (appends); the best list never loads. */
+  loadBoards(isRefresh = false): Promise<void> {
+    if (this.isBest) return Promise.resolve();
+    return isRefresh ? this.reloadList() : this.loadNextPage();
   }
 
-  private applyPage(page: PostPage, isRefresh: boolean, requestedCursor: string | null): void {
-    if (page.failure) {
-      appDialogs().snackbar(tr('exception.dataFetch'));
-      return;
-    }
-    // A newer load of the same cache answered first, or a page that no longer continues the list.
-    if (page.superseded) return;
-    if (!isRefresh && (this.cursor ?? null) !== requestedCursor) return;
-    if (page.replaces) this.setData(page.items);
-    else this.addData(page.items);
-    this.setCursor(page.cursor);
-    this.setEndOfPage(page.end);
-    this.setAnsweredEmpty(this.data.length === 0);
+  protected fetchPage(cursor: string | undefined): Promise<PostPage> {
+    return this.loadData(this.fetchInput(cursor ?? null));
+  }
+
+  protected pageOf(page: PostPage) {
+    return { cursor: page.cursor, data: page.items };
+  }
+
+  /** The repository says what a page does: a cache's lists come whole, others by the page. */
+  protected override stepOf(
+    page: PostPage,
+    held: ReadonlySet<string>,
+  ): PageStep<BoardListItem> | null | undefined {
+    if (page.failure) return null;
+    // A newer load of the same cache answered first.
+    if (page.superseded) return undefined;
+    const items = page.replaces ? page.items : page.items.filter((item) => !held.has(item.uuid));
+    return { items, cursor: page.cursor, end: page.end, whole: page.replaces };
+  }
+
+  protected override onPageFailed(): void {
+    appDialogs().snackbar(tr('exception.dataFetch'));
+  }
+
+  override setEndOfPage(value: boolean): void {
+    super.setEndOfPage(value);
+    this.setAnsweredEmpty(value && this.data.length === 0);
   }
 
   setAnsweredEmpty(value: boolean): void {
@@ -183,9 +184,8 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
 
   /** The page closed: an answer still on its way is dropped, and the posts go with the page. */
   override onClose(): void {
-    this.generation += 1;
-    this.refreshPagination();
     super.onClose();
+    this.refreshPagination();
   }
 
   /** The search icon: searches a typed keyword, else opens the field. */
@@ -209,7 +209,7 @@ export class BoardListController extends VnPagination<BoardListItem>({ shallow: 
   }
 
   override onPageResult(route: string, result: unknown): void {
-    if (route === '/board_write' && isNamedResult(result, BOARD_REFRESHED)) void this.loadBoards(true);
-    if (route === '/board_detail' && isNamedResult(result, BOARD_DELETED)) void this.loadBoards(true);
+    if (route === Routes.boardWrite && isNamedResult(result, BOARD_REFRESHED)) void this.loadBoards(true);
+    if (route === Routes.boardDetail && isNamedResult(result, BOARD_DELETED)) void this.loadBoards(true);
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BoardListItem as Post } from '@/app/board/model/board_repository';
+import type { BoardListItem as Post } from '@/model/board/board_repository';
 import type { GetTopFixedBoards$Query$BoardEntityView } from '@/graphql/board';
 import { tr } from '@/i18n/tr';
 import { DateUtil, toDate } from '@/util/date_util';
@@ -17,22 +17,12 @@ import {
   VnText,
 } from '@/widget';
 import { VnNetworkImage } from '@/widget/rich/rich_text';
+import { HotBadge, NewBadge } from '@/widget/components/post_badges';
 import { bodyPreview } from '@/base/rich_body_rules';
-import { boardThumbnail, isHotPost, isNewPost } from '../board_rules';
+import { isNewPost } from '@/base/new_post';
+import { boardThumbnail, isHotPost } from '../board_rules';
 
 export type PinnedPost = GetTopFixedBoards$Query$BoardEntityView;
-
-export function HotBadge() {
-  return (
-    <View testID="hot-badge" style={styles.hot}>
-      <VnText text="HOT" font={ThemeFont.BODY5B} color={Colors.white} />
-    </View>
-  );
-}
-
-export function NewBadge() {
-  return <VnText testID="new-badge" text="NEW" font={ThemeFont.BODY5B} themeColor={ThemeColor.POINT_PINK} />;
-}
 
 /** The row's 60 × 60 thumbnail; nothing when the post has no picture. */
 export function BoardListItemImage({ item }: { item: Post }) {
@@ -244,12 +234,6 @@ export function BoardListBlock({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hot: {
-    backgroundColor: getColor(ThemeColor.PRIMARY_MAIN_CMYK),
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-  },
   thumb: { marginLeft: 10, width: 60, height: 60, borderRadius: 4, overflow: 'hidden' },
   pinned: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Get } from '@/framework';
-import type { BoardGraphqlApi } from '../model/board_graphql_api';
-import { BoardRepository, type BoardListItem as Post } from '../model/board_repository';
+import type { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository, type BoardListItem as Post } from '@/model/board/board_repository';
 import { BoardListController } from './board_list_controller';
 import { BoardListView } from './board_list_view';
 import * as rows from './board_list_item';
@@ -44,7 +44,9 @@ describe('BoardListView rows', () => {
     act(() => controller.setLoading(false));
     act(() => controller.addData([post('p5')]));
     expect(drawn()).toEqual(['p5']);
-    act(() => controller.replaceData(post('p2', '고친 제목'), (p) => p?.uuid === 'p2'));
+    act(() =>
+      controller.replaceData(post('p2', '고친 제목'), (p) => (p as { uuid?: string } | null)?.uuid === 'p2'),
+    );
     expect(drawn()).toEqual(['p2']);
     expect(screen.getByText('고친 제목')).toBeTruthy();
   });

@@ -21,7 +21,7 @@ import {
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
-import type { BoardListItem as Post } from '../model/board_repository';
+import type { BoardListItem as Post } from '@/model/board/board_repository';
 import { BoardListBlock, BoardListItem, type PinnedPost } from './board_list_item';
 import { BoardListController } from './board_list_controller';
 
@@ -126,7 +126,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
     ) : null;
   // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
   // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
-  const data = controller.data;
+  const data = controller.items;
   const card = controller.isCardLayout;
   return (
     <VnListView

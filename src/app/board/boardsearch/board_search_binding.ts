@@ -1,7 +1,7 @@
 import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
-import { BoardGraphqlApi } from '../model/board_graphql_api';
-import { BoardRepository } from '../model/board_repository';
+import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository } from '@/model/board/board_repository';
 import { BoardSearchController } from './board_search_controller';
 
 export const BoardSearchBinding: Binding<typeof Routes.boardSearch> = {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import type { BoardFetchDtoInput, GetBoardsByCursor$Query } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
@@ -10,27 +9,23 @@ import {
   BoardRepository,
   nextCursorOf,
   type BoardListItem,
-} from '../model/board_repository';
+} from '@/model/board/board_repository';
 
 /**
- * The search page's results: its own list, never the shared newest-posts cache. A page is
- * appended whatever its cursor; an absent or "" cursor ends paging. Only the latest search's
- * answers are applied.
+ * The search page's results: its own list, never the shared newest-posts cache. An absent or ""
+ * cursor ends paging. Only the latest search's answers are applied.
  */
-export class BoardSearchController extends VnPagination<BoardListItem>()(BaseController) {
+export class BoardSearchController extends PagedList<BoardListItem> {
   keyword = '';
   private readonly repository: BoardRepository;
-  private generation = 0;
-  private nextPending = false;
+  private readonly initialKeyword: string;
 
   constructor(args: { searchKeyword?: string } | undefined, deps: { repository?: BoardRepository } = {}) {
     super();
     this.repository = deps.repository ?? Get.find(BoardRepository);
     this.initialKeyword = args?.searchKeyword ?? '';
-    makeObservable(this, { keyword: observable, setKeyword: action, clear: action });
+    makeObservable(this, { keyword: observable, setKeyword: action });
   }
-
-  private readonly initialKeyword: string;
 
   override onInit(): void {
     super.onInit();
@@ -42,51 +37,27 @@ export class BoardSearchController extends VnPagination<BoardListItem>()(BaseCon
     this.keyword = value;
   }
 
-  clear(): void {
-    this.clearCursor();
-    this.data.clear();
-    this.setEndOfPage(false);
-  }
-
-  loadData(cursor: string | null): Promise<VnResponse<GetBoardsByCursor$Query>> {
+  protected fetchPage(cursor: string | undefined): Promise<VnResponse<GetBoardsByCursor$Query>> {
     const input: BoardFetchDtoInput = {
       entityStatus: EntityStatus.active,
-      paginationRequestDto: { count: BOARD_PAGE_SIZE, cursor, page: null },
+      paginationRequestDto: { count: BOARD_PAGE_SIZE, cursor: cursor ?? null, page: null },
       searchKeyword: this.keyword,
     };
     return this.repository.requestBoardsByCursor(input, { isBestBoard: false });
   }
 
-  /** A new search: the first page replaces the results. */
-  async loadBoards(): Promise<void> {
-    const generation = ++this.generation;
-    this.clear();
-    this.setLoading(true);
-    const response = await this.loadData(null);
-    if (generation !== this.generation) return;
-    this.apply(response);
-    this.setLoading(false);
+  protected pageOf(response: VnResponse<unknown>) {
+    const page = (response as VnResponse<GetBoardsByCursor$Query>).data?.boardsByCursor;
+    return page ? { cursor: nextCursorOf(page), data: page.data } : null;
   }
 
-  /** The next page, appended; one request at a time. */
-  async reloadBoards(): Promise<void> {
-    if (this.nextPending || this.isEndOfPage || this.loading) return;
-    const generation = this.generation;
-    this.nextPending = true;
-    try {
-      const response = await this.loadData(this.cursor ?? null);
-      if (generation === this.generation) this.apply(response);
-    } finally {
-      this.nextPending = false;
-    }
+  /** A new search: the results go at once, and its first page replaces them. */
+  loadBoards(): Promise<void> {
+    return this.reloadList({ clear: true });
   }
 
-  private apply(response: VnResponse<GetBoardsByCursor$Query>): void {
-    if (response.hasError || !response.data) return;
-    const page = response.data.boardsByCursor;
-    this.addData((page?.data ?? []).filter((item): item is BoardListItem => item != null));
-    const next = nextCursorOf(page);
-    this.setCursor(next);
-    this.setEndOfPage(next == null);
+  /** The next page, appended under the results shown. */
+  reloadBoards(): Promise<void> {
+    return this.loadNextPage({ showLoading: false });
   }
 }

@@ -51,15 +51,15 @@ export const HighlightedTitle = observer(function HighlightedTitle({
 
 const Results = observer(function Results({ controller }: { controller: BoardSearchController }) {
   if (controller.loading) return <ActivityIndicator style={styles.spinner} />;
-  if (controller.data.length === 0) return null;
+  if (controller.items.length === 0) return null;
   return (
     <VnListView
       testID="board-search-list"
-      elementCount={controller.data.length}
+      elementCount={controller.items.length}
       isEndOfPage={controller.isEndOfPage}
       onScrollBottom={() => controller.reloadBoards()}
       itemBuilder={(i) => {
-        const item = controller.data[i];
+        const item = controller.items[i];
         if (!item) return null;
         return (
           <Pressable
@@ -82,7 +82,7 @@ const CountLine = observer(function CountLine({ controller }: { controller: Boar
   return (
     <View style={styles.count}>
       <VnText
-        text={`${controller.data.length}${tr('board.search.result')}`}
+        text={`${controller.items.length}${tr('board.search.result')}`}
         font={ThemeFont.BODY5B}
         themeColor={ThemeColor.GREY_3}
       />

@@ -6,8 +6,8 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { FileRepository } from '@/model/file/file.repository';
 import type { BoardWriteArguments } from '@/route/route_arguments';
-import type { BoardRepository } from '../model/board_repository';
-import type { FAGroupRepository } from '../model/fa_group_repository';
+import type { BoardRepository } from '@/model/board/board_repository';
+import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { BOARD_ANONYMOUS_KEY, BoardWriteController } from './board_write_controller';
 
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });

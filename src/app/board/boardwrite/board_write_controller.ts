@@ -20,12 +20,13 @@ import type { BoardWriteArguments } from '@/route/route_arguments';
 import { VnFocusNode, VnQuillController, VnTextController } from '@/widget';
 import { voteRegisterInputFrom } from '@/app/vote/model/vote_register';
 import { VoteMakeController } from '@/app/vote/vote_make/vote_make_controller';
-import { BoardRepository } from '../model/board_repository';
-import { FAGroupRepository } from '../model/fa_group_repository';
+import { BoardRepository } from '@/model/board/board_repository';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { documentTextLength, isEmptyDocument, type Category } from './board_write_rules';
 import { FileData } from './file_data';
-import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
+import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
+import { attachmentInputs } from './local_media';
 
 export const BOARD_ANONYMOUS_KEY = 'boardAnonymous';
 const EDIT_NOTICE_MS = 5000;

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Get, Nav, Overlays, RootHost } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { FileRepository } from '@/model/file/file.repository';
-import type { BoardRepository } from '../model/board_repository';
-import type { FAGroupRepository } from '../model/fa_group_repository';
+import type { BoardRepository } from '@/model/board/board_repository';
+import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { BoardWriteController } from './board_write_controller';
 import { BoardWriteView } from './board_write_view';
 

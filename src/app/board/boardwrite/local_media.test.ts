@@ -1,7 +1,8 @@
 import { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
 import { FileData } from './file_data';
-import { attachmentInputs, selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
+import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
+import { attachmentInputs } from './local_media';
 
 const file = (uri: string): UploadFile => ({ uri, name: uri.split('/').pop() });
 const picked = (...paths: string[]) => new Map(paths.map((path) => [path, file(path)]));

@@ -2,14 +2,6 @@ import type { FAEntityFileRegisterDtoInput } from '@/graphql/shared/fa_entity_fi
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { FileData } from './file_data';
 
-export {
-  selectLocalMedia,
-  withUploadedSources,
-  type DeltaOp,
-  type LocalMedia,
-  type MediaKind,
-} from '@/base/local_media';
-
 /**
  * The attachment list of a request: null without attachments (not an empty list), else one entry
  * per uploaded record in item order, numbered from 0.

@@ -9,7 +9,7 @@ import {
 } from '@/graphql/board';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import { FAGroupRepository } from '../model/fa_group_repository';
+import { FAGroupRepository } from '@/model/board/fa_group_repository';
 
 export type FAGroup = GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Announce } from '@/app/announce/model/announce_repository';
+import type { Announce } from '@/model/announce/announce_repository';
 import { announceCardOf } from '@/app/announce/announce_rules';
 import { AnnounceListItem } from '@/app/announce/widget/announce_list_item';
 import { ThemeColor, getColor } from '@/widget';

@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
-import { parseDateTime } from '@/graphql/shared/date_time';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { DateUtil } from '@/util/date_util';
+import { DateUtil, parseDateTime } from '@/util/date_util';
 import {
   ArrowRightIcon,
   CertIcon,
@@ -17,9 +16,9 @@ import {
   VnText,
   getColor,
 } from '@/widget';
-import type { BoardListItem } from '@/app/board/model/board_repository';
+import type { BoardListItem } from '@/model/board/board_repository';
 import { HomeController } from '../home_controller';
-import { isNewPost } from '../home_rules';
+import { isNewPost } from '@/base/new_post';
 
 const CARD_COLOURS = [getColor(ThemeColor.PRIMARY_MID), '#FFFFFF', getColor(ThemeColor.GREY_1)];
 

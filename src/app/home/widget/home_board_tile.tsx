@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { HotBadge } from '@/app/board/boardlist/board_list_item';
-import type { InfoBoardListItem } from '@/app/board/model/board_repository';
+import { HotBadge } from '@/widget/components/post_badges';
+import type { InfoBoardListItem } from '@/model/board/board_repository';
 import {
   BookmarkIcon,
   ImageMarkIcon,

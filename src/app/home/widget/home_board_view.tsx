@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import type { InfoBoardListItem } from '@/app/board/model/board_repository';
+import type { InfoBoardListItem } from '@/model/board/board_repository';
 import { HomeBoardTile } from './home_board_tile';
 
 /** The information posts laid out in full; a tap gives the item's index. */

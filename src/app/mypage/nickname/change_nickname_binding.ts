@@ -1,5 +1,5 @@
 import { Get, type Binding } from '@/framework';
-import { NicknameRepository } from '@/app/auth/base/form_repositories';
+import { NicknameRepository } from '@/model/account/form_repositories';
 import { ChangeNicknameController } from './change_nickname_controller';
 
 export const ChangeNicknameBinding: Binding = {

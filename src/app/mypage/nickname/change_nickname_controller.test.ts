@@ -1,6 +1,6 @@
 import { Get, Nav } from '@/framework';
-import { NicknameRepository } from '@/app/auth/base/form_repositories';
-import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
+import { NicknameRepository } from '@/model/account/form_repositories';
+import { NicknameVerifyStatus } from '@/base/verify_status';
 import { UserService } from '@/model/user/user_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';

@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { Get, Nav } from '@/framework';
 import { BaseController } from '@/base/base_controller';
 import { NicknameControllerMixin } from '@/app/auth/base/form_mixins';
-import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
+import { NicknameVerifyStatus } from '@/base/verify_status';
 import { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
-import { NicknameVerifyStatus } from '@/app/auth/base/verify_status';
-import { nicknameStatusLine } from '@/app/auth/widget/auth_widgets';
+import { NicknameVerifyStatus } from '@/base/verify_status';
+import { nicknameStatusLine } from '@/widget/form/auth_widgets';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,

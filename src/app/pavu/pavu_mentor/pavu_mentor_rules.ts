@@ -4,10 +4,11 @@ import type {
   GetPavuMentorsKeywordByCursor$Query,
   GetPavuMentorsKeywordByCursor$Query$PavuMentorKeywordPaginationResponse$PavuMentorKeywordResponse,
   PavuMentorFetchDtoInput,
+  DegreeCourseType,
 } from '@/graphql/pavu';
-import { DegreeCourseType } from '@/graphql/pavu';
 import type { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import { degreeCourseLabel } from '@/model/user/pavu_mentor';
 
 export type PavuMentorEntry =
   GetPavuMentorsKeywordByCursor$Query$PavuMentorKeywordPaginationResponse$PavuMentorKeywordResponse;
@@ -89,15 +90,4 @@ export function profileMentorOf(answer: GetPavuMentor$Query | undefined): Profil
 }
 
 /** The course as the profile names it. */
-export function courseText(course: DegreeCourseType): string {
-  switch (course) {
-    case DegreeCourseType.master:
-      return '석사';
-    case DegreeCourseType.philosophy:
-      return '박사';
-    case DegreeCourseType.joint:
-      return '석박 통합';
-    default:
-      return String(course);
-  }
-}
+export const courseText = (course: DegreeCourseType): string => degreeCourseLabel(course) ?? String(course);

@@ -42,19 +42,19 @@ export abstract class PavuPersonalList extends PavuPagedList<PavuQuestionAnswerR
 
   changeTab(flag: boolean): Promise<void> {
     this.setFlag(flag);
-    return this.reload();
+    return this.reload({ clear: true });
   }
 
   /** The sort button: recent goes to register, anything else to recent. */
   changeSort(): Promise<void> {
     this.setSort(nextSort(this.sort));
-    return this.reload();
+    return this.reload({ clear: true });
   }
 
-  async reload(): Promise<void> {
+  async reload(options: { clear?: boolean } = {}): Promise<void> {
     this.setLoading(true);
     try {
-      await this.reloadList();
+      await this.reloadList(options);
     } finally {
       this.setLoading(false);
     }

@@ -1,8 +1,6 @@
-import { VnResponse } from '@/model/network/vn_http_response';
 import {
   listChangedBy,
   nextSort,
-  pageStep,
   questionAnswerInput,
   questionWriteProblem,
   searchTabState,
@@ -40,36 +38,6 @@ describe('toggleKeyword', () => {
     ['removes even at the limit', ['a', 'b', 'c'], 'b', ['a', 'c'], false],
   ])('%s', (_, chosen, uuid, next, refused) => {
     expect(toggleKeyword(chosen, uuid)).toEqual({ chosen: next, refused });
-  });
-});
-
-describe('pageStep', () => {
-  const ok = new VnResponse({ statusCode: 200, data: {} });
-  const failed = new VnResponse({ statusCode: 500, errorMessage: '오류', kind: 'graphql' });
-  it.each([
-    [
-      'a page with a next cursor goes on',
-      ok,
-      { cursor: 'c2', data: ['a', 'b'] },
-      { items: ['a', 'b'], cursor: 'c2', end: false },
-    ],
-    [
-      'a page without a cursor is the last',
-      ok,
-      { cursor: null, data: ['a'] },
-      { items: ['a'], cursor: undefined, end: true },
-    ],
-    ['an empty page ends the list', ok, { cursor: 'c2', data: [] }, { items: [], cursor: 'c2', end: true }],
-    [
-      'absent rows are dropped',
-      ok,
-      { cursor: 'c2', data: [null, 'a'] },
-      { items: ['a'], cursor: 'c2', end: false },
-    ],
-    ['a failure changes nothing', failed, { cursor: 'c2', data: ['a'] }, null],
-    ['an answer without its page changes nothing', ok, null, null],
-  ])('%s', (_, response, page, step) => {
-    expect(pageStep(response, page)).toEqual(step);
   });
 });
 

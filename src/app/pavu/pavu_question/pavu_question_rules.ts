@@ -9,7 +9,6 @@ import type {
 } from '@/graphql/pavu';
 import { isEmptyDocument } from '@/base/rich_body_rules';
 import type { TranslationKey } from '@/i18n/languages';
-import type { VnResponse } from '@/model/network/vn_http_response';
 import { PAVU_QUESTION_DELETED, PAGE_REFRESH, isNamedResult } from '@/route/route_names';
 import { PAVU_PAGE_SIZE } from './model/pavu_question_repository';
 
@@ -116,31 +115,6 @@ export const questionAnswerInput = (
 });
 
 /** A page as the lists read it. */
-export interface ListPage<T> {
-  cursor?: string | null;
-  data: readonly (T | null)[];
-}
-
-export interface PageStep<T> {
-  items: T[];
-  cursor: string | undefined;
-  end: boolean;
-}
-
-/**
- * What one page answer does to a list; null when it changes nothing (a failed or empty answer).
- * The list ends at a page that adds nothing or has no next cursor; absent rows are dropped.
- */
-export function pageStep<T>(
-  response: VnResponse<unknown>,
-  page: ListPage<T> | null | undefined,
-): PageStep<T> | null {
-  if (response.hasError || !page) return null;
-  const items = page.data.filter((item): item is T => item != null);
-  const cursor = page.cursor ?? undefined;
-  return { items, cursor, end: page.data.length === 0 || cursor === undefined };
-}
-
 /** The results of the pages a list opened that mean its rows changed. */
 export const listChangedBy = (result: unknown): boolean =>
   result === PAGE_REFRESH || isNamedResult(result, PAVU_QUESTION_DELETED);

@@ -4,7 +4,7 @@ import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,
 } from './school_verification_controller';
-import { SchoolVerificationRepository } from './school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 
 /** Second binding of "/auth/register". */
 export class SchoolVerificationBinding implements Binding {

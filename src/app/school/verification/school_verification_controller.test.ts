@@ -9,7 +9,7 @@ import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,
 } from './school_verification_controller';
-import { SchoolVerificationRepository } from './school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 
 jest.mock('@/model/image/image_temp_copy', () => {
   let n = 0;

@@ -10,8 +10,8 @@ import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { ProofFiles, uploadProofCopies } from './proof_files';
-import { SchoolVerificationRepository } from './school_verification_repository';
-import { SchoolTexts } from '../school_texts';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
+import { SchoolTexts } from '@/base/school_texts';
 
 /** What the two school requests share: the fields, the proofs and the checks before sending. */
 abstract class SchoolRequestController extends BaseController {

@@ -12,7 +12,7 @@ import {
   AuthInputContainer,
   AuthLabel,
   StudentTypePicker,
-} from '@/app/auth/widget/auth_widgets';
+} from '@/widget/form/auth_widgets';
 import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,

@@ -16,7 +16,8 @@ import {
 import { tr } from '@/i18n/tr';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from '../model/time_table_repository';
-import { TimeTableController, type CourseEditOutcome } from '../time_table_controller';
+import { TimeTableController } from '../time_table_controller';
+import type { CourseEditOutcome } from '../time_table_course_edits';
 import {
   CAMPUS_TITLE,
   COLLEGE_TITLE,

@@ -1,5 +1,6 @@
 import {
   CourseTimeRangeMixin,
+  DAYS_OF_WEEK,
   DayOfWeek,
   GetTimeTable$Query$TimeTableEntityView$CustomCourseEntityView,
   GetTimeTable$Query$TimeTableEntityView$SchoolCourseEntityView,
@@ -32,18 +33,8 @@ export const CUSTOM_COURSE_MESSAGES = {
   timeNone: '유효한 시간을 입력해 주세요.',
 } as const;
 
-const DAYS = [
-  DayOfWeek.monday,
-  DayOfWeek.tuesday,
-  DayOfWeek.wednesday,
-  DayOfWeek.thursday,
-  DayOfWeek.friday,
-  DayOfWeek.saturday,
-  DayOfWeek.sunday,
-];
-
 /** Day index 0 (Monday) to 6 (Sunday); any other index names no day (no wire text is made up). */
-export const dayOfWeekOf = (index: number): DayOfWeek | null => DAYS[index] ?? null;
+export const dayOfWeekOf = (index: number): DayOfWeek | null => DAYS_OF_WEEK[index] ?? null;
 
 /** The order of each row of the sort dialog; the chip's "not chosen" and "default" sort by name. */
 export const sortTypeOf = (sortIndex: number): SchoolCourseSortType =>

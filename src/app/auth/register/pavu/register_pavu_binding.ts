@@ -1,6 +1,6 @@
 import { Get, type Binding, type RouteContext } from '@/framework';
 import { Routes } from '@/route/route_names';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { RegisterPavuController } from './register_pavu_controller';
 
 export class MyPagePavuSchoolBinding implements Binding<typeof Routes.myPagePavuSchoolVerification> {

@@ -3,18 +3,18 @@ import { EventLoggerToken } from '@/logger/interface/event_logger';
 import { ImageVo } from '@/model/image/image_vo';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '@/model/user/pavu_mentor';
 import { UserService } from '@/model/user/user_service';
 import { RegisterPavuController } from './register_pavu_controller';
-import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
 
 jest.mock('@/model/image/image_temp_copy', () => ({
   copyImageToTemp: jest.fn(async (image: unknown) => image),
   deleteTempCopy: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository', () => ({
+jest.mock('@/model/pavu_mentor/pavu_mentor_register_repository', () => ({
   PavuMentorRegisterRepository: jest.fn(),
 }));
 

@@ -10,13 +10,13 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
 import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
-import { SchoolTexts } from '@/app/school/school_texts';
+import { SchoolTexts } from '@/base/school_texts';
 import { AuthTexts } from '../../auth_texts';
-import { SchoolVerificationRepository } from '@/app/school/verification/school_verification_repository';
+import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { PavuMentor } from '@/model/user/pavu_mentor';
 import { UserService } from '@/model/user/user_service';
-import { PavuMentorRegisterRepository } from '@/app/pavu/pavu_mentor/register/model/pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
 import { failureLabel } from '@/base/failure_label';
 
 /** The record answer of either mutation, in one shape. */

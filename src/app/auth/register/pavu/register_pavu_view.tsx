@@ -10,9 +10,9 @@ import {
   DegreeCourseItem,
   DegreeRouteItem,
   PavuMentorProfileTextInputItem,
-} from '@/app/pavu/pavu_mentor/register/widget/mentor_form_items';
+} from '@/widget/form/mentor_form_items';
 import { ProofList } from '@/app/school/verification/widget/proof_widgets';
-import { AuthBottom, AuthHeader } from '../../widget/auth_widgets';
+import { AuthBottom, AuthHeader } from '@/widget/form/auth_widgets';
 import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
 
 /** A title above an underlined input with a hint. */

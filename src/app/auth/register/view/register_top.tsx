@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
 import { ArrowBackIcon, Colors, getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { AuthHeader } from '../../widget/auth_widgets';
+import { AuthHeader } from '@/widget/form/auth_widgets';
 
 function Marker({ done, active, label }: { done: boolean; active: boolean; label: string }) {
   const color = active || done ? Colors.black : getColor(ThemeColor.GREY_4);

@@ -27,7 +27,7 @@ import {
   StatusLine,
   StudentTypePicker,
   nicknameStatusLine,
-} from '../../widget/auth_widgets';
+} from '@/widget/form/auth_widgets';
 import { RegisterPavuView } from '../pavu/register_pavu_view';
 import { RegisterController } from '../register_controller';
 import { PageTransition } from './page_transition';

@@ -4,10 +4,10 @@ import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interac
 import { UserInteractionRepository } from '@/model/user_interaction/user_interaction_repository';
 import { UserReportGraphqlApi } from '@/model/user_report/user_report_graphql_api';
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
-import { BoardGraphqlApi } from '../../model/board_graphql_api';
-import { BoardRepository } from '../../model/board_repository';
-import { ReviewGraphqlApi } from '../../model/review_graphql_api';
-import { ReviewRepository } from '../../model/review_repository';
+import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository } from '@/model/board/board_repository';
+import { ReviewGraphqlApi } from '@/model/board/review_graphql_api';
+import { ReviewRepository } from '@/model/board/review_repository';
 import { BoardDetailController } from './board_detail_controller';
 
 /** The detail page's controller and comment objects; registrations already held are kept. */

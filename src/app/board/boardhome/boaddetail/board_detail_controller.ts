@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { failureLabel, sendFailureText } from '@/base/failure_label';
 import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
-import { VnPagination } from '@/base/vn_pagination';
 import { Get, Nav } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { UserService } from '@/model/user/user_service';
@@ -23,20 +21,14 @@ import { PreferencesToken, type PreferencesStore } from '@/platform/preferences'
 import type { BoardDetailArguments } from '@/route/route_arguments';
 import { VnRouter } from '@/route/vn_router';
 import { VnFocusNode, VnTextController } from '@/widget';
-import { BoardRepository } from '../../model/board_repository';
-import {
-  findCursorComment,
-  reviewRegisterInput,
-  ReviewRepository,
-  type Comment,
-} from '../../model/review_repository';
-import { assignAnonymousNames } from '@/base/comment_names';
+import { BoardRepository } from '@/model/board/board_repository';
+import { reviewRegisterInput, ReviewRepository, type Comment } from '@/model/board/review_repository';
+import { CommentLikes, type LikedComment } from './comment_likes';
+import { CommentPages } from './comment_pages';
 import { BOARD_DELETED, BOARD_REFRESHED, isNamedResult } from '@/route/route_names';
 
 export type Post = GetBoard$Query$BoardEntityView;
 export const COMMENT_ANONYMOUS_KEY = 'commentAnonymous';
-
-const MAX_PAGES_TO_FIND = 50;
 
 const sayNotSent = () => appDialogs().snackbar(tr('exception.dataSend'));
 
@@ -47,20 +39,17 @@ const ok = (response: VnResponse<unknown>) => !response.hasError;
  * page. Likes and scraps change at once, roll back on an error and run one request at a time per
  * item; a failed comment send keeps its text and target.
  */
-export class BoardDetailController extends VnPagination<Comment>()(BaseController) {
+export class BoardDetailController extends CommentPages {
   readonly uuid: string;
   readonly title?: string;
   board?: Post = undefined;
   isAnonymous = true;
   isReComment = false;
-  commentLoading = false;
   reviewContent = '';
   commentUuidToComment = '';
   commentNicknameToComment = '';
   readonly commentTextController = new VnTextController();
   readonly commentFocusNode = new VnFocusNode();
-  /** Author uuid to the anonymous name given on this page; never cleared. */
-  readonly anonymousNameMap = observable.map<string, string>();
   myUuid = '';
   myProfileImage = '';
   readonly selectedContentUuids = observable.set<string>();
@@ -70,10 +59,11 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   loadFailure = '';
   /** A comment send is on its way: further taps on the send button are ignored. */
   sending = false;
-  /** The thread to bring on screen after a send; a new object for each send. */
-  scrollTarget?: { uuid: string } = undefined;
-  /** What each comment's like button shows while its requests run, by comment uuid. */
-  readonly commentLikes = observable.map<string, ToggleState>();
+  /** The comments' like buttons. */
+  private readonly likes = new CommentLikes(
+    async (uuid, on) => ok(on ? await this.likeComment(uuid) : await this.unlikeComment(uuid)),
+    sayNotSent,
+  );
 
   private readonly boardRepository: BoardRepository;
   private readonly reviewRepository: ReviewRepository;
@@ -82,7 +72,6 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   private readonly auth: AuthService;
   private readonly preferences?: PreferencesStore;
   private postToggles?: { like: OptimisticToggle; scrap: OptimisticToggle };
-  private readonly commentToggles = new Map<string, OptimisticToggle>();
 
   constructor(
     args: Partial<BoardDetailArguments> | undefined,
@@ -104,11 +93,10 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     this.reports = deps.reports ?? Get.find(UserReportRepository);
     this.auth = deps.auth ?? Get.find(AuthService);
     this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
-    makeObservable<BoardDetailController, 'nameAuthors'>(this, {
+    makeObservable(this, {
       board: observable.ref,
       isAnonymous: observable,
       isReComment: observable,
-      commentLoading: observable,
       reviewContent: observable,
       commentUuidToComment: observable,
       commentNicknameToComment: observable,
@@ -118,15 +106,12 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
       numChoice: observable,
       loadFailure: observable,
       sending: observable,
-      scrollTarget: observable.ref,
       setBoard: action,
       setReviewContent: action,
       setIsAnonymous: action,
       activeReComment: action,
       inactiveReComment: action,
-      setCommentLoading: action,
       setSending: action,
-      nameAuthors: action,
     });
   }
 
@@ -199,72 +184,21 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
     this.setLoading(false);
   }
 
-  setCommentLoading(value: boolean): void {
-    this.commentLoading = value;
-  }
-
-  /** One comment page after the current cursor; the first page when there is none. */
+  /** One comment page after the given comment; the first page when there is none. */
   loadData(cursorComment?: Comment): Promise<VnResponse<GetReviewsByCursor$Query>> {
     return this.reviewRepository.getReviewsByCursor(cursorComment, this.uuid);
   }
 
-  /** The next page, appended. Paging ends at a page without a cursor or one naming no comment. */
-  async loadReviews(): Promise<void> {
-    if (this.isEndOfPage) return;
-    const first = this.cursor == null || this.cursor === '';
-    const cursorComment = first ? undefined : findCursorComment(this.data, this.cursor);
-    if (!first && !cursorComment) {
-      this.setEndOfPage(true);
-      return;
-    }
-    this.setCommentLoading(true);
-    try {
-      const response = await this.loadData(cursorComment);
-      if (response.hasError || !response.data) return;
-      const page = response.data.reviewsByCursor;
-      if (page.data.length > 0) {
-        this.addData(page.data);
-        this.nameAuthors();
-      }
-      this.setCursor(page.cursor);
-      if (!first && page.data.length === 0) this.setEndOfPage(true);
-      if (page.cursor == null || page.cursor === '') this.setEndOfPage(true);
-    } finally {
-      this.setCommentLoading(false);
-    }
+  protected get postAuthorUuid() {
+    return this.board?.user?.uuid;
   }
 
-  /** The first page again, replacing the list; names already given stay. */
-  async reloadReviews(): Promise<void> {
-    // A reload starts at the top; only a send asks for a thread to be shown again afterwards.
-    runInAction(() => (this.scrollTarget = undefined));
-    this.setLoading(true);
+  protected override onReloadStart(): void {
     this.commentTextController.clear();
-    this.refreshPagination();
-    try {
-      const response = await this.loadData(undefined);
-      if (!response.hasError && response.data && response.data.reviewsByCursor.data.length > 0) {
-        const page = response.data.reviewsByCursor;
-        this.setData(page.data);
-        this.setCursor(page.cursor);
-        if (page.cursor == null || page.cursor === '') this.setEndOfPage(true);
-        this.nameAuthors();
-        this.dropIdleCommentLikes();
-      }
-    } finally {
-      this.setLoading(false);
-    }
   }
 
-  /** One pass over the loaded threads, top down, each comment before its replies. */
-  private nameAuthors(): void {
-    const names = new Map(this.anonymousNameMap);
-    assignAnonymousNames(names, this.data, this.board?.user?.uuid, {
-      writer: tr('board.detail.anonymousWriter'),
-      anonymous: tr('board.detail.anonymous'),
-    });
-    for (const [key, name] of names)
-      if (!this.anonymousNameMap.has(key)) this.anonymousNameMap.set(key, name);
+  protected override onReloaded(): void {
+    this.likes.dropIdle();
   }
 
   setReviewContent(text: string): void {
@@ -306,19 +240,6 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
 
   setSending(value: boolean): void {
     this.sending = value;
-  }
-
-  /** Pages on until the thread is loaded (a long thread's new comment is on its last page). */
-  private async bringIntoView(uuid: string): Promise<void> {
-    if (!uuid) return;
-    const loaded = () => this.data.some((comment) => comment?.uuid === uuid);
-    const more = () => !this.isEndOfPage && this.cursor != null && this.cursor !== '';
-    for (let pages = 0; !loaded() && more() && pages < MAX_PAGES_TO_FIND; pages++) {
-      const before = this.data.length;
-      await this.loadReviews();
-      if (this.data.length === before) break;
-    }
-    if (loaded()) runInAction(() => (this.scrollTarget = { uuid }));
   }
 
   registerReview() {
@@ -389,46 +310,12 @@ export class BoardDetailController extends VnPagination<Comment>()(BaseControlle
   }
 
   /** What a comment's like button shows: its running state, else the record's. */
-  commentLikeState(comment: {
-    uuid: string;
-    isLikedByMe?: boolean | null;
-    likeCount?: number | null;
-  }): ToggleState {
-    return (
-      this.commentLikes.get(comment.uuid) ?? {
-        on: comment.isLikedByMe === true,
-        count: Math.max(0, comment.likeCount ?? 0),
-      }
-    );
+  commentLikeState(comment: LikedComment): ToggleState {
+    return this.likes.stateOf(comment);
   }
 
-  toggleCommentLike(comment: {
-    uuid: string;
-    isLikedByMe?: boolean | null;
-    likeCount?: number | null;
-  }): Promise<void> {
-    let toggle = this.commentToggles.get(comment.uuid);
-    if (!toggle) {
-      toggle = new OptimisticToggle(
-        this.commentLikeState(comment),
-        async (on) => ok(on ? await this.likeComment(comment.uuid) : await this.unlikeComment(comment.uuid)),
-        (state) => runInAction(() => this.commentLikes.set(comment.uuid, state)),
-        sayNotSent,
-      );
-      this.commentToggles.set(comment.uuid, toggle);
-    }
-    return toggle.tap();
-  }
-
-  /** After a reload the server's counts hold for every like that is not being sent. */
-  private dropIdleCommentLikes(): void {
-    runInAction(() => {
-      for (const [uuid, toggle] of this.commentToggles) {
-        if (toggle.busy) continue;
-        this.commentToggles.delete(uuid);
-        this.commentLikes.delete(uuid);
-      }
-    });
+  toggleCommentLike(comment: LikedComment): Promise<void> {
+    return this.likes.toggle(comment);
   }
 
   likeComment(uuid: string) {

@@ -15,7 +15,7 @@ import {
   VnText,
 } from '@/widget';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
-import type { Comment } from '../../model/review_repository';
+import type { Comment } from '@/model/board/review_repository';
 import { commentDisplay, type CommentDisplay, type CommentLike } from '@/base/comment_names';
 import { openInAppLink } from '@/route/content_links';
 import type { BoardDetailController } from './board_detail_controller';

@@ -1,9 +1,9 @@
 import { Get } from '@/framework';
 import type { EntityType } from '@/graphql/shared/entity_enums';
-import { BoardGraphqlApi } from '../../model/board_graphql_api';
-import { BoardRepository } from '../../model/board_repository';
-import { ReviewGraphqlApi } from '../../model/review_graphql_api';
-import { ReviewRepository } from '../../model/review_repository';
+import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
+import { BoardRepository } from '@/model/board/board_repository';
+import { ReviewGraphqlApi } from '@/model/board/review_graphql_api';
+import { ReviewRepository } from '@/model/board/review_repository';
 import { BoardDetailReadOnlyController } from './board_detail_read_only_controller';
 
 /**

@@ -3,8 +3,8 @@ import { EntityType } from '@/graphql/shared/entity_enums';
 import { AuthService } from '@/model/auth_service';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
-import { BoardRepository } from '../../model/board_repository';
-import { ReviewRepository, type Comment } from '../../model/review_repository';
+import { BoardRepository } from '@/model/board/board_repository';
+import { ReviewRepository, type Comment } from '@/model/board/review_repository';
 import { BoardDetailReadOnlyController, type ReadOnlyPost } from './board_detail_read_only_controller';
 import { putBoardDetailReadOnly } from './board_detail_read_only_binding';
 

@@ -9,8 +9,8 @@ import { AuthService } from '@/model/auth_service';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { VnRouter } from '@/route/vn_router';
 import { assignAnonymousNames } from '@/base/comment_names';
-import { BoardRepository } from '../../model/board_repository';
-import { findCursorComment, ReviewRepository, type Comment } from '../../model/review_repository';
+import { BoardRepository } from '@/model/board/board_repository';
+import { findCursorComment, ReviewRepository, type Comment } from '@/model/board/review_repository';
 
 export type ReadOnlyPost = BoardDetailPost;
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
 import type { GetTopFixedBoards$Query$BoardEntityView } from '@/graphql/board';
-import { BoardRepository } from '../../model/board_repository';
+import { BoardRepository } from '@/model/board/board_repository';
 
 /** The pinned post, loaded once for the whole run. */
 export class BoardTopFixedController extends BaseController {

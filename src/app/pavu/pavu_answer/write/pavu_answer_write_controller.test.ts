@@ -8,7 +8,7 @@ import { questionJson } from '../../pavu_question/pavu_question_fixtures';
 import { PavuAnswerWriteRepository } from '../model/pavu_answer_write_repository';
 import { PavuAnswerWriteController } from './pavu_answer_write_controller';
 import { isEmptyAnswer } from './pavu_answer_write_rules';
-import { uploadPickedMedia } from '../../pavu_media';
+import { uploadPickedMedia } from '@/base/local_media';
 
 function setup(options: { mentor?: boolean } = {}) {
   const graphql = new ScriptedGraphQL().on('registerPavuAnswer', { registerPavuAnswer: { uuid: 'new' } });

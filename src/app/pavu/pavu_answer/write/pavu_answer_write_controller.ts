@@ -11,10 +11,10 @@ import type { ImageVo } from '@/model/image/image_vo';
 import { UserService } from '@/model/user/user_service';
 import type { PavuAnswerWriteArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
+import { uploadPickedMedia } from '@/base/local_media';
 import { VnFocusNode, VnQuillController } from '@/widget';
 import { PavuAnswerWriteRepository } from '../model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../../pavu_question/model/pavu_question_repository';
-import { uploadPickedMedia } from '../../pavu_media';
 import { PavuTexts } from '../../pavu_texts';
 import { isEmptyAnswer } from './pavu_answer_write_rules';
 

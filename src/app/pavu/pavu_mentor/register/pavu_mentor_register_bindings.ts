@@ -2,7 +2,7 @@ import { Get, type Binding } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { PavuMentorRegisterBachelorController } from './bachelor/pavu_mentor_register_bachelor_controller';
 import { PavuMentorRegisterDegreeController } from './degree/pavu_mentor_register_degree_controller';
-import { PavuMentorRegisterRepository } from './model/pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
 import { PavuMentorRegisterPassResultController } from './pass_result/pavu_mentor_register_pass_result_controller';
 import { PavuMentorRegisterProfileController } from './profile/pavu_mentor_register_profile_controller';
 

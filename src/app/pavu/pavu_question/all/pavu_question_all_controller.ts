@@ -23,9 +23,8 @@ export class PavuQuestionAllController extends PavuPagedList<PavuQuestionRow> {
 
   /** The tapped sort, also the current one, always from the first page. */
   onTapTotalQuestionSort(sort: PavuQuestionSortType): void {
-    this.setEndOfPage(false);
     this.questionSort = sort;
-    this.reloadTotalQuestions();
+    void this.reloadList({ clear: true });
   }
 
   reloadTotalQuestions(): void {

@@ -1,19 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
-import { PavuAnswerSortType } from '@/graphql/pavu';
-import { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
-import type { PavuAnswer } from '../detail/pavu_question_detail_rules';
-
-const PAGE_SIZE = 20;
+import { answersInput, answersPage, type PavuAnswer } from '../detail/pavu_question_detail_rules';
 
 /** Why a close stopped, as the server said it when it said anything. */
 const closeFailure = (response: VnResponse<unknown>) =>
@@ -23,7 +18,7 @@ const closeFailure = (response: VnResponse<unknown>) =>
  * The owner picks the answer to accept and closes the question. The question is closed only
  * after its chosen answer was accepted: the first failed request stops the close and says so.
  */
-export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(BaseController) {
+export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
   readonly questionUuid: string;
   selectedAnswerUuid?: string = undefined;
   /** The close requests are on their way: further taps are ignored. */
@@ -62,34 +57,19 @@ export class PavuQuestionCloseController extends VnPagination<PavuAnswer>()(Base
     this.selectedAnswerUuid = uuid;
   }
 
-  loadData() {
-    return this.questions.getPavuAnswersByCursor({
-      entityStatus: EntityStatus.active,
-      isChoice: null,
-      paginationRequestDto: { count: PAGE_SIZE, cursor: this.cursor ?? null, page: null },
-      questionUuid: this.questionUuid,
-      sortType: PavuAnswerSortType.recent,
-      userUuid: null,
-    });
+  protected fetchPage(cursor: string | undefined) {
+    return this.questions.getPavuAnswersByCursor(answersInput(this.questionUuid, cursor));
+  }
+
+  protected pageOf(response: VnResponse<unknown>) {
+    return answersPage(response);
   }
 
   /** The next page; a single answer on the whole list is picked for the user. */
   async loadAnswers(): Promise<void> {
-    if (this.isEndOfPage) return;
-    this.setLoading(true);
-    try {
-      const response = await this.loadData();
-      if (response.hasError) return;
-      const page = response.data?.pavuAnswersByCursor;
-      const items = (page?.data ?? []).filter((a): a is PavuAnswer => a != null);
-      this.addData(items);
-      this.setCursor(page?.cursor);
-      if (items.length === 0 || !page?.cursor) this.setEndOfPage(true);
-      if (this.isEndOfPage && this.data.length === 1 && !this.selectedAnswerUuid)
-        this.setSelectedAnswerUuid(this.data[0]?.uuid);
-    } finally {
-      this.setLoading(false);
-    }
+    await this.loadNextPage();
+    if (this.isEndOfPage && this.items.length === 1 && !this.selectedAnswerUuid)
+      this.setSelectedAnswerUuid(this.items[0]?.uuid);
   }
 
   /** Accepts the picked answer, then closes the question; stops at the first failure. */

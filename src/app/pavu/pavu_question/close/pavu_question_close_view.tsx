@@ -43,7 +43,7 @@ export const PavuQuestionCloseAnswerListItem = observer(function PavuQuestionClo
   controller: PavuQuestionCloseController;
   index: number;
 }) {
-  const answer = controller.data[index];
+  const answer = controller.items[index];
   if (!answer) return null;
   return (
     <PavuAnswerItem
@@ -87,7 +87,7 @@ export const PavuQuestionCloseView = observer(function PavuQuestionCloseView() {
       />
       <VnListView
         testID="pavu-question-close-list"
-        elementCount={controller.data.length}
+        elementCount={controller.items.length}
         isEndOfPage={controller.isEndOfPage}
         isLoading={controller.loading}
         onScrollBottom={async () => {

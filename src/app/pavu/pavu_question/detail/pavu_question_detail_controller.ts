@@ -1,18 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { failureLabel, sendFailureText } from '@/base/failure_label';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
-import {
-  PavuAnswerSortType,
-  type GetPavuQuestion$Query$PavuQuestionResponse,
-  type PavuAnswerFetchDtoInput,
-} from '@/graphql/pavu';
+import type { GetPavuQuestion$Query$PavuQuestionResponse } from '@/graphql/pavu';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
-import { EntityStatus, EntityType } from '@/graphql/shared/entity_enums';
+import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { AuthService } from '@/model/auth_service';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { UserService } from '@/model/user/user_service';
 import { PAGE_REFRESH, PAVU_QUESTION_DELETED } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
@@ -20,18 +16,23 @@ import { UserInteractionRepository } from '@/model/user_interaction/user_interac
 import { UserReportRepository } from '@/model/user_report/user_report_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuTexts } from '../../pavu_texts';
-import { answerRows, ownerMayChange, type PavuAnswer } from './pavu_question_detail_rules';
+import {
+  answerRows,
+  answersInput,
+  answersPage,
+  ownerMayChange,
+  type PavuAnswer,
+} from './pavu_question_detail_rules';
 
 export type PavuQuestion = GetPavuQuestion$Query$PavuQuestionResponse;
 
-export const ANSWER_PAGE_SIZE = 20;
 export const NOTIFY_DEBOUNCE_MS = 300;
 
 /**
  * One question with its answers: the owner edits, deletes or closes it, others block or report
  * its author; the notification toggle is sent 300 ms after its last change.
  */
-export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(BaseController) {
+export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   readonly uuid: string;
   pavuQuestion?: PavuQuestion = undefined;
   answerLoading = false;
@@ -107,12 +108,12 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
   }
 
   get isAnswerEmpty(): boolean {
-    return ownerMayChange(this.data.length, this.choiceAnswer);
+    return ownerMayChange(this.items.length, this.choiceAnswer);
   }
 
   /** The rows under the question: the chosen answer first. */
   get answers(): PavuAnswer[] {
-    return answerRows(this.data, this.choiceAnswer);
+    return answerRows(this.items, this.choiceAnswer);
   }
 
   /** The owner's menu, by the stored sign-in token. */
@@ -151,41 +152,37 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
     });
   }
 
+  /** The answers from their first page; the ones shown stay until it is in. */
   async reloadAnswers(): Promise<void> {
-    this.refreshPagination();
-    await this.loadAnswers();
-  }
-
-  answerFetchInput(cursor: string | null | undefined, choice?: boolean): PavuAnswerFetchDtoInput {
-    return {
-      entityStatus: EntityStatus.active,
-      isChoice: choice ?? null,
-      paginationRequestDto: { count: choice ? 1 : ANSWER_PAGE_SIZE, cursor: cursor ?? null, page: null },
-      questionUuid: this.uuid,
-      sortType: PavuAnswerSortType.recent,
-      userUuid: null,
-    };
-  }
-
-  /** The next page of answers; the list ends at a page without a cursor or one adding nothing. */
-  async loadAnswers(): Promise<void> {
-    if (this.isEndOfPage) return;
     this.setAnswerLoading(true);
     try {
-      const response = await this.questions.getPavuAnswersByCursor(this.answerFetchInput(this.cursor));
-      if (response.hasError) return;
-      const page = response.data?.pavuAnswersByCursor;
-      const items = (page?.data ?? []).filter((a): a is PavuAnswer => a != null);
-      this.addData(items);
-      this.setCursor(page?.cursor);
-      if (items.length === 0 || !page?.cursor) this.setEndOfPage(true);
+      await this.reloadList({ showLoading: false });
     } finally {
       this.setAnswerLoading(false);
     }
   }
 
+  /** The next page of answers. */
+  async loadAnswers(): Promise<void> {
+    if (this.isEndOfPage) return;
+    this.setAnswerLoading(true);
+    try {
+      await this.loadNextPage({ showLoading: false });
+    } finally {
+      this.setAnswerLoading(false);
+    }
+  }
+
+  protected fetchPage(cursor: string | undefined) {
+    return this.questions.getPavuAnswersByCursor(answersInput(this.uuid, cursor));
+  }
+
+  protected pageOf(response: VnResponse<unknown>) {
+    return answersPage(response);
+  }
+
   async loadChoiceAnswer(): Promise<void> {
-    const response = await this.questions.getPavuAnswersByCursor(this.answerFetchInput(null, true));
+    const response = await this.questions.getPavuAnswersByCursor(answersInput(this.uuid, null, true));
     const first = response.data?.pavuAnswersByCursor?.data[0];
     if (!response.hasError && first) runInAction(() => (this.choiceAnswer = first));
   }
@@ -258,7 +255,7 @@ export class PavuQuestionDetailController extends VnPagination<PavuAnswer>()(Bas
 
   /** The rules dialog's action: the close page, or a notice when no answer is loaded. */
   openClosePage(): void {
-    if (this.data.length === 0) {
+    if (this.items.length === 0) {
       appDialogs().snackbar('등록된 답변이 없습니다');
       return;
     }

@@ -39,7 +39,7 @@ export class PavuKeywordQuestionController extends PavuPagedList<PavuQuestionAns
     } finally {
       this.setLoading(false);
     }
-    if (this.hasKeywords) await this.reloadList();
+    if (this.hasKeywords) await this.reloadList({ clear: true });
     else this.refreshPagination();
   }
 

@@ -59,7 +59,7 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
       this.refreshPagination();
       return Promise.resolve();
     }
-    return this.reloadList();
+    return this.reloadList({ clear: true });
   }
 
   loadKeywordSearchQuestions(): Promise<void> {

@@ -33,7 +33,7 @@ export class PavuQuestionSearchController extends PavuPagedList<PavuQuestionAnsw
   async reloadSearchQuestions(): Promise<void> {
     this.searched = this.keyword ?? '';
     try {
-      await this.reloadList();
+      await this.reloadList({ clear: true });
     } finally {
       this.setLoading(false);
     }

@@ -3,7 +3,7 @@ import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
-import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
+import { uploadPickedMedia } from '@/base/local_media';
 import { deltaOpsOrText } from '@/base/rich_body_rules';
 import { Get, Nav } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
@@ -232,18 +232,9 @@ export class PavuQuestionWriteController extends BaseController {
 
   /** The body as sent: picked pictures and videos uploaded and pointed at their addresses. */
   private async sentContent(): Promise<string> {
-    const ops = JSON.parse(JSON.stringify(this.quillController.document.ops)) as DeltaOp[];
-    const media = selectLocalMedia(ops, this.pickedFiles);
-    const answers = await Promise.all(media.map((item) => this.files.uploadFile(item.file)));
-    const failed = answers.find((answer) => answer.hasError || !answer.data);
-    if (failed) throw new UploadError(failed);
-    return JSON.stringify(
-      withUploadedSources(
-        ops,
-        media,
-        answers.map((answer) => answer.data!),
-      ),
-    );
+    const content = await uploadPickedMedia(this.quillController.document.ops, this.pickedFiles, this.files);
+    if (content.hasError || content.data == null) throw new UploadError(content);
+    return content.data;
   }
 }
 

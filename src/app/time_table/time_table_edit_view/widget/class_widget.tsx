@@ -14,7 +14,7 @@ import {
   VnButton,
   VnText,
 } from '@/widget';
-import type { CourseEditOutcome } from '../../time_table_controller';
+import type { CourseEditOutcome } from '../../time_table_course_edits';
 
 export const NO_SYLLABUS = '수업계획서가 존재하지 않습니다.';
 

@@ -1,6 +1,6 @@
 // The rules of the week grid, shared by the grid and its tests: entries and colours from a
 // timetable, the hour rows, the day columns and where each block lies.
-import { DayOfWeek, type GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
+import { DAYS_OF_WEEK, DayOfWeek, type GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
 import { CUSTOM_COURSE, SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
 
 type TimeTable = GetTimeTable$Query$TimeTableEntityView;
@@ -48,20 +48,11 @@ export const LABEL_WIDTH = 10;
 /** A block this high or lower shows the compact text. */
 export const COMPACT_HEIGHT = 50;
 
-const DAY_ORDER: readonly string[] = [
-  DayOfWeek.monday,
-  DayOfWeek.tuesday,
-  DayOfWeek.wednesday,
-  DayOfWeek.thursday,
-  DayOfWeek.friday,
-  DayOfWeek.saturday,
-  DayOfWeek.sunday,
-];
 const DAY_TEXT = ['월', '화', '수', '목', '금', '토', '일'];
 
 /** MONDAY 0 … SUNDAY 6; absent or unknown −1. */
 export const dayIndexOf = (day: DayOfWeek | null | undefined): number =>
-  day == null ? -1 : DAY_ORDER.indexOf(day);
+  day == null ? -1 : (DAYS_OF_WEEK as readonly string[]).indexOf(day);
 
 export const dayTextOf = (day: DayOfWeek | null | undefined): string => DAY_TEXT[dayIndexOf(day)] ?? '';
 

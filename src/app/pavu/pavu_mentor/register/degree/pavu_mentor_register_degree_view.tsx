@@ -8,7 +8,7 @@ import {
   DegreeCourseItem,
   DegreeRouteItem,
   PavuMentorProfileTextInputItem,
-} from '../widget/mentor_form_items';
+} from '@/widget/form/mentor_form_items';
 import { pageTitle, SaveButton } from '../widget/register_page_parts';
 import { PavuMentorRegisterDegreeController } from './pavu_mentor_register_degree_controller';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { CustomAppBar } from '@/widget';
-import { PassResultInputItem } from '../widget/mentor_form_items';
+import { PassResultInputItem } from '@/widget/form/mentor_form_items';
 import { pageTitle, SaveButton } from '../widget/register_page_parts';
 import { PavuMentorRegisterPassResultController } from './pavu_mentor_register_pass_result_controller';
 

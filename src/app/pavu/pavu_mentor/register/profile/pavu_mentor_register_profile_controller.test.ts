@@ -2,7 +2,7 @@ import { Get, Nav } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import type { UserService } from '@/model/user/user_service';
 import { ScriptedGraphQL, serverError } from '../../../../../../test/support/scripted_graphql';
-import { PavuMentorRegisterRepository } from '../model/pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
 import { PavuMentorRegisterProfileController } from './pavu_mentor_register_profile_controller';
 
 const record = {

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { UserService } from '@/model/user/user_service';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
-import { PavuMentorRegisterRepository } from '../model/pavu_mentor_register_repository';
+import { PavuMentorRegisterRepository } from '@/model/pavu_mentor/pavu_mentor_register_repository';
 import {
   editInput,
   EMPTY_FORM,

@@ -1,23 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a flag drops what it guards only beside a require */
-import type { AppleSignIn } from '@/platform/apple_sign_in/types';
-import type { KakaoLogin } from '@/platform/kakao_login/types';
-import type { PushMessaging } from '@/platform/push_messaging/types';
+import type { AppleSignIn } from './apple_sign_in/types';
+import type { KakaoLogin } from './kakao_login/types';
+import type { PushMessaging } from './push_messaging/types';
 
-/**
- * The build flags, compiled in: the build inlines each `EXPO_PUBLIC_*` read written out below, so
- * this is the one file that reads them (tests may set them before a read). They are for test
- * tooling; none is a secret.
- */
-export const BuildFlags = {
-  /** A web build made for the journeys: the analytics record is exposed to them. */
-  get testHooks(): boolean {
-    return process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
-  },
-  /** The development pages (the kit gallery, the bench's pages) outside development builds. */
-  get devTools(): boolean {
-    return process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
-  },
-};
+// The web ports' stand-ins for a build made for the stand-in server. The one build flag read
+// outside src/config/: the build folds a flag only where it stands beside the require it guards.
 
 export interface StandInSignIns {
   kakao(): KakaoLogin;

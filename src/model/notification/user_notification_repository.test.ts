@@ -1,6 +1,6 @@
 import { notificationToCursor, GetUserNotificationsByCursor$Query } from '@/graphql/notification';
 import { EntityStatus } from '@/graphql/shared';
-import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
+import { ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { UserNotificationRepository } from './user_notification_repository';
 
 const item = {

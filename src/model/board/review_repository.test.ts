@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { boardCategoriesInput, GetReviewsByCursor$Query } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { ScriptedGraphQL } from '../../../../test/support/scripted_graphql';
+import { ScriptedGraphQL } from '../../../test/support/scripted_graphql';
 import { FAGroupGraphqlApi } from './fa_group_graphql_api';
 import { FAGroupRepository } from './fa_group_repository';
 import { ReviewGraphqlApi } from './review_graphql_api';

@@ -14,7 +14,7 @@ import {
   getTextStyle,
 } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { NicknameVerifyStatus } from '../base/verify_status';
+import { NicknameVerifyStatus } from '@/base/verify_status';
 
 /** The rounded header box of the account forms. */
 export function AuthHeader({ title, subTitle }: { title: string; subTitle?: string }) {

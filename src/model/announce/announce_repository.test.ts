@@ -1,5 +1,5 @@
 import { AnnounceType } from '@/graphql/announce';
-import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
+import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { announceFetchInput, AnnounceRepository } from './announce_repository';
 
 const item = (n: number) => ({

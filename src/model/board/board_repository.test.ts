@@ -1,5 +1,5 @@
 import type { BoardFetchDtoInput } from '@/graphql/board';
-import { deferred, ScriptedGraphQL, serverError } from '../../../../test/support/scripted_graphql';
+import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { BoardGraphqlApi } from './board_graphql_api';
 import { BoardRepository, isUnfilteredFetch } from './board_repository';
 

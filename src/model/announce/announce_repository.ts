@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import {
   AnnounceSortType,
   AnnounceType,
@@ -11,6 +11,7 @@ import {
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import { VnResponse } from '@/model/network/vn_http_response';
+import { CachedList, type CacheTicket } from '@/model/cached_list';
 
 /** One announcement as the wire gives it; a list entry may be absent. */
 export type Announce = AnnouncesByCursor$Query$AnnouncePaginationResponse$AnnounceResponse;
@@ -27,28 +28,8 @@ export function announceFetchInput(type: AnnounceType, cursor?: string | null): 
   };
 }
 
-/** One kind's cached list: items in arrival order, the next page's cursor ("" for none), the end. */
-export class AnnounceSlot {
-  readonly items: IObservableArray<Announce | null> = observable.array<Announce | null>([], { deep: false });
-  cursor = '';
-  isEndOfPage = false;
-  /** Bumped by every clear: answers to requests sent before it are dropped. */
-  generation = 0;
-
-  constructor() {
-    makeObservable(this, { cursor: observable, isEndOfPage: observable });
-  }
-
-  /** Whether a next page may be asked for: not ended, and a held list always has its cursor. */
-  get canLoadMore(): boolean {
-    return !this.isEndOfPage && (this.items.length === 0 || this.cursor !== '');
-  }
-}
-
-export interface SlotRequest {
-  generation: number;
-  cursor: string;
-}
+/** One kind's cached list: items in arrival order, the next page's cursor, the end. */
+export type AnnounceSlot = CachedList<Announce | null>;
 
 /**
  * What an answer does to a slot; false when it was not applied (stale, failed, or empty).
@@ -58,11 +39,10 @@ export interface SlotRequest {
  */
 export function applyAnnouncePage(
   slot: AnnounceSlot,
-  request: SlotRequest,
+  ticket: CacheTicket,
   page: AnnouncesByCursor$Query$AnnouncePaginationResponse | null | undefined,
 ): boolean {
-  if (request.generation !== slot.generation || request.cursor !== slot.cursor) return false;
-  if (!page) return false;
+  if (!slot.accepts(ticket) || !page) return false;
   if (page.data.length === 0) {
     slot.isEndOfPage = true;
     return false;
@@ -75,8 +55,8 @@ export function applyAnnouncePage(
     return true;
   });
   slot.items.push(...fresh);
-  slot.cursor = page.cursor ?? '';
-  slot.isEndOfPage = slot.cursor === '' || fresh.length === 0 || slot.items.length >= page.totalCount;
+  slot.cursor = page.cursor || undefined;
+  slot.isEndOfPage = slot.cursor === undefined || fresh.length === 0 || slot.items.length >= page.totalCount;
   return true;
 }
 
@@ -88,8 +68,9 @@ const notSent = (message: string): VnResponse<AnnouncesByCursor$Query> =>
  * (EXAM_SCHOOL and EMPLOY_LAB). Only its operations write the slots. Never throws.
  */
 export class AnnounceRepository {
-  readonly examSchool = new AnnounceSlot();
-  readonly employLab = new AnnounceSlot();
+  readonly examSchool: AnnounceSlot = new CachedList<Announce | null>({ deep: false });
+  readonly employLab: AnnounceSlot = new CachedList<Announce | null>({ deep: false });
+  private readonly superseded = new WeakSet<object>();
 
   constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {
     makeObservable<AnnounceRepository, 'apply'>(this, {
@@ -103,7 +84,7 @@ export class AnnounceRepository {
     return this.examSchool.items;
   }
   get examSchoolCursor(): string {
-    return this.examSchool.cursor;
+    return this.examSchool.cursor ?? '';
   }
   get isExamSchoolEndOfPage(): boolean {
     return this.examSchool.isEndOfPage;
@@ -112,7 +93,7 @@ export class AnnounceRepository {
     return this.employLab.items;
   }
   get employLabCursor(): string {
-    return this.employLab.cursor;
+    return this.employLab.cursor ?? '';
   }
   get isEmployLabEndOfPage(): boolean {
     return this.employLab.isEndOfPage;
@@ -138,27 +119,35 @@ export class AnnounceRepository {
       if (cursor !== '' && cursor !== slot.cursor)
         return notSent('announcesByCursor: the cursor is not the list’s own');
     }
-    const request: SlotRequest = { generation: slot?.generation ?? 0, cursor };
+    const ticket = slot?.begin(cursor);
     const response = await this.client.query(new AnnouncesByCursorQuery({ fetchDto: input }));
-    if (slot && !response.hasError) this.apply(slot, request, response.data?.announcesByCursor);
+    if (slot && ticket) {
+      if (!slot.accepts(ticket)) this.superseded.add(response);
+      else if (!response.hasError) this.apply(slot, ticket, response.data?.announcesByCursor);
+    }
     return response;
+  }
+
+  /** True for an answer that came after a newer request to (or a clear of) its slot. */
+  isSuperseded(response: VnResponse<unknown>): boolean {
+    return this.superseded.has(response);
   }
 
   private apply(
     slot: AnnounceSlot,
-    request: SlotRequest,
+    ticket: CacheTicket,
     page: AnnouncesByCursor$Query$AnnouncePaginationResponse | null | undefined,
   ): void {
-    applyAnnouncePage(slot, request, page);
+    applyAnnouncePage(slot, ticket, page);
   }
 
   /** Empties the list and its cursor; the end flag stays until the next answer sets it. */
   clearExamSchoolDataList(): void {
-    clear(this.examSchool);
+    this.examSchool.clear();
   }
 
   clearEmployLabDataList(): void {
-    clear(this.employLab);
+    this.employLab.clear();
   }
 
   /** The clear of a kind's slot; nothing for a kind without one. */
@@ -166,10 +155,4 @@ export class AnnounceRepository {
     if (type === AnnounceType.examSchool) this.clearExamSchoolDataList();
     else if (type === AnnounceType.employLab) this.clearEmployLabDataList();
   }
-}
-
-function clear(slot: AnnounceSlot): void {
-  slot.items.clear();
-  slot.cursor = '';
-  slot.generation += 1;
 }

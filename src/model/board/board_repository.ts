@@ -20,6 +20,7 @@ import {
 import type { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { FAEntityFileRegisterDtoInput } from '@/graphql/shared/fa_entity_file_register_dto_input';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import { CachedList, type CacheTicket } from '@/model/cached_list';
 import { BoardGraphqlApi } from './board_graphql_api';
 
 export type BoardListItem = GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView;
@@ -73,49 +74,22 @@ export interface PostPage {
   failure?: VnResponse<unknown>;
 }
 
-interface CacheRequest {
-  generation: number;
-  first: boolean;
-  cursor?: string;
-}
-
-/** One cached list with its next-page cursor. */
-class PostCache<T> {
-  readonly items: IObservableArray<T> = observable.array<T>([]);
-  cursor?: string = undefined;
-  private generation = 0;
-
-  constructor() {
-    makeObservable(this, { cursor: observable });
-  }
-
-  /** A first page starts a new generation: answers to anything older are stale. */
-  begin(input: BoardFetchDtoInput): CacheRequest {
-    const cursor = input.paginationRequestDto.cursor;
-    const first = isBlank(cursor);
-    if (first) this.generation += 1;
-    return { generation: this.generation, first, cursor: first ? undefined : (cursor as string) };
-  }
-
-  /**
-   * Applies an answer; false when it was superseded. A failure changes nothing, so a failed first
-   * page keeps what was shown and where paging stood. A later page applies only onto the list it
-   * continues (same generation, cursor still the one it was asked with), so a repeated request
-   * never appends the same page twice.
-   */
-  apply(
-    request: CacheRequest,
-    page: { cursor?: string | null; data: readonly (T | null)[] } | null | undefined,
-  ): boolean {
-    if (request.generation !== this.generation) return false;
-    if (!request.first && request.cursor !== this.cursor) return false;
-    if (!page) return true;
-    const items = page.data.filter((item): item is NonNullable<typeof item> => item != null) as T[];
-    if (request.first) this.items.replace(items);
-    else this.items.push(...items);
-    this.cursor = nextCursorOf(page);
-    return true;
-  }
+/**
+ * Applies an answer to a post cache; false when it was superseded. A failure changes nothing, so
+ * a failed first page keeps what was shown and where paging stood.
+ */
+function applyPostPage<T>(
+  list: CachedList<T>,
+  ticket: CacheTicket,
+  page: { cursor?: string | null; data: readonly (T | null)[] } | null | undefined,
+): boolean {
+  if (!list.accepts(ticket)) return false;
+  if (!page) return true;
+  const items = page.data.filter((item): item is NonNullable<typeof item> => item != null) as T[];
+  if (ticket.cursor === undefined) list.items.replace(items);
+  else list.items.push(...items);
+  list.cursor = nextCursorOf(page);
+  return true;
 }
 
 /**
@@ -126,8 +100,8 @@ class PostCache<T> {
  * operation's `VnResponse`.
  */
 export class BoardRepository {
-  private readonly all = new PostCache<BoardListItem>();
-  private readonly info = new PostCache<InfoBoardListItem>();
+  private readonly all = new CachedList<BoardListItem>();
+  private readonly info = new CachedList<InfoBoardListItem>();
   private bestGeneration = 0;
   private readonly superseded = new WeakSet<object>();
 
@@ -174,7 +148,7 @@ export class BoardRepository {
       return response;
     }
     if (!isUnfilteredFetch(input)) return this.api.getBoardsByCursor(input);
-    const request = this.all.begin(input);
+    const request = this.all.begin(input.paginationRequestDto.cursor);
     const response = await this.api.getBoardsByCursor(input);
     const page = response.hasError ? null : response.data?.boardsByCursor;
     if (!this.applyAll(request, page)) this.superseded.add(response);
@@ -186,7 +160,7 @@ export class BoardRepository {
     input: BoardFetchDtoInput,
   ): Promise<VnResponse<GetInfoBoardByCursor$Query>> {
     if (!isUnfilteredFetch(input)) return this.api.getInfoBoardsByCursor(input);
-    const request = this.info.begin(input);
+    const request = this.info.begin(input.paginationRequestDto.cursor);
     const response = await this.api.getInfoBoardsByCursor(input);
     const page = response.hasError ? null : response.data?.infoBoardsByCursor;
     if (!this.applyInfo(request, page)) this.superseded.add(response);
@@ -225,17 +199,17 @@ export class BoardRepository {
   }
 
   private applyAll(
-    request: CacheRequest,
+    request: CacheTicket,
     page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined,
   ) {
-    return this.all.apply(request, page);
+    return applyPostPage(this.all, request, page);
   }
 
   private applyInfo(
-    request: CacheRequest,
+    request: CacheTicket,
     page: GetInfoBoardByCursor$Query['infoBoardsByCursor'] | null | undefined,
   ) {
-    return this.info.apply(request, page);
+    return applyPostPage(this.info, request, page);
   }
 
   private applyBest(page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined): void {

@@ -1,0 +1,140 @@
+import { VnResponse } from '@/model/network/vn_http_response';
+import { PagedList, pageStep, type ListPage } from './paged_list';
+
+type Row = { uuid: string };
+const rows = (...uuids: string[]): Row[] => uuids.map((uuid) => ({ uuid }));
+const ok = (cursor: string | null, ...uuids: string[]) =>
+  new VnResponse({ statusCode: 200, data: { page: { cursor, data: rows(...uuids) } } });
+const failed = () => new VnResponse({ statusCode: 500, errorMessage: '오류', kind: 'graphql' });
+
+/** A list whose pages are answered by hand, in any order. */
+class HandList extends PagedList<Row> {
+  readonly asked: (string | undefined)[] = [];
+  private answers: ((response: VnResponse<unknown>) => void)[] = [];
+
+  protected fetchPage(cursor: string | undefined) {
+    this.asked.push(cursor);
+    return new Promise<VnResponse<unknown>>((resolve) => this.answers.push(resolve));
+  }
+  protected pageOf(response: VnResponse<unknown>) {
+    return (response.data as { page?: ListPage<Row> } | undefined)?.page;
+  }
+  /** Answers the request asked `index`-th (0: the first still open). */
+  async answer(response: VnResponse<unknown>, index = 0): Promise<void> {
+    const [resolve] = this.answers.splice(index, 1);
+    resolve!(response);
+    await new Promise((done) => setTimeout(done, 0));
+  }
+  get uuids(): string[] {
+    return this.items.map((row) => row.uuid);
+  }
+}
+
+describe('pageStep', () => {
+  const answered = { hasError: false };
+  it.each([
+    [
+      'a next cursor goes on',
+      { cursor: 'c2', data: rows('a', 'b') },
+      [],
+      { items: rows('a', 'b'), cursor: 'c2', end: false },
+    ],
+    [
+      'no cursor ends the list',
+      { cursor: null, data: rows('a') },
+      [],
+      { items: rows('a'), cursor: undefined, end: true },
+    ],
+    ['an empty page ends the list', { cursor: 'c2', data: [] }, [], { items: [], cursor: 'c2', end: true }],
+    [
+      'absent rows are dropped',
+      { cursor: 'c2', data: [null, ...rows('a')] },
+      [],
+      { items: rows('a'), cursor: 'c2', end: false },
+    ],
+    [
+      'a held uuid is not added twice',
+      { cursor: 'c3', data: rows('b', 'c') },
+      ['a', 'b'],
+      { items: rows('c'), cursor: 'c3', end: false },
+    ],
+    [
+      'a page that repeats a row keeps the first',
+      { cursor: 'c2', data: rows('a', 'a') },
+      [],
+      { items: rows('a'), cursor: 'c2', end: false },
+    ],
+  ])('%s', (_, page, held, step) => {
+    expect(pageStep(answered, page as ListPage<Row>, new Set(held))).toEqual(step);
+  });
+
+  it.each([
+    ['a failed answer', { hasError: true }, { cursor: 'c2', data: rows('a') }],
+    ['an answer without its page', answered, null],
+  ])('%s changes nothing', (_, response, page) => {
+    expect(pageStep(response, page)).toBeNull();
+  });
+});
+
+describe('PagedList', () => {
+  it('pages on with the returned cursor and asks nothing once no cursor ended the list', async () => {
+    const list = new HandList();
+    void list.loadNextPage();
+    await list.answer(ok('c1', 'a', 'b'));
+    void list.loadNextPage();
+    await list.answer(ok(null, 'b', 'c'));
+    await list.loadNextPage();
+    expect(list.asked).toEqual([undefined, 'c1']);
+    expect(list.uuids).toEqual(['a', 'b', 'c']);
+    expect(list.isEndOfPage).toBe(true);
+    expect(list.loading).toBe(false);
+  });
+
+  it('drops the answer a newer reload overtook, and leaves the loading flag to that reload', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    void list.reloadList();
+    await list.answer(ok('new', 'n1'), 1);
+    await list.answer(ok('old', 'o1'));
+    expect(list.uuids).toEqual(['n1']);
+    expect(list.cursor).toBe('new');
+    expect(list.loading).toBe(false);
+  });
+
+  it('keeps the rows and the cursor through a failed reload, and says why', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(ok('c1', 'a', 'b'));
+    void list.reloadList();
+    await list.answer(failed());
+    expect(list.uuids).toEqual(['a', 'b']);
+    expect(list.cursor).toBe('c1');
+    expect(list.failure?.statusCode).toBe(500);
+    void list.loadNextPage();
+    await list.answer(ok('c2', 'c'));
+    expect(list.uuids).toEqual(['a', 'b', 'c']);
+    expect(list.failure).toBeUndefined();
+  });
+
+  it('replaces the rows once a reload is in; a reload for new filters empties them at once', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(ok('c1', 'a', 'b'));
+    void list.reloadList();
+    await list.answer(ok('c1', 'b'));
+    expect(list.uuids).toEqual(['b']);
+    void list.reloadList({ clear: true });
+    expect(list.uuids).toEqual([]);
+    await list.answer(failed());
+    expect(list.uuids).toEqual([]);
+    expect(list.failure).toBeDefined();
+  });
+
+  it('asks one page at a time', async () => {
+    const list = new HandList();
+    const first = list.loadNextPage();
+    expect(list.loadNextPage()).toBe(first);
+    await list.answer(ok('c1', 'a'));
+    expect(list.asked).toEqual([undefined]);
+  });
+});
