@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { firstScripts } from '../scripts/entry_modules.mjs';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT, TREE_SHAKING_ENV } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
@@ -16,6 +17,7 @@ import { editorTypingRows } from './editor_typing.mjs';
 import { floodRows, printFloodRows } from './floods.mjs';
 import { messageRoomRows, seedLongRoom } from './message_room.mjs';
 import { homeSectionsRows } from './home_sections.mjs';
+import { pageOpeningRows, seedOpeningRoom } from './page_openings.mjs';
 import { timeTableDecodeRow } from './time_table_decode.mjs';
 import { timeTableGridRows } from './time_table_grid.mjs';
 
@@ -25,6 +27,8 @@ const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const APP_OUT_DIR = 'dist-bench-app';
 const BASELINE_STAMP = '.build-flags.json';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Lighthouse's score moves between runs: each of three runs is printed and must pass.
+const LIGHTHOUSE_RUNS = 3;
 // `BENCH_ONLY=startup` measures the start-up rows alone (bundle, loads, Lighthouse), without the
 // page rows, the Hermes export and the floods.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
@@ -128,8 +132,7 @@ function bundleSize(distDir) {
 
 /** The scripts that index.html loads before anything runs: the first bundle. */
 function firstBundle(distDir) {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = firstScripts(distDir);
   let gzip = 0;
   for (const src of files) gzip += gzipSync(readFileSync(path.join(distDir, src)), { level: 9 }).length;
   return { files: files.map((f) => path.basename(f)), gzip };
@@ -144,6 +147,23 @@ function readyProbe({ texts = [], selector }) {
   return `(() => {
     const texts = ${JSON.stringify(texts)};
     const selector = ${JSON.stringify(selector ?? null)};
+    // The face the browser draws a character in: the last declared one of the family whose range
+    // holds it (\`document.fonts.check\` would also wait for faces the text never needs).
+    const inRange = (range, code) =>
+      range.split(',').some((part) => {
+        const [lo, hi] = part.trim().replace(/^U\\+/i, '').split('-');
+        const low = parseInt(lo.replace(/\\?/g, '0'), 16);
+        const high = parseInt((hi ?? lo).replace(/\\?/g, 'F'), 16);
+        return code >= low && code <= high;
+      });
+    const drawn = (family, text) => {
+      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family).reverse();
+      return [...text].every((c) => {
+        if (c.trim() === '') return true;
+        const face = faces.find((f) => inRange(f.unicodeRange, c.codePointAt(0)));
+        return !face || face.status === 'loaded';
+      });
+    };
     const shown = (text) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -151,7 +171,8 @@ function readyProbe({ texts = [], selector }) {
         const el = node.parentElement;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        if (document.fonts.check(getComputedStyle(el).font, text)) return true;
+        const family = getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim();
+        if (drawn(family, text)) return true;
       }
       return false;
     };
@@ -253,12 +274,12 @@ async function measure(browser, url, probe, options) {
   };
 }
 
-/** The Lighthouse mobile audit (simulated throttling, its defaults), median of RUNS by score. */
+/** The Lighthouse mobile audit (simulated throttling, its defaults), LIGHTHOUSE_RUNS times; the median by score, and every run's. */
 async function lighthouseAudit(url) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH ?? CHROMIUM,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -297,7 +318,7 @@ async function lighthouseAudit(url) {
     }
   }
   const mid = [...results].sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)];
-  return { ...mid, scores: results.map((r) => r.score) };
+  return { ...mid, scores: results.map((r) => r.score), runs: results };
 }
 
 async function signIn(baseUrl) {
@@ -345,6 +366,7 @@ async function main() {
   let editorTyping;
   let timeTableGrid;
   let messageRoom;
+  let pageOpenings;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -354,7 +376,8 @@ async function main() {
     await load(browser, app, { texts: [SIGN_IN_TITLE] }).catch(() => undefined);
 
     m.firstRoute = {
-      app: await measure(browser, app, { selector: '[data-testid="page-splash"]' }),
+      // Signed out, sign-in may replace the splash within the frame that drew it.
+      app: await measure(browser, app, { selector: '[data-testid="page-splash"], [data-testid="login-id"]' }),
       base: await measure(browser, base, baseText),
     };
     m.signIn = {
@@ -372,8 +395,11 @@ async function main() {
     };
     if (STARTUP_ONLY) {
       homeSections = boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
+      pageOpenings = skipped;
     } else {
-      homeSections = await homeSectionsRows({ browser, appUrl: app, token, runs: RUNS });
+      homeSections = await homeSectionsRows({ browser, appUrl: app, token, runs: RUNS, throttle: FOUR_G });
+      seedOpeningRoom(appServer.store);
+      pageOpenings = await pageOpeningRows({ browser, appUrl: app, token, runs: RUNS });
       boardListScroll = await boardListScrollRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
       boardUpload = await boardUploadRows({
         browser,
@@ -416,12 +442,11 @@ async function main() {
   const { signIn: s, signIn4g: s4, home4g: h4, lighthouse: lh, hermes } = m;
   const row = (label, a, b, fmt, target) => [label, fmt(a), fmt(b), ratio(a, b), target?.(a, b) ?? ''];
   const atMost = (limit, fmt) => (a) => `≤ ${fmt(limit)}: ${a <= limit ? 'met' : 'MISSED'}`;
-  const atLeast = (limit) => (a) => `≥ ${limit}: ${a >= limit ? 'met' : 'MISSED'}`;
   const ratioAtMost = (limit) => (a, b) => `≤ ×${limit}: ${a / b <= limit ? 'met' : 'MISSED'}`;
   const rows = [
     row('web bundle, raw (every chunk)', appSize.raw, baseSize.raw, kb),
     row('web bundle, gzip (every chunk)', appSize.gzip, baseSize.gzip, kb),
-    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(350 * 1024, kb)),
+    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(300 * 1024, kb)),
     row(`cold start to first route`, m.firstRoute.app.ms, m.firstRoute.base.ms, ms),
     row('sign-in title on screen', s.app.ms, s.base.ms, ms),
     row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(2)),
@@ -431,13 +456,20 @@ async function main() {
       s4.app.bytes.total,
       s4.base.bytes.total,
       kb,
-      atMost(400 * 1024, kb),
+      atMost(350 * 1024, kb),
     ),
     ...['script', 'font', 'image', 'other'].map((kind) =>
       row(`  ${kind}`, s4.app.bytes[kind], s4.base.bytes[kind], kb),
     ),
     row('home tab with a stored token, 4G', h4.app.ms, h4.base.ms, ms, ratioAtMost(2.5)),
-    row('Lighthouse performance score', lh.app.score, lh.base.score, String, atLeast(85)),
+    row('Lighthouse performance score (median)', lh.app.score, lh.base.score, String),
+    [
+      `  each of ${LIGHTHOUSE_RUNS} runs`,
+      lh.app.scores.join(' / '),
+      lh.base.scores.join(' / '),
+      '',
+      `≥ 90 in each: ${Math.min(...lh.app.scores) >= 90 ? 'met' : 'MISSED'}`,
+    ],
     // Contrast is left to the design: every other accessibility audit passes.
     row('Lighthouse accessibility score', lh.app.accessibility, lh.base.accessibility, String, () => {
       const others = lh.app.failing.accessibility.filter((id) => id !== 'color-contrast');
@@ -458,6 +490,7 @@ async function main() {
   const timeTableDecode = STARTUP_ONLY ? { row: [], result: skipped.result } : timeTableDecodeRow(RUNS);
   if (!STARTUP_ONLY) rows.push([...timeTableDecode.row, '']);
   rows.push(...homeSections.rows);
+  rows.push(...pageOpenings.rows);
   rows.push(...boardListScroll.rows);
   rows.push(...boardUpload.rows);
   rows.push(...editorTyping.rows);
@@ -502,6 +535,8 @@ async function main() {
         ...m,
         timeTableDecode: timeTableDecode.result,
         messageRoom: messageRoom.result,
+        homeSections: homeSections.result,
+        pageOpenings: pageOpenings.result,
         boardListScroll: boardListScroll.result,
         boardUpload: boardUpload.result,
         editorTyping: editorTyping.result,

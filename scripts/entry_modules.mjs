@@ -10,7 +10,9 @@ const require = createRequire(import.meta.url);
 /** The scripts index.html loads before anything runs, in order. */
 export function firstScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The page shell starts the entry after its first frame, from the scripts it preloads.
+  const tags = /<script[^>]+src="([^"]+\.js)"|<link rel="preload" as="script" href="([^"]+\.js)"/g;
+  return [...new Set([...html.matchAll(tags)].map((m) => m[1] ?? m[2]))];
 }
 
 /** The entry chunk: the script of index.html named after the app's entry file. */

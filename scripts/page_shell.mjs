@@ -1,6 +1,7 @@
 // Rewrites a web export's index.html so the first frame needs no script: the splash as the app
 // draws it (inline HTML and CSS), the @font-face table as a static stylesheet, preloads of the
 // entry's scripts and of the font files the sign-in page draws with, and a meta description.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,24 +35,6 @@ export function faceRanges() {
   return ranges;
 }
 
-const inRange = (range, code) =>
-  range.split(',').some((part) => {
-    const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
-    const low = parseInt(lo, 16);
-    return code >= low && code <= (hi === undefined ? low : parseInt(hi, 16));
-  });
-
-/** The subset indexes a text needs (spaces aside, as the browser draws them in any face). */
-export function subsetsFor(text, ranges) {
-  const needed = new Set();
-  for (const char of text) {
-    if (/\s/.test(char)) continue;
-    const index = ranges.findIndex((range) => range && inRange(range, char.codePointAt(0)));
-    if (index >= 0) needed.add(index);
-  }
-  return [...needed].sort((a, b) => a - b);
-}
-
 function koText(key) {
   const source = readFileSync(KO_TABLE, 'utf8');
   const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -77,15 +60,56 @@ function facesStylesheet(files, ranges) {
     ranges.forEach((range, index) => {
       const url = files[family]?.[index];
       if (!url) throw new Error(`${family} subset ${index} is missing from the export`);
-      // `block` as the script's table had: text waits for its face instead of showing another first.
-      rules.push(
-        `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
-          `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`,
-      );
+      rules.push(faceRule(family, url, range));
     });
   }
   return rules.join('\n') + '\n';
 }
+
+const SIGN_IN_FONTS_DIR = 'assets/sign-in-fonts';
+
+/**
+ * The code points of a text as a unicode-range, with the space: a face without it would leave
+ * every space of its text to another face's file.
+ */
+export function rangeOf(text) {
+  const codes = [
+    ...new Set([...(text + ' ')].filter((c) => c === ' ' || !/\s/.test(c)).map((c) => c.codePointAt(0))),
+  ];
+  return codes
+    .sort((a, b) => a - b)
+    .map((c) => `U+${c.toString(16).toUpperCase()}`)
+    .join(',');
+}
+
+/**
+ * One small face per family with only the glyphs of the sign-in page's texts, declared after the
+ * package's subsets with exactly those characters as its range, so the sign-in page's first paint
+ * needs three small files; every other character still comes from the full faces.
+ */
+function signInFaces(distDir, textsByFamily) {
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'scripts/sign_in_fonts.mjs'),
+      path.join(distDir, SIGN_IN_FONTS_DIR),
+      JSON.stringify(textsByFamily),
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`sign-in fonts: ${run.stderr}`);
+  const written = JSON.parse(run.stdout);
+  return Object.entries(written).map(([family, name]) => ({
+    family,
+    url: `/${SIGN_IN_FONTS_DIR}/${name}`,
+    range: rangeOf(textsByFamily[family]),
+  }));
+}
+
+const faceRule = (family, url, range) =>
+  // `block` as the script's table had: text waits for its face instead of showing another first.
+  `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
+  `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`;
 
 /** The export path of the splash picture ("/assets/assets/images/loading.<hash>.gif"). */
 function splashPicture(distDir) {
@@ -98,13 +122,68 @@ function splashPicture(distDir) {
 /**
  * Wraps the chunk loader that the runtime installs (`__loadBundleAsync`), so the shared chunk is
  * fetched once, before the first page chunk runs; a failed fetch is tried again with the next one.
+ * The asked chunk is fetched meanwhile (a preload), so the two arrive together instead of in turn.
  */
 export function commonChunkLoader(src) {
   return (
-    `(function(){var c=${JSON.stringify(src)},p,f;Object.defineProperty(window,"__loadBundleAsync",` +
-    `{configurable:true,get:function(){return f},set:function(l){f=function(u){` +
+    `(function(){var c=${JSON.stringify(src)},p,f,h={};function pre(u){if(h[u])return;h[u]=1;` +
+    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}` +
+    `window.__preloadChunks=function(u){u.forEach(pre)};` +
+    `Object.defineProperty(window,"__loadBundleAsync",` +
+    `{configurable:true,get:function(){return f},set:function(l){f=function(u){pre(c);pre(u);` +
     `p=p||l(c).catch(function(e){p=undefined;throw e});return p.then(function(){return l(u)})}}})})();`
   );
+}
+
+/**
+ * With a stored token the start most likely ends on the tab shell: its chunk and the shared one
+ * are fetched from the first frame on, not once the entry has run.
+ */
+export function signedInPreload(tokenKey, chunks) {
+  return (
+    `(function(){try{if(localStorage.getItem(${JSON.stringify(tokenKey)})&&window.__preloadChunks)` +
+    `window.__preloadChunks(${JSON.stringify(chunks)})}catch(e){}})();`
+  );
+}
+
+/**
+ * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
+ * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
+ * starts them at once.
+ */
+export function entryStarter(srcs) {
+  return (
+    `(function(){var s=${JSON.stringify(srcs)},d;function go(){if(d)return;d=1;s.forEach(function(u){` +
+    `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}` +
+    `if(document.visibilityState==="hidden"){go();return}` +
+    `requestAnimationFrame(function(){setTimeout(go,0)})})();`
+  );
+}
+
+// Where the web token store keeps the session (the secure storage's "secure:" prefix and the key).
+const TOKEN_STORAGE_KEY = 'secure:PREF_AUTH_TOKEN_KEY';
+const FAVICON = path.join(ROOT, 'assets/images/favicon.png');
+
+/**
+ * The chunks a signed-in start needs next: the tab shell's and the GraphQL library client's
+ * ("/_expo/static/js/web/main-<hash>.js"); those the export lacks are left out.
+ */
+function signedInChunks(distDir) {
+  const names = readdirSync(jsDir(distDir));
+  return ['main', 'vn_graphql_client'].flatMap((chunk) => {
+    const found = names.filter((f) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f));
+    return found.length === 1 ? [`/_expo/static/js/web/${found[0]}`] : [];
+  });
+}
+
+const jsDir = (distDir) => path.join(distDir, '_expo/static/js/web');
+
+/** The app's icon as a small PNG under a hashed name, which a browser keeps instead of asking again. */
+function writeFavicon(distDir) {
+  const data = readFileSync(FAVICON);
+  const name = `favicon.${createHash('md5').update(data).digest('hex')}.png`;
+  writeFileSync(path.join(distDir, name), data);
+  return `/${name}`;
 }
 
 const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -117,32 +196,46 @@ export function writePageShell(distDir) {
   const ranges = faceRanges();
   const files = exportedFaces(distDir);
 
-  const css = facesStylesheet(files, ranges);
+  const texts = {};
+  for (const { family, text, keys } of SIGN_IN_TEXTS) texts[family] = text + keys.map(koText).join('');
+  const signIn = signInFaces(distDir, texts);
+  const signInRules = signIn.map(({ family, url, range }) => faceRule(family, url, range)).join('\n');
+  // The sign-in faces come last in the full table too, so they stay the ones drawn for their text.
+  const css = facesStylesheet(files, ranges) + signInRules + '\n';
   const cssName = `pretendard-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
   const cssDir = path.join(distDir, '_expo/static/css');
   mkdirSync(cssDir, { recursive: true });
   writeFileSync(path.join(cssDir, cssName), css);
 
-  const fontPreloads = [];
-  for (const { family, text, keys } of SIGN_IN_TEXTS) {
-    const all = text + keys.map(koText).join('');
-    for (const index of subsetsFor(all, ranges)) fontPreloads.push(files[family][index]);
-  }
+  const fontPreloads = signIn.map(({ url }) => url);
   // The chunk of modules that several pages share runs for none of the first page: it loads with
   // the first page chunk instead of before the app.
   const common = [...html.matchAll(/<script[^>]+src="([^"]+\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g)];
   for (const [tag] of common) html = html.replace(tag, '');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scriptTags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"[^>]*><\/script>/g)];
+  const scripts = scriptTags.map((m) => m[1]);
+  for (const [tag] of scriptTags) html = html.replace(tag, '');
   const picture = splashPicture(distDir);
+  const nextChunks = signedInChunks(distDir);
+  const favicon = writeFavicon(distDir);
+  html = html.replace(
+    /<link rel="icon" href="\/favicon\.ico" \/>/,
+    `<link rel="icon" type="image/png" href="${favicon}" />`,
+  );
 
   const head = [
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}" />`,
     ...common.map(([, src]) => `<script>${commonChunkLoader(src)}</script>`),
+    ...(common.length && nextChunks.length
+      ? [`<script>${signedInPreload(TOKEN_STORAGE_KEY, [common[0][1], ...nextChunks])}</script>`]
+      : []),
     ...scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     ...fontPreloads.map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
     `<link rel="preload" as="image" href="${picture}" />`,
+    // The sign-in faces for the first paint; the full table loads without holding it back.
+    `<style id="sign-in-faces">${signInRules}</style>`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
     // The body's default margin would move the page by 8 px once the app has drawn.
     `<style id="page-shell-style">body{margin:0}#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
@@ -155,10 +248,10 @@ export function writePageShell(distDir) {
   html = html.replace(
     '<main id="root"></main>',
     `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>` +
-      // After the shell, so it does not hold the first paint back; before the scripts, which run
-      // once the page is parsed.
-      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" />`,
+      // After the shell, and for print until it has loaded, so it never holds the first paint back.
+      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" media="print" onload="this.media='all'" />`,
   );
+  html = html.replace('</body>', `<script>${entryStarter(scripts)}</script>\n</body>`);
   if (!html.includes(`id="${PAGE_SHELL_ID}"`))
     throw new Error('index.html has no root element to put the shell beside');
   writeFileSync(indexFile, html);

@@ -58,7 +58,7 @@ describe('client documents against the stand-in schema', () => {
   });
 
   it.each(documents.length ? documents : [['(no document found)', null] as const])('%s', (_, doc) => {
-    const parsed = (doc as LazyDocument).document;
+    const parsed = parse((doc as LazyDocument).source);
     // A fragment-only document is checked where it is spread; alone it only needs to fit the types.
     const rules = hasOperation(parsed)
       ? specifiedRules
@@ -153,7 +153,7 @@ describe('operation variables against their documents', () => {
   });
 
   it.each(operations.map((op) => [op.operationName, op] as const))('%s', (_name, op) => {
-    const definition = op.documentConstant.document.definitions.find(
+    const definition = parse(op.documentConstant.source).definitions.find(
       (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
     )!;
     const variables = definition.variableDefinitions ?? [];

@@ -21,6 +21,10 @@ const LATER_ONLY: [string, RegExp][] = [
   ['the English table', /^\/src\/i18n\/en\.ts$/],
   ['the device and user-agent detection', /\/node_modules\/(expo-device|ua-parser-js)\//],
   ['the script form of the font table', /^\/src\/widget\/theme\/pretendard_web_faces\.ts$/],
+  // The start-up requests go out on fetch alone; the library's client loads at its first use.
+  ['the GraphQL client library', /\/node_modules\/(@apollo\/client|graphql|rxjs|@wry|optimism)\//],
+  // The REST library loads when a person starts typing on sign-in, or at the first REST request.
+  ['the REST client library', /\/node_modules\/axios\//],
   // Controllers come with their page's chunk; the splash and sign-in are the first pages.
   ['a controller of a later page', /^\/src\/app\/(?!splash\/|auth\/login\/).*_controller\.ts$/],
 ];

@@ -69,7 +69,7 @@ test('with every script blocked the splash is on screen, its picture in the midd
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
 });
 
-test('the app replaces the splash without a blank frame or a jump, then shows sign-in', async ({
+test('signed out, the app replaces the shell with sign-in without a blank frame', async ({
   page,
   baseUrl,
 }) => {
@@ -82,6 +82,26 @@ test('the app replaces the splash without a blank frame or a jump, then shows si
   expect(frames.length, 'frames sampled').toBeGreaterThan(0);
   const blank = frames.findIndex((f) => !f.shell && !f.app);
   expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
+  await checkAccessibility(page, 'sign-in, from the page shell');
+});
+
+test("with a stored token the app's splash takes the shell's place without a jump", async ({
+  page,
+  baseUrl,
+}) => {
+  await plantToken(page, await signIn(baseUrl));
+  // The start-up answers wait a little, so the app's splash stays on screen meanwhile.
+  await page.route('**/graphql', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.addInitScript(sampleFrames);
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+  const frames = await framesOf(page);
+  const blank = frames.findIndex((f) => !f.shell && !f.app);
+  expect(blank, `frame ${blank} of ${frames.length} showed neither the shell nor the app`).toBe(-1);
   // Both pictures sit in the same place.
   const shellBox = frames.find((f) => f.shellPicture)?.shellPicture;
   const appBox = frames.find((f) => f.appPicture)?.appPicture;
@@ -90,7 +110,6 @@ test('the app replaces the splash without a blank frame or a jump, then shows si
   expect(Math.abs(appBox!.x - shellBox!.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(appBox!.y - shellBox!.y)).toBeLessThanOrEqual(1);
   expect(Math.abs(appBox!.width - shellBox!.width)).toBeLessThanOrEqual(1);
-  await checkAccessibility(page, 'sign-in, from the page shell');
 });
 
 /** Start-up's GraphQL traffic in order: "→ name" when a request leaves, "← name" when it is answered. */
@@ -123,6 +142,48 @@ test.describe('start-up requests', () => {
     await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
     expect(events).toContain('→ getConfig');
     expect(events.filter((e) => e.endsWith(' getMe'))).toEqual([]);
+  });
+
+  test('with a stored token the tab shell\u2019s chunks are asked for before the entry has run', async ({
+    page,
+    baseUrl,
+  }) => {
+    await plantToken(page, await signIn(baseUrl));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const file = /\/(__common|main|index)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+      if (file) asked.push(file);
+      else if (r.url().endsWith('/graphql')) asked.push('graphql');
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+    // The first request the entry makes is GraphQL; both chunks left before it.
+    const firstQuery = asked.indexOf('graphql');
+    expect(asked.indexOf('__common'), asked.join(', ')).toBeLessThan(firstQuery);
+    expect(asked.indexOf('main'), asked.join(', ')).toBeLessThan(firstQuery);
+    expect(
+      asked.filter((f) => f === 'main'),
+      'fetched once',
+    ).toHaveLength(1);
+  });
+
+  test('signed out: the title draws from the three small sign-in faces alone', async ({ page, baseUrl }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+    const before = [...fonts];
+    expect(before.filter((f) => f.includes('/sign-in-fonts/')).length, before.join(', ')).toBe(3);
+    expect(
+      before.filter((f) => !f.includes('/sign-in-fonts/')),
+      'other faces before the title',
+    ).toEqual([]);
+    // Text the sign-in faces lack still comes from the full faces.
+    await page.getByTestId('login-id').click();
+    await page.keyboard.type('갉갊');
+    await expect.poll(() => fonts.some((f) => f.includes('woff2-dynamic-subset'))).toBe(true);
   });
 
   test('with a stored token: the configuration and the user leave before either is answered', async ({

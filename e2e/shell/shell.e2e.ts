@@ -45,6 +45,26 @@ test('a minimum version above the installed one leads to the update page', async
   expectPathNow(page, '/need_update');
 });
 
+test('signed out, sign-in shows before the version answer and gives way to the update page', async ({
+  page,
+  baseUrl,
+}) => {
+  await setMinimumVersions(baseUrl, { androidMinVersion: '99.0.0', iosMinVersion: '99.0.0' });
+  // The version answer is held back until sign-in is on screen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('getConfig')) await held;
+    await route.continue();
+  });
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/auth');
+  await expect(page.getByText('로그인').first()).toBeVisible();
+  release();
+  await waitForPath(page, '/need_update');
+  await page.getByText('업데이트 하러가기').waitFor();
+});
+
 test('without a stored token the app opens sign-in', async ({ page, baseUrl }) => {
   await page.goto(baseUrl + '/');
   await waitForPath(page, '/auth');

@@ -13,6 +13,7 @@ import { dismissPageShell } from '@/platform/page_shell';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { installToasts } from '@/widget/toast';
+import { installImageRequests } from '@/widget/image/image_requests';
 import { Environment, reportUiError } from './environment';
 
 /** Whether start-up has reached its last step. */
@@ -39,6 +40,7 @@ export function main(): void {
   launched = true;
   // Snackbars and notices in the kit's look from the first page on.
   installToasts();
+  installImageRequests();
   onSessionRejected(() => {
     if (leavesOnSessionEnd(Nav.current)) void VnRouter.logout();
   });

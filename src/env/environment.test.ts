@@ -11,8 +11,8 @@ import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';
 import { FileService } from '@/model/file/file.service';
 import { JsonDecoderToken, JsonEncoderToken } from '@/model/json_codec';
-import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
-import { RestClientToken } from '@/model/network/restful/restful_client';
+import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
+import { RestClientToken } from '@/model/network/restful/rest_client';
 import { InMemoryAnalytics } from '@/platform/analytics';
 import { AppleSignInToken } from '@/platform/apple_sign_in';
 import { InMemoryCrashReporting } from '@/platform/crash_reporting';
@@ -200,7 +200,7 @@ describe('the container after start-up', () => {
   it.each([
     ['debug logger', DebugLoggerToken, API_LOGGER_TAG],
     ['AuthService', AuthService, undefined],
-    ['VnGraphQLClient', VnGraphQLClient, undefined],
+    ['GraphQL client', GraphQLRunnerToken, undefined],
     ['UserService', UserService, undefined],
     ['FileService', FileService, undefined],
     ['IssueLogger', IssueLoggerToken, undefined],

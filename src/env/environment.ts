@@ -18,8 +18,10 @@ import { AuthService } from '@/model/auth_service';
 import { FileRepository } from '@/model/file/file.repository';
 import { FileService } from '@/model/file/file.service';
 import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/model/json_codec';
-import { getBaseGraphQLClient, VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
-import { createRestClient, RestClientToken } from '@/model/network/restful/restful_client';
+import { GraphQLGateway, GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
+import { ThinGraphQLClient } from '@/model/network/graphql/thin_graphql_client';
+import { loadChunk } from '@/util/load_chunk';
+import { lazyRestClient, RestClientToken } from '@/model/network/restful/rest_client';
 import { AnalyticsToken, createAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, createAppBadge, type AppBadge } from '@/platform/app_badge';
 import { AppFilesToken, createAppFiles, type AppFiles } from '@/platform/app_files';
@@ -56,6 +58,9 @@ import { ImagePickUtil } from '@/base/image_pick_util';
 import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from '@/config/settings';
 import { installTopLevelGuard, recordFatal } from './top_level_guard';
+
+/** The operations of the start sequence, which the thin client runs. */
+const START_UP_OPERATIONS: ReadonlySet<string> = new Set(['getConfig', 'getMe']);
 
 export enum BuildType {
   PROD = 'PROD',
@@ -264,12 +269,17 @@ export class Environment {
     Get.permanent(AppDialogsToken, new OverlayAppDialogs());
 
     const fileRepository = () => new FileRepository(Get.find(FileService));
-    /* 1 */ Get.lazyPut(RestClientToken, () => createRestClient());
+    // The REST library loads at the first REST request (sign-in's tap, an upload).
+    /* 1 */ Get.lazyPut(RestClientToken, () =>
+      lazyRestClient(() =>
+        loadChunk(() => import('@/model/network/restful/restful_client')).then((m) => m.createRestClient()),
+      ),
+    );
     /* 2 */ Get.lazyPut(UserRepository, () => new UserRepository(), { recreatable: true });
     /* 3 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });
     /* 4 */ Get.lazyPut(
       UserInteractionGraphqlApi,
-      () => new UserInteractionGraphqlApi(Get.find(VnGraphQLClient)),
+      () => new UserInteractionGraphqlApi(Get.find(GraphQLRunnerToken)),
       {
         recreatable: true,
       },
@@ -279,7 +289,7 @@ export class Environment {
       () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
       { recreatable: true },
     );
-    /* 6 */ Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(VnGraphQLClient)), {
+    /* 6 */ Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(GraphQLRunnerToken)), {
       recreatable: true,
     });
     /* 7 */ Get.put(JsonEncoderToken, new JsonEncoder(2));
@@ -305,16 +315,20 @@ export class Environment {
       Get.find(JsonDecoderToken),
     );
     /* 12 */ Get.permanent(AuthService, authService);
-    /* 13 */ Get.permanent(
-      VnGraphQLClient,
-      new VnGraphQLClient(
-        getBaseGraphQLClient({
-          authService: Get.find(AuthService),
-          endpoint: `${Environment.apiHost}/graphql`,
-          os: this.os,
-        }),
+    const clientOptions = {
+      authService: Get.find(AuthService),
+      endpoint: `${Environment.apiHost}/graphql`,
+      os: this.os,
+    };
+    // The start-up requests go out on `fetch` alone; the library's client loads at its first use,
+    // at once when a stored token makes the tab shell the likely first page.
+    const graphql = new GraphQLGateway(new ThinGraphQLClient(clientOptions), START_UP_OPERATIONS, () =>
+      loadChunk(() => import('@/model/network/graphql/vn_graphql_client')).then(
+        (m) => new m.VnGraphQLClient(m.getBaseGraphQLClient(clientOptions)),
       ),
     );
+    if (authService.token) graphql.preload();
+    /* 13 */ Get.permanent(GraphQLRunnerToken, graphql);
     /* 14 */ Get.permanent(UserService, new UserService());
     /* 15 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });
     /* 16 */ Get.permanent(FileService, new FileService(Get.find(RestClientToken), Environment.fileApiHost));

@@ -1,23 +1,19 @@
 export { Container, Get, Token } from './container';
 export type { Class, Key, Lifecycle, LazyPutOptions, PutOptions } from './container';
 export { Controller } from './controller';
-export {
-  Nav,
-  Navigator,
-  AppNavigator,
-  flattenPages,
-  isRoute,
-  PageErrorBoundary,
-  splitRouteName,
-  START_ADDRESS_PARAMETER,
-} from './navigation';
+export { Nav, Navigator } from './navigator';
+export { AppNavigator } from './app_navigator';
+export { PageErrorBoundary } from './page_host';
+export { flattenPages, splitRouteName, START_ADDRESS_PARAMETER } from './route_table';
+export { isRoute } from './route_types';
+export type { ErrorPage } from './page_host';
 export type {
   Binding,
-  ErrorPage,
   GetPage,
   LazyBindings,
   NavigateArgs,
   NavigateOptions,
+  PageCode,
   PageProps,
   QueryParameters,
   RouteArguments,
@@ -27,7 +23,7 @@ export type {
   RouteName,
   RouteParameters,
   RouteParametersMap,
-} from './navigation';
+} from './route_types';
 export { Overlays, OverlayHost, RootHost } from './overlay';
 export { useOverlayClose } from './overlay_close';
 export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, Get, Nav, RootHost, type GetPage, type PageProps } from '@/framework';
+import { AppNavigator, Get, Nav, RootHost, type GetPage, type PageCode, type PageProps } from '@/framework';
 
 class Shown {
   constructor(readonly uuid: string) {}
@@ -21,9 +21,34 @@ function Broken({ route }: PageProps) {
   return <Text>drawn</Text>;
 }
 
+/** A page that suspends until its code is "here", as a lazy page does; a new one per test. */
+function slowPage() {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const state = { loaded: false };
+  const draws: string[] = [];
+  const Page = () => {
+    if (!state.loaded) {
+      draws.push('suspended');
+      throw arrived;
+    }
+    draws.push('page');
+    return <Text>slow page</Text>;
+  };
+  return { Page, draws, state, arrived, arrive: () => ((state.loaded = true), arrive()) };
+}
+let slow = slowPage();
+const SlowPage = Object.defineProperties((() => <slow.Page />) as React.ComponentType<PageProps>, {
+  preload: { value: () => slow.arrived },
+  loaded: { get: () => slow.state.loaded },
+}) as React.ComponentType<PageProps> & PageCode;
+
+/** Every draw of the tab shell's page. */
+const homeDraws: string[] = [];
+
 const pages: GetPage[] = [
   { name: '/splash', page: () => <View /> },
-  { name: '/home', page: () => <Text>shell</Text> },
+  { name: '/home', page: () => (homeDraws.push('drawn'), (<Text>shell</Text>)) },
   {
     name: '/board_detail',
     page: () => <Text>{`post ${Get.find(Shown).uuid}`}</Text>,
@@ -39,6 +64,7 @@ const pages: GetPage[] = [
   // Its arguments are records no address carries.
   { name: '/file_swipe', page: () => <Text>files</Text>, opener: '/home?tabIndex=2' },
   { name: '/board_list', page: Broken },
+  { name: '/alarm', page: SlowPage },
 ];
 
 const reported: unknown[] = [];
@@ -52,6 +78,7 @@ beforeEach(async () => {
   Get.reset();
   Nav.resetForTests();
   reported.length = 0;
+  homeDraws.length = 0;
   failing = new Set();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
@@ -120,5 +147,33 @@ describe('a page that fails while drawing', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(Nav.stack).toEqual(['/splash', '/board_list']);
     expect(Nav.currentContext?.key).not.toBe(before);
+  });
+});
+
+describe('a page whose code loads on first use', () => {
+  it.each([
+    ['a push', () => Nav.toNamed('/alarm')],
+    ['an address', () => Nav.toAddress('/alarm')],
+  ])('opens by %s only once its code is here, so its first draw never suspends', async (_, open) => {
+    slow = slowPage();
+    await act(async () => void open());
+    expect(Nav.stack).toEqual(['/splash']);
+    await act(async () => slow.arrive());
+    expect(Nav.stack).toEqual(['/splash', '/alarm']);
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(slow.draws).toEqual(['page']);
+  });
+});
+
+describe('a page under an address-opened page', () => {
+  it('is not drawn, so its controllers do not run, until it is shown', async () => {
+    await act(async () => void Nav.openStack(['/home', '/board_detail?uuid=p-3']));
+    expect(Nav.stack).toEqual(['/home', '/board_detail']);
+    expect(screen.getByText('post p-3')).toBeTruthy();
+    expect(homeDraws).toEqual([]);
+    await act(async () => Nav.back());
+    expect(Nav.stack).toEqual(['/home']);
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(homeDraws.length).toBeGreaterThan(0);
   });
 });

@@ -1,22 +1,15 @@
-import { parse, type DocumentNode } from 'graphql';
 import { z } from 'zod';
 import equal from 'fast-deep-equal';
 
-/** A document constant: parsed once, at its first use. */
+/** A document constant: its text, sent as written (the library's client parses it when it needs to). */
 export class LazyDocument {
-  private parsed?: DocumentNode;
   constructor(readonly source: string) {}
-  get document(): DocumentNode {
-    if (!this.parsed) this.parsed = parse(this.source);
-    return this.parsed;
-  }
 }
 
 export const lazyDocument = (source: string) => new LazyDocument(source);
 
-/** What `VnGraphQLClient` runs: a document, its name, the variables map and the answer's decoder. */
+/** What a GraphQL client runs: a document, its name, the variables map and the answer's decoder. */
 export interface GraphQLOperation<TResult> {
-  readonly document: DocumentNode;
   /** The document exactly as written, sent as "query". */
   readonly source: string;
   readonly operationName: string;
@@ -53,9 +46,6 @@ export function defineOperation<TSchema extends z.ZodTypeAny, TArgs = undefined>
     readonly variables?: TArgs;
     constructor(...args: TArgs extends undefined ? [] : [TArgs]) {
       this.variables = args[0];
-    }
-    get document(): DocumentNode {
-      return spec.document.document;
     }
     get source(): string {
       return spec.document.source;

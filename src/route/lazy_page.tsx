@@ -1,6 +1,6 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import type { Binding, LazyBindings, PageProps } from '@/framework';
+import type { Binding, LazyBindings, PageCode, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { loadChunk } from '@/util/load_chunk';
@@ -50,9 +50,7 @@ class PageLoadBoundary extends React.Component<
  * page with a retry. Phones keep one bundle: the module is required when the table is built, so
  * their pages render at once as before.
  */
-export function lazyPage(
-  load: () => Promise<ComponentType<PageProps>>,
-): ComponentType<PageProps> & { preload(): Promise<void> } {
+export function lazyPage(load: () => Promise<ComponentType<PageProps>>): ComponentType<PageProps> & PageCode {
   let loaded: Module | undefined;
   let pending: Promise<Module> | undefined;
   const fetchPage = (): Promise<Module> =>
@@ -84,12 +82,16 @@ export function lazyPage(
     );
   }
   // Fetches the code ahead of the first open (a failure is met again when the page opens).
-  LazyPage.preload = () =>
+  const preload = () =>
     fetchPage().then(
       () => undefined,
       () => undefined,
     );
-  return LazyPage;
+  return Object.defineProperties(LazyPage, {
+    preload: { value: preload },
+    // The navigator draws a page whose code is here at once, without suspending.
+    loaded: { get: () => loaded !== undefined },
+  }) as typeof LazyPage & PageCode;
 }
 
 /**

@@ -330,7 +330,7 @@ export function vnWebViewAddress(allowed: (url: string) => boolean): RouteAddres
 }
 
 // A page that reads no arguments has `undefined`; one whose arguments may be absent adds it.
-declare module '@/framework/navigation' {
+declare module '@/framework/route_types' {
   interface RouteArgumentsMap {
     [Routes.splash]: undefined;
     [Routes.needUpdate]: undefined;

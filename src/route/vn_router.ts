@@ -99,8 +99,7 @@ export class VnRouter {
   /** Fetches a page's code ahead of its first open, where the page loads on first use (web). */
   static preloadPage(route: RouteName): void {
     const entry = Nav.pageOf(route);
-    const page = entry?.page as { preload?: () => unknown } | undefined;
-    void page?.preload?.();
+    void entry?.page.preload?.();
     void entry?.lazyBindings?.().catch(() => undefined);
   }
 

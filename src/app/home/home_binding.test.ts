@@ -7,7 +7,7 @@ import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { JsonDecoder, JsonEncoder } from '@/model/json_codec';
-import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
 import { UserRepository } from '@/model/user/user_repository';
 import { UserService } from '@/model/user/user_service';
 import { InMemoryPushMessaging, PushMessagingToken } from '@/platform/push_messaging';
@@ -28,7 +28,7 @@ async function signedIn() {
   auth.token = new AuthToken({ accessToken: 'a', refreshToken: 'r', userUuid: 'me', email: 'me@x.kr' });
   const users = new UserRepository(graphql);
   const push = new InMemoryPushMessaging();
-  Get.put(VnGraphQLClient, graphql as unknown as VnGraphQLClient, { permanent: true });
+  Get.put(GraphQLRunnerToken, graphql as never, { permanent: true });
   Get.put(AuthService, auth, { permanent: true });
   Get.put(UserRepository, users, { permanent: true });
   Get.put(UserService, new UserService(users, auth), { permanent: true });

@@ -1,7 +1,7 @@
 import { Get, type Binding, type Key, type RouteContext } from '@/framework';
 import type { Routes } from '@/route/route_names';
 import { TabShellToken } from '@/route/tab_shell';
-import { VnGraphQLClient } from '@/model/network/graphql/vn_graphql_client';
+import { GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
 import { InformController } from '@/app/inform/inform_controller';
 import { InformRepository } from '@/app/inform/inform_repository';
 import { UserInteractionGraphqlApi } from '@/model/user_interaction/user_interaction_graphql_api';
@@ -30,13 +30,17 @@ export const MainBinding: Binding<typeof Routes.home> = {
       };
     });
     Get.lazyPut(InformRepository, () => new InformRepository());
-    Get.put(InformController, new InformController());
-    putPermanent(UserInteractionGraphqlApi, () => new UserInteractionGraphqlApi(Get.find(VnGraphQLClient)));
+    // Its notices show once the shell does, not while it waits under an address-opened page.
+    Get.lazyPut(InformController, () => new InformController());
+    putPermanent(
+      UserInteractionGraphqlApi,
+      () => new UserInteractionGraphqlApi(Get.find(GraphQLRunnerToken)),
+    );
     putPermanent(
       UserInteractionRepository,
       () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
     );
-    putPermanent(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(VnGraphQLClient)));
+    putPermanent(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(GraphQLRunnerToken)));
     putPermanent(UserReportRepository, () => new UserReportRepository(Get.find(UserReportGraphqlApi)));
   },
 };

@@ -109,11 +109,7 @@ describe('splash', () => {
     ['only the real name set', { token: true, reload: { name: null, realName: '김하늘' } }, '/home'],
     ['the session is rejected', { token: true, reload: 'error' }, '/auth'],
     ['no token and no server', { token: false, reload: 'unreachable' }, '/auth'],
-    [
-      'an update required wins over no token',
-      { token: false, reload: user, config: { androidMinVersion: null, iosMinVersion: '1.3.0' } },
-      '/need_update',
-    ],
+
     [
       'the minimum of the other platform does not count',
       {
@@ -135,6 +131,18 @@ describe('splash', () => {
     // Without a stored token no user is asked for.
     const calls = scenario.token ? ['getConfig', 'refreshUser'] : ['getConfig'];
     expect([...(await runSplash(scenario))]).toEqual([...calls, route]);
+  });
+
+  it.each<[string, Scenario['config'], string[]]>([
+    ['a current version stays on it', undefined, ['getConfig', '/auth']],
+    [
+      'a required update replaces it',
+      { androidMinVersion: null, iosMinVersion: '1.3.0' },
+      ['getConfig', '/auth', '/need_update'],
+    ],
+    ['a failed check stays on it', 'error', ['getConfig', '/auth']],
+  ])('without a token sign-in opens before the version answer: %s', async (_, config, events) => {
+    expect([...(await runSplash({ token: false, reload: user, config }))]).toEqual(events);
   });
 
   it('with a token asks for the configuration and the user together', async () => {

@@ -39,7 +39,8 @@ const defaultDeps = (): SplashDeps => ({
 });
 
 /**
- * Runs the start sequence: version gate, user reload, then the first real page. With a stored
+ * Runs the start sequence: version gate, user reload, then the first real page. Signed out, sign-in
+ * opens without waiting for the version gate, which replaces it when an update is required. With a stored
  * token and no answer about the user it stays, says so and offers a retry: the token is still
  * good as far as anyone knows, so sign-in would be the wrong page.
  */
@@ -76,11 +77,15 @@ export class SplashController extends BaseController {
     const users = this.deps.users();
     const signedIn = !!auth.token;
     this.deps.warmUp?.(signedIn);
-    // Without a stored token there is no user to ask for; with one, both questions go out at once.
-    const [updateRequired, reloaded] = await Promise.all([
-      this.checkForceUpdate(),
-      signedIn ? this.reloadUser(users) : Promise.resolve({ reload: undefined, failed: false }),
-    ]);
+    if (!signedIn) {
+      // Sign-in draws at once; an "update required" answer that comes later replaces it.
+      const check = this.checkForceUpdate();
+      this.deps.route.toAuth();
+      if (await check) this.deps.route.toNeedUpdate();
+      return;
+    }
+    // With a stored token both questions go out at once.
+    const [updateRequired, reloaded] = await Promise.all([this.checkForceUpdate(), this.reloadUser(users)]);
     const { reload, failed: reloadFailed } = reloaded;
     if (!updateRequired && auth.token && !users.user) {
       // No answer at all: the server cannot be reached. An answer with an error: it failed to load.

@@ -1,18 +1,18 @@
-import { isAxiosError } from 'axios';
 import { Get } from '@/framework';
+import { isRestError } from '@/model/network/restful/rest_client';
 import { VnResponse, type VnFailureKind } from '@/model/network/vn_http_response';
 import { FileService, type UploadAnswer } from './file.service';
 import type { FileViewModel } from './file_view_model';
 import type { UploadFile } from './upload_file';
 
 const failureKind = (error: unknown): VnFailureKind => {
-  if (isAxiosError(error)) return error.response ? 'http' : 'transport';
+  if (isRestError(error)) return error.response ? 'http' : 'transport';
   // The answer came but is not a list of file records.
   return 'decode';
 };
 
 const failureText = (error: unknown): string => {
-  if (isAxiosError(error) && error.response) {
+  if (isRestError(error) && error.response) {
     return `${error.message} (${error.response.status} ${error.response.statusText})`.trim();
   }
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

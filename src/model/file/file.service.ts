@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { RestClient } from '@/model/network/restful/restful_client';
+import type { RestClient } from '@/model/network/restful/rest_client';
 import { UNKNOWN_FILE_BYTES, uploadTimeoutMs } from '@/model/network/time_out';
 import { FileViewModel } from './file_view_model';
 import { appendFilePart, type UploadFile } from './upload_file';

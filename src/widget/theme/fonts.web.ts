@@ -61,7 +61,35 @@ export function preloadFonts(samples: FontSample[]): void {
     const family = fontFamilyOf[themeFontSpec(font).weight];
     byFamily.set(family, (byFamily.get(family) ?? '') + text);
   }
+  const covered = shellFaceCharacters();
   for (const [family, text] of byFamily) {
-    document.fonts.load(`16px "${family}"`, text).catch(() => undefined);
+    // Asking for a text loads every face whose range meets it: the characters the page shell's
+    // own small faces hold are left out, so their larger subsets are not fetched beside them.
+    const own = covered.get(family);
+    const rest = own ? [...text].filter((c) => !own.has(c.codePointAt(0)!)).join('') : text;
+    if (rest.trim() === '') continue;
+    document.fonts.load(`16px "${family}"`, rest).catch(() => undefined);
   }
+}
+
+// The export's page shell declares small faces of the sign-in page's characters under this id.
+const SHELL_FACES_ID = 'sign-in-faces';
+
+/** The code points each family's shell face holds, read from its unicode-range. */
+function shellFaceCharacters(): Map<string, Set<number>> {
+  const byFamily = new Map<string, Set<number>>();
+  const sheet = (document.getElementById(SHELL_FACES_ID) as HTMLStyleElement | null)?.sheet;
+  for (const rule of Array.from(sheet?.cssRules ?? [])) {
+    if (!(rule instanceof CSSFontFaceRule)) continue;
+    const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+    const codes = byFamily.get(family) ?? new Set<number>();
+    for (const part of rule.style.getPropertyValue('unicode-range').split(',')) {
+      const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
+      const low = parseInt(lo, 16);
+      const high = hi === undefined ? low : parseInt(hi, 16);
+      for (let c = low; c <= high && c - low < 0x10000; c++) codes.add(c);
+    }
+    byFamily.set(family, codes);
+  }
+  return byFamily;
 }

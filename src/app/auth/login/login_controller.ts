@@ -10,6 +10,8 @@ import { KakaoLoginToken, SocialLoginCancelledError, type KakaoLogin } from '@/p
 import { VnFocusNode } from '@/widget/input/vn_text_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { isTooManyAttempts } from '@/model/network/vn_http_response';
+import { warmRestClient } from '@/model/network/restful/rest_client';
+import { warmGraphQLClient } from '@/model/network/graphql/graphql_runner';
 import { AuthRepository } from '../model/auth_repository';
 import { signInFailure, signInFailureText } from '../model/sign_in_failure';
 import { readSettings } from '@/config/settings';
@@ -62,10 +64,18 @@ export class LoginController extends BaseController {
 
   setId(value: string) {
     this.id = value;
+    this.warmUp();
   }
 
   setPassword(value: string) {
     this.password = value;
+    this.warmUp();
+  }
+
+  /** Once a person starts typing, the clients that signing in and the home need load meanwhile. */
+  private warmUp(): void {
+    warmRestClient();
+    warmGraphQLClient();
   }
 
   setIsLoading(value: boolean) {

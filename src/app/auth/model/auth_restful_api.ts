@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Get } from '@/framework';
-import { RestClientToken, type RestClient } from '@/model/network/restful/restful_client';
+import { RestClientToken, type RestClient } from '@/model/network/restful/rest_client';
 import { readSettings } from '@/config/settings';
 
 const FORM = 'application/x-www-form-urlencoded';

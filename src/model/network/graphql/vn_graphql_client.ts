@@ -2,22 +2,32 @@ import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apo
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
-import { print, type OperationDefinitionNode } from 'graphql';
-import { Platform } from 'react-native';
+import { parse, print, type OperationDefinitionNode } from 'graphql';
 import { Observable, tap } from 'rxjs';
-import { Get } from '@/framework';
 import type { GraphQLOperation } from '@/graphql/operation';
-import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import type { AuthService } from '@/model/auth_service';
-import { applySessionVerdict, SESSION_REJECTED_STATUS, type SessionHolder } from '../session_rule';
-import { REQUEST_TIMEOUT_MS, timeoutError } from '../time_out';
+import { applySessionVerdict, type SessionHolder } from '../session_rule';
+import { REQUEST_TIMEOUT_MS } from '../time_out';
 import { VnResponse } from '../vn_http_response';
-import { LoggerGraphqlClient, type HttpRequest } from './logger_graphql_client';
+import {
+  answerOf,
+  errorText,
+  exchange,
+  GraphQLTransportError,
+  platformHeader,
+  verdictStatus,
+  type Envelope,
+  type Outcome,
+} from './graphql_answer';
+import { LoggerGraphqlClient } from './logger_graphql_client';
 
-/** An answer arrived but did not fit the operation's result type. */
-export const DECODE_FAILURE_STATUS = 598;
-/** A GraphQL error without an integer "code" extension. */
-export const GRAPHQL_ERROR_DEFAULT_STATUS = 599;
+export {
+  DECODE_FAILURE_STATUS,
+  envelopeProblem,
+  GRAPHQL_ERROR_DEFAULT_STATUS,
+  GraphQLTransportError,
+  platformHeader,
+} from './graphql_answer';
 
 /** What our own context carries down the link chain. */
 interface VnContext {
@@ -27,48 +37,6 @@ interface VnContext {
   headers?: Record<string, string>;
   /** Filled on the way back: what the HTTP layer saw. Shared by reference through the chain. */
   vnMeta?: { httpStatus?: number };
-}
-
-/** A transport failure (no answer, an answer that is not JSON, an HTTP error without GraphQL errors). */
-export class GraphQLTransportError extends Error {
-  constructor(
-    message: string,
-    readonly cause?: unknown,
-    /** Set when the server answered, with this HTTP status. */
-    readonly httpStatus?: number,
-  ) {
-    super(message);
-    this.name = 'GraphQLTransportError';
-  }
-}
-
-export const platformHeader = (os: string = Platform.OS): 'ANDROID' | 'IOS' =>
-  os === 'android' ? 'ANDROID' : 'IOS';
-
-const errorText = (error: unknown): string => {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error ?? '');
-  // An empty text would make a failure look like a success (hasError reads the message).
-  return text.trim() ? text : 'Network error';
-};
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * What is wrong with the outer shape of an answer, or undefined when Apollo may read it: a JSON
- * object whose "errors", when given, is a non-empty list of objects with a text "message", and
- * whose "data", when given, is an object or null. Anything else would throw inside the library.
- */
-export function envelopeProblem(json: unknown): string | undefined {
-  if (!isPlainObject(json)) return 'the answer is not a JSON object';
-  const { errors, data } = json;
-  if (errors !== undefined && errors !== null) {
-    if (!Array.isArray(errors) || errors.length === 0) return '"errors" is not a non-empty list';
-    if (!errors.every((e) => isPlainObject(e) && typeof e.message === 'string'))
-      return '"errors" holds an entry without a text "message"';
-  }
-  if (data !== undefined && data !== null && !isPlainObject(data)) return '"data" is not an object';
-  return undefined;
 }
 
 /** The terminating link: POSTs the original document text through the logging HTTP client. */
@@ -83,74 +51,31 @@ function httpLink(
       new Observable<ApolloLink.Result>((observer) => {
         const context = operation.getContext() as VnContext;
         // Every request ends: at the time-out, or when nobody waits for it any more.
-        const abort = new AbortController();
-        let timedOut = false;
-        const timer = setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, timeoutMs);
-        const request: HttpRequest = {
-          url: endpoint,
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            accept: 'application/json',
-            ...defaultHeaders,
-            ...(context.headers ?? {}),
-          },
-          body: JSON.stringify({
-            query: context.vnSource ?? print(operation.query),
-            variables: context.vnVariables ?? operation.variables ?? {},
-            operationName: operation.operationName ?? null,
-          }),
-          signal: abort.signal,
-        };
+        const gone = new AbortController();
         let live = true;
-        http
-          .send(request)
-          .then((response) => {
+        exchange({
+          endpoint,
+          http,
+          headers: { ...defaultHeaders, ...(context.headers ?? {}) },
+          query: context.vnSource ?? print(operation.query),
+          variables: context.vnVariables ?? operation.variables ?? {},
+          operationName: operation.operationName ?? null,
+          timeoutMs,
+          onStatus: (status) => {
+            if (context.vnMeta) context.vnMeta.httpStatus = status;
+          },
+          signal: gone.signal,
+        }).then(
+          (envelope) => {
             if (!live) return;
-            if (context.vnMeta) context.vnMeta.httpStatus = response.status;
-            const ok = response.status >= 200 && response.status < 300;
-            let json: unknown;
-            try {
-              json = JSON.parse(response.body);
-            } catch (error) {
-              if (ok) throw error;
-              json = undefined;
-            }
-            const problem = envelopeProblem(json);
-            const hasErrors = problem === undefined && Array.isArray((json as { errors?: unknown }).errors);
-            if (!ok && !hasErrors) {
-              throw new GraphQLTransportError(
-                `Response not successful: Received status code ${response.status}`,
-                undefined,
-                response.status,
-              );
-            }
-            if (problem !== undefined) {
-              throw new GraphQLTransportError(`Malformed answer: ${problem}`, undefined, response.status);
-            }
-            observer.next(json as ApolloLink.Result);
+            observer.next(envelope as ApolloLink.Result);
             observer.complete();
-          })
-          .catch((error: unknown) => {
-            if (!live) return;
-            if (timedOut) {
-              const timeout = timeoutError(timeoutMs);
-              observer.error(new GraphQLTransportError(timeout.message, timeout));
-            } else
-              observer.error(
-                error instanceof GraphQLTransportError
-                  ? error
-                  : new GraphQLTransportError(errorText(error), error),
-              );
-          })
-          .finally(() => clearTimeout(timer));
+          },
+          (error: unknown) => live && observer.error(error),
+        );
         return () => {
           live = false;
-          clearTimeout(timer);
-          abort.abort();
+          gone.abort();
         };
       }),
   );
@@ -189,12 +114,8 @@ function sessionLink(authService: SessionHolder): ApolloLink {
     const httpStatus = () => meta?.httpStatus;
     return forward(operation).pipe(
       tap({
-        next: (result) => {
-          const first = (result as { errors?: readonly { extensions?: unknown }[] }).errors?.[0];
-          const status =
-            httpStatus() === SESSION_REJECTED_STATUS ? httpStatus() : first && statusOf(first.extensions);
-          applySessionVerdict(authService, sent, status);
-        },
+        next: (result) =>
+          applySessionVerdict(authService, sent, verdictStatus(result as Envelope, httpStatus())),
         error: (error: unknown) => {
           applySessionVerdict(
             authService,
@@ -230,12 +151,18 @@ export function getBaseGraphQLClient(options: BaseClientOptions): ApolloClient {
   });
 }
 
+const parsed = new Map<string, DocumentNode>();
+/** The library reads documents as trees: each source is parsed once, at its first use here. */
+const documentOf = (source: string): DocumentNode => {
+  let document = parsed.get(source);
+  if (!document) parsed.set(source, (document = parse(source)));
+  return document;
+};
+
 const isMutationDocument = (document: DocumentNode): boolean =>
   document.definitions.some(
     (d) => d.kind === 'OperationDefinition' && (d as OperationDefinitionNode).operation === 'mutation',
   );
-
-type Outcome = { data?: unknown; error?: unknown; httpStatus?: number };
 
 /** The one door to the GraphQL endpoint: every answer becomes a `VnResponse`, nothing throws. */
 export class VnGraphQLClient {
@@ -260,17 +187,18 @@ export class VnGraphQLClient {
     const context: VnContext = { vnSource: operation.source, vnVariables: variables, vnMeta: {} };
     let outcome: Outcome;
     try {
+      const document = documentOf(operation.source);
       // A mutation document may go through `query`; the library only runs mutations as mutations.
-      const result = isMutationDocument(operation.document)
+      const result = isMutationDocument(document)
         ? await this.client.mutate({
-            mutation: operation.document,
+            mutation: document,
             variables: context.vnVariables,
             context,
             fetchPolicy: 'no-cache',
             errorPolicy,
           })
         : await this.client.query({
-            query: operation.document,
+            query: document,
             variables: context.vnVariables,
             context,
             fetchPolicy: 'no-cache',
@@ -285,47 +213,9 @@ export class VnGraphQLClient {
 
   _processResult<T>(operation: GraphQLOperation<T>, outcome: Outcome): VnResponse<T> {
     const { error } = outcome;
-    // An HTTP 401 is the server's verdict on the session whatever the body says.
-    const rejected = outcome.httpStatus === SESSION_REJECTED_STATUS;
-    if (error) {
-      if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
-        const first = error.errors[0];
-        return VnResponse.failure<T>(
-          'graphql',
-          rejected ? SESSION_REJECTED_STATUS : statusOf(first.extensions),
-          first.message,
-        );
-      }
-      const transport = error instanceof GraphQLTransportError ? error : undefined;
-      const underlying = transport?.cause !== undefined ? transport.cause : error;
-      if (rejected) return VnResponse.failure<T>('http', SESSION_REJECTED_STATUS, errorText(underlying));
-      // The wrapper's status for a failure without a GraphQL error stays 200; the kind tells an
-      // HTTP error answer from no answer at all (or one that could not be read).
-      const httpStatus = transport?.httpStatus;
-      const httpError = httpStatus !== undefined && (httpStatus < 200 || httpStatus >= 300);
-      return VnResponse.failure<T>(httpError ? 'http' : 'transport', 200, errorText(underlying));
+    if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
+      return answerOf(operation, { ...outcome, errors: error.errors as Outcome['errors'] });
     }
-    try {
-      if (outcome.data == null) throw new Error(`${operation.operationName}: the answer has no data`);
-      return VnResponse.success<T>(operation.parse(outcome.data));
-    } catch (decodeError) {
-      // An answer that does not fit the result type is a fault worth reporting, not a crash.
-      Get.tryFind(IssueLoggerToken)?.log(
-        decodeError,
-        decodeError instanceof Error ? decodeError.stack : undefined,
-      );
-      return VnResponse.failure<T>(
-        'decode',
-        DECODE_FAILURE_STATUS,
-        `${operation.operationName}: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`,
-      );
-    }
+    return answerOf(operation, outcome);
   }
-}
-
-function statusOf(extensions: unknown): number {
-  const code = (extensions as { code?: unknown } | undefined | null)?.code;
-  if (typeof code === 'number' && Number.isInteger(code)) return code;
-  if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return Number.parseInt(code, 10);
-  return GRAPHQL_ERROR_DEFAULT_STATUS;
 }

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isRestError } from './rest_client';
 import { VnResponse } from '../vn_http_response';
 
 /** Status of a REST call that got no answer (no connection, aborted). */
@@ -21,8 +22,8 @@ export async function execRestful<T>(
   try {
     response = await call;
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (isAxiosError(error) && error.response && typeof status === 'number' && status > 0) {
+    const status = isRestError(error) ? error.response?.status : undefined;
+    if (isRestError(error) && error.response && typeof status === 'number' && status > 0) {
       const code = (error.response.data as { error?: unknown } | null | undefined)?.error;
       return new VnResponse<T>({
         kind: 'http',
@@ -31,7 +32,7 @@ export async function execRestful<T>(
         errorCode: typeof code === 'string' ? code : undefined,
       });
     }
-    if (isAxiosError(error)) return VnResponse.failure<T>('transport', NO_RESPONSE_STATUS, text(error));
+    if (isRestError(error)) return VnResponse.failure<T>('transport', NO_RESPONSE_STATUS, text(error));
     // Anything else failed before a request went out.
     return VnResponse.failure<T>('transport', 200, text(error));
   }

@@ -6,14 +6,13 @@ import {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Get, Token } from '@/framework';
+import { Get } from '@/framework';
 import { AuthService } from '@/model/auth_service';
 import { applySessionVerdict, type SessionHolder } from '../session_rule';
 import { REQUEST_TIMEOUT_MS } from '../time_out';
 import { LoggerRestfulInterceptor } from './logger_restful_interceptor';
 
-export type RestClient = AxiosInstance;
-export const RestClientToken = new Token<RestClient>('RestClient');
+export type { RestClient } from './rest_client';
 
 /**
  * Adds the bearer token of the signed-in user. A caller that set its own Authorization (the
@@ -57,7 +56,7 @@ export function createRestClient(
     adapter?: CreateAxiosDefaults['adapter'];
     timeoutMs?: number;
   } = {},
-): RestClient {
+): AxiosInstance {
   const authService = deps.authService ?? Get.find(AuthService);
   const client = createAxios({
     timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,

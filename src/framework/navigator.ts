@@ -1,144 +1,22 @@
-import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
-  getStateFromPath as stateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
   type NavigationState,
   type ParamListBase,
   type PartialState,
-  type RouteProp,
-  type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { readQuery } from '@/util/query_string';
 import { Get } from './container';
 import { Overlays } from './overlay';
-import { SystemBack } from './system_back';
-import { installWebHistory } from './web_history';
-
-/**
- * Route name → the arguments its page reads (`undefined` for a page that reads none). The route
- * layer fills both maps in by declaration merging, so every push and every reader is checked
- * against the route table.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteArgumentsMap {}
-
-/** Route name → the query parameters its page reads, for the routes that read any. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteParametersMap {}
-
-export type RouteName = keyof RouteArgumentsMap & string;
-export type RouteArguments<N extends RouteName = RouteName> = RouteArgumentsMap[N];
-/** Parameters are texts from the address, so any of them may be missing. */
-export type RouteParameters<N extends RouteName = RouteName> = N extends keyof RouteParametersMap
-  ? Partial<RouteParametersMap[N]>
-  : Partial<Record<string, never>>;
-
-/** Query parameters as they travel: texts by key. */
-export type QueryParameters = Record<string, string>;
-
-interface RouteContextOf<N extends RouteName> {
-  key: string;
-  name: N;
-  /** Absent when the page was opened by its address (a reload or a link on the web). */
-  arguments?: RouteArguments<N>;
-  parameters: RouteParameters<N>;
-}
-
-/**
- * What a page and its bindings know of the route entry they belong to. Without a name it is the
- * union over all routes, which narrows on `name`.
- */
-export type RouteContext<N extends RouteName = RouteName> = N extends RouteName ? RouteContextOf<N> : never;
-
-/** Narrows a page's context to one route, so its arguments read as that route gives them. */
-export function isRoute<N extends RouteName>(route: RouteContext, name: N): route is RouteContext<N> {
-  return route.name === name;
-}
-
-export interface Binding<N extends RouteName = RouteName> {
-  dependencies(route: RouteContext<N>): void;
-}
-
-/**
- * Bindings that come with their page's code: the navigator loads them before the entry binds, so
- * their controllers need not be in the first bundle. `loaded` holds them once they have arrived.
- */
-export interface LazyBindings {
-  (): Promise<readonly Binding[]>;
-  readonly loaded?: readonly Binding[];
-}
-
-export interface PageProps<N extends RouteName = RouteName> {
-  route: RouteContext<N>;
-}
-
-/**
- * How a page's arguments travel in its address: the writer gives the query of a push, the reader
- * the arguments of a page opened from an address (undefined: the query names no page).
- */
-export interface RouteAddress<A = unknown> {
-  write(args: A): QueryParameters;
-  read(query: QueryParameters): A | undefined;
-}
-
-export interface GetPage {
-  /** The full route name, or for a child the part appended to its parent's name. */
-  name: string;
-  page: React.ComponentType<PageProps>;
-  bindings?: readonly Binding[];
-  /** Bindings loaded with the page's code; they run after `bindings`. */
-  lazyBindings?: LazyBindings;
-  /** Writes and reads the arguments that identify the page in its address. */
-  address?: { write(args: never): QueryParameters; read(query: QueryParameters): unknown };
-  /**
-   * Where an opening from an address goes when the page cannot be shown from it: its address
-   * names nothing the reader accepts, or the page has no address form at all.
-   */
-  opener?: string;
-  /** The address that sits under the page when it is opened from an address ("/home?tabIndex=2"). */
-  under?: string;
-  /** Child routes: their names are appended to the parent's ("/myPage" + "/change_password"). */
-  children?: GetPage[];
-  /** Extra screen options of the native stack (presentation, animation). */
-  options?: NativeStackNavigationOptions;
-}
-
-export interface NavigateOptions<N extends RouteName = RouteName> {
-  arguments?: RouteArguments<N>;
-  parameters?: RouteParameters<N>;
-}
-
-/** The options of a push: required when the route's page reads arguments it cannot do without. */
-export type NavigateArgs<N extends RouteName> =
-  undefined extends RouteArguments<N>
-    ? [options?: NavigateOptions<N>]
-    : [options: NavigateOptions<N> & { arguments: RouteArguments<N> }];
-
-/** Flattens a page tree into full route names; children do not inherit the parent's bindings. */
-export function flattenPages(pages: GetPage[], prefix = ''): GetPage[] {
-  const out: GetPage[] = [];
-  for (const page of pages) {
-    const name = prefix + page.name;
-    out.push({ ...page, name, children: undefined });
-    if (page.children) out.push(...flattenPages(page.children, name));
-  }
-  return out;
-}
-
-/** Splits "/board_detail?uuid=1" into the route name and its query parameters. */
-export function splitRouteName(raw: string): { name: string; parameters: QueryParameters } {
-  const q = raw.indexOf('?');
-  if (q < 0) return { name: raw, parameters: {} };
-  return { name: raw.slice(0, q), parameters: readQuery(raw.slice(q + 1)) };
-}
+import { flattenPages, pendingLoads, queryOf, splitRouteName } from './route_table';
+import type {
+  GetPage,
+  NavigateArgs,
+  QueryParameters,
+  RouteAddress,
+  RouteArguments,
+  RouteContext,
+  RouteName,
+} from './route_types';
 
 interface StackRoute {
   key: string;
@@ -146,13 +24,6 @@ interface StackRoute {
   params?: object;
   // Nested state (the tab shell's) travels along when a reset keeps the entry.
   state?: PartialState<NavigationState>;
-}
-
-/** A route entry's params as texts; the container may hold other values after a deep link. */
-function queryOf(params: object | undefined): QueryParameters {
-  const parameters: QueryParameters = {};
-  for (const [k, v] of Object.entries(params ?? {})) if (v != null) parameters[k] = String(v);
-  return parameters;
 }
 
 let keySeq = 0;
@@ -269,16 +140,24 @@ export class Navigator {
     return !lazy || lazy.loaded !== undefined;
   }
 
-  /** Fetches the lazy bindings of these pages; undefined when none is missing (no wait at all). */
-  loadBindings(names: string[]): Promise<void> | undefined {
-    const missing = names.filter((n) => !this.bindingsReady(n));
-    if (missing.length === 0) return undefined;
-    return Promise.all(missing.map((n) => this.pages.get(n)?.lazyBindings?.())).then(() => undefined);
+  /** True when the page can bind and draw at once: its lazy bindings and its code are at hand. */
+  pageReady(name: string): boolean {
+    return pendingLoads(this.pages.get(name)).length === 0;
   }
 
-  /** Loads the lazy bindings of the routes named by these addresses; a failure is met when the page draws. */
+  /**
+   * Fetches the lazy bindings and the code of these pages; undefined when nothing is missing (no
+   * wait at all). Awaiting the code too lets the first draw show the page instead of suspending.
+   */
+  loadPages(names: string[]): Promise<void> | undefined {
+    const pending = names.flatMap((n) => pendingLoads(this.pages.get(n)));
+    if (pending.length === 0) return undefined;
+    return Promise.all(pending.map((load) => load())).then(() => undefined);
+  }
+
+  /** Loads the pages named by these addresses; a failure is met when the page draws. */
   private async prepare(addresses: string[]): Promise<void> {
-    const pending = this.loadBindings(addresses.map((a) => splitRouteName(a).name));
+    const pending = this.loadPages(addresses.map((a) => splitRouteName(a).name));
     if (pending) await pending.catch(() => undefined);
   }
 
@@ -347,6 +226,8 @@ export class Navigator {
    */
   async openStack<T = unknown>(addresses: string[]): Promise<T | undefined> {
     await this.whenReady();
+    // The pages under the top one bind now too (the top page may use what they register); they
+    // draw, and their controllers run, only once they are shown.
     await this.prepare(addresses);
     const entries = addresses.map((a) => this.entry(a));
     return this.commit<T>(entries.slice(0, -1), entries[entries.length - 1]);
@@ -524,175 +405,3 @@ export class Navigator {
 }
 
 export const Nav = new Navigator();
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navigationRef = Nav.ref;
-
-/** What a page shows when it fails while drawing; `retry` opens it again. */
-export type ErrorPage = React.ComponentType<{ retry: () => void }>;
-
-/** The error page and the error sink of the app, set by the navigator's host. */
-export const PageErrors: {
-  page?: ErrorPage;
-  /** What a page shows while its lazy bindings arrive. */
-  loading?: React.ComponentType;
-  report(error: unknown, componentStack?: string): void;
-} = { report: () => {} };
-
-/**
- * Catches an error while drawing the part below it and shows the error page instead, so one
- * failing page or tab never blanks the others. The error goes to the app's error sink.
- */
-export class PageErrorBoundary extends React.Component<
-  { onRetry: () => void; children: React.ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown, info: React.ErrorInfo) {
-    PageErrors.report(error, info.componentStack ?? undefined);
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    const Fallback = PageErrors.page;
-    const retry = () => {
-      this.setState({ failed: false });
-      this.props.onRetry();
-    };
-    return Fallback ? <Fallback retry={retry} /> : null;
-  }
-}
-
-type HostState = 'unresolved' | 'loading' | 'failed' | 'bound';
-
-function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
-  // Bindings run before the first render of the page; pushes have run them already, a deep link
-  // or a reload on the web has not (and may still wait for the page's lazy bindings).
-  const [state, setState] = useState<HostState>(() => {
-    if (Nav.isUnresolved(route.key, route.name, route.params)) return 'unresolved';
-    Nav.bind(route.key, route.name, route.params);
-    return Nav.isBound(route.key) ? 'bound' : 'loading';
-  });
-  // An address that names nothing this page can show gives way to the page's opener.
-  useEffect(() => {
-    if (state === 'unresolved') void Nav.fallBack(route.key);
-    if (state !== 'loading') return;
-    let live = true;
-    void (Nav.loadBindings([route.name]) ?? Promise.resolve()).then(
-      () => {
-        if (!live) return;
-        Nav.bind(route.key, route.name, route.params);
-        setState(Nav.isBound(route.key) ? 'bound' : 'failed');
-      },
-      () => live && setState('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, route.key, route.name, route.params]);
-  const page = Nav.pageOf(route.name);
-  if (!page || state === 'unresolved') return null;
-  if (state === 'loading') {
-    const Loading = PageErrors.loading;
-    return Loading ? <Loading /> : null;
-  }
-  if (state === 'failed') {
-    const Fallback = PageErrors.page;
-    return Fallback ? <Fallback retry={() => setState('loading')} /> : null;
-  }
-  const Page = page.page;
-  return (
-    <PageErrorBoundary onRetry={() => void Nav.reopen(route.key)}>
-      <Page route={Nav.contextOf(route.key, route.name, route.params)} />
-    </PageErrorBoundary>
-  );
-}
-
-/** The query key under which the start page keeps the address the app was opened at. */
-export const START_ADDRESS_PARAMETER = 'next';
-
-/** The system back's last step, when no page or overlay took it: close the top page, never the first. */
-function systemBack(): void {
-  if (SystemBack.dispatchWeb()) return;
-  if (Nav.stack.length > 1) Nav.back();
-}
-
-export interface AppNavigatorProps {
-  pages: GetPage[];
-  initialRoute: string;
-  theme?: Theme;
-  /** On the web the route names are the page addresses. */
-  linking?: boolean;
-  onReady?: () => void;
-  /** What a page that fails while drawing shows instead. */
-  errorPage?: ErrorPage;
-  /** What a page shows while its lazy bindings arrive. */
-  loadingPage?: React.ComponentType;
-  /** Where such an error is reported. */
-  onError?: (error: unknown, componentStack?: string) => void;
-}
-
-export function AppNavigator({
-  pages,
-  initialRoute,
-  theme,
-  linking,
-  onReady,
-  errorPage,
-  loadingPage,
-  onError,
-}: AppNavigatorProps) {
-  const web = linking ?? Platform.OS === 'web';
-  const [{ flat, linkingOptions }] = useState(() => {
-    Nav.setPages(pages);
-    PageErrors.page = errorPage;
-    PageErrors.loading = loadingPage;
-    if (onError) PageErrors.report = onError;
-    // Before React Navigation takes the history over, so the browser's Back follows the system back.
-    if (web && Platform.OS === 'web') installWebHistory({ onBack: systemBack });
-    const flatPages = flattenPages(pages);
-    let first = true;
-    const options: LinkingOptions<ParamListBase> | undefined = web
-      ? {
-          prefixes: [],
-          // The app opens on the start page, which keeps the address it was opened at and hands
-          // over to it once the start checks pass: no inner page draws before them.
-          getStateFromPath: (path, config) => {
-            const opening = first;
-            first = false;
-            const address = path.startsWith('/') ? path : `/${path}`;
-            const { name } = splitRouteName(address);
-            if (opening && name !== initialRoute && Nav.hasPage(name)) {
-              return { routes: [{ name: initialRoute, params: { [START_ADDRESS_PARAMETER]: address } }] };
-            }
-            return stateFromPath(path, config);
-          },
-          config: {
-            initialRouteName: initialRoute,
-            screens: Object.fromEntries(flatPages.map((p) => [p.name, p.name.replace(/^\//, '')])),
-          },
-        }
-      : undefined;
-    return { flat: flatPages, linkingOptions: options };
-  });
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linkingOptions}
-      onReady={() => {
-        Nav.handleReady();
-        onReady?.();
-      }}
-      onStateChange={() => Nav.handleStateChange()}
-    >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {flat.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={PageHost} options={p.options} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}

@@ -1,0 +1,2 @@
+/** Phones load pictures natively: nothing to install. */
+export function installImageRequests(): void {}
