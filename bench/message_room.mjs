@@ -13,31 +13,45 @@ const LIMIT_MS = 180_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The demo user's room of 1,000 messages with the second user, newest a minute ago. */
-export function seedLongRoom(store) {
+/**
+ * Plants a room of `count` messages between the demo user and the second user, the newest
+ * `stepMs` ago and each older one `stepMs` before the next; `text(i)` is the i-th message.
+ */
+export function plantRoom(store, { roomUuid, count, uuidGroup, stepMs, text }) {
   const { rooms, messages } = require('../devserver/stores/message.ts');
   const { DEMO_USER_UUID, SECOND_USER_UUID } = require('../devserver/seed/00_users.ts');
   const now = Date.now();
-  const at = (minutesAgo) => new Date(now - minutesAgo * 60_000).toISOString();
-  rooms(store).set(ROOM_UUID, {
-    uuid: ROOM_UUID,
+  const at = (stepsAgo) => new Date(now - stepsAgo * stepMs).toISOString();
+  rooms(store).set(roomUuid, {
+    uuid: roomUuid,
     memberUuids: [DEMO_USER_UUID, SECOND_USER_UUID],
     isAnonymous: false,
     parentEntityType: null,
     parentUuid: null,
-    createdAt: at(COUNT + 1),
+    createdAt: at(count + 1),
   });
-  for (let i = 0; i < COUNT; i++) {
-    const uuid = `b0b0b000-0000-4000-8001-${String(i + 1).padStart(12, '0')}`;
+  for (let i = 0; i < count; i++) {
+    const uuid = `b0b0b000-0000-4000-${uuidGroup}-${String(i + 1).padStart(12, '0')}`;
     messages(store).set(uuid, {
       uuid,
-      roomUuid: ROOM_UUID,
+      roomUuid,
       senderUuid: i % 2 ? DEMO_USER_UUID : SECOND_USER_UUID,
-      message: `${i + 1}번째 쪽지입니다.`,
+      message: text(i),
       isRead: true,
-      createdAt: at(COUNT - i),
+      createdAt: at(count - i),
     });
   }
+}
+
+/** The demo user's room of 1,000 messages with the second user, newest a minute ago. */
+export function seedLongRoom(store) {
+  plantRoom(store, {
+    roomUuid: ROOM_UUID,
+    count: COUNT,
+    uuidGroup: '8001',
+    stepMs: 60_000,
+    text: (i) => `${i + 1}번째 쪽지입니다.`,
+  });
 }
 
 async function openContext(browser, token) {

@@ -2,9 +2,8 @@
 // code loads on first use (from the tap to its content on screen), and what a visit of a room
 // leaves behind once the person has gone back (DOM nodes, listeners and heap, after a collection).
 // Each run is a fresh browser context; each figure the median of its runs.
-import { createRequire } from 'node:module';
+import { plantRoom } from './message_room.mjs';
 
-const require = createRequire(import.meta.url);
 const VIEWPORT = { width: 390, height: 844 };
 const ROOM_UUID = 'b0b0b000-0000-4000-8000-000000000200';
 const ROOM_SIZE = 200;
@@ -15,29 +14,13 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** A room of 200 messages with the second user, its newest message now: the top of the room list. */
 export function seedOpeningRoom(store) {
-  const { rooms, messages } = require('../devserver/stores/message.ts');
-  const { DEMO_USER_UUID, SECOND_USER_UUID } = require('../devserver/seed/00_users.ts');
-  const now = Date.now();
-  const at = (secondsAgo) => new Date(now - secondsAgo * 1000).toISOString();
-  rooms(store).set(ROOM_UUID, {
-    uuid: ROOM_UUID,
-    memberUuids: [DEMO_USER_UUID, SECOND_USER_UUID],
-    isAnonymous: false,
-    parentEntityType: null,
-    parentUuid: null,
-    createdAt: at(ROOM_SIZE + 1),
+  plantRoom(store, {
+    roomUuid: ROOM_UUID,
+    count: ROOM_SIZE,
+    uuidGroup: '8002',
+    stepMs: 1000,
+    text: (i) => `방 열기 ${i + 1}번째 쪽지`,
   });
-  for (let i = 0; i < ROOM_SIZE; i++) {
-    const uuid = `b0b0b000-0000-4000-8002-${String(i + 1).padStart(12, '0')}`;
-    messages(store).set(uuid, {
-      uuid,
-      roomUuid: ROOM_UUID,
-      senderUuid: i % 2 ? DEMO_USER_UUID : SECOND_USER_UUID,
-      message: `방 열기 ${i + 1}번째 쪽지`,
-      isRead: true,
-      createdAt: at(ROOM_SIZE - i),
-    });
-  }
 }
 
 // The moment of each tap (pointer down), in the page's clock.
