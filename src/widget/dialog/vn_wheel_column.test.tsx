@@ -78,6 +78,28 @@ describe('VnWheelColumn start and settle', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('keeps a tapped row when its own scroll there lags on a busy page', () => {
+    fireEvent(wheel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 100 } } });
+    frame();
+    fireEvent(wheel(), 'pointerDown', {});
+    fireEvent.press(screen.getByTestId('hour-row-12'));
+    expect(onChanged.mock.calls).toEqual([[12]]);
+    // The animation's first events still read the old place, then nothing comes for a while.
+    fireEvent.scroll(wheel(), at(9 * ITEM));
+    still();
+    fireEvent.scroll(wheel(), at(11 * ITEM));
+    still();
+    fireEvent.scroll(wheel(), at(12 * ITEM));
+    still();
+    expect(onChanged.mock.calls).toEqual([[12]]);
+    expect(fontSize(12)).toBe(30);
+    // Once there, a turn by the user is read again.
+    fireEvent(wheel(), 'scrollBeginDrag', {});
+    fireEvent.scroll(wheel(), at(14 * ITEM));
+    still();
+    expect(onChanged.mock.calls).toEqual([[12], [14]]);
+  });
+
   it('reports nothing for a scroll that arrives after it was closed', () => {
     fireEvent(wheel(), 'scrollBeginDrag', {});
     fireEvent.scroll(wheel(), at(12 * ITEM));

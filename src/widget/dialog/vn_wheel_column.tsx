@@ -86,6 +86,9 @@ export function VnWheelColumn({
   const mounted = useRef(true);
   const userMoved = useRef(false);
   const placed = useRef(false);
+  // Where a turn of ours (a tap, a key) is scrolling to: the scroll events on its way there are not
+  // the user's, and on a busy page one of them can outlast the settle time and undo the choice.
+  const heading = useRef<number | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -105,6 +108,7 @@ export function VnWheelColumn({
   };
   const markMoved = () => {
     userMoved.current = true;
+    heading.current = null;
   };
 
   const settle = (offsetY: number) => {
@@ -122,6 +126,7 @@ export function VnWheelColumn({
   const choose = (index: number, animated = false) => {
     userMoved.current = true;
     clearTimeout(timer.current);
+    heading.current = index * itemHeight;
     scroll.current?.scrollTo({ y: index * itemHeight, animated });
     if (index === selectedRef.current) return;
     selectedRef.current = index;
@@ -151,6 +156,10 @@ export function VnWheelColumn({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current || !userMoved.current) return;
     const y = e.nativeEvent.contentOffset.y;
+    if (heading.current !== null) {
+      if (Math.abs(y - heading.current) <= 0.5) heading.current = null;
+      return;
+    }
     clearTimeout(timer.current);
     timer.current = setTimeout(() => settle(y), SETTLE_MS);
   };
