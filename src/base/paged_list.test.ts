@@ -138,3 +138,47 @@ describe('PagedList', () => {
     expect(list.asked).toEqual([undefined]);
   });
 });
+
+describe('when the end of a list comes into view', () => {
+  const asked = (list: HandList) => list.asked.map((cursor) => cursor ?? 'first');
+  // The list's first answer, and what the end of the list coming into view (twice) then asks.
+  it.each<[string, (() => VnResponse<unknown>) | null, string[]]>([
+    ['an opened list asks for its first page', null, ['first']],
+    ['a first page with a next cursor asks for the page after it', () => ok('c1', 'a'), ['first', 'c1']],
+    ['a failed first page asks nothing', failed, ['first']],
+    ['an empty first page asks nothing', () => ok('c1'), ['first']],
+    ['a first page without a cursor asks nothing', () => ok(null, 'a'), ['first']],
+  ])('%s', async (_, first, expected) => {
+    const list = new HandList();
+    if (first) {
+      void list.reloadList();
+      await list.answer(first());
+    }
+    void list.loadNextPage();
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(expected);
+  });
+
+  it('asks again after a failed first page only when reloaded, and pages on from there', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(failed());
+    await list.loadNextPage();
+    expect(list.firstPageFailed).toBe(true);
+    void list.reloadList();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(['first', 'first', 'c1']);
+    expect(list.firstPageFailed).toBe(false);
+  });
+
+  it('asks a failed later page again when the end comes into view once more', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    await list.answer(failed());
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(['first', 'c1', 'c1']);
+  });
+});

@@ -105,10 +105,21 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
     return this.data as unknown as T[];
   }
 
-  /** Loads the next page; a second call waits for the one under way, and an ended list asks nothing. */
+  /**
+   * The first page failed and nothing is shown: only a reload (the person's retry, a pull, the
+   * page's refresh) asks again, never the end of the list coming into view.
+   */
+  get firstPageFailed(): boolean {
+    return this.failure !== undefined && this.data.length === 0;
+  }
+
+  /**
+   * Loads the next page (the end of the list came into view); a second call waits for the one
+   * under way. An ended list, and one whose first page failed, ask nothing.
+   */
   loadNextPage(options: { showLoading?: boolean } = {}): Promise<void> {
     if (this.pending) return this.pending;
-    if (this.isEndOfPage) return Promise.resolve();
+    if (this.isEndOfPage || this.firstPageFailed) return Promise.resolve();
     return this.track(this.fetchPageAt(this.cursor, false, options.showLoading ?? true));
   }
 
