@@ -68,6 +68,28 @@ describe('pageStep', () => {
     expect(pageStep(answered, page as ListPage<Row>, new Set(held))).toEqual(step);
   });
 
+  // One row per end of a list; every list reads its end through this rule.
+  it.each<[string, ListPage<Row>, string | undefined, { cursor: string | undefined; end: boolean }]>([
+    ['a next cursor goes on', { cursor: 'c2', data: rows('a') }, 'c1', { cursor: 'c2', end: false }],
+    ['no cursor ends', { cursor: null, data: rows('a') }, 'c1', { cursor: undefined, end: true }],
+    ['an empty-text cursor ends', { cursor: '', data: rows('a') }, 'c1', { cursor: undefined, end: true }],
+    ['an empty page ends', { cursor: 'c2', data: [] }, 'c1', { cursor: 'c2', end: true }],
+    [
+      'the cursor it was asked with ends',
+      { cursor: 'c1', data: rows('a') },
+      'c1',
+      { cursor: 'c1', end: true },
+    ],
+    [
+      'a first page with a next cursor goes on',
+      { cursor: 'c1', data: rows('a') },
+      undefined,
+      { cursor: 'c1', end: false },
+    ],
+  ])('the end of a list: %s', (_, page, askedWith, end) => {
+    expect(pageStep(answered, page, new Set(), undefined, askedWith)).toMatchObject(end);
+  });
+
   it.each([
     ['a failed answer', { hasError: true }, { cursor: 'c2', data: rows('a') }],
     ['an answer without its page', answered, null],
@@ -128,6 +150,21 @@ describe('PagedList', () => {
     await list.answer(failed());
     expect(list.uuids).toEqual([]);
     expect(list.failure).toBeDefined();
+  });
+
+  it.each([
+    ['an empty-text cursor', ''],
+    ['the cursor it was asked with', 'c1'],
+  ])('ends at %s, and asks neither the first page again nor the same page', async (_, last) => {
+    const list = new HandList();
+    void list.loadNextPage();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    await list.answer(ok(last, 'b'));
+    await list.loadNextPage();
+    expect(list.asked.map((cursor) => cursor ?? 'first')).toStrictEqual(['first', 'c1']);
+    expect(list.uuids).toEqual(['a', 'b']);
+    expect(list.isEndOfPage).toBe(true);
   });
 
   it('asks one page at a time', async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { listEndOf } from '@/model/list_end';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { BaseController } from './base_controller';
 import { VnPagination } from './vn_pagination';
@@ -27,15 +28,16 @@ export const uuidOf = (item: unknown): string | undefined => {
 
 /**
  * What one page answer does to a list; null when it changes nothing (a failed answer, or one
- * without its page). The list ends at a page that adds nothing or has no next cursor. Absent rows
- * are dropped, and so are rows the list holds already (a row moved up a page between two loads
- * would otherwise show twice).
+ * without its page). The list ends by `listEndOf`, given the cursor the page was asked with.
+ * Absent rows are dropped, and so are rows the list holds already (a row moved up a page between
+ * two loads would otherwise show twice).
  */
 export function pageStep<T>(
   response: Pick<VnResponse<unknown>, 'hasError'>,
   page: ListPage<T> | null | undefined,
   held: ReadonlySet<string> = new Set(),
   keyOf: (item: T) => string | undefined = uuidOf,
+  askedWith?: string,
 ): PageStep<T> | null {
   if (response.hasError || !page) return null;
   const seen = new Set(held);
@@ -49,8 +51,7 @@ export function pageStep<T>(
     }
     items.push(item);
   }
-  const cursor = page.cursor ?? undefined;
-  return { items, cursor, end: page.data.length === 0 || cursor === undefined };
+  return { items, ...listEndOf(page, askedWith) };
 }
 
 /**
@@ -67,6 +68,8 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
   failure: R | undefined = undefined;
   private generation = 0;
   private pending?: Promise<void>;
+  /** The cursor of the page whose answer is being read (undefined: the first page). */
+  private askedWith: string | undefined = undefined;
 
   constructor() {
     super();
@@ -86,8 +89,12 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
    * for an answer that no longer applies. By default the page step of `pageOf`.
    */
   protected stepOf(response: R, held: ReadonlySet<string>): PageStep<T> | null | undefined {
-    return pageStep(response as Pick<VnResponse<unknown>, 'hasError'>, this.pageOf(response), held, (item) =>
-      this.keyOf(item),
+    return pageStep(
+      response as Pick<VnResponse<unknown>, 'hasError'>,
+      this.pageOf(response),
+      held,
+      (item) => this.keyOf(item),
+      this.askedWith,
     );
   }
   /** A page failed: the list says so its own way (a snackbar, a line under the rows). */
@@ -166,6 +173,7 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
       const response = await this.fetchPage(cursor);
       if (generation !== this.generation) return;
       const held = new Set(replace ? [] : this.items.map((item) => this.keyOf(item)).filter(isKey));
+      this.askedWith = cursor;
       const step = this.stepOf(response, held);
       if (step === undefined) return;
       this.setFailure(step ? undefined : response);

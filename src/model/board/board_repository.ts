@@ -21,6 +21,7 @@ import type { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { FAEntityFileRegisterDtoInput } from '@/graphql/shared/fa_entity_file_register_dto_input';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { CachedList, type CacheTicket } from '@/model/cached_list';
+import { listEndOf } from '@/model/list_end';
 import { BoardGraphqlApi } from './board_graphql_api';
 
 export type BoardListItem = GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView;
@@ -29,10 +30,6 @@ export type InfoBoardListItem = GetInfoBoardByCursor$Query$BoardPaginationResult
 export const BOARD_PAGE_SIZE = 20;
 
 const isBlank = (value: string | null | undefined): boolean => value == null || value === '';
-
-/** A cursor that continues a list: absent and "" both end it. */
-export const nextCursorOf = (page: { cursor?: string | null } | null | undefined): string | undefined =>
-  isBlank(page?.cursor) ? undefined : (page!.cursor as string);
 
 /**
  * Whether a post-list request asks for the plain newest posts (the shared caches' list): no
@@ -88,7 +85,7 @@ function applyPostPage<T>(
   const items = page.data.filter((item): item is NonNullable<typeof item> => item != null) as T[];
   if (ticket.cursor === undefined) list.items.replace(items);
   else list.items.push(...items);
-  list.cursor = nextCursorOf(page);
+  list.cursor = listEndOf(page, ticket.cursor).cursor;
   return true;
 }
 
@@ -180,8 +177,10 @@ export class BoardRepository {
     const data = response.data;
     const page = 'infoBoardsByCursor' in data ? data.infoBoardsByCursor : data.boardsByCursor;
     const own = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
-    const next = nextCursorOf(page);
-    const end = next == null || own.length === 0;
+    const { cursor: next, end } = listEndOf(
+      { cursor: page?.cursor, data: own },
+      input.paginationRequestDto.cursor,
+    );
     if (!isUnfilteredFetch(input)) return { items: own, cursor: next, end, replaces: first, superseded };
     const cache = options.info ? (this.infoBoards as BoardListItem[]) : this.allBoards;
     const cursor = options.info ? this.infoCursor : this.allCursor;
