@@ -97,6 +97,8 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
       this.askedWith,
     );
   }
+  /** A page is in and shown; `replaced`: it took the place of the rows (a reload's first page). */
+  protected onPageLoaded(_replaced: boolean): void {}
   /** A page failed: the list says so its own way (a snackbar, a line under the rows). */
   protected onPageFailed(_response: R): void {}
   /** A row's identity, so that a row the list holds is not added again. */
@@ -177,8 +179,10 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
       const step = this.stepOf(response, held);
       if (step === undefined) return;
       this.setFailure(step ? undefined : response);
-      if (step) this.applyStep(step, replace);
-      else this.onPageFailed(response);
+      if (step) {
+        this.applyStep(step, replace);
+        this.onPageLoaded(replace || step.whole === true);
+      } else this.onPageFailed(response);
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
     } finally {
