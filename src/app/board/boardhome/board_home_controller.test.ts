@@ -121,7 +121,7 @@ describe('category directory', () => {
     });
     await c.loadFAGroups();
     await c.loadFAGroups();
-    expect(c.data.map((g) => g?.uuid)).toEqual(['g1']);
+    expect(c.items.map((g) => g?.uuid)).toEqual(['g1']);
     expect(repo.getFAGroupsByCursor).toHaveBeenCalledWith(
       expect.objectContaining({ groupType: 'BOARD', entityStatus: 'ACTIVE', sortType: 'RECENT' }),
     );
