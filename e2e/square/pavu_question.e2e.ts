@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { GRAPHQL } from '../support/fault_helpers';
+import { DEMO_ANSWERED } from '../../test/support/stand_in_server';
 import {
   ARTIFACTS,
+  clearRequests,
   expect,
+  getRequests,
   plantToken,
   setFault,
   signIn,
@@ -223,4 +226,51 @@ test("the demo account's closed question and chosen answer are on its personal l
   await expect(chosen).toBeVisible();
   await expect(chosen).toContainText('채택');
   await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-my-answer.png') });
+});
+
+/** What a question detail asked for since the last clear: the question, and each answers request. */
+async function detailRequests(page: Page, baseUrl: string) {
+  // Every request the opening started has ended (a request asked behind the person's back would too).
+  await page.waitForLoadState('networkidle');
+  const sent = await getRequests(baseUrl);
+  return {
+    question: sent.filter((r) => r.operationName === 'getPavuQuestion').length,
+    answers: sent
+      .filter((r) => r.operationName === 'getPavuAnswersByCursor')
+      .map((r) => {
+        const { fetchDto } = (JSON.parse(r.body) as { variables: { fetchDto: { isChoice: boolean | null } } })
+          .variables;
+        return fetchDto.isChoice ? 'chosen' : 'page';
+      }),
+  };
+}
+
+test('a question asks for itself once and for its answers once: after "질문 등록", after a reload, at its address', async ({
+  page,
+  baseUrl,
+}) => {
+  const once = { question: 1, answers: ['page'] };
+  await openAt(page, baseUrl, '/pavu_question_tab', SECOND);
+  await ask(page, TITLE);
+  await waitForPath(page, '/pavu_question_tab');
+  await expect(row(page, TITLE)).toBeVisible();
+
+  await clearRequests(baseUrl);
+  await row(page, TITLE).click();
+  await waitForPath(page, '/pavu_question_detail');
+  await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toHaveText(TITLE);
+  await expect(visible(page, '답변을 기다리고 있어요!')).toBeVisible();
+  expect(await detailRequests(page, baseUrl)).toEqual(once);
+
+  await clearRequests(baseUrl);
+  await page.reload();
+  await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toHaveText(TITLE);
+  await expect(visible(page, '답변을 기다리고 있어요!')).toBeVisible();
+  expect(await detailRequests(page, baseUrl)).toEqual(once);
+
+  // A question with answers, all on the first page: nothing more to ask for.
+  await clearRequests(baseUrl);
+  await page.goto(`${baseUrl}/pavu_question_detail?uuid=${DEMO_ANSWERED}`);
+  await expect(page.locator('[data-testid^="pavu-answer-"]').filter({ visible: true })).toHaveCount(2);
+  expect(await detailRequests(page, baseUrl)).toEqual(once);
 });

@@ -68,6 +68,28 @@ describe('pageStep', () => {
     expect(pageStep(answered, page as ListPage<Row>, new Set(held))).toEqual(step);
   });
 
+  // One row per end of a list; every list reads its end through this rule.
+  it.each<[string, ListPage<Row>, string | undefined, { cursor: string | undefined; end: boolean }]>([
+    ['a next cursor goes on', { cursor: 'c2', data: rows('a') }, 'c1', { cursor: 'c2', end: false }],
+    ['no cursor ends', { cursor: null, data: rows('a') }, 'c1', { cursor: undefined, end: true }],
+    ['an empty-text cursor ends', { cursor: '', data: rows('a') }, 'c1', { cursor: undefined, end: true }],
+    ['an empty page ends', { cursor: 'c2', data: [] }, 'c1', { cursor: 'c2', end: true }],
+    [
+      'the cursor it was asked with ends',
+      { cursor: 'c1', data: rows('a') },
+      'c1',
+      { cursor: 'c1', end: true },
+    ],
+    [
+      'a first page with a next cursor goes on',
+      { cursor: 'c1', data: rows('a') },
+      undefined,
+      { cursor: 'c1', end: false },
+    ],
+  ])('the end of a list: %s', (_, page, askedWith, end) => {
+    expect(pageStep(answered, page, new Set(), undefined, askedWith)).toMatchObject(end);
+  });
+
   it.each([
     ['a failed answer', { hasError: true }, { cursor: 'c2', data: rows('a') }],
     ['an answer without its page', answered, null],
@@ -130,11 +152,70 @@ describe('PagedList', () => {
     expect(list.failure).toBeDefined();
   });
 
+  it.each([
+    ['an empty-text cursor', ''],
+    ['the cursor it was asked with', 'c1'],
+  ])('ends at %s, and asks neither the first page again nor the same page', async (_, last) => {
+    const list = new HandList();
+    void list.loadNextPage();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    await list.answer(ok(last, 'b'));
+    await list.loadNextPage();
+    expect(list.asked.map((cursor) => cursor ?? 'first')).toStrictEqual(['first', 'c1']);
+    expect(list.uuids).toEqual(['a', 'b']);
+    expect(list.isEndOfPage).toBe(true);
+  });
+
   it('asks one page at a time', async () => {
     const list = new HandList();
     const first = list.loadNextPage();
     expect(list.loadNextPage()).toBe(first);
     await list.answer(ok('c1', 'a'));
     expect(list.asked).toEqual([undefined]);
+  });
+});
+
+describe('when the end of a list comes into view', () => {
+  const asked = (list: HandList) => list.asked.map((cursor) => cursor ?? 'first');
+  // The list's first answer, and what the end of the list coming into view (twice) then asks.
+  it.each<[string, (() => VnResponse<unknown>) | null, string[]]>([
+    ['an opened list asks for its first page', null, ['first']],
+    ['a first page with a next cursor asks for the page after it', () => ok('c1', 'a'), ['first', 'c1']],
+    ['a failed first page asks nothing', failed, ['first']],
+    ['an empty first page asks nothing', () => ok('c1'), ['first']],
+    ['a first page without a cursor asks nothing', () => ok(null, 'a'), ['first']],
+  ])('%s', async (_, first, expected) => {
+    const list = new HandList();
+    if (first) {
+      void list.reloadList();
+      await list.answer(first());
+    }
+    void list.loadNextPage();
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(expected);
+  });
+
+  it('asks again after a failed first page only when reloaded, and pages on from there', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(failed());
+    await list.loadNextPage();
+    expect(list.firstPageFailed).toBe(true);
+    void list.reloadList();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(['first', 'first', 'c1']);
+    expect(list.firstPageFailed).toBe(false);
+  });
+
+  it('asks a failed later page again when the end comes into view once more', async () => {
+    const list = new HandList();
+    void list.reloadList();
+    await list.answer(ok('c1', 'a'));
+    void list.loadNextPage();
+    await list.answer(failed());
+    void list.loadNextPage();
+    expect(asked(list)).toStrictEqual(['first', 'c1', 'c1']);
   });
 });

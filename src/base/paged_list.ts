@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
+import { listEndOf } from '@/model/list_end';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { BaseController } from './base_controller';
 import { VnPagination } from './vn_pagination';
@@ -27,15 +28,16 @@ export const uuidOf = (item: unknown): string | undefined => {
 
 /**
  * What one page answer does to a list; null when it changes nothing (a failed answer, or one
- * without its page). The list ends at a page that adds nothing or has no next cursor. Absent rows
- * are dropped, and so are rows the list holds already (a row moved up a page between two loads
- * would otherwise show twice).
+ * without its page). The list ends by `listEndOf`, given the cursor the page was asked with.
+ * Absent rows are dropped, and so are rows the list holds already (a row moved up a page between
+ * two loads would otherwise show twice).
  */
 export function pageStep<T>(
   response: Pick<VnResponse<unknown>, 'hasError'>,
   page: ListPage<T> | null | undefined,
   held: ReadonlySet<string> = new Set(),
   keyOf: (item: T) => string | undefined = uuidOf,
+  askedWith?: string,
 ): PageStep<T> | null {
   if (response.hasError || !page) return null;
   const seen = new Set(held);
@@ -49,8 +51,7 @@ export function pageStep<T>(
     }
     items.push(item);
   }
-  const cursor = page.cursor ?? undefined;
-  return { items, cursor, end: page.data.length === 0 || cursor === undefined };
+  return { items, ...listEndOf(page, askedWith) };
 }
 
 /**
@@ -67,6 +68,8 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
   failure: R | undefined = undefined;
   private generation = 0;
   private pending?: Promise<void>;
+  /** The cursor of the page whose answer is being read (undefined: the first page). */
+  private askedWith: string | undefined = undefined;
 
   constructor() {
     super();
@@ -86,10 +89,16 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
    * for an answer that no longer applies. By default the page step of `pageOf`.
    */
   protected stepOf(response: R, held: ReadonlySet<string>): PageStep<T> | null | undefined {
-    return pageStep(response as Pick<VnResponse<unknown>, 'hasError'>, this.pageOf(response), held, (item) =>
-      this.keyOf(item),
+    return pageStep(
+      response as Pick<VnResponse<unknown>, 'hasError'>,
+      this.pageOf(response),
+      held,
+      (item) => this.keyOf(item),
+      this.askedWith,
     );
   }
+  /** A page is in and shown; `replaced`: it took the place of the rows (a reload's first page). */
+  protected onPageLoaded(_replaced: boolean): void {}
   /** A page failed: the list says so its own way (a snackbar, a line under the rows). */
   protected onPageFailed(_response: R): void {}
   /** A row's identity, so that a row the list holds is not added again. */
@@ -105,10 +114,21 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
     return this.data as unknown as T[];
   }
 
-  /** Loads the next page; a second call waits for the one under way, and an ended list asks nothing. */
+  /**
+   * The first page failed and nothing is shown: only a reload (the person's retry, a pull, the
+   * page's refresh) asks again, never the end of the list coming into view.
+   */
+  get firstPageFailed(): boolean {
+    return this.failure !== undefined && this.data.length === 0;
+  }
+
+  /**
+   * Loads the next page (the end of the list came into view); a second call waits for the one
+   * under way. An ended list, and one whose first page failed, ask nothing.
+   */
   loadNextPage(options: { showLoading?: boolean } = {}): Promise<void> {
     if (this.pending) return this.pending;
-    if (this.isEndOfPage) return Promise.resolve();
+    if (this.isEndOfPage || this.firstPageFailed) return Promise.resolve();
     return this.track(this.fetchPageAt(this.cursor, false, options.showLoading ?? true));
   }
 
@@ -155,11 +175,14 @@ export abstract class PagedList<T, R = VnResponse<unknown>> extends VnPagination
       const response = await this.fetchPage(cursor);
       if (generation !== this.generation) return;
       const held = new Set(replace ? [] : this.items.map((item) => this.keyOf(item)).filter(isKey));
+      this.askedWith = cursor;
       const step = this.stepOf(response, held);
       if (step === undefined) return;
       this.setFailure(step ? undefined : response);
-      if (step) this.applyStep(step, replace);
-      else this.onPageFailed(response);
+      if (step) {
+        this.applyStep(step, replace);
+        this.onPageLoaded(replace || step.whole === true);
+      } else this.onPageFailed(response);
     } catch (error) {
       Get.tryFind(IssueLoggerToken)?.log(error, error instanceof Error ? error.stack : undefined);
     } finally {

@@ -60,11 +60,11 @@ describe('AnnounceController', () => {
     const repository = new AnnounceRepository(graphql);
     await repository.getAnnouncesByCursor(announceFetchInput(AnnounceType.employLab));
     const { controller } = open(graphql, repository);
-    expect(controller.data).toHaveLength(20);
+    expect(controller.items).toHaveLength(20);
     expect(graphql.sent).toHaveLength(1);
     await controller.loadAnnounces();
     await controller.loadAnnounces();
-    expect(controller.data.map((a) => a?.uuid)).toEqual(range(0, 25).map((a) => a.uuid));
+    expect(controller.items.map((a) => a?.uuid)).toEqual(range(0, 25).map((a) => a.uuid));
     expect(
       graphql.variablesOf('announcesByCursor').map((v) => v.fetchDto.paginationRequestDto.cursor),
     ).toEqual([null, 'a-19']);
@@ -98,7 +98,7 @@ describe('AnnounceController', () => {
       const { controller } = open(graphql);
       await settle();
       await controller.loadAnnounces();
-      expect([controller.data.length, controller.loading]).toEqual([20, false]);
+      expect([controller.items.length, controller.loading]).toEqual([20, false]);
       expect(dialogs.of('snackbar').map((d) => d.message)).toEqual([DATA_FETCH]);
       expect(dialogs.of('exception')).toHaveLength(0);
     },
@@ -118,11 +118,14 @@ describe('AnnounceController', () => {
         .once('announcesByCursor', page(range(0, 20), 'a-19', 40));
       const { controller } = open(graphql);
       await settle();
-      expect(controller.data).toHaveLength(0);
+      expect(controller.items).toHaveLength(0);
       expect(controller.failure?.hasError).toBe(true);
+      // Only the person's retry asks again.
+      await controller.loadAnnounces();
+      expect(graphql.sent).toHaveLength(1);
       await controller.reloadAnnounces();
       expect(controller.failure).toBeUndefined();
-      expect(controller.data).toHaveLength(20);
+      expect(controller.items).toHaveLength(20);
     },
   );
 
@@ -138,7 +141,7 @@ describe('AnnounceController', () => {
     await controller.reloadAnnounces();
     slow.resolve(page(range(20, 40), 'a-39', 40));
     await more;
-    expect(new Set(controller.data.map((a) => a?.uuid)).size).toBe(20);
+    expect(new Set(controller.items.map((a) => a?.uuid)).size).toBe(20);
     expect(controller.loading).toBe(false);
   });
 

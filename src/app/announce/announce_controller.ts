@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { BaseController } from '@/base/base_controller';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { fetchFailureText } from '@/base/failure_label';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
-import { AnnounceType } from '@/graphql/announce';
-import { tr } from '@/i18n/tr';
+import { AnnounceType, type AnnouncesByCursor$Query } from '@/graphql/announce';
 import { DebugLogger } from '@/logger/debug_logger';
-import { VnResponse } from '@/model/network/vn_http_response';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import {
   announceFetchInput,
   AnnounceRepository,
@@ -17,19 +15,17 @@ import {
 
 const log = new DebugLogger('AnnounceController');
 
+type Answer = VnResponse<AnnouncesByCursor$Query>;
+
 /**
  * The announcement list of one kind. It keeps its own copy of its slot's items and cursor, taken
  * at the start and after each of its loads; while its copy is empty it takes the slot's first
  * page when that arrives (a home load running beside a fresh opening).
  */
-export class AnnounceController extends VnPagination<Announce>({ shallow: true })(BaseController) {
+export class AnnounceController extends PagedList<Announce | null, Answer> {
   readonly announceType: AnnounceType;
   private readonly slot?: AnnounceSlot;
-  /** Only the newest load finishes: an older one neither copies the slot nor ends `loading`. */
-  private run = 0;
   private disposeFollow?: IReactionDisposer;
-  /** The failed answer of the last first-page load, until one loads: an empty list says so. */
-  failure: VnResponse<unknown> | undefined = undefined;
 
   private readonly repository: AnnounceRepository;
 
@@ -38,28 +34,24 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
     this.announceType = (args?.announceType ?? '') as AnnounceType;
     this.repository = deps.repository ?? Get.find(AnnounceRepository);
     this.slot = this.repository.slotOf(this.announceType);
-    makeObservable(this, { failure: observable.ref, setFailure: action });
-  }
-
-  setFailure(value: VnResponse<unknown> | undefined): void {
-    this.failure = value;
   }
 
   override onInit(): void {
     this.getData();
     if (!this.slot) return;
     // An empty slot (nothing loaded yet, or a failed home load) loads page 1 at once.
-    if (this.data.length === 0) void this.reloadAnnounces();
+    if (this.items.length === 0) void this.reloadAnnounces();
     this.disposeFollow = reaction(
       () => this.slot!.items.length,
       (length) => {
-        if (length > 0 && this.data.length === 0 && !this.loading) this.getData();
+        if (length > 0 && this.items.length === 0 && !this.loading) this.getData();
       },
     );
   }
 
   override onClose(): void {
     this.disposeFollow?.();
+    super.onClose();
   }
 
   /** The title key of the page: "입시넨" for entrance notices, else the recruiting news. */
@@ -76,7 +68,7 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
 
   /** Whether the bottom of the list may ask for more: the slot has not ended and has a cursor. */
   get isEndOfSlot(): boolean {
-    return !this.slot?.canLoadMore || (this.data.length > 0 && !this.cursor);
+    return !this.slot?.canLoadMore || (this.items.length > 0 && !this.cursor);
   }
 
   /** Takes the slot's items and cursor as the page's own. */
@@ -86,46 +78,39 @@ export class AnnounceController extends VnPagination<Announce>({ shallow: true }
     this.setData(this.slot.items);
   }
 
-  loadData(): Promise<VnResponse<unknown>> {
-    return this.repository.getAnnouncesByCursor(announceFetchInput(this.announceType, this.cursor));
-  }
-
   /** The next page, from the bottom of the list. */
-  async loadAnnounces(): Promise<void> {
-    if (!this.slot || this.isEndOfSlot || this.loading) return;
-    const run = ++this.run;
-    this.setLoading(true);
-    try {
-      const response = await this.loadData();
-      if (run !== this.run) return;
-      if (response.hasError) appDialogs().snackbar(fetchFailureText(response));
-      this.getData();
-    } catch {
-      if (run === this.run) void appDialogs().exception(tr('exception.error'));
-    } finally {
-      if (run === this.run) this.setLoading(false);
-    }
+  loadAnnounces(): Promise<void> {
+    if (!this.slot || this.isEndOfSlot || this.loading) return Promise.resolve();
+    return this.loadNextPage();
   }
 
   /** Page 1 again, from pull-to-refresh (and at the start over an empty slot). */
-  async reloadAnnounces(): Promise<void> {
-    if (!this.slot) return;
-    const run = ++this.run;
-    this.data.clear();
-    this.setLoading(true);
-    this.clearCursor();
-    try {
-      this.repository.clearOf(this.announceType);
-      const response = await this.loadData();
-      if (run !== this.run) return;
-      if (response.hasError) log.debug(`reload: ${response.toString()}`);
-      this.setFailure(response.hasError ? response : undefined);
-      this.getData();
-    } catch (error) {
-      log.debug(`reload: ${String(error)}`);
-      if (run === this.run) this.setFailure(VnResponse.failure('decode', 200, String(error)));
-    } finally {
-      if (run === this.run) this.setLoading(false);
-    }
+  reloadAnnounces(): Promise<void> {
+    if (!this.slot) return Promise.resolve();
+    return this.reloadList({ clear: true });
+  }
+
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
+    // Page 1 starts the slot anew, so a page asked for before it no longer lands.
+    if (cursor === undefined) this.repository.clearOf(this.announceType);
+    return this.repository.getAnnouncesByCursor(announceFetchInput(this.announceType, cursor));
+  }
+
+  protected pageOf(response: Answer) {
+    return response.data?.announcesByCursor;
+  }
+
+  /** The slot has taken the answer in: the list is the slot's, whole. */
+  protected override stepOf(response: Answer): PageStep<Announce | null> | null | undefined {
+    if (this.repository.isSuperseded(response)) return undefined;
+    if (response.hasError || !this.slot) return null;
+    const slot = this.slot;
+    return { items: [...slot.items], cursor: slot.cursor || undefined, end: !slot.canLoadMore, whole: true };
+  }
+
+  protected override onPageFailed(response: Answer): void {
+    // Under rows, a line; an empty list shows the failure in its place.
+    if (this.items.length > 0) appDialogs().snackbar(fetchFailureText(response));
+    else log.debug(`reload: ${response.toString()}`);
   }
 }

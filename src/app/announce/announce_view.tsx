@@ -41,7 +41,7 @@ const Empty = observer(function Empty({ controller }: { controller: AnnounceCont
 });
 
 const List = observer(function List({ controller }: { controller: AnnounceController }) {
-  const items = controller.data.slice();
+  const items = controller.items.slice();
   const itemBuilder = useCallback(
     (i: number) => (
       <View style={styles.row}>
@@ -50,7 +50,7 @@ const List = observer(function List({ controller }: { controller: AnnounceContro
     ),
     // A new list hands the view a new builder, so the rows follow it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items.length, controller.data],
+    [items.length, controller.items],
   );
   const canRefresh = !!controller.slotKind;
   return (

@@ -11,6 +11,7 @@ import {
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import { VnResponse } from '@/model/network/vn_http_response';
+import { listEndOf } from '@/model/list_end';
 import { CachedList, type CacheTicket } from '@/model/cached_list';
 
 /** One announcement as the wire gives it; a list entry may be absent. */
@@ -55,8 +56,9 @@ export function applyAnnouncePage(
     return true;
   });
   slot.items.push(...fresh);
-  slot.cursor = page.cursor || undefined;
-  slot.isEndOfPage = slot.cursor === undefined || fresh.length === 0 || slot.items.length >= page.totalCount;
+  const { cursor, end } = listEndOf(page, ticket.cursor);
+  slot.cursor = cursor;
+  slot.isEndOfPage = end || fresh.length === 0 || slot.items.length >= page.totalCount;
   return true;
 }
 

@@ -92,6 +92,21 @@ describe('BoardRepository: the newest-posts cache', () => {
     expect(repository.allCursor).toBeUndefined();
   });
 
+  it.each<[string, string[], string | null, boolean]>([
+    ['a next cursor goes on', ['c'], 'c', false],
+    ['no cursor ends', ['c'], null, true],
+    ['an empty-text cursor ends', ['c'], '', true],
+    ['an empty page ends', [], 'c', true],
+    ['the cursor it was asked with ends', ['c'], 'b', true],
+  ])('a post page after "b", filtered or not: %s', async (_name, uuids, cursor, end) => {
+    for (const extra of [{}, { searchKeyword: '연구' }]) {
+      const { client, repository } = setUp();
+      const pending = repository.requestPostPage(input('b', extra));
+      await client.sent[0].answer(page(uuids, cursor));
+      expect((await pending).end).toBe(end);
+    }
+  });
+
   it('a request with the cursor "" is a first page', async () => {
     const { client, repository, uuids } = setUp();
     void repository.requestBoardsByCursor(input());

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, type IObservableArray } from 'mobx';
 import { Get } from '@/framework';
 import {
   BoardSortType,
@@ -21,6 +21,7 @@ import type { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { FAEntityFileRegisterDtoInput } from '@/graphql/shared/fa_entity_file_register_dto_input';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { CachedList, type CacheTicket } from '@/model/cached_list';
+import { listEndOf } from '@/model/list_end';
 import { BoardGraphqlApi } from './board_graphql_api';
 
 export type BoardListItem = GetBoardsByCursor$Query$BoardPaginationResultDto$BoardEntityView;
@@ -29,10 +30,6 @@ export type InfoBoardListItem = GetInfoBoardByCursor$Query$BoardPaginationResult
 export const BOARD_PAGE_SIZE = 20;
 
 const isBlank = (value: string | null | undefined): boolean => value == null || value === '';
-
-/** A cursor that continues a list: absent and "" both end it. */
-export const nextCursorOf = (page: { cursor?: string | null } | null | undefined): string | undefined =>
-  isBlank(page?.cursor) ? undefined : (page!.cursor as string);
 
 /**
  * Whether a post-list request asks for the plain newest posts (the shared caches' list): no
@@ -58,6 +55,9 @@ export const bestPageInput = (): BoardFetchDtoInput => ({
   paginationRequestDto: { count: BOARD_PAGE_SIZE },
   sortType: BoardSortType.popular,
 });
+
+/** A page of posts as an answer carries it (information posts are posts with fewer fields). */
+type PostAnswerPage = { cursor?: string | null; data: readonly (BoardListItem | null)[] };
 
 /**
  * One page of a post list as its page shows it. For a cached (unfiltered) list `items` is the
@@ -88,7 +88,7 @@ function applyPostPage<T>(
   const items = page.data.filter((item): item is NonNullable<typeof item> => item != null) as T[];
   if (ticket.cursor === undefined) list.items.replace(items);
   else list.items.push(...items);
-  list.cursor = nextCursorOf(page);
+  list.cursor = listEndOf(page, ticket.cursor).cursor;
   return true;
 }
 
@@ -102,12 +102,12 @@ function applyPostPage<T>(
 export class BoardRepository {
   private readonly all = new CachedList<BoardListItem>();
   private readonly info = new CachedList<InfoBoardListItem>();
-  private bestGeneration = 0;
+  private readonly best = new CachedList<BoardListItem>();
   private readonly superseded = new WeakSet<object>();
 
   readonly allBoards: IObservableArray<BoardListItem> = this.all.items;
   readonly infoBoards: IObservableArray<InfoBoardListItem> = this.info.items;
-  readonly bestBoards: IObservableArray<BoardListItem> = observable.array<BoardListItem>([]);
+  readonly bestBoards: IObservableArray<BoardListItem> = this.best.items;
 
   constructor(private readonly api: BoardGraphqlApi = Get.find(BoardGraphqlApi)) {
     makeObservable<BoardRepository, 'applyAll' | 'applyInfo' | 'applyBest'>(this, {
@@ -141,47 +141,74 @@ export class BoardRepository {
     options: { isBestBoard?: boolean } = {},
   ): Promise<VnResponse<GetBoardsByCursor$Query>> {
     if (options.isBestBoard) {
-      const generation = ++this.bestGeneration;
+      // The best posts are one page: each request is a first page, and a newer one wins.
+      const request = this.best.begin(undefined);
       const response = await this.api.getBoardsByCursor(input);
-      if (generation !== this.bestGeneration) this.superseded.add(response);
+      if (!this.best.accepts(request)) this.superseded.add(response);
       else if (!response.hasError) this.applyBest(response.data?.boardsByCursor);
       return response;
     }
-    if (!isUnfilteredFetch(input)) return this.api.getBoardsByCursor(input);
-    const request = this.all.begin(input.paginationRequestDto.cursor);
-    const response = await this.api.getBoardsByCursor(input);
-    const page = response.hasError ? null : response.data?.boardsByCursor;
-    if (!this.applyAll(request, page)) this.superseded.add(response);
-    return response;
+    return (await this.fetchPosts(input, false)).response;
   }
 
   /** A page of information posts; an unfiltered one goes into `infoBoards` as above. */
   async requestInfoBoardsByCursor(
     input: BoardFetchDtoInput,
   ): Promise<VnResponse<GetInfoBoardByCursor$Query>> {
-    if (!isUnfilteredFetch(input)) return this.api.getInfoBoardsByCursor(input);
-    const request = this.info.begin(input.paginationRequestDto.cursor);
-    const response = await this.api.getInfoBoardsByCursor(input);
-    const page = response.hasError ? null : response.data?.infoBoardsByCursor;
-    if (!this.applyInfo(request, page)) this.superseded.add(response);
-    return response;
+    return (await this.fetchPosts(input, true)).response;
+  }
+
+  /**
+   * One page of the newest or the information posts, and that page as read from the answer (null
+   * for a failed one); an unfiltered page goes into its cache.
+   */
+  private async fetchPosts(
+    input: BoardFetchDtoInput,
+    info: false,
+  ): Promise<{ response: VnResponse<GetBoardsByCursor$Query>; page: PostAnswerPage | null }>;
+  private async fetchPosts(
+    input: BoardFetchDtoInput,
+    info: true,
+  ): Promise<{ response: VnResponse<GetInfoBoardByCursor$Query>; page: PostAnswerPage | null }>;
+  private async fetchPosts(
+    input: BoardFetchDtoInput,
+    info: boolean,
+  ): Promise<{ response: VnResponse<unknown>; page: PostAnswerPage | null }> {
+    const unfiltered = isUnfilteredFetch(input);
+    const request = unfiltered
+      ? (info ? this.info : this.all).begin(input.paginationRequestDto.cursor)
+      : null;
+    let response: VnResponse<unknown>;
+    let page: PostAnswerPage | null;
+    if (info) {
+      const answer = await this.api.getInfoBoardsByCursor(input);
+      response = answer;
+      page = answer.hasError ? null : (answer.data?.infoBoardsByCursor ?? null);
+      if (request && !this.applyInfo(request, page)) this.superseded.add(answer);
+    } else {
+      const answer = await this.api.getBoardsByCursor(input);
+      response = answer;
+      page = answer.hasError ? null : (answer.data?.boardsByCursor ?? null);
+      if (request && !this.applyAll(request, page)) this.superseded.add(answer);
+    }
+    return { response, page };
   }
 
   /** A page of posts (information posts with `info`) read as one outcome. */
   async requestPostPage(input: BoardFetchDtoInput, options: { info?: boolean } = {}): Promise<PostPage> {
-    const response = options.info
-      ? await this.requestInfoBoardsByCursor(input)
-      : await this.requestBoardsByCursor(input);
+    const { response, page } = options.info
+      ? await this.fetchPosts(input, true)
+      : await this.fetchPosts(input, false);
     const superseded = this.isSuperseded(response);
     const first = isBlank(input.paginationRequestDto.cursor);
-    if (response.hasError || !response.data) {
+    if (response.hasError || !page) {
       return { items: [], end: false, replaces: false, superseded, failure: response };
     }
-    const data = response.data;
-    const page = 'infoBoardsByCursor' in data ? data.infoBoardsByCursor : data.boardsByCursor;
-    const own = (page?.data ?? []).filter((item): item is BoardListItem => item != null);
-    const next = nextCursorOf(page);
-    const end = next == null || own.length === 0;
+    const own = page.data.filter((item): item is BoardListItem => item != null);
+    const { cursor: next, end } = listEndOf(
+      { cursor: page.cursor, data: own },
+      input.paginationRequestDto.cursor,
+    );
     if (!isUnfilteredFetch(input)) return { items: own, cursor: next, end, replaces: first, superseded };
     const cache = options.info ? (this.infoBoards as BoardListItem[]) : this.allBoards;
     const cursor = options.info ? this.infoCursor : this.allCursor;
@@ -198,18 +225,12 @@ export class BoardRepository {
     await this.requestInfoBoardsByCursor(firstPageInput());
   }
 
-  private applyAll(
-    request: CacheTicket,
-    page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined,
-  ) {
-    return applyPostPage(this.all, request, page);
+  private applyAll(request: CacheTicket, page: PostAnswerPage | null) {
+    return applyPostPage(this.all, request, page as GetBoardsByCursor$Query$BoardPaginationResultDto | null);
   }
 
-  private applyInfo(
-    request: CacheTicket,
-    page: GetInfoBoardByCursor$Query['infoBoardsByCursor'] | null | undefined,
-  ) {
-    return applyPostPage(this.info, request, page);
+  private applyInfo(request: CacheTicket, page: PostAnswerPage | null) {
+    return applyPostPage(this.info, request, page as GetInfoBoardByCursor$Query['infoBoardsByCursor'] | null);
   }
 
   private applyBest(page: GetBoardsByCursor$Query$BoardPaginationResultDto | null | undefined): void {

@@ -79,9 +79,7 @@ export class RoomController extends PagedList<RoomRow, Answer> {
   }
 
   protected pageOf(response: Answer): ListPage<RoomRow> | undefined {
-    const page = response.data?.roomsByCursor;
-    // An empty cursor ends the list as an absent one does.
-    return page ? { data: page.data, cursor: page.cursor || null } : undefined;
+    return response.data?.roomsByCursor ?? undefined;
   }
 
   protected override stepOf(response: Answer, held: ReadonlySet<string>): PageStep<RoomRow> | null {

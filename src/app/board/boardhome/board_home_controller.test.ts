@@ -17,6 +17,7 @@ function repository() {
     getAllBoardsByCounts: jest.fn(() => [{ uuid: 'a' }, { uuid: 'b' }, { uuid: 'c' }]),
     getInfoBoardsByCounts: jest.fn(() => [{ uuid: 'i' }]),
     requestBoardsByCursor: jest.fn(async () => new VnResponse({ statusCode: 200, data: {} })),
+    isSuperseded: jest.fn(() => false),
   };
 }
 
@@ -53,7 +54,7 @@ describe('board tab', () => {
       [{ paginationRequestDto: { count: 20 }, sortType: 'POPULAR' }, { isBestBoard: true }],
     ]);
     expect(repo.getAllBoardsByCounts).toHaveBeenLastCalledWith(3);
-    expect(c.data.map((p) => p?.uuid)).toEqual(['a', 'b', 'c']);
+    expect(c.items.map((p) => p?.uuid)).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
@@ -121,7 +122,7 @@ describe('category directory', () => {
     });
     await c.loadFAGroups();
     await c.loadFAGroups();
-    expect(c.data.map((g) => g?.uuid)).toEqual(['g1']);
+    expect(c.items.map((g) => g?.uuid)).toEqual(['g1']);
     expect(repo.getFAGroupsByCursor).toHaveBeenCalledWith(
       expect.objectContaining({ groupType: 'BOARD', entityStatus: 'ACTIVE', sortType: 'RECENT' }),
     );

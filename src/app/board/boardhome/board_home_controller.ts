@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
-import { BaseController } from '@/base/base_controller';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type PageStep } from '@/base/paged_list';
 import { bannerUnitId } from '@/base/banner_unit_id';
 import { readSettings } from '@/config/settings';
 import { Get } from '@/framework';
+import type { GetBoardsByCursor$Query } from '@/graphql/board';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { MobileAdsToken, type BannerAd } from '@/platform/mobile_ads';
 import { BOARD_DELETED, isNamedResult } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
@@ -22,8 +23,11 @@ export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 export { bannerUnitId } from '@/base/banner_unit_id';
 
-/** The board tab: copies of the newest and information posts, the search field and a banner. */
-export class BoardHomeController extends VnPagination<BoardListItem>()(BaseController) {
+/**
+ * The board tab: copies of the newest and information posts, the search field and a banner. Its
+ * list is the first rows of the shared newest-posts cache, never paged on.
+ */
+export class BoardHomeController extends PagedList<BoardListItem, VnResponse<GetBoardsByCursor$Query>> {
   readonly count = 3;
   private readonly repository: BoardRepository;
   readonly infoBoards = observable.array<InfoBoardListItem>([]);
@@ -94,10 +98,32 @@ export class BoardHomeController extends VnPagination<BoardListItem>()(BaseContr
 
   /** Pull-down: the unfiltered first page, then the best posts, one after the other. */
   async refreshBoardHome(): Promise<void> {
-    await this.repository.requestBoardsByCursor(firstPageInput());
+    await this.reloadList({ showLoading: false });
     await this.repository.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
     this.setAllBoards();
     this.setInfoBoards();
+  }
+
+  protected fetchPage(): Promise<VnResponse<GetBoardsByCursor$Query>> {
+    return this.repository.requestBoardsByCursor(firstPageInput());
+  }
+
+  protected pageOf(response: VnResponse<GetBoardsByCursor$Query>) {
+    return response.data?.boardsByCursor;
+  }
+
+  /** The cache took the page in: the list is its first rows. */
+  protected override stepOf(
+    response: VnResponse<GetBoardsByCursor$Query>,
+  ): PageStep<BoardListItem> | null | undefined {
+    if (this.repository.isSuperseded(response)) return undefined;
+    if (response.hasError) return null;
+    return {
+      items: this.repository.getAllBoardsByCounts(this.count),
+      cursor: undefined,
+      end: true,
+      whole: true,
+    };
   }
 
   setSearchKeyword(value: string): void {

@@ -80,7 +80,7 @@ const SectionCard = observer(function SectionCard({
 /** The category directory of the board tab. */
 export const BoardHomeGroupsView = observer(function BoardHomeGroupsView() {
   const controller = useController(FAGroupController);
-  const sections = groupSections(controller.data);
+  const sections = groupSections(controller.items);
   return (
     <View testID="board-home-groups">
       {sections.map((section) => (

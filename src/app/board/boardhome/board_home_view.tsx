@@ -156,7 +156,7 @@ const Sections = observer(function Sections({ controller }: { controller: BoardH
           })
         }
       />
-      {rows(controller.data, tr('board.home.title'))}
+      {rows(controller.items, tr('board.home.title'))}
       <View style={styles.thick} />
       <BoardHomeTitleTile
         title={tr('board.home.infoTitle')}

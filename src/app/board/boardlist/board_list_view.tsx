@@ -31,7 +31,7 @@ const loadingImage = require('../../../../assets/images/loading.gif');
 async function onTapWriteForTotalBoard(controller: BoardListController) {
   const groups = Get.find(FAGroupController);
   await groups.loadFAGroups();
-  const writable = groups.data.filter((group) => group?.writable === true).map((group) => group!);
+  const writable = groups.items.filter((group) => group?.writable === true).map((group) => group!);
   if (writable.length === 0) {
     void showVnSimpleDialog({ title: tr('exception.dataFetch'), centered: true });
     return;

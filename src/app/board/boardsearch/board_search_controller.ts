@@ -4,16 +4,11 @@ import { Get } from '@/framework';
 import type { BoardFetchDtoInput, GetBoardsByCursor$Query } from '@/graphql/board';
 import { EntityStatus } from '@/graphql/shared/entity_enums';
 import type { VnResponse } from '@/model/network/vn_http_response';
-import {
-  BOARD_PAGE_SIZE,
-  BoardRepository,
-  nextCursorOf,
-  type BoardListItem,
-} from '@/model/board/board_repository';
+import { BOARD_PAGE_SIZE, BoardRepository, type BoardListItem } from '@/model/board/board_repository';
 
 /**
- * The search page's results: its own list, never the shared newest-posts cache. An absent or ""
- * cursor ends paging. Only the latest search's answers are applied.
+ * The search page's results: its own list, never the shared newest-posts cache. Only the latest
+ * search's answers are applied.
  */
 export class BoardSearchController extends PagedList<BoardListItem> {
   keyword = '';
@@ -47,8 +42,7 @@ export class BoardSearchController extends PagedList<BoardListItem> {
   }
 
   protected pageOf(response: VnResponse<unknown>) {
-    const page = (response as VnResponse<GetBoardsByCursor$Query>).data?.boardsByCursor;
-    return page ? { cursor: nextCursorOf(page), data: page.data } : null;
+    return (response as VnResponse<GetBoardsByCursor$Query>).data?.boardsByCursor;
   }
 
   /** A new search: the results go at once, and its first page replaces them. */

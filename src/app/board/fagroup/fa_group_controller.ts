@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import {
   boardCategoriesInput,
@@ -14,7 +13,7 @@ import { FAGroupRepository } from '@/model/board/fa_group_repository';
 export type FAGroup = GetFAGroupsByCursor$Query$FAGroupPaginationResultDto$FAGroupViewDto;
 
 /** The board categories of the directory and of the whole board's write button. */
-export class FAGroupController extends VnPagination<FAGroup>()(BaseController) {
+export class FAGroupController extends PagedList<FAGroup, VnResponse<GetFAGroupsByCursor$Query>> {
   private readonly repository: FAGroupRepository;
   private readonly eventLogger: EventLogger;
   /** Expanded sections: general, major, professional, after-course job. */
@@ -36,14 +35,26 @@ export class FAGroupController extends VnPagination<FAGroup>()(BaseController) {
   }
 
   /** Replaces the categories with a non-empty answer; anything else keeps them. */
-  async loadFAGroups(): Promise<void> {
-    const response = await this.loadData();
-    const page = response.data?.FAGroupsByCursor.data ?? [];
-    if (!response.hasError && page.length > 0) this.setData(page);
+  loadFAGroups(): Promise<void> {
+    return this.reloadList({ showLoading: false });
   }
 
-  loadData(): Promise<VnResponse<GetFAGroupsByCursor$Query>> {
+  /** The categories come as one page. */
+  protected fetchPage(): Promise<VnResponse<GetFAGroupsByCursor$Query>> {
     return this.repository.getFAGroupsByCursor(boardCategoriesInput());
+  }
+
+  protected pageOf(response: VnResponse<GetFAGroupsByCursor$Query>) {
+    return response.data?.FAGroupsByCursor;
+  }
+
+  protected override stepOf(
+    response: VnResponse<GetFAGroupsByCursor$Query>,
+    held: ReadonlySet<string>,
+  ): PageStep<FAGroup> | null | undefined {
+    const step = super.stepOf(response, held);
+    // An empty answer keeps the categories shown.
+    return step && step.items.length === 0 ? undefined : step;
   }
 
   flagChanged(index: number): void {

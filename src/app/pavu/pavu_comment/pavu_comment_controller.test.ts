@@ -69,17 +69,18 @@ describe('comment pages', () => {
   });
 
   it.each([
-    ['an empty first page', [page([], null)], 0, false],
+    ['an empty first page', [page([], 'c0')], 0, true],
     ['a full page with a cursor', [page([wire('c1')], 'c1')], 1, false],
     ['a page without a cursor', [page([wire('c1')], null)], 1, true],
-    ['an empty page after a cursor', [page([wire('c1')], 'c1'), page([], null)], 1, true],
+    ['an empty page after a cursor', [page([wire('c1')], 'c1'), page([], 'c2')], 1, true],
+    ['an empty-text cursor', [page([wire('c1')], '')], 1, true],
     ['null entries', [page([null, wire('c1')], 'c1')], 1, false],
   ])('%s', async (_, answers, count, end) => {
     const { graphql, controller } = setup();
     for (const answer of answers) graphql.once('getPavuCommentsByCursor', answer);
     await controller.reloadComments();
     for (let i = 1; i < answers.length; i++) await controller.loadComments();
-    expect(controller.data).toHaveLength(count);
+    expect(controller.items).toHaveLength(count);
     expect(controller.isEndOfPage).toBe(end);
     expect(controller.loading).toBe(false);
   });
@@ -101,8 +102,8 @@ describe('comment pages', () => {
     graphql.once('getPavuCommentsByCursor', serverError());
     await controller.loadComments();
     graphql.once('getPavuCommentsByCursor', { pavuCommentsByCursor: { cursor: null, data: [] } });
-    await expect(controller.loadComments()).rejects.toThrow();
-    expect(controller.data.map((c) => c?.uuid)).toEqual(['c1']);
+    await controller.loadComments();
+    expect(controller.items.map((c) => c?.uuid)).toEqual(['c1']);
     expect(controller.loading).toBe(false);
   });
 });
@@ -164,7 +165,7 @@ describe('sending a comment', () => {
     });
     expect(controller.textController.text).toBe('');
     expect(controller.comment).toBe('');
-    expect(controller.data.map((c) => c?.uuid)).toEqual(['new']);
+    expect(controller.items.map((c) => c?.uuid)).toEqual(['new']);
     expect(dialogs.of('progress').every((p) => p.closed)).toBe(true);
   });
 
@@ -217,7 +218,7 @@ describe('likes', () => {
     await controller.reloadComments();
     await controller.toggleLike('c1');
     expect(interactions[call]).toHaveBeenCalledWith('PAVU_COMMENT', 'c1', 'LIKE');
-    expect(controller.data[0]).toMatchObject({ isLikedByMe: liked, likeCount: count });
+    expect(controller.items[0]).toMatchObject({ isLikedByMe: liked, likeCount: count });
   });
 
   it('changes nothing when the server refuses, and says so', async () => {
@@ -226,7 +227,7 @@ describe('likes', () => {
     graphql.once('getPavuCommentsByCursor', page([wire('c1', { likeCount: 2 })], 'c1'));
     await controller.reloadComments();
     await controller.toggleLike('c1');
-    expect(controller.data[0]).toMatchObject({ isLikedByMe: false, likeCount: 2 });
+    expect(controller.items[0]).toMatchObject({ isLikedByMe: false, likeCount: 2 });
     expect(dialogs.of('snackbar')).toHaveLength(1);
   });
 
@@ -237,10 +238,10 @@ describe('likes', () => {
     graphql.once('getPavuCommentsByCursor', page([wire('c1'), wire('c2')], 'c2'));
     await controller.reloadComments();
     const like = controller.toggleLike('c2');
-    controller.setData([controller.data[1]!, controller.data[0]!]);
+    controller.setData([controller.items[1]!, controller.items[0]!]);
     answer.resolve(ok({}));
     await like;
-    expect(controller.data.map((c) => [c?.uuid, c?.likeCount])).toEqual([
+    expect(controller.items.map((c) => [c?.uuid, c?.likeCount])).toEqual([
       ['c2', 1],
       ['c1', 0],
     ]);
@@ -259,22 +260,23 @@ describe('likes', () => {
     answer.resolve(ok({}));
     await Promise.all([first, second]);
     expect(interactions.deleteUserInteraction).toHaveBeenCalledTimes(1);
-    expect(controller.data[0]).toMatchObject({ isLikedByMe: false, likeCount: 0 });
+    expect(controller.items[0]).toMatchObject({ isLikedByMe: false, likeCount: 0 });
   });
 });
 
 describe('deleting, reporting and blocking', () => {
   it.each([
     ['true', { removePavuComment: true }, ['c2']],
-    ['false', { removePavuComment: false }, ['c1', 'c2', 'c1']],
-    ['an error', serverError(), ['c1', 'c2', 'c1']],
+    // The page's repeat of "c1" is shown once.
+    ['false', { removePavuComment: false }, ['c1', 'c2']],
+    ['an error', serverError(), ['c1', 'c2']],
   ])('a removal answered %s', async (_, answer, left) => {
     const { graphql, dialogs, controller } = setup();
     graphql.once('getPavuCommentsByCursor', page([wire('c1'), wire('c2'), wire('c1')], 'c1'));
     graphql.on('removePavuComment', answer);
     await controller.reloadComments();
     await controller.onClickDelete('c1');
-    expect(controller.data.map((c) => c?.uuid)).toEqual(left);
+    expect(controller.items.map((c) => c?.uuid)).toEqual(left);
     expect(dialogs.of('progress').every((p) => p.closed)).toBe(true);
     expect(controller.deleting).toBe(false);
   });

@@ -1,12 +1,11 @@
 import { pavuSnackbar } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { isBlankText } from '@/util/blank_text';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
-import { PavuCommentRegisterDtoInput } from '@/graphql/pavu';
+import { PavuCommentRegisterDtoInput, type GetPavuCommentsByCursor$Query } from '@/graphql/pavu';
 import { UserInteractionType } from '@/graphql/shared/community_enums';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
@@ -55,7 +54,7 @@ export type PavuCommentAnswerLoader = (
  * The comments of one question or answer: pages of them, the input, likes confirmed by the
  * server one request at a time per comment, deletion of one's own, reports and blocks.
  */
-export class PavuCommentController extends VnPagination<PavuComment>()(BaseController) {
+export class PavuCommentController extends PagedList<PavuComment, VnResponse<GetPavuCommentsByCursor$Query>> {
   readonly parentUuid: string;
   pavuQuestion?: PavuCommentQuestion = undefined;
   pavuAnswer?: PavuCommentAnswer = undefined;
@@ -161,39 +160,26 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     return this.myUuid !== '' && comment.user.uuid === this.myUuid;
   }
 
-  loadData() {
-    return this.repository.getPavuCommentsByCursor(pavuCommentFetchInput(this.parentUuid, this.cursor));
+  protected fetchPage(cursor: string | undefined): Promise<VnResponse<GetPavuCommentsByCursor$Query>> {
+    return this.repository.getPavuCommentsByCursor(pavuCommentFetchInput(this.parentUuid, cursor));
   }
 
-  async reloadComments(): Promise<void> {
-    this.refreshPagination();
-    await this.loadComments();
+  protected pageOf(response: VnResponse<GetPavuCommentsByCursor$Query>) {
+    return response.data?.pavuCommentsByCursor;
   }
 
-  /**
-   * The next page. A page without a cursor is the last one; after the last page an empty answer
-   * ends the list as well. Absent entries are dropped: every row needs a comment.
-   */
-  async loadComments(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.loadData();
-      if (response.hasError) {
-        pavuSnackbar(tr('exception.dataFetch'));
-        return;
-      }
-      const page = response.data?.pavuCommentsByCursor;
-      const comments = (page?.data ?? []).filter((c): c is PavuComment => c != null);
-      if (page && page.data.length > 0) {
-        this.setCursor(page.cursor);
-        this.addData(comments);
-        if (page.cursor == null || page.cursor === '') this.setEndOfPage(true);
-      } else if (this.cursor != null && page) {
-        this.setEndOfPage(true);
-      }
-    } finally {
-      this.setLoading(false);
-    }
+  protected override onPageFailed(): void {
+    pavuSnackbar(tr('exception.dataFetch'));
+  }
+
+  /** The first page again, from an empty list. */
+  reloadComments(): Promise<void> {
+    return this.reloadList({ clear: true });
+  }
+
+  /** The next page; absent entries are dropped, since every row needs a comment. */
+  loadComments(): Promise<void> {
+    return this.loadNextPage();
   }
 
   registerComment() {
@@ -242,7 +228,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
         pavuSnackbar(sendFailureText(response));
         return;
       }
-      this.setData(this.data.filter((c) => c?.uuid !== uuid));
+      this.setData(this.items.filter((c) => c?.uuid !== uuid));
     } finally {
       closeProgress();
       runInAction(() => (this.deleting = false));
@@ -272,7 +258,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   }
 
   private async sendLike(uuid: string): Promise<void> {
-    const current = this.data.find((c) => c?.uuid === uuid);
+    const current = this.items.find((c) => c?.uuid === uuid);
     if (!current) return;
     const wasLiked = current.isLikedByMe === true;
     let response: VnResponse<unknown> | undefined;
@@ -285,10 +271,10 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       pavuSnackbar(sendFailureText(response));
       return;
     }
-    const now = this.data.find((c) => c?.uuid === uuid);
+    const now = this.items.find((c) => c?.uuid === uuid);
     if (!now) return;
     const next = likedState(now, !wasLiked);
-    this.replaceData({ ...now, ...next }, (c) => c?.uuid === uuid);
+    this.replaceData({ ...now, ...next }, (c) => (c as PavuComment | null)?.uuid === uuid);
   }
 
   /** Reports the comment (PAVU_COMMENT) or its author (USER); the sheet shows the outcome. */

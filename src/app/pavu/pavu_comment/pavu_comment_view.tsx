@@ -106,7 +106,7 @@ const CommentList = observer(function CommentList({ controller }: { controller: 
   return (
     <VnListView
       testID="pavu-comment-list"
-      elementCount={controller.data.length}
+      elementCount={controller.items.length}
       isLoading={controller.loading}
       isEndOfPage={controller.isEndOfPage}
       onRefresh={async () => {
@@ -116,7 +116,7 @@ const CommentList = observer(function CommentList({ controller }: { controller: 
         if (!controller.loading) await controller.loadComments();
       }}
       itemBuilder={(i) => {
-        const comment = controller.data[i];
+        const comment = controller.items[i];
         return comment ? (
           <PavuCommentItem key={comment.uuid} controller={controller} comment={comment} />
         ) : null;

@@ -1,13 +1,11 @@
 import type {
   GetPavuMentor$Query,
   GetPavuMentor$Query$PavuMentorKeywordResponse$PavuMentorResponse,
-  GetPavuMentorsKeywordByCursor$Query,
   GetPavuMentorsKeywordByCursor$Query$PavuMentorKeywordPaginationResponse$PavuMentorKeywordResponse,
   PavuMentorFetchDtoInput,
   DegreeCourseType,
 } from '@/graphql/pavu';
 import type { EntityStatus } from '@/graphql/shared/entity_enums';
-import type { VnResponse } from '@/model/network/vn_http_response';
 import { degreeCourseLabel } from '@/model/user/pavu_mentor';
 
 export type PavuMentorEntry =
@@ -27,29 +25,6 @@ export const mentorFetchInput = (cursor: string | undefined): PavuMentorFetchDto
   sortType: 'POPULAR',
   userUuid: null,
 });
-
-export interface PageStep {
-  entries: (PavuMentorEntry | null)[];
-  cursor: string | undefined;
-  end: boolean;
-}
-
-/**
- * What one page answer does to the list; null when it changes nothing (a failure). A page without
- * a next cursor is the last one, and so is an empty page after the first.
- */
-export function mentorPageStep(
-  response: VnResponse<GetPavuMentorsKeywordByCursor$Query>,
-  storedCursor: string | undefined,
-): PageStep | null {
-  const page = response.data?.pavuMentorsKeywordByCursor;
-  if (response.hasError || !page) return null;
-  if (page.data.length > 0) {
-    const cursor = page.cursor ?? undefined;
-    return { entries: page.data, cursor, end: cursor === undefined };
-  }
-  return { entries: [], cursor: storedCursor, end: storedCursor !== undefined };
-}
 
 /** Named keywords, empty names dropped. */
 export const keywordNames = (keywords: readonly ({ name: string } | null)[] | null | undefined): string[] =>

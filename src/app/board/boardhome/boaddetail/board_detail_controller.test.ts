@@ -134,7 +134,7 @@ describe('loading the post', () => {
     s.reviewRepository.getReviewsByCursor.mockResolvedValueOnce(page([comment('c1', 'B')], null));
     await s.controller.retryLoad();
     expect([s.controller.board?.uuid, s.controller.loadFailure]).toEqual(['p1', '']);
-    expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1']);
+    expect(s.controller.items.map((c) => c?.uuid)).toEqual(['c1']);
   });
 
   it('a failed refresh keeps the shown post and says the load failed', async () => {
@@ -242,7 +242,7 @@ describe('sending a comment', () => {
     await s.controller.onClickReviewSubmit();
     await settle();
     await settle();
-    expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1', 'c2', 'c3', 'c4', 'new']);
+    expect(s.controller.items.map((c) => c?.uuid)).toEqual(['c1', 'c2', 'c3', 'c4', 'new']);
     expect(s.controller.scrollTarget).toEqual({ uuid: 'new' });
     await s.controller.refreshBoard();
     expect(s.controller.scrollTarget).toBeUndefined();
@@ -287,7 +287,40 @@ describe('comment paging and anonymous names', () => {
     await s.controller.loadReviews();
     expect(s.reviewRepository.getReviewsByCursor).toHaveBeenCalledTimes(1);
     expect(s.controller.isEndOfPage).toBe(true);
-    expect(s.controller.data.map((c) => c?.uuid)).toEqual(['c1']);
+    expect(s.controller.items.map((c) => c?.uuid)).toEqual(['c1']);
+  });
+
+  // The page's list shows the post above the comments, so its end is in view at once.
+  it.each<[string, VnResponse<unknown>, (Comment | undefined)[]]>([
+    ['an empty first page', page([], 'x'), [undefined]],
+    ['a failed first page', fail(), [undefined]],
+    ['a first page whose cursor is the empty text', page([comment('c1', 'B')], ''), [undefined]],
+  ])(
+    'after %s the end of the list asks nothing; a pull asks the first page again',
+    async (_, first, asked) => {
+      const s = setup();
+      s.reviewRepository.getReviewsByCursor.mockResolvedValueOnce(first as never);
+      await s.controller.start();
+      await s.controller.loadReviews();
+      await s.controller.loadReviews();
+      const cursors = () =>
+        s.reviewRepository.getReviewsByCursor.mock.calls.map(
+          (c: unknown[]) => (c[0] as Comment | undefined)?.uuid,
+        );
+      expect(cursors()).toEqual(asked);
+      expect(cursors()).toHaveLength(1);
+      await s.controller.refreshBoard();
+      expect(cursors()).toHaveLength(2);
+    },
+  );
+
+  it('a post that did not load asks for no comments; its retry asks for both', async () => {
+    const s = setup({ boardResponse: fail() });
+    await s.controller.start();
+    expect(s.reviewRepository.getReviewsByCursor).not.toHaveBeenCalled();
+    s.boardRepository.getBoard.mockResolvedValueOnce(ok({ board: post() }) as never);
+    await s.controller.retryLoad();
+    expect(s.reviewRepository.getReviewsByCursor).toHaveBeenCalledTimes(1);
   });
 
   it('keeps every name across a reload; a newcomer takes the next number', async () => {

@@ -123,7 +123,8 @@ export class BoardDetailController extends CommentPages {
     const stored = this.preferences?.getBool(COMMENT_ANONYMOUS_KEY);
     if (stored !== undefined) runInAction(() => (this.isAnonymous = stored));
     await this.loadBoard();
-    await this.loadReviews();
+    // A post that did not load asks for no comments; its retry loads both.
+    if (this.board) await this.loadReviews();
     super.onInit();
     const user = Get.tryFind(UserService)?.user;
     runInAction(() => {

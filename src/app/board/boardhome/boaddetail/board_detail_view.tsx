@@ -133,7 +133,7 @@ const LoadFailure = observer(function LoadFailure({ controller }: { controller: 
 function scrollRequest(controller: BoardDetailController): { index: number } | undefined {
   const target = controller.scrollTarget;
   if (!target) return undefined;
-  const index = controller.data.findIndex((comment) => comment?.uuid === target.uuid);
+  const index = controller.items.findIndex((comment) => comment?.uuid === target.uuid);
   return index < 0 ? undefined : { index: index + 1 };
 }
 
@@ -153,7 +153,7 @@ const Body = observer(function Body({ controller }: { controller: BoardDetailCon
     <View style={styles.fill}>
       <VnListView
         testID="board-detail-list"
-        elementCount={controller.data.length + 1}
+        elementCount={controller.items.length + 1}
         isLoading={controller.commentLoading}
         isEndOfPage={controller.isEndOfPage}
         scrollTo={scrollTo}
@@ -163,7 +163,7 @@ const Body = observer(function Body({ controller }: { controller: BoardDetailCon
         }}
         itemBuilder={(i) => {
           if (i === 0) return <Header controller={controller} />;
-          const comment = controller.data[i - 1];
+          const comment = controller.items[i - 1];
           return comment ? <CommentList controller={controller} comment={comment} /> : null;
         }}
       />

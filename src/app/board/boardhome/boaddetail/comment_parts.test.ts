@@ -1,21 +1,7 @@
 import { CommentLikes, recordedLike } from './comment_likes';
-import { commentPageStep, mayPageOn } from './comment_pages';
+import { mayPageOn } from './comment_pages';
 
-const comments = (...uuids: string[]) => uuids.map((uuid) => ({ uuid }) as never);
-
-describe('commentPageStep', () => {
-  it.each([
-    ['a first page with a cursor goes on', true, ['a', 'b'], 'b', false],
-    ['a first page without a cursor is the only one', true, ['a'], null, true],
-    ['an empty first page with a cursor does not end the list', true, [], 'x', false],
-    ['a later page with a cursor goes on', false, ['c'], 'c', false],
-    ['an empty later page ends the list', false, [], 'c', true],
-    ['a blank cursor ends the list', false, ['c'], '', true],
-  ])('%s', (_, first, uuids, cursor, end) => {
-    const step = commentPageStep(first, { data: comments(...uuids), cursor } as never);
-    expect(step).toEqual({ items: comments(...uuids), cursor, end });
-  });
-
+describe('mayPageOn', () => {
   it.each([
     [false, 'c', true],
     [true, 'c', false],

@@ -118,7 +118,7 @@ describe('loading the post', () => {
     expect(Get.find(BoardDetailReadOnlyController)).toBe(controller);
     await settle();
     expect(f.boardRepository.getBoardByReview).toHaveBeenCalledWith('c1');
-    expect(controller.data.map((c) => c?.uuid)).toEqual(['c1']);
+    expect(controller.items.map((c) => c?.uuid)).toEqual(['c1']);
   });
 });
 
@@ -129,7 +129,7 @@ describe('comment pages', () => {
     await s.controller.start();
     return s;
   }
-  const uuids = (c: BoardDetailReadOnlyController) => c.data.map((x) => x?.uuid);
+  const uuids = (c: BoardDetailReadOnlyController) => c.items.map((x) => x?.uuid);
 
   it('appends the next page after the cursor comment', async () => {
     const s = await loaded(page([comment('c1', 'a'), comment('c2', 'b')], 'c2'));
@@ -140,10 +140,11 @@ describe('comment pages', () => {
     expect([(cursorComment as Comment).uuid, postUuid]).toEqual(['c2', 'p1']);
   });
 
+  // An empty page ends the list; a failed later page is asked again when the end comes into view.
   it.each([
-    ['an empty page', page([], null)],
-    ['a failed page', fail()],
-  ])('after %s the next end asks again from the same cursor and adds nothing', async (_n, answer) => {
+    ['an empty page', page([], null), ['c1']],
+    ['a failed page', fail(), ['c1', 'c1']],
+  ])('after %s the next end asks from the same cursor only while it may help', async (_n, answer, asked) => {
     const s = await loaded(page([comment('c1', 'a')], 'c1'));
     s.reviewRepository.getReviewsByCursor.mockResolvedValue(answer as never);
     await s.controller.loadReviews();
@@ -151,15 +152,18 @@ describe('comment pages', () => {
     const cursors = s.reviewRepository.getReviewsByCursor.mock.calls
       .slice(1)
       .map((call) => (call as unknown[])[0] as Comment | undefined);
-    expect(cursors.map((c) => c?.uuid)).toEqual(['c1', 'c1']);
+    expect(cursors.map((c) => c?.uuid)).toStrictEqual(asked);
     expect(uuids(s.controller)).toEqual(['c1']);
   });
 
-  it('an empty first page is asked again: new comments then show', async () => {
-    const s = await loaded(page([], null));
-    s.reviewRepository.getReviewsByCursor.mockResolvedValueOnce(page([comment('c1', 'a')], 'c1'));
+  it.each([
+    ['an empty first page', page([], null)],
+    ['a failed first page', fail()],
+  ])('%s asks nothing more when the end comes into view', async (_n, first) => {
+    const s = await loaded(first);
     await s.controller.loadReviews();
-    expect(uuids(s.controller)).toEqual(['c1']);
+    expect(s.reviewRepository.getReviewsByCursor).toHaveBeenCalledTimes(1);
+    expect(uuids(s.controller)).toEqual([]);
   });
 
   it.each([

@@ -31,7 +31,7 @@ export const BoardDetailReadOnlyView = observer(function BoardDetailReadOnlyView
         {controller.board ? (
           <VnListView
             testID="board-read-only-list"
-            elementCount={controller.data.length + 1}
+            elementCount={controller.items.length + 1}
             onScrollBottom={() => controller.loadReviews()}
             itemBuilder={(i) =>
               i === 0 ? (

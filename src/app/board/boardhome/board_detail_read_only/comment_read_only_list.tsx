@@ -99,7 +99,7 @@ export const CommentReadOnlyList = observer(function CommentReadOnlyList({
   controller: BoardDetailReadOnlyController;
   position: number;
 }) {
-  const comment = controller.data[position - 1];
+  const comment = controller.items[position - 1];
   if (!comment) return null;
   return (
     <View testID={`thread-${comment.uuid}`} style={styles.thread}>

@@ -62,14 +62,16 @@ describe('PavuMentorListController paging', () => {
       sortType: 'POPULAR',
       userUuid: null,
     });
-    expect(controller.data.map((e) => e?.pavuMentor?.name)).toEqual(['멘토1', '멘토2', '멘토3']);
+    expect(controller.items.map((e) => e?.pavuMentor?.name)).toEqual(['멘토1', '멘토2', '멘토3']);
     expect(controller.isEndOfPage).toBe(true);
     expect(controller.loading).toBe(false);
   });
 
   it.each([
-    ['an empty first page leaves the end flag off', [page([], null)], false],
-    ['an empty later page sets it', [page([row(1)], '20'), page([], null)], true],
+    ['an empty first page ends the list', [page([], '20')], true],
+    ['an empty later page ends it', [page([row(1)], '20'), page([], '40')], true],
+    ['an empty-text cursor ends it', [page([row(1)], '')], true],
+    ['the cursor it was asked with ends it', [page([row(1)], '20'), page([row(2)], '20')], true],
   ])('%s', async (_, answers, end) => {
     const { controller } = setUp(...answers);
     for (let i = 0; i < answers.length; i++) await controller.loadPavuMentors();

@@ -1,30 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { fetchFailureText } from '@/base/failure_label';
-import { VnPagination } from '@/base/vn_pagination';
+import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
-import { mentorFetchInput, mentorPageStep, type PavuMentorEntry } from '../pavu_mentor_rules';
+import { mentorFetchInput, type PavuMentorEntry } from '../pavu_mentor_rules';
+
+type Answer = VnResponse<GetPavuMentorsKeywordByCursor$Query>;
 
 /** The square's mentors, most popular first, a page at a time. */
-export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ shallow: true })(
-  BaseController,
-) {
-  /** The last page's failed answer, until a page loads: an empty list says so instead of nothing. */
-  failure: VnResponse<unknown> | undefined = undefined;
+export class PavuMentorListController extends PagedList<PavuMentorEntry, Answer> {
   private readonly repository: PavuMentorRepository;
 
   constructor(_args?: undefined, deps: { repository?: PavuMentorRepository } = {}) {
     super();
     this.repository = deps.repository ?? Get.put(PavuMentorRepository, new PavuMentorRepository());
-    makeObservable(this, { failure: observable.ref, setFailure: action });
-  }
-
-  setFailure(value: VnResponse<unknown> | undefined): void {
-    this.failure = value;
   }
 
   override onInit(): void {
@@ -32,33 +23,26 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
     super.onInit();
   }
 
+  /** The first page again, from an empty list (the opening and the failure's retry). */
   reloadData(): void {
-    this.refreshPagination();
-    this.setFailure(undefined);
-    void this.loadPavuMentors();
+    void this.reloadList({ clear: true });
   }
 
   /** Loads the next page; a failure keeps the list and its cursor, so the next try asks again. */
-  async loadPavuMentors(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.loadData();
-      const step = mentorPageStep(response, this.cursor);
-      this.setFailure(step ? undefined : response);
-      if (!step) {
-        // Under rows already shown, a line; an empty list shows the failure in its place.
-        if (this.data.length > 0) appDialogs().snackbar(fetchFailureText(response));
-        return;
-      }
-      this.setCursor(step.cursor);
-      this.addData(step.entries);
-      if (step.end) this.setEndOfPage(true);
-    } finally {
-      this.setLoading(false);
-    }
+  loadPavuMentors(): Promise<void> {
+    return this.loadNextPage();
   }
 
-  loadData(): Promise<VnResponse<GetPavuMentorsKeywordByCursor$Query>> {
-    return this.repository.getPavuMentorsByCursor(mentorFetchInput(this.cursor));
+  protected fetchPage(cursor: string | undefined): Promise<Answer> {
+    return this.repository.getPavuMentorsByCursor(mentorFetchInput(cursor));
+  }
+
+  protected pageOf(response: Answer) {
+    return response.data?.pavuMentorsKeywordByCursor;
+  }
+
+  protected override onPageFailed(response: Answer): void {
+    // Under rows already shown, a line; an empty list shows the failure in its place.
+    if (this.items.length > 0) appDialogs().snackbar(fetchFailureText(response));
   }
 }

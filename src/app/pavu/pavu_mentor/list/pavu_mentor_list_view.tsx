@@ -27,7 +27,7 @@ export const PavuMentorListView = observer(function PavuMentorListView() {
   const controller = useController(PavuMentorListController);
   // The profile sections' open state, kept while the page lives.
   const [storage] = useState(() => new Map<string, boolean>());
-  const entries = controller.data;
+  const entries = controller.items;
   return (
     <View style={styles.page}>
       <CustomAppBar

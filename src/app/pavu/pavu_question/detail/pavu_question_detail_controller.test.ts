@@ -15,12 +15,20 @@ import { answerRows } from './pavu_question_detail_rules';
 const ok = <T>(data: T) => new VnResponse<T>({ statusCode: 200, data });
 
 function setup(
-  options: { answers?: unknown[]; choice?: unknown[]; question?: Record<string, unknown> } = {},
+  options: {
+    answers?: unknown[];
+    /** The first page's next cursor: more answers follow. */
+    more?: string;
+    choice?: unknown[];
+    question?: Record<string, unknown>;
+  } = {},
 ) {
   const graphql = new ScriptedGraphQL()
     .on('getPavuQuestion', { pavuQuestion: questionJson(options.question) })
     .on('getPavuAnswersByCursor', (v: Record<string, any>) =>
-      v.fetchDto.isChoice ? answerPage(options.choice ?? []) : answerPage(options.answers ?? []),
+      v.fetchDto.isChoice
+        ? answerPage(options.choice ?? [])
+        : answerPage(options.answers ?? [], options.more ?? null),
     );
   const interactions = {
     registerUserInteraction: jest.fn(async () => ok({})),
@@ -55,7 +63,7 @@ afterEach(() => {
 
 describe('loading the question', () => {
   it('asks for the chosen answer as one RECENT active answer', async () => {
-    const { graphql, controller } = setup();
+    const { graphql, controller } = setup({ answers: [answerJson('a')], more: 'c2' });
     await controller.reload();
     const choice = graphql.variablesOf('getPavuAnswersByCursor').find((v) => v.fetchDto.isChoice);
     expect(JSON.stringify(choice)).toBe(
@@ -99,15 +107,56 @@ describe('loading the question', () => {
     [
       'on the first page: taken from there, not asked for again',
       [answerJson('a'), answerJson('c', { isChoice: true })],
+      undefined,
       1,
     ],
-    ['not on the first page: asked for alone', [answerJson('a')], 2],
-  ])('finds the chosen answer %s', async (_, answers, requests) => {
-    const { graphql, controller } = setup({ answers, choice: [answerJson('c', { isChoice: true })] });
+    ['not on a first page that more pages follow: asked for alone', [answerJson('a')], 'c2', 2],
+  ])('finds the chosen answer %s', async (_, answers, more, requests) => {
+    const { graphql, controller } = setup({ answers, more, choice: [answerJson('c', { isChoice: true })] });
     await controller.reload();
     await new Promise((r) => setImmediate(r));
     expect(graphql.variablesOf('getPavuAnswersByCursor')).toHaveLength(requests);
     expect(controller.answers.map((a) => a.uuid)).toEqual(['c', 'a']);
+  });
+
+  // Opening asks the question once and the answers once; the end of the list coming into view
+  // (the page's short list sees its end at once) asks again only when more pages follow.
+  it.each<[string, (graphql: ScriptedGraphQL) => void, number, number]>([
+    ['a first page that failed', (g) => g.once('getPavuAnswersByCursor', serverError('점검 중', 503)), 1, 0],
+    ['an empty first page', () => {}, 1, 0],
+    [
+      'the whole list on the first page, none chosen',
+      (g) => g.on('getPavuAnswersByCursor', answerPage([answerJson('a')])),
+      1,
+      0,
+    ],
+    ['a question that did not load', (g) => g.once('getPavuQuestion', serverError('없는 질문', 404)), 0, 0],
+  ])('opening with %s asks for no chosen answer and no next page', async (_, arrange, answers, choices) => {
+    const { graphql, controller } = setup({ choice: [answerJson('c', { isChoice: true })] });
+    arrange(graphql);
+    await controller.reload();
+    await controller.loadAnswers();
+    await new Promise((r) => setImmediate(r));
+    const asked = graphql.variablesOf('getPavuAnswersByCursor');
+    expect(asked.filter((v) => !v.fetchDto.isChoice)).toHaveLength(answers);
+    expect(asked.filter((v) => v.fetchDto.isChoice)).toHaveLength(choices);
+    expect(graphql.variablesOf('getPavuQuestion')).toHaveLength(1);
+    expect(controller.choiceAnswer).toBeUndefined();
+  });
+
+  it('asks answers that failed again on "다시 시도" alone, then pages on', async () => {
+    const { graphql, controller } = setup({ answers: [answerJson('a')], more: 'c2' });
+    graphql.once('getPavuAnswersByCursor', serverError('점검 중', 503));
+    await controller.reload();
+    await controller.loadAnswers();
+    expect(controller.failure).toBeDefined();
+    await controller.retryAnswers();
+    expect(controller.failure).toBeUndefined();
+    await controller.loadAnswers();
+    const cursors = graphql
+      .variablesOf('getPavuAnswersByCursor')
+      .map((v) => (v.fetchDto.isChoice ? 'choice' : (v.fetchDto.paginationRequestDto.cursor ?? 'first')));
+    expect(cursors).toStrictEqual(['first', 'first', 'choice', 'c2']);
   });
 
   it('lists the chosen answer first, each answer once', () => {
@@ -128,7 +177,8 @@ describe("the owner's gates", () => {
     const toClose = jest.spyOn(VnRouter, 'goToPavuQuestionClose').mockResolvedValue(undefined);
     const toEdit = jest.spyOn(VnRouter, 'goToPavuQuestionEdit').mockResolvedValue(undefined);
     await controller.reload();
-    await new Promise((r) => setImmediate(r));
+    // An empty first page asks for no chosen answer; one read on its own still gates the owner.
+    await controller.loadChoiceAnswer();
     expect(controller.isAnswerEmpty).toBe(mayChange);
     controller.editQuestion();
     expect(toEdit).toHaveBeenCalledTimes(mayChange ? 1 : 0);

@@ -128,10 +128,12 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     return !!author && this.auth.isMe(author);
   }
 
+  /** The question, then its answers; a question that did not load asks for no answers. */
   async reload(): Promise<void> {
     this.setLoading(true);
     try {
       await this.reloadQuestion();
+      if (!this.pavuQuestion) return;
       await this.reloadAnswers();
     } finally {
       this.setLoading(false);
@@ -139,11 +141,14 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     void this.findChoiceAnswer();
   }
 
-  /** The chosen answer: taken from the first page when it is there, else asked for alone. */
+  /**
+   * The chosen answer: taken from the first page when it is there. It is asked for alone only
+   * when more pages follow; a failed, empty or whole first page holds the answer to that already.
+   */
   async findChoiceAnswer(): Promise<void> {
     const onPage = this.items.find((a) => a.isChoice);
     if (onPage) runInAction(() => (this.choiceAnswer = onPage));
-    else await this.loadChoiceAnswer();
+    else if (!this.failure && !this.isEndOfPage) await this.loadChoiceAnswer();
   }
 
   async reloadQuestion(): Promise<void> {
@@ -177,9 +182,15 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     }
   }
 
-  /** The next page of answers. */
+  /** "다시 시도" under answers that did not load: their first page, and the chosen one if need be. */
+  async retryAnswers(): Promise<void> {
+    await this.reloadAnswers();
+    await this.findChoiceAnswer();
+  }
+
+  /** The next page of answers, under a question that is shown. */
   async loadAnswers(): Promise<void> {
-    if (this.isEndOfPage) return;
+    if (this.isEndOfPage || !this.pavuQuestion) return;
     this.setAnswerLoading(true);
     try {
       await this.loadNextPage({ showLoading: false });

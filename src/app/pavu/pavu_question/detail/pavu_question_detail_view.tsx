@@ -140,7 +140,7 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
         <ListFailure
           testID="pavu-answers-failure"
           failure={controller.failure}
-          onRetry={() => void controller.reloadAnswers()}
+          onRetry={() => void controller.retryAnswers()}
         />
       ) : controller.answers.length === 0 && !controller.answerLoading ? (
         <View style={styles.empty}>
