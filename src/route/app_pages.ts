@@ -21,7 +21,10 @@ import {
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
   pavuQuestionAddress,
+  pavuQuestionUnder,
   pavuQuestionWriteAddress,
+  timeTableEditAddress,
+  timeTableEditUnder,
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
@@ -246,20 +249,21 @@ const routes: GetPage[] = [
   },
   {
     name: Routes.timeTableEdit,
-    ...onTab(TIMETABLE_TAB),
+    address: timeTableEditAddress,
+    ...needsArguments(TIMETABLE_TAB),
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
     lazyBindings: lazyBindings(() => timeTable().then((m) => [m.TimeTableEditBinding])),
   },
   {
     name: Routes.timeTableEditSearch,
     address: timeTableSearchAddress,
-    under: Routes.timeTableEdit,
+    under: timeTableEditUnder,
     opener: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchView)),
   },
   {
     name: Routes.timeTableEditSearchKeyword,
-    under: Routes.timeTableEdit,
+    under: timeTableEditUnder,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
   },
   {
@@ -310,7 +314,7 @@ const routes: GetPage[] = [
       {
         name: '/pavu_question_close',
         address: pavuQuestionAddress,
-        under: HOME_TAB,
+        under: pavuQuestionUnder('uuid', HOME_TAB),
         opener: HOME_TAB,
         page: lazyPage(() => pavu().then((m) => m.PavuQuestionCloseView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionCloseBinding])),
@@ -320,14 +324,16 @@ const routes: GetPage[] = [
   {
     name: Routes.pavuQuestionWrite,
     address: pavuQuestionWriteAddress,
-    under: Routes.pavuQuestionTab,
+    // A new question is asked from the browser, an edit from its question.
+    under: pavuQuestionUnder('uuid', Routes.pavuQuestionTab),
     page: lazyPage(() => pavu().then((m) => m.PavuQuestionWriteView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionWriteBinding])),
   },
   {
     name: Routes.pavuAnswerWrite,
     address: pavuAnswerWriteAddress,
-    ...needsArguments(HOME_TAB),
+    under: pavuQuestionUnder('uuid', HOME_TAB),
+    opener: HOME_TAB,
     page: lazyPage(() => pavu().then((m) => m.PavuAnswerWriteView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuAnswerWriteBinding])),
   },
@@ -346,7 +352,8 @@ const routes: GetPage[] = [
   {
     name: Routes.pavuComment,
     address: pavuCommentAddress,
-    ...needsArguments(HOME_TAB),
+    under: pavuQuestionUnder('pavuQuestionUuid', HOME_TAB),
+    opener: HOME_TAB,
     page: lazyPage(() => pavu().then((m) => m.PavuCommentView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuCommentBinding])),
   },

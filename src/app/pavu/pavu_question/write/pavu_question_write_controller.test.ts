@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
+import { failureText } from '@/base/failure_reading';
 import type { FileRepository } from '@/model/file/file.repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
@@ -29,13 +30,17 @@ const question = {
 
 let dialogs: InMemoryAppDialogs;
 
-function setUp(args?: ConstructorParameters<typeof PavuQuestionWriteController>[0]) {
+function setUp(
+  args?: ConstructorParameters<typeof PavuQuestionWriteController>[0],
+  script: (gql: ScriptedGraphQL) => void = () => {},
+) {
   Get.reset();
   Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   const gql = new ScriptedGraphQL()
     .on('getPavuKeywords', { pavuKeywords: CATALOGUE })
     .on('getMyPavuKeywords', { myPavuKeywords: [] })
     .on('getPavuQuestion', { pavuQuestion: question });
+  script(gql);
   const closed: unknown[] = [];
   const uploads: string[] = [];
   const files = {
@@ -248,4 +253,23 @@ describe('PavuQuestionWriteController', () => {
     expect(c.quillController.document.ops).toEqual([{ insert: '예전 앱의 본문입니다.\n' }]);
     expect(c.loading).toBe(false);
   });
+
+  it.each([
+    [
+      'a question that is gone',
+      serverError('존재하지 않거나 삭제된 질문입니다.', 404),
+      '존재하지 않거나 삭제된 질문입니다.',
+    ],
+    ['a fault', serverError('down', 503), '데이터를 불러오지 못했습니다. 다시 시도해주세요.'],
+  ])(
+    '%s opened by its address is said in place of the form, and a retry loads it',
+    async (_, failure, said) => {
+      const { c } = setUp({ uuid: 'q1' }, (gql) => gql.once('getPavuQuestion', () => failure));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.questionFailure && failureText(c.questionFailure, 'fetch')).toBe(said);
+      expect([dialogs.of('simple'), c.loading, c.hasDraft]).toEqual([[], false, false]);
+      await c.retryLoad();
+      expect([c.questionFailure, c.questionTitle]).toEqual([undefined, '예전 제목']);
+    },
+  );
 });

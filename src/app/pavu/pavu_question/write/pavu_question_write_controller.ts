@@ -13,7 +13,7 @@ import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { FileRepository } from '@/model/file/file.repository';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { UploadFile } from '@/model/file/upload_file';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import type { PavuQuestionEditArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
@@ -37,6 +37,10 @@ export interface PavuQuestionWriteDeps {
   /** Closes the page with its result. */
   close?: (result: unknown) => void;
 }
+
+/** An answer without its question: a fault of the answer, which a retry may mend. */
+const unreadable = (response: VnResponse<unknown>) =>
+  VnResponse.failure<unknown>('decode', response.statusCode, 'no question in the answer');
 
 /** A failed upload of a picked picture or video; nothing is sent. */
 class UploadError extends Error {
@@ -62,6 +66,8 @@ export class PavuQuestionWriteController extends BaseController {
   sending = false;
   /** In edit mode, the question is held (handed over, or loaded by its uuid). */
   questionLoaded = true;
+  /** The question to edit could not be loaded: its failed answer (gone, refused, or a fault). */
+  questionFailure: VnResponse<unknown> | undefined = undefined;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
   /** What the page opened with (an edited question's title and body), to tell a draft from it. */
@@ -97,6 +103,7 @@ export class PavuQuestionWriteController extends BaseController {
       editedQuestionUuid: observable,
       sending: observable,
       questionLoaded: observable,
+      questionFailure: observable.ref,
       editMode: computed,
       editorFocused: computed,
       setTitle: action,
@@ -105,6 +112,7 @@ export class PavuQuestionWriteController extends BaseController {
       applyQuestion: action,
       setSending: action,
       setQuestionLoaded: action,
+      setQuestionFailure: action,
     });
   }
 
@@ -178,6 +186,7 @@ export class PavuQuestionWriteController extends BaseController {
 
   private async loadQuestion(uuid: string): Promise<void> {
     this.setQuestionLoaded(false);
+    this.setQuestionFailure(undefined);
     this.setLoading(true);
     try {
       const response = await this.questions.getPavuQuestion(uuid);
@@ -188,10 +197,20 @@ export class PavuQuestionWriteController extends BaseController {
           question.content,
           question.pavuKeywords.flatMap((k) => (k ? [k.uuid] : [])),
         );
-      else void appDialogs().simple(tr('exception.dataFetch'));
+      // The page says it in place of the form: the server's words for a question that is gone.
+      else this.setQuestionFailure(response.hasError ? response : unreadable(response));
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** The failed load's "다시 시도". */
+  retryLoad(): Promise<void> {
+    return this.loadQuestion(this.editedQuestionUuid);
+  }
+
+  setQuestionFailure(value: VnResponse<unknown> | undefined): void {
+    this.questionFailure = value;
   }
 
   /** The toolbar's pick callback: records the file and inserts its path. */
