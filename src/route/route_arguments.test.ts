@@ -58,11 +58,6 @@ describe('route addresses', () => {
       boardWriteAddress,
       { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null },
     ],
-    [
-      'a new post with its draft title',
-      boardWriteAddress,
-      { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null, draftTitle: '질문 & 답 #1' },
-    ],
     ['a search', boardSearchAddress, { searchKeyword: '논문 심사?' }],
     [
       'a message to a writer',
@@ -94,16 +89,10 @@ describe('route addresses', () => {
     expect(boardWriteAddress.read(query)).toEqual({ ...args, document: null });
   });
 
-  it.each([
-    ['an empty draft', ''],
-    ['a draft too long to have been typed', 'x'.repeat(201)],
-  ])('drops %s from an editor address and opens the editor all the same', (_, draftTitle) => {
-    expect(boardWriteAddress.read({ categoryUuid: 'c-1', categoryTitle: '자유', draftTitle })).toEqual({
-      categoryUuid: 'c-1',
-      categoryTitle: '자유',
-      uuid: null,
-      document: null,
-    });
+  it('drops the title an older editor address carried: a draft never lives in the address', () => {
+    expect(
+      boardWriteAddress.read({ categoryUuid: 'c-1', categoryTitle: '자유', draftTitle: '초안 제목' }),
+    ).toEqual({ categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null });
   });
 
   it.each<[string, (query: QueryParameters) => string, QueryParameters, string]>([

@@ -94,8 +94,6 @@ export interface BoardWriteArguments {
   categoryTitle: string;
   /** The post's body in edit mode; an address gives none, and the editor loads it by `uuid`. */
   document: Op[] | null;
-  /** A title typed before a reload: the editor writes it into its own address as it changes. */
-  draftTitle?: string;
 }
 
 export interface FileSwipeArguments {
@@ -202,21 +200,18 @@ export const boardWriteAddress = address<BoardWriteArguments>(
       categoryUuid: id,
       categoryTitle: z.string().max(200).optional(),
       uuid: optionalId,
-      // A draft that cannot be read is dropped, never the page with it.
-      draftTitle: z.string().max(200).optional().catch(undefined),
     })
+    // A draft lives in the device's storage, never in the address: an old address's title is dropped.
     .transform((a) => ({
       categoryUuid: a.categoryUuid,
       categoryTitle: a.categoryTitle ?? '',
       uuid: a.uuid,
       document: null,
-      ...(a.draftTitle ? { draftTitle: a.draftTitle } : {}),
     })),
   (a) => ({
     categoryUuid: a.categoryUuid,
     categoryTitle: a.categoryTitle,
     uuid: a.uuid,
-    draftTitle: a.draftTitle,
   }),
 );
 

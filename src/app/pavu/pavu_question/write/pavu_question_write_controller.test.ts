@@ -2,6 +2,7 @@ import Delta from 'quill-delta';
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { failureText } from '@/base/failure_reading';
+import { KeyValuePreferences } from '@/platform/preferences';
 import type { FileRepository } from '@/model/file/file.repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
@@ -33,6 +34,7 @@ let dialogs: InMemoryAppDialogs;
 function setUp(
   args?: ConstructorParameters<typeof PavuQuestionWriteController>[0],
   script: (gql: ScriptedGraphQL) => void = () => {},
+  preferences?: KeyValuePreferences,
 ) {
   Get.reset();
   Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
@@ -58,6 +60,7 @@ function setUp(
     keywords: new PavuKeywordRepository(gql, undefined, () => 'u1'),
     files,
     close: (result) => closed.push(result),
+    preferences,
   });
   c.onInit();
   return { gql, c, closed, uploads };
@@ -272,4 +275,46 @@ describe('PavuQuestionWriteController', () => {
       expect([c.questionFailure, c.questionTitle]).toEqual([undefined, '예전 제목']);
     },
   );
+});
+
+describe("a new question's draft in the device's storage", () => {
+  const shown = (c: PavuQuestionWriteController) => [
+    c.questionTitle,
+    c.titleController.text,
+    c.quillController.document.ops,
+  ];
+
+  it.each([
+    [
+      'comes back on the next opening (a reload)',
+      async () => {},
+      ['연구실 질문', '연구실 질문', [{ insert: '본문입니다\n' }]],
+    ],
+    [
+      'is cleared once thrown away',
+      async (c: PavuQuestionWriteController) => c.onClose(),
+      ['', '', [{ insert: '\n' }]],
+    ],
+  ])('%s', async (_, end, next) => {
+    const preferences = KeyValuePreferences.inMemory();
+    const { c } = setUp(undefined, undefined, preferences);
+    fill(c);
+    await end(c);
+    expect(shown(setUp(undefined, undefined, preferences).c)).toEqual(next);
+  });
+
+  it('is cleared once sent, and an edit neither takes nor keeps one', async () => {
+    const preferences = KeyValuePreferences.inMemory();
+    const { c, closed } = setUp(
+      undefined,
+      (gql) => gql.on('registerPavuQuestion', { registerPavuQuestion: { uuid: 'q9' } }),
+      preferences,
+    );
+    fill(c);
+    await c.validate();
+    expect(closed).toEqual(['refresh']);
+    expect(shown(setUp(undefined, undefined, preferences).c)[0]).toBe('');
+    fill(setUp(undefined, undefined, preferences).c);
+    expect(setUp({ uuid: 'q1' }, undefined, preferences).c.questionTitle).toBe('');
+  });
 });
