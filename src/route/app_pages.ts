@@ -20,6 +20,7 @@ import {
   pavuAnswerWriteAddress,
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
+  pavuMentorRegisterProfileUnder,
   pavuQuestionAddress,
   pavuQuestionUnder,
   pavuQuestionWriteAddress,
@@ -280,19 +281,19 @@ const routes: GetPage[] = [
     children: [
       {
         name: '/pavu_mentor_register_degree',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterDegreeView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterDegreeBinding])),
       },
       {
         name: '/pavu_mentor_register_bachelor',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterBachelorView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterBachelorBinding])),
       },
       {
         name: '/pavu_mentor_register_pass',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterPassResultView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterPassResultBinding])),
       },

@@ -253,6 +253,12 @@ export const pavuMentorRegisterProfileAddress = address<{ isEdit: boolean }>(
   }),
 );
 
+/** The overview under one of its sub-pages: the edit of the user's own profile, or a new one. */
+export const pavuMentorRegisterProfileUnder = (parameters: QueryParameters): string =>
+  parameters.isEdit === 'true'
+    ? `${Routes.pavuMentorRegisterProfile}?isEdit=true`
+    : Routes.pavuMentorRegisterProfile;
+
 /** A question, and its close page, by uuid. */
 export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
   uuid: a.uuid,
@@ -455,5 +461,8 @@ declare module '@/framework/route_types' {
       multiCampus: string;
     } & TimeTableEditParameters;
     [Routes.timeTableEditSearchKeyword]: TimeTableEditParameters;
+    [Routes.pavuMentorRegisterDegree]: { isEdit?: string };
+    [Routes.pavuMentorRegisterBachelor]: { isEdit?: string };
+    [Routes.pavuMentorRegisterPass]: { isEdit?: string };
   }
 }

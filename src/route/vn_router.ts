@@ -381,16 +381,25 @@ export class VnRouter {
     return VnRouter.goTo(controller, Routes.pavuMentorRegisterProfile, { arguments: { isEdit } });
   }
 
-  static goToPavuMentorRegisterDegree() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterDegree);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterDegree(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterDegree, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
-  static goToPavuMentorRegisterBachelor() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterBachelor);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterBachelor(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterBachelor, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
-  static goToPavuMentorRegisterPass() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterPass);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterPass(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterPass, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
   /** A list that opens a question hands itself in, to load again when it changed or went. */
