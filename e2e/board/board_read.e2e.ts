@@ -280,7 +280,7 @@ test('the information and best lists opened by their address load their own post
   await waitForPath(page, '/board_list');
   const rows = page.locator('[data-testid^="board-row-"]').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
-  const first = await rows.first().innerText();
+  const first = (await rows.first().textContent()) ?? '';
 
   await page.reload();
   await expect(rows.first()).toHaveText(first);

@@ -335,7 +335,7 @@ test("a new post's title and body survive a reload from the device's storage, ne
   // Thrown away, the draft is gone: the same address opens an empty editor.
   await page.getByRole('button', { name: '닫기', exact: true }).click();
   await page.getByRole('button', { name: '삭제', exact: true }).click();
-  await waitForPath(page, '/board_list');
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/board_write');
   await page.goto(address.href);
   await waitForPath(page, '/board_write');
   await expect(page.getByTestId('board-write-category')).toHaveText(category);

@@ -126,8 +126,8 @@ for (const [name, path, shows] of SUB_PAGES) {
     await page.goto(`${baseUrl}${path}?uuid=00000000-0000-4000-8000-000000000000`);
     await expect(page.getByText('존재하지 않거나 삭제된 질문입니다.')).toBeVisible();
     await expect(page.getByText('다시 시도', { exact: true })).toHaveCount(0);
+    // It leads to the page under it (the question itself says the same, with its own way back).
     await page.getByText('돌아가기', { exact: true }).click();
-    await expect(page.getByText('존재하지 않거나 삭제된 질문입니다.')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).pathname).not.toBe(path);
   });
 

@@ -178,7 +178,7 @@ test('in another semester a reload and a fresh window edit the same timetable; t
   await page.getByTestId('time-table-add-courses').click();
   await expect(page.getByText('수업 조회 및 추가')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  const catalogue = await cards(page).first().innerText();
+  const catalogue = (await cards(page).first().textContent()) ?? '';
   const blocks = page.locator('[data-testid^="time-table-block-"]');
   const before = await blocks.count();
   expect(before).toBeGreaterThan(0);
