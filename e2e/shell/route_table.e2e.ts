@@ -137,8 +137,15 @@ const TABLE: Record<Route, Row> = {
   [Routes.devBrokenPage]: { leftOut: 'development builds only (the error page journey)' },
 };
 
-/** The page's own text, as a person reads it. */
-const contentOf = (main: Locator) => main.innerText().then((t) => t.replace(/\s+/g, ' ').trim());
+/** The page's own text, as a person reads it: a field's value (or, empty, what it asks for), else the text on screen. */
+const contentOf = (main: Locator) =>
+  main
+    .evaluate((el) =>
+      el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+        ? el.value || `[${el.placeholder || el.getAttribute('aria-label') || ''}]`
+        : (el as HTMLElement).innerText,
+    )
+    .then((t) => t.replace(/\s+/g, ' ').trim());
 
 async function signedIn(page: Page, baseUrl: string, account?: { email: string; password: string }) {
   const token = await signIn(baseUrl, account?.email, account?.password);
