@@ -10,7 +10,7 @@ import {
   typeInto,
   waitForPath,
 } from '../support/harness';
-import { TEXT } from '../support/fault_helpers';
+import { breakOperation, GRAPHQL, TEXT } from '../support/fault_helpers';
 import { openBoardTab, openCategory, openPost, rowUuid } from '../support/openers';
 
 const FREE = ['끈끈한 커뮤니티', '자유게시판'] as const;
@@ -269,4 +269,42 @@ test('on the web a drag down from the top refreshes a post, a list and the board
   release = await pullDown(page, newest, 90);
   await release();
   await expect(newest.getByText(other, { exact: true })).toHaveCount(0);
+});
+
+test('the information and best lists opened by their address load their own posts', async ({
+  page,
+  baseUrl,
+}) => {
+  await openBoardTab(page, baseUrl);
+  await page.getByRole('button', { name: '정보게시판 더보기' }).filter({ visible: true }).click();
+  await waitForPath(page, '/board_list');
+  const rows = page.locator('[data-testid^="board-row-"]').filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  const first = (await rows.first().textContent()) ?? '';
+
+  await page.reload();
+  await expect(rows.first()).toHaveText(first);
+
+  await page.goto(`${baseUrl}/board_list?isBest=true`);
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByText('게시물이 존재하지 않습니다.')).toHaveCount(0);
+});
+
+test('an information list opened by its address whose posts did not load offers the retry', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [GRAPHQL] });
+  await openBoardTab(page, baseUrl);
+  const mend = await breakOperation(page, baseUrl, 'cut', 'getInfoBoardByCursor');
+  await page.goto(`${baseUrl}/board_list?isInfo=true&title=${encodeURIComponent('정보게시판')}`);
+  const list = page.getByTestId('board-list').filter({ visible: true });
+  // The failure stands in the list's place, not in a passing snackbar.
+  const retry = list.getByRole('alert').getByRole('button', { name: '다시 시도' });
+  await expect(retry).toBeVisible();
+  await expect(list.getByText('게시물이 존재하지 않습니다.')).toHaveCount(0);
+  await mend();
+  await retry.click();
+  await expect(list.locator('[data-testid^="board-row-"]').first()).toBeVisible();
 });

@@ -310,14 +310,35 @@ test('the editor reopened at its address edits the stored post: title, body and 
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
 });
 
-test('a typed title and the chosen category survive a reload of a new post', async ({ page, baseUrl }) => {
+test("a new post's title and body survive a reload from the device's storage, never the address, and go once thrown away", async ({
+  page,
+  baseUrl,
+}) => {
+  const BODY = '새로고침 전에 쓴 본문';
   await openBoardTab(page, baseUrl);
   await openEditorFromWholeBoard(page);
   const category = await page.getByTestId('board-write-category').innerText();
   await typeInto(page.getByTestId('board-write-title'), TITLE);
-  await expect.poll(() => new URL(page.url()).searchParams.get('draftTitle')).toBe(TITLE);
+  await page.getByTestId('board-write-body').click();
+  await page.keyboard.type(BODY);
+  await expect.poll(() => bodyText(page)).toContain(BODY);
+  const address = new URL(page.url());
+  expect([...address.searchParams.keys()]).not.toContain('draftTitle');
+  expect(address.search).not.toContain(encodeURIComponent(TITLE));
+
   await page.reload();
   await waitForPath(page, '/board_write');
   await expect(page.getByTestId('board-write-title')).toHaveValue(TITLE);
+  await expect.poll(() => bodyText(page)).toContain(BODY);
   await expect(page.getByTestId('board-write-category')).toHaveText(category);
+
+  // Thrown away, the draft is gone: the same address opens an empty editor.
+  await page.getByRole('button', { name: '닫기', exact: true }).click();
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/board_write');
+  await page.goto(address.href);
+  await waitForPath(page, '/board_write');
+  await expect(page.getByTestId('board-write-category')).toHaveText(category);
+  await expect(page.getByTestId('board-write-title')).toHaveValue('');
+  await expect.poll(() => bodyText(page)).not.toContain(BODY);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectPath, plantToken, signIn, test, typeInto, waitForPath } from '../support/harness';
+import { DEMO_ANSWERED } from '../../test/support/stand_in_server';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 const dialog = (page: Page) => page.getByTestId('overlay-dialog').last();
@@ -126,3 +127,50 @@ test('Back from a MY page returns to the MY tab without a reload; a dialog takes
   await expect(page.getByText('계정 관리')).toBeVisible();
   await expectSameDocument(page);
 });
+
+// After a reload the close page lies over its question again, as it did before.
+const LEAVE_CLOSE_PAGE: [string, (page: Page) => Promise<void>][] = [
+  [
+    "the app bar's back",
+    (page) => page.getByTestId('app-bar-back').filter({ visible: true }).first().click(),
+  ],
+  ["the browser's Back", (page) => page.goBack().then(() => undefined)],
+  [
+    'closing the question',
+    async (page) => {
+      await page.locator('[data-testid^="pavu-answer-"]').filter({ visible: true }).first().click();
+      await button(page, '채택 및 마감').click();
+      await page.getByTestId('dialog-close-question').click();
+    },
+  ],
+];
+
+for (const [name, leave] of LEAVE_CLOSE_PAGE) {
+  test(`after a reload of the close page of a question, ${name} leads to the question, then Back home`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(baseUrl + '/');
+    await waitForPath(page, '/home');
+    await page.goto(`${baseUrl}/pavu_question_detail?uuid=${DEMO_ANSWERED}`);
+    const question = page.getByTestId('pavu-question-title').filter({ visible: true });
+    await expect(question).toBeVisible();
+    await button(page, '질문 마감하기').click();
+    await page.getByTestId('close-dialog-confirm').click();
+    await expectPath(page, '/pavu_question_detail/pavu_question_close');
+
+    await page.reload();
+    await expect(
+      page.locator('[data-testid^="pavu-answer-"]').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await markDocument(page);
+    await leave(page);
+    await expectPath(page, '/pavu_question_detail');
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expectPath(page, '/home');
+    await expect(page.getByRole('tablist').filter({ visible: true }).first()).toBeVisible();
+    await expectSameDocument(page);
+  });
+}

@@ -1,5 +1,5 @@
 // The square's comment, answer and close roads under faults (the rule: e2e/README.md, "Fault journeys").
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, plantToken, signIn, test, typeInto, waitForPath } from '../support/harness';
 import {
   breakOperation,
@@ -102,6 +102,55 @@ test('a removed question says what the server said, with a way back and no retry
   await failure.getByText('돌아가기', { exact: true }).click();
   await expect(failure).toHaveCount(0);
 });
+
+// The pages over a question say when it is not there, and offer a retry only for a fault.
+const SUB_PAGES: [string, string, (page: Page) => Locator][] = [
+  ['the question editor', '/pavu_question_write', (page) => page.getByTestId('pavu-question-write-title')],
+  [
+    'the close page',
+    '/pavu_question_detail/pavu_question_close',
+    (page) => page.locator('[data-testid^="pavu-answer-"]').first(),
+  ],
+];
+
+for (const [name, path, shows] of SUB_PAGES) {
+  test(`${name} of a question that is not there says so with a way back`, async ({
+    page,
+    baseUrl,
+    allow,
+  }) => {
+    allow({ requests: [GRAPHQL], console: [/404/] });
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(`${baseUrl}/home`);
+    await waitForPath(page, '/home');
+    await page.goto(`${baseUrl}${path}?uuid=00000000-0000-4000-8000-000000000000`);
+    await expect(page.getByText('존재하지 않거나 삭제된 질문입니다.')).toBeVisible();
+    await expect(page.getByText('다시 시도', { exact: true })).toHaveCount(0);
+    // It leads to the page under it (the question itself says the same, with its own way back).
+    await page.getByText('돌아가기', { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe(path);
+  });
+
+  test(`${name} whose question did not load under a cut connection offers the retry`, async ({
+    page,
+    baseUrl,
+    allow,
+  }) => {
+    allow({ requests: [GRAPHQL] });
+    await plantToken(page, await signIn(baseUrl));
+    await page.goto(`${baseUrl}/home`);
+    await waitForPath(page, '/home');
+    const mend = await breakOperation(page, baseUrl, 'cut', 'getPavuQuestion');
+    await page.goto(`${baseUrl}${path}?uuid=${DEMO_ANSWERED}`);
+    const retry = page.getByText('다시 시도', { exact: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText(TEXT.connection).first()).toBeVisible();
+    await mend();
+    await retry.click();
+    await expect(shows(page)).toBeVisible();
+    await expectNoOverlay(page);
+  });
+}
 
 test('a comment of spaces is told before sending and stays typed', async ({ page, baseUrl, allow }) => {
   allow({ requests: [GRAPHQL] });

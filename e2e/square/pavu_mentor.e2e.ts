@@ -205,3 +205,32 @@ test('the archive from the list keeps two chosen keywords; the alarm tab is the 
   await page.getByRole('tab', { name: '관심 설정 관리', exact: true }).click();
   await expect(page.getByTestId('archive-tab-content')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
+
+// A sub-page of the own profile's edit, opened at its address (a reload), copies the stored record.
+const SUB_PAGES: [string, string, string, string][] = [
+  ['degree', '/pavu_mentor_register_profile/pavu_mentor_register_degree', '연구실 *', '지능형시스템 연구실'],
+  ['bachelor', '/pavu_mentor_register_profile/pavu_mentor_register_bachelor', '학부 대학명', '한빛대학교'],
+  [
+    'applied-schools',
+    '/pavu_mentor_register_profile/pavu_mentor_register_pass',
+    '합격 대학명 1',
+    '한빛대학교 대학원',
+  ],
+];
+
+for (const [kind, at, field, value] of SUB_PAGES) {
+  test(`the ${kind} page of the own profile's edit, opened at its address, shows the stored values`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await openAt(page, baseUrl, `${at}?isEdit=true`);
+    const input = page.getByLabel(field, { exact: true }).filter({ visible: true }).first();
+    await expect(input).toHaveValue(value);
+    await page.reload();
+    await expect(input).toHaveValue(value);
+    // Back leads to the overview of the same edit, the record's values in it.
+    await page.goBack();
+    await waitForPath(page, '/pavu_mentor_register_profile');
+    await expect(visible(page, value)).toBeVisible();
+  });
+}

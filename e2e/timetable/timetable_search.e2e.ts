@@ -1,6 +1,22 @@
 import type { Page } from '@playwright/test';
-import { checkAccessibility, expect, getRequests, setFault, test, typeInto } from '../support/harness';
-import { CAMPUS, createTimeTable, IN_REVIEW, openTimetableTab, shot } from './timetable_support';
+import {
+  checkAccessibility,
+  expect,
+  freshContext,
+  getRequests,
+  setFault,
+  signIn,
+  test,
+  typeInto,
+} from '../support/harness';
+import {
+  CAMPUS,
+  createTimeTable,
+  IN_REVIEW,
+  openTimetableTab,
+  pickSemester,
+  shot,
+} from './timetable_support';
 
 // The cards, not their opening controls (whose ids share the prefix).
 const cards = (page: Page) =>
@@ -149,6 +165,56 @@ test('after a reload the page edits the timetable it shows: a found and a custom
   await expect(page.getByTestId('custom-course-dialog')).toHaveCount(0);
   await expect(blocks).toHaveCount(before + 1);
   await shot(page, 'custom-after-reload');
+});
+
+test('in another semester a reload and a fresh window edit the same timetable; the back returns to that semester', async ({
+  page,
+  baseUrl,
+  browser,
+}) => {
+  await openTimetableTab(page, baseUrl);
+  await pickSemester(page, -1, '2026학년도 2학기');
+  await expect(page.getByTestId('time-table-name')).toHaveText('2학기 시간표');
+  await page.getByTestId('time-table-add-courses').click();
+  await expect(page.getByText('수업 조회 및 추가')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  const catalogue = (await cards(page).first().textContent()) ?? '';
+  const blocks = page.locator('[data-testid^="time-table-block-"]');
+  const before = await blocks.count();
+  expect(before).toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(page.getByTestId('edit-header-name')).toHaveText('2학기 시간표');
+  await expect(cards(page).first()).toHaveText(catalogue);
+  await expect(blocks).toHaveCount(before);
+  await typeCustomCourse(page, '가을 세미나', [6]);
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByTestId('custom-course-dialog')).toHaveCount(0);
+  await expect(blocks).toHaveCount(before + 1);
+  await expect(page.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toHaveCount(0);
+
+  const fresh = await freshContext(browser, await signIn(baseUrl));
+  await fresh.page.goto(page.url());
+  await expect(fresh.page.getByTestId('edit-header-name')).toHaveText('2학기 시간표');
+  await expect(cards(fresh.page).first()).toHaveText(catalogue);
+  await expect(fresh.page.locator('[data-testid^="time-table-block-"]')).toHaveCount(before + 1);
+  await fresh.close();
+
+  // The first Back after the reload leaves the page for the tab, on the same semester.
+  await page.goBack();
+  await expect(page.getByTestId('semester-drop-down')).toContainText('2026학년도 2학기');
+  await expect(page.getByTestId('time-table-name')).toHaveText('2학기 시간표');
+  await expect(page.getByText('수업 조회 및 추가')).toBeHidden();
+});
+
+test('a timetable that is not there says so with a way back, never a retry', async ({ page, baseUrl }) => {
+  await openTimetableTab(page, baseUrl);
+  await page.goto(`${baseUrl}/timetable/edit?timeTableUuid=no-such-table&year=2026&semester=FALL`);
+  await expect(page.getByText('존재하지 않는 시간표입니다.')).toBeVisible();
+  await expect(page.getByRole('button', { name: '다시 시도' })).toHaveCount(0);
+  await shot(page, 'edit-gone');
+  await page.getByTestId('load-failure-back').click();
+  await expect(page.getByTestId('semester-drop-down')).toBeVisible();
 });
 
 test('a failed save shows the error and leaves the grid as it was', async ({ page, baseUrl, allow }) => {

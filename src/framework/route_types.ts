@@ -83,8 +83,11 @@ export interface GetPage {
    * names nothing the reader accepts, or the page has no address form at all.
    */
   opener?: string;
-  /** The address that sits under the page when it is opened from an address ("/home?tabIndex=2"). */
-  under?: string;
+  /**
+   * The address that sits under the page when it is opened from an address ("/home?tabIndex=2");
+   * a function of the page's query when what lies under it depends on the page's own address.
+   */
+  under?: string | ((query: QueryParameters) => string);
   /** Child routes: their names are appended to the parent's ("/myPage" + "/change_password"). */
   children?: GetPage[];
   /** Extra screen options of the native stack (presentation, animation). */

@@ -20,8 +20,12 @@ import {
   pavuAnswerWriteAddress,
   pavuCommentAddress,
   pavuMentorRegisterProfileAddress,
+  pavuMentorRegisterProfileUnder,
   pavuQuestionAddress,
+  pavuQuestionUnder,
   pavuQuestionWriteAddress,
+  timeTableEditAddress,
+  timeTableEditUnder,
   timeTableSearchAddress,
   vnWebViewAddress,
 } from './route_arguments';
@@ -246,20 +250,21 @@ const routes: GetPage[] = [
   },
   {
     name: Routes.timeTableEdit,
-    ...onTab(TIMETABLE_TAB),
+    address: timeTableEditAddress,
+    ...needsArguments(TIMETABLE_TAB),
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditView)),
     lazyBindings: lazyBindings(() => timeTable().then((m) => [m.TimeTableEditBinding])),
   },
   {
     name: Routes.timeTableEditSearch,
     address: timeTableSearchAddress,
-    under: Routes.timeTableEdit,
+    under: timeTableEditUnder,
     opener: Routes.timeTableEdit,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchView)),
   },
   {
     name: Routes.timeTableEditSearchKeyword,
-    under: Routes.timeTableEdit,
+    under: timeTableEditUnder,
     page: lazyPage(() => timeTable().then((m) => m.TimeTableEditSearchKeywordView)),
   },
   {
@@ -276,19 +281,19 @@ const routes: GetPage[] = [
     children: [
       {
         name: '/pavu_mentor_register_degree',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterDegreeView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterDegreeBinding])),
       },
       {
         name: '/pavu_mentor_register_bachelor',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterBachelorView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterBachelorBinding])),
       },
       {
         name: '/pavu_mentor_register_pass',
-        under: Routes.pavuMentorRegisterProfile,
+        under: pavuMentorRegisterProfileUnder,
         page: lazyPage(() => pavu().then((m) => m.PavuMentorRegisterPassResultView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuMentorRegisterPassResultBinding])),
       },
@@ -310,7 +315,7 @@ const routes: GetPage[] = [
       {
         name: '/pavu_question_close',
         address: pavuQuestionAddress,
-        under: HOME_TAB,
+        under: pavuQuestionUnder('uuid', HOME_TAB),
         opener: HOME_TAB,
         page: lazyPage(() => pavu().then((m) => m.PavuQuestionCloseView)),
         lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionCloseBinding])),
@@ -320,14 +325,16 @@ const routes: GetPage[] = [
   {
     name: Routes.pavuQuestionWrite,
     address: pavuQuestionWriteAddress,
-    under: Routes.pavuQuestionTab,
+    // A new question is asked from the browser, an edit from its question.
+    under: pavuQuestionUnder('uuid', Routes.pavuQuestionTab),
     page: lazyPage(() => pavu().then((m) => m.PavuQuestionWriteView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuQuestionWriteBinding])),
   },
   {
     name: Routes.pavuAnswerWrite,
     address: pavuAnswerWriteAddress,
-    ...needsArguments(HOME_TAB),
+    under: pavuQuestionUnder('uuid', HOME_TAB),
+    opener: HOME_TAB,
     page: lazyPage(() => pavu().then((m) => m.PavuAnswerWriteView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuAnswerWriteBinding])),
   },
@@ -346,7 +353,8 @@ const routes: GetPage[] = [
   {
     name: Routes.pavuComment,
     address: pavuCommentAddress,
-    ...needsArguments(HOME_TAB),
+    under: pavuQuestionUnder('pavuQuestionUuid', HOME_TAB),
+    opener: HOME_TAB,
     page: lazyPage(() => pavu().then((m) => m.PavuCommentView)),
     lazyBindings: lazyBindings(() => pavu().then((m) => [m.PavuCommentBinding])),
   },

@@ -8,7 +8,10 @@ import {
   boardWriteAddress,
   messageWriteAddress,
   pavuCommentAddress,
+  pavuQuestionUnder,
   pavuQuestionWriteAddress,
+  timeTableEditAddress,
+  timeTableEditUnder,
   timeTableSearchAddress,
   vnWebViewAddress,
   type BoardListArguments,
@@ -55,11 +58,6 @@ describe('route addresses', () => {
       boardWriteAddress,
       { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null },
     ],
-    [
-      'a new post with its draft title',
-      boardWriteAddress,
-      { categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null, draftTitle: '질문 & 답 #1' },
-    ],
     ['a search', boardSearchAddress, { searchKeyword: '논문 심사?' }],
     [
       'a message to a writer',
@@ -73,6 +71,7 @@ describe('route addresses', () => {
       },
     ],
     ['a terms page', webView, { url: 'https://terms.example.com/terms?v=2', title: '이용약관' }],
+    ['the course editor', timeTableEditAddress, { timeTableUuid: 'tt-1', year: 2026, semester: 'FALL' }],
   ])('%s reads back from its address as it was pushed', (_, codec, args) => {
     const address = codec as unknown as RouteAddress<unknown>;
     expect(address.read(throughAddress(address.write(args)))).toEqual(args);
@@ -90,16 +89,37 @@ describe('route addresses', () => {
     expect(boardWriteAddress.read(query)).toEqual({ ...args, document: null });
   });
 
-  it.each([
-    ['an empty draft', ''],
-    ['a draft too long to have been typed', 'x'.repeat(201)],
-  ])('drops %s from an editor address and opens the editor all the same', (_, draftTitle) => {
-    expect(boardWriteAddress.read({ categoryUuid: 'c-1', categoryTitle: '자유', draftTitle })).toEqual({
-      categoryUuid: 'c-1',
-      categoryTitle: '자유',
-      uuid: null,
-      document: null,
-    });
+  it('drops the title an older editor address carried: a draft never lives in the address', () => {
+    expect(
+      boardWriteAddress.read({ categoryUuid: 'c-1', categoryTitle: '자유', draftTitle: '초안 제목' }),
+    ).toEqual({ categoryUuid: 'c-1', categoryTitle: '자유', uuid: null, document: null });
+  });
+
+  it.each<[string, (query: QueryParameters) => string, QueryParameters, string]>([
+    [
+      "an editor's sub-page with the timetable keys",
+      timeTableEditUnder,
+      { timeTableUuid: 'tt-1', year: '2026', semester: 'FALL', middleTitle: '학과' },
+      '/timetable/edit?timeTableUuid=tt-1&year=2026&semester=FALL',
+    ],
+    ["an editor's sub-page without them", timeTableEditUnder, { middleTitle: '학과' }, '/timetable/edit'],
+    [
+      "an editor's sub-page of a timetable id with a path in it",
+      timeTableEditUnder,
+      { timeTableUuid: '../x', year: '2026', semester: 'FALL' },
+      '/timetable/edit',
+    ],
+    ['a close page', pavuQuestionUnder('uuid', '/home'), { uuid: 'q-1' }, '/pavu_question_detail?uuid=q-1'],
+    [
+      'comments of an answer',
+      pavuQuestionUnder('pavuQuestionUuid', '/home'),
+      { parentUuid: 'a-1', pavuQuestionUuid: 'q-1' },
+      '/pavu_question_detail?uuid=q-1',
+    ],
+    ['a new question', pavuQuestionUnder('uuid', '/pavu_question_tab'), {}, '/pavu_question_tab'],
+    ['a question id with a query in it', pavuQuestionUnder('uuid', '/home'), { uuid: 'q&x=1' }, '/home'],
+  ])('%s lies over its page', (_, under, query, expected) => {
+    expect(under(query)).toBe(expected);
   });
 
   it('names a question by uuid for its comments', () => {
@@ -137,6 +157,18 @@ describe('route addresses', () => {
     ['an editor without category', boardWriteAddress, { uuid: 'p-1' }],
     ['a search of blanks', boardSearchAddress, { searchKeyword: '   ' }],
     ['a course search without title', timeTableSearchAddress, { parentUuid: 'x' }],
+    ['a course editor without its timetable', timeTableEditAddress, { year: '2026', semester: 'FALL' }],
+    ['a course editor without a semester', timeTableEditAddress, { timeTableUuid: 'tt-1', year: '2026' }],
+    [
+      'a course editor of no year',
+      timeTableEditAddress,
+      { timeTableUuid: 'tt-1', year: '26', semester: 'FALL' },
+    ],
+    [
+      'a course editor of an unknown term',
+      timeTableEditAddress,
+      { timeTableUuid: 't', year: '2026', semester: 'X' },
+    ],
     [
       'a message with a script picture',
       messageWriteAddress,

@@ -7,13 +7,14 @@ import { z } from 'zod';
 import type { Op } from 'quill-delta';
 import type { QueryParameters, RouteAddress } from '@/framework';
 import { BoardFetchType } from '@/graphql/board/board_enums';
+import { SemesterType } from '@/graphql/time_table/time_table_enums';
 import { isWebUrl } from './link_policy';
 import type {
   GetPavuAnswersByCursor$Query$PavuAnswerPaginationResponse$PavuAnswerResponse,
   GetPavuQuestion$Query$PavuQuestionResponse,
 } from '@/graphql/pavu';
 import type { PavuMentor } from '@/model/user/pavu_mentor';
-import type { Routes } from './route_names';
+import { Routes } from './route_names';
 
 type QueryValue = string | number | boolean | null | undefined;
 
@@ -93,8 +94,6 @@ export interface BoardWriteArguments {
   categoryTitle: string;
   /** The post's body in edit mode; an address gives none, and the editor loads it by `uuid`. */
   document: Op[] | null;
-  /** A title typed before a reload: the editor writes it into its own address as it changes. */
-  draftTitle?: string;
 }
 
 export interface FileSwipeArguments {
@@ -201,21 +200,18 @@ export const boardWriteAddress = address<BoardWriteArguments>(
       categoryUuid: id,
       categoryTitle: z.string().max(200).optional(),
       uuid: optionalId,
-      // A draft that cannot be read is dropped, never the page with it.
-      draftTitle: z.string().max(200).optional().catch(undefined),
     })
+    // A draft lives in the device's storage, never in the address: an old address's title is dropped.
     .transform((a) => ({
       categoryUuid: a.categoryUuid,
       categoryTitle: a.categoryTitle ?? '',
       uuid: a.uuid,
       document: null,
-      ...(a.draftTitle ? { draftTitle: a.draftTitle } : {}),
     })),
   (a) => ({
     categoryUuid: a.categoryUuid,
     categoryTitle: a.categoryTitle,
     uuid: a.uuid,
-    draftTitle: a.draftTitle,
   }),
 );
 
@@ -257,6 +253,12 @@ export const pavuMentorRegisterProfileAddress = address<{ isEdit: boolean }>(
   }),
 );
 
+/** The overview under one of its sub-pages: the edit of the user's own profile, or a new one. */
+export const pavuMentorRegisterProfileUnder = (parameters: QueryParameters): string =>
+  parameters.isEdit === 'true'
+    ? `${Routes.pavuMentorRegisterProfile}?isEdit=true`
+    : Routes.pavuMentorRegisterProfile;
+
 /** A question, and its close page, by uuid. */
 export const pavuQuestionAddress = address<{ uuid: string }>(z.object({ uuid: id }), (a) => ({
   uuid: a.uuid,
@@ -294,6 +296,59 @@ const uuidOf = (record: unknown): string | null => {
 };
 
 /**
+ * The question under one of its pages opened from an address (its close page, its editor, its
+ * answer writer, its comments), so that Back and finishing lead to it as they did before a reload;
+ * `otherwise` when the address names no question.
+ */
+export function pavuQuestionUnder(key: string, otherwise: string) {
+  return (parameters: QueryParameters): string => {
+    const uuid = id.safeParse(parameters[key]);
+    return uuid.success ? `${Routes.pavuQuestionDetail}?uuid=${uuid.data}` : otherwise;
+  };
+}
+
+/** The timetable the course search edits, and its semester, whose catalogue it searches. */
+export interface TimeTableEditArguments {
+  timeTableUuid: string;
+  year: number;
+  /** A `SemesterType` value. */
+  semester: string;
+}
+
+const timeTableEditSchema = z.object({
+  timeTableUuid: id,
+  year: z
+    .string()
+    .regex(/^\d{4}$/)
+    .transform(Number),
+  semester: z.enum(SemesterType.values as [string, ...string[]]),
+});
+
+const writeTimeTableEdit = (a: TimeTableEditArguments) => ({
+  timeTableUuid: a.timeTableUuid,
+  year: a.year,
+  semester: a.semester,
+});
+
+export const timeTableEditAddress = address<TimeTableEditArguments>(timeTableEditSchema, writeTimeTableEdit);
+
+/**
+ * The editor under one of its sub-pages, from the timetable keys that page's address carries too;
+ * without them the bare editor, which gives way to the tab.
+ */
+export function timeTableEditUnder(parameters: QueryParameters): string {
+  const parsed = timeTableEditSchema.safeParse(parameters);
+  if (!parsed.success) return Routes.timeTableEdit;
+  const written = query(writeTimeTableEdit(parsed.data));
+  const pairs = Object.entries(written).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
+  return `${Routes.timeTableEdit}?${pairs.join('&')}`;
+}
+
+/** The timetable keys a sub-page of the editor writes into its own address. */
+export const timeTableEditParameters = (a: TimeTableEditArguments): QueryParameters =>
+  query(writeTimeTableEdit(a));
+
+/**
  * The course search reads its query parameters itself; from an address they must name a search
  * (its title at least), else the page gives way to the timetable editor.
  */
@@ -329,6 +384,9 @@ export function vnWebViewAddress(allowed: (url: string) => boolean): RouteAddres
   );
 }
 
+/** The editor's timetable keys, as its sub-pages carry them in their addresses. */
+type TimeTableEditParameters = { timeTableUuid: string; year: string; semester: string };
+
 // A page that reads no arguments has `undefined`; one whose arguments may be absent adds it.
 declare module '@/framework/route_types' {
   interface RouteArgumentsMap {
@@ -362,7 +420,7 @@ declare module '@/framework/route_types' {
     [Routes.message]: { roomUuid: string };
     [Routes.messageWrite]: MessageWriteArguments;
     [Routes.timeTableList]: undefined;
-    [Routes.timeTableEdit]: undefined;
+    [Routes.timeTableEdit]: TimeTableEditArguments;
     [Routes.timeTableEditSearch]: undefined;
     [Routes.timeTableEditSearchKeyword]: undefined;
     [Routes.pavuMentorRegisterSplash]: undefined;
@@ -397,6 +455,14 @@ declare module '@/framework/route_types' {
     [Routes.splash]: { next: string };
     [Routes.register]: { type: string; name: string };
     [Routes.home]: { tabIndex: string };
-    [Routes.timeTableEditSearch]: { middleTitle: string; parentUuid: string; multiCampus: string };
+    [Routes.timeTableEditSearch]: {
+      middleTitle: string;
+      parentUuid: string;
+      multiCampus: string;
+    } & TimeTableEditParameters;
+    [Routes.timeTableEditSearchKeyword]: TimeTableEditParameters;
+    [Routes.pavuMentorRegisterDegree]: { isEdit?: string };
+    [Routes.pavuMentorRegisterBachelor]: { isEdit?: string };
+    [Routes.pavuMentorRegisterPass]: { isEdit?: string };
   }
 }

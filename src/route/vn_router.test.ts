@@ -226,6 +226,9 @@ describe('page results', () => {
   });
 });
 
+const FALL_2026 = { timeTableUuid: 'tt-1', year: 2026, semester: 'FALL' };
+const FALL_2026_QUERY = { timeTableUuid: 'tt-1', year: '2026', semester: 'FALL' };
+
 describe('route values', () => {
   it.each([
     [
@@ -244,10 +247,18 @@ describe('route values', () => {
     ],
     [
       'course search',
-      () => VnRouter.goToTimeTableEditSearch({ middleTitle: '전공' }),
+      () => VnRouter.goToTimeTableEditSearch({ timeTable: FALL_2026, middleTitle: '전공' }),
       '/timetable/edit/search',
       undefined,
-      { middleTitle: '전공', parentUuid: '', multiCampus: 'false' },
+      { ...FALL_2026_QUERY, middleTitle: '전공', parentUuid: '', multiCampus: 'false' },
+    ],
+    ['course editor', () => VnRouter.goToTimeTableEdit(FALL_2026), '/timetable/edit', FALL_2026, undefined],
+    [
+      'keyword search',
+      () => VnRouter.goToTimeTableEditSearchKeyword(FALL_2026),
+      '/timetable/edit/search/keyword',
+      undefined,
+      FALL_2026_QUERY,
     ],
     [
       'board list',

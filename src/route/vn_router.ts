@@ -20,7 +20,13 @@ import type { PavuMentor } from '@/model/user/pavu_mentor';
 import { readSettings } from '@/config/settings';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
-import type { PavuAnswerRecord, PavuQuestionRecord, SwipeFile } from './route_arguments';
+import {
+  timeTableEditParameters,
+  type PavuAnswerRecord,
+  type PavuQuestionRecord,
+  type SwipeFile,
+  type TimeTableEditArguments,
+} from './route_arguments';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 import { AlarmTap } from '@/widget/components/alarm_widget';
 
@@ -63,19 +69,27 @@ export function addressStack(address: string): string[] | undefined {
   const { name } = splitRouteName(address);
   if (!Nav.hasPage(name) || outsideShell(name)) return undefined;
   const stack = [address];
-  let current: string = name;
+  let current = splitRouteName(address);
   // The route table's chains are short; the bound guards against a loop in it.
-  for (let depth = 0; current !== Routes.home && depth < 8; depth++) {
-    const under: string = Nav.pageOf(current)?.under ?? Routes.home;
+  for (let depth = 0; current.name !== Routes.home && depth < 8; depth++) {
+    const declared = Nav.pageOf(current.name)?.under ?? Routes.home;
+    const under = typeof declared === 'function' ? declared(current.parameters) : declared;
     stack.unshift(under);
-    current = splitRouteName(under).name;
+    current = splitRouteName(under);
   }
-  return current === Routes.home ? stack : undefined;
+  if (current.name !== Routes.home) return undefined;
+  return stack;
 }
 
 /** A rich-text document is an array of operations; anything else hands over none. */
 const documentOf = (document: unknown): Op[] | null =>
   Array.isArray(document) ? document.filter((op): op is Op => !!op && typeof op === 'object') : null;
+
+// Without its timetable (a test's bare editor) a sub-page's address opens over the bare editor.
+const editParameters = (timeTable: TimeTableEditArguments | undefined) => {
+  const p = timeTable ? timeTableEditParameters(timeTable) : {};
+  return { timeTableUuid: p.timeTableUuid ?? '', year: p.year ?? '', semester: p.semester ?? '' };
+};
 
 // Lets the navigator apply a reset before the next push reads the stack.
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -270,17 +284,21 @@ export class VnRouter {
     return VnRouter.goTo(null, Routes.timeTableList);
   }
 
-  static goToTimeTableEdit() {
-    return VnRouter.goTo(null, Routes.timeTableEdit);
+  /** The course search over one timetable, in its semester. */
+  static goToTimeTableEdit(timeTable: TimeTableEditArguments) {
+    return VnRouter.goTo(null, Routes.timeTableEdit, { arguments: timeTable });
   }
 
+  /** The editor's pages carry its timetable, so a reload opens them over the same editor. */
   static goToTimeTableEditSearch(options: {
+    timeTable: TimeTableEditArguments | undefined;
     middleTitle: string;
     parentUuid?: string;
     multiCampus?: boolean;
   }) {
     return VnRouter.goTo(null, Routes.timeTableEditSearch, {
       parameters: {
+        ...editParameters(options.timeTable),
         middleTitle: options.middleTitle,
         parentUuid: options.parentUuid ?? '',
         multiCampus: String(options.multiCampus ?? false),
@@ -288,8 +306,10 @@ export class VnRouter {
     });
   }
 
-  static goToTimeTableEditSearchKeyword() {
-    return VnRouter.goTo(null, Routes.timeTableEditSearchKeyword);
+  static goToTimeTableEditSearchKeyword(timeTable: TimeTableEditArguments | undefined) {
+    return VnRouter.goTo(null, Routes.timeTableEditSearchKeyword, {
+      parameters: editParameters(timeTable),
+    });
   }
 
   static goToRegister(emailSignUp: boolean, name = '') {
@@ -361,16 +381,25 @@ export class VnRouter {
     return VnRouter.goTo(controller, Routes.pavuMentorRegisterProfile, { arguments: { isEdit } });
   }
 
-  static goToPavuMentorRegisterDegree() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterDegree);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterDegree(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterDegree, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
-  static goToPavuMentorRegisterBachelor() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterBachelor);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterBachelor(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterBachelor, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
-  static goToPavuMentorRegisterPass() {
-    return VnRouter.goTo(null, Routes.pavuMentorRegisterPass);
+  /** A sub-page of the overview carries whether it edits, so a reload opens it over the same overview. */
+  static goToPavuMentorRegisterPass(isEdit: boolean) {
+    return VnRouter.goTo(null, Routes.pavuMentorRegisterPass, {
+      parameters: isEdit ? { isEdit: 'true' } : {},
+    });
   }
 
   /** A list that opens a question hands itself in, to load again when it changed or went. */

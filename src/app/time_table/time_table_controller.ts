@@ -13,6 +13,7 @@ import {
   type GetTimeTableTemplates$Query$TimeTableTemplate,
 } from '@/graphql/time_table';
 import { CaptureKey } from '@/platform/view_capture';
+import type { VnResponse } from '@/model/network/vn_http_response';
 import { TimeTableRepository } from './model/time_table_repository';
 import {
   groupBySemester,
@@ -350,6 +351,29 @@ export class TimeTableController extends BaseController {
     }
     runInAction(() => (this.currentTimeTable = this.emptyTimeTable));
     await this._saveTimeTableImageForWidget({ setDefault: true });
+  }
+
+  /**
+   * Shows one timetable in its semester, as an address names them (the course search opened by
+   * its address). Asks nothing when it is the one shown already; else the failed answer.
+   */
+  async showTimeTableIn(target: {
+    timeTableUuid: string;
+    year: number;
+    semester: string;
+  }): Promise<VnResponse<unknown> | undefined> {
+    const index = this.semesterTemplates.findIndex(
+      (t) => t.year === target.year && t.semester === target.semester,
+    );
+    if (index === this.currentSemesterIndex && this.current.uuid === target.timeTableUuid) return undefined;
+    const response = await this.repository.getTimeTable(target.timeTableUuid);
+    if (response.hasError || !response.data) return response;
+    const shown = asCurrentTimeTable(response.data.timeTable);
+    runInAction(() => {
+      if (index >= 0) this.currentSemesterIndex = index;
+      this.currentTimeTable = shown;
+    });
+    return undefined;
   }
 
   /** Refreshes the shown timetable's name, flag and courses from the server. */

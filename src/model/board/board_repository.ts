@@ -215,6 +215,16 @@ export class BoardRepository {
     return { items: [...cache], cursor, end, replaces: true, superseded };
   }
 
+  /** The best page into `bestBoards`, read as one outcome: the whole best list, which has no next page. */
+  async requestBestPage(): Promise<PostPage> {
+    const response = await this.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
+    const superseded = this.isSuperseded(response);
+    if (response.hasError || !response.data) {
+      return { items: [], end: false, replaces: false, superseded, failure: response };
+    }
+    return { items: [...this.bestBoards], end: true, replaces: true, superseded };
+  }
+
   /**
    * The home start: the first pages of the newest, the best and the information posts, one after
    * the other. The home tab's controller takes this over when it is built.

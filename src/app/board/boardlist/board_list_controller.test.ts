@@ -3,7 +3,7 @@ import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs'
 import type { BoardFetchDtoInput } from '@/graphql/board';
 import { VnResponse } from '@/model/network/vn_http_response';
 import type { BoardGraphqlApi } from '@/model/board/board_graphql_api';
-import { BoardRepository, type BoardListItem } from '@/model/board/board_repository';
+import { BoardRepository, bestPageInput, type BoardListItem } from '@/model/board/board_repository';
 import { BoardSearchController } from '../boardsearch/board_search_controller';
 import { BoardListController } from './board_list_controller';
 
@@ -14,19 +14,27 @@ const answer = (uuids: string[], cursor: string | null | undefined) =>
     statusCode: 200,
     data: { boardsByCursor: { cursor, totalCount: 0, data: uuids.map(item) } },
   });
+const infoAnswer = (uuids: string[], cursor: string | null) =>
+  new VnResponse({
+    statusCode: 200,
+    data: { infoBoardsByCursor: { cursor, totalCount: 0, data: uuids.map(item) } },
+  });
 const failure = () => new VnResponse<never>({ statusCode: 503, errorMessage: 'down', kind: 'http' });
 const settle = () => new Promise((r) => setImmediate(r));
 
 /** A wire fake whose answers the test releases in any order. */
 function wire() {
   const calls: BoardFetchDtoInput[] = [];
+  const operations: string[] = [];
   const pending: ((r: VnResponse<unknown>) => void)[] = [];
+  const asked = (operation: string) => (input: BoardFetchDtoInput) => {
+    calls.push(input);
+    operations.push(operation);
+    return new Promise((resolve) => pending.push(resolve));
+  };
   const api = {
-    getBoardsByCursor: jest.fn((input: BoardFetchDtoInput) => {
-      calls.push(input);
-      return new Promise((resolve) => pending.push(resolve));
-    }),
-    getInfoBoardsByCursor: jest.fn(),
+    getBoardsByCursor: jest.fn(asked('getBoardsByCursor')),
+    getInfoBoardsByCursor: jest.fn(asked('getInfoBoardsByCursor')),
     getTopFixedBoards: jest.fn(),
   };
   const repository = new BoardRepository(api as unknown as BoardGraphqlApi);
@@ -34,7 +42,14 @@ function wire() {
     pending[index](response);
     await settle();
   };
-  return { calls, repository, release };
+  return { calls, operations, repository, release };
+}
+
+/** The home start's best page, in the cache. */
+async function primeBest(w: ReturnType<typeof wire>) {
+  const run = w.repository.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
+  await w.release(0, answer(['hot'], null));
+  await run;
 }
 
 const listArgs = (patch: object = {}) => ({
@@ -182,11 +197,35 @@ describe('post lists', () => {
 
   it('best mode shows the cached best posts and requests nothing', async () => {
     const w = wire();
+    await primeBest(w);
     const c = new BoardListController(listArgs({ isBest: true }), { repository: w.repository });
     c.onInit();
     await c.loadBoards(true);
-    expect(w.calls).toEqual([]);
+    expect(shown(c)).toEqual(['hot']);
+    expect(w.calls).toHaveLength(1);
   });
+
+  it.each([
+    ['best', { isBest: true }, 'getBoardsByCursor', { sortType: 'POPULAR' }, answer(['hot'], 'x'), 'hot'],
+    ['information', { isInfo: true }, 'getInfoBoardsByCursor', {}, infoAnswer(['tip'], null), 'tip'],
+  ])(
+    'the %s list opened by its address loads its own posts, and a failure offers its retry',
+    async (_name, args, operation, sent, page, expected) => {
+      const w = wire();
+      const c = new BoardListController(listArgs(args), { repository: w.repository });
+      c.onInit();
+      expect(w.calls).toHaveLength(1);
+      expect(w.operations).toEqual([operation]);
+      expect(w.calls[0]).toMatchObject(sent);
+      expect(c.loading).toBe(true);
+      await w.release(0, failure());
+      expect([c.items.length, c.failure?.failure?.statusCode, snackbars()]).toEqual([0, 503, []]);
+      void c.loadBoards(true);
+      await w.release(1, page);
+      expect(shown(c)).toEqual([expected]);
+      expect([c.failure, c.loading]).toEqual([undefined, false]);
+    },
+  );
 });
 
 describe('post search', () => {

@@ -81,13 +81,14 @@ export class BoardListController extends PagedList<BoardListItem, PostPage> {
   override onInit(): void {
     super.onInit();
     if (this.isBest) {
-      // The best list never loads itself: it shows what the home start found.
+      // It shows what the home start found; opened by its address there is nothing yet to show.
       this.setData(this.repository.getBestBoardsByCounts(BOARD_PAGE_SIZE));
-      this.setAnsweredEmpty(this.data.length === 0);
+      if (this.data.length === 0) void this.reloadList();
       return;
     }
     if (this.isInfo) {
       this.setInitInfoBoardList();
+      if (this.data.length === 0) void this.loadBoards(true);
       return;
     }
     if (this.isWholeBoard) this.setInitBoardList();
@@ -140,12 +141,14 @@ export class BoardListController extends PagedList<BoardListItem, PostPage> {
   }
 
   loadData(input: BoardFetchDtoInput): Promise<PostPage> {
+    if (this.isBest) return this.repository.requestBestPage();
     return this.repository.requestPostPage(input, { info: this.isInfo });
   }
 
-  /** A refresh (first page, replaces) or the next page (appends); the best list never loads. */
+  /** A refresh (first page, replaces) or the next page (appends); the best list is one page. */
   loadBoards(isRefresh = false): Promise<void> {
-    if (this.isBest) return Promise.resolve();
+    // The best list asks again only when it has nothing to show (opened by its address, a retry).
+    if (this.isBest) return isRefresh && this.data.length === 0 ? this.reloadList() : Promise.resolve();
     return isRefresh ? this.reloadList() : this.loadNextPage();
   }
 
@@ -170,7 +173,8 @@ export class BoardListController extends PagedList<BoardListItem, PostPage> {
   }
 
   protected override onPageFailed(): void {
-    appDialogs().snackbar(tr('exception.dataFetch'));
+    // A list without rows says it in their place, with its retry.
+    if (this.items.length > 0) appDialogs().snackbar(tr('exception.dataFetch'));
   }
 
   override setEndOfPage(value: boolean): void {

@@ -18,6 +18,7 @@ import {
   VnTextFormField,
   VnTextFormFieldBorder,
   AppBarAction,
+  ListFailure,
 } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
@@ -118,12 +119,14 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
       }),
     [controller],
   );
-  const empty =
-    !controller.loading && controller.answeredEmpty ? (
-      <View style={styles.empty}>
-        <VnText text={tr('board.list.empty')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
-      </View>
-    ) : null;
+  const failure = controller.failure?.failure;
+  const empty = controller.loading ? null : failure && controller.items.length === 0 ? (
+    <ListFailure failure={failure} onRetry={() => void controller.loadBoards(true)} />
+  ) : controller.answeredEmpty ? (
+    <View style={styles.empty}>
+      <VnText text={tr('board.list.empty')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
+    </View>
+  ) : null;
   // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
   // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
   const data = controller.items;

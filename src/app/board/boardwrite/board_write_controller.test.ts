@@ -1,9 +1,10 @@
+import Delta from 'quill-delta';
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';
-import type { PreferencesStore } from '@/platform/preferences';
+import { KeyValuePreferences } from '@/platform/preferences';
 import type { FileRepository } from '@/model/file/file.repository';
 import type { BoardWriteArguments } from '@/route/route_arguments';
 import type { BoardRepository } from '@/model/board/board_repository';
@@ -20,7 +21,8 @@ interface SetupOptions {
   stored?: boolean;
   board?: Record<string, unknown> | null;
   boardResponse?: VnResponse<unknown>;
-  draftTitle?: string;
+  /** The device's storage, shared by the pages of one test as by the pages of one device. */
+  preferences?: KeyValuePreferences;
 }
 
 const loadedPost = {
@@ -58,19 +60,15 @@ function setup(options: SetupOptions = {}) {
     ),
   };
   const issueLogger = { log: jest.fn() };
-  const prefs = new Map<string, boolean>();
-  if (options.stored !== undefined) prefs.set(BOARD_ANONYMOUS_KEY, options.stored);
-  const preferences = {
-    getBool: (k: string) => prefs.get(k),
-    setBool: async (k: string, v: boolean) => void prefs.set(k, v),
-  } as unknown as PreferencesStore;
+  const preferences = options.preferences ?? KeyValuePreferences.inMemory();
+  if (options.stored !== undefined) void preferences.setBool(BOARD_ANONYMOUS_KEY, options.stored);
+  const prefs = { get: (key: string) => preferences.getBool(key) };
   const controller = new BoardWriteController(
     {
       categoryUuid: options.categoryUuid ?? 'c1',
       categoryTitle: '자유게시판',
       uuid: options.uuid ?? null,
       document: options.document ?? null,
-      ...(options.draftTitle ? { draftTitle: options.draftTitle } : {}),
     },
     {
       boardRepository: boardRepository as unknown as BoardRepository,
@@ -81,7 +79,15 @@ function setup(options: SetupOptions = {}) {
     },
   );
   controller.onInit();
-  return { controller, boardRepository, fileRepository, faGroupRepository, issueLogger, prefs };
+  return {
+    controller,
+    boardRepository,
+    fileRepository,
+    faGroupRepository,
+    issueLogger,
+    prefs,
+    preferences,
+  };
 }
 
 /** Inserts a picture as the toolbar does: through the pick callback, at the cursor. */
@@ -238,34 +244,48 @@ describe('registerBoard', () => {
   });
 });
 
-describe('the draft title kept in the address', () => {
-  it('a new post starts from it, and the address follows what is typed', () => {
-    const { controller } = setup({ draftTitle: '새로고침 전에 쓴 제목' });
-    expect([controller.title, controller.titleController.text]).toEqual([
+describe("a new post's draft in the device's storage", () => {
+  const typed = (controller: BoardWriteController) => {
+    controller.setTitle('새로고침 전에 쓴 제목');
+    controller.editorController.apply(new Delta().insert('쓰던 본문'));
+  };
+  const shown = (controller: BoardWriteController) => [
+    controller.title,
+    controller.titleController.text,
+    controller.editorController.document.ops,
+  ];
+
+  it('comes back with title and body on the next opening of the page, and stays out of the address', () => {
+    const { controller, preferences } = setup();
+    typed(controller);
+    expect(controller.addressDraft).toEqual({ categoryUuid: 'c1', categoryTitle: '자유게시판' });
+    // A reload: the page opens anew over the same storage, without its close ever running.
+    const again = setup({ preferences }).controller;
+    expect(shown(again)).toEqual([
       '새로고침 전에 쓴 제목',
       '새로고침 전에 쓴 제목',
+      [{ insert: '쓰던 본문\n' }],
     ]);
-    expect(controller.hasDraft).toBe(true);
-    controller.setTitle('고친 제목');
-    expect(controller.addressDraft).toEqual({
-      draftTitle: '고친 제목',
-      categoryUuid: 'c1',
-      categoryTitle: '자유게시판',
-    });
+    expect(again.hasDraft).toBe(true);
   });
 
   it.each([
-    ['takes the draft over the stored title, and leaving asks first', '고쳐 쓴 제목', '고쳐 쓴 제목', true],
-    ['without a draft takes the stored title', undefined, '원래 제목', false],
-  ])('an edit %s', async (_name, draftTitle, title, hasDraft) => {
-    const { controller } = setup({ uuid: 'p1', draftTitle });
-    expect(controller.title).toBe('');
-    await controller.loadBoard();
-    expect([controller.title, controller.titleController.text, controller.hasDraft]).toEqual([
-      title,
-      title,
-      hasDraft,
-    ]);
+    ['sent', async (c: BoardWriteController) => void (await c.registerBoard())],
+    ['thrown away (the page closed)', async (c: BoardWriteController) => c.onClose()],
+  ])('is cleared once %s', async (_, end) => {
+    const { controller, preferences } = setup();
+    typed(controller);
+    await end(controller);
+    expect(shown(setup({ preferences }).controller)).toEqual(['', '', [{ insert: '\n' }]]);
+  });
+
+  it.each([
+    ['a new post of another category', { categoryUuid: 'c2' }],
+    ['an edit', { uuid: 'p1' }],
+  ])('is not taken by %s', (_, options) => {
+    const { controller, preferences } = setup();
+    typed(controller);
+    expect(setup({ preferences, ...options }).controller.title).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
+import { DraftStore, draftKey } from '@/base/draft_store';
 import { Get } from '@/framework';
 import {
   boardCategoriesInput,
@@ -85,7 +86,9 @@ export class BoardWriteController extends BaseController {
   /** What an edit started from: the loaded title and the passed document. */
   private startTitle = '';
   private startDocument = this.editorController.document;
-  private draftTitle = '';
+  /** A new post's title and body, kept in the device's storage until it is sent or thrown away. */
+  private readonly draft: DraftStore;
+  private stopDraft?: () => void;
   private loadingBoard?: Promise<void>;
 
   constructor(
@@ -99,6 +102,7 @@ export class BoardWriteController extends BaseController {
     this.issueLogger = deps.issueLogger ?? Get.tryFind(IssueLoggerToken);
     this.preferences = deps.preferences ?? Get.tryFind(PreferencesToken);
     this.anonymity = new AnonymityChoice(this.preferences, (error) => this.log(error));
+    this.draft = new DraftStore(draftKey('board_write'), this.preferences);
     makeObservable(this, {
       categoryUuid: observable,
       categoryTitle: observable,
@@ -137,12 +141,17 @@ export class BoardWriteController extends BaseController {
     this.categoryUuid = this.args?.categoryUuid ?? '';
     this.categoryTitle = this.args?.categoryTitle ?? '';
     this.uuid = this.args?.uuid ?? '';
-    // A title typed before a reload; an edit takes it over the loaded one when the post arrives.
-    this.draftTitle = this.args?.draftTitle ?? '';
-    if (this.draftTitle !== '' && !this.editMode) this.setTitle(this.draftTitle);
     this.anonymity.restore();
-    this.editorController = new VnQuillController(documentOps(this.args?.document));
+    // A new post typed before a reload comes back from the device's storage.
+    const kept = this.editMode ? undefined : this.draft.read(this.categoryUuid);
+    if (kept) this.setTitle(kept.title);
+    this.editorController = new VnQuillController(kept?.ops ?? documentOps(this.args?.document));
     this.startDocument = this.editorController.document;
+    if (!this.editMode)
+      this.stopDraft = this.draft.follow(() => ({
+        draft: { title: this.title, ops: this.editorController.document.ops, target: this.categoryUuid },
+        empty: !this.hasDraft,
+      }));
     if (this.uuid !== '') void this.loadBoard();
     this.voteMakeController = new VoteMakeController({
       onDone: (title, contents, multiSelect, deadline) =>
@@ -152,7 +161,10 @@ export class BoardWriteController extends BaseController {
     super.onInit();
   }
 
+  /** The page closes once its text was sent or thrown away: the kept draft goes with it. */
   override onClose(): void {
+    this.stopDraft?.();
+    if (!this.editMode) this.draft.clear();
     this.anonymity.dispose();
     if (this.voteMakeController && Get.tryFind(VoteMakeController) === this.voteMakeController) {
       Get.delete(VoteMakeController);
@@ -227,8 +239,7 @@ export class BoardWriteController extends BaseController {
   }
 
   applyBoard(board: PostToEdit): void {
-    const title = this.draftTitle !== '' && this.title === '' ? this.draftTitle : board.title;
-    this.draftTitle = '';
+    const title = board.title;
     this.titleController.setText(title);
     this.title = title;
     this.startTitle = board.title;
@@ -345,8 +356,8 @@ export class BoardWriteController extends BaseController {
   }
 
   /** A new post; false (nothing sent) when any upload fails or no category is chosen. */
-  registerBoard(): Promise<boolean> {
-    return this.runFlow(async () => {
+  async registerBoard(): Promise<boolean> {
+    const sent = await this.runFlow(async () => {
       // A post without a category would be stored where no list shows it.
       if (this.categoryUuid === '') throw new FlowError('No category chosen');
       const records = this.fileItems.length > 0 ? await this.uploadFiles() : [];
@@ -360,6 +371,11 @@ export class BoardWriteController extends BaseController {
         this.voteRegisterDto,
       );
     });
+    if (sent) {
+      this.stopDraft?.();
+      this.draft.clear();
+    }
+    return sent;
   }
 
   /** An edit of the loaded post; it carries no vote. Refused until the post has loaded. */
@@ -387,9 +403,9 @@ export class BoardWriteController extends BaseController {
     if (this.titleController.text !== value) this.titleController.setText(value);
   }
 
-  /** What the page's address keeps of the draft, so a reload finds the title and category again. */
-  get addressDraft(): { draftTitle: string; categoryUuid: string; categoryTitle: string } {
-    return { draftTitle: this.title, categoryUuid: this.categoryUuid, categoryTitle: this.categoryTitle };
+  /** What the page's address keeps: the chosen category (the text stays in the device's storage). */
+  get addressDraft(): { categoryUuid: string; categoryTitle: string } {
+    return { categoryUuid: this.categoryUuid, categoryTitle: this.categoryTitle };
   }
 
   setContent(value: string): void {

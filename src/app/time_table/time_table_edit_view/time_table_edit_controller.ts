@@ -14,6 +14,7 @@ import {
   type SchoolCourse,
 } from '@/graphql/time_table';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import type { TimeTableEditArguments } from '@/route/route_arguments';
 import { TimeTableRepository } from '../model/time_table_repository';
 import { TimeTableController } from '../time_table_controller';
 import type { CourseEditOutcome } from '../time_table_course_edits';
@@ -92,7 +93,15 @@ export class TimeTableEditController extends BaseController {
   private categoryOpening = 0;
   private pending = 0;
 
-  constructor(_args: undefined = undefined, deps: TimeTableEditServices = {}) {
+  /** The timetable of the address could not be shown: its failed answer. */
+  timeTableFailure: VnResponse<unknown> | undefined = undefined;
+  /** The timetable of the address is the one shown: the page may search and edit. */
+  timeTableReady = false;
+
+  constructor(
+    readonly timeTable: TimeTableEditArguments | undefined = undefined,
+    deps: TimeTableEditServices = {},
+  ) {
     super();
     this.repository = deps.repository ?? Get.find(TimeTableRepository);
     this.interactions = deps.interactions ?? Get.find(UserInteractionRepository);
@@ -114,6 +123,8 @@ export class TimeTableEditController extends BaseController {
       categoryParentUuid: observable,
       selectedCourseUuid: observable,
       searchFailed: observable,
+      timeTableFailure: observable.ref,
+      timeTableReady: observable,
       selectCourse: action,
       setField: action,
       clearCursor: action,
@@ -130,16 +141,25 @@ export class TimeTableEditController extends BaseController {
     super.onInit();
     // Opened by its address, the tab's timetable and semesters are still loading: the search
     // needs the semester, and every edit the timetable.
+    // It edits the timetable its address names, in that semester: a reload keeps both.
     void this.timeTableController.whenLoaded().then(() => this.searchOnceLoaded());
   }
 
   private async searchOnceLoaded(): Promise<void> {
-    if (this.timeTableController.loadState === 'loaded') await this.reloadAndRefreshData();
+    if (this.timeTableController.loadState !== 'loaded') return;
+    if (this.timeTable) {
+      const failure = await this.timeTableController.showTimeTableIn(this.timeTable);
+      runInAction(() => (this.timeTableFailure = failure));
+      if (failure) return;
+    }
+    runInAction(() => (this.timeTableReady = true));
+    await this.reloadAndRefreshData();
   }
 
-  /** The page's "다시 시도" after the tab's load failed: that load again, then the search. */
+  /** The page's "다시 시도" after a load failed: the tab's load again if it was that one, then the search. */
   async retryTimeTableLoad(): Promise<void> {
-    await this.timeTableController.retryLoad();
+    runInAction(() => (this.timeTableFailure = undefined));
+    if (this.timeTableController.loadState === 'failed') await this.timeTableController.retryLoad();
     await this.searchOnceLoaded();
   }
 

@@ -9,8 +9,9 @@ import { PavuAnswerWriteRepository } from '../model/pavu_answer_write_repository
 import { PavuAnswerWriteController } from './pavu_answer_write_controller';
 import { isEmptyAnswer } from './pavu_answer_write_rules';
 import { uploadPickedMedia } from '@/base/local_media';
+import { KeyValuePreferences } from '@/platform/preferences';
 
-function setup(options: { mentor?: boolean } = {}) {
+function setup(options: { mentor?: boolean; preferences?: KeyValuePreferences } = {}) {
   const graphql = new ScriptedGraphQL().on('registerPavuAnswer', { registerPavuAnswer: { uuid: 'new' } });
   const dialogs = new InMemoryAppDialogs();
   Get.put(AppDialogsToken, dialogs);
@@ -26,6 +27,7 @@ function setup(options: { mentor?: boolean } = {}) {
       userService: {
         pavuMentor: options.mentor === false ? undefined : { uuid: 'mentor-1' },
       } as unknown as UserService,
+      preferences: options.preferences,
     },
   );
   return { graphql, dialogs, back, files, controller };
@@ -129,5 +131,25 @@ describe('answer rules', () => {
     const files = { uploadFile: jest.fn(async () => VnResponse.failure<never>('http', 413, 'too large')) };
     const answer = await uploadPickedMedia([{ insert: { image: 'file:///a.png' } }], picked, files);
     expect(answer.hasError).toBe(true);
+  });
+});
+
+describe("the answer's draft in the device's storage", () => {
+  const opened = (preferences: KeyValuePreferences) => {
+    const { controller } = setup({ preferences });
+    controller.onInit();
+    return controller;
+  };
+
+  it.each([
+    ['comes back on the next opening (a reload)', async () => {}, [{ insert: '쓰던 답변\n' }]],
+    ['is cleared once sent', (c: PavuAnswerWriteController) => c.registerPavuAnswer(), [{ insert: '\n' }]],
+    ['is cleared once thrown away', async (c: PavuAnswerWriteController) => c.onClose(), [{ insert: '\n' }]],
+  ])('%s', async (_, end, next) => {
+    const preferences = KeyValuePreferences.inMemory();
+    const first = opened(preferences);
+    write(first, '쓰던 답변');
+    await end(first);
+    expect(opened(preferences).editor.document.ops).toEqual(next);
   });
 });

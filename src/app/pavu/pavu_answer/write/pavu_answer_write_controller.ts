@@ -1,6 +1,7 @@
 import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
+import { DraftStore, draftKey } from '@/base/draft_store';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { Get, Nav } from '@/framework';
@@ -10,6 +11,7 @@ import { FileRepository } from '@/model/file/file.repository';
 import type { UploadFile } from '@/model/file/upload_file';
 import type { ImageVo } from '@/model/image/image_vo';
 import { UserService } from '@/model/user/user_service';
+import type { PreferencesStore } from '@/platform/preferences';
 import type { PavuAnswerWriteArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { uploadPickedMedia } from '@/base/local_media';
@@ -27,7 +29,7 @@ export class PavuAnswerWriteController extends BaseController {
   questionOpened = true;
   isUploading = false;
   readonly focusNode = new VnFocusNode();
-  readonly editor = new VnQuillController();
+  readonly editor: VnQuillController;
   /** Pictures and videos picked on this device, by the path the editor holds. */
   readonly pickedFiles = new Map<string, UploadFile>();
 
@@ -36,6 +38,9 @@ export class PavuAnswerWriteController extends BaseController {
   private readonly userService?: UserService;
   private readonly questions?: Pick<PavuQuestionRepository, 'getPavuQuestion'>;
   private readonly questionUuid?: string;
+  /** The answer's body, kept in the device's storage until it is sent or thrown away. */
+  private readonly draft: DraftStore;
+  private stopDraft?: () => void;
 
   constructor(
     args: PavuAnswerWriteArguments | undefined,
@@ -44,11 +49,19 @@ export class PavuAnswerWriteController extends BaseController {
       files?: Pick<FileRepository, 'uploadFile'>;
       userService?: UserService;
       questions?: Pick<PavuQuestionRepository, 'getPavuQuestion'>;
+      /** The device's storage, where the answer's draft is kept. */
+      preferences?: PreferencesStore;
     } = {},
   ) {
     super();
     this.pavuQuestion = args?.pavuQuestion ?? undefined;
     this.questionUuid = args?.pavuQuestionUuid ?? undefined;
+    // An answer typed before a reload comes back.
+    this.draft = new DraftStore(
+      draftKey('pavu_answer_write', this.questionUuid ?? this.pavuQuestion?.uuid ?? ''),
+      deps.preferences,
+    );
+    this.editor = new VnQuillController(this.draft.read()?.ops);
     this.repository = deps.repository ?? Get.find(PavuAnswerWriteRepository);
     this.files = deps.files ?? Get.find(FileRepository);
     this.userService = deps.userService ?? Get.tryFind(UserService);
@@ -64,7 +77,22 @@ export class PavuAnswerWriteController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.stopDraft = this.draft.follow(() => ({
+      draft: { title: '', ops: this.editor.document.ops },
+      empty: !this.hasDraft,
+    }));
     if (!this.pavuQuestion && this.questionUuid) void this.loadQuestion(this.questionUuid);
+  }
+
+  /** The page closes once its answer was sent or thrown away: the kept draft goes with it. */
+  override onClose(): void {
+    this.dropDraft();
+    super.onClose();
+  }
+
+  private dropDraft(): void {
+    this.stopDraft?.();
+    this.draft.clear();
   }
 
   /** From an address the question travels by uuid and is loaded here. */
@@ -137,6 +165,7 @@ export class PavuAnswerWriteController extends BaseController {
         );
         return;
       }
+      this.dropDraft();
       Nav.back(PAGE_REFRESH);
     } finally {
       this.setIsUploading(false);

@@ -1,14 +1,16 @@
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
+import { invitesRetry } from '@/base/failure_reading';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
-import { answerJson, answerPage } from '../pavu_question_fixtures';
+import { answerJson, answerPage, questionJson } from '../pavu_question_fixtures';
 import { PavuQuestionCloseController } from './pavu_question_close_controller';
 
 function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {
   const graphql = new ScriptedGraphQL()
+    .on('getPavuQuestion', { pavuQuestion: questionJson({ uuid: 'q1' }) })
     .on('getPavuAnswersByCursor', answerPage(answers))
     .on('editPavuAnswer', { editPavuAnswer: { uuid: 'a1' } })
     .on('editPavuQuestion', { editPavuQuestion: { uuid: 'q1' } });
@@ -30,6 +32,29 @@ function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {
 afterEach(() => {
   jest.restoreAllMocks();
   Get.reset();
+});
+
+describe('opening the close page', () => {
+  it('loads the question, then its answers', async () => {
+    const { graphql, controller } = setup([answerJson('a1')]);
+    await controller.loadQuestion();
+    expect(graphql.sent.map((s) => s.name)).toEqual(['getPavuQuestion', 'getPavuAnswersByCursor']);
+    expect([controller.questionFound, controller.selectedAnswerUuid]).toEqual([true, 'a1']);
+  });
+
+  it.each([
+    ['is gone', serverError('존재하지 않거나 삭제된 질문입니다.', 404), false],
+    ['failed for a fault', serverError('down', 503), true],
+  ])('a question that %s asks for no answers and says why', async (_, failure, retry) => {
+    const { graphql, controller } = setup();
+    graphql.once('getPavuQuestion', () => failure);
+    await controller.loadQuestion();
+    expect(graphql.variablesOf('getPavuAnswersByCursor')).toEqual([]);
+    expect(controller.questionFailure).toBe(failure);
+    expect(invitesRetry(controller.questionFailure!)).toBe(retry);
+    await controller.loadQuestion();
+    expect([controller.questionFailure, controller.items.length]).toEqual([undefined, 2]);
+  });
 });
 
 describe('closing a question', () => {

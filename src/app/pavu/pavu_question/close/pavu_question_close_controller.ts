@@ -4,7 +4,7 @@ import { sendFailureText } from '@/base/failure_label';
 import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import { tr } from '@/i18n/tr';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
@@ -25,6 +25,10 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
   selectedAnswerUuid?: string = undefined;
   /** The close requests are on their way: further taps are ignored. */
   closing = false;
+  /** The question could not be loaded: its failed answer (gone, refused, or a fault). */
+  questionFailure: VnResponse<unknown> | undefined = undefined;
+  /** The question is there: its answers may be shown and picked. */
+  questionFound = false;
 
   private readonly questions: PavuQuestionRepository;
   private readonly questionWrite: PavuQuestionWriteRepository;
@@ -50,13 +54,36 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
     makeObservable(this, {
       selectedAnswerUuid: observable,
       closing: observable,
+      questionFailure: observable.ref,
+      questionFound: observable,
       setSelectedAnswerUuid: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    void this.loadAnswers();
+    void this.loadQuestion();
+  }
+
+  /**
+   * The question first, so that one that is gone (an old address) says so instead of an empty
+   * list; then its answers. Also the failure's "다시 시도".
+   */
+  async loadQuestion(): Promise<void> {
+    runInAction(() => (this.questionFailure = undefined));
+    this.setLoading(true);
+    const response = await this.questions.getPavuQuestion(this.questionUuid);
+    this.setLoading(false);
+    const found = !response.hasError && !!response.data?.pavuQuestion;
+    runInAction(() => {
+      this.questionFound = found;
+      this.questionFailure = found
+        ? undefined
+        : response.hasError
+          ? response
+          : VnResponse.failure('decode', response.statusCode, 'no question in the answer');
+    });
+    if (found) await this.loadAnswers();
   }
 
   setSelectedAnswerUuid(uuid: string | undefined): void {

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/framework';
+import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   CustomAppBar,
   getColor,
   getTextStyle,
+  LoadFailureCard,
+  LoadingSign,
   ThemeColor,
   ThemeFont,
   showVnButtonDialog,
@@ -83,22 +85,35 @@ export const PavuQuestionCloseView = observer(function PavuQuestionCloseView() {
           </Pressable>,
         ]}
       />
-      <VnListView
-        testID="pavu-question-close-list"
-        elementCount={controller.items.length}
-        isEndOfPage={controller.isEndOfPage}
-        isLoading={controller.loading}
-        onScrollBottom={async () => {
-          if (!controller.loading) await controller.loadAnswers();
-        }}
-        itemBuilder={(i) => <PavuQuestionCloseAnswerListItem controller={controller} index={i} />}
-      />
+      {controller.questionFailure ? (
+        <LoadFailureCard
+          testID="pavu-question-close-failure"
+          failure={controller.questionFailure}
+          onRetry={() => void controller.loadQuestion()}
+          onBack={() => Nav.back()}
+          style={styles.failure}
+        />
+      ) : !controller.questionFound ? (
+        <LoadingSign style={styles.failure} />
+      ) : (
+        <VnListView
+          testID="pavu-question-close-list"
+          elementCount={controller.items.length}
+          isEndOfPage={controller.isEndOfPage}
+          isLoading={controller.loading}
+          onScrollBottom={async () => {
+            if (!controller.loading) await controller.loadAnswers();
+          }}
+          itemBuilder={(i) => <PavuQuestionCloseAnswerListItem controller={controller} index={i} />}
+        />
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { marginTop: 40 },
   submit: {
     backgroundColor: getColor(ThemeColor.PRIMARY_DARK),
     borderRadius: 15,

@@ -1,6 +1,8 @@
 import Delta from 'quill-delta';
 import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
+import { failureText } from '@/base/failure_reading';
+import { KeyValuePreferences } from '@/platform/preferences';
 import type { FileRepository } from '@/model/file/file.repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
@@ -29,13 +31,18 @@ const question = {
 
 let dialogs: InMemoryAppDialogs;
 
-function setUp(args?: ConstructorParameters<typeof PavuQuestionWriteController>[0]) {
+function setUp(
+  args?: ConstructorParameters<typeof PavuQuestionWriteController>[0],
+  script: (gql: ScriptedGraphQL) => void = () => {},
+  preferences?: KeyValuePreferences,
+) {
   Get.reset();
   Get.put(AppDialogsToken, (dialogs = new InMemoryAppDialogs()));
   const gql = new ScriptedGraphQL()
     .on('getPavuKeywords', { pavuKeywords: CATALOGUE })
     .on('getMyPavuKeywords', { myPavuKeywords: [] })
     .on('getPavuQuestion', { pavuQuestion: question });
+  script(gql);
   const closed: unknown[] = [];
   const uploads: string[] = [];
   const files = {
@@ -53,6 +60,7 @@ function setUp(args?: ConstructorParameters<typeof PavuQuestionWriteController>[
     keywords: new PavuKeywordRepository(gql, undefined, () => 'u1'),
     files,
     close: (result) => closed.push(result),
+    preferences,
   });
   c.onInit();
   return { gql, c, closed, uploads };
@@ -247,5 +255,66 @@ describe('PavuQuestionWriteController', () => {
     ]);
     expect(c.quillController.document.ops).toEqual([{ insert: '예전 앱의 본문입니다.\n' }]);
     expect(c.loading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a question that is gone',
+      serverError('존재하지 않거나 삭제된 질문입니다.', 404),
+      '존재하지 않거나 삭제된 질문입니다.',
+    ],
+    ['a fault', serverError('down', 503), '데이터를 불러오지 못했습니다. 다시 시도해주세요.'],
+  ])(
+    '%s opened by its address is said in place of the form, and a retry loads it',
+    async (_, failure, said) => {
+      const { c } = setUp({ uuid: 'q1' }, (gql) => gql.once('getPavuQuestion', () => failure));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.questionFailure && failureText(c.questionFailure, 'fetch')).toBe(said);
+      expect([dialogs.of('simple'), c.loading, c.hasDraft]).toEqual([[], false, false]);
+      await c.retryLoad();
+      expect([c.questionFailure, c.questionTitle]).toEqual([undefined, '예전 제목']);
+    },
+  );
+});
+
+describe("a new question's draft in the device's storage", () => {
+  const shown = (c: PavuQuestionWriteController) => [
+    c.questionTitle,
+    c.titleController.text,
+    c.quillController.document.ops,
+  ];
+
+  it.each([
+    [
+      'comes back on the next opening (a reload)',
+      async () => {},
+      ['연구실 질문', '연구실 질문', [{ insert: '본문입니다\n' }]],
+    ],
+    [
+      'is cleared once thrown away',
+      async (c: PavuQuestionWriteController) => c.onClose(),
+      ['', '', [{ insert: '\n' }]],
+    ],
+  ])('%s', async (_, end, next) => {
+    const preferences = KeyValuePreferences.inMemory();
+    const { c } = setUp(undefined, undefined, preferences);
+    fill(c);
+    await end(c);
+    expect(shown(setUp(undefined, undefined, preferences).c)).toEqual(next);
+  });
+
+  it('is cleared once sent, and an edit neither takes nor keeps one', async () => {
+    const preferences = KeyValuePreferences.inMemory();
+    const { c, closed } = setUp(
+      undefined,
+      (gql) => gql.on('registerPavuQuestion', { registerPavuQuestion: { uuid: 'q9' } }),
+      preferences,
+    );
+    fill(c);
+    await c.validate();
+    expect(closed).toEqual(['refresh']);
+    expect(shown(setUp(undefined, undefined, preferences).c)[0]).toBe('');
+    fill(setUp(undefined, undefined, preferences).c);
+    expect(setUp({ uuid: 'q1' }, undefined, preferences).c.questionTitle).toBe('');
   });
 });

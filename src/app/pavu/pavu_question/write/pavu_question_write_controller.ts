@@ -2,6 +2,7 @@ import { pavuSnackbar } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
+import { DraftStore, draftKey } from '@/base/draft_store';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { sendFailureText } from '@/base/failure_label';
 import { uploadPickedMedia } from '@/base/local_media';
@@ -13,7 +14,8 @@ import { IssueLoggerToken } from '@/logger/interface/issue_logger';
 import { FileRepository } from '@/model/file/file.repository';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { UploadFile } from '@/model/file/upload_file';
-import type { VnResponse } from '@/model/network/vn_http_response';
+import { VnResponse } from '@/model/network/vn_http_response';
+import type { PreferencesStore } from '@/platform/preferences';
 import type { PavuQuestionEditArguments } from '@/route/route_arguments';
 import { PAGE_REFRESH } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
@@ -36,7 +38,13 @@ export interface PavuQuestionWriteDeps {
   files?: FileRepository;
   /** Closes the page with its result. */
   close?: (result: unknown) => void;
+  /** The device's storage, where a new question's draft is kept. */
+  preferences?: PreferencesStore;
 }
+
+/** An answer without its question: a fault of the answer, which a retry may mend. */
+const unreadable = (response: VnResponse<unknown>) =>
+  VnResponse.failure<unknown>('decode', response.statusCode, 'no question in the answer');
 
 /** A failed upload of a picked picture or video; nothing is sent. */
 class UploadError extends Error {
@@ -62,12 +70,17 @@ export class PavuQuestionWriteController extends BaseController {
   sending = false;
   /** In edit mode, the question is held (handed over, or loaded by its uuid). */
   questionLoaded = true;
+  /** The question to edit could not be loaded: its failed answer (gone, refused, or a fault). */
+  questionFailure: VnResponse<unknown> | undefined = undefined;
   /** The files the picker returned in this page, by the path inserted into the body. */
   readonly pickedFiles = new Map<string, UploadFile>();
   /** What the page opened with (an edited question's title and body), to tell a draft from it. */
   private startTitle = '';
   private startOps: readonly unknown[] = [];
 
+  /** A new question's title and body, kept in the device's storage until it is sent or thrown away. */
+  private readonly draft: DraftStore;
+  private stopDraft?: () => void;
   private readonly repository: PavuQuestionWriteRepository;
   private readonly questions: PavuQuestionRepository;
   private readonly keywords: PavuKeywordRepository;
@@ -83,6 +96,7 @@ export class PavuQuestionWriteController extends BaseController {
     this.questions = deps.questions ?? Get.find(PavuQuestionRepository);
     this.keywords = deps.keywords ?? Get.find(PavuKeywordRepository);
     this.files = deps.files ?? Get.find(FileRepository);
+    this.draft = new DraftStore(draftKey('pavu_question_write'), deps.preferences);
     this.close =
       deps.close ??
       ((result) =>
@@ -97,6 +111,7 @@ export class PavuQuestionWriteController extends BaseController {
       editedQuestionUuid: observable,
       sending: observable,
       questionLoaded: observable,
+      questionFailure: observable.ref,
       editMode: computed,
       editorFocused: computed,
       setTitle: action,
@@ -105,6 +120,7 @@ export class PavuQuestionWriteController extends BaseController {
       applyQuestion: action,
       setSending: action,
       setQuestionLoaded: action,
+      setQuestionFailure: action,
     });
   }
 
@@ -115,9 +131,36 @@ export class PavuQuestionWriteController extends BaseController {
       // From an address only the uuid comes: the question is loaded by it.
       if (args.content != null) this.applyQuestion(args.title ?? '', args.content, args.keywordList ?? []);
       else void this.loadQuestion(args.uuid);
+    } else {
+      this.restoreDraft();
     }
     void this.keywords.load();
     super.onInit();
+  }
+
+  /** A new question typed before a reload comes back, and what is typed is kept as it changes. */
+  private restoreDraft(): void {
+    const kept = this.draft.read();
+    if (kept) {
+      this.setTitle(kept.title);
+      this.titleController.setText(kept.title);
+      this.quillController = new VnQuillController(kept.ops);
+    }
+    this.stopDraft = this.draft.follow(() => ({
+      draft: { title: this.questionTitle, ops: this.quillController.document.ops },
+      empty: !this.hasDraft,
+    }));
+  }
+
+  /** The page closes once its text was sent or thrown away: the kept draft goes with it. */
+  override onClose(): void {
+    this.dropDraft();
+    super.onClose();
+  }
+
+  private dropDraft(): void {
+    this.stopDraft?.();
+    if (!this.editMode) this.draft.clear();
   }
 
   get editMode(): boolean {
@@ -178,6 +221,7 @@ export class PavuQuestionWriteController extends BaseController {
 
   private async loadQuestion(uuid: string): Promise<void> {
     this.setQuestionLoaded(false);
+    this.setQuestionFailure(undefined);
     this.setLoading(true);
     try {
       const response = await this.questions.getPavuQuestion(uuid);
@@ -188,10 +232,20 @@ export class PavuQuestionWriteController extends BaseController {
           question.content,
           question.pavuKeywords.flatMap((k) => (k ? [k.uuid] : [])),
         );
-      else void appDialogs().simple(tr('exception.dataFetch'));
+      // The page says it in place of the form: the server's words for a question that is gone.
+      else this.setQuestionFailure(response.hasError ? response : unreadable(response));
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** The failed load's "다시 시도". */
+  retryLoad(): Promise<void> {
+    return this.loadQuestion(this.editedQuestionUuid);
+  }
+
+  setQuestionFailure(value: VnResponse<unknown> | undefined): void {
+    this.questionFailure = value;
   }
 
   /** The toolbar's pick callback: records the file and inserts its path. */
@@ -247,6 +301,7 @@ export class PavuQuestionWriteController extends BaseController {
     }
     if (response && !response.hasError) {
       const posted = !this.editMode;
+      this.dropDraft();
       this.close(PAGE_REFRESH);
       if (posted) pavuSnackbar(PavuTexts.questionPosted);
       return;

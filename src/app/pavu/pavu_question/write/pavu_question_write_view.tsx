@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController, type PageProps } from '@/framework';
+import { Nav, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   ArrowBottomIcon,
@@ -11,6 +11,7 @@ import {
   getColor,
   InputBorder,
   leaveDraft,
+  LoadFailureCard,
   ListUpIcon,
   ThemeColor,
   ThemeFont,
@@ -140,53 +141,73 @@ export const PavuQuestionWriteView = observer(function PavuQuestionWriteView({ r
             </Pressable>,
           ]}
         />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
-          <KeywordSection c={c} />
-          <View style={styles.body}>
-            <View style={styles.titleRow}>
-              <VnText text="Q. " font={ThemeFont.H2} themeColor={ThemeColor.PRIMARY_DARK} />
-              <View style={styles.titleField}>
-                <VnTextFormField
-                  testID="pavu-question-write-title"
-                  controller={c.titleController}
-                  hintText="질문 제목을 적어 주세요."
-                  border={InputBorder.none}
-                  focusedBorder={InputBorder.none}
-                  maxLines={1}
-                  textInputAction="next"
-                  onChanged={(value) => c.setTitle(value)}
-                  onFieldSubmitted={() => c.editorFocusNode.requestFocus()}
-                  style={styles.title}
-                />
-              </View>
-            </View>
-            <View style={styles.divider} />
-            <VnText text="내용" font={ThemeFont.BODY3B} style={styles.label} />
-            <VnQuillEditor
-              testID="pavu-question-write-body"
-              controller={c.quillController}
-              focusNode={c.editorFocusNode}
-              placeholder={tr('board.write.contentPlaceholder')}
-              accessibilityLabel="내용"
-              minHeight={200}
-            />
-            <View style={styles.gap20} />
-          </View>
-        </ScrollView>
-        <Toolbar c={c} />
+        {c.questionFailure ? (
+          // A question that is gone says so with a way back; a fault offers "다시 시도".
+          <LoadFailureCard
+            testID="pavu-question-write-failure"
+            failure={c.questionFailure}
+            onRetry={() => void c.retryLoad()}
+            onBack={() => Nav.back()}
+            style={styles.failure}
+          />
+        ) : (
+          <QuestionForm c={c} />
+        )}
       </DismissKeyboard>
       {c.loading ? <FullLoadingView /> : null}
     </View>
   );
 });
 
+const QuestionForm = observer(function QuestionForm({ c }: { c: PavuQuestionWriteController }) {
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <KeywordSection c={c} />
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <VnText text="Q. " font={ThemeFont.H2} themeColor={ThemeColor.PRIMARY_DARK} />
+            <View style={styles.titleField}>
+              <VnTextFormField
+                testID="pavu-question-write-title"
+                controller={c.titleController}
+                hintText="질문 제목을 적어 주세요."
+                border={InputBorder.none}
+                focusedBorder={InputBorder.none}
+                maxLines={1}
+                textInputAction="next"
+                onChanged={(value) => c.setTitle(value)}
+                onFieldSubmitted={() => c.editorFocusNode.requestFocus()}
+                style={styles.title}
+              />
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <VnText text="내용" font={ThemeFont.BODY3B} style={styles.label} />
+          <VnQuillEditor
+            testID="pavu-question-write-body"
+            controller={c.quillController}
+            focusNode={c.editorFocusNode}
+            placeholder={tr('board.write.contentPlaceholder')}
+            accessibilityLabel="내용"
+            minHeight={200}
+          />
+          <View style={styles.gap20} />
+        </View>
+      </ScrollView>
+      <Toolbar c={c} />
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  failure: { marginTop: 40 },
   scroll: { overflow: 'hidden' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: {

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/framework';
+import { Nav, useController } from '@/framework';
 import { UserService } from '@/model/user/user_service';
 import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import type { SchoolCourse } from '@/graphql/time_table';
@@ -20,6 +20,7 @@ import {
   Colors,
   CustomAppBar,
   getColor,
+  LoadFailureCard,
   ThemeColor,
   ThemeFont,
   TimeTableSettingIcon,
@@ -244,10 +245,19 @@ const TimeTableNotLoaded = observer(function TimeTableNotLoaded({
   edit: TimeTableEditController;
   timeTable: TimeTableController;
 }) {
+  const failure = edit.timeTableFailure;
   return (
     <View style={[styles.body, styles.centred]}>
       {timeTable.loadState === 'failed' ? (
         <LoadFailedNotice testID="edit-time-table-failed" onRetry={() => void edit.retryTimeTableLoad()} />
+      ) : failure ? (
+        // A timetable that is not there (or not the user's) says the server's words, with a way back.
+        <LoadFailureCard
+          testID="edit-time-table-failed"
+          failure={failure}
+          onRetry={() => void edit.retryTimeTableLoad()}
+          onBack={() => Nav.back()}
+        />
       ) : (
         <ActivityIndicator testID="edit-time-table-loading" color={getColor(ThemeColor.PRIMARY_MAIN_CMYK)} />
       )}
@@ -292,7 +302,7 @@ export const TimeTableEditView = observer(function TimeTableEditView() {
         actions={[<TimeTableSaveButton key="save" />]}
         rightPadding={16}
       />
-      {timeTable.loadState !== 'loaded' ? (
+      {timeTable.loadState !== 'loaded' || !edit.timeTableReady ? (
         <TimeTableNotLoaded edit={edit} timeTable={timeTable} />
       ) : (
         <View style={styles.body}>

@@ -121,6 +121,7 @@ export const SearchFilters = observer(function SearchFilters({
   multiCampus: boolean;
   onManualAdd: () => void;
 }) {
+  const timeTable = controller.timeTable;
   const campus = (
     <FilterChip
       testID="chip-campus"
@@ -130,6 +131,7 @@ export const SearchFilters = observer(function SearchFilters({
       emphasised={controller.campusUuid !== ''}
       onTap={() =>
         void VnRouter.goToTimeTableEditSearch({
+          timeTable,
           middleTitle: tr('timeTable.searchFilter.campus'),
           parentUuid: '',
           multiCampus: true,
@@ -148,6 +150,7 @@ export const SearchFilters = observer(function SearchFilters({
       onTap={() => {
         if (multiCampus && controller.campusUuid === '') return alert(SELECT_CAMPUS_FIRST);
         void VnRouter.goToTimeTableEditSearch({
+          timeTable,
           middleTitle: tr('timeTable.searchFilter.department'),
           parentUuid: multiCampus ? controller.campusUuid : '',
           multiCampus,
@@ -166,6 +169,7 @@ export const SearchFilters = observer(function SearchFilters({
       onTap={() => {
         if (controller.collegeUuid === '') return alert(SELECT_COLLEGE_FIRST);
         void VnRouter.goToTimeTableEditSearch({
+          timeTable,
           middleTitle: tr('timeTable.searchFilter.major'),
           parentUuid: controller.collegeUuid,
           multiCampus,
@@ -182,7 +186,7 @@ export const SearchFilters = observer(function SearchFilters({
       separator=": "
       value={searchText !== '' ? searchText : '없음'}
       emphasised={searchText !== ''}
-      onTap={() => void VnRouter.goToTimeTableEditSearchKeyword()}
+      onTap={() => void VnRouter.goToTimeTableEditSearchKeyword(timeTable)}
       onClear={() => void controller.clearFilter('keyword')}
     />
   );

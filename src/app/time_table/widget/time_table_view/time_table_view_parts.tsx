@@ -92,7 +92,15 @@ export const TimeTableMenuCollection = observer(function TimeTableMenuCollection
       <VnButton
         testID="time-table-add-courses"
         accessibilityLabel={tr('timeTable.edit.classSearchAndAdd')}
-        onTap={() => void VnRouter.goToTimeTableEdit()}
+        onTap={() => {
+          const semester = controller.currentSemesterRaw;
+          if (semester?.year == null || semester.semester == null) return;
+          void VnRouter.goToTimeTableEdit({
+            timeTableUuid: current.uuid,
+            year: semester.year,
+            semester: semester.semester,
+          });
+        }}
         child={<TimeTablePlusIcon />}
       />
     </View>

@@ -5,10 +5,19 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { CustomAppBar } from '@/widget';
 import { PavuMentorProfileTextInputItem } from '@/widget/form/mentor_form_items';
-import { pageTitle, SaveButton } from '../widget/register_page_parts';
+import { pageTitle, SaveButton, WhenProfileReady } from '../widget/register_page_parts';
 import { PavuMentorRegisterBachelorController } from './pavu_mentor_register_bachelor_controller';
 
-export const PavuMentorRegisterBachelorView = observer(function PavuMentorRegisterBachelorView() {
+/** The sub-page, once the overview's form it copies is in. */
+export function PavuMentorRegisterBachelorView() {
+  return (
+    <WhenProfileReady title="pavu.mentor.register.degree.title">
+      <BachelorForm />
+    </WhenProfileReady>
+  );
+}
+
+const BachelorForm = observer(function BachelorForm() {
   const c = useController(PavuMentorRegisterBachelorController);
   return (
     <View style={styles.page}>

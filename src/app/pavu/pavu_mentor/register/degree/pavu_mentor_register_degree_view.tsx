@@ -9,10 +9,19 @@ import {
   DegreeRouteItem,
   PavuMentorProfileTextInputItem,
 } from '@/widget/form/mentor_form_items';
-import { pageTitle, SaveButton } from '../widget/register_page_parts';
+import { pageTitle, SaveButton, WhenProfileReady } from '../widget/register_page_parts';
 import { PavuMentorRegisterDegreeController } from './pavu_mentor_register_degree_controller';
 
-export const PavuMentorRegisterDegreeView = observer(function PavuMentorRegisterDegreeView() {
+/** The sub-page, once the overview's form it copies is in. */
+export function PavuMentorRegisterDegreeView() {
+  return (
+    <WhenProfileReady title="pavu.mentor.register.degree.title">
+      <DegreeForm />
+    </WhenProfileReady>
+  );
+}
+
+const DegreeForm = observer(function DegreeForm() {
   const c = useController(PavuMentorRegisterDegreeController);
   const v = c.values;
   return (

@@ -5,10 +5,19 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { CustomAppBar } from '@/widget';
 import { PassResultInputItem } from '@/widget/form/mentor_form_items';
-import { pageTitle, SaveButton } from '../widget/register_page_parts';
+import { pageTitle, SaveButton, WhenProfileReady } from '../widget/register_page_parts';
 import { PavuMentorRegisterPassResultController } from './pavu_mentor_register_pass_result_controller';
 
-export const PavuMentorRegisterPassResultView = observer(function PavuMentorRegisterPassResultView() {
+/** The sub-page, once the overview's form it copies is in. */
+export function PavuMentorRegisterPassResultView() {
+  return (
+    <WhenProfileReady title="pavu.mentor.register.passResult.title">
+      <PassResultForm />
+    </WhenProfileReady>
+  );
+}
+
+const PassResultForm = observer(function PassResultForm() {
   const c = useController(PavuMentorRegisterPassResultController);
   return (
     <View style={styles.page}>

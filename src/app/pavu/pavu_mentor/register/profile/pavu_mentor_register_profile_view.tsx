@@ -78,17 +78,17 @@ export const PavuMentorRegisterProfileView = observer(function PavuMentorRegiste
             <PavuMentorRegisterProfileListItem
               title={tr('pavu.mentor.register.profile.degree.title')}
               lines={degreeLines(f)}
-              onAdd={() => void VnRouter.goToPavuMentorRegisterDegree()}
+              onAdd={() => void VnRouter.goToPavuMentorRegisterDegree(c.isEdit)}
             />
             <PavuMentorRegisterProfileListItem
               title={tr('pavu.mentor.register.profile.pass.title')}
               lines={passLines(f)}
-              onAdd={() => void VnRouter.goToPavuMentorRegisterPass()}
+              onAdd={() => void VnRouter.goToPavuMentorRegisterPass(c.isEdit)}
             />
             <PavuMentorRegisterProfileListItem
               title={tr('pavu.mentor.register.profile.bachelor.title')}
               lines={bachelorLines(f)}
-              onAdd={() => void VnRouter.goToPavuMentorRegisterBachelor()}
+              onAdd={() => void VnRouter.goToPavuMentorRegisterBachelor(c.isEdit)}
             />
           </ScrollView>
           <View style={styles.footer}>
