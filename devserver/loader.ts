@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { GraphQLSchema } from 'graphql';
-import { createSchema } from 'graphql-yoga';
+import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { DevContext, ResolverMap } from './context';
 import type { DevStore } from './store';
 import type { PublicPage } from './http/public_page';
@@ -47,7 +47,7 @@ export function loadResolvers(): ResolverMap {
 }
 
 export function buildDevSchema(): GraphQLSchema {
-  return createSchema<DevContext>({ typeDefs: loadTypeDefs(), resolvers: loadResolvers() });
+  return makeExecutableSchema<DevContext>({ typeDefs: loadTypeDefs(), resolvers: loadResolvers() });
 }
 
 /** Runs every devserver/seed/*.ts module's `seed(store)` in file-name order. */

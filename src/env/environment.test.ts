@@ -81,6 +81,8 @@ function environment(ports: Partial<PlatformPorts>, startRoot = jest.fn()) {
     os: 'android',
     startRoot,
     installGuard: () => undefined,
+    // The debug log is read through its token here; printing it would only fill the run's output.
+    debugLogging: false,
   });
 }
 

@@ -111,8 +111,9 @@ describe('AnnounceController', () => {
       new VnResponse({ statusCode: 200, kind: 'transport', errorMessage: 'TypeError: Failed to fetch' }),
     ],
   ])(
-    'a first page lost to %s is kept as the failure, and a retry that loads clears it',
+    'a first page lost to %s is kept as the failure, logged with its cause, and a retry that loads clears it',
     async (_, failure) => {
+      const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const graphql = new ScriptedGraphQL()
         .once('announcesByCursor', failure)
         .once('announcesByCursor', page(range(0, 20), 'a-19', 40));
@@ -120,6 +121,10 @@ describe('AnnounceController', () => {
       await settle();
       expect(controller.items).toHaveLength(0);
       expect(controller.failure?.hasError).toBe(true);
+      expect(printed.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringContaining(`[AnnounceController] reload: ${failure.toString()}`),
+      ]);
+      printed.mockRestore();
       // Only the person's retry asks again.
       await controller.loadAnnounces();
       expect(graphql.sent).toHaveLength(1);

@@ -12,6 +12,7 @@ import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
 jest.mock('@/app/time_table/views/time_table_view', () => ({ TimeTableView: () => null }));
 jest.mock('@/app/home/home_view', () => ({ HomeView: () => null }));
+jest.mock('@/app/mentoring/mentoring_view', () => ({ MentoringView: () => null }));
 jest.mock('@/app/home/home_controller', () => ({ HomeController: class HomeController {} }));
 const mockBoard = { broken: false };
 jest.mock('@/app/board/boardhome/board_home_view', () => ({
@@ -92,6 +93,7 @@ describe('tab shell', () => {
     const controller = shell({ tabIndex: '1' });
     act(() => controller.setTabIndex(0));
     act(() => controller.setTabIndex(3));
+    expect(screen.getByTestId('tab-page-3')).toBeTruthy();
     expect(inform.inView).toEqual([false, true, false]);
   });
 });

@@ -27,6 +27,11 @@ function deferred() {
 const row = (i: number) => <VnText text={`글 ${i}`} />;
 
 describe('VnListView bottom callback', () => {
+  // A scroll schedules the list's next batch of cells on a timer; a fake clock keeps it from
+  // firing between a test's last act() and the unmount after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['exactly 20 from the end', END - 20, {}, 1],
     ['at the end', END, {}, 1],

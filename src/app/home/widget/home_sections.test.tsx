@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Get } from '@/framework';
 import type { EventLogger } from '@/logger/interface/event_logger';
 import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
@@ -36,26 +37,28 @@ describe('the paper helper row', () => {
     const { controller, events, launcher } = setUp();
     render(<PaperHelperSummary />);
     expect(screen.queryByText('견적받기')).toBeNull();
-    act(() => {
-      controller.paperHelpers.replace([
-        {
-          uuid: 'p1',
-          title: '영문교정',
-          category: 'a//b',
-          link_url: 'https://paper.example.com',
-          logo_url: null,
-          description: null,
-        },
-        {
-          uuid: 'p2',
-          title: '위험한 링크',
-          category: null,
-          link_url: 'javascript:alert(1)',
-          logo_url: null,
-          description: null,
-        },
-      ]);
-    });
+    act(() =>
+      runInAction(() =>
+        controller.paperHelpers.replace([
+          {
+            uuid: 'p1',
+            title: '영문교정',
+            category: 'a//b',
+            link_url: 'https://paper.example.com',
+            logo_url: null,
+            description: null,
+          },
+          {
+            uuid: 'p2',
+            title: '위험한 링크',
+            category: null,
+            link_url: 'javascript:alert(1)',
+            logo_url: null,
+            description: null,
+          },
+        ]),
+      ),
+    );
     expect(screen.getAllByText('견적받기')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('paper-p1')));
     await act(async () => fireEvent.press(screen.getByTestId('paper-p2')));

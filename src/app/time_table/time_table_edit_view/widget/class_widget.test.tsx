@@ -52,7 +52,7 @@ describe('ClassWidget', () => {
     fireEvent.press(screen.getByLabelText('시간표에 추가'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     await act(async () => save.resolve(undefined));
-    fireEvent.press(screen.getByLabelText('시간표에 추가'));
+    await act(async () => fireEvent.press(screen.getByLabelText('시간표에 추가')));
     expect(onAdd).toHaveBeenCalledTimes(2);
   });
 
