@@ -4,7 +4,10 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { devClientCredential, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
+import { devClientCredential, loadEnvFiles, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
+
+// The env files first, as `expo start` reads them: their values decide the stand-in's.
+loadEnvFiles('development');
 
 const { register } = await import('tsx/cjs/api');
 register();

@@ -1,7 +1,16 @@
 // `npm start`: builds the web export when stale, then serves it and the stand-in API on one port.
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { devClientCredential, ensureWebExport, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
+import {
+  devClientCredential,
+  ensureWebExport,
+  loadEnvFiles,
+  ROOT,
+  standInStartEnv,
+} from '../scripts/web_export.mjs';
+
+// The env files first, as `expo export` reads them: their values decide the stand-in's and the stamp.
+loadEnvFiles('production');
 
 const { register } = await import('tsx/cjs/api');
 register();
