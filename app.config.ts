@@ -33,6 +33,13 @@ if (!apiHost.trim() && buildsForPhones(process.argv.slice(2))) {
   );
 }
 
+// A host without a scheme ("10.0.2.2:8081") would make every request a relative path.
+if (apiHost.trim() && !/^https?:\/\/[^\s/?#]+(\/\S*)?$/i.test(apiHost.trim())) {
+  throw new Error(
+    `EXPO_PUBLIC_API_HOST must start with http:// or https://, e.g. http://10.0.2.2:8081 (it is "${apiHost.trim()}")`,
+  );
+}
+
 const applicationId = env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app');
 const kakaoNativeKey = env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000');
 
@@ -178,6 +185,8 @@ const config: ExpoConfig = {
     kakaoChannelId: env('EXPO_PUBLIC_KAKAO_CHANNEL_ID', '_varnelo'),
     mentoringFormUrl: env('EXPO_PUBLIC_MENTORING_FORM_URL', '/outside/mentoring-form'),
     fileHost: env('EXPO_PUBLIC_FILE_HOST', ''),
+    // A development build without an API host asks the stand-in on the packager's machine.
+    standInPort: env('PORT', '8081'),
     proofreadingPictureIds: env(
       'EXPO_PUBLIC_PROOFREADING_PICTURE_IDS',
       'proofreading-1,proofreading-2,proofreading-3,proofreading-4',
