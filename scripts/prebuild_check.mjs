@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+import { inflateRawSync, inflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -118,8 +118,8 @@ const read = (file) => {
     return '';
   }
 };
-/** The native modules autolinking links for a platform, as CocoaPods and Gradle will ask it. */
-function linked(platform, env) {
+/** Runs an autolinking command in the scratch copy and reads its JSON (null when it fails). */
+function autolinking(command, platform, env) {
   const run = spawnSync(
     process.execPath,
     [
@@ -127,7 +127,7 @@ function linked(platform, env) {
       '--eval',
       "require('expo/bin/autolinking')",
       'expo-modules-autolinking',
-      'react-native-config',
+      command,
       '--json',
       '--platform',
       platform,
@@ -135,11 +135,88 @@ function linked(platform, env) {
     { cwd: scratch, encoding: 'utf8', env },
   );
   try {
-    return Object.keys(JSON.parse(run.stdout).dependencies ?? {});
+    return JSON.parse(run.stdout);
   } catch {
-    return [];
+    return null;
   }
 }
+/** The native modules autolinking links for a platform, as CocoaPods and Gradle will ask it. */
+const linked = (platform, env) =>
+  Object.keys(autolinking('react-native-config', platform, env)?.dependencies ?? {});
+
+/** One file of a zip archive (an Android library's .aar), or null. */
+function zipEntry(file, name) {
+  try {
+    const data = readFileSync(file);
+    const end = data.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+    const count = data.readUInt16LE(end + 10);
+    for (let at = data.readUInt32LE(end + 16), i = 0; i < count; i++) {
+      const method = data.readUInt16LE(at + 10);
+      const size = data.readUInt32LE(at + 20);
+      const nameLength = data.readUInt16LE(at + 28);
+      const skip = nameLength + data.readUInt16LE(at + 30) + data.readUInt16LE(at + 32);
+      if (data.toString('utf8', at + 46, at + 46 + nameLength) === name) {
+        const local = data.readUInt32LE(at + 42);
+        const start = local + 30 + data.readUInt16LE(local + 26) + data.readUInt16LE(local + 28);
+        const body = data.subarray(start, start + size);
+        return (method === 8 ? inflateRawSync(body) : body).toString('utf8');
+      }
+      at += 46 + skip;
+    }
+  } catch {
+    // Not a zip: nothing to read.
+  }
+  return null;
+}
+/**
+ * The manifests that Gradle merges into the app's from the Android libraries autolinking links
+ * (React Native modules and Expo modules): each library's own, and those of the prebuilt .aar files
+ * it ships beside its sources.
+ */
+function linkedAndroidManifests(env) {
+  const folders = [
+    ...Object.values(autolinking('react-native-config', 'android', env)?.dependencies ?? {}).map(
+      (dependency) => dependency.platforms?.android?.sourceDir,
+    ),
+    ...(autolinking('resolve', 'android', env)?.modules ?? []).flatMap((module) =>
+      (module.projects ?? []).map((project) => project.sourceDir),
+    ),
+  ].filter(Boolean);
+  const manifests = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const at = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (!['build', '.gradle', 'node_modules', 'test', 'androidTest'].includes(entry.name)) walk(at);
+      } else if (entry.name.endsWith('.aar')) {
+        const manifest = zipEntry(at, 'AndroidManifest.xml');
+        if (manifest) manifests.push({ file: at, manifest });
+      }
+    }
+  };
+  for (const folder of new Set(folders)) {
+    const own = path.join(folder, 'src/main/AndroidManifest.xml');
+    if (existsSync(own)) manifests.push({ file: own, manifest: readFileSync(own, 'utf8') });
+    if (existsSync(folder)) walk(folder);
+  }
+  return manifests;
+}
+// What the app asks for on Android, its libraries' included: network, push, the camera and the
+// photos; the storage pair is the file, picker and gallery modules' for old Android versions, and
+// the wake lock the ads and Firebase SDKs' while they deliver.
+const ANDROID_PERMISSIONS = [
+  'INTERNET',
+  'ACCESS_NETWORK_STATE',
+  'WAKE_LOCK',
+  'POST_NOTIFICATIONS',
+  'CAMERA',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => `android.permission.${name}`);
+const tags = (xml, name) => xml.match(new RegExp(`<${name}\\b[\\s\\S]*?(?:/>|</${name}>)`, 'g')) ?? [];
+const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
 /** Width and first pixel (RGBA) of a PNG: the first pixel needs no unfiltering. */
 function pngCorner(file) {
   try {
@@ -250,6 +327,41 @@ for (const variant of VARIANTS) {
       (rootGradle.includes('com.google.gms:google-services') &&
         rootGradle.includes('firebase-crashlytics-gradle')) === variant.firebase,
   );
+  {
+    // Gradle merges the libraries' manifests into the app's; a permission the app's marks for
+    // removal is stripped from them all.
+    const removed = tags(manifest, 'uses-permission')
+      .filter((tag) => tag.includes('tools:node="remove"'))
+      .map((tag) => attribute(tag, 'name'));
+    const libraries = linkedAndroidManifests(env);
+    const asked = [manifest, ...libraries.map((library) => library.manifest)]
+      .flatMap((xml) => tags(xml, 'uses-permission').map((tag) => attribute(tag, 'name')))
+      .filter((name) => name && !removed.includes(name));
+    const extra = [...new Set(asked.filter((name) => !ANDROID_PERMISSIONS.includes(name)))];
+    android(
+      `asks only for what it uses, its libraries included${extra.length ? ` (also ${extra.join(', ')})` : ''}`,
+      extra.length === 0,
+    );
+    // A library's component that other apps may start, with no permission guarding it; a boot
+    // receiver; a foreground service.
+    const components = libraries.flatMap(({ file, manifest: xml }) =>
+      ['activity', 'service', 'receiver', 'provider'].flatMap((kind) =>
+        tags(xml, kind)
+          .filter(
+            (tag) =>
+              (attribute(tag, 'exported') === 'true' && !attribute(tag, 'permission')) ||
+              tag.includes('android.intent.action.BOOT_COMPLETED') ||
+              attribute(tag, 'foregroundServiceType'),
+          )
+          .map((tag) => `${attribute(tag, 'name')} of ${path.relative(ROOT, file)}`),
+      ),
+    );
+    android(
+      `no library adds an open, boot or foreground component${components.length ? ` (${components.join(', ')})` : ''}`,
+      libraries.length > 0 && components.length === 0,
+    );
+    android('the badge module is not linked', !androidLinked.includes('@notifee/react-native'));
+  }
   android(
     'Firebase modules linked only with the file',
     androidLinked.includes('react-native-webview') &&
@@ -341,6 +453,7 @@ for (const variant of VARIANTS) {
     existsSync(path.join(scratch, app, 'GoogleService-Info.plist')) === variant.firebase &&
       /FirebaseApp\.configure\(\)/.test(read(`${app}/AppDelegate.swift`)) === variant.firebase,
   );
+  ios('the badge module is linked', iosLinked.includes('@notifee/react-native'));
   ios(
     'Firebase modules linked only with the file, as static frameworks',
     iosLinked.includes('react-native-webview') &&
