@@ -217,25 +217,87 @@ const ANDROID_PERMISSIONS = [
 ].map((name) => `android.permission.${name}`);
 const tags = (xml, name) => xml.match(new RegExp(`<${name}\\b[\\s\\S]*?(?:/>|</${name}>)`, 'g')) ?? [];
 const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
-/** Width and first pixel (RGBA) of a PNG: the first pixel needs no unfiltering. */
-function pngCorner(file) {
+/** Width, height and every pixel (RGBA, 8 bits each) of an 8-bit, non-interlaced PNG; null otherwise. */
+function pngPixels(file) {
   try {
     const data = readFileSync(file);
     const width = data.readUInt32BE(16);
-    const colourType = data[25];
+    const height = data.readUInt32BE(20);
+    const [depth, colourType, , , interlace] = data.subarray(24, 29);
+    const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colourType];
+    if (depth !== 8 || !channels || interlace !== 0) return null;
     const idat = [];
+    let palette = Buffer.alloc(0);
+    let transparency = Buffer.alloc(0);
     for (let at = 8; at < data.length;) {
       const length = data.readUInt32BE(at);
       const type = data.toString('ascii', at + 4, at + 8);
-      if (type === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+      const body = data.subarray(at + 8, at + 8 + length);
+      if (type === 'IDAT') idat.push(body);
+      if (type === 'PLTE') palette = body;
+      if (type === 'tRNS') transparency = body;
       at += 12 + length;
     }
     const raw = inflateSync(Buffer.concat(idat));
-    const [r, g, b] = raw.subarray(1, 4);
-    return { width, pixel: [r, g, b, colourType === 6 ? raw[4] : 255] };
+    const stride = width * channels;
+    const rows = Buffer.alloc(stride * height);
+    for (let y = 0; y < height; y++) {
+      const filter = raw[y * (stride + 1)];
+      const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+      for (let x = 0; x < stride; x++) {
+        const left = x >= channels ? rows[y * stride + x - channels] : 0;
+        const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+        const upLeft = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels] : 0;
+        const paeth = () => {
+          const p = left + up - upLeft;
+          const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+          return a <= b && a <= c ? left : b <= c ? up : upLeft;
+        };
+        const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+        rows[y * stride + x] = (line[x] + predictor) & 0xff;
+      }
+    }
+    const rgba = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < width * height; i++) {
+      const px = rows.subarray(i * channels, (i + 1) * channels);
+      const pixel =
+        colourType === 6
+          ? px
+          : colourType === 2
+            ? [...px, 255]
+            : colourType === 4
+              ? [px[0], px[0], px[0], px[1]]
+              : colourType === 0
+                ? [px[0], px[0], px[0], 255]
+                : [...palette.subarray(px[0] * 3, px[0] * 3 + 3), transparency[px[0]] ?? 255];
+      rgba.set(pixel, i * 4);
+    }
+    return { width, height, rgba };
   } catch {
-    return { width: 0, pixel: [] };
+    return null;
   }
+}
+/** Width and first pixel (RGBA) of a PNG. */
+function pngCorner(file) {
+  const png = pngPixels(file);
+  return png ? { width: png.width, pixel: [...png.rgba.subarray(0, 4)] } : { width: 0, pixel: [] };
+}
+/**
+ * Whether a PNG is drawn as Android draws a notification icon, from its alpha alone: every pixel
+ * white or fully transparent, with some of each. A full-colour picture would show a filled square.
+ */
+function whiteOnTransparent(file) {
+  const png = pngPixels(file);
+  if (!png) return false;
+  let seen = 0;
+  let clear = 0;
+  for (let i = 0; i < png.rgba.length; i += 4) {
+    const [r, g, b, a] = png.rgba.subarray(i, i + 4);
+    if (a === 0) clear++;
+    else if (r !== 255 || g !== 255 || b !== 255) return false;
+    else seen++;
+  }
+  return seen > 0 && clear > 0;
 }
 const TEAL = [0, 203, 188, 255];
 
@@ -377,6 +439,14 @@ for (const variant of VARIANTS) {
           '@color/notification_icon_color' &&
         /name="notification_icon_color">#00CBBC</i.test(colors),
     );
+    {
+      // Every density the projects carry, each as Android draws it.
+      const icons = readdirSync(path.join(scratch, res))
+        .filter((folder) => folder.startsWith('drawable'))
+        .map((folder) => path.join(scratch, res, folder, 'notification_icon.png'))
+        .filter((file) => existsSync(file));
+      android('notification icon white on transparent', icons.length > 0 && icons.every(whiteOnTransparent));
+    }
     android(
       'default notification channel with a Korean name',
       metaData('com.google.firebase.messaging.default_notification_channel_id', 'value') ===
