@@ -13,6 +13,7 @@ const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('./http/server.ts');
+const { listenAddresses } = require('./http/listen_addresses.ts');
 
 const port = Number(process.env.PORT ?? 8081);
 const metroPort = Number(process.env.METRO_PORT ?? port + 1);
@@ -36,7 +37,7 @@ const server = await startDevServer({
   proxy: `http://127.0.0.1:${metroPort}`,
   clientCredential: devClientCredential().raw,
 });
-console.log(`The app (live reload) and the stand-in API are at ${server.url}`);
+console.log(`The app (live reload) and the stand-in API are at ${listenAddresses(server.url).join(', ')}`);
 
 const stop = () => {
   metro.kill('SIGTERM');

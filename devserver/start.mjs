@@ -16,6 +16,7 @@ const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('./http/server.ts');
+const { listenAddresses } = require('./http/listen_addresses.ts');
 
 const credential = devClientCredential();
 // A credential of the shell wins over the stand-in's (which then refuses it, unless
@@ -30,7 +31,7 @@ const server = await startDevServer({
   staticDir: path.join(ROOT, 'dist'),
   clientCredential: credential.raw,
 });
-console.log(`The app and the stand-in API are at ${server.url}`);
+console.log(`The app and the stand-in API are at ${listenAddresses(server.url).join(', ')}`);
 
 const stop = () => server.close().finally(() => process.exit(0));
 process.on('SIGINT', stop);
