@@ -28,6 +28,7 @@ const KAKAO_KEY = '0123456789abcdef0123456789abcdef';
 const ANDROID_AD_APP_ID = 'ca-app-pub-0000000000000000~1111111111';
 const IOS_AD_APP_ID = 'ca-app-pub-0000000000000000~2222222222';
 const PACKAGE = 'com.example.prebuildcheck';
+const BUILD_NUMBER = '4207';
 const FAKE_GOOGLE_SERVICES = {
   project_info: {
     project_number: '000000000000',
@@ -107,8 +108,9 @@ const baseEnv = {
   EXPO_PUBLIC_KAKAO_NATIVE_KEY: KAKAO_KEY,
   EXPO_PUBLIC_AD_APP_IDS: `android:${ANDROID_AD_APP_ID},ios:${IOS_AD_APP_ID}`,
   EXPO_PUBLIC_API_HOST: 'https://api.example.com',
+  BUILD_NUMBER,
 };
-for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT'])
+for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT', 'PORT'])
   delete baseEnv[name];
 
 const read = (file) => {
@@ -301,6 +303,18 @@ function whiteOnTransparent(file) {
 }
 const TEAL = [0, 203, 188, 255];
 
+// The classic engine the phones run, and the compiler of the same version (which Android's build
+// uses; the engine refuses bytecode of another compiler).
+const classicHermesVersion = /^HERMES_VERSION_NAME=(.*)$/m.exec(
+  read('node_modules/react-native/sdks/hermes-engine/version.properties'),
+)?.[1];
+function classicHermesCompiler() {
+  const folder = path.join(ROOT, 'node_modules/hermes-compiler-classic');
+  const version = JSON.parse(read('node_modules/hermes-compiler-classic/package.json') || '{}').version;
+  const os = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  return { version, hermesc: path.join(folder, 'hermesc', os ?? 'none', 'hermesc') };
+}
+
 const firebaseModules = [
   '@react-native-firebase/app',
   '@react-native-firebase/analytics',
@@ -352,6 +366,7 @@ for (const variant of VARIANTS) {
   );
   android('no overlay or vibration permission', !permission('SYSTEM_ALERT_WINDOW') && !permission('VIBRATE'));
   android('package name', appGradle.includes(`applicationId '${PACKAGE}'`));
+  android('store build number', new RegExp(`^\\s*versionCode ${BUILD_NUMBER}$`, 'm').test(appGradle));
   android('ads app id', metaData('com.google.android.gms.ads.APPLICATION_ID', 'value') === ANDROID_AD_APP_ID);
   android('Kotlin version of React Native', kotlinSetting === undefined || kotlinSetting === rnKotlin);
   android(
@@ -423,6 +438,15 @@ for (const variant of VARIANTS) {
       libraries.length > 0 && components.length === 0,
     );
     android('the badge module is not linked', !androidLinked.includes('@notifee/react-native'));
+  }
+  {
+    const classic = classicHermesCompiler();
+    android(
+      'classic Hermes, compiled by the classic engine’s own hermesc',
+      /^hermesV1Enabled=false$/m.test(read('android/gradle.properties')) &&
+        appGradle.includes("require.resolve('hermes-compiler-classic/package.json')") &&
+        classic.version === classicHermesVersion,
+    );
   }
   android(
     'Firebase modules linked only with the file',
@@ -499,6 +523,7 @@ for (const variant of VARIANTS) {
         plistValue('LSApplicationQueriesSchemes').includes(`<string>${scheme}</string>`),
       ),
   );
+  ios('store build number', plistValue('CFBundleVersion') === BUILD_NUMBER);
   ios('ads app id', plistValue('GADApplicationIdentifier') === IOS_AD_APP_ID);
   ios(
     'camera and photos usage texts, no Face ID text',
@@ -523,6 +548,7 @@ for (const variant of VARIANTS) {
     existsSync(path.join(scratch, app, 'GoogleService-Info.plist')) === variant.firebase &&
       /FirebaseApp\.configure\(\)/.test(read(`${app}/AppDelegate.swift`)) === variant.firebase,
   );
+  ios('classic Hermes', podfileProperties['expo.useHermesV1'] === 'false');
   ios('the badge module is linked', iosLinked.includes('@notifee/react-native'));
   ios(
     'Firebase modules linked only with the file, as static frameworks',
@@ -530,6 +556,45 @@ for (const variant of VARIANTS) {
       firebaseModules.every((module) => iosLinked.includes(module) === variant.firebase) &&
       (podfileProperties['ios.useFrameworks'] === 'static') === variant.firebase,
   );
+}
+
+// The phones' bundle as the classic engine takes it: the app's Babel setup for Android and the
+// engine's own compiler, on syntax that only a newer engine knows.
+{
+  const { hermesc } = classicHermesCompiler();
+  const sample =
+    'class A { #p = 1; static s = 2; async m(x = 1) { for await (const y of []) void y; return this.#p + x; } }\nexport const a = new A();\n';
+  const babel = spawnSync(
+    process.execPath,
+    [
+      '--eval',
+      `const babel = require('@babel/core');
+       const out = babel.transformSync(${JSON.stringify(sample)}, {
+         filename: 'sample.js', cwd: process.cwd(), babelrc: false,
+         configFile: require('node:path').join(process.cwd(), 'babel.config.js'),
+         caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false },
+         plugins: ['@babel/plugin-transform-modules-commonjs'],
+       });
+       require('node:fs').writeFileSync('hermes-sample.js', out.code);`,
+    ],
+    { cwd: scratch, encoding: 'utf8' },
+  );
+  const compiled =
+    babel.status === 0 &&
+    existsSync(hermesc) &&
+    spawnSync(
+      hermesc,
+      [
+        '-emit-binary',
+        '-out',
+        path.join(scratch, 'hermes-sample.hbc'),
+        path.join(scratch, 'hermes-sample.js'),
+      ],
+      {
+        encoding: 'utf8',
+      },
+    ).status === 0;
+  results.push(['the phones’ JavaScript compiles for the classic Hermes engine', compiled]);
 }
 
 // A phone build without an API host would send every request to a bare path: the config refuses it.
@@ -551,6 +616,51 @@ for (const variant of VARIANTS) {
   results.push([
     'a phone export without EXPO_PUBLIC_API_HOST is refused, naming the setting',
     run.status !== 0 && /EXPO_PUBLIC_API_HOST is not set/.test(`${run.stdout}${run.stderr}`),
+  ]);
+}
+
+// Settings the config refuses before anything is written, each naming what to set or pass.
+{
+  const expo = (args, env) =>
+    spawnSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), ...args], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env: { ...baseEnv, ...env },
+    });
+  const refused = (run, pattern) => run.status !== 0 && pattern.test(`${run.stdout}${run.stderr}`);
+  const config = ['config', '--type', 'public'];
+  results.push([
+    'an API host without a scheme is refused',
+    refused(
+      expo(config, { EXPO_PUBLIC_API_HOST: '10.0.2.2:8081' }),
+      /EXPO_PUBLIC_API_HOST must start with http:\/\/ or https:\/\//,
+    ),
+  ]);
+  for (const number of ['0', '1.5', 'abc'])
+    results.push([
+      `a build number of "${number}" is refused`,
+      refused(expo(config, { BUILD_NUMBER: number }), /BUILD_NUMBER must be a positive whole number/),
+    ]);
+  for (const [given, file, missing, flag] of [
+    ['GOOGLE_SERVICES_JSON', './google-services.json', 'GOOGLE_SERVICE_INFO_PLIST', '--platform android'],
+    ['GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist', 'GOOGLE_SERVICES_JSON', '--platform ios'],
+  ]) {
+    rmSync(path.join(scratch, 'android'), { recursive: true, force: true });
+    rmSync(path.join(scratch, 'ios'), { recursive: true, force: true });
+    const run = expo(['prebuild', '--no-install', '--platform', 'all'], { [given]: file });
+    results.push([
+      `with ${given} alone, prebuild for both stops first, naming ${missing} and ${flag}`,
+      refused(run, new RegExp(`${missing} is not set.*${flag}`)) &&
+        !existsSync(path.join(scratch, 'android')) &&
+        !existsSync(path.join(scratch, 'ios')),
+    ]);
+  }
+  const androidOnly = expo(['prebuild', '--no-install', '--platform', 'android'], {
+    GOOGLE_SERVICES_JSON: './google-services.json',
+  });
+  results.push([
+    'with GOOGLE_SERVICES_JSON alone, prebuild for Android writes its project',
+    androidOnly.status === 0 && existsSync(path.join(scratch, 'android/app/google-services.json')),
   ]);
 }
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -137,5 +137,27 @@ describe('the settings of npm start and npm run dev', () => {
     file('.env.production', [`${HOST}=https://production.example.com`]);
     file('.env.development', [`${HOST}=https://development.example.com`]);
     expect(JSON.parse(seen({}, mode).stamp)).toMatchObject({ [HOST]: host });
+  });
+});
+
+describe('.env.example', () => {
+  const repo = path.resolve(__dirname, '..');
+  const read = (name: string) => readFileSync(path.join(repo, name), 'utf8');
+  const example = new Set([...read('.env.example').matchAll(/^#? ?([A-Z][A-Z0-9_]*)=/gm)].map((m) => m[1]));
+
+  it('names every setting of the README table and of app.config.ts', () => {
+    const table = [...read('README.md').matchAll(/^\| `([A-Z][A-Z0-9_]*)` \|/gm)].map((m) => m[1]);
+    const config = [
+      ...read('app.config.ts').matchAll(/(?:env\(|process\.env\[?)['.]?([A-Z][A-Z0-9_]*)/g),
+      ...read('app.config.ts').matchAll(/firebaseFile\('([A-Z_]+)'\)/g),
+    ].map((m) => m[1]);
+    expect(table.length).toBeGreaterThan(10);
+    expect([...new Set([...table, ...config])].filter((name) => !example.has(name))).toEqual([]);
+  });
+
+  it('is never read as settings, and local files stay out of git', () => {
+    expect(read('.gitignore')).toMatch(/^\.env\*\.local$/m);
+    file('.env.example', ['EXPO_PUBLIC_API_HOST=https://example.invalid']);
+    expect(JSON.parse(seen({}).stamp)).not.toHaveProperty('EXPO_PUBLIC_API_HOST');
   });
 });
