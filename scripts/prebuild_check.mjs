@@ -444,6 +444,13 @@ for (const variant of VARIANTS) {
     android(
       'classic Hermes, compiled by the classic engine’s own hermesc',
       /^hermesV1Enabled=false$/m.test(read('android/gradle.properties')) &&
+        // The prebuilt React Native is built against Hermes V1: the classic engine needs it from source.
+        /substitute\(module\("com\.facebook\.react:react-android"\)\)\.using\(project\(":packages:react-native:ReactAndroid"\)\)/.test(
+          read('android/settings.gradle'),
+        ) &&
+        /substitute\(module\("com\.facebook\.react:hermes-android"\)\)/.test(
+          read('android/settings.gradle'),
+        ) &&
         appGradle.includes("require.resolve('hermes-compiler-classic/package.json')") &&
         classic.version === classicHermesVersion,
     );
@@ -548,7 +555,11 @@ for (const variant of VARIANTS) {
     existsSync(path.join(scratch, app, 'GoogleService-Info.plist')) === variant.firebase &&
       /FirebaseApp\.configure\(\)/.test(read(`${app}/AppDelegate.swift`)) === variant.firebase,
   );
-  ios('classic Hermes', podfileProperties['expo.useHermesV1'] === 'false');
+  ios(
+    'classic Hermes, React Native built from source',
+    podfileProperties['expo.useHermesV1'] === 'false' &&
+      podfileProperties['ios.buildReactNativeFromSource'] === 'true',
+  );
   ios('the badge module is linked', iosLinked.includes('@notifee/react-native'));
   ios(
     'Firebase modules linked only with the file, as static frameworks',
