@@ -33,6 +33,13 @@ if (!apiHost.trim() && buildsForPhones(process.argv.slice(2))) {
   );
 }
 
+// A host without a scheme ("10.0.2.2:8081") would make every request a relative path.
+if (apiHost.trim() && !/^https?:\/\/[^\s/?#]+(\/\S*)?$/i.test(apiHost.trim())) {
+  throw new Error(
+    `EXPO_PUBLIC_API_HOST must start with http:// or https://, e.g. http://10.0.2.2:8081 (it is "${apiHost.trim()}")`,
+  );
+}
+
 const applicationId = env('EXPO_PUBLIC_APPLICATION_ID', 'com.gradcommunity.app');
 const kakaoNativeKey = env('EXPO_PUBLIC_KAKAO_NATIVE_KEY', '00000000000000000000000000000000');
 
@@ -71,11 +78,46 @@ if (apsEnvironment !== 'development' && apsEnvironment !== 'production') {
   throw new Error('APS_ENVIRONMENT must be "development" or "production"');
 }
 
+// The store build number: Android's versionCode and iOS's CFBundleVersion, which each upload must grow.
+const buildNumber = env('BUILD_NUMBER', '1').trim();
+if (!/^[1-9][0-9]*$/.test(buildNumber) || Number(buildNumber) > 2100000000) {
+  throw new Error(`BUILD_NUMBER must be a positive whole number (at most 2100000000), not "${buildNumber}"`);
+}
+
 const TEAL = '#00CBBC';
 const WHITE = '#FFFFFF';
 
 const googleServicesFile = firebaseFile('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+/** The platforms an Expo command writes native projects for; none for the others. */
+function nativePlatforms(args: string[]): ('android' | 'ios')[] {
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android') return ['android'];
+  if (command === 'run:ios') return ['ios'];
+  if (command !== 'prebuild') return [];
+  const named = args.flatMap((arg, i) =>
+    arg === '--platform' || arg === '-p'
+      ? [args[i + 1]]
+      : arg.startsWith('--platform=')
+        ? [arg.slice('--platform='.length)]
+        : [],
+  );
+  return named.length === 0 || named.includes('all')
+    ? ['android', 'ios']
+    : (['android', 'ios'] as const).filter((platform) => named.includes(platform));
+}
+// With one Firebase file the plugins come in for both platforms, and the other platform's plugin
+// would stop halfway through the prebuild: say up front which setting or flag serves.
+if (Boolean(googleServicesFile) !== Boolean(googleServiceInfoPlist)) {
+  const [given, missing, platform, other] = googleServicesFile
+    ? ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'ios', 'android']
+    : ['GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_SERVICES_JSON', 'android', 'ios'];
+  if (nativePlatforms(process.argv.slice(2)).includes(platform as 'android' | 'ios')) {
+    throw new Error(
+      `${missing} is not set: with ${given} alone, use --platform ${other}, or set ${missing} to the ${platform === 'ios' ? 'iOS' : 'Android'} Firebase app file`,
+    );
+  }
+}
 // Without an app file the Firebase plugins would stop the prebuild; the app then keeps analytics,
 // crash reports and remote configuration in memory.
 const firebasePlugins: ExpoConfig['plugins'] =
@@ -110,6 +152,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', lang: 'ko', favicon: './assets/images/favicon.png' },
   android: {
     package: applicationId,
+    versionCode: Number(buildNumber),
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: TEAL },
     permissions: [
@@ -122,6 +165,7 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: applicationId,
+    buildNumber,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     entitlements: { 'aps-environment': apsEnvironment },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
@@ -157,6 +201,7 @@ const config: ExpoConfig = {
     // The SDK reads its key from the native projects; the Kotlin version is React Native's.
     ['@react-native-seoul/kakao-login', { kakaoAppKey: kakaoNativeKey, kotlinVersion: '2.1.20' }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+    './plugins/with_classic_hermes.js',
     ...firebasePlugins,
   ],
   extra: {
@@ -178,6 +223,8 @@ const config: ExpoConfig = {
     kakaoChannelId: env('EXPO_PUBLIC_KAKAO_CHANNEL_ID', '_varnelo'),
     mentoringFormUrl: env('EXPO_PUBLIC_MENTORING_FORM_URL', '/outside/mentoring-form'),
     fileHost: env('EXPO_PUBLIC_FILE_HOST', ''),
+    // A development build without an API host asks the stand-in on the packager's machine.
+    standInPort: env('PORT', '8081'),
     proofreadingPictureIds: env(
       'EXPO_PUBLIC_PROOFREADING_PICTURE_IDS',
       'proofreading-1,proofreading-2,proofreading-3,proofreading-4',

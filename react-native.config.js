@@ -17,9 +17,14 @@ const firebaseModules = ['app', 'analytics', 'crashlytics', 'messaging', 'remote
 const platforms = { ...(hasAndroidFile ? {} : { android: null }), ...(hasIosFile ? {} : { ios: null }) };
 
 module.exports = {
-  dependencies: Object.fromEntries(
-    Object.keys(platforms).length
-      ? firebaseModules.map((name) => [`@react-native-firebase/${name}`, { platforms }])
-      : [],
-  ),
+  dependencies: {
+    ...Object.fromEntries(
+      Object.keys(platforms).length
+        ? firebaseModules.map((name) => [`@react-native-firebase/${name}`, { platforms }])
+        : [],
+    ),
+    // The badge module serves iOS alone: on Android the call does nothing, and its library would add
+    // alarm, boot, foreground-service and notification-policy permissions and exported components.
+    '@notifee/react-native': { platforms: { android: null } },
+  },
 };

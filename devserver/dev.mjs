@@ -4,12 +4,16 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { devClientCredential, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
+import { devClientCredential, loadEnvFiles, ROOT, standInStartEnv } from '../scripts/web_export.mjs';
+
+// The env files first, as `expo start` reads them: their values decide the stand-in's.
+loadEnvFiles('development');
 
 const { register } = await import('tsx/cjs/api');
 register();
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('./http/server.ts');
+const { listenAddresses } = require('./http/listen_addresses.ts');
 
 const port = Number(process.env.PORT ?? 8081);
 const metroPort = Number(process.env.METRO_PORT ?? port + 1);
@@ -33,7 +37,7 @@ const server = await startDevServer({
   proxy: `http://127.0.0.1:${metroPort}`,
   clientCredential: devClientCredential().raw,
 });
-console.log(`The app (live reload) and the stand-in API are at ${server.url}`);
+console.log(`The app (live reload) and the stand-in API are at ${listenAddresses(server.url).join(', ')}`);
 
 const stop = () => {
   metro.kill('SIGTERM');

@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+import { inflateRawSync, inflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,6 +28,7 @@ const KAKAO_KEY = '0123456789abcdef0123456789abcdef';
 const ANDROID_AD_APP_ID = 'ca-app-pub-0000000000000000~1111111111';
 const IOS_AD_APP_ID = 'ca-app-pub-0000000000000000~2222222222';
 const PACKAGE = 'com.example.prebuildcheck';
+const BUILD_NUMBER = '4207';
 const FAKE_GOOGLE_SERVICES = {
   project_info: {
     project_number: '000000000000',
@@ -107,8 +108,9 @@ const baseEnv = {
   EXPO_PUBLIC_KAKAO_NATIVE_KEY: KAKAO_KEY,
   EXPO_PUBLIC_AD_APP_IDS: `android:${ANDROID_AD_APP_ID},ios:${IOS_AD_APP_ID}`,
   EXPO_PUBLIC_API_HOST: 'https://api.example.com',
+  BUILD_NUMBER,
 };
-for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT'])
+for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT', 'PORT'])
   delete baseEnv[name];
 
 const read = (file) => {
@@ -118,8 +120,8 @@ const read = (file) => {
     return '';
   }
 };
-/** The native modules autolinking links for a platform, as CocoaPods and Gradle will ask it. */
-function linked(platform, env) {
+/** Runs an autolinking command in the scratch copy and reads its JSON (null when it fails). */
+function autolinking(command, platform, env) {
   const run = spawnSync(
     process.execPath,
     [
@@ -127,7 +129,7 @@ function linked(platform, env) {
       '--eval',
       "require('expo/bin/autolinking')",
       'expo-modules-autolinking',
-      'react-native-config',
+      command,
       '--json',
       '--platform',
       platform,
@@ -135,32 +137,183 @@ function linked(platform, env) {
     { cwd: scratch, encoding: 'utf8', env },
   );
   try {
-    return Object.keys(JSON.parse(run.stdout).dependencies ?? {});
+    return JSON.parse(run.stdout);
   } catch {
-    return [];
+    return null;
   }
 }
-/** Width and first pixel (RGBA) of a PNG: the first pixel needs no unfiltering. */
-function pngCorner(file) {
+/** The native modules autolinking links for a platform, as CocoaPods and Gradle will ask it. */
+const linked = (platform, env) =>
+  Object.keys(autolinking('react-native-config', platform, env)?.dependencies ?? {});
+
+/** One file of a zip archive (an Android library's .aar), or null. */
+function zipEntry(file, name) {
+  try {
+    const data = readFileSync(file);
+    const end = data.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+    const count = data.readUInt16LE(end + 10);
+    for (let at = data.readUInt32LE(end + 16), i = 0; i < count; i++) {
+      const method = data.readUInt16LE(at + 10);
+      const size = data.readUInt32LE(at + 20);
+      const nameLength = data.readUInt16LE(at + 28);
+      const skip = nameLength + data.readUInt16LE(at + 30) + data.readUInt16LE(at + 32);
+      if (data.toString('utf8', at + 46, at + 46 + nameLength) === name) {
+        const local = data.readUInt32LE(at + 42);
+        const start = local + 30 + data.readUInt16LE(local + 26) + data.readUInt16LE(local + 28);
+        const body = data.subarray(start, start + size);
+        return (method === 8 ? inflateRawSync(body) : body).toString('utf8');
+      }
+      at += 46 + skip;
+    }
+  } catch {
+    // Not a zip: nothing to read.
+  }
+  return null;
+}
+/**
+ * The manifests that Gradle merges into the app's from the Android libraries autolinking links
+ * (React Native modules and Expo modules): each library's own, and those of the prebuilt .aar files
+ * it ships beside its sources.
+ */
+function linkedAndroidManifests(env) {
+  const folders = [
+    ...Object.values(autolinking('react-native-config', 'android', env)?.dependencies ?? {}).map(
+      (dependency) => dependency.platforms?.android?.sourceDir,
+    ),
+    ...(autolinking('resolve', 'android', env)?.modules ?? []).flatMap((module) =>
+      (module.projects ?? []).map((project) => project.sourceDir),
+    ),
+  ].filter(Boolean);
+  const manifests = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const at = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (!['build', '.gradle', 'node_modules', 'test', 'androidTest'].includes(entry.name)) walk(at);
+      } else if (entry.name.endsWith('.aar')) {
+        const manifest = zipEntry(at, 'AndroidManifest.xml');
+        if (manifest) manifests.push({ file: at, manifest });
+      }
+    }
+  };
+  for (const folder of new Set(folders)) {
+    const own = path.join(folder, 'src/main/AndroidManifest.xml');
+    if (existsSync(own)) manifests.push({ file: own, manifest: readFileSync(own, 'utf8') });
+    if (existsSync(folder)) walk(folder);
+  }
+  return manifests;
+}
+// What the app asks for on Android, its libraries' included: network, push, the camera and the
+// photos; the storage pair is the file, picker and gallery modules' for old Android versions, and
+// the wake lock the ads and Firebase SDKs' while they deliver.
+const ANDROID_PERMISSIONS = [
+  'INTERNET',
+  'ACCESS_NETWORK_STATE',
+  'WAKE_LOCK',
+  'POST_NOTIFICATIONS',
+  'CAMERA',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => `android.permission.${name}`);
+const tags = (xml, name) => xml.match(new RegExp(`<${name}\\b[\\s\\S]*?(?:/>|</${name}>)`, 'g')) ?? [];
+const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
+/** Width, height and every pixel (RGBA, 8 bits each) of an 8-bit, non-interlaced PNG; null otherwise. */
+function pngPixels(file) {
   try {
     const data = readFileSync(file);
     const width = data.readUInt32BE(16);
-    const colourType = data[25];
+    const height = data.readUInt32BE(20);
+    const [depth, colourType, , , interlace] = data.subarray(24, 29);
+    const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colourType];
+    if (depth !== 8 || !channels || interlace !== 0) return null;
     const idat = [];
+    let palette = Buffer.alloc(0);
+    let transparency = Buffer.alloc(0);
     for (let at = 8; at < data.length;) {
       const length = data.readUInt32BE(at);
       const type = data.toString('ascii', at + 4, at + 8);
-      if (type === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+      const body = data.subarray(at + 8, at + 8 + length);
+      if (type === 'IDAT') idat.push(body);
+      if (type === 'PLTE') palette = body;
+      if (type === 'tRNS') transparency = body;
       at += 12 + length;
     }
     const raw = inflateSync(Buffer.concat(idat));
-    const [r, g, b] = raw.subarray(1, 4);
-    return { width, pixel: [r, g, b, colourType === 6 ? raw[4] : 255] };
+    const stride = width * channels;
+    const rows = Buffer.alloc(stride * height);
+    for (let y = 0; y < height; y++) {
+      const filter = raw[y * (stride + 1)];
+      const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+      for (let x = 0; x < stride; x++) {
+        const left = x >= channels ? rows[y * stride + x - channels] : 0;
+        const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+        const upLeft = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels] : 0;
+        const paeth = () => {
+          const p = left + up - upLeft;
+          const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+          return a <= b && a <= c ? left : b <= c ? up : upLeft;
+        };
+        const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+        rows[y * stride + x] = (line[x] + predictor) & 0xff;
+      }
+    }
+    const rgba = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < width * height; i++) {
+      const px = rows.subarray(i * channels, (i + 1) * channels);
+      const pixel =
+        colourType === 6
+          ? px
+          : colourType === 2
+            ? [...px, 255]
+            : colourType === 4
+              ? [px[0], px[0], px[0], px[1]]
+              : colourType === 0
+                ? [px[0], px[0], px[0], 255]
+                : [...palette.subarray(px[0] * 3, px[0] * 3 + 3), transparency[px[0]] ?? 255];
+      rgba.set(pixel, i * 4);
+    }
+    return { width, height, rgba };
   } catch {
-    return { width: 0, pixel: [] };
+    return null;
   }
 }
+/** Width and first pixel (RGBA) of a PNG. */
+function pngCorner(file) {
+  const png = pngPixels(file);
+  return png ? { width: png.width, pixel: [...png.rgba.subarray(0, 4)] } : { width: 0, pixel: [] };
+}
+/**
+ * Whether a PNG is drawn as Android draws a notification icon, from its alpha alone: every pixel
+ * white or fully transparent, with some of each. A full-colour picture would show a filled square.
+ */
+function whiteOnTransparent(file) {
+  const png = pngPixels(file);
+  if (!png) return false;
+  let seen = 0;
+  let clear = 0;
+  for (let i = 0; i < png.rgba.length; i += 4) {
+    const [r, g, b, a] = png.rgba.subarray(i, i + 4);
+    if (a === 0) clear++;
+    else if (r !== 255 || g !== 255 || b !== 255) return false;
+    else seen++;
+  }
+  return seen > 0 && clear > 0;
+}
 const TEAL = [0, 203, 188, 255];
+
+// The classic engine the phones run, and the compiler of the same version (which Android's build
+// uses; the engine refuses bytecode of another compiler).
+const classicHermesVersion = /^HERMES_VERSION_NAME=(.*)$/m.exec(
+  read('node_modules/react-native/sdks/hermes-engine/version.properties'),
+)?.[1];
+function classicHermesCompiler() {
+  const folder = path.join(ROOT, 'node_modules/hermes-compiler-classic');
+  const version = JSON.parse(read('node_modules/hermes-compiler-classic/package.json') || '{}').version;
+  const os = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  return { version, hermesc: path.join(folder, 'hermesc', os ?? 'none', 'hermesc') };
+}
 
 const firebaseModules = [
   '@react-native-firebase/app',
@@ -213,6 +366,7 @@ for (const variant of VARIANTS) {
   );
   android('no overlay or vibration permission', !permission('SYSTEM_ALERT_WINDOW') && !permission('VIBRATE'));
   android('package name', appGradle.includes(`applicationId '${PACKAGE}'`));
+  android('store build number', new RegExp(`^\\s*versionCode ${BUILD_NUMBER}$`, 'm').test(appGradle));
   android('ads app id', metaData('com.google.android.gms.ads.APPLICATION_ID', 'value') === ANDROID_AD_APP_ID);
   android('Kotlin version of React Native', kotlinSetting === undefined || kotlinSetting === rnKotlin);
   android(
@@ -250,6 +404,57 @@ for (const variant of VARIANTS) {
       (rootGradle.includes('com.google.gms:google-services') &&
         rootGradle.includes('firebase-crashlytics-gradle')) === variant.firebase,
   );
+  {
+    // Gradle merges the libraries' manifests into the app's; a permission the app's marks for
+    // removal is stripped from them all.
+    const removed = tags(manifest, 'uses-permission')
+      .filter((tag) => tag.includes('tools:node="remove"'))
+      .map((tag) => attribute(tag, 'name'));
+    const libraries = linkedAndroidManifests(env);
+    const asked = [manifest, ...libraries.map((library) => library.manifest)]
+      .flatMap((xml) => tags(xml, 'uses-permission').map((tag) => attribute(tag, 'name')))
+      .filter((name) => name && !removed.includes(name));
+    const extra = [...new Set(asked.filter((name) => !ANDROID_PERMISSIONS.includes(name)))];
+    android(
+      `asks only for what it uses, its libraries included${extra.length ? ` (also ${extra.join(', ')})` : ''}`,
+      extra.length === 0,
+    );
+    // A library's component that other apps may start, with no permission guarding it; a boot
+    // receiver; a foreground service.
+    const components = libraries.flatMap(({ file, manifest: xml }) =>
+      ['activity', 'service', 'receiver', 'provider'].flatMap((kind) =>
+        tags(xml, kind)
+          .filter(
+            (tag) =>
+              (attribute(tag, 'exported') === 'true' && !attribute(tag, 'permission')) ||
+              tag.includes('android.intent.action.BOOT_COMPLETED') ||
+              attribute(tag, 'foregroundServiceType'),
+          )
+          .map((tag) => `${attribute(tag, 'name')} of ${path.relative(ROOT, file)}`),
+      ),
+    );
+    android(
+      `no library adds an open, boot or foreground component${components.length ? ` (${components.join(', ')})` : ''}`,
+      libraries.length > 0 && components.length === 0,
+    );
+    android('the badge module is not linked', !androidLinked.includes('@notifee/react-native'));
+  }
+  {
+    const classic = classicHermesCompiler();
+    android(
+      'classic Hermes, compiled by the classic engine’s own hermesc',
+      /^hermesV1Enabled=false$/m.test(read('android/gradle.properties')) &&
+        // The prebuilt React Native is built against Hermes V1: the classic engine needs it from source.
+        /substitute\(module\("com\.facebook\.react:react-android"\)\)\.using\(project\(":packages:react-native:ReactAndroid"\)\)/.test(
+          read('android/settings.gradle'),
+        ) &&
+        /substitute\(module\("com\.facebook\.react:hermes-android"\)\)/.test(
+          read('android/settings.gradle'),
+        ) &&
+        appGradle.includes("require.resolve('hermes-compiler-classic/package.json')") &&
+        classic.version === classicHermesVersion,
+    );
+  }
   android(
     'Firebase modules linked only with the file',
     androidLinked.includes('react-native-webview') &&
@@ -265,6 +470,14 @@ for (const variant of VARIANTS) {
           '@color/notification_icon_color' &&
         /name="notification_icon_color">#00CBBC</i.test(colors),
     );
+    {
+      // Every density the projects carry, each as Android draws it.
+      const icons = readdirSync(path.join(scratch, res))
+        .filter((folder) => folder.startsWith('drawable'))
+        .map((folder) => path.join(scratch, res, folder, 'notification_icon.png'))
+        .filter((file) => existsSync(file));
+      android('notification icon white on transparent', icons.length > 0 && icons.every(whiteOnTransparent));
+    }
     android(
       'default notification channel with a Korean name',
       metaData('com.google.firebase.messaging.default_notification_channel_id', 'value') ===
@@ -317,6 +530,7 @@ for (const variant of VARIANTS) {
         plistValue('LSApplicationQueriesSchemes').includes(`<string>${scheme}</string>`),
       ),
   );
+  ios('store build number', plistValue('CFBundleVersion') === BUILD_NUMBER);
   ios('ads app id', plistValue('GADApplicationIdentifier') === IOS_AD_APP_ID);
   ios(
     'camera and photos usage texts, no Face ID text',
@@ -342,11 +556,56 @@ for (const variant of VARIANTS) {
       /FirebaseApp\.configure\(\)/.test(read(`${app}/AppDelegate.swift`)) === variant.firebase,
   );
   ios(
+    'classic Hermes, React Native built from source',
+    podfileProperties['expo.useHermesV1'] === 'false' &&
+      podfileProperties['ios.buildReactNativeFromSource'] === 'true',
+  );
+  ios('the badge module is linked', iosLinked.includes('@notifee/react-native'));
+  ios(
     'Firebase modules linked only with the file, as static frameworks',
     iosLinked.includes('react-native-webview') &&
       firebaseModules.every((module) => iosLinked.includes(module) === variant.firebase) &&
       (podfileProperties['ios.useFrameworks'] === 'static') === variant.firebase,
   );
+}
+
+// The phones' bundle as the classic engine takes it: the app's Babel setup for Android and the
+// engine's own compiler, on syntax that only a newer engine knows.
+{
+  const { hermesc } = classicHermesCompiler();
+  const sample =
+    'class A { #p = 1; static s = 2; async m(x = 1) { for await (const y of []) void y; return this.#p + x; } }\nexport const a = new A();\n';
+  const babel = spawnSync(
+    process.execPath,
+    [
+      '--eval',
+      `const babel = require('@babel/core');
+       const out = babel.transformSync(${JSON.stringify(sample)}, {
+         filename: 'sample.js', cwd: process.cwd(), babelrc: false,
+         configFile: require('node:path').join(process.cwd(), 'babel.config.js'),
+         caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false },
+         plugins: ['@babel/plugin-transform-modules-commonjs'],
+       });
+       require('node:fs').writeFileSync('hermes-sample.js', out.code);`,
+    ],
+    { cwd: scratch, encoding: 'utf8' },
+  );
+  const compiled =
+    babel.status === 0 &&
+    existsSync(hermesc) &&
+    spawnSync(
+      hermesc,
+      [
+        '-emit-binary',
+        '-out',
+        path.join(scratch, 'hermes-sample.hbc'),
+        path.join(scratch, 'hermes-sample.js'),
+      ],
+      {
+        encoding: 'utf8',
+      },
+    ).status === 0;
+  results.push(['the phones’ JavaScript compiles for the classic Hermes engine', compiled]);
 }
 
 // A phone build without an API host would send every request to a bare path: the config refuses it.
@@ -368,6 +627,51 @@ for (const variant of VARIANTS) {
   results.push([
     'a phone export without EXPO_PUBLIC_API_HOST is refused, naming the setting',
     run.status !== 0 && /EXPO_PUBLIC_API_HOST is not set/.test(`${run.stdout}${run.stderr}`),
+  ]);
+}
+
+// Settings the config refuses before anything is written, each naming what to set or pass.
+{
+  const expo = (args, env) =>
+    spawnSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), ...args], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env: { ...baseEnv, ...env },
+    });
+  const refused = (run, pattern) => run.status !== 0 && pattern.test(`${run.stdout}${run.stderr}`);
+  const config = ['config', '--type', 'public'];
+  results.push([
+    'an API host without a scheme is refused',
+    refused(
+      expo(config, { EXPO_PUBLIC_API_HOST: '10.0.2.2:8081' }),
+      /EXPO_PUBLIC_API_HOST must start with http:\/\/ or https:\/\//,
+    ),
+  ]);
+  for (const number of ['0', '1.5', 'abc'])
+    results.push([
+      `a build number of "${number}" is refused`,
+      refused(expo(config, { BUILD_NUMBER: number }), /BUILD_NUMBER must be a positive whole number/),
+    ]);
+  for (const [given, file, missing, flag] of [
+    ['GOOGLE_SERVICES_JSON', './google-services.json', 'GOOGLE_SERVICE_INFO_PLIST', '--platform android'],
+    ['GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist', 'GOOGLE_SERVICES_JSON', '--platform ios'],
+  ]) {
+    rmSync(path.join(scratch, 'android'), { recursive: true, force: true });
+    rmSync(path.join(scratch, 'ios'), { recursive: true, force: true });
+    const run = expo(['prebuild', '--no-install', '--platform', 'all'], { [given]: file });
+    results.push([
+      `with ${given} alone, prebuild for both stops first, naming ${missing} and ${flag}`,
+      refused(run, new RegExp(`${missing} is not set.*${flag}`)) &&
+        !existsSync(path.join(scratch, 'android')) &&
+        !existsSync(path.join(scratch, 'ios')),
+    ]);
+  }
+  const androidOnly = expo(['prebuild', '--no-install', '--platform', 'android'], {
+    GOOGLE_SERVICES_JSON: './google-services.json',
+  });
+  results.push([
+    'with GOOGLE_SERVICES_JSON alone, prebuild for Android writes its project',
+    androidOnly.status === 0 && existsSync(path.join(scratch, 'android/app/google-services.json')),
   ]);
 }
 

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseProjectEnv } from '@expo/env';
 import { precompressDir } from './precompress.mjs';
 import { writePageShell } from './page_shell.mjs';
 
@@ -21,6 +22,21 @@ const SOURCES = [
 const STAMP = '.build-settings.json';
 // The build settings app.config.ts reads beside the EXPO_PUBLIC_* ones.
 const BUILD_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APS_ENVIRONMENT'];
+
+/**
+ * Loads the project's `.env` files into `process.env` as Expo does for its commands (`mode`
+ * "production" for an export, "development" for `expo start`): `.env.<mode>.local`, `.env.local`,
+ * `.env.<mode>` and `.env`, the first that sets a value wins, and the shell over them all. Call it
+ * before anything reads a setting, so the stand-in's values and the build stamp see the user's.
+ * Returns the files read.
+ */
+export function loadEnvFiles(mode, root = ROOT) {
+  const { env, files } = parseProjectEnv(root, { mode, silent: true });
+  for (const [key, value] of Object.entries(env)) {
+    if (process.env[key] === undefined) process.env[key] = value;
+  }
+  return files;
+}
 
 /**
  * The web export drops the exports nothing imports (Expo's tree shaking), which keeps the first
@@ -55,6 +71,19 @@ export function standInBuildEnv({ tests = false } = {}) {
   return { EXPO_PUBLIC_STAND_IN_SERVER: '1', ...(tests ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) };
 }
 
+/**
+ * What a build is made with: the settings of the environment (the shell's and, once
+ * `loadEnvFiles` ran, the env files'), the build flags and `env`. A build with another stamp is stale.
+ */
+export function buildStamp({ env = {}, sourceMaps = false } = {}) {
+  const own = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || BUILD_SETTINGS.includes(key))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return JSON.stringify({ ...own, ...TREE_SHAKING_ENV, ...env, ...(sourceMaps ? { sourceMaps } : {}) });
+}
+
 function newestMtime(target) {
   if (!existsSync(target)) return 0;
   const info = statSync(target);
@@ -75,18 +104,7 @@ export function ensureWebExport({ outDir, env = {}, sourceMaps = false, log = co
   const out = path.join(ROOT, outDir);
   const index = path.join(out, 'index.html');
   const stampFile = path.join(out, STAMP);
-  // Settings of the shell count too, so `EXPO_PUBLIC_API_HOST=… npm start` does not reuse an old build.
-  const shell = Object.fromEntries(
-    Object.entries(process.env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || BUILD_SETTINGS.includes(key))
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-  const settings = JSON.stringify({
-    ...shell,
-    ...TREE_SHAKING_ENV,
-    ...env,
-    ...(sourceMaps ? { sourceMaps } : {}),
-  });
+  const settings = buildStamp({ env, sourceMaps });
   const fresh =
     existsSync(index) &&
     existsSync(stampFile) &&

@@ -132,7 +132,7 @@ describe('Environment', () => {
       'https://api.example.kr',
     ],
   ])('apiHost: %s', (_name, setting, os, origin, expected) => {
-    expect(resolveApiHost(setting, os, origin)).toBe(expected);
+    expect(resolveApiHost(setting, os, { origin })).toBe(expected);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 import { Get } from '@/framework';
 import { RestClientToken, type RestClient } from '@/model/network/restful/rest_client';
-import { readSettings } from '@/config/settings';
+import { readSettings, resolveApiHost } from '@/config/settings';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -14,7 +15,7 @@ export function formBody(fields: [string, string][]): string {
 export class AuthRestfulApi {
   constructor(
     private readonly client: RestClient = Get.find(RestClientToken),
-    private readonly baseUrl: string = readSettings().apiHost,
+    private readonly baseUrl: string = resolveApiHost(readSettings().apiHost, Platform.OS),
     private readonly clientCredential: () => string = () => readSettings().oauthClientCredential,
   ) {}
 
