@@ -117,6 +117,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   const server = createServer((req, res) => {
+    // A peer that resets mid-request must not stop the server; each route sees the cut on its own.
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
       if (applyCors(req, res, corsOrigins)) return;
@@ -132,7 +135,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {
-      if (res.headersSent) return res.destroy();
+      if (res.headersSent || req.socket.destroyed) return res.destroy();
       if (error instanceof HttpError)
         return sendJson(
           res,
@@ -146,6 +149,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
 
   if (opts.proxy) proxyUpgrades(server, opts.proxy);
+  // A garbled request line or header: answer 400 where the socket still takes it, never throw.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
