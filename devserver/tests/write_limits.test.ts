@@ -593,6 +593,41 @@ describe('floods of one person', () => {
     ).toBeUndefined();
   });
 
+  /** The second user's named post, its anonymous one, and a second anonymous post of theirs. */
+  const secondUsersPosts = async () => {
+    const res = await passwordGrant(
+      server().url,
+      { grant_type: 'password', username: 'seoksa.park@example.com', password: 'parkpark12' },
+      BASIC,
+    );
+    const token = res.json().access_token;
+    const other = (await call(REGISTER_BOARD_MUTATION_DOCUMENT, post({ isAnonymous: true }), token)).data
+      .registerBoard.uuid as string;
+    return { named: POST.secondUser, anonymous: POST.anonymous, otherAnonymous: other };
+  };
+  const sendTo = async (uuid: string, token: string) =>
+    (await call({ source: MESSAGE }, message('BOARD', uuid), token)).code;
+
+  it.each([
+    ['one sender', 1, LIMITS.messagesToRecipientFromSender.limit, 'sender'],
+    ['strangers’ messages', 10, LIMITS.messagesToRecipientFromStrangers.limit / 10, 'sender'],
+    ['strangers’ rooms', LIMITS.roomsToRecipientFromStrangers.limit, 1, 'newcomer'],
+  ])(
+    'counts the limit of %s per anonymous post, so using it up tells nothing about the writer',
+    async (_, senderCount, each, probe) => {
+      const posts = await secondUsersPosts();
+      const senders = Array.from({ length: senderCount }, (_x, n) => freshAccount(n));
+      for (const token of senders)
+        for (let i = 0; i < each; i++) expect(await sendTo(posts.anonymous, token)).toBeUndefined();
+      // The limit holds for that post: a sender there, or a new one, is refused.
+      const prober = probe === 'sender' ? senders[0] : freshAccount(senderCount);
+      expect(await sendTo(posts.anonymous, prober)).toBe(429);
+      // A send to the writer's named post or other anonymous post meets what any other post's would.
+      expect(await sendTo(posts.named, prober)).toBeUndefined();
+      expect(await sendTo(posts.otherAnonymous, prober)).toBeUndefined();
+    },
+  );
+
   it('bounds what one sender sends to one recipient', async () => {
     const token = freshAccount(0);
     const { limit } = LIMITS.messagesToRecipientFromSender;
