@@ -399,7 +399,8 @@ export const resolvers: ResolverMap = {
     editUser: async (_: unknown, args: { editDto: EditDto }, ctx: DevContext) => {
       const user = requireUser(ctx);
       await applySelfEdit(ctx, user, args.editDto ?? {});
-      if (user.name || user.realName) user.needRegister = false;
+      // Sign-up ends only with every field its form requires: a nickname and a real name.
+      if (user.name && user.realName) user.needRegister = false;
       return userView(user);
     },
     registerPavuMentor: (

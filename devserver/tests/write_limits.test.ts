@@ -573,6 +573,29 @@ describe('floods of one person', () => {
     ).toBeUndefined();
   });
 
+  it.each([
+    ['a real name alone', { realName: '김새봄' }, 403],
+    ['a nickname alone', { name: '새로온곰' }, 403],
+    ['a blank nickname beside a real name', { name: '', realName: '김새봄' }, 403],
+    ['a nickname and a real name', { name: '새로온곰', realName: '김새봄' }, undefined],
+  ])('finishes sign-up only with both required fields: %s', async (_, fields, code) => {
+    const res = await httpCall(`${server().url}/social/oauth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: 'kakao-test-token:half.way@example.com',
+        provider: 'KAKAOTALK',
+      }).toString(),
+    });
+    const token = res.json().access_token;
+    await call(
+      { source: `mutation e($d: UserEditDtoInput!) { editUser(editDto: $d) { uuid } }` },
+      { d: fields },
+      token,
+    );
+    expect((await call(REGISTER_REVIEW_MUTATION_DOCUMENT, comment('반갑습니다'), token)).code).toBe(code);
+  });
+
   it('bounds what one recipient receives from senders they never answered, not from those they did', async () => {
     const { limit } = LIMITS.messagesToRecipientFromStrangers;
     const perRoom = LIMITS.roomsToRecipientFromStrangers.limit;
