@@ -651,6 +651,19 @@ describe('floods of one person', () => {
     },
   );
 
+  it('counts as answered only under the identity written to, so the exemption names no writer', async () => {
+    const posts = await secondUsersPosts();
+    const strangers = Array.from({ length: 10 }, (_x, n) => freshAccount(n));
+    for (const token of strangers)
+      for (let i = 0; i < LIMITS.messagesToRecipientFromStrangers.limit / 10; i++)
+        expect(await sendTo(posts.otherAnonymous, token)).toBeUndefined();
+    // The second user answered the demo user by name: that does not open their anonymous post to
+    // the demo user once strangers have used its limit up, or the answer would name its writer.
+    const demo = await signIn();
+    expect(await sendTo(posts.otherAnonymous, demo)).toBe(429);
+    expect(await sendTo(posts.named, demo)).toBeUndefined();
+  });
+
   it('bounds what one sender sends to one recipient', async () => {
     const token = freshAccount(0);
     const { limit } = LIMITS.messagesToRecipientFromSender;
