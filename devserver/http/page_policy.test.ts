@@ -52,7 +52,7 @@ describe('the page policy', () => {
       "'unsafe-hashes'",
       sha(HANDLER),
     ]);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.example.com']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://api.example.com']);
     expect(directive(policy, 'img-src')).toEqual(
       expect.arrayContaining(["'self'", 'blob:', 'data:', 'https://api.example.com']),
     );
@@ -66,7 +66,7 @@ describe('the page policy', () => {
     expect(directive(pagePolicy(changed), 'script-src')).toContain(sha('window.__start = 2;'));
     expect(directive(pagePolicy(changed), 'script-src')).not.toContain(sha(STARTER));
     // Without an API host of its own, the page talks to its origin alone.
-    expect(directive(pagePolicy(changed), 'connect-src')).toEqual(["'self'"]);
+    expect(directive(pagePolicy(changed), 'connect-src')).toEqual(["'self'", 'blob:', 'data:']);
   });
 
   it('is left off scripts, which carry only their own headers', async () => {

@@ -58,7 +58,8 @@ export function pagePolicy(html: string, settings: PagePolicySettings = {}): str
     // Libraries (the picture view, the editor) write style elements at run time whose text the page
     // cannot know ahead, so styles may be inline; styles run no code, and scripts stay hash-bound.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['connect-src', ["'self'", ...hosts]],
+    // An upload reads the picked file back through its blob: (or data:) address.
+    ['connect-src', ["'self'", 'blob:', 'data:', ...hosts]],
     // Pictures of posts and banners may live on any host the server names; picked ones are blob:.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...hosts]],
     ['media-src', ["'self'", 'blob:', 'https:', ...hosts]],
