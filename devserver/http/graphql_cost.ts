@@ -139,18 +139,18 @@ export function costProblem(document: DocumentNode): string | null {
     if (definition.kind === Kind.OPERATION_DEFINITION || definition.kind === Kind.FRAGMENT_DEFINITION)
       countAliases(definition.selectionSet);
   }
-  if (aliases > REQUEST_LIMITS.aliases) return `The request has more than ${REQUEST_LIMITS.aliases} aliases.`;
+  if (aliases > REQUEST_LIMITS.aliases) return `요청의 별칭(alias)이 ${REQUEST_LIMITS.aliases}개를 넘습니다.`;
 
   for (const operation of operations) {
     if (depthOf(operation.selectionSet) > REQUEST_LIMITS.depth)
-      return `The request is nested deeper than ${REQUEST_LIMITS.depth} levels.`;
+      return `요청이 ${REQUEST_LIMITS.depth}단계보다 깊게 중첩되어 있습니다.`;
     if (fieldsOf(operation.selectionSet) > REQUEST_LIMITS.fields)
-      return `The request asks more than ${REQUEST_LIMITS.fields} fields.`;
+      return `요청한 필드가 ${REQUEST_LIMITS.fields}개를 넘습니다.`;
     const roots = rootFields(operation.selectionSet, new Set(), []);
     if (roots.length > REQUEST_LIMITS.rootFields)
-      return `The request has more than ${REQUEST_LIMITS.rootFields} root fields.`;
+      return `요청의 최상위 필드가 ${REQUEST_LIMITS.rootFields}개를 넘습니다.`;
     const sensitive = roots.filter((name) => SENSITIVE_ROOT_FIELDS.has(name));
-    if (sensitive.length > 1) return `One request may ask "${sensitive[0]}" and fields like it only once.`;
+    if (sensitive.length > 1) return `"${sensitive[0]}" 같은 필드는 한 요청에 한 번만 쓸 수 있습니다.`;
   }
   return null;
 }

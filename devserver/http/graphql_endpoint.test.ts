@@ -19,24 +19,24 @@ const aliased = (count: number, field: string) =>
 
 describe('request cost', () => {
   it.each([
-    ['too many tokens', `{ ${'ping '.repeat(REQUEST_LIMITS.tokens)} }`, /tokens/],
-    ['nesting too deep', nested(REQUEST_LIMITS.depth + 1), /deeper/],
-    ['too many aliases', `{ ${aliased(REQUEST_LIMITS.aliases + 1, 'ping')} }`, /aliases/],
-    ['too many root fields', `{ ${'ping '.repeat(REQUEST_LIMITS.rootFields + 1)} }`, /root fields/],
+    ['too many tokens', `{ ${'ping '.repeat(REQUEST_LIMITS.tokens)} }`, /토큰/],
+    ['nesting too deep', nested(REQUEST_LIMITS.depth + 1), /중첩/],
+    ['too many aliases', `{ ${aliased(REQUEST_LIMITS.aliases + 1, 'ping')} }`, /별칭/],
+    ['too many root fields', `{ ${'ping '.repeat(REQUEST_LIMITS.rootFields + 1)} }`, /최상위 필드/],
     [
       'too many root fields through a fragment',
       `{ ...F } fragment F on Query { ${'ping '.repeat(REQUEST_LIMITS.rootFields + 1)} }`,
-      /root fields/,
+      /최상위 필드/,
     ],
     [
       'fragments that multiply their fields',
       `{ ...F0 } ${Array.from({ length: 12 }, (_, i) => `fragment F${i} on Query { a: ping ${i < 11 ? `...F${i + 1} b: __typename ...F${i + 1}` : ''} }`).join(' ')}`,
-      /asks more than \d+ fields/,
+      /요청한 필드가 \d+개를 넘습니다/,
     ],
     [
       'a fragment that spreads itself deeply',
       `{ ...F } fragment F on Query { ${chain(REQUEST_LIMITS.depth + 1)} ...F }`,
-      /deeper/,
+      /중첩/,
     ],
   ])('refuses %s with 400 and a message', async (_, query, message) => {
     const res = await post(JSON.stringify({ query }));
@@ -61,7 +61,7 @@ describe('request cost', () => {
   ])('refuses two sensitive fields in one request: %s', async (_, query) => {
     const res = await post(JSON.stringify({ query }));
     expect(res.status).toBe(400);
-    expect(res.json().errors[0].message).toMatch(/only once/);
+    expect(res.json().errors[0].message).toMatch(/한 번만/);
     expect(server().state.store.collection('account.mailCodes').size).toBe(0);
   });
 
@@ -94,6 +94,20 @@ describe('request cost', () => {
       JSON.stringify({ query: '{ ping }', variables: { pad: 'x'.repeat(REQUEST_LIMITS.bodyBytes) } }),
     );
     expect(res.status).toBe(413);
+    expect(res.json().errors[0]).toMatchObject({
+      message: expect.stringMatching(/[가-힣]/),
+      extensions: { code: 413 },
+    });
     expect((await graphqlCall(server().url, '{ ping }')).body.data.ping).toBe(true);
+  });
+
+  it.each([
+    ['a field the schema lacks', '{ noSuchField }'],
+    ['a wrong argument', '{ ping(times: 3) }'],
+    ['a syntax error', '{ ping '],
+  ])('answers %s with errors that carry code 400', async (_, query) => {
+    const { body } = await graphqlCall(server().url, query);
+    expect(body.errors.length).toBeGreaterThan(0);
+    for (const error of body.errors) expect(error.extensions).toMatchObject({ code: 400 });
   });
 });

@@ -28,6 +28,12 @@ export function graphqlOperationName(body: Buffer): string | undefined {
   }
 }
 
+/** A document the schema refuses is the caller's fault: code 400, as every refusal carries one. */
+const withCode = (error: { extensions?: Record<string, unknown> }) => ({
+  ...error,
+  extensions: { ...error.extensions, code: 400 },
+});
+
 /** A request refused before it runs: HTTP 400 with the reason. */
 const refuse = (res: ServerResponse, message: string) =>
   sendJson(res, 400, { errors: [{ message, extensions: { code: 400 } }], data: null });
@@ -43,33 +49,34 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
     try {
       request = JSON.parse(body.toString('utf8'));
     } catch {
-      return refuse(res, 'The body is not JSON.');
+      return refuse(res, '요청 본문이 JSON이 아닙니다.');
     }
-    if (!isPlainObject(request)) return refuse(res, 'The body is not a JSON object.');
+    if (!isPlainObject(request)) return refuse(res, '요청 본문이 JSON 객체가 아닙니다.');
     const { query, variables, operationName } = request;
-    if (typeof query !== 'string') return refuse(res, 'The body has no "query" text.');
-    if (variables != null && !isPlainObject(variables)) return refuse(res, '"variables" is not an object.');
+    if (typeof query !== 'string') return refuse(res, '요청 본문에 "query" 문자열이 없습니다.');
+    if (variables != null && !isPlainObject(variables)) return refuse(res, '"variables"가 객체가 아닙니다.');
     if (operationName != null && typeof operationName !== 'string')
-      return refuse(res, '"operationName" is not a text.');
+      return refuse(res, '"operationName"이 문자열이 아닙니다.');
     if (nestsDeeperThan(variables, REQUEST_LIMITS.variableDepth))
-      return refuse(res, `"variables" nest deeper than ${REQUEST_LIMITS.variableDepth} levels.`);
+      return refuse(res, `"variables"가 ${REQUEST_LIMITS.variableDepth}단계보다 깊게 중첩되어 있습니다.`);
     if (textNestsDeeperThan(query, REQUEST_LIMITS.textDepth))
-      return refuse(res, `The query nests deeper than ${REQUEST_LIMITS.textDepth} levels.`);
+      return refuse(res, `쿼리가 ${REQUEST_LIMITS.textDepth}단계보다 깊게 중첩되어 있습니다.`);
     let document: DocumentNode;
     try {
       document = parse(query, { maxTokens: REQUEST_LIMITS.tokens });
     } catch (error) {
       const message = (error as Error).message;
       if (/\d+ tokens\. Parsing aborted/.test(message))
-        return refuse(res, `The query has more than ${REQUEST_LIMITS.tokens} tokens.`);
-      if (!(error instanceof GraphQLError)) return refuse(res, 'The query cannot be read.');
-      return sendJson(res, 200, { errors: [formatError(error)] });
+        return refuse(res, `쿼리의 토큰이 ${REQUEST_LIMITS.tokens}개를 넘습니다.`);
+      if (!(error instanceof GraphQLError)) return refuse(res, '쿼리를 읽을 수 없습니다.');
+      return sendJson(res, 200, { errors: [withCode(formatError(error))] });
     }
     // Before validation, whose cost grows with the number of fields.
     const problem = costProblem(document);
     if (problem) return refuse(res, problem);
     const invalid = validate(schema, document);
-    if (invalid.length > 0) return sendJson(res, 200, { errors: invalid.map(formatError) });
+    if (invalid.length > 0)
+      return sendJson(res, 200, { errors: invalid.map((e) => withCode(formatError(e))) });
     const context: DevContext = {
       user: store.userForAuthorization(req.headers.authorization),
       store,
@@ -98,7 +105,7 @@ export function graphqlEndpoint(schema: GraphQLSchema, store: DevStore, limits: 
     if (Buffer.byteLength(text) > REQUEST_LIMITS.answerBytes)
       return refuse(
         res,
-        `The answer is larger than ${REQUEST_LIMITS.answerBytes / MB} MB: ask for fewer fields, aliases or items.`,
+        `응답이 ${REQUEST_LIMITS.answerBytes / MB}MB를 넘습니다. 필드, 별칭, 항목을 줄여 요청해주세요.`,
       );
     sendJsonText(res, 200, text, headers);
   };

@@ -26,7 +26,8 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // The client went away mid-body: nothing is left to answer, and the server goes on.
+    req.on('error', () => reject(new HttpError(400, 'request body cut off')));
   });
 }
 

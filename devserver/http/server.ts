@@ -19,6 +19,8 @@ export { buildDevSchema, loadResolvers, loadTypeDefs, seedStore } from '../loade
 export { DEFAULT_CLIENT_CREDENTIAL } from '../rest/oauth';
 export { uploadFileName } from '../rest/uploads';
 
+const BODY_TOO_LARGE = '요청이 너무 큽니다. 내용을 줄여 다시 보내주세요.';
+
 /** Sign-in forms are small. */
 const FORM_LIMIT = 16 * 1024;
 
@@ -117,6 +119,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   const server = createServer((req, res) => {
+    // A peer that resets mid-request must not stop the server; each route sees the cut on its own.
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
       if (applyCors(req, res, corsOrigins)) return;
@@ -132,20 +137,30 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {
-      if (res.headersSent) return res.destroy();
-      if (error instanceof HttpError)
-        return sendJson(
-          res,
-          error.status,
-          { error: error.message },
-          error.status === 413 ? { connection: 'close' } : {},
-        );
+      if (res.headersSent || req.socket.destroyed) return res.destroy();
+      if (error instanceof HttpError) {
+        const headers: Record<string, string> = error.status === 413 ? { connection: 'close' } : {};
+        // A GraphQL caller reads a refusal from `errors`: a code and words a person can read.
+        if (url.pathname === '/graphql' && error.status === 413)
+          return sendJson(
+            res,
+            413,
+            { errors: [{ message: BODY_TOO_LARGE, extensions: { code: 413 } }], data: null },
+            headers,
+          );
+        return sendJson(res, error.status, { error: error.message }, headers);
+      }
       console.error('[devserver]', error);
       sendJson(res, 500, { error: 'internal error' });
     });
   });
 
   if (opts.proxy) proxyUpgrades(server, opts.proxy);
+  // A garbled request line or header: answer 400 where the socket still takes it, never throw.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

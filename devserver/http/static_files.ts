@@ -6,6 +6,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import Negotiator from 'negotiator';
 import compressible from './compressible.json';
 import { sendJson } from './http';
+import { pagePolicy, REFERRER_POLICY, type PagePolicySettings } from './page_policy';
 
 export const STATIC_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -75,6 +76,18 @@ interface CachedFile {
   forms: Partial<Record<'br' | 'gzip', Promise<Buffer>>>;
   /** Forms whose compression has finished. */
   ready: Set<'br' | 'gzip'>;
+  /** A page's content-security policy, made from this form of it. */
+  policy?: string;
+}
+
+/** The settings a web export was built with (its stamp, which is never served). */
+function buildSettings(root: string): PagePolicySettings {
+  try {
+    const stamp = JSON.parse(readFileSync(path.join(root, '.build-settings.json'), 'utf8'));
+    return { apiHost: stamp.EXPO_PUBLIC_API_HOST, fileHost: stamp.EXPO_PUBLIC_FILE_HOST };
+  } catch {
+    return {};
+  }
 }
 
 /** Whether the header names the ETag (or is "*"). */
@@ -156,6 +169,9 @@ export function staticFiles(staticDir: string | undefined) {
     } catch {
       return sendJson(res, 400, { error: 'bad path' });
     }
+    // Dot files of the export (its build settings, the client credential among them) stay private.
+    if (rel.split(/[\\/]/).some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..'))
+      return sendJson(res, 404, { error: 'not found' });
     const target = path.resolve(root, '.' + path.posix.normalize(rel));
     const inside = target === root || target.startsWith(root + path.sep);
     let file = inside && existsSync(target) && statSync(target).isFile() ? target : undefined;
@@ -183,8 +199,17 @@ export function staticFiles(staticDir: string | undefined) {
       'cache-control': cacheControlFor(file),
       etag,
       'x-content-type-options': 'nosniff',
+      'referrer-policy': REFERRER_POLICY,
     };
-    if (compressible) headers.vary = 'Accept-Encoding';
+    if (ext === '.html') {
+      entry.policy ??= pagePolicy(entry.data.toString('utf8'), buildSettings(root));
+      headers['content-security-policy'] = entry.policy;
+    }
+    if (compressible) {
+      // CORS may have named the origin already: both decide what a cache may reuse.
+      const earlier = res.getHeader('vary');
+      headers.vary = earlier ? `${String(earlier)}, Accept-Encoding` : 'Accept-Encoding';
+    }
     if (matchesEtag(req.headers['if-none-match'], etag)) {
       res.writeHead(304, headers);
       return res.end();

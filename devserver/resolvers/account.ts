@@ -399,7 +399,8 @@ export const resolvers: ResolverMap = {
     editUser: async (_: unknown, args: { editDto: EditDto }, ctx: DevContext) => {
       const user = requireUser(ctx);
       await applySelfEdit(ctx, user, args.editDto ?? {});
-      if (user.name || user.realName) user.needRegister = false;
+      // Sign-up ends only with every field its form requires: a nickname and a real name.
+      if (user.name && user.realName) user.needRegister = false;
       return userView(user);
     },
     registerPavuMentor: (
@@ -410,6 +411,11 @@ export const resolvers: ResolverMap = {
       const user = requireRegistered(ctx);
       const dto = args.registerDto;
       if (!dto) throw apiError('요청 내용이 없습니다.', 400);
+      // A block holds until the service lifts it, even over a record its owner deleted.
+      const blocked = [...mentorRecords(ctx.store).values()].some(
+        (m) => m.userUuid === user.uuid && (m.entityStatus === 'BLOCKED' || m.blockedWhenDeleted),
+      );
+      if (blocked) throw apiError('운영 정책에 따라 차단된 학위 정보가 있어 새로 등록할 수 없습니다.', 403);
       if (mentorOf(ctx.store, user.uuid)) throw apiError('이미 등록된 학위 정보가 있습니다.', 409);
       const texts = mentorTexts(ctx.store, user, dto);
       const record: MentorRecord = {
@@ -444,6 +450,7 @@ export const resolvers: ResolverMap = {
       if (record.entityStatus === 'DELETED') throw apiError('학위 정보를 찾을 수 없습니다.', 404);
       const texts = mentorTexts(ctx.store, user, dto);
       if (dto.entityStatus === 'DELETED') {
+        if (record.entityStatus === 'BLOCKED') record.blockedWhenDeleted = true;
         record.entityStatus = 'DELETED';
         return { uuid: record.uuid };
       }

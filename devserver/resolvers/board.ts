@@ -32,6 +32,7 @@ import type { DevUser } from '../store';
 import { nestsDeeperThan } from '../http/graphql_cost';
 import {
   checkText as textRule,
+  comparableText,
   pageSize,
   requireClean,
   requireVisible,
@@ -350,7 +351,7 @@ function newVote(boardUuid: string, input: VoteInput): DevVote {
   if (contents.length < 2 || contents.length > 20)
     throw apiError('투표 항목은 2개 이상 20개 이하입니다.', 400);
   contents.forEach((c) => textRule(c, '투표 항목', { max: BOARD_LIMITS.voteItem, oneLine: true }));
-  if (new Set(contents.map((c) => c.normalize('NFKC').trim())).size < contents.length)
+  if (new Set(contents.map(comparableText)).size < contents.length)
     throw apiError('같은 투표 항목을 두 번 넣을 수 없습니다.', 400);
   if (!Number.isInteger(input.numChoice) || input.numChoice < 1 || input.numChoice > contents.length)
     throw apiError('선택할 수 있는 항목 수가 올바르지 않습니다.', 400);

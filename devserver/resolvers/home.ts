@@ -1,6 +1,6 @@
 import type { DevContext, ResolverMap } from '../context';
-import { apiError, requireUser } from '../context';
-import { pageSize } from '../rules/input_rules';
+import { requireUser } from '../context';
+import { pageNumber, pageSize } from '../rules/input_rules';
 import { withOrigin } from '../views/board';
 import { bannerTable, noticeTable, paperHelperTable } from '../stores/home';
 
@@ -11,9 +11,7 @@ interface PagingInput {
 /** A count of at least one (larger ones cut to 100) and a page of at least zero, as every list takes. */
 const pageOf = (fetchDto: PagingInput | null | undefined) => {
   const count = pageSize(fetchDto?.paginationRequestDto?.count, 20, 100);
-  const page = fetchDto?.paginationRequestDto?.page ?? 0;
-  if (!Number.isInteger(page) || page < 0) throw apiError('페이지(page)는 0 이상이어야 합니다.', 400);
-  return { count, page };
+  return { count, page: pageNumber(fetchDto?.paginationRequestDto?.page) };
 };
 
 export const resolvers: ResolverMap = {

@@ -28,6 +28,7 @@ import {
   roomActivity,
   rooms,
   roomsOf,
+  seesRoom,
   type DevMessage,
   type DevRoom,
 } from '../stores/message';
@@ -85,7 +86,7 @@ function messageView(store: DevStore, room: DevRoom, me: string, m: DevMessage) 
 }
 
 function roomView(store: DevStore, room: DevRoom, me: string) {
-  const last = lastMessageOf(store, room.uuid);
+  const last = lastMessageOf(store, room.uuid, me);
   return {
     uuid: room.uuid,
     elapsedCreatedDate: elapsedText(room.createdAt),
@@ -102,7 +103,7 @@ function roomView(store: DevStore, room: DevRoom, me: string) {
 function memberRoom(ctx: DevContext, uuid: string | null | undefined): { room: DevRoom; me: string } {
   const me = requireUser(ctx).uuid;
   const room = uuid ? rooms(ctx.store).get(uuid) : undefined;
-  if (!room || !isMember(room, me)) throw apiError('존재하지 않는 대화방입니다.', 404);
+  if (!room || !seesRoom(room, me)) throw apiError('존재하지 않는 대화방입니다.', 404);
   return { room, me };
 }
 
@@ -136,7 +137,7 @@ function roomForContent(store: DevStore, me: string, entityType: string, uuid: s
   const isAnonymous = entityType === 'BOARD' ? board!.isAnonymous : !!comment?.isAnonymous;
   const existing = [...rooms(store).values()].find(
     (r) =>
-      isMember(r, me) &&
+      seesRoom(r, me) &&
       isMember(r, author) &&
       r.isAnonymous === isAnonymous &&
       // Anonymous handles are per post, so an anonymous room is per post too.
@@ -185,7 +186,7 @@ function readMessageNotifications(
 ): void {
   const link = inAppLink('/user-message-room', roomUuid);
   // The newest message read: the whole room has been seen.
-  const all = lastMessageOf(store, roomUuid)?.uuid === read.uuid;
+  const all = lastMessageOf(store, roomUuid, readerUuid)?.uuid === read.uuid;
   for (const n of notificationsOf(store, readerUuid))
     if (
       !n.isRead &&
@@ -213,7 +214,7 @@ function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom 
   if (parent.authorUuid === me) throw apiError('자기 자신에게는 쪽지를 보낼 수 없습니다.', 400);
   const existing = [...rooms(store).values()].find(
     (r) =>
-      isMember(r, me) &&
+      seesRoom(r, me) &&
       isMember(r, parent.authorUuid) &&
       r.isAnonymous === parent.isAnonymous &&
       (!parent.isAnonymous || r.parentUuid === uuid),
@@ -230,21 +231,35 @@ function roomForPavuComment(store: DevStore, me: string, uuid: string): DevRoom 
   );
 }
 
-/** Whether `recipient` ever wrote to `sender`, in any room of the two. */
-const hasAnswered = (store: DevStore, recipient: string, sender: string): boolean =>
-  [...messages(store).values()].some((m) => {
+/**
+ * The recipient as the sender knows them: the account in a named room, the post's handle in an
+ * anonymous one. Limits count per identity, so using one up says nothing about who else is who.
+ */
+const recipientIdentity = (store: DevStore, room: DevRoom, recipient: string): string =>
+  room.isAnonymous ? `${recipient}\u0000${scopeOf(store, room)}` : recipient;
+
+/** Whether `recipient` ever wrote to `sender` under the identity this room shows. */
+const hasAnswered = (store: DevStore, room: DevRoom, recipient: string, sender: string): boolean => {
+  const identity = recipientIdentity(store, room, recipient);
+  return [...messages(store).values()].some((m) => {
     if (m.senderUuid !== recipient) return false;
-    const room = rooms(store).get(m.roomUuid);
-    return !!room && isMember(room, sender);
+    const other = rooms(store).get(m.roomUuid);
+    return (
+      !!other &&
+      isMember(other, sender) &&
+      other.isAnonymous === room.isAnonymous &&
+      recipientIdentity(store, other, recipient) === identity
+    );
   });
+};
 
 /** What one recipient may receive in a while: per sender, and from everyone they never answered. */
 function throttleRecipient(ctx: DevContext, room: DevRoom, sender: string): void {
-  const recipient = partnerOf(room, sender);
-  const checks: [LimitName, string][] = [['messagesToRecipientFromSender', `${recipient}\u0000${sender}`]];
-  if (!hasAnswered(ctx.store, recipient, sender)) {
-    checks.push(['messagesToRecipientFromStrangers', recipient]);
-    if (!rooms(ctx.store).has(room.uuid)) checks.push(['roomsToRecipientFromStrangers', recipient]);
+  const identity = recipientIdentity(ctx.store, room, partnerOf(room, sender));
+  const checks: [LimitName, string][] = [['messagesToRecipientFromSender', `${identity}\u0000${sender}`]];
+  if (!hasAnswered(ctx.store, room, partnerOf(room, sender), sender)) {
+    checks.push(['messagesToRecipientFromStrangers', identity]);
+    if (!rooms(ctx.store).has(room.uuid)) checks.push(['roomsToRecipientFromStrangers', identity]);
   }
   throttleAll(ctx, checks);
 }
@@ -269,7 +284,7 @@ export const resolvers: ResolverMap = {
       const resume = (cursor: string) => {
         const gone = goneRooms(ctx.store).get(cursor);
         if (!gone || !gone.memberUuids.includes(me)) return null;
-        return [...list.map((r) => ({ uuid: r.uuid, at: roomActivity(ctx.store, r) })), gone]
+        return [...list.map((r) => ({ uuid: r.uuid, at: roomActivity(ctx.store, r, me) })), gone]
           .sort((a, b) => b.at.localeCompare(a.at))
           .map((r) => r.uuid);
       };
@@ -289,7 +304,7 @@ export const resolvers: ResolverMap = {
       const { room, me } = memberRoom(ctx, fetchDto?.roomUuid);
       const paging = fetchDto?.paginationRequestDto;
       const page = pageAfter(
-        messagesOf(ctx.store, room.uuid),
+        messagesOf(ctx.store, room.uuid, me),
         paging?.cursor,
         pageSize(paging?.count, PAGE, PAGE),
       );
@@ -321,10 +336,18 @@ export const resolvers: ResolverMap = {
         isRead: false,
         createdAt: nowIso(),
       };
-      if (outcome === 'drop') return messageView(ctx.store, room, me.uuid, message);
+      const partner = partnerOf(room, me.uuid);
+      if (outcome === 'drop') {
+        // The sender's side looks as if delivered; the recipient sees no room, message or notice.
+        if (!rooms(ctx.store).has(room.uuid)) room.hiddenFrom = partner;
+        message.hiddenFrom = partner;
+      } else if (room.hiddenFrom === partner) {
+        // Delivered again (the block was lifted): the room shows, its dropped messages stay hidden.
+        delete room.hiddenFrom;
+      }
       rooms(ctx.store).set(room.uuid, room);
       messages(ctx.store).set(message.uuid, message);
-      notifyRecipient(ctx.store, room, me.uuid, message);
+      if (outcome === 'send') notifyRecipient(ctx.store, room, me.uuid, message);
       return messageView(ctx.store, room, me.uuid, message);
     },
     editUserMessage(
@@ -335,7 +358,8 @@ export const resolvers: ResolverMap = {
       const me = requireUser(ctx).uuid;
       const message = editDto ? messages(ctx.store).get(editDto.uuid) : undefined;
       const room = message ? rooms(ctx.store).get(message.roomUuid) : undefined;
-      if (!message || !room || !isMember(room, me)) throw apiError('존재하지 않는 메세지입니다.', 404);
+      if (!message || !room || !seesRoom(room, me) || message.hiddenFrom === me)
+        throw apiError('존재하지 않는 메세지입니다.', 404);
       // Only the recipient says a message was read.
       if (message.senderUuid === me) throw apiError('받은 메세지만 읽음으로 표시할 수 있습니다.', 403);
       if (editDto!.isRead != null) message.isRead = editDto!.isRead;
@@ -349,11 +373,12 @@ export const resolvers: ResolverMap = {
       goneRooms(ctx.store).set(room.uuid, {
         uuid: room.uuid,
         memberUuids: room.memberUuids,
-        at: roomActivity(ctx.store, room),
+        at: roomActivity(ctx.store, room, me),
       });
       for (const m of messagesOf(ctx.store, room.uuid)) messages(ctx.store).delete(m.uuid);
       rooms(ctx.store).delete(room.uuid);
-      pushRoomLeft(ctx.store, partnerOf(room, me), room.uuid);
+      // A partner who never saw the room hears nothing of it going.
+      if (room.hiddenFrom !== partnerOf(room, me)) pushRoomLeft(ctx.store, partnerOf(room, me), room.uuid);
       return true;
     },
   },

@@ -1,5 +1,5 @@
 import { apiError, requireRegistered, requireUser, type DevContext, type ResolverMap } from '../context';
-import { pageSize } from '../rules/input_rules';
+import { pageNumber, pageSize } from '../rules/input_rules';
 import { mentorRecords, type MentorRecord } from '../stores/account';
 import {
   keywordsOfUser,
@@ -16,7 +16,7 @@ import { withOrigin } from '../views/board';
 const MAX_PAGE = 50;
 
 interface FetchDto {
-  paginationRequestDto?: { count?: number | null; cursor?: string | null } | null;
+  paginationRequestDto?: { count?: number | null; cursor?: string | null; page?: number | null } | null;
   sortType?: string | null;
 }
 
@@ -46,6 +46,8 @@ export const resolvers: ResolverMap = {
       requireUser(ctx);
       const paging = args.fetchDto?.paginationRequestDto;
       const count = pageSize(paging?.count, 20, MAX_PAGE);
+      // The cursor pages; a page number is only checked, as every list checks it.
+      pageNumber(paging?.page);
       const offset = offsetOf(paging?.cursor);
       const listed = listedMentors(ctx.store);
       const ordered = args.fetchDto?.sortType === 'POPULAR' ? popularOrder(listed) : recentOrder(listed);

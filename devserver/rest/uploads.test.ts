@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../../test/support/dev_server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed/00_users';
 import { httpCall, multipart, passwordGrant } from '../testing/test_client';
@@ -140,5 +141,66 @@ describe('uploads', () => {
     ['', 'file'],
   ])('names the upload of %j %j', (raw, name) => {
     expect(uploadFileName(raw)).toBe(name);
+  });
+});
+
+/** Sends raw bytes as one request and gives back the status line, or '' when the socket just closed. */
+function rawRequest(port: number, head: string, body: Buffer, closeEarly: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(head);
+      socket.write(body);
+      if (closeEarly) socket.destroy();
+    });
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('end', () => socket.destroy());
+  });
+}
+
+describe('cut and garbled forms', () => {
+  const FILE_HEAD = '--xx\r\nContent-Disposition: form-data; name="files"; filename="a.png"\r\n\r\n';
+  const big = Buffer.alloc(21 * 1024 * 1024, 0x61);
+  it.each([
+    ['a form that ends inside a file part', 'xx', Buffer.from(FILE_HEAD + 'abc'), 400],
+    ['a form that ends inside a part header', 'xx', Buffer.from('--xx\r\nContent-Disposition: form-da'), 400],
+    ['a form under another boundary', 'yy', Buffer.from(FILE_HEAD + 'abc\r\n--xx--\r\n'), 400],
+    ['a form without any boundary', '', Buffer.from(FILE_HEAD + 'abc\r\n--xx--\r\n'), 400],
+    [
+      'a part past the size limit',
+      'xx',
+      Buffer.concat([Buffer.from(FILE_HEAD), big, Buffer.from('\r\n--xx--\r\n')]),
+      413,
+    ],
+    ['a part past the size limit, then cut', 'xx', Buffer.concat([Buffer.from(FILE_HEAD), big]), 413],
+  ])('answers %s, and goes on', async (_, boundary, body, status) => {
+    const token = await signIn();
+    const res = await httpCall(`${server().url}${PLAIN}`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data${boundary ? `; boundary=${boundary}` : ''}`,
+        authorization: `Bearer ${token}`,
+      },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect((await upload(PLAIN, token, [['b.png', 'fine']])).status).toBe(200);
+  });
+
+  it.each([
+    ['an upload', PLAIN, 'multipart/form-data; boundary=xx'],
+    ['a GraphQL request', '/graphql', 'application/json'],
+    ['a sign-in form', '/oauth/token', 'application/x-www-form-urlencoded'],
+  ])('goes on when the client closes the socket in the middle of %s', async (_, path, type) => {
+    const token = await signIn();
+    const port = Number(new URL(server().url).port);
+    const head =
+      `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\n` +
+      `Authorization: Bearer ${token}\r\nContent-Length: 100000\r\n\r\n`;
+    expect(await rawRequest(port, head, Buffer.from(FILE_HEAD + 'abc'), true)).toBe('');
+    expect((await upload(PLAIN, token, [['b.png', 'fine']])).status).toBe(200);
   });
 });

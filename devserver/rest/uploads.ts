@@ -75,13 +75,18 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         parts.push(part);
         stream.on('data', (chunk: Buffer) => part.chunks.push(chunk));
         stream.on('limit', () => (part.truncated = true));
+        // A form cut inside this part fails the stream too; the parser's own error answers it.
+        stream.on('error', () => undefined);
       });
       parser.on('field', (field, value) => {
         if (field === 'isSecured') isSecured = value === 'true';
       });
       parser.on('filesLimit', () => (tooMany = true));
       parser.on('error', (error) => {
-        if (!res.headersSent) sendJson(res, 400, { error: (error as Error).message });
+        if (res.headersSent) return;
+        // A part that had already passed the size limit is the first fault met.
+        if (parts.some((p) => p.truncated)) return sendJson(res, 413, { error: 'file too large' });
+        sendJson(res, 400, { error: `malformed form: ${(error as Error).message}` });
       });
       parser.on('close', () => {
         if (res.headersSent) return;

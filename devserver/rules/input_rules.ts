@@ -18,6 +18,13 @@ const INVISIBLE = new RegExp(`[${INVISIBLE_CLASS}]`, 'u');
 /** What draws nothing or only space. */
 const BLANK = new RegExp(`[${INVISIBLE_CLASS}\\p{Z}\\s]`, 'gu');
 
+/** Every character that draws nothing. */
+const INVISIBLE_ALL = new RegExp(`[${INVISIBLE_CLASS}]`, 'gu');
+
+/** The form two texts are compared in: NFKC, trimmed, without what draws nothing (as names are). */
+export const comparableText = (text: string): string =>
+  text.normalize('NFKC').replace(INVISIBLE_ALL, '').trim();
+
 /** Whether the text shows anything at all. */
 export const isVisible = (text: string): boolean => text.replace(BLANK, '') !== '';
 
@@ -90,6 +97,13 @@ export function normalNickname(name: string): string {
   if (INVISIBLE.test(normal) || HOSTILE.test(normal) || !isVisible(normal))
     throw apiError('닉네임에 보이지 않는 문자나 제어 문자는 쓸 수 없습니다.', 400);
   return normal;
+}
+
+/** A page number of at least zero, as every list takes (none given: the first). */
+export function pageNumber(page: number | null | undefined): number {
+  const value = page ?? 0;
+  if (!Number.isInteger(value) || value < 0) throw apiError('페이지(page)는 0 이상이어야 합니다.', 400);
+  return value;
 }
 
 /** A page size of at least one; larger ones are cut to `max`. */

@@ -38,12 +38,31 @@ export const LIMITS = {
  * Guesses at one account's password, or at which addresses have accounts, from every client
  * address together: past `free` failures in the window each further check waits longer (doubling
  * from `baseMs` up to `maxMs`), one after the other, so many addresses guess no faster than one.
- * A check that would queue longer than `maxQueueMs` is refused with a 429. Addresses that signed
- * in to the account before pass without waiting, so a stranger only slows strangers.
+ * A check that would queue longer than `maxQueueMs` is refused with a 429. A turn further off than
+ * `maxSilentMs` is not waited out on an open request (the client would see nothing but a spinner):
+ * it answers a 429 at once with the seconds to the turn, which is held for that address for
+ * `holdMs` after it comes. Addresses that signed in to the account before pass without waiting,
+ * so a stranger only slows strangers.
  */
 export const GUESS_DELAYS = {
-  password: { free: 10, baseMs: 250, maxMs: 4_000, maxQueueMs: 10_000, windowMs: 10 * MINUTE },
-  lookup: { free: 100, baseMs: 50, maxMs: 2_000, maxQueueMs: 10_000, windowMs: 10 * MINUTE },
+  password: {
+    free: 10,
+    baseMs: 250,
+    maxMs: 4_000,
+    maxQueueMs: 10_000,
+    maxSilentMs: 3_000,
+    holdMs: MINUTE,
+    windowMs: 10 * MINUTE,
+  },
+  lookup: {
+    free: 100,
+    baseMs: 50,
+    maxMs: 2_000,
+    maxQueueMs: 10_000,
+    maxSilentMs: 3_000,
+    holdMs: MINUTE,
+    windowMs: 10 * MINUTE,
+  },
 } as const;
 
 export type GuessKind = keyof typeof GUESS_DELAYS;
@@ -52,6 +71,8 @@ export interface GuessRule {
   baseMs: number;
   maxMs: number;
   maxQueueMs: number;
+  maxSilentMs: number;
+  holdMs: number;
   windowMs: number;
 }
 
@@ -107,6 +128,8 @@ export class RateLimits {
 
   private readonly guesses = new Map<string, { start: number; failures: number; nextAt: number }>();
   private readonly trusted = new Set<string>();
+  /** Turns handed out to an address that was told to come back: the time each comes. */
+  private readonly held = new Map<string, number>();
 
   private guess(kind: GuessKind, key: string, now: number) {
     const id = `${kind}\u0000${key}`;
@@ -126,15 +149,30 @@ export class RateLimits {
   async awaitGuess(kind: GuessKind, key: string, client: string): Promise<number> {
     const rule = this.delays[kind];
     const now = Date.now();
+    const id = `${kind}\u0000${key}\u0000${client}`;
+    const held = this.held.get(id);
+    if (held !== undefined && now <= held + rule.holdMs) {
+      // A turn handed out before: it was counted then, and is not queued for again.
+      if (held - now > rule.maxSilentMs) return Math.ceil((held - now) / 1000);
+      this.held.delete(id);
+      if (held > now) await new Promise((resolve) => setTimeout(resolve, held - now));
+      return 0;
+    }
+    this.held.delete(id);
     const state = this.guess(kind, key, now);
     const over = state.failures - rule.free;
-    if (over >= 0 && !this.trusted.has(`${kind}\u0000${key}\u0000${client}`)) {
+    if (over >= 0 && !this.trusted.has(id)) {
       const delay = Math.min(rule.baseMs * 2 ** over, rule.maxMs);
       const start = Math.max(now, state.nextAt);
       if (start - now > rule.maxQueueMs) return Math.ceil((start - now) / 1000);
       state.nextAt = start + delay;
       state.failures += 1;
-      await new Promise((resolve) => setTimeout(resolve, start + delay - now));
+      const turn = start + delay;
+      if (turn - now > rule.maxSilentMs) {
+        this.held.set(id, turn);
+        return Math.ceil((turn - now) / 1000);
+      }
+      await new Promise((resolve) => setTimeout(resolve, turn - now));
       return 0;
     }
     state.failures += 1;
@@ -156,5 +194,6 @@ export class RateLimits {
     this.windows.clear();
     this.guesses.clear();
     this.trusted.clear();
+    this.held.clear();
   }
 }

@@ -47,6 +47,8 @@ export interface MentorRecord {
   name: string;
   researchTitle: string | null;
   pavuAnswerCount: number;
+  /** Deleted by its owner while the service had it blocked: the block outlives the record. */
+  blockedWhenDeleted?: boolean;
 }
 
 export const mailCodes = (store: DevStore) => store.collection<MailCode>('account.mailCodes');

@@ -14,6 +14,8 @@ export interface DevRoom {
   parentEntityType: string | null;
   parentUuid: string | null;
   createdAt: string;
+  /** A room only its sender sees: opened by a message the recipient's block dropped. */
+  hiddenFrom?: string;
 }
 
 export interface DevMessage {
@@ -23,6 +25,8 @@ export interface DevMessage {
   message: string;
   isRead: boolean;
   createdAt: string;
+  /** A message the recipient's block dropped: kept and shown to its sender alone. */
+  hiddenFrom?: string;
 }
 
 export interface DevNotification {
@@ -71,17 +75,26 @@ const newestFirst = <T extends { createdAt: string }>(list: T[]): T[] =>
     .sort((a, b) => b.item.createdAt.localeCompare(a.item.createdAt) || b.index - a.index)
     .map(({ item }) => item);
 
-export const messagesOf = (store: DevStore, roomUuid: string): DevMessage[] =>
-  newestFirst([...messages(store).values()].filter((m) => m.roomUuid === roomUuid));
+/** A room's messages as `viewer` sees them (all of them without a viewer), newest first. */
+export const messagesOf = (store: DevStore, roomUuid: string, viewer?: string): DevMessage[] =>
+  newestFirst(
+    [...messages(store).values()].filter(
+      (m) => m.roomUuid === roomUuid && (viewer === undefined || m.hiddenFrom !== viewer),
+    ),
+  );
 
-export const lastMessageOf = (store: DevStore, roomUuid: string): DevMessage | null =>
-  messagesOf(store, roomUuid)[0] ?? null;
+export const lastMessageOf = (store: DevStore, roomUuid: string, viewer?: string): DevMessage | null =>
+  messagesOf(store, roomUuid, viewer)[0] ?? null;
+
+/** Whether `userUuid` takes part in the room and sees it. */
+export const seesRoom = (room: DevRoom, userUuid: string): boolean =>
+  isMember(room, userUuid) && room.hiddenFrom !== userUuid;
 
 /** The user's rooms, the one with the newest message first. */
 export function roomsOf(store: DevStore, userUuid: string): DevRoom[] {
-  const latest = (room: DevRoom) => roomActivity(store, room);
+  const latest = (room: DevRoom) => roomActivity(store, room, userUuid);
   return [...rooms(store).values()]
-    .filter((room) => isMember(room, userUuid))
+    .filter((room) => seesRoom(room, userUuid))
     .map((room) => ({ room, at: latest(room) }))
     .sort((a, b) => b.at.localeCompare(a.at))
     .map(({ room }) => room);
@@ -132,9 +145,9 @@ export interface GoneRoom {
 }
 export const goneRooms = (store: DevStore) => store.collection<GoneRoom>('message.goneRooms');
 
-/** The time a room sorts by: its newest message, else its opening. */
-export const roomActivity = (store: DevStore, room: DevRoom): string =>
-  lastMessageOf(store, room.uuid)?.createdAt ?? room.createdAt;
+/** The time a room sorts by for `viewer`: its newest message they see, else its opening. */
+export const roomActivity = (store: DevStore, room: DevRoom, viewer?: string): string =>
+  lastMessageOf(store, room.uuid, viewer)?.createdAt ?? room.createdAt;
 
 /** The user's notifications, removed ones too, newest first: where a removed one stood. */
 export const everyNotificationOf = (store: DevStore, userUuid: string): DevNotification[] =>

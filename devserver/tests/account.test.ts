@@ -237,7 +237,15 @@ describe('password checks', () => {
 });
 
 describe('guesses from many addresses at once', () => {
-  const RULE = { free: 3, baseMs: 20, maxMs: 80, maxQueueMs: 200, windowMs: 60_000 };
+  const RULE = {
+    free: 3,
+    baseMs: 20,
+    maxMs: 80,
+    maxQueueMs: 200,
+    maxSilentMs: 1_000,
+    holdMs: 60_000,
+    windowMs: 60_000,
+  };
   const limits = () => new RateLimits({ password: RULE, lookup: RULE });
   const clients = Array.from({ length: 50 }, (_, i) => `10.0.0.${i}`);
 
@@ -266,6 +274,22 @@ describe('guesses from many addresses at once', () => {
     expect(await l.awaitGuess('password', 'demo', 'stranger')).toBeGreaterThan(0);
     expect(await l.awaitGuess('password', 'demo', 'owner')).toBe(0);
     await queued;
+  });
+
+  it('tells an owner on a new address at once when its turn comes, and keeps that turn for it', async () => {
+    const l = new RateLimits({ password: { ...RULE, maxQueueMs: 2_000, maxSilentMs: 50 }, lookup: RULE });
+    // Strangers fill the queue well past what may be waited out silently.
+    for (const c of clients.slice(0, 20)) void l.awaitGuess('password', 'demo', c);
+    const asked = Date.now();
+    const seconds = await l.awaitGuess('password', 'demo', 'owner-phone');
+    expect(Date.now() - asked).toBeLessThan(50);
+    expect(seconds).toBeGreaterThan(0);
+    // Coming back when told, the owner goes ahead without queueing again behind newer guesses.
+    for (const c of clients.slice(20, 40)) void l.awaitGuess('password', 'demo', c);
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    const back = Date.now();
+    expect(await l.awaitGuess('password', 'demo', 'owner-phone')).toBe(0);
+    expect(Date.now() - back).toBeLessThan(50);
   });
 });
 

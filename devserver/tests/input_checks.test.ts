@@ -222,10 +222,10 @@ describe('page requests', () => {
         paginationRequestDto: { count: $count, page: $page } }) { uuid } }`,
       { count, page },
     ],
-    mentors: (count: number, cursor: string | null = null) => [
-      `query l($count: Int!, $cursor: String) { pavuMentorsKeywordByCursor(fetchDto: {
-        paginationRequestDto: { count: $count, cursor: $cursor } }) { cursor data { uuid } } }`,
-      { count, cursor },
+    mentors: (count: number, cursor: string | null = null, page = 0) => [
+      `query l($count: Int!, $cursor: String, $page: Int) { pavuMentorsKeywordByCursor(fetchDto: {
+        paginationRequestDto: { count: $count, cursor: $cursor, page: $page } }) { cursor data { uuid } } }`,
+      { count, cursor, page },
     ],
   } as const;
 
@@ -238,7 +238,7 @@ describe('page requests', () => {
     }
   });
 
-  it.each(['notices', 'paperHelpers'] as const)('refuses a negative page: %s', async (list) => {
+  it.each(['notices', 'paperHelpers', 'mentors'] as const)('refuses a negative page: %s', async (list) => {
     const [query, variables] = LISTS[list](20, null, -3);
     const res = await gql(query as string, variables, await signIn());
     expect([res.code, res.message]).toEqual([400, expect.stringContaining('page')]);
@@ -442,14 +442,23 @@ describe('one text rule for every write', () => {
     }
   });
 
-  it('refuses a vote with one item twice and a course with one slot twice', async () => {
-    const token = await signIn();
+  it.each([
+    ['a trailing space', '월 '],
+    ['a zero-width space', '월\u200b'],
+    ['a word joiner inside', '\u2060월'],
+    ['a full-width form', '\uff21'],
+  ])('refuses a vote whose items differ only by %s', async (_, other) => {
+    const first = other === '\uff21' ? 'A' : '월';
     const twice = await gql(
       REGISTER,
-      post({ voteRegisterDto: { title: '투표', contents: ['월', '화', '월 '], numChoice: 1 } }),
-      token,
+      post({ voteRegisterDto: { title: '투표', contents: [first, '화', other], numChoice: 1 } }),
+      await signIn(),
     );
     expect([twice.code, twice.message]).toEqual([400, expect.stringContaining('투표 항목')]);
+  });
+
+  it('refuses a course with one slot twice', async () => {
+    const token = await signIn();
     const slot = { dayOfWeek: 'MONDAY', timeRange: { fromTime: '09:00', toTime: '10:00:00' } };
     const course = await gql(
       `mutation e($c: [CustomCourseRegisterDtoInput]) { editTimeTable(editDto: {
@@ -520,7 +529,7 @@ describe('stored texts that ride in every view of their writer', () => {
     const aliases = Array.from({ length: 15 }, (_, i) => `m${i}: me { description }`).join(' ');
     const { status, body } = await graphqlCall(server().url, `{ ${aliases} }`, undefined, token);
     expect([status, body.errors[0].extensions.code]).toEqual([400, 400]);
-    expect(body.errors[0].message).toContain('answer');
+    expect(body.errors[0].message).toContain('응답이 1MB를 넘습니다');
   });
 });
 

@@ -276,14 +276,42 @@ describe('sending', () => {
       (r) => r.memberUuids.includes(THIRD_USER_UUID) && r.memberUuids.includes(SECOND_USER_UUID),
     );
 
-  it('takes and drops what a blocked sender writes to the blocker’s anonymous post', async () => {
+  it('keeps a blocked sender’s message to the blocker’s anonymous post on the sender’s side alone', async () => {
     await blockThird();
     const before = await count(second);
-    // A refusal would say that the anonymous writer is the one who blocked.
-    const sent = ok(await send('익명 글 잘 봤어요', 'BOARD', POST.anonymous, third)).registerUserMessage;
-    expect(sent).toMatchObject({ message: '익명 글 잘 봤어요', sender: { uuid: THIRD_USER_UUID } });
-    expect(await count(second)).toBe(before);
-    expect(roomsOfThirdWithSecond()).toEqual([]);
+    // A refusal, or a room only delivered messages open, would say who the anonymous writer is.
+    const sender = async (token: string, text: string) => {
+      const sent = ok(await send(text, 'BOARD', POST.anonymous, token)).registerUserMessage;
+      const [latest] = ok(await roomsPage(null, token)).roomsByCursor.data;
+      const listed = ok(await messagesPage(latest.uuid, null, token)).userMessagesByCursor.data;
+      return {
+        sent: { message: sent.message, sender: typeof sent.sender.uuid },
+        room: {
+          isAnonymous: latest.isAnonymous,
+          last: latest.lastMessage.message,
+          partner: latest.partner.name,
+        },
+        newest: listed[0].message,
+        uuid: latest.uuid as string,
+      };
+    };
+    const dropped = await sender(third, '익명 글 잘 봤어요');
+    const delivered = await sender(demo, '익명 글 잘 봤어요');
+    const { uuid: droppedRoom, ...droppedSide } = dropped;
+    const { uuid: deliveredRoom, ...deliveredSide } = delivered;
+    expect(droppedSide).toEqual(deliveredSide);
+    expect(roomsOfThirdWithSecond()).toHaveLength(1);
+    // The recipient sees the delivered room and nothing of the dropped one.
+    const seen = (await allOf((c) => roomsPage(c, second), 'roomsByCursor')).items.map((r) => r.uuid);
+    expect(seen).toContain(deliveredRoom);
+    expect(seen).not.toContain(droppedRoom);
+    expect(codeOf(await room(droppedRoom, second))).toBe(404);
+    expect(codeOf(await messagesPage(droppedRoom, null, second))).toBe(404);
+    expect(await count(second)).toBe(before + 1);
+    // A second message goes to the same room, still unseen by the recipient.
+    ok(await send('또 보내요', 'ROOM', droppedRoom, third));
+    expect(ok(await messagesPage(droppedRoom, null, third)).userMessagesByCursor.data).toHaveLength(2);
+    expect(await count(second)).toBe(before + 1);
   });
 
   it('opens no room for a first message that is refused', async () => {

@@ -312,6 +312,30 @@ describe('the square’s rules for answers', () => {
     }
     expect((await edit({ entityStatus: 'DELETED' })).body.errors).toBeUndefined();
     expect(record.entityStatus).toBe('DELETED');
+    // A new record is refused while the block holds, and none shows in the list.
+    const REGISTER = `mutation r($dto: PavuMentorRegisterDtoInput!) { registerPavuMentor(registerDto: $dto) { uuid } }`;
+    const register = () =>
+      graphqlCall(
+        dev().url,
+        REGISTER,
+        {
+          dto: {
+            bachelorCollege: '한국대학교',
+            bachelorMajor: '컴퓨터공학',
+            degreeCollege: '한국대학원',
+            degreeCourseType: 'MASTER',
+            degreeMajor: '인공지능',
+            name: '새멘토',
+          },
+        },
+        token,
+      );
+    const kept = dev().store.collection('account.mentors').size;
+    expect((await register()).body.errors[0].extensions.code).toBe(403);
+    expect(dev().store.collection('account.mentors').size).toBe(kept);
+    // Once the service lifts the block, the owner registers again.
+    delete (record as { blockedWhenDeleted?: boolean }).blockedWhenDeleted;
+    expect((await register()).body.errors).toBeUndefined();
   });
 });
 

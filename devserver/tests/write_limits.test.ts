@@ -573,6 +573,29 @@ describe('floods of one person', () => {
     ).toBeUndefined();
   });
 
+  it.each([
+    ['a real name alone', { realName: '김새봄' }, 403],
+    ['a nickname alone', { name: '새로온곰' }, 403],
+    ['a blank nickname beside a real name', { name: '', realName: '김새봄' }, 403],
+    ['a nickname and a real name', { name: '새로온곰', realName: '김새봄' }, undefined],
+  ])('finishes sign-up only with both required fields: %s', async (_, fields, code) => {
+    const res = await httpCall(`${server().url}/social/oauth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: 'kakao-test-token:half.way@example.com',
+        provider: 'KAKAOTALK',
+      }).toString(),
+    });
+    const token = res.json().access_token;
+    await call(
+      { source: `mutation e($d: UserEditDtoInput!) { editUser(editDto: $d) { uuid } }` },
+      { d: fields },
+      token,
+    );
+    expect((await call(REGISTER_REVIEW_MUTATION_DOCUMENT, comment('반갑습니다'), token)).code).toBe(code);
+  });
+
   it('bounds what one recipient receives from senders they never answered, not from those they did', async () => {
     const { limit } = LIMITS.messagesToRecipientFromStrangers;
     const perRoom = LIMITS.roomsToRecipientFromStrangers.limit;
@@ -591,6 +614,54 @@ describe('floods of one person', () => {
     expect(
       (await call({ source: MESSAGE }, message('ROOM', ROOM.long), await signIn())).code,
     ).toBeUndefined();
+  });
+
+  /** The second user's named post, its anonymous one, and a second anonymous post of theirs. */
+  const secondUsersPosts = async () => {
+    const res = await passwordGrant(
+      server().url,
+      { grant_type: 'password', username: 'seoksa.park@example.com', password: 'parkpark12' },
+      BASIC,
+    );
+    const token = res.json().access_token;
+    const other = (await call(REGISTER_BOARD_MUTATION_DOCUMENT, post({ isAnonymous: true }), token)).data
+      .registerBoard.uuid as string;
+    return { named: POST.secondUser, anonymous: POST.anonymous, otherAnonymous: other };
+  };
+  const sendTo = async (uuid: string, token: string) =>
+    (await call({ source: MESSAGE }, message('BOARD', uuid), token)).code;
+
+  it.each([
+    ['one sender', 1, LIMITS.messagesToRecipientFromSender.limit, 'sender'],
+    ['strangers’ messages', 10, LIMITS.messagesToRecipientFromStrangers.limit / 10, 'sender'],
+    ['strangers’ rooms', LIMITS.roomsToRecipientFromStrangers.limit, 1, 'newcomer'],
+  ])(
+    'counts the limit of %s per anonymous post, so using it up tells nothing about the writer',
+    async (_, senderCount, each, probe) => {
+      const posts = await secondUsersPosts();
+      const senders = Array.from({ length: senderCount }, (_x, n) => freshAccount(n));
+      for (const token of senders)
+        for (let i = 0; i < each; i++) expect(await sendTo(posts.anonymous, token)).toBeUndefined();
+      // The limit holds for that post: a sender there, or a new one, is refused.
+      const prober = probe === 'sender' ? senders[0] : freshAccount(senderCount);
+      expect(await sendTo(posts.anonymous, prober)).toBe(429);
+      // A send to the writer's named post or other anonymous post meets what any other post's would.
+      expect(await sendTo(posts.named, prober)).toBeUndefined();
+      expect(await sendTo(posts.otherAnonymous, prober)).toBeUndefined();
+    },
+  );
+
+  it('counts as answered only under the identity written to, so the exemption names no writer', async () => {
+    const posts = await secondUsersPosts();
+    const strangers = Array.from({ length: 10 }, (_x, n) => freshAccount(n));
+    for (const token of strangers)
+      for (let i = 0; i < LIMITS.messagesToRecipientFromStrangers.limit / 10; i++)
+        expect(await sendTo(posts.otherAnonymous, token)).toBeUndefined();
+    // The second user answered the demo user by name: that does not open their anonymous post to
+    // the demo user once strangers have used its limit up, or the answer would name its writer.
+    const demo = await signIn();
+    expect(await sendTo(posts.otherAnonymous, demo)).toBe(429);
+    expect(await sendTo(posts.named, demo)).toBeUndefined();
   });
 
   it('bounds what one sender sends to one recipient', async () => {

@@ -6,30 +6,43 @@ import { FirebaseEventLogger } from './implement/firebase_event_logger';
 
 const SCHOOL = '서울대학교';
 
-// Every event the app logs, with the parameters its caller hands over, and what goes out.
+// What a caller could slip in beside an event's own fields; none of it may go out.
+const PRIVATE = { email: 'a@b.c', realName: '김연구', message: '쪽지 내용', content: '글 내용' };
+
+const MENTOR = {
+  degreeCourseType: 'master',
+  isHomeCollege: true,
+  degreeCollege: SCHOOL,
+  degreeMajor: '화학',
+  labName: 'L',
+  researchTitle: 'R',
+  bachelorCollege: '한빛대학교',
+  bachelorMajor: '화학과',
+};
+
+// Every event the app logs, with every field its caller hands over, and what goes out.
 const EVENTS: [string, Record<string, unknown> | undefined, Record<string, unknown> | undefined][] = [
-  ['submitVerification', { schoolName: SCHOOL }, undefined],
+  ['submitVerification', { schoolName: SCHOOL, ...PRIVATE }, { schoolName: SCHOOL }],
+  ['registerPavu', { ...MENTOR, ...PRIVATE }, MENTOR],
+  ['editPavu', { ...MENTOR, ...PRIVATE }, MENTOR],
   [
-    'registerPavu',
-    {
-      degreeCourseType: 'MASTER',
-      isHomeCollege: true,
-      degreeCollege: SCHOOL,
-      degreeMajor: '화학',
-      labName: 'L',
-    },
-    { degreeCourseType: 'MASTER', isHomeCollege: true, degreeMajor: '화학', labName: 'L' },
+    'onTapVerifyPage',
+    { isPostgrad: true, schoolName: 'none', ...PRIVATE },
+    { isPostgrad: true, schoolName: 'none' },
   ],
-  ['editPavu', { degreeCollege: SCHOOL, researchTitle: 'R' }, { researchTitle: 'R' }],
-  ['onTapVerifyPage', { isPostgrad: true, schoolName: SCHOOL }, { isPostgrad: true }],
   ['onTapGroupFlag', undefined, undefined],
-  ['onTapPaper', { schoolName: SCHOOL, title: '영문교정' }, { title: '영문교정' }],
-  ['registerTimeTable', { schoolName: SCHOOL }, undefined],
-  ['home_board_parsing_error', { error: 'bad row' }, { error: 'bad row' }],
-  ['home_banner_click', { uuid: 'b1', title: '배너' }, { uuid: 'b1', title: '배너' }],
+  ['onTapGroupFlag', PRIVATE, undefined],
+  [
+    'onTapPaper',
+    { schoolName: SCHOOL, title: '영문교정', ...PRIVATE },
+    { schoolName: SCHOOL, title: '영문교정' },
+  ],
+  ['registerTimeTable', { schoolName: SCHOOL, ...PRIVATE }, { schoolName: SCHOOL }],
+  ['home_board_parsing_error', { error: 'bad row', ...PRIVATE }, { error: 'bad row' }],
+  ['home_banner_click', { uuid: 'b1', title: '배너', ...PRIVATE }, { uuid: 'b1', title: '배너' }],
   ['home_banner_manual_scroll', { title: 'admob' }, { title: 'admob' }],
   ['home_banner_ad_loaded', { ad: 'unit' }, { ad: 'unit' }],
-  ['an event nobody listed', { schoolName: SCHOOL, email: 'a@b.c' }, undefined],
+  ['an event nobody listed', { schoolName: SCHOOL, ...PRIVATE }, undefined],
 ];
 
 describe('what analytics events carry', () => {
@@ -39,7 +52,8 @@ describe('what analytics events carry', () => {
     new FirebaseEventLogger(analytics).log(name, { parameters: given });
     await Promise.resolve();
     expect(analytics.records).toEqual([{ type: 'event', name, ...(sent ? { parameters: sent } : {}) }]);
-    expect(JSON.stringify(analytics.records)).not.toContain(SCHOOL);
+    for (const value of Object.values(PRIVATE))
+      expect(JSON.stringify(analytics.records)).not.toContain(value);
   });
 
   it('lists every event the app logs', () => {

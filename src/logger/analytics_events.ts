@@ -1,32 +1,28 @@
+/** What a mentor record's form reports, in the order it is sent. */
+const MENTOR_RECORD = [
+  'degreeCourseType',
+  'isHomeCollege',
+  'degreeCollege',
+  'degreeMajor',
+  'labName',
+  'researchTitle',
+  'bachelorCollege',
+  'bachelorMajor',
+] as const;
+
 /**
- * What each analytics event may carry, written once. The service's users are few per school, so a
- * school's name beside a screen or an action points at a person: no event carries one (nor the
- * degree school of a mentor record). An event not listed here carries no parameters at all.
+ * What each analytics event may carry, written once: the product's reports read these keys (the
+ * school names among them). Anything else a caller hands over (an e-mail, a real name, a message
+ * or post text) never goes out; an event not listed here carries no parameters at all.
  */
 export const ANALYTICS_EVENTS: Readonly<Record<string, readonly string[]>> = {
-  submitVerification: [],
-  registerPavu: [
-    'degreeCourseType',
-    'isHomeCollege',
-    'degreeMajor',
-    'labName',
-    'researchTitle',
-    'bachelorCollege',
-    'bachelorMajor',
-  ],
-  editPavu: [
-    'degreeCourseType',
-    'isHomeCollege',
-    'degreeMajor',
-    'labName',
-    'researchTitle',
-    'bachelorCollege',
-    'bachelorMajor',
-  ],
-  onTapVerifyPage: ['isPostgrad'],
+  submitVerification: ['schoolName'],
+  registerPavu: MENTOR_RECORD,
+  editPavu: MENTOR_RECORD,
+  onTapVerifyPage: ['isPostgrad', 'schoolName'],
   onTapGroupFlag: [],
-  onTapPaper: ['title'],
-  registerTimeTable: [],
+  onTapPaper: ['schoolName', 'title'],
+  registerTimeTable: ['schoolName'],
   home_board_parsing_error: ['error'],
   home_banner_click: ['uuid', 'title'],
   home_banner_manual_scroll: ['title'],

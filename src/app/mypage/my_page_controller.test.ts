@@ -186,7 +186,9 @@ describe('school verification', () => {
     const c = controller({ schoolVerificationStatus: status, school: { name: '한빛대학교' } });
     c.verifySchool();
     expect(Nav.toNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(events).toEqual(opens ? [['onTapVerifyPage', { isPostgrad: false }]] : []);
+    expect(events).toEqual(
+      opens ? [['onTapVerifyPage', { isPostgrad: false, schoolName: '한빛대학교' }]] : [],
+    );
   });
 
   it('opens the degree page with the record when the user has one', () => {
@@ -194,7 +196,7 @@ describe('school verification', () => {
     runInAction(() => (users.pavuMentor = mentor));
     controller({ schoolVerificationStatus: 'NONE' }).verifySchool();
     expect(VnRouter.goToMyPagePaVuSchoolVerification).toHaveBeenCalledWith(mentor);
-    expect(events).toEqual([['onTapVerifyPage', { isPostgrad: true }]]);
+    expect(events).toEqual([['onTapVerifyPage', { isPostgrad: true, schoolName: 'none' }]]);
   });
 
   it.each([

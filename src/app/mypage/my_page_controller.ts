@@ -237,7 +237,7 @@ export class MyPageController extends BaseController {
     if (status === SchoolVerificationStatus.inReview || status === SchoolVerificationStatus.approved) return;
     const mentor = this.pavuMentor;
     this.eventLogger.log('onTapVerifyPage', {
-      parameters: { isPostgrad: mentor != null },
+      parameters: { isPostgrad: mentor != null, schoolName: this.user?.school?.name || 'none' },
     });
     if (!mentor) void VnRouter.goToMyPageSchoolVerification();
     else void VnRouter.goToMyPagePaVuSchoolVerification(mentor);

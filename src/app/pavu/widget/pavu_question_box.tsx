@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
-import { DateUtil } from '@/util/date_util';
+import { DateUtil, toDate } from '@/util/date_util';
 import { ArrowBottomIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import { squarePreview } from '../pavu_comment/pavu_comment_rules';
@@ -25,7 +25,7 @@ export interface PavuQuestionBoxProps {
 
 const formatDate = (value: string | null | undefined) => {
   if (!value) return '';
-  const date = new Date(value);
+  const date = toDate(value);
   return Number.isNaN(date.getTime()) ? '' : DateUtil.pavuDetailListFormat(date);
 };
 

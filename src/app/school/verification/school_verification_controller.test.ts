@@ -10,6 +10,7 @@ import {
   SchoolVerificationControllerV2,
 } from './school_verification_controller';
 import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
+import { EventLoggerToken } from '@/logger/interface/event_logger';
 
 jest.mock('@/model/image/image_temp_copy', () => {
   let n = 0;
@@ -46,8 +47,21 @@ function setup() {
   const picker = { pickImages: jest.fn() };
   Get.put(SchoolVerificationRepository, repo as unknown as SchoolVerificationRepository);
   Get.put(ImagePickUtil, picker as unknown as ImagePickUtil);
-  return { repo, picker };
+  const events = { log: jest.fn(), setCurrentScreen: jest.fn() };
+  Get.put(EventLoggerToken, events);
+  return { repo, picker, events };
 }
+
+it.each([
+  ['a filled form', '한빛대학교'],
+  ['an empty form, before any check', ''],
+])('reports the typed school on every submit: %s', (_, schoolName) => {
+  const { events } = setup();
+  const c = new SchoolVerificationController();
+  c.setSchoolName(schoolName);
+  c.onClickSubmit(jest.fn());
+  expect(events.log).toHaveBeenCalledWith('submitVerification', { parameters: { schoolName } });
+});
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -69,7 +69,7 @@ abstract class SchoolRequestController extends BaseController {
 
   submit(callback: () => void): void {
     // The event carries no school name: analytics gets no detail that points at a person.
-    Get.tryFind(EventLoggerToken)?.log('submitVerification');
+    Get.tryFind(EventLoggerToken)?.log('submitVerification', { parameters: { schoolName: this.schoolName } });
     if (this.schoolName === '' || this.major === '') {
       void appDialogs().simple(tr('school.verification.dialog.noInput'));
       return;

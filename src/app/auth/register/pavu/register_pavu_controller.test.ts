@@ -95,10 +95,18 @@ it('registers a new record with empty bachelor texts, then files the degree scho
     researchTitle: '추천',
   });
   expect(events.log).toHaveBeenCalledWith('registerPavu', {
-    parameters: expect.objectContaining({ degreeCourseType: 'philosophy', isHomeCollege: true }),
+    parameters: {
+      degreeCourseType: 'philosophy',
+      isHomeCollege: true,
+      degreeCollege: '한빛대학교',
+      degreeMajor: '컴퓨터공학과 석사',
+      labName: '지능형시스템 연구실',
+      researchTitle: '추천',
+      bachelorCollege: '',
+      bachelorMajor: '',
+    },
   });
-  // No analytics event names the school.
-  expect(JSON.stringify(events.log.mock.calls)).not.toContain('한빛대학교');
+  expect(events.log).toHaveBeenCalledWith('submitVerification', { parameters: { schoolName: '한빛대학교' } });
   expect(school.setSchoolVerification).toHaveBeenCalledWith(
     [expect.any(FileViewModel)],
     '컴퓨터공학과 석사',

@@ -165,6 +165,7 @@ export class RegisterPavuController extends BaseController {
       parameters: {
         degreeCourseType: degreeCourseMemberName(this.degreeCourseType),
         isHomeCollege: this.isHomeCollege,
+        degreeCollege: this.degreeCollege,
         degreeMajor: this.degreeMajor,
         labName: this.labName,
         researchTitle: this.researchTitle,
@@ -238,7 +239,9 @@ export class RegisterPavuController extends BaseController {
   }
 
   private async uploadSchoolVerificationData(callback: () => void): Promise<void> {
-    Get.tryFind(EventLoggerToken)?.log('submitVerification');
+    Get.tryFind(EventLoggerToken)?.log('submitVerification', {
+      parameters: { schoolName: this.degreeCollege },
+    });
     const upload = await uploadProofCopies([...this.files], (copies) =>
       this.schoolRepository.uploadImages(copies.map((c) => c.toUploadFile())),
     );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
-import { DateUtil } from '@/util/date_util';
+import { DateUtil, toDate } from '@/util/date_util';
 import {
   CommentOutlinedIcon,
   CustomAppBar,
@@ -37,7 +37,7 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
 }) {
   const question = controller.pavuQuestion;
   if (!question) return null;
-  const date = new Date(question.createdDate);
+  const date = toDate(question.createdDate);
   const notified = question.myAnswerNotify;
   return (
     <View style={styles.content}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
-import { DateUtil } from '@/util/date_util';
+import { DateUtil, toDate } from '@/util/date_util';
 import { cachedProfileImage, CommentOutlinedIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import type { PavuAnswer } from '../detail/pavu_question_detail_rules';
@@ -24,7 +24,7 @@ export function PavuAnswerItem({
   selected?: boolean;
   onSelect?: () => void;
 }) {
-  const date = new Date(answer.createdDate);
+  const date = toDate(answer.createdDate);
   const mark = answer.isChoice ? (
     <View style={styles.choiceMark}>
       <VnText
