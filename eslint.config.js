@@ -121,6 +121,25 @@ const FORWARD_NAV = {
   message: 'navigation rule: open pages through VnRouter (src/route/vn_router.ts), not Nav.',
 };
 
+// Views show dialogs, sheets and snackbars through the kit (src/widget/dialog/), controllers through
+// the port (appDialogs), so a test reads what a controller showed; the overlay host stays the kit's.
+const OVERLAY_SHOW = {
+  selector: "CallExpression[callee.object.name='Overlays'][callee.property.name=/^(show|open$)/]",
+  message:
+    'dialog rule: a view shows dialogs through the kit (src/widget/dialog/), a controller through appDialogs().',
+};
+const KIT_TEXTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the UI kit (VnText, VnTextFormField, VnButton) from src/widget.',
+};
+const VIEW_PORT = {
+  regex: 'base/dialogs/app_dialogs$',
+  importNames: ['appDialogs'],
+  message:
+    'dialog rule: a view shows dialogs through the kit (screenDialogs of src/widget/dialog/), not appDialogs().',
+};
+
 // Platform twins (name.web.ts beside name.ts) live in src/platform/<port>/; the kit alone keeps
 // twins of its own drawing (the editor, the font faces, the web page frame).
 const TWIN = /\.(web|native|ios|android)\.[jt]sx?$/;
@@ -229,16 +248,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the UI kit (VnText, VnTextFormField, VnButton) from src/widget.',
-            },
-          ],
+          paths: [KIT_TEXTS],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', SETTINGS_READ, FLAG_READ, FORWARD_NAV, OVERLAY_SHOW] },
+  },
+  {
+    files: ['src/app/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS], patterns: [VIEW_PORT] }] },
   },
   {
     // The ground floor reads the build and nothing of the app, so every layer may import it.

@@ -1,4 +1,4 @@
-import { pavuSnackbar } from '../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -179,7 +179,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.loadData();
       if (response.hasError) {
-        pavuSnackbar(tr('exception.dataFetch'));
+        appDialogs().snackbar(tr('exception.dataFetch'), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       const page = response.data?.pavuCommentsByCursor;
@@ -223,7 +223,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       runInAction(() => (this.sending = false));
     }
     if (response.hasError) {
-      pavuSnackbar(sendFailureText(response));
+      appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     this.textController.clear();
@@ -239,7 +239,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
     try {
       const response = await this.repository.removePavuComment(uuid);
       if (response.hasError || response.data?.removePavuComment !== true) {
-        pavuSnackbar(sendFailureText(response));
+        appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       this.setData(this.data.filter((c) => c?.uuid !== uuid));
@@ -282,7 +282,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
       response = undefined;
     }
     if (!response || response.hasError) {
-      pavuSnackbar(sendFailureText(response));
+      appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     const now = this.data.find((c) => c?.uuid === uuid);

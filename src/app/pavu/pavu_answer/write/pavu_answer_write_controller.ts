@@ -1,4 +1,4 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -72,7 +72,7 @@ export class PavuAnswerWriteController extends BaseController {
     const response = await this.questions?.getPavuQuestion(uuid);
     const question = response?.data?.pavuQuestion ?? undefined;
     if (question) runInAction(() => (this.pavuQuestion = question));
-    else if (response) pavuSnackbar(tr('exception.dataFetch'));
+    else if (response) appDialogs().snackbar(tr('exception.dataFetch'), { durationMs: PAVU_SNACKBAR_MS });
   }
 
   get editorFocused(): boolean {
@@ -120,7 +120,7 @@ export class PavuAnswerWriteController extends BaseController {
     try {
       const content = await uploadPickedMedia(this.editor.document.ops, this.pickedFiles, this.files);
       if (content.hasError || content.data == null) {
-        pavuSnackbar(sendFailureText(content));
+        appDialogs().snackbar(sendFailureText(content), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       const response = await this.repository.registerPavuAnswer({
@@ -130,10 +130,11 @@ export class PavuAnswerWriteController extends BaseController {
         pavuQuestionUuid: question.uuid,
       });
       if (response.hasError) {
-        pavuSnackbar(
+        appDialogs().snackbar(
           response.statusCode === 409 && response.errorMessage
             ? response.errorMessage
             : sendFailureText(response),
+          { durationMs: PAVU_SNACKBAR_MS },
         );
         return;
       }

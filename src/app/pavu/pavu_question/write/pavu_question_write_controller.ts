@@ -1,4 +1,4 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
@@ -154,7 +154,8 @@ export class PavuQuestionWriteController extends BaseController {
   /** Chooses or un-chooses a keyword; a fourth is refused with a message. */
   toggleKeyword(uuid: string): void {
     const next = toggleKeyword(this.selectedKeywordUuids, uuid);
-    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused)
+      appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'), { durationMs: PAVU_SNACKBAR_MS });
     else this.selectedKeywordUuids = next.chosen;
   }
 
@@ -248,7 +249,7 @@ export class PavuQuestionWriteController extends BaseController {
     if (response && !response.hasError) {
       const posted = !this.editMode;
       this.close(PAGE_REFRESH);
-      if (posted) pavuSnackbar(PavuTexts.questionPosted);
+      if (posted) appDialogs().snackbar(PavuTexts.questionPosted, { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     // The page stays with what was typed; the alert says why.

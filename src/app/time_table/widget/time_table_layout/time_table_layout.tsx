@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Overlays } from '@/framework';
 import type { GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import {
@@ -8,6 +7,7 @@ import {
   getColor,
   PencilIcon,
   showVnButtonDialog,
+  showVnCustomSheet,
   ThemeColor,
   ThemeFont,
   TimeTableTrashIcon,
@@ -251,7 +251,7 @@ const showClassDetailSheet = (
   onRemove: OnRemoveClass,
   onEditClicked?: OnEditClass,
 ) =>
-  Overlays.showBottomSheet((close) => (
+  showVnCustomSheet((close) => (
     <TimeTableClassDetailBottomSheet
       entries={entries}
       onRemove={onRemove}
