@@ -157,7 +157,6 @@ export class BoardDetailController extends CommentPages {
       });
       return;
     }
-    if (response.hasError) return;
     runInAction(() => (this.loadFailure = ''));
     this.setBoard(post);
     this.postToggles = undefined;

@@ -369,8 +369,6 @@ export function TimeTableClassList({
   );
 }
 
-/** Type 0 goes to the school list, any other to the custom list. */
-export const isSchoolEntry = (entry: ClassInTimeTable) => entry.type === SCHOOL_COURSE;
 export { CUSTOM_COURSE, SCHOOL_COURSE };
 
 const shadow = [{ offsetX: 0.5, offsetY: 1, blurRadius: 3, spreadDistance: 0.8, color: 'rgba(0,0,0,0.2)' }];
