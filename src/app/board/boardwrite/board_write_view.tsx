@@ -31,7 +31,7 @@ import {
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { WRITE_LIMITS } from '@/base/write_limits';
 
 const message = (key: TranslationKey) => void showVnSimpleDialog({ title: tr(key), centered: true });

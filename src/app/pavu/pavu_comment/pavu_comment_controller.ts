@@ -2,7 +2,7 @@ import { PAVU_SNACKBAR_MS } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { isBlankText } from '@/util/blank_text';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';

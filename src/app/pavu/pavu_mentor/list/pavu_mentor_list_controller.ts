@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { fetchFailureText } from '@/base/failure_label';
+import { fetchFailureText } from '@/base/failure_reading';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';

@@ -1,7 +1,7 @@
 import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import { tr } from '@/i18n/tr';

@@ -1,7 +1,7 @@
 import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { failureLabel, sendFailureText } from '@/base/failure_label';
+import { failureLabel, sendFailureText } from '@/base/failure_reading';
 import { PagedList } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
 import type { GetPavuQuestion$Query$PavuQuestionResponse } from '@/graphql/pavu';
