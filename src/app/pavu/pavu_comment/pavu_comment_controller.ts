@@ -22,6 +22,7 @@ import {
   type PavuComment,
 } from './model/pavu_comment_repository';
 import { likedState } from './pavu_comment_rules';
+import { KeyedEditQueue } from '@/base/edit_queue';
 
 /** What the question panel reads of the question record. */
 export interface PavuCommentQuestion {
@@ -76,7 +77,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
   private readonly loadAnswer?: PavuCommentAnswerLoader;
   private readonly questionUuid?: string;
   /** The like request of each comment, so a tap waits for the one before it. */
-  private readonly likeChains = new Map<string, Promise<void>>();
+  private readonly likeQueue = new KeyedEditQueue();
 
   constructor(
     args: Partial<PavuCommentArguments> | undefined,
@@ -262,13 +263,7 @@ export class PavuCommentController extends VnPagination<PavuComment>()(BaseContr
    * comment now stands; the answer updates the comment with that uuid wherever it is now.
    */
   toggleLike(uuid: string): Promise<void> {
-    const previous = this.likeChains.get(uuid) ?? Promise.resolve();
-    const next = previous.then(() => this.sendLike(uuid));
-    this.likeChains.set(uuid, next);
-    void next.finally(() => {
-      if (this.likeChains.get(uuid) === next) this.likeChains.delete(uuid);
-    });
-    return next;
+    return this.likeQueue.run(uuid, () => this.sendLike(uuid));
   }
 
   private async sendLike(uuid: string): Promise<void> {
