@@ -74,7 +74,7 @@ const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub for the whole run',
     firebase: 'the home binding registers the push controller for the whole run',
-    board: "the home starts the post caches' first pages and the pinned-post controller for the run",
+    board: 'the home puts the pinned-post controller in place for the run',
     announce: "the home draws the announcement cache's compact cards",
   },
   alarm: {
