@@ -15,8 +15,8 @@ import {
   ThemeColor,
   ThemeFont,
   useDraftLeaveGuard,
+  VnEditorToolbar,
   VnQuillEditor,
-  VnQuillToolbar,
   VnText,
   VnTextFormField,
   XBlackIcon,
@@ -82,19 +82,6 @@ const KeywordSection = observer(function KeywordSection({ c }: { c: PavuQuestion
             );
           })}
       </View>
-    </View>
-  );
-});
-
-const Toolbar = observer(function Toolbar({ c }: { c: PavuQuestionWriteController }) {
-  if (!c.editorFocused) return null;
-  return (
-    <View style={styles.toolbar}>
-      <VnQuillToolbar
-        controller={c.quillController}
-        onImagePickCallback={c.onMediaPicked}
-        onVideoPickCallback={c.onMediaPicked}
-      />
     </View>
   );
 });
@@ -177,7 +164,7 @@ export const PavuQuestionWriteView = observer(function PavuQuestionWriteView({ r
             <View style={styles.gap20} />
           </View>
         </ScrollView>
-        <Toolbar c={c} />
+        <VnEditorToolbar writer={c} editor={c.quillController} />
       </DismissKeyboard>
       {c.loading ? <FullLoadingView /> : null}
     </View>
@@ -214,9 +201,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR), marginVertical: 8 },
   label: { marginTop: 8, marginBottom: 4 },
   gap20: { height: 20 },
-  toolbar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: getColor(ThemeColor.LINE_COLOR),
-    backgroundColor: '#FFFFFF',
-  },
 });
