@@ -74,7 +74,7 @@ const FEATURE_PAIRS = {
   home: {
     alarm: 'the home binding registers the alarm hub for the whole run',
     firebase: 'the home binding registers the push controller for the whole run',
-    board: "the home starts the post caches' first pages and the pinned-post controller for the run",
+    board: 'the home puts the pinned-post controller in place for the run',
     announce: "the home draws the announcement cache's compact cards",
   },
   alarm: {
@@ -119,6 +119,25 @@ const FORWARD_NAV = {
   selector:
     "CallExpression[callee.object.name='Nav'][callee.property.name=/^(toNamed|offNamed|offAllNamed)$/]",
   message: 'navigation rule: open pages through VnRouter (src/route/vn_router.ts), not Nav.',
+};
+
+// Views show dialogs, sheets and snackbars through the kit (src/widget/dialog/), controllers through
+// the port (appDialogs), so a test reads what a controller showed; the overlay host stays the kit's.
+const OVERLAY_SHOW = {
+  selector: "CallExpression[callee.object.name='Overlays'][callee.property.name=/^(show|open$)/]",
+  message:
+    'dialog rule: a view shows dialogs through the kit (src/widget/dialog/), a controller through appDialogs().',
+};
+const KIT_TEXTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the UI kit (VnText, VnTextFormField, VnButton) from src/widget.',
+};
+const VIEW_PORT = {
+  regex: 'base/dialogs/app_dialogs$',
+  importNames: ['appDialogs'],
+  message:
+    'dialog rule: a view shows dialogs through the kit (screenDialogs of src/widget/dialog/), not appDialogs().',
 };
 
 // Platform twins (name.web.ts beside name.ts) live in src/platform/<port>/; the kit alone keeps
@@ -229,16 +248,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the UI kit (VnText, VnTextFormField, VnButton) from src/widget.',
-            },
-          ],
+          paths: [KIT_TEXTS],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', SETTINGS_READ, FLAG_READ, FORWARD_NAV, OVERLAY_SHOW] },
+  },
+  {
+    files: ['src/app/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS], patterns: [VIEW_PORT] }] },
   },
   {
     // The ground floor reads the build and nothing of the app, so every layer may import it.

@@ -94,6 +94,21 @@ const refused: [file: string, line: string, rule: string][] = [
     'export const x = 1;',
     'twins rule: src/app/auth/login/login_view.web.tsx',
   ],
+  [
+    'src/app/vote/vote_make/vote_make_view.tsx',
+    'const again = () => Overlays.showDialog(() => null);',
+    'dialog rule: a view shows dialogs through the kit',
+  ],
+  [
+    'src/app/inform/inform_controller.ts',
+    "const toast = () => Overlays.showSnackbar('x');",
+    'dialog rule: a view shows dialogs through the kit',
+  ],
+  [
+    'src/app/main/main_view.tsx',
+    "import { appDialogs } from '@/base/dialogs/app_dialogs';",
+    'dialog rule: a view shows dialogs through the kit (screenDialogs',
+  ],
 ];
 // Same tier, or a lower one: allowed.
 const allowed: [file: string, line: string][] = [
@@ -113,6 +128,12 @@ const allowed: [file: string, line: string][] = [
   ['src/config/settings.ts', 'const extra = () => Constants.expoConfig?.extra;'],
   ['src/route/vn_router.ts', "const openAlarm = () => Nav.toNamed('/alarm');"],
   ['src/platform/app_files/pick_size.web.ts', 'export const pickSize = 1;'],
+  // Controllers show dialogs through the port, the kit through the overlay host.
+  [
+    'src/app/inform/inform_controller.ts',
+    "import { appDialogs as dialogs2 } from '@/base/dialogs/app_dialogs';",
+  ],
+  ['src/widget/toast.tsx', "const toast = () => Overlays.showSnackbar('x');"],
 ];
 
 // Two files that import each other.

@@ -1,6 +1,6 @@
 import { InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { VnResponse } from '@/model/network/vn_http_response';
-import { failureText, invitesRetry, readFailure } from './failure_reading';
+import { failureLabel, failureText, invitesRetry, readFailure } from './failure_reading';
 
 const DATA_SEND = '데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.';
 const DATA_FETCH = '데이터를 불러오지 못했습니다. 다시 시도해주세요.';
@@ -97,5 +97,27 @@ describe('the failure reader', () => {
       kind: 'retry',
       label: '연결 오류',
     });
+  });
+});
+
+describe('failureLabel', () => {
+  it.each([
+    ['a GraphQL error code', VnResponse.failure('graphql', 503, '점검 중'), '503'],
+    ['a GraphQL error without a code', VnResponse.failure('graphql', 599, 'boom'), '599'],
+    [
+      'an HTTP error answer to GraphQL',
+      VnResponse.failure(
+        'http',
+        200,
+        'GraphQLTransportError: Response not successful: Received status code 502',
+      ),
+      '502',
+    ],
+    ['an HTTP error answer to REST', VnResponse.failure('http', 500, 'Internal Server Error'), '500'],
+    ['no connection', VnResponse.failure('transport', 200, 'TypeError: Failed to fetch'), '연결 오류'],
+    ['a time-out', VnResponse.failure('transport', 499, 'timeout of 20000ms exceeded'), '연결 오류'],
+    ['an unreadable answer', VnResponse.failure('decode', 598, 'getMe: bad'), '598'],
+  ])('%s shows %p', (_name, response, label) => {
+    expect(failureLabel(response)).toBe(label);
   });
 });

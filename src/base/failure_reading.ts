@@ -71,3 +71,11 @@ export function failureText(response: VnResponse<unknown> | undefined, area: Fai
   if (reading?.kind === 'tooMany') return tr('exception.tooManyAttempts');
   return tr(area === 'send' ? 'exception.dataSend' : 'exception.dataFetch');
 }
+
+/** The text of a failed send: the server's words for a refusal, else the data-send text. */
+export const sendFailureText = (response: VnResponse<unknown> | undefined): string =>
+  failureText(response, 'send');
+
+/** The text of a failed load: the server's words for a refusal or a record gone, else the data-error text. */
+export const fetchFailureText = (response: VnResponse<unknown> | undefined): string =>
+  failureText(response, 'fetch');

@@ -19,7 +19,9 @@ export enum NicknameVerifyStatus {
   valid = 'valid',
 }
 
+/** @named the member's text form, as the enumeration prints it */
 export const verifyEmailStatusText = (s: VerifyEmailStatus) => `VerifyEmailStatus.${s}`;
+/** @named the member's text form, as the enumeration prints it */
 export const nicknameVerifyStatusText = (s: NicknameVerifyStatus) => `NicknameVerifyStatus.${s}`;
 
 /** The e-mail address syntax check: one "@", no blanks, a dotted domain. */

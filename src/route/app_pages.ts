@@ -78,12 +78,12 @@ const routes: GetPage[] = [
   {
     name: Routes.auth,
     page: LoginView,
-    bindings: [new LoginBinding()],
+    bindings: [LoginBinding],
     children: [
       {
         name: '/reset_password',
         page: lazyPage(() => auth().then((m) => m.ResetPasswordView)),
-        lazyBindings: lazyBindings(() => auth().then((m) => [new m.ResetPasswordBinding()])),
+        lazyBindings: lazyBindings(() => auth().then((m) => [m.ResetPasswordBinding])),
         children: [
           { name: '/complete', page: lazyPage(() => auth().then((m) => m.ResetPasswordCompleteView)) },
         ],
@@ -92,7 +92,7 @@ const routes: GetPage[] = [
         name: '/register',
         page: lazyPage(() => auth().then((m) => m.RegisterView)),
         lazyBindings: lazyBindings(() =>
-          auth().then((m) => [new m.RegisterBinding(), new m.SchoolVerificationBinding()]),
+          auth().then((m) => [m.RegisterBinding, m.SchoolVerificationBinding]),
         ),
         children: [{ name: '/complete', page: lazyPage(() => auth().then((m) => m.RegisterCompleteView)) }],
       },
@@ -124,19 +124,19 @@ const routes: GetPage[] = [
     name: Routes.myPagePavuSchoolVerification,
     ...onTab(MY_TAB),
     page: lazyPage(() => auth().then((m) => m.MyPagePavuSchoolView)),
-    lazyBindings: lazyBindings(() => auth().then((m) => [new m.MyPagePavuSchoolBinding()])),
+    lazyBindings: lazyBindings(() => auth().then((m) => [m.MyPagePavuSchoolBinding])),
   },
   {
     name: Routes.myPageSchoolVerification,
     ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.MyPageSchoolView)),
-    lazyBindings: lazyBindings(() => school().then((m) => [new m.MyPageSchoolBinding()])),
+    lazyBindings: lazyBindings(() => school().then((m) => [m.MyPageSchoolBinding])),
   },
   {
     name: Routes.schoolVerificationV2,
     ...onTab(MY_TAB),
     page: lazyPage(() => school().then((m) => m.SchoolVerificationViewV2)),
-    lazyBindings: lazyBindings(() => school().then((m) => [new m.SchoolVerificationBindingV2()])),
+    lazyBindings: lazyBindings(() => school().then((m) => [m.SchoolVerificationBindingV2])),
   },
   {
     name: Routes.changePassword,

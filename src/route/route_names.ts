@@ -62,8 +62,6 @@ export const Routes = {
   devBrokenPage: '/dev_broken_page',
 } as const;
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
 /**
  * What a page closes with to tell the page that opened it what changed. A controller's
  * `onPageResult` reads them with `isNamedResult`.

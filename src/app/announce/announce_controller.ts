@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { fetchFailureText } from '@/base/failure_label';
+import { fetchFailureText } from '@/base/failure_reading';
 import { PagedList, type PageStep } from '@/base/paged_list';
 import { Get } from '@/framework';
 import { AnnounceType, type AnnouncesByCursor$Query } from '@/graphql/announce';

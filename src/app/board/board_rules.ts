@@ -18,6 +18,3 @@ export const quoteForReport = (text: string | null | undefined): string => {
   const value = text ?? '';
   return value.length > 20 ? `${value.slice(0, 20)} ...` : value;
 };
-
-/** A count that is never shown below zero. */
-export const clampCount = (value: number): number => Math.max(0, value);

@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Nav, Overlays } from '@/framework';
+import { Nav } from '@/framework';
 import { VnListView } from '@/widget/list/vn_list_view';
 import {
+  AlarmWidget,
   ButtonSize,
   cachedProfileImage,
   Colors,
@@ -15,8 +16,8 @@ import {
   getTextStyle,
   InputBorder,
   LikesCommentsCount,
-  AlarmWidget,
   PictureIcon,
+  screenDialogs,
   showVnAlertDialog,
   showVnButtonDialog,
   showVnExceptionDialog,
@@ -109,7 +110,11 @@ export function DevGalleryView() {
         hasBack
         title={<VnText text="UI 키트 갤러리" font={ThemeFont.BODY1B} />}
         actions={[
-          <AlarmWidget key="alarm" source={alarm} onTap={() => Overlays.showSnackbar('알림 페이지')} />,
+          <AlarmWidget
+            key="alarm"
+            source={alarm}
+            onTap={() => screenDialogs.snackbar('알림 페이지', { durationMs: 3000 })}
+          />,
         ]}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -165,7 +170,7 @@ export function DevGalleryView() {
             backgroundColor={Colors.black}
             borderRadius={10}
             padding={{ vertical: 14 }}
-            onTap={() => Overlays.showSnackbar('전체 너비 버튼')}
+            onTap={() => screenDialogs.snackbar('전체 너비 버튼', { durationMs: 3000 })}
             child={<VnText text="전체 너비 (FULL)" font={ThemeFont.BODY1B} color={Colors.white} />}
           />
           <View style={styles.row}>
@@ -272,7 +277,7 @@ export function DevGalleryView() {
                   content: '다시 로그인해야 합니다.',
                   cancelText: '취소',
                   confirmText: '로그아웃',
-                  onConfirm: () => Overlays.showSnackbar('로그아웃을 눌렀습니다'),
+                  onConfirm: () => screenDialogs.snackbar('로그아웃을 눌렀습니다', { durationMs: 3000 }),
                 })
               }
             />
@@ -292,7 +297,7 @@ export function DevGalleryView() {
                   title: '학기 선택',
                   initialIndex: semester,
                   onChanged: setSemester,
-                  onConfirm: () => Overlays.showSnackbar('학기를 골랐습니다'),
+                  onConfirm: () => screenDialogs.snackbar('학기를 골랐습니다', { durationMs: 3000 }),
                 })
               }
             />
@@ -330,11 +335,11 @@ export function DevGalleryView() {
             />
             <GalleryButton
               label="스낵바"
-              onTap={() => Overlays.showSnackbar('파일은 5개까지만 선택할 수 있습니다.', { duration: 1500 })}
+              onTap={() => screenDialogs.snackbar('파일은 5개까지만 선택할 수 있습니다.')}
             />
             <GalleryButton
               label="알림 배너"
-              onTap={() => Overlays.showNotice('새 쪽지가 도착했습니다', { title: '쪽지' })}
+              onTap={() => screenDialogs.notice('새 쪽지가 도착했습니다', 3000, { title: '쪽지' })}
             />
             <GalleryButton
               label="전체 로딩"

@@ -1,8 +1,7 @@
 import { GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
 
 const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-export const FIXTURE_COURSES = 20;
-export const FIXTURE_MEETINGS = 50;
+const FIXTURE_COURSES = 20;
 const SCHOOL_COURSES = 14;
 // Eight touching slots of 1 h 45 a day, 08:00 to 22:00.
 const SLOT_MINUTES = 105;

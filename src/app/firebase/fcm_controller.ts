@@ -9,6 +9,7 @@ import { PushMessagingToken, type PushMessage, type PushMessaging } from '@/plat
 import { AlarmPushToken, type AlarmPush } from '@/model/alarm/alarm_push';
 import { VnRouter } from '@/route/vn_router';
 import { PushNotificationMessage } from './push_notification_message';
+import { EditQueue } from '@/base/edit_queue';
 
 export const PUSH_TOPIC = 'all';
 export const NOTICE_MS = 2000;
@@ -28,7 +29,9 @@ export class FcmController extends Controller {
   private stopFollowing?: IReactionDisposer;
   private readonly subscriptions: (() => void)[] = [];
   /** Token work runs one step at a time, so a deletion never overtakes the registration before it. */
-  private tokenWork: Promise<void> = Promise.resolve();
+  // Token steps run one at a time, in order: a sign-out's delete never overtakes the sign-in before it.
+  private readonly tokenWork = new EditQueue();
+  private lastTokenWork: Promise<void> = Promise.resolve();
 
   readonly userService: UserService;
   readonly authService: AuthService;
@@ -93,11 +96,11 @@ export class FcmController extends Controller {
 
   /** Resolves once the token work asked for so far is done (tests). */
   whenTokenWorkDone(): Promise<void> {
-    return this.tokenWork;
+    return this.lastTokenWork;
   }
 
   private queueTokenWork(step: () => Promise<void>): void {
-    this.tokenWork = this.tokenWork.then(step).catch((error: unknown) => this.report(error));
+    this.lastTokenWork = this.tokenWork.run(step).catch((error: unknown) => this.report(error));
   }
 
   private async registerToken(account: string): Promise<void> {

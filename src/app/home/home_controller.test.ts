@@ -7,7 +7,6 @@ import { InMemoryRemoteConfig, RemoteConfigToken } from '@/platform/remote_confi
 import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import { VnRouter } from '@/route/vn_router';
 import { AnnounceRepository } from '@/model/announce/announce_repository';
-import { resetBoardHomeStart } from '@/app/board/board_home_start';
 import { BoardTopFixedController } from '@/app/board/boardlist/top_fixed/board_top_fixed_controller';
 import { BoardGraphqlApi } from '@/model/board/board_graphql_api';
 import { BoardRepository } from '@/model/board/board_repository';
@@ -121,7 +120,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   Get.reset();
-  resetBoardHomeStart();
 });
 afterEach(() => jest.restoreAllMocks());
 

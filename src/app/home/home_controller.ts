@@ -19,7 +19,7 @@ import { UrlLauncherToken } from '@/platform/url_launcher';
 import { isExternallyOpenable, parseLinkHosts } from '@/route/link_policy';
 import { VnRouter } from '@/route/vn_router';
 import { TabIndex } from '@/route/tab_index';
-import { ensureBoardHomeStart, isBoardHomeStarted } from '@/app/board/board_home_start';
+import { BoardTopFixedController } from '@/app/board/boardlist/top_fixed/board_top_fixed_controller';
 import {
   BoardRepository,
   bestPageInput,
@@ -181,10 +181,13 @@ export class HomeController extends BaseController {
   }
 
   async getBoardData(): Promise<void> {
-    if (!isBoardHomeStarted()) {
-      // The run's first load: the pinned post and the first pages of the three post caches.
+    if (!this.boardRepository.firstPagesStarted) {
+      // The run's first load: the pinned-post controller for the whole run, and the first pages
+      // of the three post caches, once per post repository (a main screen built again starts again).
       this.infoFromStart = true;
-      await ensureBoardHomeStart();
+      if (!Get.isRegistered(BoardTopFixedController))
+        Get.put(BoardTopFixedController, new BoardTopFixedController(), { permanent: true });
+      await this.boardRepository.startFirstPages();
     } else {
       await this.boardRepository.requestBoardsByCursor(firstPageInput());
       await this.boardRepository.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });

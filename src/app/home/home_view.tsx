@@ -1,12 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,9 +25,7 @@ import {
   VnText,
   getColor,
 } from '@/widget';
-import { useWebPull } from '@/widget/list/web_pull';
 import { HomeController } from './home_controller';
-import { isPullRefresh, sectionInView } from './home_rules';
 import { AnnounceSummary } from './widget/announce_summary';
 import { CommunitySummary } from './widget/community_summary';
 import { HomeBannerView } from './widget/home_banner_view';
@@ -37,9 +33,7 @@ import { HomeBoardView } from './widget/home_board_view';
 import { HomeTitleItem } from './widget/home_title_item';
 import { PaperHelperSummary } from './widget/paper_helper_summary';
 import { YoutubeContainer } from './widget/youtube_container';
-
-const CHIP_BAR_HEIGHT = 58;
-const BANNER_AREA_HEIGHT = 138;
+import { BANNER_AREA_HEIGHT, CHIP_BAR_HEIGHT, useHomeScroll } from './use_home_scroll';
 
 interface CategoryData {
   label: string;
@@ -169,24 +163,7 @@ export function HomeView() {
   const controller = useController(HomeController);
   const page = useRef<ScrollView | null>(null);
   const chipBar = useRef<ScrollView | null>(null);
-  // Heights only: the sections stack without gaps, and the web reports no move that keeps a size.
-  const sections = useRef<{ height: number }[]>([]);
-  const sectionTop = (index: number) =>
-    sectionBase.current + sections.current.slice(0, index).reduce((sum, s) => sum + (s?.height ?? 0), 0);
-  const chips = useRef<{ x: number; width: number }[]>([]);
-  const viewport = useRef({ height: 0, chipBarWidth: 0, offset: 0, content: 0 });
-  // The chip tapped stays lit while the page scrolls to its section, until the user scrolls.
-  const tapped = useRef<number | null>(null);
-  const release = () => (tapped.current = null);
-  const sectionBase = useRef(BANNER_AREA_HEIGHT + CHIP_BAR_HEIGHT);
-  const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const refresh = useCallback(() => {
-    if (controller.loading) return;
-    controller.onRefresh();
-    controller.setLoading(true);
-  }, [controller]);
-  useWebPull(page, refresh);
+  const scroll = useHomeScroll(controller, page, chipBar);
 
   const [categories] = React.useState<CategoryData[]>(() => {
     const label = (key: TranslationKey) => tr(key);
@@ -274,58 +251,6 @@ export function HomeView() {
     ];
   });
 
-  const centreChip = (index: number) => {
-    const chip = chips.current[index];
-    if (!chip) return;
-    const x = Math.max(0, chip.x + chip.width / 2 - viewport.current.chipBarWidth / 2);
-    chipBar.current?.scrollTo({ x, animated: true });
-  };
-
-  const onChipTap = (index: number) => {
-    const section = sections.current[index];
-    if (section) {
-      // The section's middle in the middle of what the pinned bars leave in view.
-      const visible = viewport.current.height - CHIP_BAR_HEIGHT;
-      const y = sectionTop(index) - CHIP_BAR_HEIGHT - (visible - section.height) / 2;
-      page.current?.scrollTo({ y: Math.max(0, y), animated: true });
-    }
-    tapped.current = index;
-    controller.setSelectedIndex(index);
-    centreChip(index);
-  };
-
-  const reportVisibility = (offset: number) => {
-    if (tapped.current !== null) return;
-    const { height, content } = viewport.current;
-    const edge = offset <= 0 ? 'top' : content > 0 && offset + height >= content - 1 ? 'end' : null;
-    const laidOut = sections.current.map((section, i) =>
-      section ? { top: sectionTop(i), height: section.height } : undefined,
-    );
-    const index = sectionInView(laidOut, offset + CHIP_BAR_HEIGHT, offset + height, edge);
-    if (index < 0 || index === controller.selectedIndex) return;
-    controller.setSelectedIndex(index);
-    // The chip bar follows once the page rests: on the web moving it would stop the page's scroll.
-    if (chipTimer.current) clearTimeout(chipTimer.current);
-    chipTimer.current = setTimeout(() => centreChip(index), 120);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    viewport.current.offset = offset;
-    if (isPullRefresh(offset)) refresh();
-    reportVisibility(offset);
-  };
-
-  useEffect(() => {
-    // The first layout: report what is in view before any scroll.
-    const timer = setTimeout(() => reportVisibility(viewport.current.offset), 0);
-    return () => {
-      clearTimeout(timer);
-      if (chipTimer.current) clearTimeout(chipTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <CustomAppBar
@@ -360,14 +285,14 @@ export function HomeView() {
         stickyHeaderIndices={[1]}
         bounces
         alwaysBounceVertical
-        onScroll={onScroll}
+        onScroll={scroll.onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={release}
-        onTouchStart={release}
+        onScrollBeginDrag={scroll.release}
+        onTouchStart={scroll.release}
         // A mouse-wheel turn and key presses on the web; phones have no such events.
-        {...({ onWheel: release, onKeyDown: release } as Partial<ScrollViewProps>)}
-        onContentSizeChange={(_w, h) => (viewport.current.content = h)}
-        onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
+        {...({ onWheel: scroll.release, onKeyDown: scroll.release } as Partial<ScrollViewProps>)}
+        onContentSizeChange={scroll.onContentSize}
+        onLayout={scroll.onPageLayout}
       >
         <View style={styles.bannerArea}>
           <HomeBannerView controller={controller} />
@@ -379,7 +304,7 @@ export function HomeView() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chipRow}
             accessibilityRole="tablist"
-            onLayout={(e) => (viewport.current.chipBarWidth = e.nativeEvent.layout.width)}
+            onLayout={scroll.onChipBarLayout}
           >
             {categories.map((category, i) => (
               <Chip
@@ -387,23 +312,15 @@ export function HomeView() {
                 controller={controller}
                 index={i}
                 label={category.label}
-                onTap={() => onChipTap(i)}
-                onLayout={(e) => (chips.current[i] = e.nativeEvent.layout)}
+                onTap={() => scroll.onChipTap(i)}
+                onLayout={scroll.onChipLayout(i)}
               />
             ))}
           </ScrollView>
         </View>
         <View style={styles.sections}>
           {categories.map((category, i) => (
-            <SectionBox
-              key={i}
-              controller={controller}
-              index={i}
-              onLayout={(e) => {
-                const { height } = e.nativeEvent.layout;
-                sections.current[i] = { height };
-              }}
-            >
+            <SectionBox key={i} controller={controller} index={i} onLayout={scroll.onSectionLayout(i)}>
               {category.body}
             </SectionBox>
           ))}

@@ -22,7 +22,6 @@ export interface MainTab {
   screenName: string;
 }
 
-// Pages of subsystems still to come render nothing until they are built.
 export const MAIN_TABS: readonly MainTab[] = [
   { labelKey: 'home.tab.label1', icon: HomeTabIcon, page: HomeView, screenName: '/main_home' },
   { labelKey: 'home.tab.label2', icon: TimetableTabIcon, page: TimeTableView, screenName: '/main_timetable' },

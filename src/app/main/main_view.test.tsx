@@ -125,11 +125,11 @@ describe('back on the shell', () => {
       const dialogs = new InMemoryAppDialogs();
       Get.put(AppDialogsToken, dialogs);
       const controller = new MainController(undefined, { eventLogger: logger });
-      expect(handleShellBack(controller)).toBe(true);
+      expect(handleShellBack(controller, setTimeout, dialogs)).toBe(true);
       expect(dialogs.shown).toEqual([{ kind: 'snackbar', message: EXIT_MESSAGE }]);
-      expect(handleShellBack(controller)).toBe(false);
+      expect(handleShellBack(controller, setTimeout, dialogs)).toBe(false);
       act(() => jest.advanceTimersByTime(1600));
-      expect(handleShellBack(controller)).toBe(true);
+      expect(handleShellBack(controller, setTimeout, dialogs)).toBe(true);
     } finally {
       jest.useRealTimers();
     }

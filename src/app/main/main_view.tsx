@@ -12,7 +12,7 @@ import {
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
 import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
+import type { AppDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
 import { getColor, ThemeColor } from '@/widget/theme/theme_color';
@@ -22,6 +22,7 @@ import { HomeController } from '@/app/home/home_controller';
 import { InformController } from '@/app/inform/inform_controller';
 import { MAIN_TABS } from './main_tabs';
 import { TabIndex } from '@/route/tab_index';
+import { screenDialogs } from '@/widget';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
 /** As long as the kit's snackbar stays. */
@@ -32,10 +33,14 @@ const INACTIVE = '#999999';
  * The back button on the shell: the first press shows the exit snackbar and stays; a press while
  * it is up lets the system close the app.
  */
-export function handleShellBack(controller: MainController, schedule = setTimeout): boolean {
+export function handleShellBack(
+  controller: MainController,
+  schedule = setTimeout,
+  dialogs: AppDialogs = screenDialogs,
+): boolean {
   if (controller.exitSnackbarOpen) return false;
   controller.setExitSnackbarOpen(true);
-  appDialogs().snackbar(EXIT_MESSAGE);
+  dialogs.snackbar(EXIT_MESSAGE);
   schedule(() => controller.setExitSnackbarOpen(false), EXIT_SNACKBAR_MS);
   return true;
 }

@@ -4,7 +4,7 @@ import { UserService } from '@/model/user/user_service';
 import { UserRepository } from '@/model/user/user_repository';
 import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';

@@ -5,7 +5,7 @@ import { UserService } from '@/model/user/user_service';
 import { UserRepository } from '@/model/user/user_repository';
 import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { AuthService } from '@/model/auth_service';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { EventLoggerToken, type EventLogger } from '@/logger/interface/event_logger';

@@ -20,7 +20,7 @@ describe('requestProofreading', () => {
     const sdk = new InMemoryKakaoSdk();
     sdk.chatUrlError = chatUrlError;
     sdk.tabError = tabError;
-    await requestProofreading(sdk, '_varnelo');
+    await requestProofreading(sdk, '_varnelo', dialogs);
     expect(sdk.opened).toEqual(opened);
     expect(dialogs.of('exception').map((d) => d.failure)).toEqual(failures);
   });

@@ -2,23 +2,24 @@ import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
+import type { AppDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { KakaoSdkToken, type KakaoSdk } from '@/platform/kakao_sdk';
 import { sideAddresses } from '@/route/side_addresses';
-import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
+import { CustomAppBar, getColor, screenDialogs, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 
 /** Opens the service channel's chat in a browser tab; a failure of either step says "연결 오류". */
 export async function requestProofreading(
   sdk: KakaoSdk = Get.find(KakaoSdkToken),
   channelId: string = sideAddresses().kakaoChannelId,
+  dialogs: AppDialogs = screenDialogs,
 ): Promise<void> {
   try {
     const url = await sdk.channelChatUrl(channelId);
     await sdk.openBrowserTab(url);
   } catch {
-    void appDialogs().exception(tr('exception.connection'));
+    void dialogs.exception(tr('exception.connection'));
   }
 }
 

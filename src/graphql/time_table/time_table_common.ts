@@ -64,9 +64,6 @@ export const CourseTimeRangeMixin = z.object({
 });
 export type CourseTimeRangeMixin = z.infer<typeof CourseTimeRangeMixin>;
 
-/** A day range of any timetable course: all ten such classes are this one. */
-export type TimeTableDayAndTimeRange = CourseTimeRangeMixin;
-
 const dayRanges = optList(CourseTimeRangeMixin);
 
 /** A school course of a timetable, in the order the queries select it. */

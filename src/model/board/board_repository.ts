@@ -235,6 +235,31 @@ export class BoardRepository {
     await this.requestInfoBoardsByCursor(firstPageInput());
   }
 
+  private firstPages?: Promise<void>;
+  private firstPagesWaiters: (() => void)[] = [];
+
+  /** The home start once for this repository: a later call gets the same run. */
+  startFirstPages(): Promise<void> {
+    if (!this.firstPages) {
+      this.firstPages = this.loadFirstPages();
+      const waiting = this.firstPagesWaiters;
+      this.firstPagesWaiters = [];
+      void this.firstPages.catch(() => undefined).then(() => waiting.forEach((resolve) => resolve()));
+    }
+    return this.firstPages;
+  }
+
+  /** True once the home start has been asked for. */
+  get firstPagesStarted(): boolean {
+    return this.firstPages !== undefined;
+  }
+
+  /** Resolves when the home start has ended, failed or not (waiting for it to begin). */
+  whenFirstPagesLoaded(): Promise<void> {
+    if (this.firstPages) return this.firstPages.catch(() => undefined);
+    return new Promise((resolve) => this.firstPagesWaiters.push(resolve));
+  }
+
   private applyAll(request: CacheTicket, page: PostAnswerPage | null) {
     return applyPostPage(this.all, request, page as GetBoardsByCursor$Query$BoardPaginationResultDto | null);
   }

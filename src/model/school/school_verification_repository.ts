@@ -4,7 +4,7 @@ import {
   SchoolVerificationQuery,
   type StudentType,
 } from '@/graphql/account';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
 import { UserService } from '@/model/user/user_service';

@@ -1,19 +1,7 @@
-import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
-
-const platformName = (): DeviceInfo['platform'] =>
-  Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';
-
-export function deviceInfo(): DeviceInfo {
-  return {
-    platform: platformName(),
-    osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-    model: Device.modelName ?? '',
-  };
-}
+import type { DeviceDetails, PackageInfo } from './types';
 
 /** The installed version: the native one on phones, the configured one on the web. */
 export function packageInfo(): PackageInfo {

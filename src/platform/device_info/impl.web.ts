@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
+import type { DeviceDetails, PackageInfo } from './types';
 
 // The browser's own user-agent string says enough: the system and its version, the phone's model
 // where the browser names it. (A full user-agent parser is ten times the size for the same two.)
@@ -24,11 +24,6 @@ export function readUserAgent(userAgent: string): { osVersion: string; model: st
   const model =
     android && android[1] !== 'K' ? android[1].trim() : (/iPhone|iPad/.exec(userAgent)?.[0] ?? '');
   return { osVersion, model };
-}
-
-export function deviceInfo(): DeviceInfo {
-  const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return { platform: 'web', ...readUserAgent(userAgent) };
 }
 
 /** The configured version: a browser has no installed package. */

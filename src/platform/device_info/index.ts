@@ -1,2 +1,2 @@
-export type { DeviceDetails, DeviceInfo, PackageInfo } from './types';
-export { deviceDetails, deviceInfo, packageInfo } from './impl';
+export type { DeviceDetails, PackageInfo } from './types';
+export { deviceDetails, packageInfo } from './impl';

@@ -1,9 +1,3 @@
-export interface DeviceInfo {
-  platform: 'android' | 'ios' | 'web' | 'other';
-  osVersion: string;
-  model: string;
-}
-
 /** What the device says of itself, as far as the platform tells (null where it does not). */
 export interface DeviceDetails {
   osName: string | null;

@@ -17,6 +17,7 @@ export enum ButtonSize {
   FULL = 'FULL',
 }
 
+/** @named the member's text form, as the enumeration prints it */
 export function buttonSizeText(size: ButtonSize): string {
   return `ButtonSize.${size}`;
 }

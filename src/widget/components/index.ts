@@ -11,3 +11,5 @@ export { BannerAdView, type BannerAdViewProps } from './banner_ad_view';
 export * from './draft_leave_guard';
 export * from './loading_sign';
 export * from './block_user_dialog';
+export * from './vn_tab_row';
+export * from './vn_editor_toolbar';

@@ -11,3 +11,5 @@ export * from './show_dialogs';
 export * from './vn_dialog_action';
 export { VnWheelColumn, type VnWheelColumnProps } from './vn_wheel_column';
 export * from './confirm_dialog';
+export { screenDialogs } from './overlay_app_dialogs';
+export * from './top_snackbar';

@@ -56,7 +56,10 @@ function CloseThenActEntry({ action }: { action: SheetAction }) {
   );
 }
 
-/** The app's dialogs on screen, through the overlay host. */
+/**
+ * The app's dialogs on screen, through the overlay host. Controllers reach them through the port
+ * (`appDialogs()`, recorded in tests); views call the kit's one instance, `screenDialogs`.
+ */
 export class OverlayAppDialogs implements AppDialogs {
   simple(title: string, options: SimpleOptions = {}): Promise<unknown> {
     return showVnSimpleDialog({ title, content: options.content, centered: options.centered ?? true });
@@ -131,3 +134,6 @@ export class OverlayAppDialogs implements AppDialogs {
     return Overlays.showDialog((close) => render(() => close()), options);
   }
 }
+
+/** The dialogs, sheets and snackbars a view shows. */
+export const screenDialogs: AppDialogs = new OverlayAppDialogs();

@@ -24,6 +24,7 @@ export enum VnTextFormFieldBorder {
   BOTTOM_LINE = 'BOTTOM_LINE',
 }
 
+/** @named the member's text form, as the enumeration prints it */
 export function vnTextFormFieldBorderText(border: VnTextFormFieldBorder): string {
   return `VnTextFormFieldBorder.${border}`;
 }

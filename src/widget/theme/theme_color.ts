@@ -60,8 +60,10 @@ export function getColor(color: ThemeColor): string {
   return value;
 }
 
+/** @named the colour table's lookup under its published name */
 export const ThemeColorExt = { getColor };
 
+/** @named the member's text form, as the enumeration prints it */
 export function themeColorText(color: ThemeColor): string {
   return `ThemeColor.${color}`;
 }

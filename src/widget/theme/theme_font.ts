@@ -55,8 +55,6 @@ const table: Partial<Record<ThemeFont, ThemeFontSpec>> = {
   [ThemeFont.TTB_SMALL_M]: { size: 8, weight: 500 },
 };
 
-export const FONT_FAMILY = 'Pretendard';
-
 /** A text as a page about to open draws it (what the web fetches font files for ahead). */
 export interface FontSample {
   text: string;
@@ -91,8 +89,10 @@ export function getTextStyle(font: ThemeFont, options: { color?: string } = {}):
   return style;
 }
 
+/** @named the text styles' lookup under its published name */
 export const TextSizeExt = { getTextStyle };
 
+/** @named the member's text form, as the enumeration prints it */
 export function themeFontText(font: ThemeFont): string {
   return `ThemeFont.${font}`;
 }

@@ -1,16 +1,14 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Get } from '@/framework';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
+import type { AppDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
 import { linkTarget } from '@/route/content_links';
 import { DateUtil } from '@/util/date_util';
-import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, screenDialogs, ThemeColor, ThemeFont, VnText } from '@/widget';
 import type { Message } from './message_controller';
 import { bubbleParts } from './message_rules';
-
-const sayCannotOpen = () => void appDialogs().simple(tr('common.linkOpenError'), { centered: true });
 
 /**
  * A tapped bubble link: the link policy checks it again (web pages and mail only), then the
@@ -19,7 +17,9 @@ const sayCannotOpen = () => void appDialogs().simple(tr('common.linkOpenError'),
 export async function openBubbleLink(
   url: string,
   launcher: UrlLauncher | undefined = Get.tryFind(UrlLauncherToken),
+  dialogs: AppDialogs = screenDialogs,
 ): Promise<void> {
+  const sayCannotOpen = () => void dialogs.simple(tr('common.linkOpenError'), { centered: true });
   const target = linkTarget(url);
   const address =
     target?.kind === 'web' ? target.url : target?.kind === 'mail' ? `mailto:${target.address}` : null;

@@ -60,7 +60,7 @@ describe('openBubbleLink', () => {
   ])('%s', async (_case, url, launchable, launched, errors) => {
     const launcher = new InMemoryUrlLauncher();
     launcher.launchable = launchable;
-    await openBubbleLink(url, launcher);
+    await openBubbleLink(url, launcher, dialogs);
     expect(launcher.launched).toEqual(launched);
     expect(dialogs.of('simple').map((d) => d.title)).toEqual(
       Array(errors).fill('링크가 잘못되어 열리지 않습니다.'),

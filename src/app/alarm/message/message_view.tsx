@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { DateUtil } from '@/util/date_util';
 import {
@@ -19,8 +18,9 @@ import {
   MessageAnonymousIcon,
   MessageCautionIcon,
   MoreVerticalIcon,
-  ThemeColor,
+  screenDialogs,
   showBlockUserDialog,
+  ThemeColor,
   ThemeFont,
   VnText,
 } from '@/widget';
@@ -230,14 +230,14 @@ function blockDialog(controller: MessageController) {
     warning: null,
     block: () => controller.setBlocked(true),
     onBlocked: () =>
-      void appDialogs().simple(title, {
+      void screenDialogs.simple(title, {
         content: `${tr('common.blockUserDoneBody')}\n${tr('common.blockUserDoneDescription')}`,
       }),
   });
 }
 
 function unblockDialog(controller: MessageController) {
-  void appDialogs().buttons({
+  void screenDialogs.buttons({
     title: controller.partnerTitle,
     content: tr('common.unblockUserQuestionBody'),
     leftText: tr('common.close'),
@@ -247,7 +247,7 @@ function unblockDialog(controller: MessageController) {
 }
 
 function reportDialog(controller: MessageController) {
-  void appDialogs().buttons({
+  void screenDialogs.buttons({
     title: tr('common.report2'),
     content: tr('common.reportUser'),
     leftText: tr('common.close'),
@@ -260,7 +260,7 @@ function reportDialog(controller: MessageController) {
 }
 
 function exitDialog(controller: MessageController) {
-  void appDialogs().buttons({
+  void screenDialogs.buttons({
     title: tr('message.exit.dialog.title'),
     content: tr('message.exit.dialog.body'),
     leftText: tr('common.close'),
@@ -272,7 +272,7 @@ function exitDialog(controller: MessageController) {
 function showMenu(controller: MessageController) {
   // Nothing in the menu can act on a room that has not loaded.
   if (!controller.room) return;
-  appDialogs().actionSheet([
+  screenDialogs.actionSheet([
     controller.blocked
       ? { label: tr('common.unblockUser'), onPress: () => unblockDialog(controller) }
       : { label: tr('common.blockUser1'), onPress: () => blockDialog(controller) },

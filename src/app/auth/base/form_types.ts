@@ -1,9 +1,5 @@
 import type { BaseController } from '@/base/base_controller';
-import type {
-  EmailVerificationControllerMixin,
-  NicknameControllerMixin,
-  PasswordControllerMixin,
-} from './form_mixins';
+import type { EmailVerificationControllerMixin, PasswordControllerMixin } from './form_mixins';
 
 // Instance types of controllers that carry the form mixins, for the views that draw them.
 export type EmailVerificationController = InstanceType<
@@ -11,7 +7,4 @@ export type EmailVerificationController = InstanceType<
 >;
 export type PasswordController = InstanceType<
   ReturnType<typeof PasswordControllerMixin<typeof BaseController>>
->;
-export type NicknameController = InstanceType<
-  ReturnType<typeof NicknameControllerMixin<typeof BaseController>>
 >;

@@ -1,10 +1,10 @@
-import { Get, type RouteContext } from '@/framework';
+import { Get, type Binding } from '@/framework';
 import { AuthBinding } from '../base/auth_binding';
 import { LoginController } from './login_controller';
 
-export class LoginBinding extends AuthBinding {
-  dependencies(route: RouteContext): void {
-    super.dependencies(route);
+export const LoginBinding: Binding = {
+  dependencies(route) {
+    AuthBinding.dependencies(route);
     Get.put(LoginController, new LoginController());
-  }
-}
+  },
+};

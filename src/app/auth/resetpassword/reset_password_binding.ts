@@ -1,14 +1,14 @@
-import { Get, type RouteContext } from '@/framework';
+import { Get, type Binding } from '@/framework';
 import { AuthBinding } from '../base/auth_binding';
 import { ResetPasswordController } from './reset_password_controller';
 import { ResetPasswordApi, ResetPasswordRepository } from './reset_password_repository';
 
 /** "/auth/reset_password": no existence check, so no `EmailRepository`. */
-export class ResetPasswordBinding extends AuthBinding {
-  dependencies(route: RouteContext): void {
-    super.dependencies(route);
+export const ResetPasswordBinding: Binding = {
+  dependencies(route) {
+    AuthBinding.dependencies(route);
     Get.lazyPut(ResetPasswordController, () => new ResetPasswordController());
     Get.lazyPut(ResetPasswordRepository, () => new ResetPasswordRepository());
     Get.lazyPut(ResetPasswordApi, () => new ResetPasswordApi());
-  }
-}
+  },
+};

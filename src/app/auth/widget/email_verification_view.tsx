@@ -1,9 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Colors, ThemeColor, ThemeFont, VnText, type VnFocusNode } from '@/widget';
+import { Colors, screenDialogs, ThemeColor, ThemeFont, type VnFocusNode, VnText } from '@/widget';
 import { tr } from '@/i18n/tr';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { VerifyEmailStatus } from '@/base/verify_status';
 import type { EmailVerificationController } from '../base/form_types';
 import { AuthInputContainer, AuthInputField, AuthLabel, StatusLine } from '@/widget/form/auth_widgets';
@@ -98,7 +97,7 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
   const verified = c.verifyEmailStatus === VerifyEmailStatus.verifyEmail;
   const resend = () => {
     if (c.isResent) return;
-    void appDialogs().alert({
+    void screenDialogs.alert({
       title: tr('register.profile.verifyCodeResend.title'),
       confirmText: tr('register.profile.verifyCodeResend.button'),
       confirmColor: Colors.black,

@@ -8,8 +8,6 @@ import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { FAGroupController } from '../fagroup/fa_group_controller';
 import { BoardHomeController, bannerUnitId } from './board_home_controller';
 
-jest.mock('../board_home_start', () => ({ whenBoardHomeStarted: () => Promise.resolve() }));
-
 const settle = () => new Promise((r) => setImmediate(r));
 
 function repository() {
@@ -18,6 +16,7 @@ function repository() {
     getInfoBoardsByCounts: jest.fn(() => [{ uuid: 'i' }]),
     requestBoardsByCursor: jest.fn(async () => new VnResponse({ statusCode: 200, data: {} })),
     isSuperseded: jest.fn(() => false),
+    whenFirstPagesLoaded: () => Promise.resolve(),
   };
 }
 

@@ -17,7 +17,6 @@ import {
   type BoardListItem,
   type InfoBoardListItem,
 } from '@/model/board/board_repository';
-import { whenBoardHomeStarted } from '../board_home_start';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -58,7 +57,7 @@ export class BoardHomeController extends PagedList<BoardListItem, VnResponse<Get
     this.initBannerAd();
     super.onInit();
     // The home tab fills the caches at start; the copies follow once it has.
-    void whenBoardHomeStarted().then(() => {
+    void this.repository.whenFirstPagesLoaded().then(() => {
       this.setAllBoards();
       this.setInfoBoards();
     });

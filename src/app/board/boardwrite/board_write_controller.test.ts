@@ -5,7 +5,7 @@ import { FileViewModel } from '@/model/file/file_view_model';
 import { ImageVo } from '@/model/image/image_vo';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { KeyValuePreferences } from '@/platform/preferences';
-import type { FileRepository } from '@/model/file/file.repository';
+import type { FileRepository } from '@/model/file/file_repository';
 import type { BoardWriteArguments } from '@/route/route_arguments';
 import type { BoardRepository } from '@/model/board/board_repository';
 import type { FAGroupRepository } from '@/model/board/fa_group_repository';

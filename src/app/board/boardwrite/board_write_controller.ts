@@ -9,7 +9,7 @@ import {
   type VoteRegisterDtoInput,
 } from '@/graphql/board';
 import { IssueLoggerToken, type IssueLogger } from '@/logger/interface/issue_logger';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { UploadFile } from '@/model/file/upload_file';
@@ -33,7 +33,7 @@ import {
   type Category,
 } from './board_write_rules';
 import { FileData } from './file_data';
-import { attachmentInputs } from './local_media';
+import { attachmentInputs } from './attachment_inputs';
 import { FlowError, uploadAttachments, uploadedBody } from './post_upload';
 import { readPostToEdit, type PostToEdit } from './post_to_edit';
 

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Get, Nav, Overlays, RootHost } from '@/framework';
 import { VnResponse } from '@/model/network/vn_http_response';
-import type { FileRepository } from '@/model/file/file.repository';
+import type { FileRepository } from '@/model/file/file_repository';
 import type { BoardRepository } from '@/model/board/board_repository';
 import type { FAGroupRepository } from '@/model/board/fa_group_repository';
 import { BoardWriteController } from './board_write_controller';

@@ -14,24 +14,24 @@ import {
   FullLoadingView,
   getColor,
   InputBorder,
+  leaveDraft,
   ListDownIcon,
+  LoadFailureCard,
   showVnSimpleDialog,
   showVnWheelPicker,
   ThemeColor,
   ThemeFont,
+  useDraftLeaveGuard,
+  VnEditorToolbar,
   VnQuillEditor,
-  VnQuillToolbar,
   VnText,
   VnTextFormField,
   VoteIcon,
   XBlackIcon,
-  LoadFailureCard,
-  leaveDraft,
-  useDraftLeaveGuard,
 } from '@/widget';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { WRITE_LIMITS } from '@/base/write_limits';
 
 const message = (key: TranslationKey) => void showVnSimpleDialog({ title: tr(key), centered: true });
@@ -205,19 +205,6 @@ const editorKey = (editor: object): number => {
   return editorKeys.get(editor)!;
 };
 
-const Toolbar = observer(function Toolbar({ controller }: { controller: BoardWriteController }) {
-  if (!controller.editorFocused) return null;
-  return (
-    <View style={styles.toolbar}>
-      <VnQuillToolbar
-        controller={controller.editorController}
-        onImagePickCallback={controller.onMediaPicked}
-        onVideoPickCallback={controller.onMediaPicked}
-      />
-    </View>
-  );
-});
-
 /** The page of "/board_write": a new post, or an edit of one's own. */
 export const BoardWriteView = observer(function BoardWriteView({ route }: Partial<PageProps>) {
   const controller = useController(BoardWriteController);
@@ -324,7 +311,7 @@ export const BoardWriteView = observer(function BoardWriteView({ route }: Partia
             />
           </ScrollView>
         )}
-        <Toolbar controller={controller} />
+        <VnEditorToolbar writer={controller} editor={controller.editorController} />
       </DismissKeyboard>
       {controller.loading ? <FullLoadingView /> : null}
     </View>
@@ -391,9 +378,4 @@ const styles = StyleSheet.create({
   },
   switch: { transform: [{ scale: 0.7 }] },
   label: { marginTop: 8, marginBottom: 4 },
-  toolbar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: getColor(ThemeColor.LINE_COLOR),
-    backgroundColor: '#FFFFFF',
-  },
 });

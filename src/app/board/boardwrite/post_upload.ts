@@ -1,4 +1,4 @@
-import type { FileRepository } from '@/model/file/file.repository';
+import type { FileRepository } from '@/model/file/file_repository';
 import type { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
 import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';

@@ -12,6 +12,7 @@ import {
   ListUpIcon,
   ThemeColor,
   ThemeFont,
+  VnTabRow,
   VnText,
 } from '@/widget';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
@@ -172,26 +173,13 @@ export const PavuArchiveView = observer(function PavuArchiveView() {
           </View>
         }
       />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((key, index) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={c.tabIndex === index}
-            accessibilityState={{ selected: c.tabIndex === index }}
-            onPress={() => c.onChangeTab(index)}
-            style={[styles.tab, c.tabIndex === index && styles.tabOn]}
-          >
-            <VnText
-              text={tr(key)}
-              font={ThemeFont.BODY3B}
-              themeColor={c.tabIndex === index ? ThemeColor.PRIMARY_DARK : ThemeColor.GREY_4}
-              textAlign="center"
-            />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.divider} />
+      <VnTabRow
+        labels={TABS.map((key) => tr(key))}
+        selected={c.tabIndex}
+        onChange={(index) => c.onChangeTab(index)}
+        tint={ThemeColor.PRIMARY_DARK}
+        inset={16}
+      />
       <View
         testID="archive-tab-content"
         style={[
@@ -226,10 +214,6 @@ export const PavuArchiveView = observer(function PavuArchiveView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16 },
-  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
-  tabOn: { borderColor: getColor(ThemeColor.PRIMARY_DARK) },
-  divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
   setting: { paddingHorizontal: 12 },
   section: { borderWidth: 0.5, borderColor: getColor(ThemeColor.GREY_2), borderRadius: 8, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },

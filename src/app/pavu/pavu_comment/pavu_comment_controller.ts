@@ -1,7 +1,7 @@
-import { pavuSnackbar } from '../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { isBlankText } from '@/util/blank_text';
 import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
@@ -21,6 +21,7 @@ import {
   type PavuComment,
 } from './model/pavu_comment_repository';
 import { likedState } from './pavu_comment_rules';
+import { KeyedEditQueue } from '@/base/edit_queue';
 
 /** What the question panel reads of the question record. */
 export interface PavuCommentQuestion {
@@ -75,7 +76,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
   private readonly loadAnswer?: PavuCommentAnswerLoader;
   private readonly questionUuid?: string;
   /** The like request of each comment, so a tap waits for the one before it. */
-  private readonly likeChains = new Map<string, Promise<void>>();
+  private readonly likeQueue = new KeyedEditQueue();
 
   constructor(
     args: Partial<PavuCommentArguments> | undefined,
@@ -169,7 +170,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
   }
 
   protected override onPageFailed(): void {
-    pavuSnackbar(tr('exception.dataFetch'));
+    appDialogs().snackbar(tr('exception.dataFetch'), { durationMs: PAVU_SNACKBAR_MS });
   }
 
   /** The first page again, from an empty list. */
@@ -209,7 +210,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
       runInAction(() => (this.sending = false));
     }
     if (response.hasError) {
-      pavuSnackbar(sendFailureText(response));
+      appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     this.textController.clear();
@@ -225,7 +226,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
     try {
       const response = await this.repository.removePavuComment(uuid);
       if (response.hasError || response.data?.removePavuComment !== true) {
-        pavuSnackbar(sendFailureText(response));
+        appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       this.setData(this.items.filter((c) => c?.uuid !== uuid));
@@ -248,13 +249,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
    * comment now stands; the answer updates the comment with that uuid wherever it is now.
    */
   toggleLike(uuid: string): Promise<void> {
-    const previous = this.likeChains.get(uuid) ?? Promise.resolve();
-    const next = previous.then(() => this.sendLike(uuid));
-    this.likeChains.set(uuid, next);
-    void next.finally(() => {
-      if (this.likeChains.get(uuid) === next) this.likeChains.delete(uuid);
-    });
-    return next;
+    return this.likeQueue.run(uuid, () => this.sendLike(uuid));
   }
 
   private async sendLike(uuid: string): Promise<void> {
@@ -268,7 +263,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
       response = undefined;
     }
     if (!response || response.hasError) {
-      pavuSnackbar(sendFailureText(response));
+      appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     const now = this.items.find((c) => c?.uuid === uuid);

@@ -17,11 +17,16 @@ export abstract class PavuPersonalList extends PavuPagedList<PavuQuestionAnswerR
   flag = false;
   sort: PavuQuestionAnswerSortType = 'RECENT';
 
+  private readonly repository: PavuQuestionRepository;
+  private readonly userService: UserService | undefined;
+
   constructor(
-    private readonly repository: PavuQuestionRepository = Get.find(PavuQuestionRepository),
-    private readonly userService: UserService | undefined = Get.tryFind(UserService),
+    _args: undefined = undefined,
+    deps: { repository?: PavuQuestionRepository; userService?: UserService } = {},
   ) {
     super();
+    this.repository = deps.repository ?? Get.find(PavuQuestionRepository);
+    this.userService = deps.userService ?? Get.tryFind(UserService);
     makeObservable(this, { flag: observable, sort: observable, setFlag: action, setSort: action });
   }
 

@@ -228,13 +228,13 @@ describe('personal lists', () => {
   it.each([
     [
       'my questions',
-      () => new PavuMyQuestionController(repository(), users),
+      () => new PavuMyQuestionController(undefined, { repository: repository(), userService: users }),
       { queryType: 'MY_QUESTION', isClosed: false },
       { isClosed: true },
     ],
     [
       'my answers',
-      () => new PavuMyAnswerController(repository(), users),
+      () => new PavuMyAnswerController(undefined, { repository: repository(), userService: users }),
       { queryType: 'MY_ANSWER', isChoice: null },
       { isChoice: true },
     ],
@@ -260,7 +260,7 @@ describe('personal lists', () => {
 
   it('toggles the sort between recent and register and reloads each time', async () => {
     gql.on('getPavuQuestionAnswerByCursor', rows([1], null));
-    const c = new PavuMyQuestionController(repository(), users);
+    const c = new PavuMyQuestionController(undefined, { repository: repository(), userService: users });
     await c.changeSort();
     await c.changeSort();
     expect(sent('getPavuQuestionAnswerByCursor').map((f) => f.sortType)).toEqual(['REGISTER', 'RECENT']);

@@ -133,12 +133,3 @@ export function searchTabState(searched: string, loading: boolean, count: number
   if (!searched) return 'hint';
   return 'empty';
 }
-
-/** Names of the given keyword uuids in their order, from the catalogue; unknown ones dropped. */
-export function keywordNamesOf(
-  uuids: readonly string[],
-  catalogue: readonly { uuid: string; name: string }[],
-): string[] {
-  const byUuid = new Map(catalogue.map((k) => [k.uuid, k.name]));
-  return uuids.map((u) => byUuid.get(u)).filter((n): n is string => !!n);
-}

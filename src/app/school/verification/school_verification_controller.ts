@@ -9,7 +9,7 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors, getColor, ThemeColor } from '@/widget';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { ProofFiles, uploadProofCopies } from './proof_files';
+import { ProofFiles, uploadProofCopies } from '@/base/proof_files';
 import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';
 import { SchoolTexts } from '@/base/school_texts';
 

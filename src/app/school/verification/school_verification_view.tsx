@@ -17,7 +17,7 @@ import {
   SchoolVerificationController,
   SchoolVerificationControllerV2,
 } from './school_verification_controller';
-import { ProofList } from './widget/proof_widgets';
+import { ProofList } from '@/widget/form/proof_widgets';
 
 type AnyRequestController = SchoolVerificationController | SchoolVerificationControllerV2;
 

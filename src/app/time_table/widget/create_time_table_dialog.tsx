@@ -1,9 +1,9 @@
 import React from 'react';
-import { Get, Overlays } from '@/framework';
+import { Get } from '@/framework';
 import { UserService } from '@/model/user/user_service';
 import { tr } from '@/i18n/tr';
 import { EventLoggerToken } from '@/logger/interface/event_logger';
-import { getColor, showVnButtonDialog, ThemeColor, VnTextController } from '@/widget';
+import { getColor, showVnButtonDialog, showVnCustomDialog, ThemeColor, VnTextController } from '@/widget';
 import type { TimeTableController } from '../time_table_controller';
 import { timeTableNameOf } from '../time_table_rules';
 import { NameDialog } from './name_dialog';
@@ -30,7 +30,7 @@ export function showCreateTimeTableDialog(controller: TimeTableController): void
     return;
   }
   const input = new VnTextController();
-  void Overlays.showDialog(() => (
+  void showVnCustomDialog(() => (
     <NameDialog
       testID="create-time-table-dialog"
       title={tr('timeTable.createNew')}

@@ -8,6 +8,7 @@ import {
   Colors,
   DialogFrame,
   getColor,
+  showVnCustomDialog,
   ThemeColor,
   ThemeFont,
   VnButton,
@@ -85,7 +86,7 @@ export const VoteMakeConfirmView = observer(function VoteMakeConfirmView({
 });
 
 export function showVoteMakeConfirm(controller: VoteMakeController): void {
-  void Overlays.showDialog(() => <VoteMakeConfirmView controller={controller} />);
+  void showVnCustomDialog(() => <VoteMakeConfirmView controller={controller} />);
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import {
   DialogFrame,
   getColor,
   InputBorder,
+  showVnCustomDialog,
   ThemeColor,
   ThemeFont,
   VnButton,
@@ -145,7 +146,7 @@ export const VoteMakeView = observer(function VoteMakeView({
 /** Opens the vote maker over the editor; resolves when it has closed. */
 export function showVoteMakeDialog(controller: VoteMakeController): Promise<unknown> {
   controller.setShowConfirm(showVoteMakeConfirm);
-  return Overlays.showDialog(() => <VoteMakeView controller={controller} />);
+  return showVnCustomDialog(() => <VoteMakeView controller={controller} />);
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
 import {
@@ -10,6 +9,7 @@ import {
   cachedProfileImage,
   getColor,
   MessageAnonymousIcon,
+  screenDialogs,
   ThemeColor,
   ThemeFont,
   VnText,
@@ -93,7 +93,7 @@ export interface MessageWritePartner {
 /** Opens the explanation over the writer without waiting for it to close. */
 export function showMessageWriteDialog(controller: MessageWritePartner): void {
   const userService = Get.tryFind(UserService);
-  void appDialogs().custom(
+  void screenDialogs.custom(
     (close) => (
       <MessageWriteDialogWidget
         isAnonymous={controller.isAnonymous}

@@ -9,7 +9,7 @@ import { currentStackTrace, IssueLoggerToken } from '@/logger/interface/issue_lo
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { tr } from '@/i18n/tr';
 import { Colors } from '@/widget';
-import { ProofFiles, uploadProofCopies } from '@/app/school/verification/proof_files';
+import { ProofFiles, uploadProofCopies } from '@/base/proof_files';
 import { SchoolTexts } from '@/base/school_texts';
 import { AuthTexts } from '../../auth_texts';
 import { SchoolVerificationRepository } from '@/model/school/school_verification_repository';

@@ -11,7 +11,7 @@ import {
   DegreeRouteItem,
   PavuMentorProfileTextInputItem,
 } from '@/widget/form/mentor_form_items';
-import { ProofList } from '@/app/school/verification/widget/proof_widgets';
+import { ProofList } from '@/widget/form/proof_widgets';
 import { AuthBottom, AuthHeader } from '@/widget/form/auth_widgets';
 import { RegisterPavuController, type DegreeText } from './register_pavu_controller';
 

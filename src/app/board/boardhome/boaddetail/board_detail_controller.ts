@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { failureLabel, sendFailureText } from '@/base/failure_label';
+import { failureLabel, sendFailureText } from '@/base/failure_reading';
 import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
 import { Get, Nav } from '@/framework';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -158,7 +158,6 @@ export class BoardDetailController extends CommentPages {
       });
       return;
     }
-    if (response.hasError) return;
     runInAction(() => (this.loadFailure = ''));
     this.setBoard(post);
     this.postToggles = undefined;

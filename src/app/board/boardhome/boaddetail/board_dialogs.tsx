@@ -1,8 +1,15 @@
-import { Nav, Overlays } from '@/framework';
+import { Nav } from '@/framework';
 import { EntityType } from '@/graphql/shared/entity_enums';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { sheetEntry, showBlockUserDialog, showConfirmDialog, ThemeColor, VnShowBottomSheet } from '@/widget';
+import {
+  screenDialogs,
+  sheetEntry,
+  showBlockUserDialog,
+  showConfirmDialog,
+  ThemeColor,
+  VnShowBottomSheet,
+} from '@/widget';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import type { CommentLike } from '@/base/comment_names';
 import { quoteForReport } from '../../board_rules';
@@ -67,7 +74,7 @@ export function showBoardMenu(controller: BoardDetailController) {
             const deleted = await controller.deleteBoard();
             close();
             if (deleted) Nav.back(BOARD_DELETED);
-            else Overlays.showSnackbar(tr('exception.dataSend'), { duration: 1500 });
+            else screenDialogs.snackbar(tr('exception.dataSend'));
           },
         }),
       ),

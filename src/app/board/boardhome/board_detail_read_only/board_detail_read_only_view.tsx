@@ -1,9 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Get, Overlays, useOverlayClose } from '@/framework';
+import { Get, useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
-import { CancelThickIcon, getTextStyle, ThemeFont, VnButtonDialog } from '@/widget';
+import {
+  CancelThickIcon,
+  getTextStyle,
+  showVnCustomDialog,
+  showVnCustomSheet,
+  ThemeFont,
+  VnButtonDialog,
+} from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { BoardContentReadOnly } from './board_content_read_only';
 import { BoardDetailReadOnlyController } from './board_detail_read_only_controller';
@@ -55,7 +62,7 @@ export async function showBoardDetailReadOnly(
   controller: BoardDetailReadOnlyController = Get.find(BoardDetailReadOnlyController),
 ): Promise<void> {
   if (controller.isError) {
-    await Overlays.showDialog(() => (
+    await showVnCustomDialog(() => (
       <VnButtonDialog
         content={tr('message.community.error')}
         contentStyle={getTextStyle(ThemeFont.BODY2R)}
@@ -66,7 +73,7 @@ export async function showBoardDetailReadOnly(
     ));
     return;
   }
-  await Overlays.showBottomSheet(() => <BoardDetailReadOnlyView controller={controller} />);
+  await showVnCustomSheet(() => <BoardDetailReadOnlyView controller={controller} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { Get } from '@/framework';
@@ -82,7 +83,7 @@ export class PavuArchiveSettingController extends BaseController {
     if (chosen.includes(uuid)) {
       this.selectedKeywordUuids = chosen.filter((u) => u !== uuid);
     } else if (chosen.length >= MAX_KEYWORDS) {
-      pavuSnackbar(PavuTexts.keywordLimit);
+      appDialogs().snackbar(PavuTexts.keywordLimit, { durationMs: PAVU_SNACKBAR_MS });
       return;
     } else {
       this.selectedKeywordUuids = [...chosen, uuid];

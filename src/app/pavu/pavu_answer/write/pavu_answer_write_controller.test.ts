@@ -4,7 +4,7 @@ import { VnResponse } from '@/model/network/vn_http_response';
 import type { UserService } from '@/model/user/user_service';
 import type { UploadFile } from '@/model/file/upload_file';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
-import { questionJson } from '../../pavu_question/pavu_question_fixtures';
+import { questionJson } from '../../../../../test/support/pavu_question_fixtures';
 import { PavuAnswerWriteRepository } from '../model/pavu_answer_write_repository';
 import { PavuAnswerWriteController } from './pavu_answer_write_controller';
 import { isEmptyAnswer } from './pavu_answer_write_rules';

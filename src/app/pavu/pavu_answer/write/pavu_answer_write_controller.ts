@@ -1,13 +1,13 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { DraftStore, draftKey } from '@/base/draft_store';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { Get, Nav } from '@/framework';
 import type { GetPavuQuestion$Query$PavuQuestionResponse } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import type { UploadFile } from '@/model/file/upload_file';
 import type { ImageVo } from '@/model/image/image_vo';
 import { UserService } from '@/model/user/user_service';
@@ -100,7 +100,7 @@ export class PavuAnswerWriteController extends BaseController {
     const response = await this.questions?.getPavuQuestion(uuid);
     const question = response?.data?.pavuQuestion ?? undefined;
     if (question) runInAction(() => (this.pavuQuestion = question));
-    else if (response) pavuSnackbar(tr('exception.dataFetch'));
+    else if (response) appDialogs().snackbar(tr('exception.dataFetch'), { durationMs: PAVU_SNACKBAR_MS });
   }
 
   get editorFocused(): boolean {
@@ -148,7 +148,7 @@ export class PavuAnswerWriteController extends BaseController {
     try {
       const content = await uploadPickedMedia(this.editor.document.ops, this.pickedFiles, this.files);
       if (content.hasError || content.data == null) {
-        pavuSnackbar(sendFailureText(content));
+        appDialogs().snackbar(sendFailureText(content), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       const response = await this.repository.registerPavuAnswer({
@@ -158,10 +158,11 @@ export class PavuAnswerWriteController extends BaseController {
         pavuQuestionUuid: question.uuid,
       });
       if (response.hasError) {
-        pavuSnackbar(
+        appDialogs().snackbar(
           response.statusCode === 409 && response.errorMessage
             ? response.errorMessage
             : sendFailureText(response),
+          { durationMs: PAVU_SNACKBAR_MS },
         );
         return;
       }

@@ -11,8 +11,8 @@ import {
   ThemeFont,
   useDraftLeaveGuard,
   VnButton,
+  VnEditorToolbar,
   VnQuillEditor,
-  VnQuillToolbar,
   VnText,
   XBlackIcon,
 } from '@/widget';
@@ -55,17 +55,6 @@ const RegisterButton = observer(function RegisterButton({
       child={
         <VnText text={tr('pavu.answer.register')} font={ThemeFont.BODY4M} themeColor={ThemeColor.WHITE} />
       }
-    />
-  );
-});
-
-const Toolbar = observer(function Toolbar({ controller }: { controller: PavuAnswerWriteController }) {
-  if (!controller.editorFocused) return null;
-  return (
-    <VnQuillToolbar
-      controller={controller.editor}
-      onImagePickCallback={controller.onMediaPicked}
-      onVideoPickCallback={controller.onMediaPicked}
     />
   );
 });
@@ -115,7 +104,7 @@ export const PavuAnswerWriteView = observer(function PavuAnswerWriteView({ route
           <ActivityIndicator />
         </View>
       )}
-      <Toolbar controller={controller} />
+      <VnEditorToolbar writer={controller} editor={controller.editor} framed={false} />
     </DismissKeyboard>
   );
 });

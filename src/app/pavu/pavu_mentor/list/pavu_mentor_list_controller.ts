@@ -1,5 +1,5 @@
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { fetchFailureText } from '@/base/failure_label';
+import { fetchFailureText } from '@/base/failure_reading';
 import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';

@@ -5,7 +5,7 @@ import { ScriptedGraphQL, serverError } from '../../../../../test/support/script
 import { PavuAnswerWriteRepository } from '../../pavu_answer/model/pavu_answer_write_repository';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
 import { PavuQuestionWriteRepository } from '../model/pavu_question_write_repository';
-import { answerJson, answerPage, questionJson } from '../pavu_question_fixtures';
+import { answerJson, answerPage, questionJson } from '../../../../../test/support/pavu_question_fixtures';
 import { PavuQuestionCloseController } from './pavu_question_close_controller';
 
 function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {

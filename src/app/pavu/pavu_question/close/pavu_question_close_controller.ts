@@ -1,6 +1,7 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -110,7 +111,7 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
     const answerUuid = this.selectedAnswerUuid;
     if (this.closing) return;
     if (!answerUuid) {
-      pavuSnackbar(tr('pavu.question.close.select.none'));
+      appDialogs().snackbar(tr('pavu.question.close.select.none'), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     runInAction(() => (this.closing = true));
@@ -123,7 +124,7 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
         uuid: answerUuid,
       });
       if (choice.hasError) {
-        pavuSnackbar(closeFailure(choice));
+        appDialogs().snackbar(closeFailure(choice), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       const close = await this.questionWrite.editPavuQuestion({
@@ -136,11 +137,11 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
         uuid: this.questionUuid,
       });
       if (close.hasError) {
-        pavuSnackbar(closeFailure(close));
+        appDialogs().snackbar(closeFailure(close), { durationMs: PAVU_SNACKBAR_MS });
         return;
       }
       void this.finish(this.questionUuid, PAGE_REFRESH);
-      pavuSnackbar('질문을 마감했습니다.');
+      appDialogs().snackbar('질문을 마감했습니다.', { durationMs: PAVU_SNACKBAR_MS });
     } finally {
       runInAction(() => (this.closing = false));
     }

@@ -8,7 +8,7 @@ import type { UserReportRepository } from '@/model/user_report/user_report_repos
 import { VnRouter } from '@/route/vn_router';
 import { ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuQuestionRepository } from '../model/pavu_question_repository';
-import { answerJson, answerPage, questionJson } from '../pavu_question_fixtures';
+import { answerJson, answerPage, questionJson } from '../../../../../test/support/pavu_question_fixtures';
 import { PavuQuestionDetailController } from './pavu_question_detail_controller';
 import { answerRows } from './pavu_question_detail_rules';
 

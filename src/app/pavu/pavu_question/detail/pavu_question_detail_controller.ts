@@ -1,7 +1,7 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { failureLabel, sendFailureText } from '@/base/failure_label';
+import { failureLabel, sendFailureText } from '@/base/failure_reading';
 import { PagedList } from '@/base/paged_list';
 import { Get, Nav } from '@/framework';
 import type { GetPavuQuestion$Query$PavuQuestionResponse } from '@/graphql/pavu';
@@ -155,7 +155,8 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     const response = await this.questions.getPavuQuestion(this.uuid);
     const question = response.data?.pavuQuestion ?? undefined;
     if (response.hasError || !question) {
-      if (this.pavuQuestion) pavuSnackbar(tr('exception.dataFetch'));
+      if (this.pavuQuestion)
+        appDialogs().snackbar(tr('exception.dataFetch'), { durationMs: PAVU_SNACKBAR_MS });
       else
         runInAction(() => {
           this.loadFailure = response.hasError ? failureLabel(response) : tr('exception.dataFetch');
@@ -237,7 +238,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       this.uuid,
       UserInteractionType.notify,
     );
-    if (response.hasError) pavuSnackbar(sendFailureText(response));
+    if (response.hasError) appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
     else await this.reloadQuestion();
   }
 
@@ -248,7 +249,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       UserInteractionType.notify,
       { userUuid: this.userService?.user?.uuid },
     );
-    if (response.hasError) pavuSnackbar(sendFailureText(response));
+    if (response.hasError) appDialogs().snackbar(sendFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
     else await this.reloadQuestion();
   }
 
@@ -268,7 +269,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
       const response = await this.questions.removePavuQuestion(this.uuid);
       if (!response.hasError && response.data?.removePavuQuestion === true) {
         closeDialog?.();
-        pavuSnackbar('질문을 삭제했습니다.');
+        appDialogs().snackbar('질문을 삭제했습니다.', { durationMs: PAVU_SNACKBAR_MS });
         Nav.back(PAVU_QUESTION_DELETED);
         return true;
       }
@@ -282,7 +283,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   /** The rules dialog's action: the close page, or a notice when no answer is loaded. */
   openClosePage(): void {
     if (this.items.length === 0) {
-      pavuSnackbar('등록된 답변이 없습니다');
+      appDialogs().snackbar('등록된 답변이 없습니다', { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     void VnRouter.goToPavuQuestionClose(this, this.uuid);
@@ -293,7 +294,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     const question = this.pavuQuestion;
     if (!question || this.isClose) return;
     if (!this.isMentor) {
-      pavuSnackbar(PavuTexts.answerNeedsMentor);
+      appDialogs().snackbar(PavuTexts.answerNeedsMentor, { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     void VnRouter.goToPavuAnswerWrite(this, question);
@@ -314,7 +315,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     const question = this.pavuQuestion;
     if (!question) return;
     if (!this.isAnswerEmpty) {
-      pavuSnackbar(PavuTexts.answeredLocked);
+      appDialogs().snackbar(PavuTexts.answeredLocked, { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     void VnRouter.goToPavuQuestionEdit({

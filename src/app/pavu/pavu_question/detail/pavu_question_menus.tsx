@@ -1,4 +1,4 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { EntityType } from '@/graphql/shared/entity_enums';
@@ -6,11 +6,12 @@ import { tr } from '@/i18n/tr';
 import {
   getColor,
   getTextStyle,
+  screenDialogs,
   sheetEntry,
-  ThemeColor,
-  ThemeFont,
   showVnButtonDialog,
   showVnCustomDialog,
+  ThemeColor,
+  ThemeFont,
   VnDialogAction,
   VnShowBottomSheet,
   VnText,
@@ -45,7 +46,7 @@ export function showQuestionMenu(controller: PavuQuestionDetailController) {
   if (controller.isOwner()) {
     const gated = (run: () => void) => () => {
       if (controller.isAnswerEmpty) run();
-      else pavuSnackbar(PavuTexts.answeredLocked);
+      else screenDialogs.snackbar(PavuTexts.answeredLocked, { durationMs: PAVU_SNACKBAR_MS });
     };
     VnShowBottomSheet([
       sheetEntry(

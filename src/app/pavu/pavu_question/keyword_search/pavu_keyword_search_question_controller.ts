@@ -1,4 +1,5 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
+import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
@@ -65,7 +66,8 @@ export class PavuKeywordSearchQuestionController extends PavuPagedList<PavuQuest
 
   togglePending(uuid: string): void {
     const next = toggleKeyword(this.pendingKeywords, uuid);
-    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused)
+      appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'), { durationMs: PAVU_SNACKBAR_MS });
     else this.pendingKeywords = next.chosen;
   }
 

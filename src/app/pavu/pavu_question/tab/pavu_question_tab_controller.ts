@@ -24,8 +24,6 @@ const TAB_CONTROLLERS = [
     Get.put(PavuKeywordSearchQuestionController, new PavuKeywordSearchQuestionController()),
 ] as const;
 
-export const QUESTION_TAB_COUNT = TAB_CONTROLLERS.length;
-
 /** The question browser: which of its four tabs shows. */
 export class PavuQuestionTabController extends BaseController {
   tabIndex = 0;

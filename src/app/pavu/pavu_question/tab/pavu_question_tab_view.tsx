@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
-import { CustomAppBar, getColor, PavuWriteIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, getColor, PavuWriteIcon, ThemeColor, ThemeFont, VnTabRow, VnText } from '@/widget';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuQuestionAllView } from '../all/pavu_question_all_view';
 import { PavuKeywordQuestionView } from '../keyword/pavu_keyword_question_view';
@@ -47,26 +47,13 @@ export const PavuQuestionTabView = observer(function PavuQuestionTabView() {
           <VnText text={tr('pavu.board.home.title')} font={ThemeFont.BODY2B} themeColor={ThemeColor.BLACK} />
         }
       />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((key, index) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={c.tabIndex === index}
-            accessibilityState={{ selected: c.tabIndex === index }}
-            onPress={() => c.onChangeTab(index)}
-            style={[styles.tab, c.tabIndex === index && styles.tabOn]}
-          >
-            <VnText
-              text={tr(key)}
-              font={ThemeFont.BODY3B}
-              themeColor={c.tabIndex === index ? ThemeColor.BLACK : ThemeColor.GREY_4}
-              textAlign="center"
-            />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.divider} />
+      <VnTabRow
+        labels={TABS.map((key) => tr(key))}
+        selected={c.tabIndex}
+        onChange={(index) => c.onChangeTab(index)}
+        tint={ThemeColor.BLACK}
+        inset={8}
+      />
       <View
         style={[
           styles.content,
@@ -90,10 +77,6 @@ export const PavuQuestionTabView = observer(function PavuQuestionTabView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
-  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
-  tabOn: { borderColor: '#000' },
-  divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR) },
   content: { flex: 1 },
   write: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { Get } from '@/framework';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { failureText } from '@/base/failure_reading';
 import { KeyValuePreferences } from '@/platform/preferences';
-import type { FileRepository } from '@/model/file/file.repository';
+import type { FileRepository } from '@/model/file/file_repository';
 import { VnResponse } from '@/model/network/vn_http_response';
 import { deferred, ScriptedGraphQL, serverError } from '../../../../../test/support/scripted_graphql';
 import { PavuKeywordRepository } from '@/app/pavu/archive/model/pavu_keyword_repository';

@@ -1,17 +1,17 @@
-import { pavuSnackbar } from '../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Op } from 'quill-delta';
 import { BaseController } from '@/base/base_controller';
 import { DraftStore, draftKey } from '@/base/draft_store';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
-import { sendFailureText } from '@/base/failure_label';
+import { sendFailureText } from '@/base/failure_reading';
 import { uploadPickedMedia } from '@/base/local_media';
 import { deltaOpsOrText, isEmptyDocument } from '@/base/rich_body_rules';
 import { Get, Nav } from '@/framework';
 import type { PavuKeyword } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
 import { IssueLoggerToken } from '@/logger/interface/issue_logger';
-import { FileRepository } from '@/model/file/file.repository';
+import { FileRepository } from '@/model/file/file_repository';
 import type { ImageVo } from '@/model/image/image_vo';
 import type { UploadFile } from '@/model/file/upload_file';
 import { VnResponse } from '@/model/network/vn_http_response';
@@ -197,7 +197,8 @@ export class PavuQuestionWriteController extends BaseController {
   /** Chooses or un-chooses a keyword; a fourth is refused with a message. */
   toggleKeyword(uuid: string): void {
     const next = toggleKeyword(this.selectedKeywordUuids, uuid);
-    if (next.refused) pavuSnackbar(tr('pavu.question.keywordSearch.maNumNotice'));
+    if (next.refused)
+      appDialogs().snackbar(tr('pavu.question.keywordSearch.maNumNotice'), { durationMs: PAVU_SNACKBAR_MS });
     else this.selectedKeywordUuids = next.chosen;
   }
 
@@ -303,7 +304,7 @@ export class PavuQuestionWriteController extends BaseController {
       const posted = !this.editMode;
       this.dropDraft();
       this.close(PAGE_REFRESH);
-      if (posted) pavuSnackbar(PavuTexts.questionPosted);
+      if (posted) appDialogs().snackbar(PavuTexts.questionPosted, { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     // The page stays with what was typed; the alert says why.

@@ -16,8 +16,8 @@ import {
   ThemeColor,
   ThemeFont,
   useDraftLeaveGuard,
+  VnEditorToolbar,
   VnQuillEditor,
-  VnQuillToolbar,
   VnText,
   VnTextFormField,
   XBlackIcon,
@@ -83,19 +83,6 @@ const KeywordSection = observer(function KeywordSection({ c }: { c: PavuQuestion
             );
           })}
       </View>
-    </View>
-  );
-});
-
-const Toolbar = observer(function Toolbar({ c }: { c: PavuQuestionWriteController }) {
-  if (!c.editorFocused) return null;
-  return (
-    <View style={styles.toolbar}>
-      <VnQuillToolbar
-        controller={c.quillController}
-        onImagePickCallback={c.onMediaPicked}
-        onVideoPickCallback={c.onMediaPicked}
-      />
     </View>
   );
 });
@@ -199,7 +186,7 @@ const QuestionForm = observer(function QuestionForm({ c }: { c: PavuQuestionWrit
           <View style={styles.gap20} />
         </View>
       </ScrollView>
-      <Toolbar c={c} />
+      <VnEditorToolbar writer={c} editor={c.quillController} />
     </>
   );
 });
@@ -235,9 +222,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: getColor(ThemeColor.LINE_COLOR), marginVertical: 8 },
   label: { marginTop: 8, marginBottom: 4 },
   gap20: { height: 20 },
-  toolbar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: getColor(ThemeColor.LINE_COLOR),
-    backgroundColor: '#FFFFFF',
-  },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Overlays, useOverlayClose } from '@/framework';
+import { useOverlayClose } from '@/framework';
 import { trFile } from '@/i18n/file_translator';
 import { tr } from '@/i18n/tr';
 import {
@@ -9,6 +9,7 @@ import {
   Colors,
   getColor,
   getTextStyle,
+  showVnCustomDialog,
   showVnSimpleDialog,
   ThemeColor,
   ThemeFont,
@@ -77,12 +78,12 @@ export function showAddCustomCourseDialog(
 ) {
   const isEdit = options.isEdit ?? false;
   if (!isEdit) controller.customCourse.clearCustomCourse();
-  void Overlays.showDialog(() => <CustomCourseDialog controller={controller} isEdit={isEdit} />);
+  void showVnCustomDialog(() => <CustomCourseDialog controller={controller} isEdit={isEdit} />);
 }
 
 /** The time picker: the check writes both wheels' times; the x only closes it. */
 export function showCustomCourseTimePicker(controller: TimeTableEditController): void {
-  void Overlays.showDialog(() => <TimePicker controller={controller} />);
+  void showVnCustomDialog(() => <TimePicker controller={controller} />);
 }
 
 function TimePicker({ controller }: { controller: TimeTableEditController }) {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Overlays } from '@/framework';
 import type { GetTimeTable$Query$TimeTableEntityView } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import {
@@ -8,6 +7,7 @@ import {
   getColor,
   PencilIcon,
   showVnButtonDialog,
+  showVnCustomSheet,
   ThemeColor,
   ThemeFont,
   TimeTableTrashIcon,
@@ -251,7 +251,7 @@ const showClassDetailSheet = (
   onRemove: OnRemoveClass,
   onEditClicked?: OnEditClass,
 ) =>
-  Overlays.showBottomSheet((close) => (
+  showVnCustomSheet((close) => (
     <TimeTableClassDetailBottomSheet
       entries={entries}
       onRemove={onRemove}
@@ -369,8 +369,6 @@ export function TimeTableClassList({
   );
 }
 
-/** Type 0 goes to the school list, any other to the custom list. */
-export const isSchoolEntry = (entry: ClassInTimeTable) => entry.type === SCHOOL_COURSE;
 export { CUSTOM_COURSE, SCHOOL_COURSE };
 
 const shadow = [{ offsetX: 0.5, offsetY: 1, blurRadius: 3, spreadDistance: 0.8, color: 'rgba(0,0,0,0.2)' }];

@@ -8,7 +8,9 @@ import {
   DialogButtonBox,
   getColor,
   getTextStyle,
+  showTopSnackbar,
   showVnButtonDialog,
+  showVnCustomDialog,
   ThemeColor,
   ThemeFont,
   VnDialogAction,
@@ -46,7 +48,7 @@ export function showTimeTableSettingsDialog(controller: TimeTableController): vo
 /** Renames the shown timetable; an empty field keeps its name. */
 export function showEditTimeTableNameDialog(controller: TimeTableController): void {
   let pendingName = '';
-  void Overlays.showDialog(() => (
+  void showVnCustomDialog(() => (
     <NameDialog
       testID="rename-time-table-dialog"
       title={tr('timeTable.timeTableName')}
@@ -65,22 +67,6 @@ export function showEditTimeTableNameDialog(controller: TimeTableController): vo
       }}
     />
   ));
-}
-
-const SNACKBAR_MS = 1300;
-
-/** The floating notice at the top of the screen, on black at 54 %. */
-export function showTopSnackbar(title: string): void {
-  const { id } = Overlays.open(
-    'notice',
-    () => (
-      <View style={styles.snackbar} testID="time-table-snackbar">
-        <VnText text={title} style={styles.snackbarText} />
-      </View>
-    ),
-    false,
-  );
-  setTimeout(() => Overlays.close(id), SNACKBAR_MS);
 }
 
 /** Renders the grid, saves it and sets it as the widget image; a failure says why. */
@@ -156,12 +142,5 @@ export function deleteTimeTableDialog(controller: TimeTableController): void {
 }
 
 const styles = StyleSheet.create({
-  snackbar: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    borderRadius: 15,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-  },
-  snackbarText: { color: Colors.white, fontSize: 16, fontWeight: '800' },
   whiteButton: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

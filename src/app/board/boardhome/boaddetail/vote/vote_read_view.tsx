@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Overlays } from '@/framework';
 import type { GetBoard$Query$BoardEntityView$VoteEntityView as Vote } from '@/graphql/board';
 import {
   ButtonSize,
@@ -10,6 +9,7 @@ import {
   Colors,
   DialogFrame,
   getColor,
+  showVnCustomDialog,
   ThemeColor,
   ThemeFont,
   VnButton,
@@ -239,7 +239,7 @@ export const VoteReadView = observer(function VoteReadView({
 
 /** Asks before closing the vote; stays open when the close fails. */
 export function showCompleteVoteDialog(controller: VoteCardController, vote: Vote, deadline: string) {
-  void Overlays.showDialog((close) => (
+  void showVnCustomDialog((close) => (
     <CompleteVoteDialog controller={controller} vote={vote} deadline={deadline} close={close} />
   ));
 }

@@ -1,4 +1,4 @@
-import { pavuSnackbar } from '../../../pavu_snackbar';
+import { PAVU_SNACKBAR_MS } from '../../../pavu_snackbar';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
 import { appDialogs } from '@/base/dialogs/app_dialogs';
@@ -73,7 +73,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
   }
 
   private leave(message: string): void {
-    pavuSnackbar(message);
+    appDialogs().snackbar(message, { durationMs: PAVU_SNACKBAR_MS });
     Nav.back();
   }
 
@@ -97,7 +97,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
   /** "작성완료": nothing is sent while a required value is missing. */
   async onTapFinishButton(): Promise<void> {
     if (!this.isValid) {
-      pavuSnackbar(tr('pavu.mentor.register.error'));
+      appDialogs().snackbar(tr('pavu.mentor.register.error'), { durationMs: PAVU_SNACKBAR_MS });
       return;
     }
     await this.onTapFinish();
@@ -121,7 +121,7 @@ export class PavuMentorRegisterProfileController extends BaseController {
     if (!saved) return;
     Nav.back();
     void this.userService.getMyPavuMentor().catch(() => undefined);
-    pavuSnackbar(PavuTexts.registered);
+    appDialogs().snackbar(PavuTexts.registered, { durationMs: PAVU_SNACKBAR_MS });
   }
 
   async editProfile(): Promise<void> {
@@ -137,6 +137,6 @@ export class PavuMentorRegisterProfileController extends BaseController {
       closeProgress();
     }
     Nav.back(PAGE_REFRESH);
-    pavuSnackbar(PavuTexts.edited);
+    appDialogs().snackbar(PavuTexts.edited, { durationMs: PAVU_SNACKBAR_MS });
   }
 }

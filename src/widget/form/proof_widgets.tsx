@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
 import { tr } from '@/i18n/tr';
 import type { ImageVo } from '@/model/image/image_vo';
-import type { ProofFiles } from '../proof_files';
+import type { ProofFiles } from '@/base/proof_files';
 
 /** One picked proof: its name and a remove button, in a dashed pill. */
 export function FileButton({

@@ -1,8 +1,6 @@
 import { FileViewModel } from '@/model/file/file_view_model';
 import type { UploadFile } from '@/model/file/upload_file';
-import { FileData } from './file_data';
-import { selectLocalMedia, withUploadedSources, type DeltaOp } from '@/base/local_media';
-import { attachmentInputs } from './local_media';
+import { selectLocalMedia, withUploadedSources, type DeltaOp } from './local_media';
 
 const file = (uri: string): UploadFile => ({ uri, name: uri.split('/').pop() });
 const picked = (...paths: string[]) => new Map(paths.map((path) => [path, file(path)]));
@@ -67,38 +65,5 @@ describe('selectLocalMedia and withUploadedSources', () => {
       new FileViewModel({ url: 'http://h/v.mp4' }),
     ]);
     expect(sent.map((op) => op.insert)).toEqual([{ image: '' }, { video: 'http://h/v.mp4' }]);
-  });
-});
-
-describe('attachmentInputs', () => {
-  it('is null without attachments, not an empty list', () => {
-    expect(attachmentInputs([], [])).toBeNull();
-  });
-
-  it('numbers the attachments from 0 in item order, with each item description', () => {
-    const items = [
-      new FileData('첫째', null, 'f1', null),
-      new FileData(null, null, 'f2', null),
-      new FileData('셋째', null, 'f3', null),
-    ];
-    const records = ['f1', 'f2', 'f3'].map((uuid) => new FileViewModel({ uuid }));
-    expect(attachmentInputs(items, records)).toEqual([
-      { description: '첫째', displayOrder: 0, fileUuid: 'f1' },
-      { description: null, displayOrder: 1, fileUuid: 'f2' },
-      { description: '셋째', displayOrder: 2, fileUuid: 'f3' },
-    ]);
-  });
-
-  it('skips a loaded attachment without its file record', () => {
-    const items = FileData.fromAttachments([
-      { description: 'a', file: { uuid: 'f1', url: 'http://h/1' } },
-      { description: 'no file', file: null },
-      null,
-      { file: { uuid: 'f2' } },
-    ]);
-    expect(items.map((item) => [item.key, item.uuid, item.url, item.description])).toEqual([
-      ['f1', 'f1', 'http://h/1', 'a'],
-      ['f2', 'f2', null, null],
-    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { isRestError } from '@/model/network/restful/rest_client';
 import { VnResponse, type VnFailureKind } from '@/model/network/vn_http_response';
-import { FileService, type UploadAnswer } from './file.service';
+import { FileService, type UploadAnswer } from './file_service';
 import type { FileViewModel } from './file_view_model';
 import type { UploadFile } from './upload_file';
 
