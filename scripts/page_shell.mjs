@@ -112,12 +112,15 @@ const faceRule = (family, url, range) =>
   `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
   `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`;
 
-/** The export path of the splash picture ("/assets/assets/images/loading.<hash>.gif"). */
+/**
+ * The splash picture as a data address, so the shell's first frame is contentful on its own: a
+ * picture that had to arrive first could leave that paint to come after the entry has run.
+ */
 function splashPicture(distDir) {
   const dir = path.join(distDir, 'assets/assets/images');
   const name = readdirSync(dir).find((f) => /^loading\.[0-9a-f]+\.gif$/.test(f));
   if (!name) throw new Error(`no splash picture in ${dir}`);
-  return `/assets/assets/images/${name}`;
+  return `data:image/gif;base64,${readFileSync(path.join(dir, name)).toString('base64')}`;
 }
 
 /**
@@ -228,7 +231,6 @@ export function writePageShell(distDir) {
     ...fontPreloads.map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
-    `<link rel="preload" as="image" href="${picture}" />`,
     // The sign-in faces for the first paint; the full table loads without holding it back.
     `<style id="sign-in-faces">${signInRules}</style>`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.

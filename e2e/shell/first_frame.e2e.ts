@@ -70,6 +70,26 @@ test('with every script blocked the splash is on screen, its picture in the midd
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
 });
 
+test('the first frame is contentful while no script has run and no picture has arrived', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\.(js|gif)$/], console: [/Failed to load resource/] });
+  await page.route(/\.js$/, (route) => route.abort());
+  // A picture file that never arrives: the shell must not need it to show something.
+  await page.route(/\.gif$/, () => undefined);
+  // The held picture would hold the load event too.
+  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1);
+  await expect(page.locator('#page-shell img')).toBeVisible();
+  expect(await page.locator('#page-shell img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+    96,
+  );
+});
+
 test('signed out, the app replaces the shell with sign-in without a blank frame', async ({
   page,
   baseUrl,
