@@ -286,3 +286,47 @@ test('the home fills without shifting, and asks each of its questions once', asy
   const home = ['getHomeData', 'getBoardsByCursor', 'announcesByCursor', 'getInfoBoardByCursor'];
   expect(operations.filter((o) => home.includes(o))[0]).toBe('getHomeData');
 });
+
+test('the first paint draws the first screen\u2019s sections; the rest and the other tabs come when needed', async ({
+  page,
+  baseUrl,
+}) => {
+  // What each commit left in the sections: a section's content count, the moment its box is there.
+  await page.addInitScript(() => {
+    const w = window as unknown as { sectionCommits: number[][] };
+    w.sectionCommits = [];
+    new MutationObserver(() => {
+      const counts = [0, 1, 2, 3, 4, 5].map(
+        (i) => document.querySelector(`[data-testid="home-section-${i}"]`)?.childElementCount ?? -1,
+      );
+      if (counts.some((c) => c >= 0)) w.sectionCommits.push(counts);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    if (!/\/graphql$/.test(request.url())) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) operations.push(name);
+  });
+  await openHome(page, baseUrl);
+  await expect(page.getByTestId('home-section-5').getByTestId('home-video-0')).toBeAttached();
+  const commits = await page.evaluate(
+    () => (window as unknown as { sectionCommits: number[][] }).sectionCommits,
+  );
+  // The first commit with the sections holds the first screen's two and leaves the others empty.
+  expect(
+    commits[0].slice(0, 2).every((c) => c > 0),
+    JSON.stringify(commits[0]),
+  ).toBe(true);
+  expect(commits[0].slice(2), JSON.stringify(commits[0])).toEqual([0, 0, 0, 0]);
+
+  // The tabs not shown are not built; the board tab is built when first shown and asks once.
+  for (const i of [1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${i}`)).toHaveCount(0);
+  const before = operations.length;
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(page.getByTestId('tab-page-2').getByText('자유게시판').first()).toBeVisible();
+  const asked = operations.slice(before);
+  expect(asked.length, 'the board tab asked something').toBeGreaterThan(0);
+  expect(new Set(asked).size, asked.join(', ')).toBe(asked.length);
+});

@@ -70,25 +70,48 @@ function sectionFilled(controller: HomeController, index: number): boolean {
   }
 }
 
+/** The sections the first screen shows (the posts and the top of the announcements). */
+const FIRST_SCREEN_SECTIONS = 2;
+
+/**
+ * False until the frame after the first paint: the sections below the first screen are drawn then,
+ * so the first paint carries only what it shows.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = React.useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 const SectionBox = observer(function SectionBox({
   controller,
   index,
+  drawn,
   onLayout,
   children,
 }: {
   controller: HomeController;
   index: number;
+  /** False while a section below the first screen waits for the first paint: its room is held. */
+  drawn: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }) {
-  const reserve = sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
+  const reserve = drawn && sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
   return (
     <View
       testID={`home-section-${index}`}
       style={reserve ? { minHeight: reserve } : null}
       onLayout={onLayout}
     >
-      {children}
+      {drawn ? children : null}
     </View>
   );
 });
@@ -180,6 +203,7 @@ export function HomeView() {
   const release = () => (tapped.current = null);
   const sectionBase = useRef(BANNER_AREA_HEIGHT + CHIP_BAR_HEIGHT);
   const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const painted = useAfterFirstPaint();
 
   const refresh = useCallback(() => {
     if (controller.loading) return;
@@ -399,6 +423,7 @@ export function HomeView() {
               key={i}
               controller={controller}
               index={i}
+              drawn={painted || i < FIRST_SCREEN_SECTIONS}
               onLayout={(e) => {
                 const { height } = e.nativeEvent.layout;
                 sections.current[i] = { height };
