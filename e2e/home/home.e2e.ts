@@ -330,3 +330,36 @@ test('the first paint draws the first screen\u2019s sections; the rest and the o
   expect(asked.length, 'the board tab asked something').toBeGreaterThan(0);
   expect(new Set(asked).size, asked.join(', ')).toBe(asked.length);
 });
+
+test.describe('on a screen of 1.5 device pixels per point', () => {
+  test.use({ deviceScaleFactor: 1.5 });
+
+  test('the banner, the announcement pictures and the information picture arrive at the size drawn', async ({
+    page,
+    baseUrl,
+  }) => {
+    await openHome(page, baseUrl);
+    await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 5');
+    await expect(page.getByTestId('home-section-3').getByText('대학원 입시 용어 정리')).toBeAttached();
+    const pictures = {
+      banner: page.getByTestId('home-banner-0').locator('img'),
+      announcement: page.getByTestId('home-employ-lab').locator('img').first(),
+      information: page.getByTestId('home-section-3').locator('img').first(),
+    };
+    for (const [what, picture] of Object.entries(pictures)) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), { message: what })
+        .toBeGreaterThan(0);
+      const drawn = await picture.evaluate((img: HTMLImageElement) => {
+        // The picture's own box: the image view's element (the img fills it, or sits in it unsized).
+        const box = (img.closest('[data-expoimage]') ?? img.parentElement ?? img).getBoundingClientRect();
+        return {
+          natural: [img.naturalWidth, img.naturalHeight],
+          wanted: [Math.ceil(box.width * devicePixelRatio), Math.ceil(box.height * devicePixelRatio)],
+        };
+      });
+      expect(drawn.natural, `${what}: ${JSON.stringify(drawn)}`).toEqual(drawn.wanted);
+    }
+  });
+});
