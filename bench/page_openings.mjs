@@ -1,13 +1,15 @@
 // What a person waits for inside the running app, unthrottled: the first opening of a page whose
 // code loads on first use (from the tap to its content on screen), and what a visit of a room
-// leaves behind once the person has gone back (DOM nodes, listeners and heap, after a collection).
+// leaves behind once the person has gone back (DOM nodes, listeners and the page's objects by
+// constructor, after a collection).
 // Each run is a fresh browser context; each figure the median of its runs.
 import { plantRoom } from './message_room.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROOM_UUID = 'b0b0b000-0000-4000-8000-000000000200';
 const ROOM_SIZE = 200;
-const VISITS = 6;
+// Two visits before the count, then ten counted.
+const VISITS = 12;
 const LIMIT_MS = 60_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -96,7 +98,54 @@ async function counters(cdp) {
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
 }
 
-/** What each visit of the room leaves behind: (after the last visit − after the first) / the visits between. */
+/**
+ * The page's objects by constructor, from a heap snapshot (taken after a full collection): only
+ * the heap's "object" nodes, so V8's compiled code, strings, scopes and its own arrays do not count.
+ */
+export async function objectsByConstructor(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return countObjects(JSON.parse(chunks.join('')));
+}
+
+/** Counts a parsed heap snapshot's "object" nodes by their name (the constructor). */
+export function countObjects(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const objectType = types[typeAt].indexOf('object');
+  const counts = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== objectType) continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    // V8's own records (closure scopes, maps) are "object" nodes named "system / …".
+    if (name.startsWith('system /')) continue;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Constructors whose objects grew between two counts, per visit, largest first. */
+export function objectGrowth(before, after, visits) {
+  const grown = [];
+  for (const [name, count] of after) {
+    const per = (count - (before.get(name) ?? 0)) / visits;
+    if (per > 0) grown.push({ name, per });
+  }
+  return grown.sort((a, b) => b.per - a.per);
+}
+
+/**
+ * What each visit of the room leaves behind, counted from the second visit on (the first one
+ * loads the room's code and fills the caches it keeps by design): (after the last visit − after
+ * the second) / the visits between.
+ */
 async function leakRun(browser, appUrl, token) {
   const { context, page } = await signedInHome(browser, appUrl, token);
   try {
@@ -116,11 +165,22 @@ async function leakRun(browser, appUrl, token) {
       await page.waitForTimeout(300);
     };
     await visit();
+    await visit();
     const first = await counters(cdp);
-    for (let i = 1; i < VISITS; i++) await visit();
+    const firstObjects = await objectsByConstructor(cdp);
+    for (let i = 2; i < VISITS; i++) await visit();
     const last = await counters(cdp);
-    const per = (k) => (last[k] - first[k]) / (VISITS - 1);
-    return { nodes: per('nodes'), listeners: per('listeners'), heap: per('heap') };
+    const lastObjects = await objectsByConstructor(cdp);
+    const counted = VISITS - 2;
+    const per = (k) => (last[k] - first[k]) / counted;
+    const grown = objectGrowth(firstObjects, lastObjects, counted);
+    return {
+      nodes: per('nodes'),
+      listeners: per('listeners'),
+      heap: per('heap'),
+      objects: grown.reduce((sum, g) => sum + g.per, 0),
+      grown: grown.slice(0, 5),
+    };
   } finally {
     await context.close();
   }
@@ -141,18 +201,27 @@ export async function pageOpeningRows({ browser, appUrl, token, runs }) {
     nodes: pick(leaks, 'nodes'),
     listeners: pick(leaks, 'listeners'),
     heap: pick(leaks, 'heap'),
+    objects: pick(leaks, 'objects'),
   };
+  // The run of the median object growth names what grew.
+  const named = leaks.find((r) => r.objects === leak.objects)?.grown ?? [];
+  const grownText = named.map((g) => `${g.name} ${g.per.toFixed(1)}`).join(', ');
+  // Less than one object per visit is a count that moved by a few over ten visits, not a leak.
+  const leaked = leak.nodes > 0 || leak.listeners > 0 || leak.objects >= 1;
   return {
     rows: [
       ['first opening: alarm page (tap to its tabs)', ms(alarm), '', '', atMost(120, alarm, ms)],
       [`first opening: a room of ${ROOM_SIZE} messages`, ms(room), '', '', atMost(120, room, ms)],
       [
-        'left per visit of a room',
-        `${leak.nodes.toFixed(1)} nodes, ${leak.listeners.toFixed(1)} listeners, ${(leak.heap / 1024).toFixed(1)} KB`,
+        `left per visit of a room (visits 3–${VISITS})`,
+        `${leak.nodes.toFixed(1)} nodes, ${leak.listeners.toFixed(1)} listeners, ` +
+          `${leak.objects.toFixed(1)} app objects${grownText ? ` (${grownText})` : ''}`,
         '',
         '',
-        `0: ${leak.nodes <= 0 && leak.listeners <= 0 ? 'met' : 'MISSED'}`,
+        `0: ${leaked ? 'MISSED' : 'met'}`,
       ],
+      // The used heap moves with V8's compiled code and caches: shown, not judged.
+      ['  used heap per visit', `${(leak.heap / 1024).toFixed(1)} KB`, '', '', ''],
     ],
     result: {
       alarm: { median: alarm, runs: openings.map((r) => Math.round(r.alarm)) },

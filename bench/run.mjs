@@ -1,6 +1,6 @@
 // `npm run bench`: what a user waits for on the web export, and the bundle sizes, beside a bare app
 // on the same platform versions (bench/baseline), as ratios. Every browser measure is the median of
-// RUNS loads, each in a fresh browser context (an empty cache).
+// RUNS loads, each in a fresh browser context (an empty cache), the app's and the bare app's in turn.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -259,10 +259,8 @@ async function load(browser, url, probe, { throttle, token } = {}) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** RUNS loads; each field is the median of its runs (the runs' times are kept too). */
-async function measure(browser, url, probe, options) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await load(browser, url, probe, options));
+/** Each field the median of the runs (the runs' times are kept too). */
+function summary(runs) {
   const pick = (f) => median(runs.map(f));
   return {
     ms: pick((r) => r.ms),
@@ -272,6 +270,22 @@ async function measure(browser, url, probe, options) {
     downloadedAt: pick((r) => r.downloadedAt),
     rootAt: pick((r) => r.rootAt),
   };
+}
+
+/**
+ * RUNS loads of the app and RUNS of the bare app, in turn (app, bare, bare, app, …), so the
+ * machine's drift weighs on both sides alike; each side summed up as `summary` does.
+ */
+async function measurePair(browser, app, base) {
+  const runs = { app: [], base: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+    for (const side of order) {
+      const { url, probe, options } = side === 'app' ? app : base;
+      runs[side].push(await load(browser, url, probe, options));
+    }
+  }
+  return { app: summary(runs.app), base: summary(runs.base) };
 }
 
 /** The Lighthouse mobile audit (simulated throttling, its defaults), LIGHTHOUSE_RUNS times; the median by score, and every run's. */
@@ -375,24 +389,25 @@ async function main() {
     await load(browser, base, baseText).catch(() => undefined);
     await load(browser, app, { texts: [SIGN_IN_TITLE] }).catch(() => undefined);
 
-    m.firstRoute = {
+    const bare = (options) => ({ url: base, probe: baseText, options });
+    m.firstRoute = await measurePair(
+      browser,
       // Signed out, sign-in may replace the splash within the frame that drew it.
-      app: await measure(browser, app, { selector: '[data-testid="page-splash"], [data-testid="login-id"]' }),
-      base: await measure(browser, base, baseText),
-    };
-    m.signIn = {
-      app: await measure(browser, app, { texts: [SIGN_IN_TITLE] }),
-      base: await measure(browser, base, baseText),
-    };
-    m.signIn4g = {
-      app: await measure(browser, app, { texts: [SIGN_IN_TITLE] }, { throttle: FOUR_G }),
-      base: await measure(browser, base, baseText, { throttle: FOUR_G }),
-    };
+      { url: app, probe: { selector: '[data-testid="page-splash"], [data-testid="login-id"]' } },
+      bare(),
+    );
+    m.signIn = await measurePair(browser, { url: app, probe: { texts: [SIGN_IN_TITLE] } }, bare());
+    m.signIn4g = await measurePair(
+      browser,
+      { url: app, probe: { texts: [SIGN_IN_TITLE] }, options: { throttle: FOUR_G } },
+      bare({ throttle: FOUR_G }),
+    );
     const token = await signIn(appServer.url);
-    m.home4g = {
-      app: await measure(browser, app, { texts: HOME_TAB_LABELS }, { throttle: FOUR_G, token }),
-      base: m.signIn4g.base,
-    };
+    m.home4g = await measurePair(
+      browser,
+      { url: app, probe: { texts: HOME_TAB_LABELS }, options: { throttle: FOUR_G, token } },
+      bare({ throttle: FOUR_G }),
+    );
     if (STARTUP_ONLY) {
       homeSections = boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
       pageOpenings = skipped;

@@ -34,6 +34,8 @@ export interface DevFile {
   secured: boolean;
   ownerUuid: string | null;
   createdAt: string;
+  /** A seeded picture drawn again at the size a client asks (`?w=…&h=…`); uploads have none. */
+  drawAt?: (width: number, height: number) => Buffer;
 }
 
 export interface DevInteraction {

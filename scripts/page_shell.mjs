@@ -1,6 +1,7 @@
 // Rewrites a web export's index.html so the first frame needs no script: the splash as the app
 // draws it (inline HTML and CSS), the @font-face table as a static stylesheet, preloads of the
-// entry's scripts and of the font files the sign-in page draws with, and a meta description.
+// entry's scripts and of the font files the sign-in page draws with (used at once, so none is left
+// unused), and a meta description.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -111,50 +112,50 @@ const faceRule = (family, url, range) =>
   `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
   `font-style:normal;font-weight:100 900;font-display:block;unicode-range:${range}}`;
 
-/** The export path of the splash picture ("/assets/assets/images/loading.<hash>.gif"). */
+/**
+ * The splash picture as a data address, so the shell's first frame is contentful on its own: a
+ * picture that had to arrive first could leave that paint to come after the entry has run.
+ */
 function splashPicture(distDir) {
   const dir = path.join(distDir, 'assets/assets/images');
   const name = readdirSync(dir).find((f) => /^loading\.[0-9a-f]+\.gif$/.test(f));
   if (!name) throw new Error(`no splash picture in ${dir}`);
-  return `/assets/assets/images/${name}`;
+  return `data:image/gif;base64,${readFileSync(path.join(dir, name)).toString('base64')}`;
 }
 
 /**
  * Wraps the chunk loader that the runtime installs (`__loadBundleAsync`), so the shared chunk is
- * fetched once, before the first page chunk runs; a failed fetch is tried again with the next one.
- * The asked chunk is fetched meanwhile (a preload), so the two arrive together instead of in turn.
+ * fetched together with the first page chunk that needs it; both only define modules, so they may
+ * arrive in any order. `__startChunks` starts chunks as scripts before anything asks for them
+ * (never as preloads: a preload the page has not used within seconds is a console warning), and a
+ * later ask takes the script already under way; a failed one is fetched again by the next ask.
  */
 export function commonChunkLoader(src) {
   return (
-    `(function(){var c=${JSON.stringify(src)},p,f,h={};function pre(u){if(h[u])return;h[u]=1;` +
-    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}` +
-    `window.__preloadChunks=function(u){u.forEach(pre)};` +
+    `(function(){var c=${JSON.stringify(src)},f,s={};function add(u){return s[u]||(s[u]=new Promise(` +
+    `function(ok,no){var e=document.createElement("script");e.src=u;e.async=false;` +
+    `e.onload=function(){ok()};e.onerror=function(){s[u]=undefined;no(new Error("Loading module "+u+" failed."))};` +
+    `document.head.appendChild(e)}))}` +
+    `window.__startChunks=function(u){u.forEach(function(v){add(v).catch(function(){})})};` +
     `Object.defineProperty(window,"__loadBundleAsync",` +
-    `{configurable:true,get:function(){return f},set:function(l){f=function(u){pre(c);pre(u);` +
-    `p=p||l(c).catch(function(e){p=undefined;throw e});return p.then(function(){return l(u)})}}})})();`
-  );
-}
-
-/**
- * With a stored token the start most likely ends on the tab shell: its chunk and the shared one
- * are fetched from the first frame on, not once the entry has run.
- */
-export function signedInPreload(tokenKey, chunks) {
-  return (
-    `(function(){try{if(localStorage.getItem(${JSON.stringify(tokenKey)})&&window.__preloadChunks)` +
-    `window.__preloadChunks(${JSON.stringify(chunks)})}catch(e){}})();`
+    `{configurable:true,get:function(){return f},set:function(l){f=function(u){` +
+    `function one(v){return s[v]||l(v)}return Promise.all([one(c),one(u)]).then(function(){})}}})})();`
   );
 }
 
 /**
  * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
  * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
- * starts them at once.
+ * starts them at once. With a stored token the start most likely ends on the tab shell: its chunks
+ * start right behind the entry (they run after it, in order), not once the entry has run.
  */
-export function entryStarter(srcs) {
+export function entryStarter(srcs, tokenKey, chunks) {
   return (
-    `(function(){var s=${JSON.stringify(srcs)},d;function go(){if(d)return;d=1;s.forEach(function(u){` +
-    `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}` +
+    `(function(){var s=${JSON.stringify(srcs)},n=${JSON.stringify(chunks)},d;function go(){` +
+    `if(d)return;d=1;s.forEach(function(u){` +
+    `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)});` +
+    `try{if(n.length&&window.__startChunks&&localStorage.getItem(${JSON.stringify(tokenKey)}))` +
+    `window.__startChunks(n)}catch(e){}}` +
     `if(document.visibilityState==="hidden"){go();return}` +
     `requestAnimationFrame(function(){setTimeout(go,0)})})();`
   );
@@ -226,14 +227,10 @@ export function writePageShell(distDir) {
   const head = [
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}" />`,
     ...common.map(([, src]) => `<script>${commonChunkLoader(src)}</script>`),
-    ...(common.length && nextChunks.length
-      ? [`<script>${signedInPreload(TOKEN_STORAGE_KEY, [common[0][1], ...nextChunks])}</script>`]
-      : []),
     ...scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     ...fontPreloads.map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
-    `<link rel="preload" as="image" href="${picture}" />`,
     // The sign-in faces for the first paint; the full table loads without holding it back.
     `<style id="sign-in-faces">${signInRules}</style>`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
@@ -251,7 +248,11 @@ export function writePageShell(distDir) {
       // After the shell, and for print until it has loaded, so it never holds the first paint back.
       `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" media="print" onload="this.media='all'" />`,
   );
-  html = html.replace('</body>', `<script>${entryStarter(scripts)}</script>\n</body>`);
+  const signedInStart = common.length && nextChunks.length ? [common[0][1], ...nextChunks] : [];
+  html = html.replace(
+    '</body>',
+    `<script>${entryStarter(scripts, TOKEN_STORAGE_KEY, signedInStart)}</script>\n</body>`,
+  );
   if (!html.includes(`id="${PAGE_SHELL_ID}"`))
     throw new Error('index.html has no root element to put the shell beside');
   writeFileSync(indexFile, html);

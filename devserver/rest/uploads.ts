@@ -4,7 +4,7 @@ import path from 'node:path';
 import busboy from 'busboy';
 import { originOf, sendJson } from '../http/http';
 import { STATIC_TYPES } from '../http/static_files';
-import type { DevStore } from '../store';
+import type { DevFile, DevStore } from '../store';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;
 const MAX_FILE_SIZE = 20 * 1024 * 1024;
@@ -142,9 +142,10 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         if (caller.uuid !== file.ownerUuid) return sendJson(res, 403, { error: 'not your file' });
       }
       const inline = INLINE_UPLOAD_TYPES[path.extname(file.name).toLowerCase()];
+      const data = sizedData(file, url);
       const headers: Record<string, string> = {
         'content-type': inline ?? 'application/octet-stream',
-        'content-length': String(file.data.length),
+        'content-length': String(data.length),
         'x-content-type-options': 'nosniff',
         'cache-control': file.secured ? 'private, no-store' : 'private, max-age=3600',
       };
@@ -153,7 +154,34 @@ export function uploadEndpoints(store: DevStore, baseUrl: () => string) {
         headers['content-security-policy'] = "default-src 'none'; sandbox";
       }
       res.writeHead(200, headers);
-      res.end(req.method === 'HEAD' ? undefined : file.data);
+      res.end(req.method === 'HEAD' ? undefined : data);
     },
   };
+}
+
+/** The largest side a seeded picture is drawn at, as the app asks at most. */
+const MAX_SIDE = 2048;
+const drawn = new Map<string, Buffer>();
+
+/**
+ * A seeded picture at the size asked (`w` and `h`, whole pixels up to 2048), as a file host that
+ * scales its pictures would send it; without both, or for an upload, the file as stored.
+ */
+function sizedData(file: DevFile, url: URL): Buffer {
+  const side = (key: string) => {
+    const text = url.searchParams.get(key) ?? '';
+    const value = /^\d{1,4}$/.test(text) ? Number(text) : 0;
+    return value >= 1 && value <= MAX_SIDE ? value : 0;
+  };
+  const width = side('w');
+  const height = side('h');
+  if (!file.drawAt || !width || !height) return file.data;
+  const key = `${file.uuid}:${width}x${height}`;
+  let data = drawn.get(key);
+  if (!data) {
+    // A few sizes per picture are asked; a client asking many does not grow this without end.
+    if (drawn.size >= 256) drawn.clear();
+    drawn.set(key, (data = file.drawAt(width, height)));
+  }
+  return data;
 }

@@ -233,6 +233,7 @@ function picture(store: DevStore, n: number, owner: string, colour: [number, num
     secured: false,
     ownerUuid: owner,
     createdAt: new Date(0).toISOString(),
+    drawAt: (width, height) => seedPng(width, height, colour),
   });
   return uuid;
 }

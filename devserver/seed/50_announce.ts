@@ -84,9 +84,9 @@ const pictures = new Map<number, Buffer>();
 
 function picture(store: DevStore, n: number): string {
   const uuid = id(9, n);
+  const colour: [number, number, number] = [40 + ((n * 37) % 160), 120, 180 - ((n * 23) % 120)];
   let bytes = pictures.get(n);
-  if (!bytes)
-    pictures.set(n, (bytes = seedPng(160, 80, [40 + ((n * 37) % 160), 120, 180 - ((n * 23) % 120)])));
+  if (!bytes) pictures.set(n, (bytes = seedPng(160, 80, colour)));
   store.files.set(uuid, {
     uuid,
     name: `announce-${n}.png`,
@@ -95,6 +95,7 @@ function picture(store: DevStore, n: number): string {
     secured: false,
     ownerUuid: null,
     createdAt: new Date(0).toISOString(),
+    drawAt: (width, height) => seedPng(width, height, colour),
   });
   return `${ORIGIN_MARK}/files/${uuid}/announce-${n}.png`;
 }

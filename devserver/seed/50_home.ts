@@ -39,6 +39,7 @@ function picture(
     secured: false,
     ownerUuid: null,
     createdAt: new Date(0).toISOString(),
+    drawAt: (width, height) => seedPng(width, height, colour),
   });
   return `${ORIGIN_MARK}/files/${uuid}/${name}`;
 }

@@ -34,6 +34,28 @@ describe('home stand-in', () => {
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
+  it('draws a seeded picture at the size asked, and as stored when the size is missing or unsound', async () => {
+    const { body } = await homeData(await signIn());
+    const data = new GetHomeDataQuery(homeDataArguments()).parse(body.data);
+    const address = data.banners[0]!.imageUrl!;
+    // A PNG's width and height sit in its header chunk.
+    const size = async (query: string) => {
+      const picture = await httpCall(address + query, { method: 'GET' });
+      expect(picture.status).toBe(200);
+      return [picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)];
+    };
+    const cases: [string, number[]][] = [
+      ['?w=558&h=207', [558, 207]],
+      ['?w=64&h=64', [64, 64]],
+      ['', [390, 140]],
+      ['?w=558', [390, 140]],
+      ['?w=0&h=10', [390, 140]],
+      ['?w=99999&h=10', [390, 140]],
+      ['?w=1e3&h=10', [390, 140]],
+    ];
+    for (const [query, expected] of cases) expect([query, await size(query)]).toEqual([query, expected]);
+  });
+
   it('refuses a caller without a token', async () => {
     const { body } = await homeData();
     expect(body.errors[0].extensions.code).toBe(401);

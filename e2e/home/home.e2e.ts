@@ -286,3 +286,80 @@ test('the home fills without shifting, and asks each of its questions once', asy
   const home = ['getHomeData', 'getBoardsByCursor', 'announcesByCursor', 'getInfoBoardByCursor'];
   expect(operations.filter((o) => home.includes(o))[0]).toBe('getHomeData');
 });
+
+test('the first paint draws the first screen\u2019s sections; the rest and the other tabs come when needed', async ({
+  page,
+  baseUrl,
+}) => {
+  // What each commit left in the sections: a section's content count, the moment its box is there.
+  await page.addInitScript(() => {
+    const w = window as unknown as { sectionCommits: number[][] };
+    w.sectionCommits = [];
+    new MutationObserver(() => {
+      const counts = [0, 1, 2, 3, 4, 5].map(
+        (i) => document.querySelector(`[data-testid="home-section-${i}"]`)?.childElementCount ?? -1,
+      );
+      if (counts.some((c) => c >= 0)) w.sectionCommits.push(counts);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    if (!/\/graphql$/.test(request.url())) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) operations.push(name);
+  });
+  await openHome(page, baseUrl);
+  await expect(page.getByTestId('home-section-5').getByTestId('home-video-0')).toBeAttached();
+  const commits = await page.evaluate(
+    () => (window as unknown as { sectionCommits: number[][] }).sectionCommits,
+  );
+  // The first commit with the sections holds the first screen's two and leaves the others empty.
+  expect(
+    commits[0].slice(0, 2).every((c) => c > 0),
+    JSON.stringify(commits[0]),
+  ).toBe(true);
+  expect(commits[0].slice(2), JSON.stringify(commits[0])).toEqual([0, 0, 0, 0]);
+
+  // The tabs not shown are not built; the board tab is built when first shown and asks once.
+  for (const i of [1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${i}`)).toHaveCount(0);
+  const before = operations.length;
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(page.getByTestId('tab-page-2').getByText('자유게시판').first()).toBeVisible();
+  const asked = operations.slice(before);
+  expect(asked.length, 'the board tab asked something').toBeGreaterThan(0);
+  expect(new Set(asked).size, asked.join(', ')).toBe(asked.length);
+});
+
+test.describe('on a screen of 1.5 device pixels per point', () => {
+  test.use({ deviceScaleFactor: 1.5 });
+
+  test('the banner, the announcement pictures and the information picture arrive at the size drawn', async ({
+    page,
+    baseUrl,
+  }) => {
+    await openHome(page, baseUrl);
+    await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 5');
+    await expect(page.getByTestId('home-section-3').getByText('대학원 입시 용어 정리')).toBeAttached();
+    const pictures = {
+      banner: page.getByTestId('home-banner-0').locator('img'),
+      announcement: page.getByTestId('home-employ-lab').locator('img').first(),
+      information: page.getByTestId('home-section-3').locator('img').first(),
+    };
+    for (const [what, picture] of Object.entries(pictures)) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), { message: what })
+        .toBeGreaterThan(0);
+      const drawn = await picture.evaluate((img: HTMLImageElement) => {
+        // The picture's own box: the image view's element (the img fills it, or sits in it unsized).
+        const box = (img.closest('[data-expoimage]') ?? img.parentElement ?? img).getBoundingClientRect();
+        return {
+          natural: [img.naturalWidth, img.naturalHeight],
+          wanted: [Math.ceil(box.width * devicePixelRatio), Math.ceil(box.height * devicePixelRatio)],
+        };
+      });
+      expect(drawn.natural, `${what}: ${JSON.stringify(drawn)}`).toEqual(drawn.wanted);
+    }
+  });
+});

@@ -7,6 +7,7 @@ import {
   plantToken,
   signIn,
   test,
+  typeInto,
   waitForPath,
 } from '../support/harness';
 
@@ -67,6 +68,26 @@ test('with every script blocked the splash is on screen, its picture in the midd
     await page.evaluate(() => !!document.querySelector<HTMLLinkElement>('link#pretendard-faces')?.sheet),
   ).toBe(true);
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
+});
+
+test('the first frame is contentful while no script has run and no picture has arrived', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  allow({ requests: [/\.(js|gif)$/], console: [/Failed to load resource/] });
+  await page.route(/\.js$/, (route) => route.abort());
+  // A picture file that never arrives: the shell must not need it to show something.
+  await page.route(/\.gif$/, () => undefined);
+  // The held picture would hold the load event too.
+  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1);
+  await expect(page.locator('#page-shell img')).toBeVisible();
+  expect(await page.locator('#page-shell img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+    96,
+  );
 });
 
 test('signed out, the app replaces the shell with sign-in without a blank frame', async ({
@@ -202,4 +223,48 @@ test.describe('start-up requests', () => {
     const firstAnswer = Math.min(answered('getConfig'), answered('getMe'));
     expect(Math.max(sent('getConfig'), sent('getMe')), events.join(', ')).toBeLessThan(firstAnswer);
   });
+});
+
+// Chromium warns about a preload the page has not used within 3 s of its load event. The shell
+// preloads only what the first screen uses at once, and starts every other chunk as a script.
+const UNUSED_PRELOAD = /preloaded using link preload but not used/;
+
+/** True once the page's clock is past Chromium's window for that warning. */
+const preloadWindowPassed = (page: Page) =>
+  page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return !!nav && nav.loadEventEnd > 0 && performance.now() > nav.loadEventEnd + 3500;
+  });
+
+test.describe('no unused preload at start-up', () => {
+  const cases = [
+    { title: 'signed out, a person typing at once while the shared chunk is slow', signedIn: false },
+    { title: 'with a stored token', signedIn: true },
+  ];
+  for (const { title, signedIn } of cases) {
+    test(title, async ({ page, baseUrl }) => {
+      if (signedIn) await plantToken(page, await signIn(baseUrl));
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (UNUSED_PRELOAD.test(m.text())) warnings.push(m.text());
+      });
+      if (!signedIn) {
+        // The shared chunk arrives only once the window has passed: what waits on it must not
+        // sit in a preload meanwhile.
+        await page.route('**/__common-*.js', async (route) => {
+          await expect.poll(() => preloadWindowPassed(page), { timeout: 15_000 }).toBe(true);
+          await route.continue();
+        });
+      }
+      await page.goto(baseUrl + '/');
+      if (signedIn) {
+        await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+      } else {
+        await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+        await typeInto(page.getByTestId('login-id'), 'demo@example.com');
+      }
+      await expect.poll(() => preloadWindowPassed(page), { timeout: 15_000 }).toBe(true);
+      expect(warnings).toEqual([]);
+    });
+  }
 });

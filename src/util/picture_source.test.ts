@@ -1,4 +1,4 @@
-import { pictureUrl } from './picture_source';
+import { pictureUrl, sizedPictureUrl } from './picture_source';
 
 describe('pictureUrl', () => {
   it.each([
@@ -21,5 +21,40 @@ describe('pictureUrl', () => {
     [null, undefined],
   ])('%j loads from %j', (address, url) => {
     expect(pictureUrl(address)).toBe(url);
+  });
+});
+
+describe('sizedPictureUrl', () => {
+  it.each([
+    [
+      'a file on the API host, at 1.5×',
+      'http://api.test/files/u1/banner.png',
+      372,
+      138,
+      1.5,
+      'http://api.test/files/u1/banner.png?w=558&h=207',
+    ],
+    ['a file path, at 1×', '/files/u1/logo.png', 64, 64, 1, '/files/u1/logo.png?w=64&h=64'],
+    [
+      'a fraction rounds up, a huge side is capped',
+      '/files/u1/a.png',
+      300.2,
+      5000,
+      3,
+      '/files/u1/a.png?w=901&h=2048',
+    ],
+    ['an outside host stays as given', 'https://cdn.test/pic.png', 64, 64, 2, 'https://cdn.test/pic.png'],
+    [
+      'an address with its own query stays as given',
+      '/files/u1/a.png?sig=x',
+      64,
+      64,
+      2,
+      '/files/u1/a.png?sig=x',
+    ],
+    ['no size yet: as given', '/files/u1/a.png', 0, 64, 2, '/files/u1/a.png'],
+    ['an unsafe address loads nothing', 'javascript:alert(1)', 64, 64, 2, undefined],
+  ])('%s', (_what, address, width, height, scale, expected) => {
+    expect(sizedPictureUrl(address, width, height, scale)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useEffect } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -64,25 +64,48 @@ function sectionFilled(controller: HomeController, index: number): boolean {
   }
 }
 
+/** The sections the first screen shows (the posts and the top of the announcements). */
+const FIRST_SCREEN_SECTIONS = 2;
+
+/**
+ * False until the frame after the first paint: the sections below the first screen are drawn then,
+ * so the first paint carries only what it shows.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = React.useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 const SectionBox = observer(function SectionBox({
   controller,
   index,
+  drawn,
   onLayout,
   children,
 }: {
   controller: HomeController;
   index: number;
+  /** False while a section below the first screen waits for the first paint: its room is held. */
+  drawn: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }) {
-  const reserve = sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
+  const reserve = drawn && sectionFilled(controller, index) ? undefined : SECTION_RESERVE[index];
   return (
     <View
       testID={`home-section-${index}`}
       style={reserve ? { minHeight: reserve } : null}
       onLayout={onLayout}
     >
-      {children}
+      {drawn ? children : null}
     </View>
   );
 });
@@ -164,6 +187,7 @@ export function HomeView() {
   const page = useRef<ScrollView | null>(null);
   const chipBar = useRef<ScrollView | null>(null);
   const scroll = useHomeScroll(controller, page, chipBar);
+  const painted = useAfterFirstPaint();
 
   const [categories] = React.useState<CategoryData[]>(() => {
     const label = (key: TranslationKey) => tr(key);
@@ -320,7 +344,13 @@ export function HomeView() {
         </View>
         <View style={styles.sections}>
           {categories.map((category, i) => (
-            <SectionBox key={i} controller={controller} index={i} onLayout={scroll.onSectionLayout(i)}>
+            <SectionBox
+              key={i}
+              controller={controller}
+              index={i}
+              drawn={painted || i < FIRST_SCREEN_SECTIONS}
+              onLayout={scroll.onSectionLayout(i)}
+            >
               {category.body}
             </SectionBox>
           ))}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Get } from '@/framework';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
@@ -8,7 +8,7 @@ import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import { announceLinkOf, type AnnounceCard } from '../announce_rules';
 import { LabKeywordItem } from './lab_keyword_item';
-import { pictureUrl } from '@/util/picture_source';
+import { pictureUrl, sizedPictureUrl } from '@/util/picture_source';
 
 export interface AnnounceListItemProps {
   card: AnnounceCard;
@@ -70,8 +70,9 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
               <Texts card={card} beside />
               {pictureUrl(card.imageUrl) ? (
                 <Image
-                  source={{ uri: pictureUrl(card.imageUrl) }}
-                  contentFit="fill"
+                  // Asked at the size drawn; a picture of another shape is cropped, never squeezed.
+                  source={{ uri: sizedPictureUrl(card.imageUrl, THUMB, THUMB, PixelRatio.get()) }}
+                  contentFit="cover"
                   style={styles.thumb}
                   accessibilityLabel={card.title}
                 />
@@ -109,6 +110,9 @@ export function AnnounceListItem({ card, isCompact = false, testID }: AnnounceLi
   );
 }
 
+/** The compact card's picture, square. */
+const THUMB = 64;
+
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   body: { padding: 16, gap: 10 },
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
   chips: { gap: 6, flexDirection: 'row' },
   compact: { padding: 14, gap: 10 },
   compactRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  thumb: { width: 64, height: 64, borderRadius: 8 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   noImage: {
     backgroundColor: getColor(ThemeColor.GREY_3),
     alignItems: 'center',

@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   Image,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,7 +21,7 @@ import { colorFromInt } from '@/util/color_util';
 import { BannerAdView, ListFailure, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import type { HomeController } from '../home_controller';
 import { bannerPageCount, bannerPillText } from '../home_rules';
-import { pictureUrl } from '@/util/picture_source';
+import { pictureUrl, sizedPictureUrl } from '@/util/picture_source';
 
 export const AUTOPLAY_MS = 4000;
 /** The autoplay's slide: 800 ms on the fast-out-slow-in curve. */
@@ -197,7 +198,7 @@ export const HomeBannerView = observer(function HomeBannerView({
       >
         {pictureUrl(banner?.imageUrl) ? (
           <Image
-            source={{ uri: pictureUrl(banner?.imageUrl) }}
+            source={{ uri: sizedPictureUrl(banner?.imageUrl, width, BOX_HEIGHT, PixelRatio.get()) }}
             style={styles.image}
             resizeMode="cover"
             accessibilityLabel={banner?.title ?? '배너'}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HotBadge } from '@/widget/components/post_badges';
 import type { InfoBoardListItem } from '@/model/board/board_repository';
 import {
@@ -11,7 +11,7 @@ import {
   VnText,
   getColor,
 } from '@/widget';
-import { pictureUrl } from '@/util/picture_source';
+import { pictureUrl, sizedPictureUrl } from '@/util/picture_source';
 
 /** An information post: its picture above when it has one, then flags, title, preview and counts. */
 export function HomeBoardTile({
@@ -29,11 +29,12 @@ export function HomeBoardTile({
   commentCount: number;
   board: InfoBoardListItem;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.tile}>
       {pictureUrl(imageUrl) ? (
         <Image
-          source={{ uri: pictureUrl(imageUrl) }}
+          source={{ uri: sizedPictureUrl(imageUrl, width - 2 * TILE_MARGIN, IMAGE_HEIGHT, PixelRatio.get()) }}
           style={styles.image}
           resizeMode="cover"
           accessibilityLabel={title}
@@ -69,9 +70,12 @@ export function HomeBoardTile({
   );
 }
 
+const TILE_MARGIN = 20;
+const IMAGE_HEIGHT = 120;
+
 const styles = StyleSheet.create({
-  tile: { marginHorizontal: 20, marginBottom: 12 },
-  image: { width: '100%', height: 120, borderRadius: 10 },
+  tile: { marginHorizontal: TILE_MARGIN, marginBottom: 12 },
+  image: { width: '100%', height: IMAGE_HEIGHT, borderRadius: 10 },
   card: {
     padding: 14,
     borderRadius: 10,
