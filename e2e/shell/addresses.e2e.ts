@@ -28,12 +28,17 @@ import {
 // Every page a person reaches from the built pages holds its address: a reload, the same address in
 // a fresh window, the app bar's back and the browser's Back all stay on it or lead into the app.
 
-/** Inside the app: a page of it is drawn (the tab bar or a page's top bar), at an address of it. */
+/**
+ * Inside the app: a page of it is drawn (the tab bar or a page's top bar, which a question's page
+ * shows without a title), at an address of it.
+ */
 async function expectInsideApp(page: Page, left: string) {
   await expect
     .poll(() => new URL(page.url()).pathname, { message: `Back should leave ${left} for a page of the app` })
     .not.toBe(left);
-  await expect(visible(page.locator('[role="tablist"], [data-testid="app-bar-title"]'))).toBeVisible();
+  await expect(
+    visible(page.locator('[role="tablist"], [data-testid="app-bar-title"], [data-testid="app-bar-back"]')),
+  ).toBeVisible();
 }
 
 let token: StoredToken;
