@@ -179,7 +179,9 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
 
   /** The next page of answers. */
   async loadAnswers(): Promise<void> {
-    if (this.isEndOfPage) return;
+    // A first page that failed waits for the retry: the list's bottom stays in view meanwhile, and
+    // asking again on each draw would load behind the person's back.
+    if (this.isEndOfPage || (this.failure && this.answers.length === 0)) return;
     this.setAnswerLoading(true);
     try {
       await this.loadNextPage({ showLoading: false });
