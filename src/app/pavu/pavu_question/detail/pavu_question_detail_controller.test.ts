@@ -159,6 +159,23 @@ describe('loading the question', () => {
     expect(cursors).toStrictEqual(['first', 'first', 'choice', 'c2']);
   });
 
+  it('asks no more for answers whose first page failed until the retry', async () => {
+    const { graphql, controller } = setup({ answers: [answerJson('a')] });
+    graphql.on('getPavuAnswersByCursor', serverError('점검 중', 503));
+    await controller.reload();
+    const asked = () =>
+      graphql.variablesOf('getPavuAnswersByCursor').filter((v) => !v.fetchDto.isChoice).length;
+    const before = asked();
+    // The list's bottom is in view under the failure: each draw calls for the next page.
+    for (let i = 0; i < 3; i++) await controller.loadAnswers();
+    expect(asked()).toBe(before);
+    graphql.on('getPavuAnswersByCursor', (v: Record<string, any>) =>
+      v.fetchDto.isChoice ? answerPage([]) : answerPage([answerJson('a')]),
+    );
+    await controller.reloadAnswers();
+    expect(controller.answers.map((a) => a.uuid)).toEqual(['a']);
+  });
+
   it('lists the chosen answer first, each answer once', () => {
     const a = answerJson('a') as never;
     const b = { ...answerJson('b'), isChoice: true } as never;
