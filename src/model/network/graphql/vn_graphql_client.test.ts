@@ -194,7 +194,8 @@ describe.each(CLIENTS)('%s', (_client, make) => {
       });
       const { client } = await setup();
       const response = await client.query(new TwoBadFields());
-      expect(response.statusCode).toBe(599);
+      // The server refuses a document its schema does not hold with code 400.
+      expect(response.statusCode).toBe(400);
       expect(response.errorMessage).toContain('firstMissing');
       expect(response.errorMessage).not.toContain('secondMissing');
     });
