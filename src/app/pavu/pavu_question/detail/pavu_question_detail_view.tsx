@@ -120,7 +120,7 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
           />
         </Pressable>
         <View style={styles.fill} />
-        {controller.isMentor && !question.isClose ? (
+        {controller.offersAnswer ? (
           <Pressable
             testID="pavu-question-answer"
             accessibilityRole="button"
