@@ -31,9 +31,9 @@ async function expectFocusInside(box: Locator, what: string) {
   }
 }
 
-/** Tab and Shift+Tab a few rounds: the focus never leaves `box`. */
+/** Tab and Shift+Tab a few rounds, back to where it began: the focus never leaves `box`. */
 async function expectTabStaysInside(box: Locator) {
-  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await box.page().keyboard.press(key);
     await expectFocusInside(box, `after ${key}`);
   }
@@ -118,7 +118,8 @@ test('the action sheet and its two-button question hold the keys, then give them
   const question = page.getByTestId('vn-button-dialog');
   await expectFocusInside(question, 'the question on opening');
   await expectTabStaysInside(modal(page));
-  // A space on the question's button is the question's, never the page's.
+  // A space on the question's first button, "닫기", is the question's, never the page's.
+  await expect(question.getByRole('button', { name: '닫기' })).toBeFocused();
   await page.keyboard.press('Space');
   await expect(page.getByText('이 글을 신고할까요?')).toHaveCount(0);
   await expect(modal(page)).toHaveCount(0);

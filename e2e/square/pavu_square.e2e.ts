@@ -47,11 +47,10 @@ test('the owner closes a question from a reloaded close page: a choice is asked 
   const choices = page.getByRole('radio').filter({ visible: true });
   await expect(choices).toHaveCount(2);
 
-  // No row picked: the close says so and sends nothing.
+  // No row picked: the close says what to do first, asks nothing and sends nothing.
   await button(page, '채택 및 마감').click();
-  await expect(visible(page, '선택하신 답변을 채택하시겠습니까?')).toBeVisible();
-  await button(page, '채택하고 마감하기').click();
   await expect(visible(page, '채택할 답변을 선택해주세요.')).toBeVisible();
+  await expect(page.getByText('선택하신 답변을 채택하시겠습니까?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/pavu_question_close/);
   const sent = (await getRequests(baseUrl)).map((r) => r.operationName);
   expect(sent).not.toContain('editPavuAnswer');

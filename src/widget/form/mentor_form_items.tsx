@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { DegreeCourseType } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
@@ -35,6 +36,7 @@ export function PavuMentorProfileTextInputItem({
         hintText={hint}
         accessibilityLabel={title}
         testID={testID}
+        maxLength={WRITE_LIMITS.mentorText}
         border={underline}
         focusedBorder={focused}
       />
@@ -72,6 +74,7 @@ export const PassResultInputItem = observer(function PassResultInputItem({
               hintText={hint}
               accessibilityLabel={`${title} ${index + 1}`}
               testID={`${testID}-${index}`}
+              maxLength={WRITE_LIMITS.mentorText}
               border={underline}
               focusedBorder={focused}
               maxLines={1}
