@@ -38,6 +38,8 @@ export type ModalFrame = React.ComponentType<{
   children: React.ReactNode;
   /** What Escape does: the back key's rule (closes the entry when it has a way out). */
   onEscape: () => void;
+  /** The newest dialog or sheet: the one a screen reader is held in. */
+  top: boolean;
   testID: string;
 }>;
 
@@ -185,6 +187,7 @@ const OverlayLayer = observer(function OverlayLayer() {
     });
     return () => sub.remove();
   }, []);
+  const top = [...Overlays.entries].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
   return (
     <>
       {Overlays.entries.map((entry) => {
@@ -205,6 +208,7 @@ const OverlayLayer = observer(function OverlayLayer() {
           <Frame
             key={entry.id}
             testID={`overlay-${entry.kind}`}
+            top={entry === top}
             onEscape={() => entry.dismissible && close()}
           >
             <Pressable
