@@ -76,6 +76,9 @@ test('slow first answers: the question and the browser list show the loading sig
   await setFault(baseUrl, { operationName: 'getPavuQuestion', delayMs: 5000 });
   await page.goto(`${baseUrl}/pavu_question_detail?uuid=${DEMO_ANSWERED}`);
   await expect(loadingSign(page)).toBeVisible();
+  // The kit's one sign: the same badge as the lists', and no veil over the page.
+  await expect(loadingSign(page).locator('img')).toHaveCSS('width', '60px');
+  await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-question-detail-loading.png') });
   await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toBeVisible({
     timeout: 15_000,
@@ -85,6 +88,7 @@ test('slow first answers: the question and the browser list show the loading sig
   await setFault(baseUrl, { operationName: 'getPavuQuestionsByCursor', delayMs: 5000 });
   await page.goto(`${baseUrl}/pavu_question_tab`);
   await expect(loadingSign(page)).toBeVisible();
+  await expect(loadingSign(page).locator('img')).toHaveCSS('width', '60px');
   const rows = page
     .getByTestId('pavu-question-all-list')
     .locator('[data-testid^="pavu-question-"]')
