@@ -566,6 +566,7 @@ export const en: Record<TranslationKey, string> = {
   'common.imageNone': 'No image',
   'common.cancel': 'Cancel',
   'common.loading': 'Loading',
+  'common.dialog': 'Dialog',
   'common.close': 'Close',
   'common.confirm': 'OK',
   'common.closeForever': "Don't show again",

@@ -562,6 +562,7 @@ export const ko = {
   'common.imageNone': '이미지 없음',
   'common.cancel': '취소',
   'common.loading': '불러오는 중',
+  'common.dialog': '대화상자',
   'common.close': '닫기',
   'common.confirm': '확인',
   'common.closeForever': '다시 보지 않기',

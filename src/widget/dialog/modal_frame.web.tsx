@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createFocusTrap } from 'focus-trap';
 import type { ModalFrame } from '@/framework';
+import { tr } from '@/i18n/tr';
 
 const FIELDS =
   'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), [contenteditable="true"]';
@@ -10,6 +11,7 @@ const FIELDS =
 // question gives the question the sheet's opener, so the focus goes back to the button that
 // opened the sheet once the question closes too.
 let handedOn: HTMLElement | null = null;
+let titles = 0;
 
 const focusable = (node: Element | null): node is HTMLElement =>
   node instanceof HTMLElement && node !== document.body && node.isConnected;
@@ -33,6 +35,12 @@ export const KitModalFrame: ModalFrame = ({ children, testID, onEscape, top }) =
     const active = document.activeElement;
     const opener = focusable(active) && !node.contains(active) ? active : handedOn;
     handedOn = null;
+    // Named by its first line of text (the title, or the sheet's first entry).
+    const title = node.querySelector<HTMLElement>('[dir="auto"]');
+    if (title?.textContent) {
+      title.id ||= `overlay-title-${++titles}`;
+      node.setAttribute('aria-labelledby', title.id);
+    }
     const trap = createFocusTrap(node, {
       initialFocus: () => node.querySelector<HTMLElement>(FIELDS) ?? undefined,
       fallbackFocus: node,
@@ -65,6 +73,7 @@ export const KitModalFrame: ModalFrame = ({ children, testID, onEscape, top }) =
       testID={testID}
       role="dialog"
       aria-modal={top}
+      aria-label={tr('common.dialog')}
       // The frame itself takes the focus when it has nothing to focus (a progress dialog).
       tabIndex={-1}
     >
