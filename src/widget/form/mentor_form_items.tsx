@@ -4,7 +4,15 @@ import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { DegreeCourseType } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
-import { getColor, InputBorder, ThemeColor, ThemeFont, VnText, VnTextFormField } from '@/widget';
+import {
+  AddCircleIcon,
+  getColor,
+  InputBorder,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+} from '@/widget';
 
 // The mentor profile's form pieces, shared by the square's registration and the accounts' degree form.
 
@@ -87,7 +95,7 @@ export const PassResultInputItem = observer(function PassResultInputItem({
               onPress={onAdd}
               style={styles.add}
             >
-              <VnText text="＋" font={ThemeFont.BODY1B} themeColor={ThemeColor.PRIMARY_DARK} />
+              <AddCircleIcon width={24} color={getColor(ThemeColor.PRIMARY_DARK)} />
             </Pressable>
           ) : null}
         </View>

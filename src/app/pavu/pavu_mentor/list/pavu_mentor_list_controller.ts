@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/base/base_controller';
-import { appDialogs } from '@/base/dialogs/app_dialogs';
 import { fetchFailureText } from '@/base/failure_label';
 import { VnPagination } from '@/base/vn_pagination';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import { pavuSnackbar } from '../../pavu_snackbar';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
 import { mentorFetchInput, mentorPageStep, type PavuMentorEntry } from '../pavu_mentor_rules';
 
@@ -47,7 +47,7 @@ export class PavuMentorListController extends VnPagination<PavuMentorEntry>({ sh
       this.setFailure(step ? undefined : response);
       if (!step) {
         // Under rows already shown, a line; an empty list shows the failure in its place.
-        if (this.data.length > 0) appDialogs().snackbar(fetchFailureText(response));
+        if (this.data.length > 0) pavuSnackbar(fetchFailureText(response));
         return;
       }
       this.setCursor(step.cursor);
