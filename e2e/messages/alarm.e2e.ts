@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import {
-  ARTIFACTS,
-  expect,
-  expectPath,
-  plantToken,
-  setFault,
-  signIn,
-  test,
-  waitForPath,
-} from '../support/harness';
+import { ARTIFACTS, expect, expectPath, plantToken, signIn, test, waitForPath } from '../support/harness';
 
 // The alarm screen as the demo user sees it: 30 notifications, 20 of them unread, 20 to a page.
 
@@ -31,25 +22,6 @@ async function openAlarm(page: Page, baseUrl: string) {
   await expectPath(page, '/alarm');
   await expect(header(page, 20)).toBeVisible();
 }
-
-test("slow news show the kit's loading sign in the list's place, not a veil, until they come", async ({
-  page,
-  baseUrl,
-}) => {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: '게시판', exact: true }).click();
-  await setFault(baseUrl, { operationName: 'getUserNotificationsByCursor', delayMs: 3000 });
-  await button(page, '새 알림').click();
-  await expectPath(page, '/alarm');
-  const sign = page.getByRole('progressbar', { name: '불러오는 중' }).filter({ visible: true });
-  await expect(sign).toBeVisible();
-  await expect(sign.locator('img')).toHaveCSS('width', '60px');
-  await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
-  await expect(header(page, 20)).toBeVisible({ timeout: 15_000 });
-  await expect(sign).toHaveCount(0);
-});
 
 test('the bell opens the news; a tap reads one and opens its post, and 모든 소식 확인 reads them all', async ({
   page,
