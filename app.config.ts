@@ -213,7 +213,7 @@ const config: ExpoConfig = {
     adUnitIds: env('EXPO_PUBLIC_AD_UNIT_IDS', ''),
     supportMail: env('EXPO_PUBLIC_SUPPORT_MAIL', 'support@example.com'),
     storeIds: env('EXPO_PUBLIC_STORE_IDS', ''),
-    termsUrl: env('EXPO_PUBLIC_TERMS_URL', ''),
+    termsUrl: env('EXPO_PUBLIC_TERMS_URL', '/outside/terms'),
     linkHosts: env('EXPO_PUBLIC_LINK_HOSTS', 'varnelo.page.link,varnelo.com'),
     // The host application's id: the widget provider's Android class is "<id>.HomeTimeTableWidgetProvider".
     applicationId,

@@ -23,9 +23,12 @@ const bad = (message: string) => apiError(message, 400);
 
 export const ALREADY_APPLIED = '이번 회차에 이미 참여 신청했습니다.';
 
+/** The longest name the event's form takes. */
+export const BLIND_DATE_NAME_LIMIT = 20;
+
 /** The checks the event's form should have made; each refusal names its field. */
 function checked(dto: RegisterDto): RegisterDto {
-  const name = checkText(dto.name.trim(), '이름', { max: 20, oneLine: true });
+  const name = checkText(dto.name.trim(), '이름', { max: BLIND_DATE_NAME_LIMIT, oneLine: true });
   if (!Number.isInteger(dto.age) || dto.age < 1 || dto.age > 99) throw bad('나이가 올바르지 않습니다.');
   if (!/^\d{9,11}$/.test(dto.phoneNumber)) throw bad('전화번호가 올바르지 않습니다.');
   const inRange = (n: number) => Number.isInteger(n) && n >= 20 && n <= 40;

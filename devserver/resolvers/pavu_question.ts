@@ -146,9 +146,12 @@ const searchable = (q: PavuQuestionRecord): string =>
 
 // ---------- input checks ----------
 
+/** A question's title is as long as a post's. */
+export const QUESTION_TITLE_LIMIT = BOARD_LIMITS.title;
+
 function checkTitle(value: string | null | undefined): string | null {
   if (value == null) return null;
-  return checkText(value, '제목', { max: BOARD_LIMITS.title, oneLine: true });
+  return checkText(value, '제목', { max: QUESTION_TITLE_LIMIT, oneLine: true });
 }
 
 function checkKeywords(store: DevStore, wanted: (string | null)[] | null | undefined): string[] {

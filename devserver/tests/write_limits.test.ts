@@ -15,7 +15,11 @@ import {
 import { REGISTER_USER_REPORT_MUTATION_DOCUMENT } from '@/graphql/user_report/user_report_operations';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { TEST_CLIENT_BASIC as BASIC, withDevServer } from '../../test/support/dev_server';
+import { NICKNAME_MAX } from '../resolvers/account';
+import { BLIND_DATE_NAME_LIMIT } from '../resolvers/blind_date';
 import { MESSAGE_LIMIT } from '../resolvers/message';
+import { QUESTION_TITLE_LIMIT } from '../resolvers/pavu_question';
+import { ACCOUNT_LIMITS } from '../stores/account';
 import { TIME_TABLE_LIMITS } from '../resolvers/time_table';
 import { LIMITS, type LimitName } from '../rules/limits';
 import { DEMO_USER_UUID, SECOND_USER_UUID } from '../seed/00_users';
@@ -223,7 +227,15 @@ describe('lengths of written texts', () => {
       timeTableName: TIME_TABLE_LIMITS.name,
       customCourseField: TIME_TABLE_LIMITS.subjectName,
       message: MESSAGE_LIMIT,
+      questionTitle: QUESTION_TITLE_LIMIT,
+      nickname: NICKNAME_MAX,
+      realName: ACCOUNT_LIMITS.realName,
+      schoolName: ACCOUNT_LIMITS.schoolName,
+      major: ACCOUNT_LIMITS.major,
+      mentorText: ACCOUNT_LIMITS.mentorText,
     });
+    // The event form's name is a real name too.
+    expect(BLIND_DATE_NAME_LIMIT).toBe(WRITE_LIMITS.realName);
     expect([TIME_TABLE_LIMITS.professors, TIME_TABLE_LIMITS.roomName]).toEqual([
       WRITE_LIMITS.customCourseField,
       WRITE_LIMITS.customCourseField,

@@ -53,7 +53,12 @@ async function verifyAddress(page: Page, baseUrl: string, email: string) {
   await page.getByTestId('email-countdown').waitFor();
   await expectTapArea(page.getByTestId('code-confirm'), page.getByTestId('code-input-box'));
   await expectTapArea(page.getByTestId('code-resend'));
-  await typeInto(page.getByTestId('code-input'), await latestCode(baseUrl, email));
+  // A one-time code: its digits show as they are typed, on a number pad.
+  const code = page.getByTestId('code-input');
+  await expect(code).not.toHaveAttribute('type', 'password');
+  await expect(code).toHaveAttribute('inputmode', 'numeric');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await typeInto(code, await latestCode(baseUrl, email));
   await page.getByTestId('code-confirm').click();
   await page.getByText('이메일 인증이 완료되었습니다.').waitFor();
 }
@@ -80,6 +85,25 @@ test('a wrong password shows the failure and stays on sign-in', async ({ page, b
   await signInWith(page, DEMO.email, 'wrong-password1');
   await page.getByText('아이디 또는 비밀번호를 확인해주세요.').waitFor();
   await expectPathNow(page, '/auth');
+});
+
+test('the terms a person agrees to at sign-up can be read, and Back returns to them', async ({
+  page,
+  baseUrl,
+}) => {
+  await openSignIn(page, baseUrl);
+  await button(page, '회원가입').click();
+  await expectPathNow(page, '/auth/register');
+  await page.getByText('서비스 약관 보러가기').click();
+  await waitForPath(page, '/vn_web_view');
+  await expect(page.getByText('바르넨 이용약관').first()).toBeVisible();
+  const terms = page.frameLocator('iframe').first();
+  await expect(terms.getByRole('heading', { name: '제1조 (목적)' })).toBeVisible();
+  await expect(terms.getByText('이 약관은 바르넨', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/sign-up-terms.png' });
+  await page.goBack();
+  await expectPathNow(page, '/auth/register');
+  await expect(page.getByText('서비스 약관 보러가기')).toBeVisible();
 });
 
 test('a new student signs up by e-mail, sends a school proof and reaches home', async ({

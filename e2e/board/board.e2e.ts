@@ -155,8 +155,8 @@ test('report a comment twice: received, then the server says why not', async ({ 
     await expect(page.getByText('이 댓글을 신고할까요?')).toBeVisible();
     await page.getByRole('button', { name: '신고하기', exact: true }).click();
     await expect(page.getByText(outcome)).toBeVisible();
+    // Escape closes the message, as the back key does; a tap outside would go on to the page.
     await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
     await expect(page.getByText(outcome)).toHaveCount(0);
   }
 });

@@ -105,9 +105,12 @@ test('sending a comment: a double tap posts once, spaces alone send nothing', as
 
   await typeInto(input, '   ');
   await send.click();
-  // The spaces go and the field shows its own hint again; nothing went to the server.
-  await expect(input).toHaveValue('');
-  await expect(input).toHaveAttribute('placeholder', '댓글을 남겨 주세요...');
+  // The page says what a comment needs, as the square's does; nothing went to the server.
+  const said = page.getByTestId('vn-simple-dialog');
+  await expect(said.getByText('댓글을 입력해주세요.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(said).toHaveCount(0);
+  await expect(input).toHaveValue('   ');
   await expect(page.getByTestId('comment-heading')).toHaveText(`댓글 ${before + 1}`);
   expect(await sent(baseUrl, 'registerReview')).toBe(1);
   await typeInto(input, '공백 없이 시작해요');

@@ -299,6 +299,13 @@ test('the mentoring tab opens the application form', async ({ page, baseUrl, con
   await open(page, baseUrl);
   await page.getByRole('tab', { name: '멘토링', exact: true }).click();
   await expect(text(page, '서울대 데이터사이언스 대학원')).toBeVisible();
+  // The step and reviewer pictures are drawings, not emoji or plain circles.
+  for (const kind of ['mail', 'calendar', 'idCard', 'notification'])
+    await expect(page.getByTestId(`mentoring-step-picture-${kind}`).filter({ visible: true })).toHaveCount(1);
+  await expect(
+    page.getByTestId('mentoring-reviewer-picture').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/mentoring-tab.png', fullPage: true });
   const [form] = await Promise.all([
     context.waitForEvent('page'),
     button(page, '대학원생 커피챗 멘토링 신청하기').click(),

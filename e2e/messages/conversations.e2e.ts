@@ -282,9 +282,13 @@ test('a slow room and a slow news list show the loading sign until their first a
   await page.getByRole('tab', { name: '게시판', exact: true }).click();
   await button(page, /^새 알림$|^알림$/).click();
   await expectPath(page, '/alarm');
-  await expect(page.getByTestId('full-loading-view')).toBeVisible();
-  await expect(visible(page.getByText('오늘', { exact: true }))).toBeVisible({ timeout: 10_000 });
+  // The news list's place shows the kit's page-loading sign (the lists' badge), not a veil.
+  const sign = page.getByRole('progressbar', { name: '불러오는 중' }).filter({ visible: true });
+  await expect(sign).toBeVisible();
+  await expect(sign.locator('img')).toHaveCSS('width', '60px');
   await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
+  await expect(visible(page.getByText('오늘', { exact: true }))).toBeVisible({ timeout: 10_000 });
+  await expect(sign).toHaveCount(0);
 
   await page.getByRole('tab', { name: '쪽지', exact: true }).click();
   await expect(roomRow(page, '석사3학기')).toBeVisible();

@@ -99,6 +99,8 @@ test('a new mentor registers through the introduction, the overview and its sub-
   await expect(visible(page, '멘토 등록하기')).toBeVisible();
   await expect(page.getByRole('img', { name: '멘토 등록 안내 그림' })).toBeVisible();
   await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-mentor-introduction.png') });
+  // The next button is the next-step line picture itself.
+  await expect(button(page, '나의 멘토 프로필').getByTestId('icon-next-step-line')).toBeVisible();
   await button(page, '나의 멘토 프로필').click();
   await waitForPath(page, '/pavu_mentor_register_profile');
   await expect(visible(page, '나의 멘토 프로필')).toBeVisible();
@@ -125,6 +127,7 @@ test('a new mentor registers through the introduction, the overview and its sub-
   await button(page, '지원대학원 목록 및 합/불합 여부').click();
   await expect(visible(page, '멘토 프로필 - 지원대학원 목록')).toBeVisible();
   await typeInto(field(page, '합격 대학명 1'), '누리과학기술원 화학과');
+  await expect(button(page, '합격 대학명 추가').getByTestId('icon-add-circle')).toBeVisible();
   await button(page, '합격 대학명 추가').click();
   await expect(field(page, '합격 대학명 2')).toBeVisible();
   await typeInto(field(page, '합격 대학명 2'), '한빛대학교 화학공학과');

@@ -82,6 +82,9 @@ test('the second account asks, finds, edits and searches its question, then sees
 
   // A written title is not thrown away unasked: neither by ✕ nor by the browser's Back.
   const titleField = page.getByTestId('pavu-question-write-title');
+  // The title stops at the length the server takes, as a post's does.
+  const full = '석사지원시기질문이요'.repeat(10);
+  await typeInto(titleField, `${full}넘치는글자`, { expected: full });
   await typeInto(titleField, '쓰다 만 질문');
   await page.getByTestId('pavu-question-write-close').click();
   await expect(visible(page, LEAVE_ASK)).toBeVisible();

@@ -47,11 +47,10 @@ test('the owner closes a question from a reloaded close page: a choice is asked 
   const choices = page.getByRole('radio').filter({ visible: true });
   await expect(choices).toHaveCount(2);
 
-  // No row picked: the close says so and sends nothing.
+  // No row picked: the close says what to do first, asks nothing and sends nothing.
   await button(page, '채택 및 마감').click();
-  await expect(visible(page, '선택하신 답변을 채택하시겠습니까?')).toBeVisible();
-  await button(page, '채택하고 마감하기').click();
   await expect(visible(page, '채택할 답변을 선택해주세요.')).toBeVisible();
+  await expect(page.getByText('선택하신 답변을 채택하시겠습니까?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/pavu_question_close/);
   const sent = (await getRequests(baseUrl)).map((r) => r.operationName);
   expect(sent).not.toContain('editPavuAnswer');
@@ -77,6 +76,9 @@ test('slow first answers: the question and the browser list show the loading sig
   await setFault(baseUrl, { operationName: 'getPavuQuestion', delayMs: 5000 });
   await page.goto(`${baseUrl}/pavu_question_detail?uuid=${DEMO_ANSWERED}`);
   await expect(loadingSign(page)).toBeVisible();
+  // The kit's one sign: the same badge as the lists', and no veil over the page.
+  await expect(loadingSign(page).locator('img')).toHaveCSS('width', '60px');
+  await expect(page.getByTestId('full-loading-view')).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'pavu-question-detail-loading.png') });
   await expect(page.getByTestId('pavu-question-title').filter({ visible: true })).toBeVisible({
     timeout: 15_000,
@@ -86,6 +88,7 @@ test('slow first answers: the question and the browser list show the loading sig
   await setFault(baseUrl, { operationName: 'getPavuQuestionsByCursor', delayMs: 5000 });
   await page.goto(`${baseUrl}/pavu_question_tab`);
   await expect(loadingSign(page)).toBeVisible();
+  await expect(loadingSign(page).locator('img')).toHaveCSS('width', '60px');
   const rows = page
     .getByTestId('pavu-question-all-list')
     .locator('[data-testid^="pavu-question-"]')

@@ -12,7 +12,7 @@ import { VnTheme } from '@/widget/theme/vn_theme';
 import { dismissPageShell } from '@/platform/page_shell';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
-import { installToasts } from '@/widget/toast';
+import { installOverlayKit } from '@/widget/overlay_kit';
 import { installImageRequests } from '@/widget/image/image_requests';
 import { Environment, reportUiError } from './environment';
 
@@ -38,8 +38,8 @@ let launched = false;
 export function main(): void {
   if (launched) return;
   launched = true;
-  // Snackbars and notices in the kit's look from the first page on.
-  installToasts();
+  // Snackbars, notices and dialogs in the kit's look, dialogs holding the keyboard, from the first page on.
+  installOverlayKit();
   installImageRequests();
   onSessionRejected(() => {
     if (leavesOnSessionEnd(Nav.current)) void VnRouter.logout();

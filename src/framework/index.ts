@@ -26,7 +26,8 @@ export type {
 } from './route_types';
 export { Overlays, OverlayHost, RootHost } from './overlay';
 export { useOverlayClose } from './overlay_close';
-export type { OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
+export type { ModalFrame, OverlayEntry, OverlayKind, ToastRenderer } from './overlay';
 export { useController } from './use_controller';
 export { SystemBack } from './system_back';
 export type { SystemBackHandler } from './system_back';
+export { APP_COLUMN_MAX_WIDTH, appColumnWidth, useAppDimensions } from './app_column';

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { APP_COLUMN_MAX_WIDTH } from './app_column';
 import { SystemBack } from './system_back';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -30,6 +31,19 @@ export type ToastRenderer = (props: {
 }) => React.ReactNode;
 
 /**
+ * The frame a dialog or sheet is drawn in, which the UI kit installs: it takes the keyboard while
+ * the entry is open (focus inside, Tab kept inside, Escape as the back key, focus given back).
+ */
+export type ModalFrame = React.ComponentType<{
+  children: React.ReactNode;
+  /** What Escape does: the back key's rule (closes the entry when it has a way out). */
+  onEscape: () => void;
+  /** The newest dialog or sheet: the one a screen reader is held in. */
+  top: boolean;
+  testID: string;
+}>;
+
+/**
  * One host at the root for dialogs, sheets, snackbars and overlay notices, so controllers can
  * show them without a view at hand. Works the same on phones and on the web.
  */
@@ -37,6 +51,7 @@ export class OverlayHost {
   entries: OverlayEntry[] = [];
   private seq = 1;
   toastRenderer: ToastRenderer | null = null;
+  modalFrame: ModalFrame | null = null;
 
   constructor() {
     makeObservable<OverlayHost, 'remove'>(this, {
@@ -172,6 +187,7 @@ const OverlayLayer = observer(function OverlayLayer() {
     });
     return () => sub.remove();
   }, []);
+  const top = [...Overlays.entries].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
   return (
     <>
       {Overlays.entries.map((entry) => {
@@ -187,35 +203,60 @@ const OverlayLayer = observer(function OverlayLayer() {
             </View>
           );
         }
+        const Frame = Overlays.modalFrame ?? PlainModalFrame;
         return (
-          <View key={entry.id} style={styles.fill} testID={`overlay-${entry.kind}`}>
+          <Frame
+            key={entry.id}
+            testID={`overlay-${entry.kind}`}
+            top={entry === top}
+            onEscape={() => entry.dismissible && close()}
+          >
             <Pressable
               accessibilityRole="none"
+              // A place to tap, never a stop of the keyboard.
+              focusable={false}
+              tabIndex={-1}
               style={[styles.fill, styles.barrier]}
               onPress={() => entry.dismissible && close()}
             />
             <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.center : styles.sheet}>
               <OverlayEntryContext.Provider value={close}>{entry.render(close)}</OverlayEntryContext.Provider>
             </View>
-          </View>
+          </Frame>
         );
       })}
     </>
   );
 });
 
+const PlainModalFrame: ModalFrame = ({ children, testID }) => (
+  <View style={styles.fill} testID={testID}>
+    {children}
+  </View>
+);
+
 /** Wrap the application once; overlays draw above everything under it. */
 export function RootHost({ children }: { children: React.ReactNode }) {
   return (
-    <View style={styles.root}>
-      {children}
-      <OverlayLayer />
+    <View style={styles.window}>
+      <View style={styles.root} testID="app-column">
+        {children}
+        <OverlayLayer />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Past a small tablet's width the app stays a centred column; the window's rest is a quiet grey.
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#EDEDED' },
+  root: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   fill: { ...StyleSheet.absoluteFill },
   barrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },

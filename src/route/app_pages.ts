@@ -8,6 +8,7 @@ import { ErrorView } from '@/widget/error_view';
 import { LoginBinding } from '@/app/auth/login/login_binding';
 import { LoginView } from '@/app/auth/login/login_view';
 import { readSettings } from '@/config/settings';
+import { sideAddresses } from './side_addresses';
 import { hostOf, isOwnWebPage, parseLinkHosts } from './link_policy';
 import {
   announceAddress,
@@ -64,7 +65,7 @@ const needsArguments = (tab: string) => ({ under: tab, opener: tab });
 
 // From an address the web view shows only pages of the app's own hosts and its terms page.
 const settings = readSettings();
-const ownHosts = [...parseLinkHosts(settings.linkHosts), hostOf(settings.termsUrl)].filter(
+const ownHosts = [...parseLinkHosts(settings.linkHosts), hostOf(sideAddresses().termsUrl)].filter(
   (h): h is string => !!h,
 );
 // On the web the app's own origin serves pages too (a course syllabus): they are no other site.

@@ -4,6 +4,7 @@ const settings = (over: Record<string, string> = {}) => ({
   apiHost: '',
   blindDateFormUrl: '',
   siteUrl: '',
+  termsUrl: '',
   kakaoChannelId: '',
   mentoringFormUrl: '',
   fileHost: '',
@@ -21,6 +22,7 @@ describe('sideAddresses', () => {
     ).toEqual({
       blindDateFormUrl: 'https://api.example.com/outside/blind-date-form',
       siteUrl: 'https://www.example.com',
+      termsUrl: 'https://api.example.com/outside/terms',
       kakaoChannelId: '_varnelo',
       mentoringFormUrl: 'https://api.example.com/outside/mentoring-form',
       proofreadingPictures: [1, 2, 3, 4].map(

@@ -11,6 +11,7 @@ import {
 const DEFAULTS = {
   blindDateFormUrl: '/outside/blind-date-form',
   siteUrl: '/outside/site',
+  termsUrl: '/outside/terms',
   kakaoChannelId: '_varnelo',
   mentoringFormUrl: '/outside/mentoring-form',
   proofreadingPictureIds: 'proofreading-1,proofreading-2,proofreading-3,proofreading-4',
@@ -21,6 +22,8 @@ const DOWNLOAD_PATH = '/api/v1/files/action/download/';
 export interface SideAddresses {
   blindDateFormUrl: string;
   siteUrl: string;
+  /** The terms a person agrees to at sign-up. */
+  termsUrl: string;
   kakaoChannelId: string;
   mentoringFormUrl: string;
   /** The proofreading pictures under the file host's download path. */
@@ -36,17 +39,19 @@ export function sideAddresses(
     | 'proofreadingPictureIds'
     | 'blindDateFormUrl'
     | 'siteUrl'
+    | 'termsUrl'
     | 'kakaoChannelId'
     | 'mentoringFormUrl'
   > = readSettings(),
   os: string = Platform.OS,
 ): SideAddresses {
   const host = resolveApiHost(settings.apiHost, os);
-  const address = (key: 'blindDateFormUrl' | 'siteUrl' | 'mentoringFormUrl') =>
+  const address = (key: 'blindDateFormUrl' | 'siteUrl' | 'termsUrl' | 'mentoringFormUrl') =>
     settingAddress(settings[key] || DEFAULTS[key], host);
   return {
     blindDateFormUrl: address('blindDateFormUrl'),
     siteUrl: address('siteUrl'),
+    termsUrl: address('termsUrl'),
     kakaoChannelId: settings.kakaoChannelId || DEFAULTS.kakaoChannelId,
     mentoringFormUrl: address('mentoringFormUrl'),
     proofreadingPictures: (settings.proofreadingPictureIds || DEFAULTS.proofreadingPictureIds)

@@ -18,6 +18,7 @@ import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import { tr } from '@/i18n/tr';
 import type { PavuMentor } from '@/model/user/pavu_mentor';
 import { readSettings } from '@/config/settings';
+import { sideAddresses } from './side_addresses';
 import { Routes } from './route_names';
 import { parseLinkHosts, readInAppLink } from './link_policy';
 import {
@@ -503,7 +504,7 @@ export class VnRouter {
   }
 
   static openTerms() {
-    return VnRouter.goToVnWebView({ url: readSettings().termsUrl, title: tr('register.terms.title') });
+    return VnRouter.goToVnWebView({ url: sideAddresses().termsUrl, title: tr('register.terms.title') });
   }
 
   static offToNeedUpdate() {

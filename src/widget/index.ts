@@ -1,5 +1,5 @@
 // The UI kit: import { VnText, VnButton, … } from '@/widget'.
-import { installToasts } from './toast';
+import { installOverlayKit } from './overlay_kit';
 
 export * from './theme';
 export * from './text/vn_text';
@@ -17,6 +17,7 @@ export * from './load_failure_card';
 export * from './list_failure';
 export * from './icons';
 export { installToasts, vnToastRenderer } from './toast';
+export { installOverlayKit } from './overlay_kit';
 
-// Snackbars and notices take the kit's look as soon as the kit is in use.
-installToasts();
+// Snackbars, notices and dialogs take the kit's look and keyboard rules as soon as the kit is in use.
+installOverlayKit();

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Get } from '@/framework';
+import { Get, appColumnWidth } from '@/framework';
 import { FileSwipeController } from './file_swipe_controller';
 import { FileSwipeView } from './file_swipe_view';
 import { pictureBox } from './item/file_swipe_item_widget';
@@ -39,7 +38,8 @@ afterEach(() => jest.useRealTimers());
 
 const badge = () => screen.getByTestId('file-swipe-badge');
 const swipeTo = (page: number) => {
-  const width = Dimensions.get('window').width;
+  // A page is as wide as the app's column.
+  const width = appColumnWidth();
   act(() =>
     fireEvent(screen.getByTestId('page-file-swipe').children[0] as never, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: width * page, y: 0 } },

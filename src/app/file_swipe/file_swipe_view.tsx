@@ -1,15 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { Nav, useController, SystemBack } from '@/framework';
+import { Nav, useController, SystemBack, useAppDimensions } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnButton } from '@/widget/buttons/vn_button';
 import { VnText } from '@/widget/text/vn_text';
@@ -54,7 +47,7 @@ const CaptionBand = observer(function CaptionBand({ controller }: { controller: 
 
 export const FileSwipeView = observer(function FileSwipeView() {
   const controller = useController(FileSwipeController);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useAppDimensions();
   // The pager's own height: a page is as tall as the pager, so its picture can be centred in it.
   const [height, setHeight] = useState(0);
   const insets = useSafeAreaInsets();

@@ -348,7 +348,8 @@ describe('HomeController: the ad', () => {
     const home = f.make();
     home.initBannerAd();
     await settle();
-    expect(create.mock.calls[0][0]).toMatchObject({ width: 749, height: 268 });
+    // The test window is 750 wide; the app's column, and so the carousel, 600.
+    expect(create.mock.calls[0][0]).toMatchObject({ width: 599, height: 214 });
     expect(f.events.some((e) => e.name === 'home_banner_ad_loaded')).toBe(true);
   });
 });

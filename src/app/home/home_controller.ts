@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { bannerUnitId } from '@/base/banner_unit_id';
 import { BaseController } from '@/base/base_controller';
 import { readSettings, resolveApiHost } from '@/config/settings';
-import { Get } from '@/framework';
+import { appColumnWidth, Get } from '@/framework';
 import type {
   GetHomeData$Query$BannerViewDto,
   GetHomeData$Query$PaperHelperViewDto,
@@ -319,7 +319,7 @@ export class HomeController extends BaseController {
   initBannerAd(): void {
     const ads = Get.tryFind(MobileAdsToken);
     if (!ads) return;
-    const size = homeBannerAdSize(Dimensions.get('window').width);
+    const size = homeBannerAdSize(appColumnWidth());
     const ad = ads.createBanner({
       unitId: bannerUnitId(readSettings().adUnitIds, Platform.OS),
       ...size,

@@ -1,8 +1,10 @@
+import type { StepPictureKind } from './mentoring_pictures';
+
 export interface MentoringReview {
   title: string;
   text: string;
   handle: string;
-  /** The reviewer's picture, drawn as a coloured circle with an initial. */
+  /** The colour of the reviewer's drawn portrait. */
   pictureColor: string;
   highlight: boolean;
 }
@@ -11,7 +13,7 @@ export const WORRIES = [
   '인기랩은 학부생 인턴 자리도 없어요',
   '타대 랩에 아는 교수님 선후배가 없어 막막해요',
   '다양한 연구실 연구분야를 실무자에게 들어보고 싶어요',
-] as const;
+];
 
 export const REVIEWS: readonly MentoringReview[] = [
   {
@@ -37,24 +39,34 @@ export const REVIEWS: readonly MentoringReview[] = [
   },
 ];
 
-export const STEPS = [
+export const STEPS: readonly {
+  label: string;
+  title: string;
+  text: string;
+  picture: StepPictureKind;
+}[] = [
   {
     label: 'STEP 01',
     title: '신청하기',
     text: '대학원 입시 연구실 컨택 분야 고민과 메시지를 작성해서 대학원생 멘토에게 전달해보세요.',
-    emoji: '✉️',
+    picture: 'mail',
   },
-  { label: 'STEP 02', title: '일정 선택하기', text: '원하는 시간을 최대 3개까지 제안해주세요.', emoji: '📅' },
+  {
+    label: 'STEP 02',
+    title: '일정 선택하기',
+    text: '원하는 시간을 최대 3개까지 제안해주세요.',
+    picture: 'calendar',
+  },
   {
     label: 'STEP 03',
     title: '멘토와 매칭',
     text: '본인의 연구 커리어에 맞는 대학원생 멘토를 추천해드려요.',
-    emoji: '🪪',
+    picture: 'idCard',
   },
   {
     label: 'STEP 04',
     title: '멘토링 확정',
     text: '결제 후 최대 24시간 안에 멘토가 수락합니다. 카카오톡 알림을 통해 확정 알림을 보내드려요.',
-    emoji: '🔔',
+    picture: 'notification',
   },
-] as const;
+];

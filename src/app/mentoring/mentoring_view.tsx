@@ -16,6 +16,7 @@ import {
 } from '@/widget';
 import { MentoringController } from './mentoring_controller';
 import { REVIEWS, STEPS, WORRIES, type MentoringReview } from './mentoring_content';
+import { ReviewerPicture, StepPicture } from './mentoring_pictures';
 
 const MAIN = getColor(ThemeColor.PRIMARY_MAIN_CMYK);
 
@@ -49,7 +50,7 @@ function MentoringReviewBox({ review, width }: { review: MentoringReview; width:
           <VnText text={review.title} font={ThemeFont.H2} themeColor={color} />
           <VnText text={review.text} font={ThemeFont.BODY3R} themeColor={color} />
           <View style={styles.reviewer}>
-            <View style={[styles.avatar, { backgroundColor: review.pictureColor }]} />
+            <ReviewerPicture color={review.pictureColor} />
             <VnText text={review.handle} font={ThemeFont.BODY3M} themeColor={color} />
           </View>
         </View>
@@ -64,7 +65,7 @@ function MentoringStepBox({ step }: { step: (typeof STEPS)[number] }) {
       <View style={styles.stepBox}>
         <Gradient id={`step${step.label}`} colors={[`${MAIN}14`, `${MAIN}00`]} />
         <View style={styles.stepInner}>
-          <VnText text={step.emoji} style={styles.stepPicture} textAlign="center" />
+          <StepPicture kind={step.picture} />
           <VnText text={step.title} font={ThemeFont.H2} themeColor={ThemeColor.BLACK} textAlign="center" />
           <VnText
             text={step.text}
@@ -194,7 +195,6 @@ const styles = StyleSheet.create({
   reviewBorder: { borderWidth: 1, borderColor: MAIN },
   reviewInner: { gap: 12 },
   reviewer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 28, height: 28, borderRadius: 14 },
   steps: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   stepCell: { width: '50%', padding: 6 },
   stepBox: {
@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   stepInner: { alignItems: 'center', gap: 8 },
-  stepPicture: { fontSize: 40 },
   badge: {
     position: 'absolute',
     top: 6,

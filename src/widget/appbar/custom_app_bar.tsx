@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Nav } from '@/framework';
+import { appColumnWidth, Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { ArrowBackIcon } from '../icons';
@@ -25,7 +25,7 @@ export interface CustomAppBarProps {
 }
 
 /** The top bar's preferred size: the screen width by its height. */
-export function appBarPreferredSize(appbarHeight?: number, screenWidth = Dimensions.get('window').width) {
+export function appBarPreferredSize(appbarHeight?: number, screenWidth = appColumnWidth()) {
   return { width: screenWidth, height: appbarHeight ?? APP_BAR_HEIGHT };
 }
 

@@ -3,8 +3,16 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { tr } from '@/i18n/tr';
 import { VnProgressDialog } from '../dialog/vn_progress_dialog';
 
-/** The kit's loading sign in a page: the loading image, named for screen readers. */
-export function LoadingSign({ size = 136, style }: { size?: number; style?: StyleProp<ViewStyle> }) {
+/** The size of the loading image: one sign for every page that loads. */
+export const LOADING_SIGN_SIZE = 60;
+
+/**
+ * The kit's one sign of a page that loads: the loading image at one size, centred where the
+ * content will come, named for screen readers. Overlays that hold a page during a send are
+ * `FullLoadingView`'s.
+ */
+export function LoadingSign({ style }: { style?: StyleProp<ViewStyle> }) {
+  const size = LOADING_SIGN_SIZE;
   return (
     <View
       testID="loading-sign"

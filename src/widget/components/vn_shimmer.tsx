@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '@/framework';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 
 const ROWS = 3;
@@ -12,7 +13,7 @@ export function VnShimmer({
   horizontalMargin: number;
   showDivider: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

@@ -359,6 +359,27 @@ describe('toasts', () => {
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryByTestId('vn-snackbar')).toBeNull();
   });
+
+  it('slides a one-second snackbar in from below and out again within its second', () => {
+    installToasts();
+    const offset = () => {
+      let node = screen.getByTestId('vn-snackbar').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      const transform = StyleSheet.flatten(node?.props.style)?.transform as { translateY: number }[];
+      return transform[0]!.translateY;
+    };
+    act(() => Overlays.showSnackbar('멘토 프로필을 등록하였습니다', { duration: 1000 }));
+    expect(offset()).toBe(120);
+    act(() => jest.advanceTimersByTime(250));
+    // Ease-out: past half the way at half the time.
+    expect(offset()).toBeLessThan(60);
+    act(() => jest.advanceTimersByTime(240));
+    expect(offset()).toBeLessThan(5);
+    act(() => jest.advanceTimersByTime(400));
+    expect(offset()).toBeGreaterThan(60);
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('vn-snackbar')).toBeNull();
+  });
 });
 
 describe('a dialog closes its own entry', () => {

@@ -50,6 +50,8 @@ export interface AuthInputFieldProps {
   testID?: string;
   keyboardType?: 'default' | 'email-address' | 'number-pad';
   maxLength?: number;
+  /** What the field holds, for suggestions: "one-time-code" offers a code the phone received. */
+  autoComplete?: 'one-time-code' | 'email' | 'password' | 'new-password';
   focusNode?: VnFocusNode;
   suffix?: React.ReactNode;
   /** The field's accessible name; AuthInputContainer gives its label. */
@@ -66,6 +68,7 @@ export function AuthInputField({
   testID,
   keyboardType,
   maxLength,
+  autoComplete,
   focusNode,
   suffix,
   accessibilityLabel,
@@ -81,6 +84,7 @@ export function AuthInputField({
       obscuringCharacter="⬤"
       keyboardType={keyboardType}
       maxLength={maxLength}
+      autoComplete={autoComplete}
       focusNode={focusNode}
       suffix={suffix}
       autoCapitalize="none"

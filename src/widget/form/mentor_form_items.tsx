@@ -1,9 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { DegreeCourseType } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
-import { getColor, InputBorder, ThemeColor, ThemeFont, VnText, VnTextFormField } from '@/widget';
+import {
+  AddCircleIcon,
+  getColor,
+  InputBorder,
+  ThemeColor,
+  ThemeFont,
+  VnText,
+  VnTextFormField,
+} from '@/widget';
 
 // The mentor profile's form pieces, shared by the square's registration and the accounts' degree form.
 
@@ -35,6 +44,7 @@ export function PavuMentorProfileTextInputItem({
         hintText={hint}
         accessibilityLabel={title}
         testID={testID}
+        maxLength={WRITE_LIMITS.mentorText}
         border={underline}
         focusedBorder={focused}
       />
@@ -72,6 +82,7 @@ export const PassResultInputItem = observer(function PassResultInputItem({
               hintText={hint}
               accessibilityLabel={`${title} ${index + 1}`}
               testID={`${testID}-${index}`}
+              maxLength={WRITE_LIMITS.mentorText}
               border={underline}
               focusedBorder={focused}
               maxLines={1}
@@ -84,7 +95,7 @@ export const PassResultInputItem = observer(function PassResultInputItem({
               onPress={onAdd}
               style={styles.add}
             >
-              <VnText text="＋" font={ThemeFont.BODY1B} themeColor={ThemeColor.PRIMARY_DARK} />
+              <AddCircleIcon width={24} color={getColor(ThemeColor.PRIMARY_DARK)} />
             </Pressable>
           ) : null}
         </View>

@@ -55,6 +55,14 @@ export const AddCircleIcon = icon('add-circle', (c) => (
     <Path d="M12 7.5v9M7.5 12h9" {...stroke(c)} />
   </>
 ));
+/** The next-step line: a long thin arrow to the right, drawn wide (48 × 24). */
+export function NextStepLineIcon({ width = 48, height, color = '#000', testID }: IconProps) {
+  return (
+    <IconFrame width={width} height={height} viewW={48} viewH={24} testID={testID ?? 'icon-next-step-line'}>
+      <Path d="M3 12h41M36 5l8 7-8 7" {...stroke(color, 2)} />
+    </IconFrame>
+  );
+}
 export const AddIcon = icon('add', (c) => <Path d="M12 4v16M4 12h16" {...stroke(c, 2.4)} />);
 export const PavuQuestionIcon = icon('pavy-question', (c) => (
   <>

@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -104,6 +105,8 @@ export interface VnTextFormFieldProps {
   contentPadding?: VnInsets;
   suffix?: React.ReactNode;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the field holds, for the keyboard's and the browser's suggestions ("one-time-code"). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** The field's accessible name; the label text, else the hint, when absent. */
   accessibilityLabel?: string;
   testID?: string;
@@ -134,6 +137,7 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
     contentPadding,
     suffix,
     autoCapitalize,
+    autoComplete,
     accessibilityLabel,
     testID,
   } = props;
@@ -202,6 +206,7 @@ export const VnTextFormField = observer(function VnTextFormField(props: VnTextFo
           numberOfLines={multiline ? (minLines ?? 1) : undefined}
           maxLength={maxLength}
           autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
           submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
           style={[
             styles.input,

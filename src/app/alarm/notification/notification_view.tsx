@@ -6,15 +6,7 @@ import type { GetUserNotificationsByCursor$Query$UserNotificationPaginationResul
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
 import { VnRouter } from '@/route/vn_router';
-import {
-  AlarmReadIcon,
-  FullLoadingView,
-  getColor,
-  getTextStyle,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { AlarmReadIcon, getColor, getTextStyle, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { NotificationController } from './notification_controller';
 import { NotificationItemWidget } from './notification_item_widget';
@@ -121,13 +113,15 @@ export const NotificationView = observer(function NotificationView() {
           isEndOfPage={controller.isEndOfPage}
           style={styles.list}
         />
-        {!controller.answered && <FullLoadingView />}
+        {!controller.answered && <LoadingSign style={styles.loading} />}
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Until the first page comes the list's place shows the kit's loading sign.
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
   circle: { width: 8, height: 8, borderRadius: 4 },

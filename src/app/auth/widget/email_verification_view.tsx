@@ -134,8 +134,9 @@ export const VerifyEmailCodeWidget = observer(function VerifyEmailCodeWidget({
               value={c.code}
               onChange={(t) => c.setCode(t)}
               enabled={codeEnabled}
-              obscure
+              // A one-time code: shown as typed, on a number pad, offered from the mail or message.
               keyboardType="number-pad"
+              autoComplete="one-time-code"
               maxLength={6}
               focusNode={focusNode}
               testID="code-input"

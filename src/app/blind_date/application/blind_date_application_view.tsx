@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { CustomAppBar, DismissKeyboard, getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
@@ -93,7 +94,7 @@ export const BlindDateApplicationView = observer(function BlindDateApplicationVi
             title="이름"
             hint="이름을 입력해주세요"
             controller={controller.nameController}
-            maxLength={20}
+            maxLength={WRITE_LIMITS.realName}
           />
           <Gender controller={controller} />
           <BlindDateApplicationTextFormWidget

@@ -125,7 +125,8 @@ describe('BoardWriteView', () => {
     fireEvent.press(screen.getByTestId('board-write-confirm'));
     await waitFor(() => expect(screen.getByText(SEND_ERROR)).toBeTruthy());
     expect(back).not.toHaveBeenCalled();
-    expect(screen.getByTestId('board-write-title').props.value).toBe('제목');
+    // The page under the message keeps the title.
+    expect(screen.getByTestId('board-write-title', { includeHiddenElements: true }).props.value).toBe('제목');
   });
 
   it('a send refused by a write limit says to wait, not to retry at once', async () => {

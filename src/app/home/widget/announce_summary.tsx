@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '@/framework';
 import type { Announce } from '@/model/announce/announce_repository';
 import { announceCardOf } from '@/app/announce/announce_rules';
 import { AnnounceListItem } from '@/app/announce/widget/announce_list_item';
@@ -13,7 +14,7 @@ export function AnnounceSummary({
   announces: readonly (Announce | null)[];
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   if (announces.length === 0)
     return <View style={styles.placeholder} testID={testID ? `${testID}-empty` : undefined} />;
   const page = Math.round(width * 0.9);

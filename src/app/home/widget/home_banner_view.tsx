@@ -9,12 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/framework';
+import { Nav, useAppDimensions } from '@/framework';
 import { Routes } from '@/route/route_names';
 import { TabIndex } from '@/route/tab_index';
 import { colorFromInt } from '@/util/color_util';
@@ -87,7 +86,7 @@ export const HomeBannerView = observer(function HomeBannerView({
 }: {
   controller: HomeController;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppDimensions();
   const width = screenWidth - 40;
   const pages = bannerPageCount(controller.banners.length);
   const scroll = useRef<ScrollView | null>(null);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { NicknameVerifyStatus } from '@/base/verify_status';
@@ -17,8 +18,6 @@ import {
 } from '@/widget';
 import { OutlinedRoundButton } from '../widget/outlined_round_button';
 import { ChangeNicknameController } from './change_nickname_controller';
-
-const NICKNAME_INPUT_LIMIT = 10;
 
 const StatusLine = observer(function StatusLine() {
   const controller = useController(ChangeNicknameController);
@@ -47,7 +46,7 @@ export const ChangeNicknameView = observer(function ChangeNicknameView() {
           <VnTextFormField
             testID="nickname-input"
             hintText={tr('mypage.nickname.input.hint')}
-            maxLength={NICKNAME_INPUT_LIMIT}
+            maxLength={WRITE_LIMITS.nickname}
             onChanged={(text) => controller.setNickname(text)}
             border={InputBorder.outline({ color: getColor(ThemeColor.GREY_2), radius: 40 })}
             focusedBorder={InputBorder.outline({ color: '#000000', radius: 40 })}

@@ -197,7 +197,7 @@ export class PavuCommentController extends PagedList<PavuComment, VnResponse<Get
     if (!this.comment || this.textController.text === '') return;
     if (isBlankText(this.comment)) {
       // The server refuses a comment that shows nothing; say so before sending, the text stays.
-      void appDialogs().simple(tr('pavu.commentBlankError'), { centered: true });
+      void appDialogs().simple(tr('common.commentBlank'), { centered: true });
       return;
     }
     runInAction(() => (this.sending = true));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
@@ -33,12 +34,14 @@ export const SchoolVerificationForm = observer(function SchoolVerificationForm({
         label={tr('school.verification.school')}
         value={c.schoolName}
         onChange={(t) => c.setSchoolName(t)}
+        maxLength={WRITE_LIMITS.schoolName}
         testID="school-name-input"
       />
       <AuthInputContainer
         label={tr('school.verification.major')}
         value={c.major}
         onChange={(t) => c.setMajor(t)}
+        maxLength={WRITE_LIMITS.major}
         testID="school-major-input"
       />
       <View style={styles.fileTitle}>

@@ -160,6 +160,11 @@ describe('the timetable tab', () => {
     expect(screen.getByTestId('time-table-name-message')).toHaveTextContent('시간표 이름을 입력해주세요.');
     expect(graphql.variablesOf('registerTimeTable')).toHaveLength(0);
     expect(events).toHaveLength(1);
+    // Still blank, it still says so; a name typed, the message goes.
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), ' ');
+    expect(screen.getByTestId('time-table-name-message')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('time-table-name-field'), '새');
+    expect(screen.queryByTestId('time-table-name-message')).toBeNull();
   });
 
   it('a create whose send fails stays open with the typed name and says the send failed', async () => {
@@ -187,7 +192,10 @@ describe('the timetable tab', () => {
     expect(screen.getByTestId('rename-time-table-dialog')).toBeTruthy();
     expect(screen.getByTestId('time-table-name-field')).toHaveDisplayValue('여름 계획');
     expect(screen.getByText('데이터 전송중 오류가 발생했습니다. 다시 시도해주세요.')).toBeTruthy();
-    expect(screen.getByTestId('time-table-name')).toHaveTextContent('봄 시간표');
+    // The page under the open dialog still shows the old name.
+    expect(screen.getByTestId('time-table-name', { includeHiddenElements: true })).toHaveTextContent(
+      '봄 시간표',
+    );
   });
 
   it('a failed load says so with a retry, never "make one"; the retry shows the timetable', async () => {

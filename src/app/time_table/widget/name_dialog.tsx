@@ -17,6 +17,7 @@ import {
   type VnTextController,
 } from '@/widget';
 import { WRITE_LIMITS } from '@/base/write_limits';
+import { timeTableNameOf } from '../time_table_rules';
 
 /** The cancel and confirm pills of the timetable dialogs' headers. */
 export function DialogHeaderButton({
@@ -113,7 +114,11 @@ export function NameDialog({
           testID="time-table-name-field"
           controller={controller}
           initialValue={initialValue}
-          onChanged={onChanged}
+          onChanged={(text) => {
+            // What the last confirm said goes once the field holds a name it can take.
+            if (message !== null && timeTableNameOf(text) !== null) setMessage(null);
+            onChanged?.(text);
+          }}
           hintText={hint}
           hintStyle={getTextStyle(ThemeFont.H2, { color: getColor(ThemeColor.GREY_4) })}
           style={getTextStyle(ThemeFont.H2)}

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { useAppDimensions } from '@/framework';
 import { PAGE_DURATION_MS } from '../register_controller';
 
 /**
@@ -7,7 +8,7 @@ import { PAGE_DURATION_MS } from '../register_controller';
  * from, over 300 ms with the ease curve. Only the current page is mounted.
  */
 export function PageTransition({ page, children }: { page: number; children: React.ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const previous = useRef(page);
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController, type PageProps, SystemBack } from '@/framework';
@@ -89,12 +90,14 @@ const ProfilePage = observer(function ProfilePage({
         label={tr('register.profile.realName.label')}
         value={c.realName}
         onChange={(t) => c.setRealName(t)}
+        maxLength={WRITE_LIMITS.realName}
         testID="real-name-input"
       />
       <AuthInputContainer
         label={tr('register.profile.nickname.label')}
         value={c.nickname}
         onChange={(t) => c.setNickname(t)}
+        maxLength={WRITE_LIMITS.nickname}
         testID="nickname-input"
       />
       <StatusLine text={line.text} color={line.color} />

@@ -207,14 +207,16 @@ describe('sending a comment', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['spaces only', '   '],
-    ['blank lines', ' \n\t '],
-  ])('an input %s sends nothing and is emptied, so the hint shows', async (_name, text) => {
+    ['empty', '', []],
+    ['of spaces only', '   ', ['댓글을 입력해주세요.']],
+    ['of blank lines', ' \n\t ', ['댓글을 입력해주세요.']],
+    ['of zero-width spaces', '\u200b\u200b', ['댓글을 입력해주세요.']],
+  ])('an input %s sends nothing, says what it needs and keeps the text', async (_name, text, said) => {
     const s = await typed(text);
     await s.controller.onClickReviewSubmit();
     expect(s.reviewRepository.registerReview).not.toHaveBeenCalled();
-    expect([s.controller.commentTextController.text, s.controller.reviewContent]).toEqual(['', '']);
+    expect(dialogs().map((d) => d.title)).toEqual(said);
+    expect([s.controller.commentTextController.text, s.controller.reviewContent]).toEqual([text, text]);
   });
 
   it('taps during a send are ignored: one comment goes out', async () => {

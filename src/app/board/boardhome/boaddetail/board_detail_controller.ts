@@ -1,3 +1,4 @@
+import { isBlankText } from '@/util/blank_text';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { failureLabel, sendFailureText } from '@/base/failure_reading';
 import { OptimisticToggle, type ToggleState } from '@/base/optimistic_toggle';
@@ -207,16 +208,14 @@ export class BoardDetailController extends CommentPages {
 
   /**
    * Sends the typed comment or reply; only a success clears the input and raises the count. Taps
-   * during a send are ignored, and text that is blank once trimmed is cleared instead of sent, so
-   * the field shows its hint again.
+   * during a send are ignored, and text that shows nothing is not sent: the page says what it
+   * needs, as the square's comments do, and the text stays.
    */
   async onClickReviewSubmit(): Promise<void> {
     if (this.sending) return;
     if (this.reviewContent === '' || this.commentTextController.text === '') return;
-    if (this.reviewContent.trim() === '') {
-      this.commentTextController.clear();
-      this.setReviewContent('');
-      this.commentFocusNode.requestFocus();
+    if (isBlankText(this.reviewContent)) {
+      void appDialogs().simple(tr('common.commentBlank'), { centered: true });
       return;
     }
     this.setSending(true);

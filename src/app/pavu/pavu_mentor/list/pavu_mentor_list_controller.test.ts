@@ -84,7 +84,8 @@ describe('PavuMentorListController paging', () => {
     await controller.loadPavuMentors();
     expect(controller.data).toHaveLength(1);
     expect(controller.loading).toBe(false);
-    expect(dialogs.of('snackbar').map((d) => d.message)).toEqual([DATA_FETCH]);
+    // The line lasts the square's one second.
+    expect(dialogs.of('snackbar').map((d) => [d.message, d.durationMs])).toEqual([[DATA_FETCH, 1000]]);
     await controller.loadPavuMentors();
     expect(cursors().map((c) => c.cursor)).toEqual([null, '20', '20']);
     expect(controller.data).toHaveLength(2);

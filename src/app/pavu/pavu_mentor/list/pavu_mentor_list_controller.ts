@@ -4,6 +4,7 @@ import { PagedList } from '@/base/paged_list';
 import { Get } from '@/framework';
 import type { GetPavuMentorsKeywordByCursor$Query } from '@/graphql/pavu';
 import type { VnResponse } from '@/model/network/vn_http_response';
+import { PAVU_SNACKBAR_MS } from '../../pavu_snackbar';
 import { PavuMentorRepository } from '../model/pavu_mentor_repository';
 import { mentorFetchInput, type PavuMentorEntry } from '../pavu_mentor_rules';
 
@@ -43,6 +44,7 @@ export class PavuMentorListController extends PagedList<PavuMentorEntry, Answer>
 
   protected override onPageFailed(response: Answer): void {
     // Under rows already shown, a line; an empty list shows the failure in its place.
-    if (this.items.length > 0) appDialogs().snackbar(fetchFailureText(response));
+    if (this.items.length > 0)
+      appDialogs().snackbar(fetchFailureText(response), { durationMs: PAVU_SNACKBAR_MS });
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/framework';
+import { Get, useAppDimensions } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
@@ -54,7 +54,7 @@ export const PavuMentorProfile = observer(function PavuMentorProfile({
   close,
   storage,
 }: SheetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
   const mentor = controller.pavuMentor;
   const sheet = { width, height: height * 0.9 };
   if (!mentor) {

@@ -91,6 +91,16 @@ describe('closing a question', () => {
     });
   });
 
+  it('says to pick an answer before asking to close, and asks once one is picked', async () => {
+    const { dialogs, controller } = setup();
+    await controller.loadAnswers();
+    expect(controller.readyToClose()).toBe(false);
+    expect(dialogs.of('snackbar').map((s) => s.message)).toEqual(['채택할 답변을 선택해주세요.']);
+    controller.setSelectedAnswerUuid('a2');
+    expect(controller.readyToClose()).toBe(true);
+    expect(dialogs.of('snackbar')).toHaveLength(1);
+  });
+
   it('sends nothing without a choice, and says to pick one', async () => {
     const { graphql, dialogs, back, controller } = setup();
     await controller.loadAnswers();

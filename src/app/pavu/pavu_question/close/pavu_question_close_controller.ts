@@ -106,6 +106,13 @@ export class PavuQuestionCloseController extends PagedList<PavuAnswer> {
       this.setSelectedAnswerUuid(this.items[0]?.uuid);
   }
 
+  /** Whether to ask for the close: with no answer picked it says to pick one instead. */
+  readyToClose(): boolean {
+    if (this.selectedAnswerUuid) return true;
+    appDialogs().snackbar(tr('pavu.question.close.select.none'), { durationMs: PAVU_SNACKBAR_MS });
+    return false;
+  }
+
   /** Accepts the picked answer, then closes the question; stops at the first failure. */
   async closeQuestion(): Promise<void> {
     const answerUuid = this.selectedAnswerUuid;

@@ -74,7 +74,9 @@ export const PavuQuestionCloseView = observer(function PavuQuestionCloseView() {
             key="close"
             testID="pavu-question-close-submit"
             accessibilityRole="button"
-            onPress={() => confirmClose(controller)}
+            onPress={() => {
+              if (controller.readyToClose()) confirmClose(controller);
+            }}
             style={styles.submit}
           >
             <VnText

@@ -61,6 +61,23 @@ afterEach(() => {
   Get.reset();
 });
 
+describe('"답변하기"', () => {
+  it.each([
+    ['a mentor, on an open question of someone else', { user: { uuid: 'other', name: '남' } }, true, true],
+    ['a mentor, on their own question', {}, true, false],
+    ['a mentor, on a closed question', { user: { uuid: 'other', name: '남' }, isClose: true }, true, false],
+    ['no mentor', { user: { uuid: 'other', name: '남' } }, false, false],
+  ])('is offered to %s: %s', async (_case, question, mentor, offered) => {
+    const { controller } = setup({ question });
+    await controller.reload();
+    controller.isMentor = mentor;
+    expect(controller.offersAnswer).toBe(offered);
+    const open = jest.spyOn(VnRouter, 'goToPavuAnswerWrite').mockResolvedValue(undefined);
+    controller.openAnswerWrite();
+    expect(open).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+});
+
 describe('loading the question', () => {
   it('asks for the chosen answer as one RECENT active answer', async () => {
     const { graphql, controller } = setup({ answers: [answerJson('a')], more: 'c2' });

@@ -122,6 +122,14 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
     return answerRows(this.items, this.choiceAnswer);
   }
 
+  /**
+   * "답변하기" is offered to a mentor on an open question of someone else: the server refuses an
+   * answer to one's own question, so the asker never meets a button that cannot work.
+   */
+  get offersAnswer(): boolean {
+    return this.isMentor && !!this.pavuQuestion && !this.isClose && !this.isOwner() && !this.isMyQuestion;
+  }
+
   /** The owner's menu, by the stored sign-in token. */
   isOwner(): boolean {
     const author = this.pavuQuestion?.user.uuid;
@@ -292,7 +300,7 @@ export class PavuQuestionDetailController extends PagedList<PavuAnswer> {
   /** "답변하기": a mentor answers an open question. */
   openAnswerWrite(): void {
     const question = this.pavuQuestion;
-    if (!question || this.isClose) return;
+    if (!question || this.isClose || this.isOwner() || this.isMyQuestion) return;
     if (!this.isMentor) {
       appDialogs().snackbar(PavuTexts.answerNeedsMentor, { durationMs: PAVU_SNACKBAR_MS });
       return;

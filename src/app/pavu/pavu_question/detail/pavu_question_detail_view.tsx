@@ -120,7 +120,7 @@ export const PavuQuestionContent = observer(function PavuQuestionContent({
           />
         </Pressable>
         <View style={styles.fill} />
-        {controller.isMentor && !question.isClose ? (
+        {controller.offersAnswer ? (
           <Pressable
             testID="pavu-question-answer"
             accessibilityRole="button"
@@ -227,15 +227,18 @@ const Actions = observer(function Actions({ controller }: { controller: PavuQues
           />
         </Pressable>
       ) : null}
-      <Pressable
-        testID="pavu-question-refresh"
-        accessibilityRole="button"
-        accessibilityLabel="새로고침"
-        onPress={() => void controller.reload()}
-        style={styles.refresh}
-      >
-        <VnText text="↻" font={ThemeFont.BODY2B} themeColor={ThemeColor.GREY_5} />
-      </Pressable>
+      {controller.pavuQuestion ? (
+        // A question that did not load has its own way on in the page (a retry, or back when gone).
+        <Pressable
+          testID="pavu-question-refresh"
+          accessibilityRole="button"
+          accessibilityLabel="새로고침"
+          onPress={() => void controller.reload()}
+          style={styles.refresh}
+        >
+          <VnText text="↻" font={ThemeFont.BODY2B} themeColor={ThemeColor.GREY_5} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });

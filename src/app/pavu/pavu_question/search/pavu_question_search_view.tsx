@@ -73,7 +73,7 @@ export const PavuQuestionSearchView = observer(function PavuQuestionSearchView()
       ) : state === 'empty' && c.failure ? (
         <PavuListEmpty list={c} emptyText={null} retry={() => void c.reloadSearchQuestions()} />
       ) : state === 'loading' ? (
-        <LoadingSign size={60} style={styles.message} />
+        <LoadingSign style={styles.message} />
       ) : (
         <View style={styles.message}>
           <VnText

@@ -20,7 +20,7 @@ export const PavuListEmpty = observer(function PavuListEmpty({
   emptyText: string | null;
   retry: () => void;
 }) {
-  if (list.loading) return <LoadingSign size={60} style={styles.place} />;
+  if (list.loading) return <LoadingSign style={styles.place} />;
   const failure = list.failure;
   if (failure) return <ListFailure failure={failure} onRetry={retry} style={styles.place} />;
   if (emptyText == null) return null;

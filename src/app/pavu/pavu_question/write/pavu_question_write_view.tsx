@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
@@ -166,6 +167,7 @@ const QuestionForm = observer(function QuestionForm({ c }: { c: PavuQuestionWrit
                 border={InputBorder.none}
                 focusedBorder={InputBorder.none}
                 maxLines={1}
+                maxLength={WRITE_LIMITS.questionTitle}
                 textInputAction="next"
                 onChanged={(value) => c.setTitle(value)}
                 onFieldSubmitted={() => c.editorFocusNode.requestFocus()}

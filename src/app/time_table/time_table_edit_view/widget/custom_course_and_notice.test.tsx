@@ -78,7 +78,8 @@ describe('the time picker', () => {
     fireEvent.press(screen.getByLabelText('확인'));
     await act(async () => {});
     expect(screen.getByText('유효한 시간을 입력해 주세요.')).toBeTruthy();
-    expect(screen.getByTestId('custom-course-dialog')).toBeTruthy();
+    // Still open under the message, which holds the screen reader.
+    expect(screen.getByTestId('custom-course-dialog', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

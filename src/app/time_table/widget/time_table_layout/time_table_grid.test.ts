@@ -101,24 +101,29 @@ describe('hour rows', () => {
     ['08:00:00', 8],
     ['07:30:00', 7],
   ])('an earliest start at %s gives the first row %p', (from, startHour) => {
-    expect(nextHours(withStart(from), fresh, true).startHour).toBe(startHour);
+    expect(nextHours(withStart(from), fresh).startHour).toBe(startHour);
   });
 
   it('9:00 to 18:30 gives rows 8 to 18 and a body 12 rows high', () => {
-    const hours = nextHours(withStart('09:00:00', '18:30:00'), fresh, true);
+    const hours = nextHours(withStart('09:00:00', '18:30:00'), fresh);
     expect(hours).toEqual({ startHour: 8, endHour: 18 });
     expect(bodyHeight(42, hours)).toBe(12 * 42);
   });
 
   it('the last row never shrinks, the first follows the earliest course', () => {
-    const late = nextHours(withStart('07:00:00', '21:00:00'), fresh, true);
+    const late = nextHours(withStart('07:00:00', '21:00:00'), fresh);
     expect(late).toEqual({ startHour: 7, endHour: 21 });
-    expect(nextHours(withStart('10:00:00', '11:00:00'), late, true)).toEqual({ startHour: 9, endHour: 21 });
-    expect(nextHours([], late, true)).toEqual({ startHour: 13, endHour: 21 });
+    expect(nextHours(withStart('10:00:00', '11:00:00'), late)).toEqual({ startHour: 9, endHour: 21 });
   });
 
-  it('without a timetable both keep their values', () => {
-    expect(nextHours([], { startHour: 7, endHour: 21 }, false)).toEqual({ startHour: 7, endHour: 21 });
+  // One rule for every empty week: at first, after a timetable is made, after a semester change.
+  it.each([
+    ['at first', fresh],
+    ['after a late timetable', { startHour: 7, endHour: 21 }],
+    ['after an afternoon one', { startHour: 13, endHour: 16 }],
+  ])('an empty week draws 8 to 16 %s', (_when, previous) => {
+    expect(nextHours([], previous)).toEqual(fresh);
+    expect(nextHours(buildEntries(timeTable({})).entries, previous)).toEqual(fresh);
   });
 
   it.each([

@@ -116,16 +116,14 @@ export interface HourRange {
 }
 
 /**
- * The hour rows after a build. Without a timetable both keep their values; otherwise the first
- * row is one before the earliest start (13 at most, the start itself at 8 or earlier), and the
- * last row only ever grows to the latest end hour.
+ * The hour rows after a build. A grid with no course (no timetable, a new one, another semester's
+ * empty week) always draws the initial 8 to 16; otherwise the first row is one before the
+ * earliest start (13 at most, the start itself at 8 or earlier), and the last row only ever grows
+ * to the latest end hour.
  */
-export function nextHours(
-  entries: readonly ClassInTimeTable[],
-  previous: HourRange,
-  hasTimeTable: boolean,
-): HourRange {
-  if (!hasTimeTable) return previous;
+export function nextHours(entries: readonly ClassInTimeTable[], previous: HourRange): HourRange {
+  if (!entries.some((entry) => entry.fromTime && entry.toTime))
+    return { startHour: INITIAL_START_HOUR, endHour: INITIAL_END_HOUR };
   let startHour = 13;
   let endHour = previous.endHour;
   for (const entry of entries) {

@@ -57,7 +57,7 @@ export function TimeTableLayout(props: TimeTableLayoutProps) {
   // Kept for this place in the tree: recomputed at each build, the last row only growing.
   const [held, setHeld] = useState<HourRange>({ startHour: INITIAL_START_HOUR, endHour: INITIAL_END_HOUR });
   const { entries, courseColors } = buildEntries(timeTable);
-  const hours = nextHours(entries, held, timeTable.uuid !== '');
+  const hours = nextHours(entries, held);
   if (hours.startHour !== held.startHour || hours.endHour !== held.endHour) setHeld(hours);
   const body = (
     <TimeTableLayoutClassCollection

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { ArrowRightIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, getColor, NextStepLineIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
 import { pageTitle } from '../widget/register_page_parts';
 import { MentorRegister1Picture } from './mentor_register1';
 
@@ -37,7 +37,7 @@ export function PavuMentorRegisterSplashView() {
           onPress={previewPageAnimate}
           style={styles.next}
         >
-          <ArrowRightIcon width={32} color="#FFFFFF" />
+          <NextStepLineIcon width={64} color={getColor(ThemeColor.PRIMARY_DARK)} />
         </Pressable>
         <View style={styles.gap20} />
       </View>
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: 24 },
   title: { fontSize: 26, fontWeight: '700', color: '#000000', lineHeight: 36 },
+  // The picture alone, tinted; its tap area is rounded.
   next: {
     alignSelf: 'center',
-    width: 64,
-    height: 64,
+    minWidth: 88,
+    minHeight: 44,
     borderRadius: 80,
-    backgroundColor: getColor(ThemeColor.PRIMARY_DARK),
     alignItems: 'center',
     justifyContent: 'center',
   },
