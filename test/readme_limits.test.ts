@@ -33,7 +33,10 @@ function unknownNames(text: string, sources = settingSources()): string[] {
     if (/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)+$/.test(name)) return !new RegExp(`\\b${name}\\b`).test(sources);
     // Repository paths; a path on the device (with a placeholder) or an address is no file here.
     const isPath = (name.includes('/') || /\.[a-z]+$/.test(name)) && !/[<>\s]|:\/\//.test(name);
-    return isPath && !existsSync(path.join(ROOT, name));
+    // A scoped package it names is one the project installs.
+    const isPackage =
+      name.startsWith('@') && existsSync(path.join(ROOT, 'node_modules', name, 'package.json'));
+    return isPath && !isPackage && !existsSync(path.join(ROOT, name));
   });
 }
 
