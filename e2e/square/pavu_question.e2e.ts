@@ -6,6 +6,7 @@ import {
   ARTIFACTS,
   clearRequests,
   expect,
+  expectPath,
   getRequests,
   plantToken,
   setFault,
@@ -120,7 +121,10 @@ test('the second account asks, finds, edits and searches its question, then sees
   // Opened from its address, the editor ends on the question it changed, loaded fresh.
   await waitForPath(page, '/pavu_question_detail');
   await expect(visible(page, EDITED)).toBeVisible();
+  // A question opened at an address lies over the home tab, as its page does after a reload.
   await page.goBack();
+  await expectPath(page, '/home');
+  await page.goto(`${baseUrl}/pavu_question_tab`);
   await waitForPath(page, '/pavu_question_tab');
   await button(page, '최신순').click();
   await expect(row(page, EDITED)).toBeVisible();
