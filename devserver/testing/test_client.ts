@@ -10,6 +10,9 @@ export interface PlainResponse {
 
 /**
  * A minimal HTTP client over node:http for Jest, where the React Native preset replaces `fetch`.
+ * Each call opens its own connection: node's shared agent keeps sockets alive and would hand one
+ * back that the server is closing after its idle time-out (a pause between two tests on a busy
+ * machine), and this client does not retry, so the call would fail with ECONNRESET.
  */
 export function httpCall(
   url: string,
@@ -22,7 +25,12 @@ export function httpCall(
   } = {},
 ): Promise<PlainResponse> {
   return new Promise((resolve, reject) => {
-    const options = { method: init.method ?? 'GET', headers: init.headers, localAddress: init.localAddress };
+    const options = {
+      method: init.method ?? 'GET',
+      headers: init.headers,
+      localAddress: init.localAddress,
+      agent: false,
+    };
     const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));

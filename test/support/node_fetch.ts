@@ -3,11 +3,13 @@ import type { FetchLike } from '@/model/network/graphql/logger_graphql_client';
 
 /**
  * A `fetch` for Jest over node:http (the React Native preset replaces the global one). A dropped
- * connection rejects, as a browser's fetch does.
+ * connection rejects, as a browser's fetch does. Each request opens its own connection: a socket
+ * kept alive by node's shared agent may be one the server is closing after its idle time-out, and a
+ * browser retries such a request where this one would report a transport failure.
  */
 export const nodeFetch: FetchLike = (url, init) =>
   new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+    const req = request(url, { method: init.method, headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);
