@@ -25,4 +25,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@apollo/client|rxjs|graphql|quill|quill-delta|parchment|lodash-es|mobx|mobx-react-lite|date-fns|zod)',
   ],
   testTimeout: 20000,
+  // The stand-in's suites grow a worker to about 1 GB: half the cores leave room for a second run
+  // beside this one, and a worker that has grown is replaced between files, so none is slow to exit.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
 };
