@@ -268,7 +268,7 @@ export class Environment {
     // The controllers' dialogs go through the overlay host (tests register InMemoryAppDialogs).
     Get.permanent(AppDialogsToken, new OverlayAppDialogs());
 
-    const fileRepository = () => new FileRepository(Get.find(FileService));
+    const fileRepository = () => new FileRepository({ fileService: Get.find(FileService) });
     // The REST library loads at the first REST request (sign-in's tap, an upload).
     /* 1 */ Get.lazyPut(RestClientToken, () =>
       lazyRestClient(() =>
@@ -286,7 +286,7 @@ export class Environment {
     );
     /* 5 */ Get.lazyPut(
       UserInteractionRepository,
-      () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
+      () => new UserInteractionRepository({ api: Get.find(UserInteractionGraphqlApi) }),
       { recreatable: true },
     );
     /* 6 */ Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(GraphQLRunnerToken)), {

@@ -17,7 +17,7 @@ async function setUp(count: unknown = { userNotificationCount: 3 }) {
     .on('getUserNotificationCount', count)
     .on('editUserNotification', { editUserNotification: { uuid: 'n1', isRead: true } });
   const hub = new AlarmController(undefined, {
-    repository: new UserNotificationRepository(graphql),
+    repository: new UserNotificationRepository({ graphql }),
     authService: auth,
   });
   return { auth, graphql, hub };

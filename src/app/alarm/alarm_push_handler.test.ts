@@ -16,7 +16,7 @@ function setUp(graphql = new ScriptedGraphQL()) {
   const hub = { activeTab: 0, loadUserNotificationCount: jest.fn(async () => undefined) };
   const handler = new AlarmPushHandler(undefined, {
     hub: hub as unknown as AlarmController,
-    messages: new MessageRepository(graphql),
+    messages: new MessageRepository({ graphql }),
   });
   return { hub, handler, graphql };
 }

@@ -34,7 +34,7 @@ async function setUp(items: unknown[] | Error, count: number) {
   if (items instanceof Error) graphql.on('getUserNotificationsByCursor', serverError());
   else
     graphql.on('getUserNotificationsByCursor', { userNotificationsByCursor: { data: items, cursor: null } });
-  const repository = new UserNotificationRepository(graphql);
+  const repository = new UserNotificationRepository({ graphql });
   const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(count);
   Get.put(AlarmController, hub);
@@ -43,7 +43,10 @@ async function setUp(items: unknown[] | Error, count: number) {
     () => new NotificationController(undefined, { hub, repository, authService: auth }),
   );
   graphql.on('getRoomsByCursor', { roomsByCursor: { data: [], cursor: null } });
-  Get.lazyPut(RoomController, () => new RoomController(undefined, { rooms: new RoomRepository(graphql) }));
+  Get.lazyPut(
+    RoomController,
+    () => new RoomController(undefined, { rooms: new RoomRepository({ graphql }) }),
+  );
   const navigate = jest.spyOn(VnRouter, 'navigateTo').mockResolvedValue();
   render(
     <SafeAreaProvider

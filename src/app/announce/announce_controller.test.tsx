@@ -36,7 +36,7 @@ let launcher: InMemoryUrlLauncher;
 /** Puts the page's controller in place; the container runs its start, as the binding does. */
 function open(
   graphql: ScriptedGraphQL,
-  repository = new AnnounceRepository(graphql),
+  repository = new AnnounceRepository({ graphql }),
   type: string = AnnounceType.employLab,
 ) {
   const controller = new AnnounceController({ announceType: type }, { repository });
@@ -57,7 +57,7 @@ describe('AnnounceController', () => {
     const graphql = new ScriptedGraphQL()
       .once('announcesByCursor', page(range(0, 20), 'a-19', 25))
       .once('announcesByCursor', page(range(20, 25), null, 25));
-    const repository = new AnnounceRepository(graphql);
+    const repository = new AnnounceRepository({ graphql });
     await repository.getAnnouncesByCursor(announceFetchInput(AnnounceType.employLab));
     const { controller } = open(graphql, repository);
     expect(controller.items).toHaveLength(20);

@@ -28,7 +28,7 @@ async function setUp({ signedIn = true }: { signedIn?: boolean } = {}) {
   const graphql = new ScriptedGraphQL().on('editUser', serverError()).on('getUserNotificationCount', {
     userNotificationCount: 4,
   });
-  const userRepository = new UserRepository(graphql);
+  const userRepository = new UserRepository({ graphql });
   const users = new UserService(userRepository, auth);
   if (signedIn) users.setUser({ uuid: 'me', provider: 'APP' } as never);
   const push = new InMemoryPushMessaging();

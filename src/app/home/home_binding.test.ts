@@ -26,7 +26,7 @@ async function signedIn() {
     .on('editUser', serverError());
   const auth = await AuthService.load(new InMemorySecureStorage(), new JsonEncoder(), new JsonDecoder());
   auth.token = new AuthToken({ accessToken: 'a', refreshToken: 'r', userUuid: 'me', email: 'me@x.kr' });
-  const users = new UserRepository(graphql);
+  const users = new UserRepository({ graphql });
   const push = new InMemoryPushMessaging();
   Get.put(GraphQLRunnerToken, graphql as never, { permanent: true });
   Get.put(AuthService, auth, { permanent: true });
@@ -34,7 +34,7 @@ async function signedIn() {
   Get.put(UserService, new UserService(users, auth), { permanent: true });
   Get.put(IssueLoggerToken, { log: () => undefined }, { permanent: true });
   Get.put(PushMessagingToken, push, { permanent: true });
-  Get.put(UserNotificationRepository, new UserNotificationRepository(graphql), { permanent: true });
+  Get.put(UserNotificationRepository, new UserNotificationRepository({ graphql }), { permanent: true });
   return { push };
 }
 

@@ -93,7 +93,7 @@ function fixture() {
     expect(shell).toBe(mainController);
     tabs.push(index);
   });
-  const boardRepository = new BoardRepository(new BoardGraphqlApi(graphql));
+  const boardRepository = new BoardRepository({ api: new BoardGraphqlApi(graphql) });
   Get.put(BoardRepository, boardRepository);
   const ads = new InMemoryMobileAds();
   Get.put(MobileAdsToken, ads);
@@ -101,10 +101,10 @@ function fixture() {
   Get.put(RemoteConfigToken, remote);
   const launcher = new InMemoryUrlLauncher();
   Get.put(UrlLauncherToken, launcher);
-  const announceRepository = new AnnounceRepository(graphql);
+  const announceRepository = new AnnounceRepository({ graphql });
   const make = () =>
     new HomeController(undefined, {
-      homeRepository: new HomeRepository(graphql),
+      homeRepository: new HomeRepository({ graphql }),
       boardRepository,
       announceRepository,
       eventLogger,

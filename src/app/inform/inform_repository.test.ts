@@ -13,11 +13,11 @@ const notice = (uuid: string) => ({
 function repository(answer: unknown, closed?: string[]) {
   const client = new ScriptedGraphQL().on('informsBy', answer);
   const preferences = KeyValuePreferences.inMemory(closed ? { closedPopUpUuids: closed } : {});
-  const repo = new InformRepository(
-    client,
-    () => preferences,
-    () => new Date(2026, 11, 21, 9, 5, 7, 30),
-  );
+  const repo = new InformRepository({
+    graphql: client,
+    preferences: () => preferences,
+    now: () => new Date(2026, 11, 21, 9, 5, 7, 30),
+  });
   return { repo, client, preferences };
 }
 

@@ -14,11 +14,17 @@ export const CLOSED_POP_UP_UUIDS_KEY = 'closedPopUpUuids';
 export class InformRepository {
   popUpDataList: PopUp[] = [];
 
+  private readonly client: GraphQLRunner;
+  private readonly preferences: () => PreferencesStore;
+  private readonly now: () => Date;
+
   constructor(
-    private readonly client: GraphQLRunner = findGraphQLClient(),
-    private readonly preferences: () => PreferencesStore = () => Get.find(PreferencesToken),
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+    deps: { graphql?: GraphQLRunner; preferences?: () => PreferencesStore; now?: () => Date } = {},
+  ) {
+    this.client = deps.graphql ?? findGraphQLClient();
+    this.preferences = deps.preferences ?? (() => Get.find(PreferencesToken));
+    this.now = deps.now ?? (() => new Date());
+  }
 
   private getClosedPopUps(): string[] {
     return this.preferences().getStringList(CLOSED_POP_UP_UUIDS_KEY) ?? [];

@@ -38,9 +38,12 @@ export const MainBinding: Binding<typeof Routes.home> = {
     );
     putPermanent(
       UserInteractionRepository,
-      () => new UserInteractionRepository(Get.find(UserInteractionGraphqlApi)),
+      () => new UserInteractionRepository({ api: Get.find(UserInteractionGraphqlApi) }),
     );
     putPermanent(UserReportGraphqlApi, () => new UserReportGraphqlApi(Get.find(GraphQLRunnerToken)));
-    putPermanent(UserReportRepository, () => new UserReportRepository(Get.find(UserReportGraphqlApi)));
+    putPermanent(
+      UserReportRepository,
+      () => new UserReportRepository({ api: Get.find(UserReportGraphqlApi) }),
+    );
   },
 };

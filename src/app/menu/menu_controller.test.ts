@@ -17,7 +17,7 @@ const answer = {
 
 function menu(graphql = new ScriptedGraphQL().on('getFAGroupsByCursor', answer)) {
   const controller = new MenuController(undefined, {
-    repository: new FAGroupRepository(new FAGroupGraphqlApi(graphql)),
+    repository: new FAGroupRepository({ api: new FAGroupGraphqlApi(graphql) }),
   });
   return { controller, graphql };
 }

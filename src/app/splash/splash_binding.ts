@@ -5,7 +5,10 @@ import { SplashController } from './splash_controller';
 
 export const SplashBinding: Binding = {
   dependencies() {
-    Get.lazyPut(ForceUpdateRepository, () => new ForceUpdateRepository(Get.find(GraphQLRunnerToken)));
+    Get.lazyPut(
+      ForceUpdateRepository,
+      () => new ForceUpdateRepository({ graphql: Get.find(GraphQLRunnerToken) }),
+    );
     Get.put(SplashController, new SplashController());
   },
 };

@@ -29,7 +29,10 @@ function setUp(options: { templates?: unknown[]; timeTables?: unknown[]; user?: 
   const ports = recordingPorts();
   const log = jest.fn();
   const controller = new TimeTableController(undefined, {
-    repository: new TimeTableRepository(graphql, fakeAuth(options.user === undefined ? 'u-1' : options.user)),
+    repository: new TimeTableRepository({
+      graphql,
+      authService: fakeAuth(options.user === undefined ? 'u-1' : options.user),
+    }),
     ports,
     applicationId: 'com.example.app',
     log,

@@ -3,7 +3,12 @@ import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/g
 
 /** Existence check of an address while it is typed (sign-up). */
 export class EmailRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
+
   isExistsEmail(email: string) {
     return this.client.query(new ExistsEmailQuery({ email }));
   }
@@ -11,7 +16,12 @@ export class EmailRepository {
 
 /** Existence check of a nickname while it is typed. */
 export class NicknameRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
+
   isExistsNickName(nickname: string) {
     return this.client.query(new ExistsNickNameQuery({ nickname }));
   }

@@ -22,7 +22,9 @@ const uuids = (repo: AnnounceRepository) => repo.employLabDataList.map((a) => a?
 describe('AnnounceRepository', () => {
   it('asks for a first page with every key of the input, nulls included, in wire order', async () => {
     const graphql = new ScriptedGraphQL().on('announcesByCursor', page([], null, 0));
-    await new AnnounceRepository(graphql).getAnnouncesByCursor(announceFetchInput(AnnounceType.examSchool));
+    await new AnnounceRepository({ graphql }).getAnnouncesByCursor(
+      announceFetchInput(AnnounceType.examSchool),
+    );
     expect(JSON.stringify(graphql.variablesOf('announcesByCursor')[0])).toBe(
       JSON.stringify({
         fetchDto: {
@@ -52,7 +54,7 @@ describe('AnnounceRepository', () => {
     ],
   ])('%s', async (_, answer, items, cursor, end) => {
     const graphql = new ScriptedGraphQL().on('announcesByCursor', answer);
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     await repo.getAnnouncesByCursor(announceFetchInput(LAB));
     expect(repo.employLabDataList).toEqual(items);
     expect(repo.employLabCursor).toBe(cursor);
@@ -65,7 +67,7 @@ describe('AnnounceRepository', () => {
       .once('announcesByCursor', page(range(0, 20), 'a-19', 45))
       .once('announcesByCursor', page(range(20, 40), 'a-39', 45))
       .once('announcesByCursor', page(range(40, 45), 'a-44', 45));
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     await repo.getAnnouncesByCursor(announceFetchInput(LAB));
     await repo.getAnnouncesByCursor(announceFetchInput(LAB, repo.employLabCursor));
     expect(repo.isEmployLabEndOfPage).toBe(false);
@@ -82,7 +84,7 @@ describe('AnnounceRepository', () => {
     ['with a cursor that is not the slot’s', () => 'a-3'],
   ])('sends no next page %s', async (_, cursorOf) => {
     const graphql = new ScriptedGraphQL().on('announcesByCursor', page(range(0, 20), 'a-19', 45));
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     await repo.getAnnouncesByCursor(announceFetchInput(LAB));
     const response = await repo.getAnnouncesByCursor(announceFetchInput(LAB, cursorOf()));
     expect(response.hasError).toBe(true);
@@ -95,7 +97,7 @@ describe('AnnounceRepository', () => {
     const graphql = new ScriptedGraphQL()
       .once('announcesByCursor', () => stale.promise)
       .once('announcesByCursor', page(range(0, 3), 'a-2', 30));
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     const first = repo.getAnnouncesByCursor(announceFetchInput(LAB));
     repo.clearEmployLabDataList();
     await repo.getAnnouncesByCursor(announceFetchInput(LAB));
@@ -106,7 +108,7 @@ describe('AnnounceRepository', () => {
 
   it('clearing empties list and cursor and keeps the end flag', async () => {
     const graphql = new ScriptedGraphQL().on('announcesByCursor', page(range(0, 5), null, 5));
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     await repo.getAnnouncesByCursor(announceFetchInput(LAB));
     repo.clearEmployLabDataList();
     expect([repo.employLabDataList.length, repo.employLabCursor, repo.isEmployLabEndOfPage]).toEqual([
@@ -118,7 +120,7 @@ describe('AnnounceRepository', () => {
 
   it('keeps nothing for a kind without a slot', async () => {
     const graphql = new ScriptedGraphQL().on('announcesByCursor', page(range(0, 5), 'a-4', 9));
-    const repo = new AnnounceRepository(graphql);
+    const repo = new AnnounceRepository({ graphql });
     await repo.getAnnouncesByCursor(announceFetchInput(AnnounceType.all));
     expect([repo.employLabDataList.length, repo.examSchoolDataList.length]).toEqual([0, 0]);
   });

@@ -74,7 +74,10 @@ export class AnnounceRepository {
   readonly employLab: AnnounceSlot = new CachedList<Announce | null>({ deep: false });
   private readonly superseded = new WeakSet<object>();
 
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
     makeObservable<AnnounceRepository, 'apply'>(this, {
       apply: action,
       clearExamSchoolDataList: action,

@@ -62,7 +62,7 @@ const input = (cursor?: string | null, extra: Partial<BoardFetchDtoInput> = {}):
 
 function setUp() {
   const client = deferredClient();
-  const repository = new BoardRepository(new BoardGraphqlApi(client.graphql));
+  const repository = new BoardRepository({ api: new BoardGraphqlApi(client.graphql) });
   const uuids = () => repository.allBoards.map((b) => b.uuid);
   return { client, repository, uuids };
 }

@@ -109,7 +109,10 @@ export class BoardRepository {
   readonly infoBoards: IObservableArray<InfoBoardListItem> = this.info.items;
   readonly bestBoards: IObservableArray<BoardListItem> = this.best.items;
 
-  constructor(private readonly api: BoardGraphqlApi = Get.find(BoardGraphqlApi)) {
+  private readonly api: BoardGraphqlApi;
+
+  constructor(deps: { api?: BoardGraphqlApi } = {}) {
+    this.api = deps.api ?? Get.find(BoardGraphqlApi);
     makeObservable<BoardRepository, 'applyAll' | 'applyInfo' | 'applyBest'>(this, {
       applyAll: action,
       applyInfo: action,

@@ -5,7 +5,11 @@ import { FAGroupGraphqlApi } from './fa_group_graphql_api';
 
 /** Board categories; keeps nothing between calls. `boardCategoriesInput()` is what callers send. */
 export class FAGroupRepository {
-  constructor(private readonly api: FAGroupGraphqlApi = Get.find(FAGroupGraphqlApi)) {}
+  private readonly api: FAGroupGraphqlApi;
+
+  constructor(deps: { api?: FAGroupGraphqlApi } = {}) {
+    this.api = deps.api ?? Get.find(FAGroupGraphqlApi);
+  }
 
   getFAGroupsByCursor(input: FAGroupFetchDtoInput): Promise<VnResponse<GetFAGroupsByCursor$Query>> {
     return this.api.getFAGroupsByCursor(input);

@@ -32,7 +32,10 @@ const loaded: (Comment | null)[] = GetReviewsByCursor$Query.parse({
 describe('ReviewRepository', () => {
   it('asks for the first page without a cursor comment', async () => {
     const client = recordingClient();
-    const response = await new ReviewRepository(new ReviewGraphqlApi(client)).getReviewsByCursor(null, 'p1');
+    const response = await new ReviewRepository({ api: new ReviewGraphqlApi(client) }).getReviewsByCursor(
+      null,
+      'p1',
+    );
     expect(response.hasError).toBe(true);
     expect(JSON.stringify(client.sent[0].variables)).toBe(
       '{"fetchDto":{"entityStatus":null,"groupUuid":null,"paginationRequestDto":{"count":20,"cursor":null,"page":null},' +
@@ -44,7 +47,7 @@ describe('ReviewRepository', () => {
     const client = recordingClient();
     // Screens hold comments in observable lists; the cursor is made from such a one.
     const held = observable.array(loaded);
-    await new ReviewRepository(new ReviewGraphqlApi(client)).getReviewsByCursor(held[2], 'p1');
+    await new ReviewRepository({ api: new ReviewGraphqlApi(client) }).getReviewsByCursor(held[2], 'p1');
     const cursor = (
       client.sent[0].variables.fetchDto as { paginationRequestDto: { cursor: Record<string, unknown> } }
     ).paginationRequestDto.cursor;
@@ -57,7 +60,7 @@ describe('ReviewRepository', () => {
 
   it('deletes a comment by its state alone', async () => {
     const client = recordingClient();
-    await new ReviewRepository(new ReviewGraphqlApi(client)).editReview('r1');
+    await new ReviewRepository({ api: new ReviewGraphqlApi(client) }).editReview('r1');
     expect(client.sent[0]).toEqual({
       name: 'editReview',
       variables: {
@@ -107,7 +110,7 @@ describe('ReviewRepository', () => {
 describe('FAGroupRepository', () => {
   it('asks for the active board categories once per call, 100 at most', async () => {
     const client = recordingClient();
-    const repository = new FAGroupRepository(new FAGroupGraphqlApi(client));
+    const repository = new FAGroupRepository({ api: new FAGroupGraphqlApi(client) });
     await repository.getFAGroupsByCursor(boardCategoriesInput());
     await repository.getFAGroupsByCursor(boardCategoriesInput());
     expect(client.sent).toHaveLength(2);

@@ -30,7 +30,11 @@ export function findCursorComment(
 
 /** Comments of a post: one page, a new comment or reply, a deletion. Keeps no state. */
 export class ReviewRepository {
-  constructor(private readonly api: ReviewGraphqlApi = Get.find(ReviewGraphqlApi)) {}
+  private readonly api: ReviewGraphqlApi;
+
+  constructor(deps: { api?: ReviewGraphqlApi } = {}) {
+    this.api = deps.api ?? Get.find(ReviewGraphqlApi);
+  }
 
   /** One page of a post's comments; no cursor comment asks for the first page. */
   getReviewsByCursor(

@@ -34,7 +34,7 @@ async function repository() {
     encoder: new JsonEncoder(),
   });
   const client = createRestClient({ authService, logger, adapter: nodeHttpAdapter });
-  return new FileRepository(new FileService(client, server().url));
+  return new FileRepository({ fileService: new FileService(client, server().url) });
 }
 
 const file = (name: string, text = name) => new File([text], name);
@@ -93,7 +93,7 @@ describe('answers that are not a list of file records', () => {
     ({ uploadFiles: async () => ({ data, response: {} }) }) as unknown as FileService;
 
   it('uploadFile of an empty list is a failure, not a success without data', async () => {
-    const response = await new FileRepository(service([])).uploadFile(file('x.png'));
+    const response = await new FileRepository({ fileService: service([]) }).uploadFile(file('x.png'));
     expect(response.data).toBeUndefined();
     expect(response.hasError).toBe(true);
   });
@@ -103,9 +103,9 @@ describe('answers that are not a list of file records', () => {
     ['a record with a number for a text', [{ name: 3 }]],
   ])('%s fails with a message', async (_name, answer) => {
     const client = { post: async () => ({ data: answer }) } as never;
-    const response = await new FileRepository(new FileService(client, 'http://h')).uploadFiles([
-      file('a.png'),
-    ]);
+    const response = await new FileRepository({
+      fileService: new FileService(client, 'http://h'),
+    }).uploadFiles([file('a.png')]);
     expect(response).toMatchObject({ statusCode: 200, data: undefined, hasError: true });
   });
 });

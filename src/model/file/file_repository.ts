@@ -21,7 +21,11 @@ const failureText = (error: unknown): string => {
 
 /** Uploads for the controllers: every outcome is a `VnResponse` with status 200. */
 export class FileRepository {
-  constructor(private readonly fileService: FileService = Get.find(FileService)) {}
+  private readonly fileService: FileService;
+
+  constructor(deps: { fileService?: FileService } = {}) {
+    this.fileService = deps.fileService ?? Get.find(FileService);
+  }
 
   uploadFiles(files: UploadFile[]): Promise<VnResponse<FileViewModel[]>> {
     return this.wrap(this.fileService.uploadFiles(files));

@@ -4,7 +4,11 @@ import { GetConfigQuery, type GetConfig$Query } from '@/graphql/shell/get_config
 
 /** Asks the server for the lowest app versions that may still run. */
 export class ForceUpdateRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getAppVersion(): Promise<VnResponse<GetConfig$Query>> {
     return this.client.query(new GetConfigQuery());

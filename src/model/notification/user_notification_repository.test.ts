@@ -18,7 +18,7 @@ function setUp() {
     .on('getUserNotificationsByCursor', { userNotificationsByCursor: { data: [item], cursor: null } })
     .on('editUserNotification', { editUserNotification: { uuid: 'un7', isRead: true } })
     .on('readAllUserNotification', { readAllUserNotification: true });
-  return { graphql, repository: new UserNotificationRepository(graphql) };
+  return { graphql, repository: new UserNotificationRepository({ graphql }) };
 }
 
 describe('UserNotificationRepository', () => {

@@ -19,7 +19,11 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The notifications' only data access: one method per operation, each answer handed back as it came. */
 export class UserNotificationRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getUserNotificationCount(): Promise<VnResponse<GetUserNotificationCount$Query>> {
     return this.client.query(new GetUserNotificationCountQuery());

@@ -8,7 +8,11 @@ import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/g
 
 /** Writes the signed-in user's degree (mentor) record. */
 export class PavuMentorRegisterRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   registerPavuMentor(registerDto: PavuMentorRegisterDtoInput) {
     return this.client.mutate(new RegisterPavuMentorMutation({ registerDto }));

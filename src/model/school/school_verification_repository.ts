@@ -12,11 +12,17 @@ import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/g
 
 /** The proof upload, both school requests and the pending change request. */
 export class SchoolVerificationRepository {
+  private readonly fileRepository: FileRepository;
+  private readonly userService: UserService;
+  private readonly client: GraphQLRunner;
+
   constructor(
-    private readonly fileRepository: FileRepository = Get.find(FileRepository),
-    private readonly userService: UserService = Get.find(UserService),
-    private readonly client: GraphQLRunner = findGraphQLClient(),
-  ) {}
+    deps: { fileRepository?: FileRepository; userService?: UserService; graphql?: GraphQLRunner } = {},
+  ) {
+    this.fileRepository = deps.fileRepository ?? Get.find(FileRepository);
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   /** The secured multi-upload. */
   uploadImages(files: UploadFile[]) {

@@ -13,7 +13,11 @@ import type { UploadedFile } from './file_record';
 
 /** The account operations of the signed-in user. Keeps no state; answers come back unchanged. */
 export class UserRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getMe() {
     return this.client.query(new GetMeQuery());

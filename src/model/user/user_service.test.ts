@@ -32,7 +32,7 @@ function setup() {
     token: { accessToken: 'a' },
     onSessionEnded: () => () => undefined,
   } as unknown as AuthService;
-  const service = new UserService(new UserRepository(client), auth);
+  const service = new UserService(new UserRepository({ graphql: client }), auth);
   const answer = (operation: string, response: unknown) => client.once(operation, response);
   return { client, auth, service, answer };
 }
@@ -86,7 +86,7 @@ describe('the end of the session', () => {
     const auth = await AuthService.load(new InMemorySecureStorage(), new JsonEncoder(), new JsonDecoder());
     auth.token = token;
     const client = new ScriptedGraphQL();
-    const service = new UserService(new UserRepository(client), auth);
+    const service = new UserService(new UserRepository({ graphql: client }), auth);
     client.once('getMe', { me: me({ name: '곰' }) });
     await service.refreshUser();
     client.once('getMyPavMentor', {
@@ -213,7 +213,7 @@ describe('edits never throw', () => {
   it('a proof without a file record is not sent', async () => {
     // The request fails while its variables are written, before the client library is reached.
     const unreachable = new VnGraphQLClient({} as ApolloClient);
-    const service = new UserService(new UserRepository(unreachable), {
+    const service = new UserService(new UserRepository({ graphql: unreachable }), {
       onSessionEnded: () => () => undefined,
     } as unknown as AuthService);
     const response = await service.setSchoolVerification(

@@ -86,7 +86,9 @@ describe('UserInteractionRepository', () => {
     ['unblock a user', (r: UserInteractionRepository) => r.unblock('u-2'), remove('USER', 'u-2', 'BLOCK')],
   ])('%s sends exactly one mutation with one variable', async (_name, call, expected) => {
     const client = fakeClient();
-    const response = await call(new UserInteractionRepository(new UserInteractionGraphqlApi(client)));
+    const response = await call(
+      new UserInteractionRepository({ api: new UserInteractionGraphqlApi(client) }),
+    );
     expect(client.sent).toEqual([expected]);
     // The answer is handed back untouched.
     expect(response).toMatchObject({ statusCode: 409, errorMessage: '이미 처리되었습니다.' });
@@ -99,11 +101,9 @@ describe('UserReportRepository', () => {
     ['a question writer', EntityType.user, 'q-1', 'writer'],
   ])('reports %s as abuse with no reason text', async (_name, type, uuid, reported) => {
     const client = fakeClient();
-    const response = await new UserReportRepository(new UserReportGraphqlApi(client)).registerUserReport(
-      type,
-      uuid,
-      reported,
-    );
+    const response = await new UserReportRepository({
+      api: new UserReportGraphqlApi(client),
+    }).registerUserReport(type, uuid, reported);
     expect(client.sent).toEqual([
       {
         name: 'registerUserReport',

@@ -10,7 +10,11 @@ import { UserInteractionGraphqlApi } from './user_interaction_graphql_api';
 
 /** Likes, scraps, blocks and notification subscriptions on any entity. Keeps no state. */
 export class UserInteractionRepository {
-  constructor(private readonly api: UserInteractionGraphqlApi = Get.find(UserInteractionGraphqlApi)) {}
+  private readonly api: UserInteractionGraphqlApi;
+
+  constructor(deps: { api?: UserInteractionGraphqlApi } = {}) {
+    this.api = deps.api ?? Get.find(UserInteractionGraphqlApi);
+  }
 
   registerUserInteraction(
     parentEntityType: EntityType,

@@ -7,7 +7,11 @@ import { UserReportGraphqlApi } from './user_report_graphql_api';
 
 /** Abuse reports on any entity and its writer. Every report is of the type "ABUSE". */
 export class UserReportRepository {
-  constructor(private readonly api: UserReportGraphqlApi = Get.find(UserReportGraphqlApi)) {}
+  private readonly api: UserReportGraphqlApi;
+
+  constructor(deps: { api?: UserReportGraphqlApi } = {}) {
+    this.api = deps.api ?? Get.find(UserReportGraphqlApi);
+  }
 
   registerUserReport(
     parentEntityType: EntityType,

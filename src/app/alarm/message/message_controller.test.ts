@@ -80,10 +80,10 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
         cursor: null,
       },
     });
-  const notifications = new UserNotificationRepository(graphql);
+  const notifications = new UserNotificationRepository({ graphql });
   Get.put(AlarmController, new AlarmController(undefined, { repository: notifications, authService: auth }));
   const rooms = new RoomController(undefined, {
-    rooms: new RoomRepository(graphql),
+    rooms: new RoomRepository({ graphql }),
     users: { user: { uuid: 'me' } } as unknown as UserService,
   });
   await rooms.loadRooms({ isRefresh: true });
@@ -96,7 +96,7 @@ async function setUp(options: { room?: unknown; prefs?: Prefs; listed?: boolean 
   const controller = new MessageController(
     { roomUuid: 'r1' },
     {
-      messageRepository: new MessageRepository(graphql),
+      messageRepository: new MessageRepository({ graphql }),
       roomController: rooms,
       authService: auth,
       preferences: prefs as unknown as PreferencesStore,

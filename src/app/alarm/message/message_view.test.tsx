@@ -55,7 +55,7 @@ async function show(room: Record<string, unknown>, stored?: boolean) {
   const controller = new MessageController(
     { roomUuid: 'r1' },
     {
-      messageRepository: new MessageRepository(graphql),
+      messageRepository: new MessageRepository({ graphql }),
       authService: auth,
       preferences: prefs as unknown as PreferencesStore,
     },

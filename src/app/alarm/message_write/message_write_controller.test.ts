@@ -19,7 +19,7 @@ function setUp(args: Partial<MessageWriteArguments> = ARGS) {
   const graphql = new ScriptedGraphQL().on('registerUserMessage', { registerUserMessage: { message: 'x' } });
   const opened: MessageWriteController[] = [];
   const controller = new MessageWriteController(args, {
-    messageRepository: new MessageRepository(graphql),
+    messageRepository: new MessageRepository({ graphql }),
     openDialog: (c) => opened.push(c),
   });
   controller.onInit();

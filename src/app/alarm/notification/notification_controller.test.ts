@@ -28,7 +28,7 @@ async function setUp(signedIn = true) {
     .on('getUserNotificationCount', { userNotificationCount: 4 })
     .on('editUserNotification', { editUserNotification: { uuid: 'n1', isRead: true } })
     .on('readAllUserNotification', { readAllUserNotification: true });
-  const repository = new UserNotificationRepository(graphql);
+  const repository = new UserNotificationRepository({ graphql });
   const hub = new AlarmController(undefined, { repository, authService: auth });
   hub.setUserNotificationCount(4);
   const list = new NotificationController(undefined, { hub, repository, authService: auth });

@@ -33,11 +33,11 @@ async function setUp(signedIn = true) {
   const graphql = new ScriptedGraphQL()
     .on('getUserNotificationCount', { userNotificationCount: 2 })
     .on('editUserNotification', { editUserNotification: { uuid: 'x', isRead: true } });
-  const notifications = new UserNotificationRepository(graphql);
+  const notifications = new UserNotificationRepository({ graphql });
   const hub = new AlarmController(undefined, { repository: notifications, authService: auth });
   Get.put(AlarmController, hub);
   const users = { user: signedIn ? { uuid: 'me' } : undefined } as unknown as UserService;
-  const controller = new RoomController(undefined, { rooms: new RoomRepository(graphql), users });
+  const controller = new RoomController(undefined, { rooms: new RoomRepository({ graphql }), users });
   return { graphql, controller, hub };
 }
 

@@ -33,7 +33,7 @@ function setup(outcome: () => Promise<unknown>, credential = 'ZGV2Y2xpZW50OmRldn
   const repo = new AuthRepository({
     restApi: new AuthRestfulApi(client, 'https://api.example.kr', () => credential),
     authService: auth,
-    graphQLClient: new ScriptedGraphQL(),
+    graphql: new ScriptedGraphQL(),
   });
   return { repo, auth, requests };
 }

@@ -14,12 +14,10 @@ export class AuthRepository {
   protected readonly authService: AuthService;
   protected readonly graphQLClient: GraphQLRunner;
 
-  constructor(
-    deps: { restApi?: AuthRestfulApi; authService?: AuthService; graphQLClient?: GraphQLRunner } = {},
-  ) {
+  constructor(deps: { restApi?: AuthRestfulApi; authService?: AuthService; graphql?: GraphQLRunner } = {}) {
     this.restApi = deps.restApi ?? Get.find(AuthRestfulApi);
     this.authService = deps.authService ?? Get.find(AuthService);
-    this.graphQLClient = deps.graphQLClient ?? findGraphQLClient();
+    this.graphQLClient = deps.graphql ?? findGraphQLClient();
   }
 
   private store(response: VnResponse<AuthToken>): VnResponse<AuthToken> {

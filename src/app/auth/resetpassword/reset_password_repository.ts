@@ -5,7 +5,11 @@ import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/g
 
 /** The two reset operations. */
 export class ResetPasswordApi {
-  constructor(readonly graphQLClient: GraphQLRunner = findGraphQLClient()) {}
+  readonly graphQLClient: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.graphQLClient = deps.graphql ?? findGraphQLClient();
+  }
 
   sendResetPasswordEmail(email: string, name: string) {
     return this.graphQLClient.mutate(new SendResetPasswordEmailMutation({ email, name }));

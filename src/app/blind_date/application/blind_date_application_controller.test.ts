@@ -15,7 +15,7 @@ let dialogs: InMemoryAppDialogs;
 function form(graphql: ScriptedGraphQL) {
   const close = jest.fn();
   const controller = new BlindDateApplicationController(undefined, {
-    repository: new BlindDateApplicationRepository(graphql),
+    repository: new BlindDateApplicationRepository({ graphql }),
     closePage: close,
   });
   controller.nameController.setText('김하늘');

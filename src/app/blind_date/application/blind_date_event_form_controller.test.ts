@@ -19,7 +19,7 @@ function page(graphql: ScriptedGraphQL) {
   const launcher = new InMemoryUrlLauncher();
   const clipboard = new InMemoryClipboard();
   const controller = new BlindDateEventFormController(undefined, {
-    repository: new BlindDateApplicationRepository(graphql),
+    repository: new BlindDateApplicationRepository({ graphql }),
     launcher,
     clipboard,
     formUrl: FORM,

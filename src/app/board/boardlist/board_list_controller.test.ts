@@ -37,7 +37,7 @@ function wire() {
     getInfoBoardsByCursor: jest.fn(asked('getInfoBoardsByCursor')),
     getTopFixedBoards: jest.fn(),
   };
-  const repository = new BoardRepository(api as unknown as BoardGraphqlApi);
+  const repository = new BoardRepository({ api: api as unknown as BoardGraphqlApi });
   const release = async (index: number, response: VnResponse<unknown>) => {
     pending[index](response);
     await settle();

@@ -17,7 +17,7 @@ const post = (uuid: string, title = uuid): Post =>
 
 function mount(count: number) {
   const api = { getBoardsByCursor: jest.fn(() => new Promise(() => {})) };
-  const repository = new BoardRepository(api as unknown as BoardGraphqlApi);
+  const repository = new BoardRepository({ api: api as unknown as BoardGraphqlApi });
   const controller = new BoardListController({ title: '연구실 생활', categoryUuid: 'cat' }, { repository });
   controller.setData(Array.from({ length: count }, (_, i) => post(`p${i}`)));
   Get.put(BoardListController, controller);

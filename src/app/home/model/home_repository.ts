@@ -15,7 +15,11 @@ export const emptyHomeData = (): GetHomeData$Query => ({
 
 /** The home data operation: banners, notices and paper helpers in one query. */
 export class HomeRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   /**
    * Always completes: a failure gives the empty result with the failed answer beside it, so the

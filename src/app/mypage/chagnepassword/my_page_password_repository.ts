@@ -2,7 +2,11 @@ import { CheckPasswordQuery } from '@/graphql/account';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 
 export class MyPagePasswordRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   checkPassword(password: string) {
     return this.client.query(new CheckPasswordQuery({ password }));

@@ -42,7 +42,7 @@ async function findAnswer(
 export const PavuCommentBinding: Binding<typeof Routes.pavuComment> = {
   dependencies(route) {
     if (!Get.isRegistered(PavuCommentRepository))
-      Get.permanent(PavuCommentRepository, new PavuCommentRepository(findGraphQLClient()));
+      Get.permanent(PavuCommentRepository, new PavuCommentRepository({ graphql: findGraphQLClient() }));
     Get.lazyPut(UserInteractionGraphqlApi, () => new UserInteractionGraphqlApi());
     Get.lazyPut(UserInteractionRepository, () => new UserInteractionRepository());
     Get.lazyPut(UserReportGraphqlApi, () => new UserReportGraphqlApi());

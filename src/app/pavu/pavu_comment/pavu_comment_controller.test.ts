@@ -40,7 +40,7 @@ function setup() {
   const controller = new PavuCommentController(
     { parentUuid: 'q1', pavuQuestion: null, pavuAnswer: null },
     {
-      repository: new PavuCommentRepository(graphql),
+      repository: new PavuCommentRepository({ graphql }),
       interactions: interactions as unknown as UserInteractionRepository,
       reports: reports as unknown as UserReportRepository,
       userService: { user: { uuid: 'me' } } as unknown as UserService,
@@ -118,9 +118,9 @@ describe('opened from its address', () => {
     const controller = new PavuCommentController(
       { parentUuid, pavuQuestionUuid: 'q1', pavuQuestion: null, pavuAnswer: null },
       {
-        repository: new PavuCommentRepository(
-          new ScriptedGraphQL().on('getPavuCommentsByCursor', page([], null)),
-        ),
+        repository: new PavuCommentRepository({
+          graphql: new ScriptedGraphQL().on('getPavuCommentsByCursor', page([], null)),
+        }),
         interactions: {} as UserInteractionRepository,
         reports: {} as UserReportRepository,
         loadQuestion,

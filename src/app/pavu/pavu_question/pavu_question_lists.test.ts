@@ -49,8 +49,8 @@ beforeEach(() => {
     .on('getPavuKeywords', { pavuKeywords: [{ uuid: 'k1', code: 'A', name: '화학' }] })
     .on('getMyPavuKeywords', { myPavuKeywords: [] });
 });
-const repository = () => new PavuQuestionRepository(gql);
-const keywords = () => new PavuKeywordRepository(gql, undefined, () => 'u1');
+const repository = () => new PavuQuestionRepository({ graphql: gql });
+const keywords = () => new PavuKeywordRepository({ graphql: gql, currentUser: () => 'u1' });
 const sent = (name: string) => gql.variablesOf(name).map((v) => v.fetchDto);
 
 describe('all questions', () => {

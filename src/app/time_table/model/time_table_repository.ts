@@ -43,10 +43,13 @@ const notSent = <T>(message: string): Promise<VnResponse<T>> =>
 
 /** The timetable's only data access: one method per operation, each answer handed back as it came. */
 export class TimeTableRepository {
-  constructor(
-    private readonly client: GraphQLRunner = findGraphQLClient(),
-    private readonly authService: AuthService = Get.find(AuthService),
-  ) {}
+  private readonly client: GraphQLRunner;
+  private readonly authService: AuthService;
+
+  constructor(deps: { graphql?: GraphQLRunner; authService?: AuthService } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+    this.authService = deps.authService ?? Get.find(AuthService);
+  }
 
   /** The signed-in user's timetables; nothing is sent without a signed-in user. */
   getTimeTables(): Promise<VnResponse<GetTimeTables$Query>> {

@@ -32,7 +32,7 @@ async function setUp(options: { stored?: ReturnType<typeof listedTimeTable> } = 
   graphql.on('getTimeTables', { timeTables: [stored.t] });
   timeTableServer(graphql, stored, { s1: schoolCourse('s1', slot('MONDAY', '09:00:00', '10:30:00')) });
   const timeTables = new TimeTableController(undefined, {
-    repository: new TimeTableRepository(graphql, fakeAuth('u-1')),
+    repository: new TimeTableRepository({ graphql, authService: fakeAuth('u-1') }),
     ports: recordingPorts(),
     log: () => undefined,
   });

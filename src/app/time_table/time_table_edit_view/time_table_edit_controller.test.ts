@@ -49,7 +49,7 @@ async function setUp(
     s1: schoolCourse('s1', slot('MONDAY', '09:00:00', '10:30:00')),
   };
   timeTableServer(graphql, stored, catalogue);
-  const repository = new TimeTableRepository(graphql, fakeAuth('u-1'));
+  const repository = new TimeTableRepository({ graphql, authService: fakeAuth('u-1') });
   const timeTables = new TimeTableController(undefined, {
     repository,
     ports: recordingPorts(),

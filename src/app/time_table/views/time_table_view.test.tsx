@@ -35,7 +35,7 @@ async function mount(
     .on('registerTimeTable', { registerTimeTable: listedTimeTable('new', 2027, 'SPRING') })
     .on('editTimeTable', (v) => ({ editTimeTable: listedTimeTable(v.editDto.uuid, 2027, 'SPRING') }));
   const controller = new TimeTableController(undefined, {
-    repository: new TimeTableRepository(graphql, fakeAuth('u-1')),
+    repository: new TimeTableRepository({ graphql, authService: fakeAuth('u-1') }),
     ports: recordingPorts(),
     applicationId: 'com.example.app',
     log: () => {},

@@ -13,7 +13,7 @@ function setUp() {
     .on('registerUserMessage', { registerUserMessage: {} })
     .on('editUserMessage', { editUserMessage: { uuid: 'm1', isRead: true } })
     .on('deleteRoom', { deleteRoom: true });
-  return { graphql, rooms: new RoomRepository(graphql), messages: new MessageRepository(graphql) };
+  return { graphql, rooms: new RoomRepository({ graphql }), messages: new MessageRepository({ graphql }) };
 }
 
 const firstPage = { count: 20, cursor: null, page: null };

@@ -19,7 +19,11 @@ export const MESSAGE_PAGE_SIZE = 20;
 
 /** The message room's and the first-message writer's data access, one method per operation. */
 export class MessageRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   loadUserMessagesByCursor(
     cursor: string | null | undefined,

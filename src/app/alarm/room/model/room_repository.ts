@@ -7,7 +7,11 @@ export const ROOM_PAGE_SIZE = 20;
 
 /** The room list's data access; the server knows the user from the bearer, so no uuid is sent. */
 export class RoomRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getRoomsByCursor(cursor: string | null | undefined): Promise<VnResponse<GetRoomsByCursor$Query>> {
     return this.client.query(

@@ -26,7 +26,11 @@ export interface BlindDateApplication {
 
 /** The event's data access: no state, nothing cached, every answer handed back as it came. */
 export class BlindDateApplicationRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   fetchBlindDateRudivuduzTitle(): Promise<VnResponse<BlindDateRudivuduzTitle$Query>> {
     return this.client.query(new BlindDateRudivuduzTitleQuery());

@@ -8,7 +8,11 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 
 /** Saves the signed-in user's interest keywords. */
 export class PavuArchiveRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   registerPavuKeywordWithUser(
     registerDto: PavuKeywordUserRegisterDtoInput,

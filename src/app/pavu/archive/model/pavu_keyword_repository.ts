@@ -21,11 +21,20 @@ export class PavuKeywordRepository {
   /** Whose choice `myKeywords` is. */
   private owner: string | undefined = undefined;
 
+  private readonly client: GraphQLRunner;
+  private readonly archive: PavuArchiveRepository;
+  private readonly currentUser: () => string | undefined;
+
   constructor(
-    private readonly client: GraphQLRunner = findGraphQLClient(),
-    private readonly archive = new PavuArchiveRepository(client),
-    private readonly currentUser: () => string | undefined = () => Get.tryFind(AuthService)?.token?.userUuid,
+    deps: {
+      graphql?: GraphQLRunner;
+      archive?: PavuArchiveRepository;
+      currentUser?: () => string | undefined;
+    } = {},
   ) {
+    this.client = deps.graphql ?? findGraphQLClient();
+    this.archive = deps.archive ?? new PavuArchiveRepository({ graphql: this.client });
+    this.currentUser = deps.currentUser ?? (() => Get.tryFind(AuthService)?.token?.userUuid);
     makeAutoObservable<this, 'client' | 'archive' | 'currentUser' | 'owner'>(this, {
       client: false,
       archive: false,

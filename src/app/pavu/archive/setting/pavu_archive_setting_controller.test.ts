@@ -17,7 +17,7 @@ function setUp(mine: unknown = { myPavuKeywords: [CATALOGUE[1]] }, user = 'u1') 
     .on('getPavuKeywords', { pavuKeywords: CATALOGUE })
     .once('getMyPavuKeywords', mine);
   const who = { user };
-  const keywords = new PavuKeywordRepository(gql, undefined, () => who.user);
+  const keywords = new PavuKeywordRepository({ graphql: gql, currentUser: () => who.user });
   const open = async () => {
     const c = new PavuArchiveSettingController(undefined, { keywords });
     await c.load();

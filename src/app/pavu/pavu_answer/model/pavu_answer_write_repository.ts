@@ -11,7 +11,11 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 
 /** Registers answers and changes them (choosing one); each answer is handed back as it came. */
 export class PavuAnswerWriteRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   registerPavuAnswer(
     registerDto: PavuAnswerRegisterDtoInput,

@@ -22,7 +22,7 @@ function setup(options: { mentor?: boolean; preferences?: KeyValuePreferences } 
   const controller = new PavuAnswerWriteController(
     { pavuQuestion: questionJson() },
     {
-      repository: new PavuAnswerWriteRepository(graphql),
+      repository: new PavuAnswerWriteRepository({ graphql }),
       files,
       userService: {
         pavuMentor: options.mentor === false ? undefined : { uuid: 'mentor-1' },

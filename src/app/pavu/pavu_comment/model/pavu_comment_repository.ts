@@ -33,7 +33,11 @@ export const pavuCommentFetchInput = (
 
 /** The square's comments: one method per operation, each answer handed back as it came. */
 export class PavuCommentRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getPavuCommentsByCursor(
     fetchDto: PavuCommentFetchDtoInput,

@@ -32,7 +32,9 @@ const page = (rows: unknown[], cursor: string | null) => ({
 function setUp(...answers: unknown[]) {
   const gql = new ScriptedGraphQL();
   for (const answer of answers) gql.once('getPavuMentorsKeywordByCursor', answer);
-  const controller = new PavuMentorListController(undefined, { repository: new PavuMentorRepository(gql) });
+  const controller = new PavuMentorListController(undefined, {
+    repository: new PavuMentorRepository({ graphql: gql }),
+  });
   const cursors = () =>
     gql.variablesOf('getPavuMentorsKeywordByCursor').map((v) => v.fetchDto.paginationRequestDto);
   return { gql, controller, cursors };

@@ -26,7 +26,7 @@ describe('PavuMentorRepository.getPavuMentor', () => {
     const gql = new ScriptedGraphQL()
       .once('getPavuMentor', { pavuMentor: { entityStatus: 'ACTIVE', pavuKeywords: [], pavuMentor: mentor } })
       .once('getPavuMentor', serverError());
-    const repository = new PavuMentorRepository(gql);
+    const repository = new PavuMentorRepository({ graphql: gql });
     expect((await repository.getPavuMentor('m1'))?.pavuMentor?.pavuMentor?.name).toBe('연구하는곰');
     expect(await repository.getPavuMentor('m1')).toBeUndefined();
     expect(gql.variablesOf('getPavuMentor')).toEqual([{ mentorUuid: 'm1' }, { mentorUuid: 'm1' }]);

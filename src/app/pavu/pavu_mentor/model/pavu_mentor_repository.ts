@@ -10,7 +10,11 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 
 /** Reads mentor records: one with its keywords, or a page of them. */
 export class PavuMentorRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   /** The answer's data; nothing when the call failed. */
   async getPavuMentor(mentorUuid: string | null): Promise<GetPavuMentor$Query | undefined> {

@@ -28,7 +28,7 @@ function setUp(own: { uuid: string } | undefined, ...answers: unknown[]) {
     }),
   };
   const controller = new PavuMentorProfileController('m1', {
-    repository: new PavuMentorRepository(gql),
+    repository: new PavuMentorRepository({ graphql: gql }),
     userService: userService as unknown as UserService,
   });
   return { controller, userService };

@@ -7,8 +7,8 @@ import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
+import { PagedListView } from '@/widget/list/paged_list_view';
+import { WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuQuestionAllController } from './pavu_question_all_controller';
 
@@ -48,28 +48,23 @@ export const PavuQuestionAllFilter = observer(function PavuQuestionAllFilter() {
 
 export const PavuQuestionAllView = observer(function PavuQuestionAllView() {
   const c = useController(PavuQuestionAllController);
-  const rows = c.items;
   return (
     <View style={styles.page}>
       <PavuQuestionAllFilter />
-      <VnListView
+      <PagedListView
         testID="pavu-question-all-list"
         contentContainerStyle={WRITE_BUTTON_ROOM}
-        elementCount={rows.length}
-        isLoading={c.loading}
-        isEndOfPage={c.isEndOfPage}
+        list={c}
+        rows={c.items}
         onRefresh={() => c.reloadList()}
         onScrollBottom={() => c.loadTotalQuestions()}
-        emptyWidget={<PavuListEmpty list={c} emptyText={null} retry={() => c.reloadTotalQuestions()} />}
-        itemBuilder={(index) => {
-          const question = rows[index];
-          return (
-            <PavuQuestionListItem
-              question={question}
-              onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
-            />
-          );
-        }}
+        empty={{ text: null, retry: () => c.reloadTotalQuestions() }}
+        renderRow={(question) => (
+          <PavuQuestionListItem
+            question={question}
+            onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
+          />
+        )}
       />
       {Platform.OS === 'ios' ? <View style={styles.iosEnd} /> : null}
     </View>

@@ -20,9 +20,9 @@ function setup(answers: unknown[] = [answerJson('a1'), answerJson('a2')]) {
   const controller = new PavuQuestionCloseController(
     { uuid: 'q1' },
     {
-      questions: new PavuQuestionRepository(graphql),
-      questionWrite: new PavuQuestionWriteRepository(graphql),
-      answerWrite: new PavuAnswerWriteRepository(graphql),
+      questions: new PavuQuestionRepository({ graphql }),
+      questionWrite: new PavuQuestionWriteRepository({ graphql }),
+      answerWrite: new PavuAnswerWriteRepository({ graphql }),
       finish: back,
     },
   );

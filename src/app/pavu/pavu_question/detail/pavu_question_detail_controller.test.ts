@@ -47,7 +47,7 @@ function setup(
         pavuMentor: undefined,
         getMyPavuMentor: async () => {},
       } as unknown as UserService,
-      questions: new PavuQuestionRepository(graphql),
+      questions: new PavuQuestionRepository({ graphql }),
       interactions: interactions as unknown as UserInteractionRepository,
       reports: reports as unknown as UserReportRepository,
     },

@@ -5,15 +5,14 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
+import { PagedListView } from '@/widget/list/paged_list_view';
+import { WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuKeywordQuestionController } from './pavu_keyword_question_controller';
 
 /** The interest tab: the saved keywords' questions, or the way to the archive to save some. */
 export const PavuKeywordQuestionView = observer(function PavuKeywordQuestionView() {
   const c = useController(PavuKeywordQuestionController);
-  const rows = c.items;
   return (
     <View style={styles.page}>
       {c.hasKeywords === false ? (
@@ -25,30 +24,23 @@ export const PavuKeywordQuestionView = observer(function PavuKeywordQuestionView
           />
         </Pressable>
       ) : (
-        <VnListView
+        <PagedListView
           testID="pavu-question-keyword-list"
           contentContainerStyle={WRITE_BUTTON_ROOM}
-          elementCount={rows.length}
-          isLoading={c.loading}
-          isEndOfPage={c.isEndOfPage}
+          list={c}
+          rows={c.items}
           onRefresh={() => c.reload()}
           onScrollBottom={() => c.loadNextPage()}
-          emptyWidget={
-            <PavuListEmpty
-              list={c}
-              emptyText={c.hasKeywords === null ? tr('exception.dataFetch') : null}
-              retry={() => void c.reload()}
-            />
-          }
-          itemBuilder={(index) => {
-            const question = rows[index].pavuQuestion;
-            return (
-              <PavuQuestionListItem
-                question={question}
-                onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
-              />
-            );
+          empty={{
+            text: c.hasKeywords === null ? tr('exception.dataFetch') : null,
+            retry: () => void c.reload(),
           }}
+          renderRow={({ pavuQuestion: question }) => (
+            <PavuQuestionListItem
+              question={question}
+              onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
+            />
+          )}
         />
       )}
     </View>

@@ -5,8 +5,8 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { AddIcon, CloseSmallIcon, getColor, InfoIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { VnListView } from '@/widget/list/vn_list_view';
-import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
+import { PagedListView } from '@/widget/list/paged_list_view';
+import { WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuKeywordSearchQuestionController } from './pavu_keyword_search_question_controller';
 import { showSelectKeywordDialog } from './select_keyword_dialog';
@@ -57,27 +57,22 @@ export const SelectKeywordItem = observer(function SelectKeywordItem() {
 
 export const PavuKeywordSearchQuestionView = observer(function PavuKeywordSearchQuestionView() {
   const c = useController(PavuKeywordSearchQuestionController);
-  const rows = c.items;
   return (
     <View style={styles.page}>
       <SelectKeywordItem />
-      <VnListView
+      <PagedListView
         testID="pavu-keyword-search-list"
         contentContainerStyle={WRITE_BUTTON_ROOM}
-        elementCount={rows.length}
-        isLoading={c.loading}
-        isEndOfPage={c.isEndOfPage}
+        list={c}
+        rows={c.items}
         onScrollBottom={() => c.loadKeywordSearchQuestions()}
-        emptyWidget={<PavuListEmpty list={c} emptyText={null} retry={() => void c.applyPending()} />}
-        itemBuilder={(index) => {
-          const question = rows[index].pavuQuestion;
-          return (
-            <PavuQuestionListItem
-              question={question}
-              onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
-            />
-          );
-        }}
+        empty={{ text: null, retry: () => void c.applyPending() }}
+        renderRow={({ pavuQuestion: question }) => (
+          <PavuQuestionListItem
+            question={question}
+            onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
+          />
+        )}
       />
     </View>
   );

@@ -25,7 +25,11 @@ export const PAVU_PAGE_SIZE = 20;
  * a question. Each answer is handed back as it came. Registered once and kept for the run.
  */
 export class PavuQuestionRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   getPavuQuestion(uuid: string): Promise<VnResponse<GetPavuQuestion$Query>> {
     return this.client.query(new GetPavuQuestionQuery({ uuid }));

@@ -11,7 +11,11 @@ import type { VnResponse } from '@/model/network/vn_http_response';
 
 /** Registers and changes questions (closing is a change); each answer is handed back as it came. */
 export class PavuQuestionWriteRepository {
-  constructor(private readonly client: GraphQLRunner = findGraphQLClient()) {}
+  private readonly client: GraphQLRunner;
+
+  constructor(deps: { graphql?: GraphQLRunner } = {}) {
+    this.client = deps.graphql ?? findGraphQLClient();
+  }
 
   registerPavuQuestion(
     registerDto: PavuQuestionRegisterDtoInput,

@@ -14,9 +14,9 @@ import {
   VnText,
   VnTextFormField,
 } from '@/widget';
-import { VnListView } from '@/widget/list/vn_list_view';
+import { ListEmptyPlace, PagedListView } from '@/widget/list/paged_list_view';
 import { searchTabState } from '../pavu_question_rules';
-import { PavuListEmpty, WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
+import { WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';
 import { PavuQuestionListItem } from '../widget/pavu_question_list_item';
 import { PavuQuestionSearchController } from './pavu_question_search_controller';
 
@@ -53,25 +53,21 @@ export const PavuQuestionSearchView = observer(function PavuQuestionSearchView()
         </View>
       </View>
       {state === 'list' ? (
-        <VnListView
+        <PagedListView
           testID="pavu-question-search-list"
           contentContainerStyle={WRITE_BUTTON_ROOM}
-          elementCount={rows.length}
-          isLoading={c.loading}
-          isEndOfPage={c.isEndOfPage}
+          list={c}
+          rows={rows}
           onScrollBottom={() => c.loadMore()}
-          itemBuilder={(index) => {
-            const question = rows[index].pavuQuestion;
-            return (
-              <PavuQuestionListItem
-                question={question}
-                onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
-              />
-            );
-          }}
+          renderRow={({ pavuQuestion: question }) => (
+            <PavuQuestionListItem
+              question={question}
+              onTap={() => void VnRouter.goToPavuQuestionDetail(question.uuid, c)}
+            />
+          )}
         />
       ) : state === 'empty' && c.failure ? (
-        <PavuListEmpty list={c} emptyText={null} retry={() => void c.reloadSearchQuestions()} />
+        <ListEmptyPlace list={c} emptyText={null} retry={() => void c.reloadSearchQuestions()} />
       ) : state === 'loading' ? (
         <LoadingSign style={styles.message} />
       ) : (

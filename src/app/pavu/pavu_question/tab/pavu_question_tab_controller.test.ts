@@ -16,8 +16,8 @@ it('makes each tab controller at its first selection and keeps it, with its filt
     })
     .on('getPavuKeywords', { pavuKeywords: [] })
     .on('getMyPavuKeywords', { myPavuKeywords: [] });
-  Get.put(PavuQuestionRepository, new PavuQuestionRepository(gql));
-  Get.put(PavuKeywordRepository, new PavuKeywordRepository(gql, undefined, () => 'u1'));
+  Get.put(PavuQuestionRepository, new PavuQuestionRepository({ graphql: gql }));
+  Get.put(PavuKeywordRepository, new PavuKeywordRepository({ graphql: gql, currentUser: () => 'u1' }));
   const tabs = Get.put(PavuQuestionTabController, new PavuQuestionTabController());
   expect([
     tabs.tabIndex,

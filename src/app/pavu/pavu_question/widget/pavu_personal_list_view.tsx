@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import type { TranslationKey } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { CustomAppBar, getColor, SortingIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
-import { VnListView } from '@/widget/list/vn_list_view';
+import { ListEmptyPlace, PagedListView } from '@/widget/list/paged_list_view';
 import type { PavuQuestionAnswerRow } from '../model/pavu_question_rows';
 import type { PavuPersonalList } from '../pavu_personal_list';
-import { PavuListEmpty } from './pavu_list_parts';
 
 const LOADING_GIF = require('../../../../../assets/images/loading.gif');
 
@@ -82,17 +81,16 @@ export const PavuPersonalListView = observer(function PavuPersonalListView({
       <View style={styles.divider} />
       <View style={styles.body}>
         {rows.length > 0 || c.loading ? (
-          <VnListView
+          <PagedListView
             testID="pavu-personal-list"
-            elementCount={rows.length}
-            isLoading={c.loading}
-            isEndOfPage={c.isEndOfPage}
+            list={c}
+            rows={rows}
             onRefresh={() => c.reload()}
             onScrollBottom={() => c.loadNextPage()}
-            itemBuilder={(index) => renderRow(rows[index])}
+            renderRow={renderRow}
           />
         ) : (
-          <PavuListEmpty
+          <ListEmptyPlace
             list={c}
             emptyText={tr(c.flag ? texts.rightEmpty : texts.leftEmpty)}
             retry={() => void c.reload()}

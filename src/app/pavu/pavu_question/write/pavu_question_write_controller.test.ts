@@ -55,9 +55,9 @@ function setUp(
     },
   } as unknown as FileRepository;
   const c = new PavuQuestionWriteController(args, {
-    repository: new PavuQuestionWriteRepository(gql),
-    questions: new PavuQuestionRepository(gql),
-    keywords: new PavuKeywordRepository(gql, undefined, () => 'u1'),
+    repository: new PavuQuestionWriteRepository({ graphql: gql }),
+    questions: new PavuQuestionRepository({ graphql: gql }),
+    keywords: new PavuKeywordRepository({ graphql: gql, currentUser: () => 'u1' }),
     files,
     close: (result) => closed.push(result),
     preferences,

@@ -14,7 +14,7 @@ import { onTapVerifySchool } from './need_school_verify_indicator';
 
 const timeTableController = (ports = recordingPorts()) =>
   new TimeTableController(undefined, {
-    repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
+    repository: new TimeTableRepository({ graphql: new ScriptedGraphQL(), authService: fakeAuth('u-1') }),
     ports,
     applicationId: 'com.example.app',
     log: () => {},
@@ -22,7 +22,7 @@ const timeTableController = (ports = recordingPorts()) =>
 
 const editController = () =>
   new TimeTableEditController(undefined, {
-    repository: new TimeTableRepository(new ScriptedGraphQL(), fakeAuth('u-1')),
+    repository: new TimeTableRepository({ graphql: new ScriptedGraphQL(), authService: fakeAuth('u-1') }),
     interactions: {} as never,
     userService: { user: undefined, multiCampus: false } as unknown as UserService,
     timeTableController: timeTableController(),

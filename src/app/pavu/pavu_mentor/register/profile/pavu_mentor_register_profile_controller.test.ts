@@ -45,7 +45,7 @@ function setUp(opts: { mentor?: boolean; user?: boolean } = {}) {
       { isEdit },
       {
         userService: userService as unknown as UserService,
-        repository: new PavuMentorRegisterRepository(gql),
+        repository: new PavuMentorRegisterRepository({ graphql: gql }),
       },
     );
   return { gql, userService, make, order };
