@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get } from '@/framework';
 import { AuthService } from '@/model/auth_service';
@@ -66,6 +66,8 @@ async function setUp(items: unknown[] | Error, count: number) {
 }
 
 afterEach(() => {
+  // Off the page first: a list's batch timer must not draw once the console is restored.
+  cleanup();
   Get.reset();
   jest.restoreAllMocks();
 });

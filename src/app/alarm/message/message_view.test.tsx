@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
 import { Get } from '@/framework';
@@ -78,6 +78,8 @@ async function show(room: Record<string, unknown>, stored?: boolean) {
 }
 
 afterEach(() => {
+  // Off the page first: a list's batch timer must not draw once the console is restored.
+  cleanup();
   Get.reset();
   jest.restoreAllMocks();
 });
