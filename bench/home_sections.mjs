@@ -88,7 +88,7 @@ export async function homeSectionsRows({ browser, appUrl, token, runs, throttle 
         `${ms(filled4g)}, ${(bytes4g / 1024).toFixed(0)} KB`,
         '',
         '',
-        `≤ 1500 ms: ${filled4g <= 1500 ? 'met' : 'MISSED'}`,
+        `≤ 1400 ms: ${filled4g <= 1400 ? 'met' : 'MISSED'}`,
       ],
       [
         '  its layout shift (CLS) until drawn',

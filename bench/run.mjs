@@ -27,8 +27,9 @@ const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const APP_OUT_DIR = 'dist-bench-app';
 const BASELINE_STAMP = '.build-flags.json';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// Lighthouse's score moves between runs: each of three runs is printed and must pass.
-const LIGHTHOUSE_RUNS = 3;
+// Lighthouse's score moves between runs: each of three runs is printed and must pass
+// (`BENCH_LIGHTHOUSE_RUNS=20` for a longer look at how far its first paint spreads).
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // `BENCH_ONLY=startup` measures the start-up rows alone (bundle, loads, Lighthouse), without the
 // page rows, the Hermes export and the floods.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
@@ -53,6 +54,8 @@ const FOUR_G = {
 const SIGN_IN_TITLE = '똑똑한 대학원 생활';
 const HOME_TAB_LABELS = ['홈', '시간표', '게시판', '멘토링', 'MY'];
 const BASELINE_TEXT = 'baseline';
+// Where the web token store keeps the session (the secure storage's "secure:" prefix and the key).
+const TOKEN_KEY = 'secure:PREF_AUTH_TOKEN_KEY';
 
 const { register } = await import('tsx/cjs/api');
 register();
@@ -208,7 +211,7 @@ async function load(browser, url, probe, { throttle, token } = {}) {
     if (token) {
       await context.addInitScript(
         ([key, value]) => window.localStorage.setItem(key, value),
-        ['secure:PREF_AUTH_TOKEN_KEY', JSON.stringify(token)],
+        [TOKEN_KEY, JSON.stringify(token)],
       );
     }
     const page = await context.newPage();
@@ -288,23 +291,41 @@ async function measurePair(browser, app, base) {
   return { app: summary(runs.app), base: summary(runs.base) };
 }
 
-/** The Lighthouse mobile audit (simulated throttling, its defaults), LIGHTHOUSE_RUNS times; the median by score, and every run's. */
-async function lighthouseAudit(url) {
+/**
+ * The Lighthouse mobile audit (simulated throttling, its defaults), LIGHTHOUSE_RUNS times; the
+ * median by score, and every run's. With `token`, each run starts signed in: the token is written
+ * into the page's storage before its first script, after Lighthouse has cleared cache and storage.
+ */
+async function lighthouseAudit(url, { token } = {}) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
+  const { default: puppeteer } = await import('puppeteer-core');
   const results = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH ?? CHROMIUM,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
     });
+    const driver = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-      });
+      const page = await driver.newPage();
+      if (token) {
+        await page.evaluateOnNewDocument(
+          (key, value) => window.localStorage.setItem(key, value),
+          TOKEN_KEY,
+          JSON.stringify(token),
+        );
+      }
+      const result = await lighthouse(
+        url,
+        {
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+        },
+        undefined,
+        page,
+      );
       const audits = result.lhr.audits;
       const score = (category) => Math.round((result.lhr.categories[category].score ?? 0) * 100);
       // The audits of a category that did not pass, by id.
@@ -328,6 +349,7 @@ async function lighthouseAudit(url) {
         bytes: audits['total-byte-weight'].numericValue,
       });
     } finally {
+      await driver.disconnect();
       await chrome.kill();
     }
   }
@@ -357,6 +379,12 @@ async function signIn(baseUrl) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+/** The runs' values in ms: all of them up to five, else the lowest, median and highest. */
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const shown = sorted.length <= 5 ? values : [sorted[0], median(sorted), sorted[sorted.length - 1]];
+  return shown.map((v) => v.toFixed(0)).join(sorted.length <= 5 ? ' / ' : ' … ') + ' ms';
+};
 const ratio = (a, b) => (b > 0 ? `×${(a / b).toFixed(2)}` : '–');
 
 async function main() {
@@ -381,6 +409,7 @@ async function main() {
   let timeTableGrid;
   let messageRoom;
   let pageOpenings;
+  let token;
   try {
     const app = appServer.url + '/';
     const base = baseServer.url + '/';
@@ -402,7 +431,7 @@ async function main() {
       { url: app, probe: { texts: [SIGN_IN_TITLE] }, options: { throttle: FOUR_G } },
       bare({ throttle: FOUR_G }),
     );
-    const token = await signIn(appServer.url);
+    token = await signIn(appServer.url);
     m.home4g = await measurePair(
       browser,
       { url: app, probe: { texts: HOME_TAB_LABELS }, options: { throttle: FOUR_G, token } },
@@ -435,6 +464,7 @@ async function main() {
     m.lighthouse = {
       app: await lighthouseAudit(appServer.url + '/'),
       base: await lighthouseAudit(baseServer.url + '/'),
+      home: await lighthouseAudit(appServer.url + '/', { token }),
     };
   } finally {
     await appServer.close();
@@ -461,10 +491,10 @@ async function main() {
   const rows = [
     row('web bundle, raw (every chunk)', appSize.raw, baseSize.raw, kb),
     row('web bundle, gzip (every chunk)', appSize.gzip, baseSize.gzip, kb),
-    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(300 * 1024, kb)),
+    row('first bundle, gzip', appFirst.gzip, baseFirst.gzip, kb, atMost(280 * 1024, kb)),
     row(`cold start to first route`, m.firstRoute.app.ms, m.firstRoute.base.ms, ms),
     row('sign-in title on screen', s.app.ms, s.base.ms, ms),
-    row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(2)),
+    row('sign-in title on screen, 4G', s4.app.ms, s4.base.ms, ms, ratioAtMost(1.8)),
     row('first contentful paint, 4G', s4.app.fcp, s4.base.fcp, ms, ratioAtMost(1.5)),
     row(
       'bytes before the sign-in title',
@@ -500,6 +530,33 @@ async function main() {
     row('Lighthouse largest contentful paint', lh.app.lcp, lh.base.lcp, ms),
     row('Lighthouse total blocking time', lh.app.tbt, lh.base.tbt, ms),
     row('Lighthouse total bytes', lh.app.bytes, lh.base.bytes, kb),
+    [
+      '  first contentful paint, each run',
+      spread(lh.app.runs.map((r) => r.fcp)),
+      spread(lh.base.runs.map((r) => r.fcp)),
+      '',
+      '',
+    ],
+    ['Lighthouse, home tab with a stored token', '', '', '', ''],
+    [
+      `  performance, each of ${LIGHTHOUSE_RUNS} runs`,
+      lh.home.scores.join(' / '),
+      '',
+      '',
+      `≥ 85 in each: ${Math.min(...lh.home.scores) >= 85 ? 'met' : 'MISSED'}`,
+    ],
+    [
+      '  best practices, each run',
+      lh.home.runs.map((r) => r.bestPractices).join(' / '),
+      '',
+      '',
+      lh.home.runs.every((r) => r.bestPractices >= 100)
+        ? '100: met'
+        : `100: MISSED (${[...new Set(lh.home.runs.flatMap((r) => r.failing.bestPractices))].join(', ')})`,
+    ],
+    ['  first contentful paint, each run', spread(lh.home.runs.map((r) => r.fcp)), '', '', ''],
+    ['  total blocking time, each run', spread(lh.home.runs.map((r) => r.tbt)), '', '', ''],
+    ['  total bytes (median run)', kb(lh.home.bytes), '', '', ''],
     ...(STARTUP_ONLY ? [] : [row('Hermes bytecode (Android)', hermes.app, hermes.base, kb)]),
   ];
   const timeTableDecode = STARTUP_ONLY ? { row: [], result: skipped.result } : timeTableDecodeRow(RUNS);
