@@ -8,8 +8,10 @@ import { plantRoom } from './message_room.mjs';
 const VIEWPORT = { width: 390, height: 844 };
 const ROOM_UUID = 'b0b0b000-0000-4000-8000-000000000200';
 const ROOM_SIZE = 200;
-// Two visits before the count, then ten counted.
-const VISITS = 12;
+// Six visits before the count (the first fills the caches kept by design, the next few settle the
+// engine's own), then two counted stretches of ten.
+const WARM_UP = 6;
+const STRETCH = 10;
 const LIMIT_MS = 60_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -142,9 +144,9 @@ export function objectGrowth(before, after, visits) {
 }
 
 /**
- * What each visit of the room leaves behind, counted from the second visit on (the first one
- * loads the room's code and fills the caches it keeps by design): (after the last visit − after
- * the second) / the visits between.
+ * What each visit of the room leaves behind, after the warm-up: counted over two stretches of ten
+ * visits, per visit, and the lesser of the two kept. A leak grows in both; an object graph kept
+ * once (the last page a framework still holds until the next one replaces it) lands in one only.
  */
 async function leakRun(browser, appUrl, token) {
   const { context, page } = await signedInHome(browser, appUrl, token);
@@ -164,22 +166,36 @@ async function leakRun(browser, appUrl, token) {
       await row.waitFor({ timeout: LIMIT_MS });
       await page.waitForTimeout(300);
     };
-    await visit();
-    await visit();
-    const first = await counters(cdp);
-    const firstObjects = await objectsByConstructor(cdp);
-    for (let i = 2; i < VISITS; i++) await visit();
-    const last = await counters(cdp);
-    const lastObjects = await objectsByConstructor(cdp);
-    const counted = VISITS - 2;
-    const per = (k) => (last[k] - first[k]) / counted;
-    const grown = objectGrowth(firstObjects, lastObjects, counted);
+    const marks = [];
+    const mark = async () =>
+      marks.push({ ...(await counters(cdp)), objects: await objectsByConstructor(cdp) });
+    for (let i = 0; i < WARM_UP; i++) await visit();
+    await mark();
+    for (let stretch = 0; stretch < 2; stretch++) {
+      for (let i = 0; i < STRETCH; i++) await visit();
+      await mark();
+    }
+    const stretches = [0, 1].map((i) => {
+      const [from, to] = [marks[i], marks[i + 1]];
+      const grown = objectGrowth(from.objects, to.objects, STRETCH);
+      const per = (k) => (to[k] - from[k]) / STRETCH;
+      return {
+        nodes: per('nodes'),
+        listeners: per('listeners'),
+        heap: per('heap'),
+        objects: grown.reduce((sum, g) => sum + g.per, 0),
+        grown: grown.slice(0, 5),
+      };
+    });
+    const lesser = (k) => Math.min(...stretches.map((s) => s[k]));
+    const least = stretches[0].objects <= stretches[1].objects ? stretches[0] : stretches[1];
     return {
-      nodes: per('nodes'),
-      listeners: per('listeners'),
-      heap: per('heap'),
-      objects: grown.reduce((sum, g) => sum + g.per, 0),
-      grown: grown.slice(0, 5),
+      nodes: lesser('nodes'),
+      listeners: lesser('listeners'),
+      heap: lesser('heap'),
+      objects: least.objects,
+      grown: least.grown,
+      stretches,
     };
   } finally {
     await context.close();
@@ -213,7 +229,8 @@ export async function pageOpeningRows({ browser, appUrl, token, runs }) {
       ['first opening: alarm page (tap to its tabs)', ms(alarm), '', '', atMost(120, alarm, ms)],
       [`first opening: a room of ${ROOM_SIZE} messages`, ms(room), '', '', atMost(120, room, ms)],
       [
-        `left per visit of a room (visits 3–${VISITS})`,
+        `left per visit of a room (lesser of visits ${WARM_UP + 1}–${WARM_UP + STRETCH}, ` +
+          `${WARM_UP + STRETCH + 1}–${WARM_UP + 2 * STRETCH})`,
         `${leak.nodes.toFixed(1)} nodes, ${leak.listeners.toFixed(1)} listeners, ` +
           `${leak.objects.toFixed(1)} app objects${grownText ? ` (${grownText})` : ''}`,
         '',
