@@ -13,6 +13,7 @@ import { precompressDir } from '../scripts/precompress.mjs';
 import { devClientCredential, ensureWebExport, ROOT, TREE_SHAKING_ENV } from '../scripts/web_export.mjs';
 import { boardListScrollRows } from './board_list_scroll.mjs';
 import { boardUploadRows } from './board_upload.mjs';
+import { courseSearchScrollRows, seedCourseSearchTable } from './course_search_scroll.mjs';
 import { editorTypingRows } from './editor_typing.mjs';
 import { floodRows, printFloodRows } from './floods.mjs';
 import { messageRoomRows, seedLongRoom } from './message_room.mjs';
@@ -409,6 +410,7 @@ async function main() {
   let timeTableGrid;
   let messageRoom;
   let pageOpenings;
+  let courseSearchScroll;
   let token;
   try {
     const app = appServer.url + '/';
@@ -439,7 +441,7 @@ async function main() {
     );
     if (STARTUP_ONLY) {
       homeSections = boardListScroll = boardUpload = editorTyping = timeTableGrid = messageRoom = skipped;
-      pageOpenings = skipped;
+      pageOpenings = courseSearchScroll = skipped;
     } else {
       homeSections = await homeSectionsRows({ browser, appUrl: app, token, runs: RUNS, throttle: FOUR_G });
       seedOpeningRoom(appServer.store);
@@ -456,6 +458,15 @@ async function main() {
       timeTableGrid = await timeTableGridRows({ browser, baseUrl: base, runs: RUNS, startDevServer, signIn });
       seedLongRoom(appServer.store);
       messageRoom = await messageRoomRows({ browser, appUrl: app, baseUrl: base, token, runs: RUNS });
+      const searchAddress = seedCourseSearchTable(appServer.store);
+      courseSearchScroll = await courseSearchScrollRows({
+        browser,
+        appUrl: app,
+        baseUrl: base,
+        token,
+        address: searchAddress,
+        runs: RUNS,
+      });
     }
   } finally {
     await browser.close();
@@ -568,6 +579,7 @@ async function main() {
   rows.push(...editorTyping.rows);
   rows.push(...timeTableGrid.rows);
   rows.push(...messageRoom.rows);
+  rows.push(...courseSearchScroll.rows);
   const head = ['', 'app', 'baseline', 'ratio', 'target'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
@@ -613,6 +625,7 @@ async function main() {
         boardUpload: boardUpload.result,
         editorTyping: editorTyping.result,
         timeTableGrid: timeTableGrid.result,
+        courseSearchScroll: courseSearchScroll.result,
         floods,
       },
       null,

@@ -175,6 +175,29 @@ export function useFloatingHeader() {
 
 type FloatingHeader = ReturnType<typeof useFloatingHeader>;
 
+/**
+ * A found course in the list. Drawn again only when its course or its being open changes: the
+ * list draws all its mounted cards again whenever a page starts or ends loading.
+ */
+const CourseCard = React.memo(function CourseCard({
+  edit,
+  course,
+  expanded,
+}: {
+  edit: TimeTableEditController;
+  course: SchoolCourse;
+  expanded: boolean;
+}) {
+  return (
+    <ClassWidget
+      course={course}
+      expanded={expanded}
+      onTap={() => edit.selectCourse(course.uuid)}
+      onAdd={async () => reportAddOutcome(await edit.addSchoolCourse(course))}
+    />
+  );
+});
+
 const ResultList = observer(function ResultList({
   edit,
   header,
@@ -223,12 +246,7 @@ const ResultList = observer(function ResultList({
       // The list draws its rows again when the open card changes, not only when its data does.
       extraData={edit.selectedCourseUuid}
       renderItem={({ item }) => (
-        <ClassWidget
-          course={item}
-          expanded={edit.selectedCourseUuid === item.uuid}
-          onTap={() => edit.selectCourse(item.uuid)}
-          onAdd={async () => reportAddOutcome(await edit.addSchoolCourse(item))}
-        />
+        <CourseCard edit={edit} course={item} expanded={edit.selectedCourseUuid === item.uuid} />
       )}
     />
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Overlays, RootHost } from '@/framework';
 import { GetSchoolCoursesByCursor$Query$SchoolCoursePaginationResultDto$SchoolCourseEntityView as Course } from '@/graphql/time_table';
 import { VnRouter } from '@/route/vn_router';
@@ -42,6 +42,29 @@ describe('ClassWidget', () => {
     expect(screen.queryByLabelText('시간표에 추가')).toBeNull();
     rerender(card({ course: course({ numBooking: 0 }) }));
     expect(screen.getByLabelText('시간표에 추가')).toBeTruthy();
+  });
+
+  it.each([
+    ['공학관 201호', '전공선택 · 3학점', '공학관 201호\n전공선택 · 3학점'],
+    ['', '전공선택 · 3학점', '전공선택 · 3학점'],
+    ['공학관 201호', null, '공학관 201호'],
+  ])('room %p and kind %p read as the lines %p, with no empty one', (roomName, subDescription, lines) => {
+    render(card({ course: course({ roomName, subDescription }), expanded: false }));
+    expect(screen.getByText(lines)).toBeTruthy();
+  });
+
+  it('opens on a tap on any of its texts; its buttons are beside that control, not in it', () => {
+    const onTap = jest.fn();
+    render(card({ onTap, course: course({ time: '월 09:00-10:15' }) }));
+    for (const text of ['검색 c1', '3', '이서연', '월 09:00-10:15', '공학관 201호\n전공선택 · 3학점']) {
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(onTap).toHaveBeenCalledTimes(5);
+    const opener = screen.getByRole('button', { expanded: true });
+    expect(opener.props.testID).toBe('class-widget-open-c1');
+    expect(within(opener).queryByLabelText('시간표에 추가')).toBeNull();
+    fireEvent.press(screen.getByLabelText('수업계획서'));
+    expect(onTap).toHaveBeenCalledTimes(5);
   });
 
   it('ignores taps on add while its save runs', async () => {

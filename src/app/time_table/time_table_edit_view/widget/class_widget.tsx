@@ -7,6 +7,7 @@ import { VnRouter } from '@/route/vn_router';
 import {
   Colors,
   getColor,
+  getTextStyle,
   showVnButtonDialog,
   showVnSimpleDialog,
   ThemeColor,
@@ -59,7 +60,10 @@ export function ClassWidget({
       setBusy(false);
     }
   };
-  const grey = getColor(ThemeColor.GREY_4);
+  // Room and kind share a face and a colour: one text of up to two lines.
+  const place = [course.roomName, course.subDescription].filter((line) => !!line).join('\n');
+  // One view per line and static styles: a list of hundreds of cards pays for each view and for
+  // each style worked out again on every draw.
   return (
     <View testID={`class-widget-${course.uuid}`} style={[styles.card, expanded ? styles.expanded : null]}>
       {/* The card's text is the control that opens it; its buttons sit beside it, not inside. */}
@@ -70,39 +74,21 @@ export function ClassWidget({
         onPress={onTap}
       >
         <View style={styles.titleRow}>
-          <View style={{ flex: 1 }}>
-            <VnText
-              text={course.subjectName ?? ''}
-              font={ThemeFont.BODY1B}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </View>
-          <View style={{ width: 4 }} />
-          <VnText text="담은 넨 " font={ThemeFont.BODY4R} color={grey} />
+          <VnText text={course.subjectName ?? ''} style={styles.subject} maxLines={1} overflow="ellipsis" />
+          <VnText text="담은 넨 " style={styles.bookedLabel} />
           <VnText
             text={course.numBooking == null ? '' : String(course.numBooking)}
-            font={ThemeFont.BODY1B}
-            color={grey}
+            style={styles.bookedCount}
           />
         </View>
-        <View style={{ height: 5 }} />
-        <VnText text={course.professors ?? ''} font={ThemeFont.BODY3R} />
-        <View style={{ height: 10 }} />
-        <VnText
-          text={course.time ?? ''}
-          font={ThemeFont.BODY3R}
-          color={Colors.black}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <VnText text={course.roomName ?? ''} font={ThemeFont.BODY3R} />
-        <VnText text={course.subDescription ?? ''} font={ThemeFont.BODY3R} color={Colors.black} />
+        <VnText text={course.professors ?? ''} style={styles.professors} />
+        <VnText text={course.time ?? ''} style={styles.time} maxLines={1} overflow="ellipsis" />
+        {place ? <VnText text={place} style={styles.line} /> : null}
       </Pressable>
       {expanded ? (
         <View style={styles.buttons}>
           <VnButton
-            style={{ flex: 1 }}
+            style={styles.button}
             accessibilityLabel={tr('timeTable.addToTimeTable')}
             onTap={() => void add()}
             backgroundColor={getColor(ThemeColor.PRIMARY_MAIN_CMYK)}
@@ -111,38 +97,56 @@ export function ClassWidget({
               <View style={styles.buttonBox}>
                 <VnText
                   text={tr('timeTable.addToTimeTable')}
-                  font={ThemeFont.BODY3B}
-                  color={busy ? 'rgba(255,255,255,0.6)' : Colors.white}
+                  style={busy ? styles.buttonTextBusy : styles.buttonText}
                 />
               </View>
             }
           />
-          <View style={{ width: 9 }} />
           <VnButton
-            style={{ flex: 1 }}
+            style={[styles.button, styles.secondButton]}
             accessibilityLabel={tr('timeTable.coursePlan')}
             onTap={() => openSyllabus(course.planUrl)}
             backgroundColor={Colors.black}
             borderRadius={6}
             child={
               <View style={styles.buttonBox}>
-                <VnText text={tr('timeTable.coursePlan')} font={ThemeFont.BODY3B} color={Colors.white} />
+                <VnText text={tr('timeTable.coursePlan')} style={styles.buttonText} />
               </View>
             }
           />
         </View>
       ) : null}
-      <View style={{ height: 13 }} />
-      <View style={styles.divider} />
     </View>
   );
 }
 
+const grey = getColor(ThemeColor.GREY_4);
+const body = getTextStyle(ThemeFont.BODY3R);
+const buttonText = getTextStyle(ThemeFont.BODY3B, { color: Colors.white });
+
 const styles = StyleSheet.create({
-  card: { paddingLeft: 28, paddingTop: 13, paddingRight: 26, backgroundColor: Colors.white },
+  // The divider is the card's own bottom edge, across its padding.
+  card: {
+    paddingLeft: 28,
+    paddingTop: 13,
+    paddingRight: 26,
+    paddingBottom: 13,
+    backgroundColor: Colors.white,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#E5E5EB',
+  },
   expanded: { backgroundColor: '#EFF6F6' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  subject: { ...getTextStyle(ThemeFont.BODY1B), flex: 1, marginRight: 4 },
+  bookedLabel: getTextStyle(ThemeFont.BODY4R, { color: grey }),
+  bookedCount: getTextStyle(ThemeFont.BODY1B, { color: grey }),
+  professors: { ...body, marginTop: 5 },
+  time: { ...body, color: Colors.black, marginTop: 10 },
+  line: { ...body, color: Colors.black },
   buttons: { flexDirection: 'row', marginTop: 9 },
+  button: { flex: 1 },
+  secondButton: { marginLeft: 9 },
   buttonBox: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, backgroundColor: '#E5E5EB', marginLeft: -28, marginRight: -26 },
+  buttonText,
+  buttonTextBusy: { ...buttonText, color: 'rgba(255,255,255,0.6)' },
 });
