@@ -26,6 +26,49 @@ const SIGN_IN_TEXTS = [
   { family: 'Pretendard-Bold', text: 'KA', keys: ['auth.login'] },
 ];
 
+// The texts the home tab draws whatever its data says, by family as its sections draw them: the
+// tab bar, the section titles and tabs, the fixed labels, and the digits and Latin of its counters
+// and badges. Its data's other glyphs still come from the package's subsets.
+const HOME_TEXTS = [
+  {
+    family: 'Pretendard-Regular',
+    text: '견적받기MY',
+    keys: [
+      'home.tab.label1',
+      'home.tab.label2',
+      'home.tab.label3',
+      'home.tab.label4',
+      'application.name',
+      'auth.title',
+      'board.detail.anonymous',
+      'common.more',
+      'common.imageNone',
+      'announce.home.title',
+      'announce.home.examSchoolTitle',
+      'board.home.infoTitle',
+      'home.paperHelper.title',
+      'home.youtube.title',
+    ],
+  },
+  {
+    family: 'Pretendard-Medium',
+    text: '0123456789/',
+    keys: [
+      'home.board.title',
+      'announce.home.title',
+      'announce.home.examSchoolTitle',
+      'board.home.infoTitle',
+      'home.paperHelper.title',
+      'home.youtube.title',
+    ],
+  },
+  {
+    family: 'Pretendard-Bold',
+    text: '0123456789NEWAD',
+    keys: ['board.home.newTitle', 'board.home.bestTitle', 'home.paperHelper.description'],
+  },
+];
+
 /** The subsets of the Pretendard package: index → unicode-range. */
 export function faceRanges() {
   const ranges = [];
@@ -68,6 +111,7 @@ function facesStylesheet(files, ranges) {
 }
 
 const SIGN_IN_FONTS_DIR = 'assets/sign-in-fonts';
+const HOME_FONTS_DIR = 'assets/home-fonts';
 
 /**
  * The code points of a text as a unicode-range, with the space: a face without it would leave
@@ -84,27 +128,35 @@ export function rangeOf(text) {
 }
 
 /**
- * One small face per family with only the glyphs of the sign-in page's texts, declared after the
- * package's subsets with exactly those characters as its range, so the sign-in page's first paint
- * needs three small files; every other character still comes from the full faces.
+ * One small face per family with only the glyphs of the given texts, declared after the package's
+ * subsets with exactly those characters as its range: the sign-in page's first paint needs three
+ * small files, and the home's fixed texts three more instead of a dozen of the package's subsets;
+ * every other character still comes from the full faces.
  */
-function signInFaces(distDir, textsByFamily) {
+function cutFaces(distDir, dir, tag, textsByFamily) {
   const run = spawnSync(
     process.execPath,
     [
       path.join(ROOT, 'scripts/sign_in_fonts.mjs'),
-      path.join(distDir, SIGN_IN_FONTS_DIR),
+      path.join(distDir, dir),
       JSON.stringify(textsByFamily),
+      tag,
     ],
     { encoding: 'utf8' },
   );
-  if (run.status !== 0) throw new Error(`sign-in fonts: ${run.stderr}`);
+  if (run.status !== 0) throw new Error(`${tag} fonts: ${run.stderr}`);
   const written = JSON.parse(run.stdout);
   return Object.entries(written).map(([family, name]) => ({
     family,
-    url: `/${SIGN_IN_FONTS_DIR}/${name}`,
+    url: `/${dir}/${name}`,
     range: rangeOf(textsByFamily[family]),
   }));
+}
+
+function textsOf(table) {
+  const texts = {};
+  for (const { family, text, keys } of table) texts[family] = text + keys.map(koText).join('');
+  return texts;
 }
 
 const faceRule = (family, url, range) =>
@@ -197,12 +249,13 @@ export function writePageShell(distDir) {
   const ranges = faceRanges();
   const files = exportedFaces(distDir);
 
-  const texts = {};
-  for (const { family, text, keys } of SIGN_IN_TEXTS) texts[family] = text + keys.map(koText).join('');
-  const signIn = signInFaces(distDir, texts);
-  const signInRules = signIn.map(({ family, url, range }) => faceRule(family, url, range)).join('\n');
-  // The sign-in faces come last in the full table too, so they stay the ones drawn for their text.
-  const css = facesStylesheet(files, ranges) + signInRules + '\n';
+  const signIn = cutFaces(distDir, SIGN_IN_FONTS_DIR, 'sign-in', textsOf(SIGN_IN_TEXTS));
+  const home = cutFaces(distDir, HOME_FONTS_DIR, 'home', textsOf(HOME_TEXTS));
+  const rulesOf = (faces) => faces.map(({ family, url, range }) => faceRule(family, url, range)).join('\n');
+  const signInRules = rulesOf(signIn);
+  // A later face wins for its range: the home's faces over the package's subsets, and the sign-in
+  // faces last in the full table too, so they stay the ones drawn for their text.
+  const css = facesStylesheet(files, ranges) + rulesOf(home) + '\n' + signInRules + '\n';
   const cssName = `pretendard-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
   const cssDir = path.join(distDir, '_expo/static/css');
   mkdirSync(cssDir, { recursive: true });

@@ -207,6 +207,29 @@ test.describe('start-up requests', () => {
     await expect.poll(() => fonts.some((f) => f.includes('woff2-dynamic-subset'))).toBe(true);
   });
 
+  test('with a stored token: the home’s fixed texts draw from its three small faces', async ({
+    page,
+    baseUrl,
+  }) => {
+    await plantToken(page, await signIn(baseUrl));
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByText('끈끈한 커뮤니티')).toBeVisible();
+    await page.getByText('바르넨 유튜브 채널').last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('home-video-0')).toBeVisible();
+    await expect.poll(() => fonts.filter((f) => f.includes('/home-fonts/')).length).toBe(3);
+    // Every text in the medium weight is fixed (the section titles and the banner's counter), so
+    // none of that weight's full subsets is needed; the data's glyphs still come from the others.
+    expect(
+      fonts.filter((f) => f.includes('/Pretendard-Medium.subset.')),
+      fonts.join(', '),
+    ).toEqual([]);
+    expect(fonts.some((f) => f.includes('/Pretendard-Bold.subset.'))).toBe(true);
+  });
+
   test('with a stored token: the configuration and the user leave before either is answered', async ({
     page,
     baseUrl,

@@ -143,6 +143,16 @@ describe('HomeController: the load chain', () => {
     // The first load asks for each post list once, and registers the pinned post for the run.
     expect(f.graphql.variablesOf('getInfoBoardByCursor')).toHaveLength(1);
     expect(Get.isRegistered(BoardTopFixedController)).toBe(true);
+    // What the sections wait for goes out first; the pinned post, which none of them shows, after.
+    const sent = f.graphql.sent.map((s) => s.name);
+    expect(sent.slice(0, 4)).toEqual([
+      'getHomeData',
+      'getBoardsByCursor',
+      'getBoardsByCursor',
+      'getInfoBoardByCursor',
+    ]);
+    expect(sent.slice(4, 6)).toEqual(['announcesByCursor', 'announcesByCursor']);
+    expect(sent.indexOf('getTopFixedBoards')).toBeGreaterThan(5);
     expect(f.remote.settings).toEqual({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 300_000 });
     expect(f.remote.fetches).toBe(1);
   });

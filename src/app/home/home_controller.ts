@@ -88,6 +88,8 @@ export class HomeController extends BaseController {
   private chain?: Promise<void>;
   /** Set while the first post pages come from the shared start (it loads the information posts too). */
   private infoFromStart = false;
+  /** Set by the first load, until the pinned-post controller is registered behind its requests. */
+  private pinnedPostDue = false;
   private closed = false;
 
   constructor(_args: undefined = undefined, deps: HomeControllerDeps = {}) {
@@ -168,25 +170,35 @@ export class HomeController extends BaseController {
     // Independent requests go out together, the banners' first: they are the largest paint. The
     // information posts follow the post pages, whose shared start may bring them along.
     try {
-      await Promise.all([
+      const steps = Promise.all([
         run(() => this.getHomeData()),
         run(() => this.getBoardData()).then(() => run(() => this.loadInfoBoards())),
         run(() => this.getAnnounceData(AnnounceType.examSchool)),
         run(() => this.getAnnounceData(AnnounceType.employLab)),
         run(() => this.userService?.getMyPavuMentor() ?? Promise.resolve()),
       ]);
+      // The pinned post, which no section shows, asks behind what the sections wait for: a browser
+      // keeps a few connections per host, and a request ahead of theirs holds one.
+      this.startPinnedPost();
+      await steps;
     } finally {
       this.setLoading(false);
     }
   }
 
+  private startPinnedPost(): void {
+    if (!this.pinnedPostDue) return;
+    this.pinnedPostDue = false;
+    if (!Get.isRegistered(BoardTopFixedController))
+      Get.put(BoardTopFixedController, new BoardTopFixedController(), { permanent: true });
+  }
+
   async getBoardData(): Promise<void> {
     if (!this.boardRepository.firstPagesStarted) {
-      // The run's first load: the pinned-post controller for the whole run, and the first pages
-      // of the three post caches, once per post repository (a main screen built again starts again).
+      // The run's first load: the first pages of the three post caches, once per post repository
+      // (a main screen built again starts again), and the pinned-post controller for the whole run.
       this.infoFromStart = true;
-      if (!Get.isRegistered(BoardTopFixedController))
-        Get.put(BoardTopFixedController, new BoardTopFixedController(), { permanent: true });
+      this.pinnedPostDue = true;
       await this.boardRepository.startFirstPages();
     } else {
       await this.boardRepository.requestBoardsByCursor(firstPageInput());

@@ -240,13 +240,11 @@ describe('BoardRepository: reading the caches', () => {
     expect(repository.getAllBoardsLength()).toBe(1);
   });
 
-  it('the home start asks for the newest, the best and the information posts, in turn', async () => {
+  it('the home start asks for the newest, the best and the information posts at once, in that order', async () => {
     const { client, repository } = setUp();
-    const start = repository.loadFirstPages();
-    await client.sent[0].answer(page(['a'], null));
-    await client.sent[1].answer(page(['h'], null));
-    await client.sent[2].answer(infoPage(['i'], null));
-    await start;
+    let ended = false;
+    const start = repository.loadFirstPages().then(() => void (ended = true));
+    // All three are out before any answer; each answer fills its own cache, in any order.
     expect(
       client.sent.map((s) => [s.operationName, (s.variables.fetchDto as BoardFetchDtoInput).sortType]),
     ).toEqual([
@@ -254,6 +252,14 @@ describe('BoardRepository: reading the caches', () => {
       ['getBoardsByCursor', 'POPULAR'],
       ['getInfoBoardByCursor', null],
     ]);
+    await client.sent[2].answer(infoPage(['i'], null));
+    await client.sent[1].answer(page(['h'], null));
+    expect(ended).toBe(false);
+    await client.sent[0].answer(page(['a'], null));
+    await start;
+    expect(repository.getAllBoardsByCounts(-1).map((b) => b.uuid)).toEqual(['a']);
+    expect(repository.getBestBoardsByCounts(3).map((b) => b.uuid)).toEqual(['h']);
+    expect(repository.getInfoBoardsByCounts(-1).map((b) => b.uuid)).toEqual(['i']);
   });
 });
 

@@ -229,13 +229,17 @@ export class BoardRepository {
   }
 
   /**
-   * The home start: the first pages of the newest, the best and the information posts, one after
-   * the other. The home tab's controller takes this over when it is built.
+   * The home start: the first pages of the newest, the best and the information posts, sent in
+   * that order without waiting for each other's answers (each fills a cache of its own), so the
+   * home's last section is not three round trips away. The home tab's controller takes this over
+   * when it is built.
    */
   async loadFirstPages(): Promise<void> {
-    await this.requestBoardsByCursor(firstPageInput());
-    await this.requestBoardsByCursor(bestPageInput(), { isBestBoard: true });
-    await this.requestInfoBoardsByCursor(firstPageInput());
+    await Promise.all([
+      this.requestBoardsByCursor(firstPageInput()),
+      this.requestBoardsByCursor(bestPageInput(), { isBestBoard: true }),
+      this.requestInfoBoardsByCursor(firstPageInput()),
+    ]);
   }
 
   private firstPages?: Promise<void>;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 import { runInAction } from 'mobx';
 import { Get } from '@/framework';
 import type { EventLogger } from '@/logger/interface/event_logger';
@@ -31,6 +32,7 @@ function setUp() {
 }
 
 beforeEach(() => Get.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the paper helper row', () => {
   it('shows helpers loaded after it was drawn, and a tap reports and opens only a web link', async () => {
@@ -67,6 +69,34 @@ describe('the paper helper row', () => {
       { name: 'onTapPaper', parameters: { schoolName: 'none', title: '영문교정' } },
       { name: 'onTapPaper', parameters: { schoolName: 'none', title: '위험한 링크' } },
     ]);
+  });
+
+  it('asks for a logo on the file path at the size it is drawn in device pixels, any other as it stands', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1.75);
+    const { controller } = setUp();
+    render(<PaperHelperSummary />);
+    const helper = (uuid: string, logo: string | null) => ({
+      uuid,
+      title: `로고 ${uuid}`,
+      category: null,
+      link_url: null,
+      logo_url: logo,
+      description: null,
+    });
+    act(() =>
+      runInAction(() =>
+        controller.paperHelpers.replace([
+          helper('a', 'https://api.example.com/files/a/logo.png'),
+          helper('b', 'https://cdn.example.com/logo.png?sig=1'),
+          helper('c', 'javascript:alert(1)'),
+        ]),
+      ),
+    );
+    const uri = (label: string) => screen.getByLabelText(label).props.source?.uri;
+    // Drawn 46 by 46 inside the box's border: a 64-pixel file is too small for 1.75 pixels a point.
+    expect(uri('로고 a')).toBe('https://api.example.com/files/a/logo.png?w=81&h=81');
+    expect(uri('로고 b')).toBe('https://cdn.example.com/logo.png?sig=1');
+    expect(screen.queryByLabelText('로고 c')).toBeNull();
   });
 });
 

@@ -1,10 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import type { GetHomeData$Query$PaperHelperViewDto } from '@/graphql/home/get_home_data_query';
 import type { EventLogger } from '@/logger/interface/event_logger';
 import { ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
 import { categoryPieces } from '../home_rules';
-import { pictureUrl } from '@/util/picture_source';
+import { sizedPictureUrl } from '@/util/picture_source';
+
+// The logo's box and, inside its border, the picture drawn in it.
+const LOGO_BOX = 48;
+const LOGO_SIDE = LOGO_BOX - 2;
 
 /** One paper helper: logo, category chips and title; a tap opens its page. */
 export function PaperInfo({
@@ -22,6 +26,7 @@ export function PaperInfo({
     eventLogger.log('onTapPaper', { parameters: { schoolName, title: paperHelper.title ?? null } });
     openLink(paperHelper.link_url ?? '');
   };
+  const logo = sizedPictureUrl(paperHelper.logo_url, LOGO_SIDE, LOGO_SIDE, PixelRatio.get());
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,9 +35,9 @@ export function PaperInfo({
       testID={`paper-${paperHelper.uuid}`}
     >
       <View style={styles.logo}>
-        {pictureUrl(paperHelper.logo_url) ? (
+        {logo ? (
           <Image
-            source={{ uri: pictureUrl(paperHelper.logo_url) }}
+            source={{ uri: logo }}
             style={styles.logoImage}
             resizeMode="contain"
             accessibilityLabel={paperHelper.title ?? '로고'}
@@ -78,8 +83,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   logo: {
-    width: 48,
-    height: 48,
+    width: LOGO_BOX,
+    height: LOGO_BOX,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: getColor(ThemeColor.LINE_COLOR),
