@@ -5,6 +5,9 @@ const CHUNK = '/_expo/static/js/web/';
 // The area chunks: named after the module each `import()` of the route table loads.
 const MY_PAGE_CHUNK = /\/_expo\/static\/js\/web\/my_page-[0-9a-f]+\.js$/;
 const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
+// The tabs past the home: each page's code is its own chunk, named after the view it loads.
+const TAB_CHUNKS = ['time_table_view', 'board_home_view', 'mentoring_view', 'my_page_view'];
+const BOARD_TAB_CHUNK = /\/_expo\/static\/js\/web\/board_home_view-[0-9a-f]+\.js$/;
 
 /** The script files the page has fetched so far, by file name. */
 function scriptsFetched(page: Page): string[] {
@@ -62,4 +65,47 @@ test('a page whose code fails to load shows the error page, and "다시 시도" 
   await page.getByRole('button', { name: '다시 시도', exact: true }).click();
   await expect(page.getByText('서비스 약관 보러가기')).toBeVisible();
   await expect(page.getByTestId('error-view')).toHaveCount(0);
+});
+
+test('a tab loads its code when first shown, and a failed fetch shows "다시 시도" under the bar', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  const scripts = scriptsFetched(page);
+  // The board tab's chunk is cut on purpose, once.
+  allow({ requests: [BOARD_TAB_CHUNK], console: [/PageLoadError: The page could not be loaded/] });
+  await page.route(BOARD_TAB_CHUNK, (route) => route.abort('connectionreset'));
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await expect(page.getByText('따끈따끈 막 나온 넨').first()).toBeVisible();
+  // The home shows; no other tab's page code came with it.
+  const tabChunk = (name: string) =>
+    TAB_CHUNKS.find((tab) => new RegExp(`^${tab}-[0-9a-f]+\\.js$`).test(name));
+  expect(scripts.filter(tabChunk)).toEqual([]);
+
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  const boardTab = page.getByTestId('tab-page-2');
+  await expect(boardTab.getByTestId('error-view')).toBeVisible();
+  await expect(boardTab.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toBeVisible();
+  // The bar stays: the other tabs still open.
+  await expect(page.getByRole('tab', { name: '홈', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/lazy-tab-chunk-failed.png' });
+
+  await page.unroute(BOARD_TAB_CHUNK);
+  await boardTab.getByRole('button', { name: '다시 시도', exact: true }).click();
+  await expect(page.getByTestId('board-home-scroll').getByText('따끈따끈 막 나온 넨')).toBeVisible();
+  await expect(boardTab.getByTestId('error-view')).toHaveCount(0);
+
+  // Another tab, then back: each chunk came once, and only the ones shown.
+  await page.getByRole('tab', { name: '시간표', exact: true }).click();
+  await expect(page.getByTestId('time-table-name')).toBeVisible();
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await expect(page.getByTestId('board-home-scroll').getByText('따끈따끈 막 나온 넨')).toBeVisible();
+  expect(scripts.map(tabChunk).filter(Boolean).sort()).toEqual([
+    'board_home_view',
+    'board_home_view',
+    'time_table_view',
+  ]);
 });
