@@ -7,6 +7,7 @@ const MY_PAGE_CHUNK = /\/_expo\/static\/js\/web\/my_page-[0-9a-f]+\.js$/;
 const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
 // The tabs past the home: each page's code is its own chunk, named after the view it loads.
 const TAB_CHUNKS = ['time_table_view', 'board_home_view', 'mentoring_view', 'my_page_view'];
+const GRAPHQL_CHUNK = /\/_expo\/static\/js\/web\/vn_graphql_client-[0-9a-f]+\.js$/;
 const BOARD_TAB_CHUNK = /\/_expo\/static\/js\/web\/board_home_view-[0-9a-f]+\.js$/;
 
 /** The script files the page has fetched so far, by file name. */
@@ -108,4 +109,32 @@ test('a tab loads its code when first shown, and a failed fetch shows "다시 �
     'board_home_view',
     'time_table_view',
   ]);
+});
+
+test('the home opens on the thin GraphQL client: with the library chunk cut it draws whole, and a later tab loads it', async ({
+  page,
+  baseUrl,
+  allow,
+}) => {
+  const scripts = scriptsFetched(page);
+  // The library client's chunk is cut on purpose until the board tab opens.
+  allow({ requests: [GRAPHQL_CHUNK] });
+  await page.route(GRAPHQL_CHUNK, (route) => route.abort('connectionreset'));
+  const tried = page.waitForRequest(GRAPHQL_CHUNK);
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  const section = (i: number) => page.getByTestId(`home-section-${i}`);
+  await expect(page.getByTestId('home-banner-pill')).toHaveText('1 / 5');
+  await expect(section(1).getByText('머신러닝 연구실 석사과정 모집')).toBeVisible();
+  await expect(section(2).getByText('2026학년도 후기 일반대학원 신입생 모집요강')).toBeVisible();
+  await expect(section(3).getByText('대학원 입시 용어 정리')).toBeAttached();
+  // Once the shell has drawn, the library's chunk is fetched ahead of the pages that need it.
+  await tried;
+  await expect(page.getByText('데이터를 불러오지 못했습니다. 다시 시도해주세요.')).toHaveCount(0);
+
+  await page.unroute(GRAPHQL_CHUNK);
+  await page.getByRole('tab', { name: '게시판', exact: true }).click();
+  await expect(page.getByTestId('board-home-scroll').getByText('따끈따끈 막 나온 넨')).toBeVisible();
+  expect(scripts.filter((name) => GRAPHQL_CHUNK.test(CHUNK + name))).toHaveLength(2);
 });
