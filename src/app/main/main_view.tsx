@@ -22,7 +22,7 @@ import { HomeController } from '@/app/home/home_controller';
 import { InformController } from '@/app/inform/inform_controller';
 import { MAIN_TABS } from './main_tabs';
 import { TabIndex } from '@/route/tab_index';
-import { warmGraphQLClient } from '@/model/network/graphql/graphql_runner';
+import { warmGraphQLClientAfterPaint } from '@/model/network/graphql/graphql_runner';
 import { screenDialogs } from '@/widget';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
@@ -47,28 +47,6 @@ export function handleShellBack(
 }
 
 const Tabs = createBottomTabNavigator();
-
-/**
- * Runs `task` once the frame after this one has painted and the page is idle (at most two seconds
- * later); returns the cancel.
- */
-function whenIdleAfterPaint(task: () => void): () => void {
-  const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
-  let cancelIdle = () => {};
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (!idle) return task();
-      const handle = idle(task, { timeout: 2000 });
-      cancelIdle = () => cancelIdleCallback(handle);
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    cancelIdle();
-  };
-}
 
 /** The page of one tab, by its route name (the tab's screen name). */
 function TabScene({ route }: { route: RouteProp<ParamListBase> }) {
@@ -170,7 +148,7 @@ export const MainView = observer(function MainView({ route }: PageProps) {
 
   // The home opens on the thin client; the library's client, which later pages use, loads once
   // the shell has drawn.
-  useEffect(() => whenIdleAfterPaint(warmGraphQLClient), []);
+  useEffect(() => warmGraphQLClientAfterPaint(), []);
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.
