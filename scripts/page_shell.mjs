@@ -218,12 +218,12 @@ const TOKEN_STORAGE_KEY = 'secure:PREF_AUTH_TOKEN_KEY';
 const FAVICON = path.join(ROOT, 'assets/images/favicon.png');
 
 /**
- * The chunks a signed-in start needs next: the tab shell's and the GraphQL library client's
- * ("/_expo/static/js/web/main-<hash>.js"); those the export lacks are left out.
+ * The chunks a signed-in start needs next: the tab shell's ("/_expo/static/js/web/main-<hash>.js";
+ * the home opens on the thin GraphQL client); those the export lacks are left out.
  */
 function signedInChunks(distDir) {
   const names = readdirSync(jsDir(distDir));
-  return ['main', 'vn_graphql_client'].flatMap((chunk) => {
+  return ['main'].flatMap((chunk) => {
     const found = names.filter((f) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f));
     return found.length === 1 ? [`/_expo/static/js/web/${found[0]}`] : [];
   });

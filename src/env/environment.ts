@@ -59,8 +59,23 @@ import { loadFonts } from '@/widget/theme/fonts';
 import { readSettings, resolveApiHost, type AppSettings } from '@/config/settings';
 import { installTopLevelGuard, recordFatal } from './top_level_guard';
 
-/** The operations of the start sequence, which the thin client runs. */
-const START_UP_OPERATIONS: ReadonlySet<string> = new Set(['getConfig', 'getMe']);
+/**
+ * The operations the thin client runs: the start sequence's, then those the home sends as it opens
+ * (its sections, the bell, the notices and the push token), so the home draws without the library.
+ */
+const START_UP_OPERATIONS: ReadonlySet<string> = new Set([
+  'getConfig',
+  'getMe',
+  'getHomeData',
+  'getBoardsByCursor',
+  'getInfoBoardByCursor',
+  'getTopFixedBoards',
+  'announcesByCursor',
+  'getMyPavMentor',
+  'getUserNotificationCount',
+  'informsBy',
+  'editUser',
+]);
 
 export enum BuildType {
   PROD = 'PROD',
@@ -321,13 +336,12 @@ export class Environment {
       os: this.os,
     };
     // The start-up requests go out on `fetch` alone; the library's client loads at its first use,
-    // at once when a stored token makes the tab shell the likely first page.
+    // or once the tab shell has drawn and the page is idle.
     const graphql = new GraphQLGateway(new ThinGraphQLClient(clientOptions), START_UP_OPERATIONS, () =>
       loadChunk(() => import('@/model/network/graphql/vn_graphql_client')).then(
         (m) => new m.VnGraphQLClient(m.getBaseGraphQLClient(clientOptions)),
       ),
     );
-    if (authService.token) graphql.preload();
     /* 13 */ Get.permanent(GraphQLRunnerToken, graphql);
     /* 14 */ Get.permanent(UserService, new UserService());
     /* 15 */ Get.lazyPut(FileRepository, fileRepository, { recreatable: true });

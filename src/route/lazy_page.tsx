@@ -13,10 +13,10 @@ export class PageLoadError extends Error {
   }
 }
 
-type Module = { default: ComponentType<PageProps> };
+type Module<P = PageProps> = { default: ComponentType<P> };
 
 /** A thenable that hands over its value at once, so React renders a loaded page without suspending. */
-const settled = (module: Module): PromiseLike<Module> => ({
+const settled = <P,>(module: Module<P>): PromiseLike<Module<P>> => ({
   then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
 });
 
@@ -50,10 +50,17 @@ class PageLoadBoundary extends React.Component<
  * page with a retry. Phones keep one bundle: the module is required when the table is built, so
  * their pages render at once as before.
  */
-export function lazyPage(load: () => Promise<ComponentType<PageProps>>): ComponentType<PageProps> & PageCode {
-  let loaded: Module | undefined;
-  let pending: Promise<Module> | undefined;
-  const fetchPage = (): Promise<Module> =>
+export function lazyPage(load: () => Promise<ComponentType<PageProps>>): ComponentType<PageProps> & PageCode;
+/** A part of a page, such as a tab of the shell, whose code loads the same way. */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & PageCode;
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & PageCode {
+  let loaded: Module<P> | undefined;
+  let pending: Promise<Module<P>> | undefined;
+  const fetchPage = (): Promise<Module<P>> =>
     (pending ??= loadChunk(load).then(
       (component) => (loaded = { default: component }),
       (error: unknown) => {
@@ -61,11 +68,11 @@ export function lazyPage(load: () => Promise<ComponentType<PageProps>>): Compone
         throw new PageLoadError(error);
       },
     ));
-  const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module>);
+  const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module<P>>);
   let Lazy = makeLazy();
   if (Platform.OS !== 'web') void fetchPage().catch(() => undefined);
 
-  function LazyPage(props: PageProps) {
+  function LazyPage(props: P) {
     const [, setAttempt] = useState(0);
     return (
       <PageLoadBoundary

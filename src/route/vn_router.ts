@@ -30,6 +30,7 @@ import {
 } from './route_arguments';
 import { defaultSupportMailDeps, openSupportMail } from './support_mail';
 import { AlarmTap } from '@/widget/components/alarm_widget';
+import { warmGraphQLClientAfterPaint } from '@/model/network/graphql/graphql_runner';
 
 // The bell of the kit's top bars opens the alarm page through the router.
 AlarmTap.open = () => void VnRouter.goToAlarm();
@@ -533,6 +534,9 @@ export class VnRouter {
     const stack = kept ? addressStack(kept) : undefined;
     if (!stack) return VnRouter.offToHome();
     void Nav.openStack(stack);
+    // The page an address opened may send requests the start did not: the library's client
+    // loads once it has drawn (the shell warms it when it draws itself).
+    warmGraphQLClientAfterPaint();
     return Promise.resolve();
   }
 

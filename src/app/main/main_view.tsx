@@ -22,6 +22,7 @@ import { HomeController } from '@/app/home/home_controller';
 import { InformController } from '@/app/inform/inform_controller';
 import { MAIN_TABS } from './main_tabs';
 import { TabIndex } from '@/route/tab_index';
+import { warmGraphQLClientAfterPaint } from '@/model/network/graphql/graphql_runner';
 import { screenDialogs } from '@/widget';
 
 export const EXIT_MESSAGE = '앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.';
@@ -144,6 +145,10 @@ export const MainView = observer(function MainView({ route }: PageProps) {
       ),
     [controller, inform, focused],
   );
+
+  // The home opens on the thin client; the library's client, which later pages use, loads once
+  // the shell has drawn.
+  useEffect(() => warmGraphQLClientAfterPaint(), []);
 
   const routeKey = useRef(route.key);
   // The address names the tab shown, so a reload or a shared address opens the same tab.

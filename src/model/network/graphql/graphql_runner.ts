@@ -23,6 +23,29 @@ export function warmGraphQLClient(): void {
 }
 
 /**
+ * Fetches the library client once the frame after this one has painted and the page is idle (at
+ * most two seconds later), so a signed-in page has it before a request needs it without holding
+ * back its first paint. Returns the cancel.
+ */
+export function warmGraphQLClientAfterPaint(): () => void {
+  const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+  let cancelIdle = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (!idle) return warmGraphQLClient();
+      const handle = idle(warmGraphQLClient, { timeout: 2000 });
+      cancelIdle = () => cancelIdleCallback(handle);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
+
+/**
  * The app's GraphQL client: the start-up operations go through the thin client at once, every
  * other one through the library's client, which loads at its first use (its own chunk on the web).
  */
