@@ -4,6 +4,7 @@ import type { Binding, LazyBindings, PageCode, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { loadChunk } from '@/util/load_chunk';
+import { loadFaceTable } from '@/widget/theme/fonts';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
@@ -54,13 +55,16 @@ export function lazyPage(load: () => Promise<ComponentType<PageProps>>): Compone
   let loaded: Module | undefined;
   let pending: Promise<Module> | undefined;
   const fetchPage = (): Promise<Module> =>
-    (pending ??= loadChunk(load).then(
-      (component) => (loaded = { default: component }),
-      (error: unknown) => {
-        pending = undefined;
-        throw new PageLoadError(error);
-      },
-    ));
+    // A page past sign-in draws text the page shell's faces lack: the table comes with its code.
+    (pending ??= Promise.all([loadChunk(load), loadFaceTable()])
+      .then(([component]) => component)
+      .then(
+        (component) => (loaded = { default: component }),
+        (error: unknown) => {
+          pending = undefined;
+          throw new PageLoadError(error);
+        },
+      ));
   const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module>);
   let Lazy = makeLazy();
   if (Platform.OS !== 'web') void fetchPage().catch(() => undefined);
