@@ -1,5 +1,5 @@
 // Rewrites a web export's index.html so the first frame needs no script: the splash as the app
-// draws it (inline HTML and CSS), the @font-face table as a static stylesheet, preloads of the
+// draws it (inline HTML and CSS), the @font-face table as a static stylesheet the app links later, preloads of the
 // entry's scripts and of the font files the sign-in page draws with (used at once, so none is left
 // unused), and a meta description.
 import { spawnSync } from 'node:child_process';
@@ -284,8 +284,11 @@ export function writePageShell(distDir) {
     ...fontPreloads.map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`,
     ),
-    // The sign-in faces for the first paint; the full table loads without holding it back.
+    // The sign-in faces for the first paint. The full table is only named here: the app links it
+    // once its first screen has drawn (or before a page the sign-in faces do not cover), so its
+    // fetch never stands before the sign-in title.
     `<style id="sign-in-faces">${signInRules}</style>`,
+    `<meta name="${FACES_LINK_ID}" content="/_expo/static/css/${cssName}" />`,
     // The splash page: a white page with the picture at its centre, 136 by 136, as the app draws it.
     // The body's default margin would move the page by 8 px once the app has drawn.
     `<style id="page-shell-style">body{margin:0}#${PAGE_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;` +
@@ -297,9 +300,7 @@ export function writePageShell(distDir) {
   html = html.replace(/<div id="root"><\/div>/, '<main id="root"></main>');
   html = html.replace(
     '<main id="root"></main>',
-    `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>` +
-      // After the shell, and for print until it has loaded, so it never holds the first paint back.
-      `\n    <link id="${FACES_LINK_ID}" rel="stylesheet" href="/_expo/static/css/${cssName}" media="print" onload="this.media='all'" />`,
+    `<main id="root"></main>\n    <div id="${PAGE_SHELL_ID}" aria-hidden="true"><img src="${picture}" alt="" width="136" height="136" /></div>`,
   );
   const signedInStart = common.length && nextChunks.length ? [common[0][1], ...nextChunks] : [];
   html = html.replace(

@@ -62,11 +62,10 @@ test('with every script blocked the splash is on screen, its picture in the midd
   expect(Math.round(box.width)).toBe(136);
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
-  // The shell says what the page is, and its font table is there before any script.
+  // The shell says what the page is; its font table is only named, for the app to link later.
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /대학원/);
-  expect(
-    await page.evaluate(() => !!document.querySelector<HTMLLinkElement>('link#pretendard-faces')?.sheet),
-  ).toBe(true);
+  await expect(page.locator('meta[name="pretendard-faces"]')).toHaveAttribute('content', /\.css$/);
+  await expect(page.locator('link#pretendard-faces')).toHaveCount(0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'first-frame-no-script.png') });
 });
 
@@ -228,6 +227,37 @@ test.describe('start-up requests', () => {
       fonts.join(', '),
     ).toEqual([]);
     expect(fonts.some((f) => f.includes('/Pretendard-Bold.subset.'))).toBe(true);
+  });
+
+  test('signed out: the font table is fetched only once the title is on screen', async ({
+    page,
+    baseUrl,
+  }) => {
+    // The moment the title first stands in the page, on the page's own clock.
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (!document.body?.textContent?.includes('똑똑한 대학원 생활')) return false;
+        (window as { __titleAt?: number }).__titleAt = performance.now();
+        return true;
+      };
+      const watch = new MutationObserver(() => seen() && watch.disconnect());
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+    const table = page.locator('link#pretendard-faces');
+    await expect(table).toHaveCount(1);
+    await expect.poll(() => table.evaluate((l: HTMLLinkElement) => !!l.sheet)).toBe(true);
+    const { titleAt, asked } = await page.evaluate(() => ({
+      titleAt: (window as { __titleAt?: number }).__titleAt,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/pretendard-[0-9a-f]+\.css$/.test(e.name))
+        .map((e) => e.startTime),
+    }));
+    expect(titleAt, 'the title was seen').toBeDefined();
+    expect(asked, 'asked once').toHaveLength(1);
+    expect(asked[0]).toBeGreaterThan(titleAt!);
   });
 
   test('with a stored token: the configuration and the user leave before either is answered', async ({

@@ -4,6 +4,7 @@ import type { Binding, LazyBindings, PageCode, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { loadChunk } from '@/util/load_chunk';
+import { loadFaceTable } from '@/widget/theme/fonts';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
@@ -61,13 +62,16 @@ export function lazyPage<P extends object>(
   let loaded: Module<P> | undefined;
   let pending: Promise<Module<P>> | undefined;
   const fetchPage = (): Promise<Module<P>> =>
-    (pending ??= loadChunk(load).then(
-      (component) => (loaded = { default: component }),
-      (error: unknown) => {
-        pending = undefined;
-        throw new PageLoadError(error);
-      },
-    ));
+    // A page past sign-in draws text the page shell's faces lack: the table comes with its code.
+    (pending ??= Promise.all([loadChunk(load), loadFaceTable()])
+      .then(([component]) => component)
+      .then(
+        (component) => (loaded = { default: component }),
+        (error: unknown) => {
+          pending = undefined;
+          throw new PageLoadError(error);
+        },
+      ));
   const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module<P>>);
   let Lazy = makeLazy();
   if (Platform.OS !== 'web') void fetchPage().catch(() => undefined);

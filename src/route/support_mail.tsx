@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { deviceDetails, packageInfo } from '@/platform/device_info';
 import { MailComposerToken, type MailComposerPort } from '@/platform/mail_composer';
 import { VnAlertDialog } from '@/widget/dialog/vn_alert_dialog';
-import { CautionIcon } from '@/widget/icons';
+import { CautionIcon } from '@/widget/icons/kit_icons';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors } from '@/widget/theme/theme_color';
 import { ThemeFont } from '@/widget/theme/theme_font';

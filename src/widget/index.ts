@@ -15,7 +15,7 @@ export * from './components';
 export * from './cached_profile';
 export * from './load_failure_card';
 export * from './list_failure';
-export * from './icons';
+// Icons are imported from '@/widget/icons': through this barrel every set would start with the app.
 export { installToasts, vnToastRenderer } from './toast';
 export { installOverlayKit } from './overlay_kit';
 

@@ -4,15 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import {
-  AlarmTabIcon,
-  CloseSmallIcon,
-  getColor,
-  MessageTabIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AlarmTabIcon, CloseSmallIcon, MessageTabIcon } from '@/widget/icons';
 import { AlarmController } from './alarm_controller';
 import { ALARM_TAB } from './alarm_rules';
 import { NotificationView } from './notification/notification_view';

@@ -16,7 +16,6 @@ import {
   getTextStyle,
   InputBorder,
   LikesCommentsCount,
-  PictureIcon,
   screenDialogs,
   showVnAlertDialog,
   showVnButtonDialog,
@@ -40,6 +39,7 @@ import {
   VnTextFormField,
   VnTextFormFieldBorder,
 } from '@/widget';
+import { PictureIcon } from '@/widget/icons';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -4,16 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
-import {
-  AlarmWidget,
-  CheckIcon,
-  CustomAppBar,
-  getColor,
-  ThemeColor,
-  ThemeFont,
-  VnButton,
-  VnText,
-} from '@/widget';
+import { AlarmWidget, CustomAppBar, getColor, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
+import { CheckIcon } from '@/widget/icons';
 import { MentoringController } from './mentoring_controller';
 import { REVIEWS, STEPS, WORRIES, type MentoringReview } from './mentoring_content';
 import { ReviewerPicture, StepPicture } from './mentoring_pictures';

@@ -8,17 +8,16 @@ import { VnRouter } from '@/route/vn_router';
 import {
   AlarmWidget,
   AppBarAction,
-  CancelThickIcon,
   CustomAppBar,
   getColor,
   getTextStyle,
-  SearchIcon,
   ThemeColor,
   ThemeFont,
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
 } from '@/widget';
+import { CancelThickIcon, SearchIcon } from '@/widget/icons';
 import { MenuController } from './menu_controller';
 import { groupHeaderOf, type CategoryGroupVo } from './menu_rules';
 

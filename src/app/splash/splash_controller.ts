@@ -11,6 +11,7 @@ import { calculateAppVersion, splashRoute } from './splash_logic';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/i18n/tr';
 import { isTransportFailure, type VnResponse } from '@/model/network/vn_http_response';
+import { loadFaceTable } from '@/widget/theme/fonts';
 import { warmUpFirstPage } from './warm_up';
 
 export interface SplashDeps {
@@ -62,6 +63,8 @@ export class SplashController extends BaseController {
   done: Promise<void> = Promise.resolve();
 
   setFailure(text: string | undefined): void {
+    // The message is no sign-in text: its faces are in the full table.
+    if (text !== undefined) void loadFaceTable();
     this.failure = text;
   }
 
@@ -99,8 +102,10 @@ export class SplashController extends BaseController {
       needRegister: users.needRegister,
       hasUser: !!users.user,
     });
-    if (route === Routes.needUpdate) this.deps.route.toNeedUpdate();
-    else if (route === Routes.auth) this.deps.route.toAuth();
+    if (route === Routes.needUpdate) {
+      void loadFaceTable();
+      this.deps.route.toNeedUpdate();
+    } else if (route === Routes.auth) this.deps.route.toAuth();
     else this.deps.route.toHome();
   }
 

@@ -2,11 +2,11 @@ import {
   CreateUserMutation,
   EditUserMutation,
   GetMeQuery,
-  GetMyPavMentorQuery,
   SetDefaultProfileImageMutation,
-  type StudentType,
   type UserEditDtoInput,
-} from '@/graphql/account';
+} from '@/graphql/account/user';
+import { GetMyPavMentorQuery } from '@/graphql/account/my_pav_mentor';
+import { type StudentType } from '@/graphql/account/account_enums';
 import { FileType } from '@/graphql/shared/entity_enums';
 import { findGraphQLClient, type GraphQLRunner } from '@/model/network/graphql/graphql_runner';
 import type { UploadedFile } from './file_record';

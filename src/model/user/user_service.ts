@@ -1,11 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/framework';
-import {
-  GetMe$Query$UserEntityView,
-  type EditUser$Mutation,
-  type GetMe$Query,
-  type StudentType,
-} from '@/graphql/account';
+import { GetMe$Query$UserEntityView, type EditUser$Mutation, type GetMe$Query } from '@/graphql/account/user';
+import { type StudentType } from '@/graphql/account/account_enums';
 import { convert } from '@/graphql/operation';
 import type { VnResponse } from '@/model/network/vn_http_response';
 import { AuthService } from '@/model/auth_service';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appColumnWidth, Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { getColor, ThemeColor } from '../theme/theme_color';
-import { ArrowBackIcon } from '../icons';
+import { ArrowBackIcon } from '../icons/kit_icons';
 
 export const APP_BAR_HEIGHT = 56;
 

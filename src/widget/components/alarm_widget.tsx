@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, Token } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { AppBarAction } from '../appbar/app_bar_action';
-import { AlarmIcon, AlarmNewIcon } from '../icons';
+import { AlarmIcon, AlarmNewIcon } from '../icons/kit_icons';
 
 /** What the bell reads: the alarm hub's observable unread count. */
 export interface AlarmCountSource {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommentSimpleIcon, HeartIcon } from '../icons';
+import { CommentSimpleIcon, HeartIcon } from '../icons/kit_icons';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VnButton } from '../buttons/vn_button';
-import { LikeFilledIcon } from '../icons';
+import { LikeFilledIcon } from '../icons/kit_icons';
 import { getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';

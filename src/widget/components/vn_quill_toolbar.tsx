@@ -6,7 +6,15 @@ import { PermissionException } from '@/exception/permission_exception';
 import { tr } from '@/i18n/tr';
 import { ImageVo } from '@/model/image/image_vo';
 import { ImagePickUtil } from '@/base/image_pick_util';
-import { BoldIcon, CameraIcon, FilmIcon, LinkIcon, PictureIcon, RedoIcon, UndoIcon } from '../icons';
+import {
+  BoldIcon,
+  CameraIcon,
+  FilmIcon,
+  LinkIcon,
+  PictureIcon,
+  RedoIcon,
+  UndoIcon,
+} from '../icons/editor_icons';
 import { showVnDialog } from '../dialog/show_dialogs';
 import { DialogFrame } from '../dialog/dialog_frame';
 import { DialogButtonBox } from '../dialog/vn_button_dialog';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useOverlayClose } from '@/framework';
 import { ButtonSize, VnButton } from '../buttons/vn_button';
-import { CautionIcon } from '../icons';
+import { CautionIcon } from '../icons/kit_icons';
 import { Colors } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnButton } from '../buttons/vn_button';
-import { CheckIcon, XBlackIcon } from '../icons';
+import { CheckIcon, XBlackIcon } from '../icons/kit_icons';
 import { Colors, getColor, ThemeColor } from '../theme/theme_color';
 import { ThemeFont } from '../theme/theme_font';
 import { VnText } from '../text/vn_text';

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
-  ArrowBackIcon,
   Colors,
   getColor,
   InputBorder,
@@ -13,6 +12,7 @@ import {
   type VnFocusNode,
   getTextStyle,
 } from '@/widget';
+import { ArrowBackIcon } from '@/widget/icons';
 import { tr } from '@/i18n/tr';
 import { NicknameVerifyStatus } from '@/base/verify_status';
 

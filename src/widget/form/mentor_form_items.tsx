@@ -4,15 +4,8 @@ import { WRITE_LIMITS } from '@/base/write_limits';
 import { observer } from 'mobx-react-lite';
 import { DegreeCourseType } from '@/graphql/pavu';
 import { tr } from '@/i18n/tr';
-import {
-  AddCircleIcon,
-  getColor,
-  InputBorder,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  VnTextFormField,
-} from '@/widget';
+import { getColor, InputBorder, ThemeColor, ThemeFont, VnText, VnTextFormField } from '@/widget';
+import { AddCircleIcon } from '@/widget/icons';
 
 // The mentor profile's form pieces, shared by the square's registration and the accounts' degree form.
 

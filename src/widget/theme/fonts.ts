@@ -25,3 +25,13 @@ export function loadFonts(): Promise<void> {
 export function preloadFonts(samples: FontSample[]): void {
   void samples;
 }
+
+/** Phones load every face at start-up; there is no table to add later. */
+export function loadFaceTable(): Promise<void> {
+  return loadFonts();
+}
+
+/** Phones load every face at start-up; nothing waits for a paint. */
+export function loadFaceTableAfterPaint(): () => void {
+  return () => undefined;
+}

@@ -2,9 +2,11 @@ import { Asset } from 'expo-asset';
 import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 import { loadChunk } from '@/util/load_chunk';
 
-// The export's page shell links the table as a static stylesheet under this id; without it (a
-// development server) the script adds it in a style element of the same id.
+// The export's page shell names the table's stylesheet in a meta element of this name and the app
+// links it under this id once the first screen has drawn (the shell's own small faces draw the
+// sign-in page); without the shell (a development server) the script adds it in a style element.
 const STYLE_ID = 'pretendard-faces';
+const TABLE_META = 'pretendard-faces';
 
 /**
  * The @font-face rules of the three families. The browser fetches only the subset files whose
@@ -29,9 +31,43 @@ export async function pretendardFaceRules(uriOf: (module: number) => string): Pr
 
 let adding: Promise<void> | undefined;
 
-/** Registers the Pretendard faces with the page once; their files load as text needs them. */
+/** The stylesheet the page shell names for the face table, when the app runs from the export. */
+function shellTableHref(): string | undefined {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${TABLE_META}"]`)?.content || undefined;
+}
+
+/**
+ * At start-up: where the page shell names the table, its small faces draw the sign-in page and the
+ * table waits for `loadFaceTable` (it would otherwise be fetched before the first screen).
+ */
 export function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
+  if (typeof document === 'undefined' || shellTableHref()) return Promise.resolve();
+  return loadFaceTable();
+}
+
+/**
+ * Registers the Pretendard faces with the page once; their files load as text needs them. A page
+ * whose text the shell's faces do not hold asks for it before it draws: `block` then keeps that text
+ * hidden until its face arrives, never in another face first.
+ */
+export function loadFaceTable(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  // A second ask while the table loads waits for the same stylesheet, not for nothing.
+  if (document.getElementById(STYLE_ID)) return adding ?? Promise.resolve();
+  const href = shellTableHref();
+  if (href) {
+    const link = document.createElement('link');
+    link.id = STYLE_ID;
+    link.rel = 'stylesheet';
+    link.href = href;
+    // A failed fetch leaves the system face for the text the shell's faces lack, as below.
+    const linked = new Promise<void>((done) => {
+      link.onload = link.onerror = () => done();
+    });
+    document.head.appendChild(link);
+    adding = linked;
+    return linked;
+  }
   adding ??= pretendardFaceRules((module) => Asset.fromModule(module).uri).then(
     (rules) => {
       if (document.getElementById(STYLE_ID)) return;
@@ -50,26 +86,47 @@ export function loadFonts(): Promise<void> {
 }
 
 /**
+ * Registers the face table in the first idle moment after the next frame is painted, so a screen
+ * drawn with the shell's faces does not wait on its fetch; returns the cancel for an unmount.
+ */
+export function loadFaceTableAfterPaint(): () => void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    void loadFaceTable();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loadFaceTable(), 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/**
  * Starts fetching the subset files that each sample's text needs in its font's face, so a page about
  * to show them does not wait for them after its first frame. Files already there are not fetched again.
  */
 export function preloadFonts(samples: FontSample[]): void {
   if (typeof document === 'undefined' || !document.fonts) return;
-  void loadFonts();
   const byFamily = new Map<string, string>();
   for (const { text, font } of samples) {
     const family = fontFamilyOf[themeFontSpec(font).weight];
     byFamily.set(family, (byFamily.get(family) ?? '') + text);
   }
   const covered = shellFaceCharacters();
+  const wanted: [string, string][] = [];
   for (const [family, text] of byFamily) {
     // Asking for a text loads every face whose range meets it: the characters the page shell's
     // own small faces hold are left out, so their larger subsets are not fetched beside them.
     const own = covered.get(family);
     const rest = own ? [...text].filter((c) => !own.has(c.codePointAt(0)!)).join('') : text;
-    if (rest.trim() === '') continue;
-    document.fonts.load(`16px "${family}"`, rest).catch(() => undefined);
+    if (rest.trim() !== '') wanted.push([family, rest]);
   }
+  // A page the shell's faces draw whole needs no table yet.
+  if (wanted.length === 0) return;
+  void loadFaceTable().then(() => {
+    for (const [family, rest] of wanted) document.fonts.load(`16px "${family}"`, rest).catch(() => undefined);
+  });
 }
 
 // The export's page shell declares small faces of the sign-in page's characters under this id.

@@ -8,22 +8,24 @@ import { DateUtil } from '@/util/date_util';
 import {
   AppBarAction,
   cachedProfileImage,
-  CommunityCautionIcon,
   CustomAppBar,
   DismissKeyboard,
   FullLoadingView,
   getColor,
-  ListDownIcon,
-  ListUpIcon,
-  MessageAnonymousIcon,
-  MessageCautionIcon,
-  MoreVerticalIcon,
   screenDialogs,
   showBlockUserDialog,
   ThemeColor,
   ThemeFont,
   VnText,
 } from '@/widget';
+import {
+  CommunityCautionIcon,
+  ListDownIcon,
+  ListUpIcon,
+  MessageAnonymousIcon,
+  MessageCautionIcon,
+  MoreVerticalIcon,
+} from '@/widget/icons';
 import { showReportOutcome } from '@/widget/components/interaction_menu_bottom_sheet';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { showBoardDetailReadOnly } from '@/app/board/boardhome/board_detail_read_only/board_detail_read_only_view';

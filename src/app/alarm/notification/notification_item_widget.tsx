@@ -5,18 +5,15 @@ import {
   type GetUserNotificationsByCursor$Query$UserNotificationPaginationResultDto$UserNotificationViewDto as NotificationItem,
 } from '@/graphql/notification';
 import { tr } from '@/i18n/tr';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import {
-  getColor,
   NotificationCommentIcon,
   NotificationGeneralIcon,
   NotificationLikeIcon,
   NotificationMegaphoneIcon,
   NotificationRecommentIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
   type IconProps,
-} from '@/widget';
+} from '@/widget/icons';
 
 const iconOf: Partial<Record<NotificationType, (props: IconProps) => React.ReactElement>> = {
   [NotificationType.general]: NotificationMegaphoneIcon,

@@ -6,7 +6,8 @@ import type { GetUserNotificationsByCursor$Query$UserNotificationPaginationResul
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
 import { VnRouter } from '@/route/vn_router';
-import { AlarmReadIcon, getColor, getTextStyle, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, getTextStyle, LoadingSign, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AlarmReadIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { NotificationController } from './notification_controller';
 import { NotificationItemWidget } from './notification_item_widget';

@@ -3,16 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
 import { DateUtil } from '@/util/date_util';
-import {
-  cachedProfileImage,
-  getColor,
-  MessageAnonymousBorderIcon,
-  MessageAnonymousIcon,
-  MessageUnreadBadge,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { MessageAnonymousBorderIcon, MessageAnonymousIcon, MessageUnreadBadge } from '@/widget/icons';
 import type { RoomRow } from './room_controller';
 import { roomRowLook } from './room_rules';
 

@@ -4,13 +4,13 @@ import { WRITE_LIMITS } from '@/base/write_limits';
 import { tr } from '@/i18n/tr';
 import {
   getColor,
-  MessageSendIcon,
   ThemeColor,
   VnTextFormField,
   VnTextFormFieldBorder,
   type VnFocusNode,
   type VnTextController,
 } from '@/widget';
+import { MessageSendIcon } from '@/widget/icons';
 
 /** The 1–4-line message input with its send button, as the room and the first-message writer draw it. */
 export function MessageInputBar({

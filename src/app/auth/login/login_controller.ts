@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/framework';
 import { BaseController } from '@/base/base_controller';
-import { SocialProvider } from '@/graphql/account';
+import { SocialProvider } from '@/graphql/account/account_enums';
 import { AuthService } from '@/model/auth_service';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';

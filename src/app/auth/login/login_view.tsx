@@ -11,6 +11,7 @@ import { DismissKeyboard } from '@/widget/layout/dismiss_keyboard';
 import { VnText } from '@/widget/text/vn_text';
 import { Colors, getColor, ThemeColor } from '@/widget/theme/theme_color';
 import { getTextStyle, ThemeFont } from '@/widget/theme/theme_font';
+import { loadFaceTableAfterPaint } from '@/widget/theme/fonts';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { LoginController } from './login_controller';
@@ -58,6 +59,8 @@ const LoginTextInput = observer(function LoginTextInput({
 
 export const LoginView = observer(function LoginView(_: PageProps) {
   const c = useController(LoginController);
+  // The page shell's small faces draw this page; the full table follows once it is on screen.
+  React.useEffect(() => loadFaceTableAfterPaint(), []);
   return (
     <SafeAreaView style={styles.page}>
       <DismissKeyboard>

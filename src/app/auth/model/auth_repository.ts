@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { VerifyMailMutation } from '@/graphql/account';
+import { VerifyMailMutation } from '@/graphql/account/mail_verification';
 import { AuthService } from '@/model/auth_service';
 import { AuthToken } from '@/model/auth_token';
 import { execRestful } from '@/model/network/restful/restful_api';

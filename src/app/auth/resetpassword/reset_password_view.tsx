@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
 import {
-  ArrowBackIcon,
   FullLoadingView,
   getColor,
   ThemeColor,
@@ -14,6 +13,7 @@ import {
   getTextStyle,
   DismissKeyboard,
 } from '@/widget';
+import { ArrowBackIcon } from '@/widget/icons';
 import { tr } from '@/i18n/tr';
 import { VerifyEmailStatus } from '@/base/verify_status';
 import { AuthCompleteView } from '../widget/auth_complete_view';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { VnRouter } from '@/route/vn_router';
-import { ArrowRightIcon, getColor, ListDownIcon, ListUpIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ArrowRightIcon, ListDownIcon, ListUpIcon } from '@/widget/icons';
 import { FAGroupController, type FAGroup } from '../fagroup/fa_group_controller';
 import { categoryRowName, collapsedLine, groupSections, type CategorySection } from '../board_category_rules';
 

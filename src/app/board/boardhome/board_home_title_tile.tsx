@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/i18n/tr';
-import { ArrowRightIcon, ThemeFont, VnText } from '@/widget';
+import { ThemeFont, VnText } from '@/widget';
+import { ArrowRightIcon } from '@/widget/icons';
 
 /** A section heading of the board tab with its "더보기" button. */
 export function BoardHomeTitleTile({ title, onMore }: { title: string; onMore: () => void }) {

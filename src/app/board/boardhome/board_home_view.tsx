@@ -10,22 +10,24 @@ import {
   AlarmWidget,
   AppBarAction,
   BannerAdView,
-  BoardOutlinedIcon,
-  CancelThickIcon,
-  CertIcon,
-  CommentOutlinedIcon,
   CustomAppBar,
   getColor,
-  LikeOutlinedIcon,
-  ScrapOutlinedIcon,
-  SearchIcon,
   ThemeColor,
   ThemeFont,
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
-  type IconProps,
 } from '@/widget';
+import {
+  BoardOutlinedIcon,
+  CancelThickIcon,
+  CertIcon,
+  CommentOutlinedIcon,
+  LikeOutlinedIcon,
+  ScrapOutlinedIcon,
+  SearchIcon,
+  type IconProps,
+} from '@/widget/icons';
 import { useWebPull } from '@/widget/list/web_pull';
 import { WebPullIndicator } from '@/widget/list/web_pull_indicator';
 import { BoardListItem } from '../boardlist/board_list_item';

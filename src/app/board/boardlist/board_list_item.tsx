@@ -4,18 +4,8 @@ import type { BoardListItem as Post } from '@/model/board/board_repository';
 import type { GetTopFixedBoards$Query$BoardEntityView } from '@/graphql/board';
 import { tr } from '@/i18n/tr';
 import { DateUtil, toDate } from '@/util/date_util';
-import {
-  BookmarkIcon,
-  CertIcon,
-  Colors,
-  getColor,
-  ImageMarkIcon,
-  LikesCommentsCount,
-  NewsIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { Colors, getColor, LikesCommentsCount, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { BookmarkIcon, CertIcon, ImageMarkIcon, NewsIcon } from '@/widget/icons';
 import { VnNetworkImage } from '@/widget/rich/rich_text';
 import { HotBadge, NewBadge } from '@/widget/components/post_badges';
 import { bodyPreview } from '@/base/rich_body_rules';

@@ -5,11 +5,9 @@ import { Get, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
-  CancelThickIcon,
   Colors,
   CustomAppBar,
   getColor,
-  SearchIcon,
   showVnSimpleDialog,
   showVnWheelPicker,
   ThemeColor,
@@ -20,6 +18,7 @@ import {
   AppBarAction,
   ListFailure,
 } from '@/widget';
+import { CancelThickIcon, SearchIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { FAGroupController } from '../fagroup/fa_group_controller';
 import type { BoardListItem as Post } from '@/model/board/board_repository';

@@ -5,12 +5,10 @@ import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import {
-  ArrowBackIcon,
   CustomAppBar,
   DismissKeyboard,
   getColor,
   LikesCommentsCount,
-  SearchIcon,
   ThemeColor,
   ThemeFont,
   VnText,
@@ -18,6 +16,7 @@ import {
   VnTextFormFieldBorder,
   AppBarAction,
 } from '@/widget';
+import { ArrowBackIcon, SearchIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { highlightParts } from '../board_search_rules';
 import { BoardSearchController } from './board_search_controller';

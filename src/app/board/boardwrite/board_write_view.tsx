@@ -8,14 +8,12 @@ import { BOARD_REFRESHED } from '@/route/route_names';
 import type { TranslationKey } from '@/i18n/languages';
 import {
   askTwoWays,
-  CloseSmallIcon,
   CustomAppBar,
   DismissKeyboard,
   FullLoadingView,
   getColor,
   InputBorder,
   leaveDraft,
-  ListDownIcon,
   LoadFailureCard,
   showVnSimpleDialog,
   showVnWheelPicker,
@@ -26,9 +24,8 @@ import {
   VnQuillEditor,
   VnText,
   VnTextFormField,
-  VoteIcon,
-  XBlackIcon,
 } from '@/widget';
+import { CloseSmallIcon, ListDownIcon, VoteIcon, XBlackIcon } from '@/widget/icons';
 import { BoardWriteController } from './board_write_controller';
 import { categoryStartIndex, offeredCategories } from './board_write_rules';
 import { sendFailureText } from '@/base/failure_reading';

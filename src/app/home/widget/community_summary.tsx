@@ -5,17 +5,8 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
 import { DateUtil, parseDateTime } from '@/util/date_util';
-import {
-  ArrowRightIcon,
-  CertIcon,
-  DescriptionIcon,
-  LikesCommentsCount,
-  ThemeColor,
-  ThemeFont,
-  VnShimmer,
-  VnText,
-  getColor,
-} from '@/widget';
+import { LikesCommentsCount, ThemeColor, ThemeFont, VnShimmer, VnText, getColor } from '@/widget';
+import { ArrowRightIcon, CertIcon, DescriptionIcon } from '@/widget/icons';
 import type { BoardListItem } from '@/model/board/board_repository';
 import { HomeController } from '../home_controller';
 import { isNewPost } from '@/base/new_post';

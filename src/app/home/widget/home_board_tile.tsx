@@ -2,15 +2,8 @@ import React from 'react';
 import { Image, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HotBadge } from '@/widget/components/post_badges';
 import type { InfoBoardListItem } from '@/model/board/board_repository';
-import {
-  BookmarkIcon,
-  ImageMarkIcon,
-  LikesCommentsCount,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  getColor,
-} from '@/widget';
+import { LikesCommentsCount, ThemeColor, ThemeFont, VnText, getColor } from '@/widget';
+import { BookmarkIcon, ImageMarkIcon } from '@/widget/icons';
 import { pictureUrl, sizedPictureUrl } from '@/util/picture_source';
 
 /** An information post: its picture above when it has one, then flags, title, preview and counts. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '@/i18n/tr';
-import { ArrowRightIcon, ThemeColor, ThemeFont, VnButton, VnText, getColor } from '@/widget';
+import { ThemeColor, ThemeFont, VnButton, VnText, getColor } from '@/widget';
+import { ArrowRightIcon } from '@/widget/icons';
 
 /** A section's title row: the title, an optional description and an optional "more" button. */
 export function HomeTitleItem({

@@ -4,17 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Nav, useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { PAGE_REFRESH } from '@/route/route_names';
-import {
-  ArchiveIcon,
-  ArrowBottomIcon,
-  CustomAppBar,
-  getColor,
-  ListUpIcon,
-  ThemeColor,
-  ThemeFont,
-  VnTabRow,
-  VnText,
-} from '@/widget';
+import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnTabRow, VnText } from '@/widget';
+import { ArchiveIcon, ArrowBottomIcon, ListUpIcon } from '@/widget/icons';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuArchiveController } from './pavu_archive_controller';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
-  CheckIcon,
   Colors,
   getColor,
   getTextStyle,
@@ -13,9 +12,9 @@ import {
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
-  XBlackIcon,
   type VnTextController,
 } from '@/widget';
+import { CheckIcon, XBlackIcon } from '@/widget/icons';
 import { WRITE_LIMITS } from '@/base/write_limits';
 import { timeTableNameOf } from '../time_table_rules';
 

@@ -13,8 +13,8 @@ import {
   ThemeFont,
   VnButton,
   VnText,
-  VoteIcon,
 } from '@/widget';
+import { VoteIcon } from '@/widget/icons';
 import type { VoteMakeController } from './vote_make_controller';
 import { formatVoteDeadline } from '@/base/vote_deadline';
 import { VoteMakeBodyItem } from './vote_make_body_item';

@@ -2,16 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
-import {
-  CloseSmallIcon,
-  DragHandleIcon,
-  getColor,
-  InputBorder,
-  ThemeColor,
-  VnFocusNode,
-  VnTextController,
-  VnTextFormField,
-} from '@/widget';
+import { getColor, InputBorder, ThemeColor, VnFocusNode, VnTextController, VnTextFormField } from '@/widget';
+import { CloseSmallIcon, DragHandleIcon } from '@/widget/icons';
 import type { VoteMakeItemModel } from '../model/vote_make_item_model';
 import { WRITE_LIMITS } from '@/base/write_limits';
 

@@ -16,8 +16,8 @@ import {
   VnDateTimeWheel,
   VnText,
   VnTextFormField,
-  VoteIcon,
 } from '@/widget';
+import { VoteIcon } from '@/widget/icons';
 import { VnReorderableList } from '@/widget/list/vn_reorderable_list';
 import { voteItemSwipeThreshold } from '../model/vote_make_item_model';
 import type { VoteMakeController } from './vote_make_controller';

@@ -4,16 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { UserService } from '@/model/user/user_service';
-import {
-  ArrowRightLongIcon,
-  cachedProfileImage,
-  getColor,
-  MessageAnonymousIcon,
-  screenDialogs,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { cachedProfileImage, getColor, screenDialogs, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ArrowRightLongIcon, MessageAnonymousIcon } from '@/widget/icons';
 
 const emptyProfileBackground = require('../../../../../assets/images/varnelo-icon-empty-profile-background.png');
 

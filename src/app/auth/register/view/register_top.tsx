@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '@/framework';
-import { ArrowBackIcon, Colors, getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
+import { Colors, getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
+import { ArrowBackIcon } from '@/widget/icons';
 import { tr } from '@/i18n/tr';
 import { AuthHeader } from '@/widget/form/auth_widgets';
 

@@ -2,21 +2,17 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import {
-  cachedProfileImage,
   CertIcon,
   CommentOutlinedIcon,
   DescriptionIcon,
-  getColor,
   LikeFilledBigIcon,
   LikeOutlinedIcon,
   MoreVerticalIcon,
   ScrapFilledIcon,
   ScrapOutlinedIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+} from '@/widget/icons';
 import { VnNetworkImage } from '@/widget/rich/rich_text';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import { openExternalLink, openInAppLink } from '@/route/content_links';

@@ -5,7 +5,6 @@ import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
   cachedProfileImage,
-  CloseSmallIcon,
   CustomAppBar,
   DismissKeyboard,
   getColor,
@@ -16,6 +15,7 @@ import {
   VnTextFormField,
   VnTextFormFieldBorder,
 } from '@/widget';
+import { CloseSmallIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { BoardContent } from './board_content';
 import { BoardDetailController } from './board_detail_controller';

@@ -2,18 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
 import {
-  cachedProfileImage,
   CertIcon,
-  getColor,
   LikeFilledBigIcon,
   LikeOutlinedIcon,
   MoreVerticalIcon,
   ReCommentIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+} from '@/widget/icons';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { Comment } from '@/model/board/review_repository';
 import { commentDisplay, type CommentDisplay, type CommentLike } from '@/base/comment_names';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
-import { CautionIcon, CertIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CautionIcon, CertIcon } from '@/widget/icons';
 import { BoardBody, BoardImages } from '../boaddetail/board_content';
 import type { BoardDetailReadOnlyController } from './board_detail_read_only_controller';
 

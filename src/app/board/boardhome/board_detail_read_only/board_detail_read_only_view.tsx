@@ -3,14 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useOverlayClose } from '@/framework';
 import { tr } from '@/i18n/tr';
-import {
-  CancelThickIcon,
-  getTextStyle,
-  showVnCustomDialog,
-  showVnCustomSheet,
-  ThemeFont,
-  VnButtonDialog,
-} from '@/widget';
+import { getTextStyle, showVnCustomDialog, showVnCustomSheet, ThemeFont, VnButtonDialog } from '@/widget';
+import { CancelThickIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { BoardContentReadOnly } from './board_content_read_only';
 import { BoardDetailReadOnlyController } from './board_detail_read_only_controller';

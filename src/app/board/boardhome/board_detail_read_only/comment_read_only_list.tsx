@@ -2,15 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
-import {
-  cachedProfileImage,
-  CertIcon,
-  getColor,
-  ReCommentIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CertIcon, ReCommentIcon } from '@/widget/icons';
 import type { CommentLike } from '@/base/comment_names';
 import { commentRowDisplay } from '../boaddetail/comment_list';
 import type { BoardDetailReadOnlyController } from './board_detail_read_only_controller';

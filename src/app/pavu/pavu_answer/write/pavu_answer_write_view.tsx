@@ -14,8 +14,8 @@ import {
   VnEditorToolbar,
   VnQuillEditor,
   VnText,
-  XBlackIcon,
 } from '@/widget';
+import { XBlackIcon } from '@/widget/icons';
 import { PavuQuestionBox } from '../../widget/pavu_question_box';
 import { PavuAnswerWriteController } from './pavu_answer_write_controller';
 

@@ -3,15 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
-import {
-  cachedProfileImage,
-  getColor,
-  MoreVerticalIcon,
-  ThemeColor,
-  ThemeFont,
-  VnLikeButton,
-  VnText,
-} from '@/widget';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnLikeButton, VnText } from '@/widget';
+import { MoreVerticalIcon } from '@/widget/icons';
 import { VnLinkifiedText } from '@/widget/rich/rich_text';
 import type { PavuComment } from '../model/pavu_comment_repository';
 import type { PavuCommentController } from '../pavu_comment_controller';

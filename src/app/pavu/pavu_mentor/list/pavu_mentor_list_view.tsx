@@ -4,16 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import {
-  AlarmWidget,
-  ArchiveIcon,
-  CustomAppBar,
-  getColor,
-  ListFailure,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { AlarmWidget, CustomAppBar, getColor, ListFailure, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ArchiveIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { PavuHomeMentorItem } from '@/app/pavu/pavu_home/widget/pavu_home_mentor_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ArrowBottomIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { ArrowBottomIcon } from '@/widget/icons';
 
 export interface CustomExpansionTileProps {
   title: string;

@@ -4,15 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Get, useAppDimensions } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import {
-  cachedProfileImage,
-  CancelThickIcon,
-  getColor,
-  showVnCustomSheet,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-} from '@/widget';
+import { cachedProfileImage, getColor, showVnCustomSheet, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CancelThickIcon } from '@/widget/icons';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { appliedSchoolRows, courseText, hasAppliedSchools, type ProfileMentor } from '../pavu_mentor_rules';
 import { PavuMemtorInfoWidget, PavuMentorInfoListItem } from './pavu_mentor_info';

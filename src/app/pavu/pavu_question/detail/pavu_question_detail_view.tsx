@@ -6,12 +6,10 @@ import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
 import { DateUtil, toDate } from '@/util/date_util';
 import {
-  CommentOutlinedIcon,
   CustomAppBar,
   DismissKeyboard,
   LoadingSign,
   getColor,
-  MoreVerticalIcon,
   ThemeColor,
   ThemeFont,
   ListFailure,
@@ -19,6 +17,7 @@ import {
   VnExceptionCard,
   VnText,
 } from '@/widget';
+import { CommentOutlinedIcon, MoreVerticalIcon } from '@/widget/icons';
 import { VnListView } from '@/widget/list/vn_list_view';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import { openMentorProfile } from '../../pavu_mentor/widget/pavu_mentor_profile';

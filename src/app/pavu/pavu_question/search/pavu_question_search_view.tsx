@@ -4,16 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import {
-  getColor,
-  InputBorder,
-  LoadingSign,
-  SearchIcon,
-  ThemeColor,
-  ThemeFont,
-  VnText,
-  VnTextFormField,
-} from '@/widget';
+import { getColor, InputBorder, LoadingSign, ThemeColor, ThemeFont, VnText, VnTextFormField } from '@/widget';
+import { SearchIcon } from '@/widget/icons';
 import { ListEmptyPlace, PagedListView } from '@/widget/list/paged_list_view';
 import { searchTabState } from '../pavu_question_rules';
 import { WRITE_BUTTON_ROOM } from '../widget/pavu_list_parts';

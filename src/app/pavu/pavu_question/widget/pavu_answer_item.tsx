@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/i18n/tr';
 import { openInAppLink } from '@/route/content_links';
 import { DateUtil, toDate } from '@/util/date_util';
-import { cachedProfileImage, CommentOutlinedIcon, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { cachedProfileImage, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CommentOutlinedIcon } from '@/widget/icons';
 import { VnRichBody } from '@/widget/rich/rich_body';
 import type { PavuAnswer } from '../detail/pavu_question_detail_rules';
 

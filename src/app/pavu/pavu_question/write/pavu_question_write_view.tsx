@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { Nav, useController, type PageProps } from '@/framework';
 import { tr } from '@/i18n/tr';
 import {
-  ArrowBottomIcon,
   CustomAppBar,
   DismissKeyboard,
   FullLoadingView,
@@ -13,7 +12,6 @@ import {
   InputBorder,
   leaveDraft,
   LoadFailureCard,
-  ListUpIcon,
   ThemeColor,
   ThemeFont,
   useDraftLeaveGuard,
@@ -21,8 +19,8 @@ import {
   VnQuillEditor,
   VnText,
   VnTextFormField,
-  XBlackIcon,
 } from '@/widget';
+import { ArrowBottomIcon, ListUpIcon, XBlackIcon } from '@/widget/icons';
 import { MajorKeywordItem } from '@/widget/components/major_keyword_item';
 import { PavuTexts } from '@/app/pavu/pavu_texts';
 import { PavuQuestionWriteController } from './pavu_question_write_controller';

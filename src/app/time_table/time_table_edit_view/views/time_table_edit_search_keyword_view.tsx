@@ -9,7 +9,6 @@ import {
   Colors,
   getColor,
   getTextStyle,
-  SearchMagnifyIcon,
   ThemeColor,
   ThemeFont,
   VnButton,
@@ -17,6 +16,7 @@ import {
   VnTextFormField,
   VnTextFormFieldBorder,
 } from '@/widget';
+import { SearchMagnifyIcon } from '@/widget/icons';
 import { TimeTableEditController } from '../time_table_edit_controller';
 import {
   chooseKeywordTypeMessage,

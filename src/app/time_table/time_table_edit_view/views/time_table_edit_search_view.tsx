@@ -3,19 +3,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isRoute, Nav, useController, type PageProps } from '@/framework';
 import { Routes } from '@/route/route_names';
+import { Colors, CustomAppBar, getColor, showVnButtonDialog, ThemeColor, ThemeFont, VnText } from '@/widget';
 import {
   CancelLightIcon,
-  Colors,
-  CustomAppBar,
-  getColor,
   SelectedIcon,
-  showVnButtonDialog,
-  ThemeColor,
-  ThemeFont,
   TimeTableFavoriteCategoryIcon,
   TimeTableFavoriteCategoryUnselectedIcon,
-  VnText,
-} from '@/widget';
+} from '@/widget/icons';
 import type { GetClassCategories$Query$CategoryRefViewDto as Category } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import { TimeTableEditController } from '../time_table_edit_controller';

@@ -16,18 +16,17 @@ import { SchoolVerificationStatus } from '@/graphql/account/account_enums';
 import type { SchoolCourse } from '@/graphql/time_table';
 import { tr } from '@/i18n/tr';
 import {
-  ArrowBackIcon,
   Colors,
   CustomAppBar,
   getColor,
   LoadFailureCard,
   ThemeColor,
   ThemeFont,
-  TimeTableSettingIcon,
   VnButton,
   VnShowListDialog,
   VnText,
 } from '@/widget';
+import { ArrowBackIcon, TimeTableSettingIcon } from '@/widget/icons';
 import { distanceToEnd } from '@/widget/list/vn_list_view';
 import type { ClassInTimeTable } from '../../model/class_in_time_table';
 import { TimeTableController } from '../../time_table_controller';

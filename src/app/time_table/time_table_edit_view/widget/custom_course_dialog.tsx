@@ -5,7 +5,6 @@ import { useOverlayClose } from '@/framework';
 import { trFile } from '@/i18n/file_translator';
 import { tr } from '@/i18n/tr';
 import {
-  CheckIcon,
   Colors,
   getColor,
   getTextStyle,
@@ -18,8 +17,8 @@ import {
   VnText,
   VnTextFormField,
   VnTextFormFieldBorder,
-  XIcon,
 } from '@/widget';
+import { CheckIcon, XIcon } from '@/widget/icons';
 import { DialogHeaderButton } from '../../widget/name_dialog';
 import type { TimeTableEditController } from '../time_table_edit_controller';
 import { TimeWheel } from './time_wheel';

@@ -13,8 +13,8 @@ import {
   VnButton,
   VnShowListDialog,
   VnText,
-  XCircleIcon,
 } from '@/widget';
+import { XCircleIcon } from '@/widget/icons';
 import type { TimeTableEditController } from '../time_table_edit_controller';
 
 export const SELECT_CAMPUS_FIRST = '캠퍼스를 선택해주세요.';

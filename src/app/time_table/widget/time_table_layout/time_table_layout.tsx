@@ -5,16 +5,15 @@ import { tr } from '@/i18n/tr';
 import {
   Colors,
   getColor,
-  PencilIcon,
   showVnButtonDialog,
   showVnCustomSheet,
   ThemeColor,
   ThemeFont,
-  TimeTableTrashIcon,
   VnButton,
   VnDialogAction,
   VnText,
 } from '@/widget';
+import { PencilIcon, TimeTableTrashIcon } from '@/widget/icons';
 import { CUSTOM_COURSE, SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
 import {
   blockFrame,

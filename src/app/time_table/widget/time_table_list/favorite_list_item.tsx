@@ -2,15 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
+import { ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import {
   SelectedIcon,
-  ThemeColor,
-  ThemeFont,
   TimeTableFavoriteCategoryUnselectedIcon,
   TimeTableFavoriteSmallIcon,
-  VnButton,
-  VnText,
-} from '@/widget';
+} from '@/widget/icons';
 import type { TimeTableController } from '../../time_table_controller';
 
 /** One timetable of the list page: star, name and the current mark. */

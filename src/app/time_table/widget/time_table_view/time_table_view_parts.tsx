@@ -3,21 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
+import { Colors, getColor, showVnButtonDialog, ThemeColor, ThemeFont, VnButton, VnText } from '@/widget';
 import {
-  Colors,
-  getColor,
-  showVnButtonDialog,
-  ThemeColor,
-  ThemeFont,
   TimeTableChangeTimelineIcon,
   TimeTableFavoriteIcon,
   TimeTableFavoriteUnselectedIcon,
   TimeTablePlusIcon,
   TimeTableSemesterIcon,
   TimeTableSettingIcon,
-  VnButton,
-  VnText,
-} from '@/widget';
+} from '@/widget/icons';
 import type { TimeTableController } from '../../time_table_controller';
 import { showCreateTimeTableDialog } from '../create_time_table_dialog';
 import { LoadFailedNotice } from '../load_failed_notice';

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import type { GetBoard$Query$BoardEntityView$VoteEntityView as Vote } from '@/graphql/board';
 import {
   ButtonSize,
-  CheckIcon,
   Colors,
   DialogFrame,
   getColor,
@@ -14,8 +13,8 @@ import {
   ThemeFont,
   VnButton,
   VnText,
-  VoteIcon,
 } from '@/widget';
+import { CheckIcon, VoteIcon } from '@/widget/icons';
 import type { BoardDetailController } from '../board_detail_controller';
 import { voteDeadlineText } from '@/base/vote_deadline';
 

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { AddCircleIcon, CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { AddCircleIcon } from '@/widget/icons';
 import {
   bachelorLines,
   degreeLines,

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { VnRouter } from '@/route/vn_router';
-import { CustomAppBar, getColor, NextStepLineIcon, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { CustomAppBar, getColor, ThemeColor, ThemeFont, VnText } from '@/widget';
+import { NextStepLineIcon } from '@/widget/icons';
 import { pageTitle } from '../widget/register_page_parts';
 import { MentorRegister1Picture } from './mentor_register1';
 
