@@ -2,8 +2,8 @@
 // of the baseline app (`?list=1000`) scrolled the same way in the same browser: frame intervals from
 // requestAnimationFrame timestamps in the page, and the JS heap through the DevTools protocol, each
 // reading after a forced garbage collection.
+import { openMeasuredContext, VIEWPORT } from './bench_context.mjs';
 
-const VIEWPORT = { width: 390, height: 844 };
 const HOME_TAB_LABELS = ['홈', '시간표', '게시판', '멘토링', 'MY'];
 const SECTION = '진로끼리 끈끈하게';
 const CATEGORY = '연구실 생활';
@@ -85,20 +85,7 @@ async function wheelToEnd(page, lastRow) {
   return frameStats(await page.evaluate(() => window.__framesStop()));
 }
 
-async function openContext(browser, token) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
-  await context.addInitScript({ content: FRAME_PROBE });
-  if (token) {
-    await context.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      ['secure:PREF_AUTH_TOKEN_KEY', JSON.stringify(token)],
-    );
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return { context, page, cdp };
-}
+const openContext = (browser, token) => openMeasuredContext(browser, { probe: FRAME_PROBE, token });
 
 /** The app: the board tab, then the category; the heap there, full, and after leaving it. */
 async function appRun(browser, appUrl, token) {

@@ -3,10 +3,10 @@
 // (`?list=1000`) scrolled the same way in the same browser: the main thread's busy time over the
 // scroll (the DevTools protocol's task time), per card scrolled into view and per pixel scrolled.
 // Each run is a fresh browser context; the app's and the bare list's runs alternate.
+import { openMeasuredContext, VIEWPORT } from './bench_context.mjs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const VIEWPORT = { width: 390, height: 844 };
 // A timetable of the demo user in the semester the tab starts on, so the page opens at its address.
 const TIME_TABLE_UUID = 'c0c0c000-0000-4000-8000-000000000047';
 const WHEEL_STEP = 120;
@@ -73,20 +73,7 @@ const SEEN_PROBE = `(() => {
   };
 })();`;
 
-async function openContext(browser, token) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
-  await context.addInitScript({ content: SEEN_PROBE });
-  if (token) {
-    await context.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      ['secure:PREF_AUTH_TOKEN_KEY', JSON.stringify(token)],
-    );
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return { context, page, cdp };
-}
+const openContext = (browser, token) => openMeasuredContext(browser, { probe: SEEN_PROBE, token });
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
