@@ -7,6 +7,7 @@ import type { EventLogger } from '@/logger/interface/event_logger';
 import { InMemoryUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher';
 import type { AnnounceRepository } from '@/model/announce/announce_repository';
 import type { BoardRepository } from '@/model/board/board_repository';
+import { BoardTopFixedController } from '@/app/board/boardlist/top_fixed/board_top_fixed_controller';
 import { HomeController } from '../home_controller';
 import type { HomeRepository } from '../model/home_repository';
 import { PaperHelperSummary } from './paper_helper_summary';
@@ -18,6 +19,8 @@ function setUp() {
     setCurrentScreen() {},
     log: (name, o) => void events.push({ name, parameters: o?.parameters }),
   };
+  // The pinned post is the board's own page; these sections never draw it.
+  Get.put(BoardTopFixedController, {} as BoardTopFixedController);
   const controller = new HomeController(undefined, {
     homeRepository: {} as HomeRepository,
     boardRepository: {} as BoardRepository,
