@@ -35,3 +35,8 @@ export function loadFaceTable(): Promise<void> {
 export function loadFaceTableAfterPaint(): () => void {
   return () => undefined;
 }
+
+/** Phones draw with faces bundled in the app: no face arrives later, the count stays 0. */
+export function useFaceArrivals(): number {
+  return 0;
+}

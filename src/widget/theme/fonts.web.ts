@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
 import { fontFamilyOf, themeFontSpec, type FontSample } from './theme_font';
 import { loadChunk } from '@/util/load_chunk';
@@ -149,4 +150,20 @@ function shellFaceCharacters(): Map<string, Set<number>> {
     byFamily.set(family, codes);
   }
   return byFamily;
+}
+
+/**
+ * How many times faces have arrived since the component mounted: text laid out before its face
+ * arrived was measured in another face, so a layout decided by a measurement takes it again.
+ */
+export function useFaceArrivals(): number {
+  const [arrivals, setArrivals] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const arrived = () => setArrivals((n) => n + 1);
+    fonts.addEventListener('loadingdone', arrived);
+    return () => fonts.removeEventListener('loadingdone', arrived);
+  }, []);
+  return arrivals;
 }

@@ -14,6 +14,7 @@ import {
   VnText,
 } from '@/widget';
 import { PencilIcon, TimeTableTrashIcon } from '@/widget/icons';
+import { useFaceArrivals } from '@/widget/theme/fonts';
 import { CUSTOM_COURSE, SCHOOL_COURSE, type ClassInTimeTable } from '../../model/class_in_time_table';
 import {
   blockFrame,
@@ -193,19 +194,22 @@ export function TimeTableLayoutClassCollection(props: ClassCollectionProps) {
 export function TimeTableClassText({ entry, height }: { entry: ClassInTimeTable; height: number }) {
   const subject = entry.subjectName ?? '';
   const professors = entry.professors ?? '';
-  // Measurements hold for the height they were taken at.
-  const [measured, setMeasured] = useState<{ height: number; roomy: number | null; compact: number | null }>({
-    height,
-    roomy: null,
-    compact: null,
-  });
-  const current = measured.height === height ? measured : { height, roomy: null, compact: null };
+  // Measurements hold for the height and the faces they were taken with.
+  const faces = useFaceArrivals();
+  const [measured, setMeasured] = useState<{
+    height: number;
+    faces: number;
+    roomy: number | null;
+    compact: number | null;
+  }>({ height, faces, roomy: null, compact: null });
+  const fresh = { height, faces, roomy: null, compact: null };
+  const current = measured.height === height && measured.faces === faces ? measured : fresh;
   const { form, align } = classTextLayout(height, current.roomy, current.compact);
   const onLayout = (e: LayoutChangeEvent) => {
     const taken = e.nativeEvent.layout.height;
     setMeasured((m) => {
-      const base = m.height === height ? m : { height, roomy: null, compact: null };
-      return base[form] === taken ? m : { ...base, [form]: taken };
+      const base = m.height === height && m.faces === faces ? m : fresh;
+      return base === m && base[form] === taken ? m : { ...base, [form]: taken };
     });
   };
   const line = (text: string, font: ThemeFont, maxLines: number) => (
@@ -238,7 +242,8 @@ export function TimeTableClassText({ entry, height }: { entry: ClassInTimeTable;
       style={[styles.blockText, align === 'top' ? styles.blockTextTop : null]}
       testID={`class-text-${form}`}
     >
-      <View style={styles.keep} onLayout={onLayout}>
+      {/* A new key when faces arrive: the text is laid out and measured again. */}
+      <View key={faces} style={styles.keep} onLayout={onLayout}>
         {content}
       </View>
     </View>
