@@ -47,7 +47,7 @@ import {
   ScreenOrientationToken,
   type ScreenOrientationPort,
 } from '@/platform/screen_orientation';
-import { takeFirebaseFallbackNote } from '@/platform/firebase_app';
+import { takeFirebaseFallbackNote } from '@/platform/firebase_app/fallback_note';
 import { createRemoteConfig, RemoteConfigToken, type RemoteConfig } from '@/platform/remote_config';
 import { createSecureStorage, SecureStorageToken, type SecureStorage } from '@/platform/secure_storage';
 import { createUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher';
