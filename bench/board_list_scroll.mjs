@@ -3,6 +3,7 @@
 // requestAnimationFrame timestamps in the page, and the JS heap through the DevTools protocol, each
 // reading after a forced garbage collection.
 import { openMeasuredContext, VIEWPORT } from './bench_context.mjs';
+import { bytesByKind, takeHeapSnapshot } from './page_openings.mjs';
 
 const HOME_TAB_LABELS = ['홈', '시간표', '게시판', '멘토링', 'MY'];
 const SECTION = '진로끼리 끈끈하게';
@@ -91,6 +92,7 @@ const openContext = (browser, token) => openMeasuredContext(browser, { probe: FR
 async function appRun(browser, appUrl, token) {
   const { context, page, cdp } = await openContext(browser, token);
   try {
+    await cdp.send('HeapProfiler.enable');
     await page.goto(appUrl, { waitUntil: 'commit' });
     for (const label of HOME_TAB_LABELS)
       await page.getByRole('tab', { name: label, exact: true }).waitFor({ timeout: 60_000 });
@@ -101,6 +103,7 @@ async function appRun(browser, appUrl, token) {
     // The board directory, settled: the heap the list must give back.
     await page.waitForTimeout(500);
     const heapBefore = await heapAfterGc(cdp);
+    const kindsBefore = bytesByKind(await takeHeapSnapshot(cdp));
     await category.click();
     const rows = page.getByTestId('board-list').locator('[data-testid^="board-row-"]');
     await rows.first().waitFor({ timeout: 30_000 });
@@ -113,7 +116,11 @@ async function appRun(browser, appUrl, token) {
     await category.waitFor();
     await page.waitForTimeout(500);
     const heapAfter = await heapAfterGc(cdp);
-    return { frames, heapBefore, heapFirstPage, heapAll, heapAfter };
+    const kindsAfter = bytesByKind(await takeHeapSnapshot(cdp));
+    const held = Object.fromEntries(
+      [...kindsAfter].map(([kind, bytes]) => [kind, bytes - (kindsBefore.get(kind) ?? 0)]),
+    );
+    return { frames, heapBefore, heapFirstPage, heapAll, heapAfter, held };
   } finally {
     await context.close();
   }
@@ -158,6 +165,12 @@ export async function boardListScrollRows({ browser, appUrl, baseUrl, token, run
     heapAll: pick(app, (r) => r.heapAll),
     heapAfter: pick(app, (r) => r.heapAfter),
   };
+  // What the heap held after leaving, by kind of node, median per kind over the runs.
+  const kinds = [...new Set(app.flatMap((r) => Object.keys(r.held)))];
+  const held = kinds
+    .map((kind) => ({ kind, bytes: pick(app, (r) => r.held[kind] ?? 0) }))
+    .filter((k) => k.bytes > 0)
+    .sort((x, y) => y.bytes - x.bytes);
   const b = {
     p95: pick(base, (r) => r.frames.p95),
     p50: pick(base, (r) => r.frames.p50),
@@ -169,6 +182,7 @@ export async function boardListScrollRows({ browser, appUrl, baseUrl, token, run
   const ms = (v) => `${v.toFixed(1)} ms`;
   const pct = (v) => `${(v * 100).toFixed(1)} %`;
   const mb = (v) => `${(v / (1024 * 1024)).toFixed(1)} MB`;
+  const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
   const ratio = (x, y) => (y > 0 ? `×${(x / y).toFixed(2)}` : '–');
   const verdict = (ok) => (ok ? 'met' : 'MISSED');
   const fullToFirst = a.heapAll / a.heapFirstPage;
@@ -204,11 +218,22 @@ export async function boardListScrollRows({ browser, appUrl, baseUrl, token, run
       '–',
       `≤ ×1.1 before (${mb(a.heapBefore)}, ×${afterToBefore.toFixed(2)}): ${verdict(afterToBefore <= 1.1)}`,
     ],
+    // "code" is V8's compiled code of what ran, "object" the page's own objects.
+    [
+      '  held after leaving, by kind',
+      held
+        .slice(0, 4)
+        .map((k) => `${k.kind} ${kb(k.bytes)}`)
+        .join(', '),
+      '',
+      '',
+      '',
+    ],
   ];
   return {
     rows,
     result: {
-      app: a,
+      app: { ...a, held: Object.fromEntries(held.map((k) => [k.kind, k.bytes])) },
       base: b,
       runs: { app: app.map((r) => ({ ...r })), base: base.map((r) => ({ ...r })) },
     },

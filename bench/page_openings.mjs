@@ -100,11 +100,8 @@ async function counters(cdp) {
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
 }
 
-/**
- * The page's objects by constructor, from a heap snapshot (taken after a full collection): only
- * the heap's "object" nodes, so V8's compiled code, strings, scopes and its own arrays do not count.
- */
-export async function objectsByConstructor(cdp) {
+/** A heap snapshot of the page (V8 takes it after a full collection), parsed. */
+export async function takeHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -113,7 +110,31 @@ export async function objectsByConstructor(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return countObjects(JSON.parse(chunks.join('')));
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The page's objects by constructor, from a heap snapshot (taken after a full collection): only
+ * the heap's "object" nodes, so V8's compiled code, strings, scopes and its own arrays do not count.
+ */
+export async function objectsByConstructor(cdp) {
+  return countObjects(await takeHeapSnapshot(cdp));
+}
+
+/**
+ * The bytes of a parsed heap snapshot by the kind of its nodes ("code" is V8's compiled code,
+ * "object" the page's objects, "string", "array", "closure", "native", …).
+ */
+export function bytesByKind(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const bytes = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[typeAt][snapshot.nodes[i + typeAt]];
+    bytes.set(kind, (bytes.get(kind) ?? 0) + snapshot.nodes[i + sizeAt]);
+  }
+  return bytes;
 }
 
 /** Counts a parsed heap snapshot's "object" nodes by their name (the constructor). */

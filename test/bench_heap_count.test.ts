@@ -18,13 +18,15 @@ function run(expression: string): unknown {
   return JSON.parse(out);
 }
 
-/** A heap snapshot in V8's layout: nodes as [type, name] pairs. */
-function snapshot(nodes: [string, string][]) {
+/** A heap snapshot in V8's layout: nodes as [type, name, self size] triples. */
+function snapshot(nodes: [string, string, number?][]) {
   const types = ['hidden', 'array', 'string', 'object', 'code', 'closure'];
   const strings = [...new Set(nodes.map(([, name]) => name))];
   return {
-    snapshot: { meta: { node_fields: ['type', 'name'], node_types: [types, 'string'] } },
-    nodes: nodes.flatMap(([type, name]) => [types.indexOf(type), strings.indexOf(name)]),
+    snapshot: {
+      meta: { node_fields: ['type', 'name', 'self_size'], node_types: [types, 'string', 'number'] },
+    },
+    nodes: nodes.flatMap(([type, name, size]) => [types.indexOf(type), strings.indexOf(name), size ?? 0]),
     strings,
   };
 }
@@ -44,6 +46,21 @@ describe('heap counts of the room-visit row', () => {
     expect(run(`[...m.countObjects(${JSON.stringify(heap)})]`)).toEqual([
       ['FiberNode', 2],
       ['Message', 1],
+    ]);
+  });
+
+  it("sums the bytes by kind of node, so compiled code is told from the page's objects", () => {
+    const heap = snapshot([
+      ['object', 'FiberNode', 40],
+      ['object', 'Message', 24],
+      ['code', 'render', 1000],
+      ['code', 'commit', 500],
+      ['string', 'hello', 16],
+    ]);
+    expect(run(`[...m.bytesByKind(${JSON.stringify(heap)})]`)).toEqual([
+      ['object', 64],
+      ['code', 1500],
+      ['string', 16],
     ]);
   });
 
