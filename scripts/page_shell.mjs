@@ -237,15 +237,19 @@ export function commonChunkLoader(src) {
  * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
  * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
  * starts them at once. With a stored token the start most likely ends on the tab shell: its chunks
- * start right behind the entry (they run after it, in order), not once the entry has run.
+ * start as soon as the entry's bytes are in (they arrive while it runs), not once it has run, and
+ * not beside it, where on a slow link they would share its bandwidth and hold it back.
  */
 export function entryStarter(srcs, tokenKey, chunks) {
   return (
     `(function(){var s=${JSON.stringify(srcs)},n=${JSON.stringify(chunks)},d;function go(){` +
     `if(d)return;d=1;s.forEach(function(u){` +
     `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)});` +
-    `try{if(n.length&&window.__startChunks&&localStorage.getItem(${JSON.stringify(tokenKey)}))` +
-    `window.__startChunks(n)}catch(e){}}` +
+    `try{if(n.length&&window.__startChunks&&localStorage.getItem(${JSON.stringify(tokenKey)})){` +
+    `var u=s[s.length-1],l=document.querySelector('link[rel="preload"][href="'+u+'"]'),` +
+    `m=function(){window.__startChunks(n)};` +
+    `if(!l||performance.getEntriesByName(new URL(u,location.href).href).length)m();` +
+    `else{l.addEventListener("load",m);l.addEventListener("error",m)}}}catch(e){}}` +
     `if(document.visibilityState==="hidden"){go();return}` +
     `requestAnimationFrame(function(){setTimeout(go,0)})})();`
   );
