@@ -189,6 +189,7 @@ test.describe('start-up requests', () => {
     const timing = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
         .map(
           (e) =>
             [/\/(__common|main|index)-[0-9a-f]+\.js$/.exec(e.name)?.[1], e.startTime, e.responseEnd] as const,
