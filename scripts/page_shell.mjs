@@ -98,13 +98,51 @@ function exportedFaces(distDir) {
   return files;
 }
 
-function facesStylesheet(files, ranges) {
+/** The code points of a unicode-range ("U+20,U+AC00-AC0F") as [first, last] pairs. */
+function rangePairs(range) {
+  return range.split(',').map((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+/**
+ * A package subset's range without the characters a cut face carries (`codes`), or '' when none is
+ * left. Chrome fetches every face whose range holds a character it draws, even one that a later face
+ * covers, so a character in both ranges would fetch the package's file beside the small one.
+ */
+export function rangeWithout(range, codes) {
+  const kept = [];
+  for (const [first, last] of rangePairs(range)) {
+    let start;
+    for (let code = first; code <= last + 1; code++) {
+      const keep = code <= last && !codes.has(code);
+      if (keep && start === undefined) start = code;
+      if (!keep && start !== undefined) {
+        kept.push([start, code - 1]);
+        start = undefined;
+      }
+    }
+  }
+  const hex = (code) => code.toString(16).toUpperCase();
+  return kept.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+}
+
+/** The package's subsets of every family, each without the characters of that family's cut faces. */
+function facesStylesheet(files, ranges, cuts) {
   const rules = [];
   for (const family of Object.keys(FAMILIES)) {
+    const cut = new Set(
+      cuts
+        .filter((face) => face.family === family)
+        .flatMap((face) => rangePairs(face.range))
+        .flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i)),
+    );
     ranges.forEach((range, index) => {
       const url = files[family]?.[index];
       if (!url) throw new Error(`${family} subset ${index} is missing from the export`);
-      rules.push(faceRule(family, url, range));
+      const left = rangeWithout(range, cut);
+      if (left) rules.push(faceRule(family, url, left));
     });
   }
   return rules.join('\n') + '\n';
@@ -199,15 +237,19 @@ export function commonChunkLoader(src) {
  * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
  * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
  * starts them at once. With a stored token the start most likely ends on the tab shell: its chunks
- * start right behind the entry (they run after it, in order), not once the entry has run.
+ * start as soon as the entry's bytes are in (they arrive while it runs), not once it has run, and
+ * not beside it, where on a slow link they would share its bandwidth and hold it back.
  */
 export function entryStarter(srcs, tokenKey, chunks) {
   return (
     `(function(){var s=${JSON.stringify(srcs)},n=${JSON.stringify(chunks)},d;function go(){` +
     `if(d)return;d=1;s.forEach(function(u){` +
     `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)});` +
-    `try{if(n.length&&window.__startChunks&&localStorage.getItem(${JSON.stringify(tokenKey)}))` +
-    `window.__startChunks(n)}catch(e){}}` +
+    `try{if(n.length&&window.__startChunks&&localStorage.getItem(${JSON.stringify(tokenKey)})){` +
+    `var u=s[s.length-1],l=document.querySelector('link[rel="preload"][href="'+u+'"]'),` +
+    `m=function(){window.__startChunks(n)};` +
+    `if(!l||performance.getEntriesByName(new URL(u,location.href).href).length)m();` +
+    `else{l.addEventListener("load",m);l.addEventListener("error",m)}}}catch(e){}}` +
     `if(document.visibilityState==="hidden"){go();return}` +
     `requestAnimationFrame(function(){setTimeout(go,0)})})();`
   );
@@ -254,8 +296,10 @@ export function writePageShell(distDir) {
   const rulesOf = (faces) => faces.map(({ family, url, range }) => faceRule(family, url, range)).join('\n');
   const signInRules = rulesOf(signIn);
   // A later face wins for its range: the home's faces over the package's subsets, and the sign-in
-  // faces last in the full table too, so they stay the ones drawn for their text.
-  const css = facesStylesheet(files, ranges) + rulesOf(home) + '\n' + signInRules + '\n';
+  // faces last in the full table too, so they stay the ones drawn for their text. The subsets leave
+  // out the characters of both, so those never fetch a second file.
+  const css =
+    facesStylesheet(files, ranges, [...home, ...signIn]) + rulesOf(home) + '\n' + signInRules + '\n';
   const cssName = `pretendard-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
   const cssDir = path.join(distDir, '_expo/static/css');
   mkdirSync(cssDir, { recursive: true });

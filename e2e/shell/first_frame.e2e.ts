@@ -164,7 +164,7 @@ test.describe('start-up requests', () => {
     expect(events.filter((e) => e.endsWith(' getMe'))).toEqual([]);
   });
 
-  test('with a stored token the tab shell\u2019s chunks are asked for before the entry has run', async ({
+  test('with a stored token the tab shell\u2019s chunks are asked for once the entry\u2019s bytes are in, before it has run', async ({
     page,
     baseUrl,
   }) => {
@@ -185,6 +185,22 @@ test.describe('start-up requests', () => {
       asked.filter((f) => f === 'main'),
       'fetched once',
     ).toHaveLength(1);
+    // Not beside the entry, where they would share its bandwidth on a slow link.
+    const timing = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map(
+          (e) =>
+            [/\/(__common|main|index)-[0-9a-f]+\.js$/.exec(e.name)?.[1], e.startTime, e.responseEnd] as const,
+        )
+        .filter(([file]) => file),
+    );
+    const entryIn = timing.find(([file]) => file === 'index')?.[2] ?? Infinity;
+    for (const chunk of ['__common', 'main']) {
+      const start = timing.find(([file]) => file === chunk)?.[1];
+      expect(start, `${chunk} asked at ${start}, entry in at ${entryIn}`).toBeGreaterThanOrEqual(entryIn);
+    }
   });
 
   test('signed out: the title draws from the three small sign-in faces alone', async ({ page, baseUrl }) => {

@@ -200,11 +200,11 @@ describe('splash', () => {
   });
 
   it.each([
-    ['a stored token readies the tab shell', true],
-    ['no token readies sign-in', false],
-  ])('%s before the first request', async (_, token) => {
+    ['a stored token readies the tab shell behind both start-up requests', true, 2],
+    ['no token readies sign-in before the first request', false, 0],
+  ])('%s', async (_, token, after) => {
     const events = await runSplash({ token, reload: user });
-    expect(events.warmedUp).toEqual([{ signedIn: token, after: 0 }]);
+    expect(events.warmedUp).toEqual([{ signedIn: token, after }]);
   });
 
   it('a retry runs the start again and goes on when the server answers', async () => {

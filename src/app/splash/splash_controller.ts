@@ -79,16 +79,19 @@ export class SplashController extends BaseController {
     const auth = this.deps.auth();
     const users = this.deps.users();
     const signedIn = !!auth.token;
-    this.deps.warmUp?.(signedIn);
     if (!signedIn) {
+      this.deps.warmUp?.(false);
       // Sign-in draws at once; an "update required" answer that comes later replaces it.
       const check = this.checkForceUpdate();
       this.deps.route.toAuth();
       if (await check) this.deps.route.toNeedUpdate();
       return;
     }
-    // With a stored token both questions go out at once.
-    const [updateRequired, reloaded] = await Promise.all([this.checkForceUpdate(), this.reloadUser(users)]);
+    // With a stored token both questions go out at once; the tab shell is readied behind them, so
+    // readying its code never holds them back.
+    const answers = Promise.all([this.checkForceUpdate(), this.reloadUser(users)]);
+    this.deps.warmUp?.(true);
+    const [updateRequired, reloaded] = await answers;
     const { reload, failed: reloadFailed } = reloaded;
     if (!updateRequired && auth.token && !users.user) {
       // No answer at all: the server cannot be reached. An answer with an error: it failed to load.

@@ -11,7 +11,9 @@ import { ThemeFont } from '@/widget/theme/theme_font';
  */
 export function warmUpFirstPage(signedIn: boolean): void {
   if (signedIn) {
-    VnRouter.preloadPage(Routes.home);
+    // The shell's chunk is usually fetched by now (it starts behind the entry), so asking for it
+    // runs its code at once: in a task of its own, not inside the splash's render.
+    setTimeout(() => VnRouter.preloadPage(Routes.home), 0);
     const labels = [
       tr('home.tab.label1'),
       tr('home.tab.label2'),
