@@ -21,6 +21,9 @@ const LATER_ONLY: [string, RegExp][] = [
   ['the English table', /^\/src\/i18n\/en\.ts$/],
   ['the device and user-agent detection', /\/node_modules\/(expo-device|ua-parser-js)\//],
   ['the script form of the font table', /^\/src\/widget\/theme\/pretendard_web_faces\.ts$/],
+  // Platform facilities load with the code that first uses them, or the page that offers them.
+  ['the image picker', /\/node_modules\/expo-image-picker\//],
+  ['the clipboard', /\/node_modules\/expo-clipboard\//],
   // The start-up requests go out on fetch alone; the library's client loads at its first use.
   ['the GraphQL client library', /\/node_modules\/(@apollo\/client|graphql|rxjs|@wry|optimism)\//],
   // The REST library loads when a person starts typing on sign-in, or at the first REST request.
