@@ -24,6 +24,8 @@ const LATER_ONLY: [string, RegExp][] = [
   // Platform facilities load with the code that first uses them, or the page that offers them.
   ['the image picker', /\/node_modules\/expo-image-picker\//],
   ['the clipboard', /\/node_modules\/expo-clipboard\//],
+  // Dialogs trap the focus with a library that loads once the first page has painted.
+  ['the focus trap', /\/node_modules\/(focus-trap|tabbable)\//],
   // The start-up requests go out on fetch alone; the library's client loads at its first use.
   ['the GraphQL client library', /\/node_modules\/(@apollo\/client|graphql|rxjs|@wry|optimism)\//],
   // The REST library loads when a person starts typing on sign-in, or at the first REST request.
