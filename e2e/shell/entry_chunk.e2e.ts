@@ -24,6 +24,11 @@ const LATER_ONLY: [string, RegExp][] = [
   // Platform facilities load with the code that first uses them, or the page that offers them.
   ['the image picker', /\/node_modules\/expo-image-picker\//],
   ['the clipboard', /\/node_modules\/expo-clipboard\//],
+  // The web's root stack draws no header, so the navigation header kit stays with the tab shell.
+  [
+    'the navigation header kit',
+    /\/node_modules\/(@react-navigation\/(elements|native-stack)|color(-convert|-string|-name)?)\//,
+  ],
   // Dialogs trap the focus with a library that loads once the first page has painted.
   ['the focus trap', /\/node_modules\/(focus-trap|tabbable)\//],
   // The start-up requests go out on fetch alone; the library's client loads at its first use.
