@@ -19,6 +19,7 @@ const LATER_ONLY: [string, RegExp][] = [
   ['the capture library', /\/node_modules\/(html-to-image|react-native-view-shot)\//],
   ['date formatting', /\/node_modules\/date-fns\//],
   ['the English table', /^\/src\/i18n\/en\.ts$/],
+  ['the Korean texts past start-up', /^\/src\/i18n\/ko\.ts$/],
   ['the device and user-agent detection', /\/node_modules\/(expo-device|ua-parser-js)\//],
   ['the script form of the font table', /^\/src\/widget\/theme\/pretendard_web_faces\.ts$/],
   // Platform facilities load with the code that first uses them, or the page that offers them.
@@ -59,4 +60,24 @@ test('index.html loads only the runtime and the entry before the app starts', as
   const html = readFileSync(path.join(STATIC_DIR, 'index.html'), 'utf8');
   // The shared chunk is fetched with the first page chunk, by the loader the shell puts in place.
   expect(html).toMatch(/<script>[^<]*__common-[0-9a-f]+\.js[^<]*__loadBundleAsync/);
+});
+
+test('every text key the entry names is in the start-up table', async () => {
+  const { entryChunk } = (await import('../../scripts/entry_modules.mjs')) as EntryModules;
+  const { ko } = await import('../../src/i18n/ko');
+  const { koStart } = await import('../../src/i18n/ko_start');
+  const map = JSON.parse(readFileSync(`${entryChunk(STATIC_DIR)}.map`, 'utf8')) as {
+    sources: string[];
+    sourcesContent?: (string | null)[];
+  };
+  const code = map.sources
+    .map((source, i) => (/\/src\/(?!i18n\/)/.test(source) ? (map.sourcesContent?.[i] ?? '') : ''))
+    .join('\n');
+  expect(code, 'the map carries its sources').toContain("tr('auth.title')");
+  // A key of the whole table written in the entry's code would show as the key on the first screen.
+  const missing = Object.keys(ko).filter(
+    (key) =>
+      new RegExp(`['"\`]${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"\`]`).test(code) && !(key in koStart),
+  );
+  expect(missing).toEqual([]);
 });
