@@ -251,7 +251,8 @@ test('a new photo shows on the card and is saved; removal brings the empty photo
   const later = await nextStart(page.context(), baseUrl);
   await waitForPath(later, '/home');
   await later.getByRole('tab', { name: 'MY', exact: true }).click();
-  const photo = later.getByTestId('profile-image').locator('img');
+  // The empty-profile placeholder stays beside the photo until the photo has loaded.
+  const photo = later.getByTestId('profile-image').locator('img[src*="/files/"]');
   await photo.waitFor();
   await later.waitForFunction(
     (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
