@@ -64,8 +64,17 @@ test('index.html loads only the runtime and the entry before the app starts', as
 
 test('every text key the entry names is in the start-up table', async () => {
   const { entryChunk } = (await import('../../scripts/entry_modules.mjs')) as EntryModules;
-  const { ko } = await import('../../src/i18n/ko');
-  const { koStart } = await import('../../src/i18n/ko_start');
+  // The keys of a table file, read as text: one entry a line.
+  const keysOf = (file: string) =>
+    [
+      ...readFileSync(path.join(__dirname, '../../src/i18n', file), 'utf8').matchAll(
+        /^ {2}(?:'([^']+)'|(\w+)): /gm,
+      ),
+    ].map((m) => m[1] ?? m[2]);
+  const start = new Set(keysOf('ko_start.ts'));
+  const whole = keysOf('ko.ts');
+  expect(start.size, 'keys read from the start-up table').toBeGreaterThan(10);
+  expect(whole.length, 'keys read from the whole table').toBeGreaterThan(300);
   const map = JSON.parse(readFileSync(`${entryChunk(STATIC_DIR)}.map`, 'utf8')) as {
     sources: string[];
     sourcesContent?: (string | null)[];
@@ -75,9 +84,8 @@ test('every text key the entry names is in the start-up table', async () => {
     .join('\n');
   expect(code, 'the map carries its sources').toContain("tr('auth.title')");
   // A key of the whole table written in the entry's code would show as the key on the first screen.
-  const missing = Object.keys(ko).filter(
-    (key) =>
-      new RegExp(`['"\`]${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"\`]`).test(code) && !(key in koStart),
+  const missing = whole.filter((key) =>
+    new RegExp(`['"\`]${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"\`]`).test(code),
   );
   expect(missing).toEqual([]);
 });
