@@ -12,7 +12,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FACES_CSS = path.join(ROOT, 'node_modules/pretendard/dist/web/static/pretendard-dynamic-subset.css');
 const FACES_DIR = 'assets/node_modules/pretendard/dist/web/static/woff2-dynamic-subset';
 const FAMILIES = { 'Pretendard-Regular': 400, 'Pretendard-Medium': 500, 'Pretendard-Bold': 700 };
-const KO_TABLE = path.join(ROOT, 'src/i18n/ko.ts');
+// The Korean table: the start-up texts and the rest.
+const KO_TABLES = ['src/i18n/ko_start.ts', 'src/i18n/ko.ts'].map((file) => path.join(ROOT, file));
 
 export const PAGE_SHELL_ID = 'page-shell';
 export const FACES_LINK_ID = 'pretendard-faces';
@@ -80,7 +81,7 @@ export function faceRanges() {
 }
 
 function koText(key) {
-  const source = readFileSync(KO_TABLE, 'utf8');
+  const source = KO_TABLES.map((file) => readFileSync(file, 'utf8')).join('\n');
   const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const m = new RegExp(`^\\s*'?${escaped}'?:\\s*'([^']*)'`, 'm').exec(source);
   if (!m) throw new Error(`ko table has no ${key}`);

@@ -1,4 +1,9 @@
 import { Get } from '@/framework';
+import { loadLanguage } from '@/i18n/languages';
+
+// The app's pages wait for the whole Korean table as their code arrives; views drawn on their own
+// in a test find it in place.
+beforeAll(() => loadLanguage('ko'));
 
 // Ready hooks wait a frame; a file's last test must not leave one to fire after the environment is gone.
 afterAll(() => Get.reset());

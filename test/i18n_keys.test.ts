@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { ko } from '@/i18n/languages';
+import { ko } from '@/i18n/ko';
 import { en } from '@/i18n/en';
 import { loadFileTranslations } from '@/i18n/file_translator';
 

@@ -91,6 +91,48 @@ test('an alert takes the focus, keeps Tab, closes on Escape and gives the focus 
   await expectPath(page, '/home');
 });
 
+test('a dialog opened before the focus library has arrived still holds the keys', async ({
+  page,
+  baseUrl,
+}) => {
+  // The library's chunk is held back until the first question has been answered.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/focus-trap-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'MY', exact: true }).click();
+  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
+  await expectPath(page, '/myPage/change_nickname');
+  await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
+  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+  const change = page.getByRole('button', { name: '변경하기', exact: true });
+  await change.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('닉네임을 변경할까요?')).toBeVisible();
+  await expectFocusInside(page.getByTestId('vn-alert-dialog'), 'before the library arrived');
+  await expectTabStaysInside(modal(page));
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('닉네임을 변경할까요?')).toHaveCount(0);
+  await expect(change).toBeFocused();
+
+  // Once it has arrived, the same dialog traps Tab with it.
+  const arrived = page.waitForResponse(/\/focus-trap-[0-9a-f]+\.js$/);
+  release();
+  await arrived;
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('닉네임을 변경할까요?')).toBeVisible();
+  await expectFocusInside(page.getByTestId('vn-alert-dialog'), 'after the library arrived');
+  await expectTabStaysInside(modal(page));
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('닉네임을 변경할까요?')).toHaveCount(0);
+  await expect(change).toBeFocused();
+});
+
 test('the action sheet and its two-button question hold the keys, then give them back', async ({
   page,
   baseUrl,

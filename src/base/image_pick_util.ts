@@ -11,7 +11,10 @@ export class ImagePickUtil {
   constructor(
     readonly picker: ImagePicker,
     private readonly dialogs: () => AppDialogs = appDialogs,
-  ) {}
+  ) {
+    // Made with the page that offers picking: the picker loads before its first tap.
+    void picker.prepare();
+  }
 
   /** At most `maxImageCounts` images in the picker's order; [] when nothing was picked. */
   async pickImages({ maxImageCounts = 1 }: { maxImageCounts?: number } = {}): Promise<ImageVo[]> {

@@ -20,6 +20,11 @@ export class ProofFiles {
     makeObservable(this, { files: observable.shallow, append: action, remove: action });
   }
 
+  /** Loads the picker with the form that offers it, so the first tap opens it at once. */
+  preparePicker(): void {
+    if (Get.isRegistered(ImagePickUtil)) void this.picker().picker.prepare();
+  }
+
   append(images: ImageVo[]): void {
     this.files.push(...images);
   }

@@ -10,6 +10,7 @@ import { Routes } from '@/route/route_names';
 import { VnRouter } from '@/route/vn_router';
 import { VnTheme } from '@/widget/theme/vn_theme';
 import { dismissPageShell } from '@/platform/page_shell';
+import { createStackNavigator } from '@/platform/stack_navigator';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { installOverlayKit } from '@/widget/overlay_kit';
@@ -77,6 +78,8 @@ const PageErrorView = ({ retry }: { retry: () => void }) => {
   return <ErrorView retry={retry} />;
 };
 
+const Stack = createStackNavigator();
+
 /** The application root: blank until start-up finishes, then the overlay host and the navigator. */
 export const App = observer(function App() {
   useState(() => main());
@@ -89,6 +92,7 @@ export const App = observer(function App() {
         {(attempt) => (
           <RootHost key={attempt}>
             <AppNavigator
+              stack={Stack}
               pages={AppPages.routes}
               initialRoute="/splash"
               theme={VnTheme.get().navigation}

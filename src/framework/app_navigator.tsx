@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Nav } from './navigator';
 import { PageErrors, PageHost, type ErrorPage } from './page_host';
 import { flattenPages, startState } from './route_table';
@@ -15,7 +15,8 @@ import type { GetPage } from './route_types';
 import { SystemBack } from './system_back';
 import { installWebHistory } from './web_history';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+/** The root stack: the platform's own, handed in by the start-up. */
+export type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 const navigationRef = Nav.ref;
 
 /** The system back's last step, when no page or overlay took it: close the top page, never the first. */
@@ -25,6 +26,7 @@ function systemBack(): void {
 }
 
 export interface AppNavigatorProps {
+  stack: StackNavigator;
   pages: GetPage[];
   initialRoute: string;
   theme?: Theme;
@@ -40,6 +42,7 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({
+  stack: Stack,
   pages,
   initialRoute,
   theme,

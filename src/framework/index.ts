@@ -2,7 +2,7 @@ export { Container, Get, Token } from './container';
 export type { Class, Key, Lifecycle, LazyPutOptions, PutOptions } from './container';
 export { Controller } from './controller';
 export { Nav, Navigator } from './navigator';
-export { AppNavigator } from './app_navigator';
+export { AppNavigator, type StackNavigator } from './app_navigator';
 export { PageErrorBoundary } from './page_host';
 export { flattenPages, splitRouteName, START_ADDRESS_PARAMETER } from './route_table';
 export { isRoute } from './route_types';

@@ -11,6 +11,9 @@ import {
   type Binding,
   type GetPage,
 } from '@/framework';
+import { createStackNavigator } from '@/platform/stack_navigator';
+
+const Stack = createStackNavigator();
 
 class PageController extends Controller {
   static closed: string[] = [];
@@ -52,7 +55,7 @@ const pages: GetPage[] = [
 async function mount() {
   render(
     <RootHost>
-      <AppNavigator pages={pages} initialRoute="/splash" linking={false} />
+      <AppNavigator stack={Stack} pages={pages} initialRoute="/splash" linking={false} />
     </RootHost>,
   );
   await act(() => Nav.whenReady());
@@ -161,6 +164,7 @@ describe('lazy bindings', () => {
     const view = render(
       <RootHost>
         <AppNavigator
+          stack={Stack}
           pages={lazyPages}
           initialRoute={initialRoute}
           linking={false}

@@ -2,6 +2,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, Get, Nav, RootHost, type GetPage, type PageCode, type PageProps } from '@/framework';
+import { createStackNavigator } from '@/platform/stack_navigator';
+
+const Stack = createStackNavigator();
 
 class Shown {
   constructor(readonly uuid: string) {}
@@ -84,6 +87,7 @@ beforeEach(async () => {
   render(
     <RootHost>
       <AppNavigator
+        stack={Stack}
         pages={pages}
         initialRoute="/splash"
         linking={false}

@@ -1,8 +1,8 @@
-import { ko, type TranslationKey } from './ko';
+import type { TranslationKey } from './ko';
+import { koStart } from './ko_start';
 import { loadChunk } from '@/util/load_chunk';
 
 export type { TranslationKey };
-export { ko };
 
 export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 
@@ -10,31 +10,38 @@ export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 export const LANGUAGE_CODES = ['ko', 'en'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-// Any other table loads when a locale asks for it, so the first bundle carries Korean only.
-const loaders: Record<Exclude<LanguageCode, 'ko'>, () => Promise<TranslationTable>> = {
+// Korean's start-up texts are at hand from the first screen on; its whole table and any other
+// language load when asked for (the pages past start-up wait for Korean's).
+const loaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
+  ko: () => loadChunk(() => import('./ko')).then((m) => m.ko),
   en: () => loadChunk(() => import('./en')).then((m) => m.en),
 };
-const loaded: Partial<Record<LanguageCode, TranslationTable>> = { ko };
+const loaded: Partial<Record<LanguageCode, Readonly<Partial<TranslationTable>>>> = { ko: koStart };
+const whole = new Map<LanguageCode, TranslationTable>();
 const pending = new Map<LanguageCode, Promise<TranslationTable>>();
 
 export function isLanguageCode(code: string): code is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
-/** The table of a language, when it has arrived. */
-export function languageTable(code: string): TranslationTable | undefined {
+/** The table of a language as far as it has arrived (Korean's start-up texts at first). */
+export function languageTable(code: string): Readonly<Partial<TranslationTable>> | undefined {
   return isLanguageCode(code) ? loaded[code] : undefined;
 }
 
-/** Fetches a language's table once; undefined for a language without one. A failed fetch is tried again next time. */
+/** Fetches a language's whole table once; undefined for a language without one. A failed fetch is tried again next time. */
 export function loadLanguage(code: string): Promise<TranslationTable | undefined> {
   if (!isLanguageCode(code)) return Promise.resolve(undefined);
-  const have = loaded[code];
+  const have = whole.get(code);
   if (have) return Promise.resolve(have);
   let load = pending.get(code);
   if (!load) {
-    load = loaders[code as Exclude<LanguageCode, 'ko'>]().then(
-      (table) => (loaded[code] = table),
+    load = loaders[code]().then(
+      (table) => {
+        whole.set(code, table);
+        loaded[code] = table;
+        return table;
+      },
       (error: unknown) => {
         pending.delete(code);
         throw error;

@@ -1,15 +1,16 @@
-import { ko, languageTable, loadLanguage, type TranslationKey } from './languages';
+import { languageTable, loadLanguage, type TranslationKey } from './languages';
 
 let currentLocale: string | null = 'ko';
 
 /**
  * Sets the locale lookups answer in ("ko", "en", "en_US", "en-US" …). A locale without a table
  * is kept: its lookups show the keys, as for any key the table lacks. A table other than Korean
- * loads on first use: lookups show the keys until the returned promise has settled.
+ * loads on first use: lookups show the keys until the returned promise has settled. Korean's
+ * start-up texts are always at hand; the rest of its table comes with the pages that draw it.
  */
 export function setLocale(locale: string | null): Promise<void> {
   currentLocale = locale;
-  if (!locale) return Promise.resolve();
+  if (!locale || languageCodeOf(locale) === 'ko') return Promise.resolve();
   return loadLanguage(languageCodeOf(locale)).then(
     () => undefined,
     () => undefined,
@@ -34,9 +35,9 @@ function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** Narrows a key built at run time ("pavu.entry.keyword" + i) to a table key. */
+/** Narrows a key built at run time ("pavu.entry.keyword" + i) to a key of the Korean table at hand. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  return hasOwn(ko, key);
+  return hasOwn(languageTable('ko') ?? {}, key);
 }
 
 /**
@@ -62,6 +63,6 @@ export function fillParams(text: string, params: Readonly<Record<string, string 
 /** Looks a key up in the current table; a key the table lacks shows as the key itself. */
 export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
   const table = tableFor(currentLocale);
-  const text = table && hasOwn(table, key) ? table[key] : key;
+  const text = table && hasOwn(table, key) ? (table[key] ?? key) : key;
   return params ? fillParams(text, params) : text;
 }

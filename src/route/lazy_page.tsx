@@ -5,6 +5,7 @@ import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { loadChunk } from '@/util/load_chunk';
 import { loadFaceTable } from '@/widget/theme/fonts';
+import { loadLanguage } from '@/i18n/languages';
 
 /** A page's code could not be fetched (a chunk request failed on the web). */
 export class PageLoadError extends Error {
@@ -62,8 +63,9 @@ export function lazyPage<P extends object>(
   let loaded: Module<P> | undefined;
   let pending: Promise<Module<P>> | undefined;
   const fetchPage = (): Promise<Module<P>> =>
-    // A page past sign-in draws text the page shell's faces lack: the table comes with its code.
-    (pending ??= Promise.all([loadChunk(load), loadFaceTable()])
+    // A page past sign-in draws text the page shell's faces lack and texts past the start-up
+    // table: both tables come with its code.
+    (pending ??= Promise.all([loadChunk(load), loadFaceTable(), loadLanguage('ko')])
       .then(([component]) => component)
       .then(
         (component) => (loaded = { default: component }),

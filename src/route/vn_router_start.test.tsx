@@ -3,6 +3,9 @@ import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { AppNavigator, Get, Nav, RootHost, type Binding, type GetPage } from '@/framework';
 import { VnRouter } from './vn_router';
+import { createStackNavigator } from '@/platform/stack_navigator';
+
+const Stack = createStackNavigator();
 
 const page = () => <View />;
 const bound: string[] = [];
@@ -40,7 +43,7 @@ beforeEach(async () => {
   VnRouter.navigator = Nav;
   render(
     <RootHost>
-      <AppNavigator pages={pages} initialRoute="/splash" linking={false} />
+      <AppNavigator stack={Stack} pages={pages} initialRoute="/splash" linking={false} />
     </RootHost>,
   );
   await act(() => Nav.whenReady());

@@ -33,6 +33,8 @@ async function guard<T>(run: () => Promise<T>): Promise<T> {
 
 /** expo-image-picker: the system pickers on phones, a file input on the web. */
 export class ExpoImagePickerPort implements ImagePicker {
+  async prepare(): Promise<void> {}
+
   async pickImage(options: { requestFullMetadata?: boolean } = {}): Promise<PickedFile | null> {
     return guard(async () => {
       const result = await ExpoImagePicker.launchImageLibraryAsync({

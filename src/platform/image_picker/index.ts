@@ -1,5 +1,6 @@
 import { Token } from '@/framework';
-import { ExpoImagePickerPort } from './impl';
+import { loadChunk } from '@/util/load_chunk';
+import { lazyImpl } from '../lazy_impl';
 import type { PickedFile, ImagePicker } from './types';
 
 export type { PickedFile, ImagePicker } from './types';
@@ -15,6 +16,8 @@ export class InMemoryImagePicker implements ImagePicker {
   video: PickedFile | null = null;
   error: Error | null = null;
   readonly calls: string[] = [];
+
+  async prepare(): Promise<void> {}
 
   private async answer<T>(call: string, value: T): Promise<T> {
     this.calls.push(call);
@@ -39,6 +42,14 @@ export class InMemoryImagePicker implements ImagePicker {
   }
 }
 
+/** The platform's picker, whose SDK loads at the first pick or at `prepare`. */
 export function createImagePicker(): ImagePicker {
-  return new ExpoImagePickerPort();
+  const impl = lazyImpl(() => loadChunk(() => import('./impl')).then((m) => new m.ExpoImagePickerPort()));
+  return {
+    prepare: impl.prepare,
+    pickImage: async (options) => (await impl.get()).pickImage(options),
+    pickMultiImage: async () => (await impl.get()).pickMultiImage(),
+    pickVideo: async () => (await impl.get()).pickVideo(),
+    takePhoto: async () => (await impl.get()).takePhoto(),
+  };
 }

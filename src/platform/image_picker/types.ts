@@ -7,6 +7,8 @@ export interface PickedFile {
 
 /** The platform's image picker. Cancelling answers null (single) or [] (several). */
 export interface ImagePicker {
+  /** Loads the picker ahead of the tap that opens it; never fails. */
+  prepare(): Promise<void>;
   pickImage(options?: { requestFullMetadata?: boolean }): Promise<PickedFile | null>;
   pickMultiImage(): Promise<PickedFile[]>;
   pickVideo(): Promise<PickedFile | null>;

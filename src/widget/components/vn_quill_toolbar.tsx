@@ -147,6 +147,11 @@ export const VnQuillToolbar = observer(function VnQuillToolbar({
     return () => node.removeEventListener('mousedown', keep);
   }, []);
   const picker = () => imagePickUtil ?? Get.find(ImagePickUtil);
+  useEffect(() => {
+    // Loaded with the editor, so a tap on a media button opens the picker at once.
+    if (imagePickUtil || Get.isRegistered(ImagePickUtil)) void picker().picker.prepare();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const color = getColor(ThemeColor.GREY_6);
   // Media comes from the gallery; the user is never asked for a source.
   const pickImage = async () => {

@@ -1,8 +1,34 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import type { ModalFrame } from '@/framework';
 import { tr } from '@/i18n/tr';
+import { loadChunk } from '@/util/load_chunk';
+
+type FocusTrapModule = typeof import('focus-trap');
+
+// The trap's library is not part of the first screen: it loads once the first page has painted,
+// or with the first frame that opens before that.
+let trapModule: FocusTrapModule | undefined;
+let trapLoading: Promise<FocusTrapModule> | undefined;
+// Frames that hold the keys while the library loads, the top one last.
+const holders: ((event: KeyboardEvent) => void)[] = [];
+const loadTrap = (): Promise<FocusTrapModule> => {
+  trapLoading ??= loadChunk(() => import('focus-trap')).then(
+    (m) => (trapModule = m),
+    (error: unknown) => {
+      trapLoading = undefined;
+      throw error;
+    },
+  );
+  return trapLoading;
+};
+if (typeof window !== 'undefined') {
+  const later = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 500));
+  const warm = () => later(() => void loadTrap().catch(() => undefined));
+  if (document.readyState === 'complete') warm();
+  else window.addEventListener('load', warm, { once: true });
+}
 
 const FIELDS =
   'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), [contenteditable="true"]';
@@ -41,22 +67,57 @@ export const KitModalFrame: ModalFrame = ({ children, testID, onEscape, top }) =
       title.id ||= `overlay-title-${++titles}`;
       node.setAttribute('aria-labelledby', title.id);
     }
-    const trap = createFocusTrap(node, {
-      initialFocus: () => node.querySelector<HTMLElement>(FIELDS) ?? undefined,
-      fallbackFocus: node,
-      delayInitialFocus: false,
-      escapeDeactivates: () => {
-        escape.current();
-        return false;
-      },
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: false,
-      // Web fonts and a dialog's own slide keep no element from counting as shown.
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    trap.activate();
+    const makeTrap = ({ createFocusTrap }: FocusTrapModule): FocusTrap =>
+      createFocusTrap(node, {
+        initialFocus: () => node.querySelector<HTMLElement>(FIELDS) ?? undefined,
+        fallbackFocus: node,
+        delayInitialFocus: false,
+        escapeDeactivates: () => {
+          escape.current();
+          return false;
+        },
+        allowOutsideClick: true,
+        returnFocusOnDeactivate: false,
+        // Web fonts and a dialog's own slide keep no element from counting as shown.
+        tabbableOptions: { displayCheck: 'none' },
+      }).activate();
+    let trap: FocusTrap | undefined;
+    let closed = false;
+    let holdKeys: ((event: KeyboardEvent) => void) | undefined;
+    const release = () => {
+      if (!holdKeys) return;
+      document.removeEventListener('keydown', holdKeys, true);
+      holders.splice(holders.indexOf(holdKeys), 1);
+      holdKeys = undefined;
+    };
+    if (trapModule) trap = makeTrap(trapModule);
+    else {
+      // Opened before the library arrived: the focus moves in at once and the keys stay here
+      // until the trap takes over.
+      (node.querySelector<HTMLElement>(`${FIELDS}, button, [role="button"]`) ?? node).focus();
+      const hold = (event: KeyboardEvent) => {
+        if (holders[holders.length - 1] !== hold) return;
+        if (event.key === 'Escape') escape.current();
+        else if (event.key !== 'Tab') return;
+        event.preventDefault();
+        event.stopPropagation();
+      };
+      holdKeys = hold;
+      holders.push(hold);
+      document.addEventListener('keydown', hold, true);
+      void loadTrap().then(
+        (m) => {
+          release();
+          if (!closed) trap = makeTrap(m);
+        },
+        // Without the library the frame still holds the first focus and the back key.
+        () => undefined,
+      );
+    }
     return () => {
-      trap.deactivate();
+      closed = true;
+      trap?.deactivate();
+      release();
       handedOn = opener;
       // Once this turn's renders are done: a frame opened in its place keeps the focus.
       setTimeout(() => {

@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, Nav, Overlays, RootHost, Get } from '@/framework';
 import { showVnProgressDialog } from '@/widget';
 import { OverlayAppDialogs } from './overlay_app_dialogs';
+import { createStackNavigator } from '@/platform/stack_navigator';
+
+const Stack = createStackNavigator();
 
 const dialogs = new OverlayAppDialogs();
 
@@ -11,6 +14,7 @@ async function mount() {
   render(
     <RootHost>
       <AppNavigator
+        stack={Stack}
         pages={[
           { name: '/home', page: () => <View testID="home" /> },
           { name: '/myPage/setting_etc', page: () => <View testID="settings" /> },

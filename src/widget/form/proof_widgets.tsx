@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getColor, ThemeColor, ThemeFont, VnText, getTextStyle } from '@/widget';
@@ -48,6 +48,7 @@ export const ProofList = observer(function ProofList({
   fullNames?: boolean;
   addLabel?: React.ReactNode;
 }) {
+  useEffect(() => proofs.preparePicker(), [proofs]);
   return (
     <View>
       {proofs.files.map((image, index) => (

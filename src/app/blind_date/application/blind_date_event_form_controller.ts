@@ -49,6 +49,10 @@ export class BlindDateEventFormController extends BaseController {
     this.builtInFormLink = deps.formUrl ?? addresses!.blindDateFormUrl;
     this.siteUrl = deps.siteUrl ?? addresses!.siteUrl;
     this.formLink = this.builtInFormLink;
+    // The copy button's write runs inside its tap: the clipboard loads with the page.
+    const clipboard =
+      deps.clipboard ?? (Get.isRegistered(ClipboardToken) ? Get.find(ClipboardToken) : undefined);
+    void clipboard?.prepare();
     makeObservable(this, { title: observable, dateGuideMessage: observable, formLink: observable });
   }
 

@@ -1,0 +1,2 @@
+export { createStackNavigator } from './impl';
+export type { CreateStackNavigator } from './types';
