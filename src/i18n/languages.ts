@@ -1,6 +1,7 @@
 import type { TranslationKey } from './ko';
 import { koStart } from './ko_start';
 import { loadChunk } from '@/util/load_chunk';
+import { loadOnce, type LoadOnce } from '@/util/load_once';
 
 export type { TranslationKey };
 
@@ -12,13 +13,18 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 // Korean's start-up texts are at hand from the first screen on; its whole table and any other
 // language load when asked for (the pages past start-up wait for Korean's).
-const loaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
-  ko: () => loadChunk(() => import('./ko')).then((m) => m.ko),
-  en: () => loadChunk(() => import('./en')).then((m) => m.en),
-};
 const loaded: Partial<Record<LanguageCode, Readonly<Partial<TranslationTable>>>> = { ko: koStart };
-const whole = new Map<LanguageCode, TranslationTable>();
-const pending = new Map<LanguageCode, Promise<TranslationTable>>();
+const whole = (code: LanguageCode, load: () => Promise<TranslationTable>): LoadOnce<TranslationTable> =>
+  loadOnce(() =>
+    loadChunk(load).then((table) => {
+      loaded[code] = table;
+      return table;
+    }),
+  );
+const loaders: Record<LanguageCode, LoadOnce<TranslationTable>> = {
+  ko: whole('ko', () => import('./ko').then((m) => m.ko)),
+  en: whole('en', () => import('./en').then((m) => m.en)),
+};
 
 export function isLanguageCode(code: string): code is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(code);
@@ -31,23 +37,5 @@ export function languageTable(code: string): Readonly<Partial<TranslationTable>>
 
 /** Fetches a language's whole table once; undefined for a language without one. A failed fetch is tried again next time. */
 export function loadLanguage(code: string): Promise<TranslationTable | undefined> {
-  if (!isLanguageCode(code)) return Promise.resolve(undefined);
-  const have = whole.get(code);
-  if (have) return Promise.resolve(have);
-  let load = pending.get(code);
-  if (!load) {
-    load = loaders[code]().then(
-      (table) => {
-        whole.set(code, table);
-        loaded[code] = table;
-        return table;
-      },
-      (error: unknown) => {
-        pending.delete(code);
-        throw error;
-      },
-    );
-    pending.set(code, load);
-  }
-  return load;
+  return isLanguageCode(code) ? loaders[code]() : Promise.resolve(undefined);
 }

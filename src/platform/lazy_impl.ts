@@ -1,3 +1,5 @@
+import { loadOnce } from '@/util/load_once';
+
 /**
  * An implementation loaded at its first use, so the entry carries no SDK that the first screen
  * never calls. `prepare` starts the load ahead of a tap that needs it at once (a web file picker
@@ -9,14 +11,7 @@ export interface LazyImpl<T> {
 }
 
 export function lazyImpl<T>(load: () => Promise<T>): LazyImpl<T> {
-  let loading: Promise<T> | undefined;
-  const get = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const get = loadOnce(load);
   return {
     get,
     // A failed warm-up says nothing yet: the use itself reports it.

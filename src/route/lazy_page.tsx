@@ -4,6 +4,7 @@ import type { Binding, LazyBindings, PageCode, PageProps } from '@/framework';
 import { ErrorView } from '@/widget/error_view';
 import { FullLoadingView } from '@/widget/components/full_loading_view';
 import { loadChunk } from '@/util/load_chunk';
+import { loadOnce } from '@/util/load_once';
 import { loadFaceTable } from '@/widget/theme/fonts';
 import { loadLanguage } from '@/i18n/languages';
 
@@ -60,21 +61,18 @@ export function lazyPage<P extends object>(
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & PageCode {
-  let loaded: Module<P> | undefined;
-  let pending: Promise<Module<P>> | undefined;
-  const fetchPage = (): Promise<Module<P>> =>
-    // A page past sign-in draws text the page shell's faces lack and texts past the start-up
-    // table: both tables come with its code.
-    (pending ??= Promise.all([loadChunk(load), loadFaceTable(), loadLanguage('ko')])
-      .then(([component]) => component)
-      .then(
-        (component) => (loaded = { default: component }),
-        (error: unknown) => {
-          pending = undefined;
-          throw new PageLoadError(error);
-        },
-      ));
-  const makeLazy = () => React.lazy(() => (loaded ? settled(loaded) : fetchPage()) as Promise<Module<P>>);
+  // A page past sign-in draws text the page shell's faces lack and texts past the start-up
+  // table: both tables come with its code.
+  const fetchPage = loadOnce(() =>
+    Promise.all([loadChunk(load), loadFaceTable(), loadLanguage('ko')]).then(
+      ([component]): Module<P> => ({ default: component }),
+      (error: unknown) => {
+        throw new PageLoadError(error);
+      },
+    ),
+  );
+  const makeLazy = () =>
+    React.lazy(() => (fetchPage.loaded ? settled(fetchPage.loaded) : fetchPage()) as Promise<Module<P>>);
   let Lazy = makeLazy();
   if (Platform.OS !== 'web') void fetchPage().catch(() => undefined);
 
@@ -103,7 +101,7 @@ export function lazyPage<P extends object>(
   return Object.defineProperties(LazyPage, {
     preload: { value: preload },
     // The navigator draws a page whose code is here at once, without suspending.
-    loaded: { get: () => loaded !== undefined },
+    loaded: { get: () => fetchPage.loaded !== undefined },
   }) as typeof LazyPage & PageCode;
 }
 
@@ -113,20 +111,10 @@ export function lazyPage<P extends object>(
  * the next call. Phones keep one bundle: they are required when the table is built.
  */
 export function lazyBindings(load: () => Promise<readonly Binding[]>): LazyBindings {
-  let pending: Promise<readonly Binding[]> | undefined;
-  const fetchBindings = Object.assign(
-    (): Promise<readonly Binding[]> =>
-      (pending ??= loadChunk(load).then(
-        (bindings) => {
-          fetchBindings.loaded = bindings;
-          return bindings;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw new PageLoadError(error);
-        },
-      )),
-    { loaded: undefined as readonly Binding[] | undefined },
+  const fetchBindings: LazyBindings = loadOnce(() =>
+    loadChunk(load).catch((error: unknown) => {
+      throw new PageLoadError(error);
+    }),
   );
   if (Platform.OS !== 'web') void fetchBindings().catch(() => undefined);
   return fetchBindings;

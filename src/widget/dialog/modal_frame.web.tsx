@@ -4,25 +4,15 @@ import type { FocusTrap } from 'focus-trap';
 import type { ModalFrame } from '@/framework';
 import { tr } from '@/i18n/tr';
 import { loadChunk } from '@/util/load_chunk';
+import { loadOnce } from '@/util/load_once';
 
 type FocusTrapModule = typeof import('focus-trap');
 
 // The trap's library is not part of the first screen: it loads once the first page has painted,
 // or with the first frame that opens before that.
-let trapModule: FocusTrapModule | undefined;
-let trapLoading: Promise<FocusTrapModule> | undefined;
+const loadTrap = loadOnce(() => loadChunk(() => import('focus-trap')));
 // Frames that hold the keys while the library loads, the top one last.
 const holders: ((event: KeyboardEvent) => void)[] = [];
-const loadTrap = (): Promise<FocusTrapModule> => {
-  trapLoading ??= loadChunk(() => import('focus-trap')).then(
-    (m) => (trapModule = m),
-    (error: unknown) => {
-      trapLoading = undefined;
-      throw error;
-    },
-  );
-  return trapLoading;
-};
 if (typeof window !== 'undefined') {
   const later = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 500));
   const warm = () => later(() => void loadTrap().catch(() => undefined));
@@ -90,7 +80,7 @@ export const KitModalFrame: ModalFrame = ({ children, testID, onEscape, top }) =
       holders.splice(holders.indexOf(holdKeys), 1);
       holdKeys = undefined;
     };
-    if (trapModule) trap = makeTrap(trapModule);
+    if (loadTrap.loaded) trap = makeTrap(loadTrap.loaded);
     else {
       // Opened before the library arrived: the focus moves in at once and the keys stay here
       // until the trap takes over.
