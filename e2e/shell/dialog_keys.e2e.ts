@@ -41,6 +41,26 @@ async function expectTabStaysInside(box: Locator) {
 
 const modal = (page: Page) => page.locator('[data-testid="overlay-dialog"], [data-testid="overlay-sheet"]');
 
+/**
+ * Signs in, opens the nickname page, types a free name and asks to change it with the keyboard
+ * alone; returns the button the question gives the focus back to.
+ */
+async function askToChangeNickname(page: Page, baseUrl: string): Promise<Locator> {
+  await plantToken(page, await signIn(baseUrl));
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'MY', exact: true }).click();
+  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
+  await expectPath(page, '/myPage/change_nickname');
+  await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
+  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
+  const change = page.getByRole('button', { name: '변경하기', exact: true });
+  await change.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('닉네임을 변경할까요?')).toBeVisible();
+  return change;
+}
+
 test('the name dialog takes the keys typed right after the tap that opened it', async ({ page, baseUrl }) => {
   await openTimetableTab(page, baseUrl);
   await page.getByRole('button', { name: '새 시간표 만들기' }).click();
@@ -61,18 +81,7 @@ test('an alert takes the focus, keeps Tab, closes on Escape and gives the focus 
   page,
   baseUrl,
 }) => {
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: 'MY', exact: true }).click();
-  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
-  await expectPath(page, '/myPage/change_nickname');
-  await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
-  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
-  const change = page.getByRole('button', { name: '변경하기', exact: true });
-  await change.focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('닉네임을 변경할까요?')).toBeVisible();
+  const change = await askToChangeNickname(page, baseUrl);
   const alert = page.getByTestId('vn-alert-dialog');
   await expectFocusInside(alert, 'on opening');
   await expectTabStaysInside(modal(page));
@@ -102,18 +111,7 @@ test('a dialog opened before the focus library has arrived still holds the keys'
     await held;
     await route.continue();
   });
-  await plantToken(page, await signIn(baseUrl));
-  await page.goto(baseUrl + '/');
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: 'MY', exact: true }).click();
-  await page.getByRole('button', { name: '닉네임 변경', exact: true }).first().click();
-  await expectPath(page, '/myPage/change_nickname');
-  await typeInto(page.getByTestId('nickname-input'), '새벽연구실');
-  await page.getByText('사용 가능한 닉네임입니다.').waitFor();
-  const change = page.getByRole('button', { name: '변경하기', exact: true });
-  await change.focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('닉네임을 변경할까요?')).toBeVisible();
+  const change = await askToChangeNickname(page, baseUrl);
   await expectFocusInside(page.getByTestId('vn-alert-dialog'), 'before the library arrived');
   await expectTabStaysInside(modal(page));
   await page.keyboard.press('Escape');
