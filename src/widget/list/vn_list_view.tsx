@@ -202,7 +202,12 @@ export function VnListView({
     [itemBuilder, cellWidth],
   );
 
-  const indicator = <WebPullIndicator pulled={pulled} refreshing={refreshing} />;
+  // One element per pull state: the list below is a pure component, and a new header element on
+  // each render (a loading flag flipped above) would make it visit every mounted cell again.
+  const indicator = useMemo(
+    () => <WebPullIndicator pulled={pulled} refreshing={refreshing} />,
+    [pulled, refreshing],
+  );
   if (elementCount === 0) {
     if (!onRefresh) return <View style={[styles.list, style]}>{emptyWidget ?? null}</View>;
     return (
