@@ -40,10 +40,6 @@ describe('VnListView bottom callback', () => {
     ['at the top', 0, {}, 0],
     ['at the end while loading', END, { isLoading: true }, 0],
     ['at the end of the last page', END, { isEndOfPage: true }, 0],
-    // Two screens ahead: the next page is asked for before the end comes into view.
-    ['two screens from the end, prefetching two', END - 2 * VIEWPORT, { prefetchScreens: 2 }, 1],
-    ['just past two screens, prefetching two', END - 2 * VIEWPORT - 1, { prefetchScreens: 2 }, 0],
-    ['two screens ahead while loading', END - VIEWPORT, { prefetchScreens: 2, isLoading: true }, 0],
   ])('%s', async (_name, offset, flags, calls) => {
     const onScrollBottom = jest.fn(async () => {});
     render(

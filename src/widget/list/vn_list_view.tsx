@@ -38,11 +38,6 @@ export interface VnListViewProps {
   /** When given, pull-to-refresh is on. */
   onRefresh?: () => Promise<unknown>;
   onScrollBottom?: () => Promise<unknown>;
-  /**
-   * Calls the bottom callback this many screen heights before the end instead of at it, so the
-   * next page is in before the person gets there (long lists that page as they scroll).
-   */
-  prefetchScreens?: number;
   /** Starts at the far end (message threads): the end lies at the top. */
   reverse?: boolean;
   /** Brings the item at `index` on screen; a new object for each request. */
@@ -91,7 +86,6 @@ export function VnListView({
   isLoading = false,
   onRefresh,
   onScrollBottom,
-  prefetchScreens = 0,
   reverse = false,
   scrollTo,
   style,
@@ -100,9 +94,9 @@ export function VnListView({
   accessibilityLabel,
 }: VnListViewProps) {
   // Flags and callbacks are read at the moment of use from the latest props.
-  const latest = useRef({ isEndOfPage, isLoading, onScrollBottom, onRefresh, prefetchScreens });
+  const latest = useRef({ isEndOfPage, isLoading, onScrollBottom, onRefresh });
   useLayoutEffect(() => {
-    latest.current = { isEndOfPage, isLoading, onScrollBottom, onRefresh, prefetchScreens };
+    latest.current = { isEndOfPage, isLoading, onScrollBottom, onRefresh };
   });
   const metrics = useRef({ offset: 0, content: NaN, viewport: NaN });
   const busy = useRef(false);
@@ -122,8 +116,7 @@ export function VnListView({
 
   const check = useCallback(() => {
     const distance = distanceToEnd(metrics.current);
-    const ahead = Math.max(BOTTOM_THRESHOLD, latest.current.prefetchScreens * metrics.current.viewport);
-    if (Number.isNaN(distance) || distance > ahead) return;
+    if (Number.isNaN(distance) || distance > BOTTOM_THRESHOLD) return;
     if (latest.current.isEndOfPage || latest.current.isLoading) return;
     void handleBottom();
   }, [handleBottom]);

@@ -157,15 +157,10 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
       isEndOfPage={controller.isEndOfPage}
       onRefresh={onRefresh}
       onScrollBottom={onScrollBottom}
-      prefetchScreens={PREFETCH_SCREENS}
       itemBuilder={itemBuilder}
     />
   );
 });
-
-// A page of posts is about five screens: asking for the next one two screens ahead has it in
-// before the person reaches the end, so the list never stops there to wait.
-const PREFETCH_SCREENS = 2;
 
 /** The controller's rows as a plain array that keeps its identity until the list changes. */
 function useRows(controller: BoardListController): readonly (Post | undefined)[] {
