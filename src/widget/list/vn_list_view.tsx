@@ -50,12 +50,13 @@ export interface VnListViewProps {
   accessibilityLabel?: string;
 }
 
-// Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (three
-// above, three below). The list's default of 21 keeps a hundred and more rows alive on a long
-// list, each costing memory and a visit on every window update. New rows come BATCH_ROWS at a time.
+// Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (two
+// above, two below). The list's default of 21 keeps a hundred and more rows alive on a long list,
+// each costing memory and a visit on every window update. New rows come BATCH_ROWS at a time, so
+// a page arriving at the end is drawn as several short tasks rather than one that drops frames.
 const INITIAL_ROWS = 10;
-const BATCH_ROWS = 10;
-const WINDOW_SIZE = 7;
+const BATCH_ROWS = 5;
+const WINDOW_SIZE = 5;
 // Detaching off-screen rows helps Android's renderer; iOS and the web gain nothing from it.
 const CLIP_SUBVIEWS = Platform.OS === 'android';
 
