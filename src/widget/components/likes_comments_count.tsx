@@ -13,15 +13,20 @@ export function cappedCount(count: number): string {
 export function LikesCommentsCount({ likeCount, commentCount }: { likeCount: number; commentCount: number }) {
   return (
     <View style={styles.row}>
-      <HeartIcon width={14} color={getColor(ThemeColor.POINT_PINK)} />
-      <View style={{ width: 6 }} />
-      <VnText testID="like-count" text={cappedCount(likeCount)} font={ThemeFont.BODY4B} />
-      <View style={{ width: 8 }} />
-      <CommentSimpleIcon />
-      <View style={{ width: 6 }} />
-      <VnText testID="comment-count" text={cappedCount(commentCount)} font={ThemeFont.BODY4B} />
+      <View style={styles.pair}>
+        <HeartIcon width={14} color={getColor(ThemeColor.POINT_PINK)} />
+        <VnText testID="like-count" text={cappedCount(likeCount)} font={ThemeFont.BODY4B} />
+      </View>
+      <View style={styles.pair}>
+        <CommentSimpleIcon />
+        <VnText testID="comment-count" text={cappedCount(commentCount)} font={ThemeFont.BODY4B} />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+// Gaps in place of spacer views: every list row draws this, so each view saved counts.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

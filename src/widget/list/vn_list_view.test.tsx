@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import { VnText } from '../text/vn_text';
 import { distanceToEnd, VnListView } from './vn_list_view';
 
@@ -208,5 +208,21 @@ describe('VnListView layout', () => {
     );
     expect(screen.getByText('새 글 2')).toBeTruthy();
     expect(screen.queryByText('글 2')).toBeNull();
+  });
+
+  it('a pullable list on the web leaves its rows alone when only a flag changes', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const built = jest.fn((i: number) => <VnText text={`글 ${i}`} />);
+    const onRefresh = async () => {};
+    const { rerender } = render(
+      <VnListView testID="list" itemBuilder={built} elementCount={3} onRefresh={onRefresh} />,
+    );
+    expect(built).toHaveBeenCalledTimes(3);
+    built.mockClear();
+    rerender(
+      <VnListView testID="list" itemBuilder={built} elementCount={3} onRefresh={onRefresh} isLoading />,
+    );
+    rerender(<VnListView testID="list" itemBuilder={built} elementCount={3} onRefresh={onRefresh} />);
+    expect(built).not.toHaveBeenCalled();
   });
 });

@@ -50,12 +50,13 @@ export interface VnListViewProps {
   accessibilityLabel?: string;
 }
 
-// Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (three
-// above, three below). The list's default of 21 keeps a hundred and more rows alive on a long
-// list, each costing memory and a visit on every window update. New rows come BATCH_ROWS at a time.
+// Windowing: rows within WINDOW_SIZE screen heights around the visible one stay mounted (two
+// above, two below). The list's default of 21 keeps a hundred and more rows alive on a long list,
+// each costing memory and a visit on every window update. New rows come BATCH_ROWS at a time, so
+// a page arriving at the end is drawn as several short tasks rather than one that drops frames.
 const INITIAL_ROWS = 10;
-const BATCH_ROWS = 10;
-const WINDOW_SIZE = 7;
+const BATCH_ROWS = 5;
+const WINDOW_SIZE = 5;
 // Detaching off-screen rows helps Android's renderer; iOS and the web gain nothing from it.
 const CLIP_SUBVIEWS = Platform.OS === 'android';
 
@@ -202,7 +203,12 @@ export function VnListView({
     [itemBuilder, cellWidth],
   );
 
-  const indicator = <WebPullIndicator pulled={pulled} refreshing={refreshing} />;
+  // One element per pull state: the list below is a pure component, and a new header element on
+  // each render (a loading flag flipped above) would make it visit every mounted cell again.
+  const indicator = useMemo(
+    () => <WebPullIndicator pulled={pulled} refreshing={refreshing} />,
+    [pulled, refreshing],
+  );
   if (elementCount === 0) {
     if (!onRefresh) return <View style={[styles.list, style]}>{emptyWidget ?? null}</View>;
     return (

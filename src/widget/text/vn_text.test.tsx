@@ -36,6 +36,24 @@ describe('VnText', () => {
     if (!('color' in expected)) expect(style.color).toBeUndefined();
   });
 
+  it('hands the same style object to every text of one font and colour, and the right colour past the table', () => {
+    const styles = (color: string) => {
+      render(<VnText text="x" font={ThemeFont.BODY3R} color={color} testID="t" />);
+      return screen.getByTestId('t').props.style as unknown[];
+    };
+    const first = styles('#123456');
+    const again = styles('#123456');
+    expect(again[1]).toBe(first[1]);
+    // Colours from data fill the table; later ones are drawn all the same.
+    for (let i = 0; i < 300; i++) styles(`#0000${(i % 256).toString(16).padStart(2, '0')}`);
+    render(<VnText text="x" font={ThemeFont.BODY3R} color="#FEDCBA" textAlign="center" testID="t" />);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style)).toMatchObject({
+      color: '#FEDCBA',
+      fontSize: 12,
+      textAlign: 'center',
+    });
+  });
+
   it('passes line limit and ellipsis on', () => {
     render(<VnText text="긴 제목" maxLines={2} overflow="ellipsis" testID="t" />);
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);

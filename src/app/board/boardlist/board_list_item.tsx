@@ -31,8 +31,7 @@ export function BoardTopFixedListItem({ topFixed, onTap }: { topFixed: PinnedPos
   return (
     <Pressable testID="board-top-fixed" accessibilityRole="button" onPress={onTap} style={styles.pinned}>
       <NewsIcon width={18} color={color} />
-      <View style={{ width: 6 }} />
-      <View style={styles.fill}>
+      <View style={styles.pinnedTitle}>
         <VnText text={topFixed.title ?? ''} font={ThemeFont.BODY2B} color={color} maxLines={1} />
       </View>
     </Pressable>
@@ -226,6 +225,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   thumb: { marginLeft: 10, width: 60, height: 60, borderRadius: 4, overflow: 'hidden' },
   pinned: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
+  pinnedTitle: { flex: 1, marginLeft: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleText: { flexShrink: 1 },

@@ -6,11 +6,19 @@ import { BoardRepository, type BoardListItem as Post } from '@/model/board/board
 import { BoardListController } from './board_list_controller';
 import { BoardListView } from './board_list_view';
 import * as rows from './board_list_item';
+import * as kitList from '@/widget/list/vn_list_view';
 
 jest.mock('./board_list_item', () => {
   const actual = jest.requireActual('./board_list_item');
   return { ...actual, BoardListItem: jest.fn(actual.BoardListItem) };
 });
+jest.mock('@/widget/list/vn_list_view', () => {
+  const actual = jest.requireActual('@/widget/list/vn_list_view');
+  return { ...actual, VnListView: jest.fn(actual.VnListView) };
+});
+
+/** The row builders the list was handed, render by render. */
+const builders = () => jest.mocked(kitList.VnListView).mock.calls.map(([props]) => props.itemBuilder);
 
 const post = (uuid: string, title = uuid): Post =>
   ({ uuid, title, content: `${title} 본문`, version: 0, isAnonymous: false }) as Post;
@@ -33,7 +41,10 @@ function drawn(): string[] {
   return uuids;
 }
 
-beforeEach(() => Get.reset());
+beforeEach(() => {
+  Get.reset();
+  jest.mocked(kitList.VnListView).mockClear();
+});
 
 describe('BoardListView rows', () => {
   it('draw again only when their own post changes', () => {
@@ -49,5 +60,19 @@ describe('BoardListView rows', () => {
     );
     expect(drawn()).toEqual(['p2']);
     expect(screen.getByText('고친 제목')).toBeTruthy();
+  });
+
+  it('keep their builder while a page is under way, so the list does not visit its cells', () => {
+    const controller = mount(5);
+    const first = builders().at(-1);
+    act(() => controller.setLoading(true));
+    act(() => controller.setLoading(false));
+    expect(builders().length).toBeGreaterThan(1);
+    expect(new Set(builders())).toEqual(new Set([first]));
+    // The rows changed: a new builder, and only the new row drawn.
+    drawn();
+    act(() => controller.addData([post('p5')]));
+    expect(builders().at(-1)).not.toBe(first);
+    expect(drawn()).toEqual(['p5']);
   });
 });

@@ -1,4 +1,5 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
+import { computed } from 'mobx';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/framework';
@@ -126,39 +127,46 @@ const ListBody = observer(function ListBody({ controller }: { controller: BoardL
       <VnText text={tr('board.list.empty')} font={ThemeFont.BODY2R} themeColor={ThemeColor.GREY_3} />
     </View>
   ) : null;
-  // A new builder on each render of this observer (a page arrived, loading flipped, the pinned
-  // post changed) makes the list look at its cells again; unchanged rows stop at `ListRow`.
-  const data = controller.items;
+  // The builder changes only when the rows, the layout or the pinned post do: a loading flag
+  // flipping around a page leaves the drawn cells alone. `rows` is a new array only when the
+  // controller's list changed (a page appended, a row replaced in place).
+  const rows = useRows(controller);
   const card = controller.isCardLayout;
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const item = rows[i];
+      if (!item) return null;
+      return (
+        <ListRow item={item} card={card} first={i === 0} pinned={i === 0 ? pinned : undefined} open={open} />
+      );
+    },
+    [rows, card, pinned, open],
+  );
+  const onRefresh = useCallback(async () => {
+    void controller.loadBoards(true);
+  }, [controller]);
+  const onScrollBottom = useCallback(async () => {
+    if (!controller.loading) await controller.loadBoards();
+  }, [controller]);
   return (
     <VnListView
       testID="board-list"
-      elementCount={data.length}
+      elementCount={rows.length}
       emptyWidget={empty}
       isLoading={controller.loading}
       isEndOfPage={controller.isEndOfPage}
-      onRefresh={async () => {
-        void controller.loadBoards(true);
-      }}
-      onScrollBottom={async () => {
-        if (!controller.loading) await controller.loadBoards();
-      }}
-      itemBuilder={(i) => {
-        const item = data[i];
-        if (!item) return null;
-        return (
-          <ListRow
-            item={item}
-            card={card}
-            first={i === 0}
-            pinned={i === 0 ? pinned : undefined}
-            open={open}
-          />
-        );
-      }}
+      onRefresh={onRefresh}
+      onScrollBottom={onScrollBottom}
+      itemBuilder={itemBuilder}
     />
   );
 });
+
+/** The controller's rows as a plain array that keeps its identity until the list changes. */
+function useRows(controller: BoardListController): readonly (Post | undefined)[] {
+  const rows = useMemo(() => computed(() => controller.items.slice()), [controller]);
+  return rows.get();
+}
 
 const Title = observer(function Title({ controller }: { controller: BoardListController }) {
   if (!controller.searchClicked)
