@@ -12,7 +12,10 @@ const register = () => registerRootComponent((require('./src/env/app') as AppMod
 if (Platform.OS === 'web') {
   runInTasks(
     [
+      () => require('./src/framework/overlay'),
+      () => require('./src/framework/navigator'),
       () => require('./src/framework'),
+      () => require('./src/config/settings'),
       () => require('./src/route/route_arguments'),
       () => require('./src/route/app_pages'),
       () => require('./src/env/environment'),
