@@ -234,12 +234,20 @@ export function commonChunkLoader(src) {
   );
 }
 
+/** How long the entry waits at most for the shell's first contentful paint. */
+const FIRST_PAINT_WAIT_MS = 2000;
+
 /**
- * Starts the entry's scripts once the shell's first frame is painted, so their evaluation never
- * holds that paint back; their preloads fetch them meanwhile. A hidden page paints no frame, so it
- * starts them at once. With a stored token the start most likely ends on the tab shell: its chunks
- * start as soon as the entry's bytes are in (they arrive while it runs), not once it has run, and
- * not beside it, where on a slow link they would share its bandwidth and hold it back.
+ * Starts the entry's scripts once the shell's first contentful paint is in, so their evaluation
+ * never holds that paint back; their preloads fetch them meanwhile. The frame after the first
+ * animation frame is not enough: the splash picture decodes off the main thread, so that frame may
+ * still be empty, and the picture's paint then came after the entry had started to run. Where the
+ * browser reports no paints, the scripts start after the frame once the picture is decoded; after
+ * two seconds they start in any case. A hidden page paints no frame, so it starts them at once
+ * (and so does a page hidden while it waits). With a stored token the start most likely ends on the
+ * tab shell: its chunks start as soon as the entry's bytes are in (they arrive while it runs), not
+ * once it has run, and not beside it, where on a slow link they would share its bandwidth and hold
+ * it back.
  */
 export function entryStarter(srcs, tokenKey, chunks) {
   return (
@@ -252,7 +260,14 @@ export function entryStarter(srcs, tokenKey, chunks) {
     `if(!l||performance.getEntriesByName(new URL(u,location.href).href).length)m();` +
     `else{l.addEventListener("load",m);l.addEventListener("error",m)}}}catch(e){}}` +
     `if(document.visibilityState==="hidden"){go();return}` +
-    `requestAnimationFrame(function(){setTimeout(go,0)})})();`
+    `document.addEventListener("visibilitychange",function(){if(document.visibilityState==="hidden")go()});` +
+    `setTimeout(go,${FIRST_PAINT_WAIT_MS});` +
+    `function frame(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
+    `try{if(PerformanceObserver.supportedEntryTypes.indexOf("paint")>=0){` +
+    `var o=new PerformanceObserver(function(l){if(l.getEntriesByName("first-contentful-paint").length){` +
+    `o.disconnect();setTimeout(go,0)}});o.observe({type:"paint",buffered:true});return}}catch(e){}` +
+    `var i=document.querySelector("#${PAGE_SHELL_ID} img");` +
+    `if(i&&i.decode)i.decode().then(frame,frame);else frame()})();`
   );
 }
 

@@ -89,6 +89,40 @@ test('the first frame is contentful while no script has run and no picture has a
   );
 });
 
+test("the entry's scripts start only once the shell's first contentful paint is in", async ({
+  page,
+  baseUrl,
+}) => {
+  // Whether the first contentful paint was reported when each script element came into the page.
+  await page.addInitScript(() => {
+    const seen: { src: string; painted: boolean }[] = [];
+    (window as { __scriptsStarted?: typeof seen }).__scriptsStarted = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLScriptElement && node.src)
+            seen.push({
+              src: new URL(node.src).pathname,
+              painted: performance.getEntriesByName('first-contentful-paint').length === 1,
+            });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(baseUrl + '/');
+  await expect(page.getByText('똑똑한 대학원 생활')).toBeVisible();
+  const started = await page.evaluate(
+    () => (window as { __scriptsStarted?: { src: string; painted: boolean }[] }).__scriptsStarted ?? [],
+  );
+  const entry = started.filter((s) => /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(s.src));
+  expect(entry.map((s) => s.src.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+    '/_expo/static/js/web/__expo-metro-runtime',
+    '/_expo/static/js/web/index',
+  ]);
+  expect(
+    entry.filter((s) => !s.painted),
+    'scripts started before the first contentful paint',
+  ).toEqual([]);
+});
+
 test('signed out, the app replaces the shell with sign-in without a blank frame', async ({
   page,
   baseUrl,

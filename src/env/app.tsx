@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, Nav, RootHost } from '@/framework';
 import { onSessionRejected } from '@/model/network/session_rule';
@@ -83,7 +83,19 @@ const Stack = createStackNavigator();
 /** The application root: blank until start-up finishes, then the overlay host and the navigator. */
 export const App = observer(function App() {
   useState(() => main());
-  if (!appRoot.started) return <View style={{ flex: 1 }} />;
+  const [started, setStarted] = useState(false);
+  // The root's first render is the longest task of the start: drawn as a transition, React draws
+  // it in slices and the page takes input between them.
+  useEffect(
+    () =>
+      reaction(
+        () => appRoot.started,
+        (value) => startTransition(() => setStarted(value)),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  if (!started) return <View style={{ flex: 1 }} />;
   return (
     <>
       {/* The theme is light only: dark text over the light bars. */}

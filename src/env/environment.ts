@@ -21,6 +21,7 @@ import { JsonDecoder, JsonDecoderToken, JsonEncoder, JsonEncoderToken } from '@/
 import { GraphQLGateway, GraphQLRunnerToken } from '@/model/network/graphql/graphql_runner';
 import { ThinGraphQLClient } from '@/model/network/graphql/thin_graphql_client';
 import { loadChunk } from '@/util/load_chunk';
+import { nextTask } from '@/util/next_task';
 import { lazyRestClient, RestClientToken } from '@/model/network/restful/rest_client';
 import { AnalyticsToken, createAnalytics, type Analytics } from '@/platform/analytics';
 import { AppBadgeToken, createAppBadge, type AppBadge } from '@/platform/app_badge';
@@ -243,6 +244,8 @@ export class Environment {
     // 8. Translation files, and "ko" as the one locale.
     loadFileTranslations();
     void setLocale('ko');
+    // Each of the two stretches below is long enough at start to hold the page on its own.
+    await nextTask();
     // 9.
     await this._initializeInjection();
     // 10.
@@ -251,6 +254,7 @@ export class Environment {
     await p.appBadge.removeBadge();
     // 12.
     Nav.observers.push(analyticsRouteObserver(p.analytics));
+    await nextTask();
     this.options.startRoot?.();
   }
 
