@@ -11,7 +11,15 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
-import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
+import {
+  Get,
+  Nav,
+  Overlays,
+  PageErrorBoundary,
+  useController,
+  type PageProps,
+  SystemBack,
+} from '@/framework';
 import type { AppDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
@@ -137,7 +145,12 @@ const loadingImage = require('../../../assets/images/loading.gif');
  */
 export function MainView(props: PageProps) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useEffect(() => {
+    // The home's requests go out now, ahead of the render rather than inside one of its slices.
+    Get.find(MainController);
+    Get.find(HomeController);
+    startTransition(() => setDrawn(true));
+  }, []);
   if (!drawn)
     return (
       <View style={styles.waiting} testID="main-waiting">
