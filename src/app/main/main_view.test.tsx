@@ -1,4 +1,4 @@
-import React, { Profiler } from 'react';
+import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogsToken, InMemoryAppDialogs } from '@/base/dialogs/app_dialogs';
@@ -11,13 +11,7 @@ import { EXIT_MESSAGE, handleShellBack, MainView } from './main_view';
 // The tab pages have their own tests; here they stand empty.
 jest.mock('@/app/mypage/my_page_view', () => ({ MyPageView: () => null }));
 jest.mock('@/app/time_table/views/time_table_view', () => ({ TimeTableView: () => null }));
-const mockHome: { onDraw?: () => void } = {};
-jest.mock('@/app/home/home_view', () => ({
-  HomeView: () => {
-    mockHome.onDraw?.();
-    return null;
-  },
-}));
+jest.mock('@/app/home/home_view', () => ({ HomeView: () => null }));
 jest.mock('@/app/mentoring/mentoring_view', () => ({ MentoringView: () => null }));
 jest.mock('@/app/home/home_controller', () => ({ HomeController: class HomeController {} }));
 const mockBoard = { broken: false };
@@ -140,37 +134,5 @@ describe('back on the shell', () => {
       jest.useRealTimers();
     }
     expect(EXIT_MESSAGE).toBe('앱을 종료하시려면 뒤로가기를 한 번 더 눌러주세요.');
-  });
-});
-
-describe('the shell page', () => {
-  it('commits the splash picture first, starts the home, then draws the shell in a later commit', () => {
-    const order: string[] = [];
-    Get.put(MainController, new MainController({}, { eventLogger: logger }));
-    Get.lazyPut(HomeController, () => {
-      order.push('home controller');
-      return new HomeController();
-    });
-    Get.put(InformController, inform as unknown as InformController);
-    mockHome.onDraw = () => order.push('home drawn');
-    try {
-      render(
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <Profiler id="shell" onRender={(_id, phase) => order.push(`commit ${phase}`)}>
-            <MainView route={{ key: 'home-1', name: '/home', parameters: {} }} />
-          </Profiler>
-        </SafeAreaProvider>,
-      );
-    } finally {
-      mockHome.onDraw = undefined;
-    }
-    expect(order.slice(0, 4)).toEqual(['commit mount', 'home controller', 'home drawn', 'commit update']);
-    expect(screen.queryByTestId('main-waiting')).toBeNull();
-    expect(screen.getByTestId('tab-page-0')).toBeTruthy();
   });
 });

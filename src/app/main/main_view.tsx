@@ -1,5 +1,5 @@
-import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import {
@@ -11,15 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { reaction } from 'mobx';
-import {
-  Get,
-  Nav,
-  Overlays,
-  PageErrorBoundary,
-  useController,
-  type PageProps,
-  SystemBack,
-} from '@/framework';
+import { Nav, Overlays, PageErrorBoundary, useController, type PageProps, SystemBack } from '@/framework';
 import type { AppDialogs } from '@/base/dialogs/app_dialogs';
 import { tr } from '@/i18n/tr';
 import { VnText } from '@/widget/text/vn_text';
@@ -136,36 +128,7 @@ function useShellOnTop(): boolean {
   return onTop;
 }
 
-const loadingImage = require('../../../assets/images/loading.gif');
-
-/**
- * The shell's first render is the longest task between the splash and the home. It runs as a
- * transition, so React draws it in slices and the page takes input between them; until it commits
- * the splash's picture stays where it was, so no blank frame shows.
- */
-export function MainView(props: PageProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // The home's requests go out now, ahead of the render rather than inside one of its slices.
-    Get.find(MainController);
-    Get.find(HomeController);
-    startTransition(() => setDrawn(true));
-  }, []);
-  if (!drawn)
-    return (
-      <View style={styles.waiting} testID="main-waiting">
-        <Image
-          source={loadingImage}
-          style={styles.waitingImage}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-    );
-  return <MainShell {...props} />;
-}
-
-const MainShell = observer(function MainShell({ route }: PageProps) {
+export const MainView = observer(function MainView({ route }: PageProps) {
   const controller = useController(MainController);
   // The home tab's loads fill the caches every tab shows, whichever tab the shell opens on.
   useController(HomeController);
@@ -234,9 +197,6 @@ const MainShell = observer(function MainShell({ route }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  // As the splash draws its picture.
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  waitingImage: { width: 136, height: 136 },
   scene: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   bar: {
