@@ -1,3 +1,4 @@
+import { autorun, isObservable } from 'mobx';
 import type { BoardFetchDtoInput } from '@/graphql/board';
 import { deferred, ScriptedGraphQL, serverError } from '../../../test/support/scripted_graphql';
 import { BoardGraphqlApi } from './board_graphql_api';
@@ -238,6 +239,28 @@ describe('BoardRepository: reading the caches', () => {
     expect(whole.map((b) => b.uuid)).toEqual(['z']);
     expect(firstThree.map((b) => b.uuid)).toEqual(['a', 'b']);
     expect(repository.getAllBoardsLength()).toBe(1);
+  });
+
+  it('keeps rows as the plain values they came as, and an observer of a list still sees every page', async () => {
+    const { client, repository } = setUp();
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(repository.allBoards.map((b) => b.uuid)));
+    try {
+      void repository.requestBoardsByCursor(input());
+      await client.sent[0].answer(page(['a', 'b'], 'b'));
+      void repository.requestBoardsByCursor(input('b'));
+      await client.sent[1].answer(page(['c'], null));
+      void repository.requestBoardsByCursor(input());
+      await client.sent[2].answer(page(['z'], null));
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([[], ['a', 'b'], ['a', 'b', 'c'], ['z']]);
+    void repository.requestPostPage(input(), { info: true });
+    await client.sent[3].answer(infoPage(['i'], null));
+    expect(repository.infoBoards.map((b) => b.uuid)).toEqual(['i']);
+    for (const row of [repository.allBoards[0], repository.infoBoards[0]])
+      expect(isObservable(row)).toBe(false);
   });
 
   it('the home start asks for the newest, the best and the information posts at once, in that order', async () => {

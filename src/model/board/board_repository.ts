@@ -100,9 +100,10 @@ function applyPostPage<T>(
  * operation's `VnResponse`.
  */
 export class BoardRepository {
-  private readonly all = new CachedList<BoardListItem>();
-  private readonly info = new CachedList<InfoBoardListItem>();
-  private readonly best = new CachedList<BoardListItem>();
+  // Rows are replaced whole, never changed in place: the lists observe their rows, not the rows' insides.
+  private readonly all = new CachedList<BoardListItem>({ deep: false });
+  private readonly info = new CachedList<InfoBoardListItem>({ deep: false });
+  private readonly best = new CachedList<BoardListItem>({ deep: false });
   private readonly superseded = new WeakSet<object>();
 
   readonly allBoards: IObservableArray<BoardListItem> = this.all.items;

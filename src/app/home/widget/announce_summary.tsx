@@ -7,7 +7,7 @@ import { AnnounceListItem } from '@/app/announce/widget/announce_list_item';
 import { ThemeColor, getColor } from '@/widget';
 
 /** The compact announcement cards, side by side; 90 % wide so the next one shows. */
-export function AnnounceSummary({
+export const AnnounceSummary = React.memo(function AnnounceSummary({
   announces,
   testID,
 }: {
@@ -34,7 +34,7 @@ export function AnnounceSummary({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholder: {

@@ -13,13 +13,25 @@ import { isNewPost } from '@/base/new_post';
 
 const CARD_COLOURS = [getColor(ThemeColor.PRIMARY_MID), '#FFFFFF', getColor(ThemeColor.GREY_1)];
 
-function Preview({ board, colour, onTap }: { board: BoardListItem; colour: string; onTap: () => void }) {
+function Preview({
+  board,
+  colour,
+  onOpen,
+}: {
+  board: BoardListItem;
+  colour: string;
+  onOpen: (uuid: string) => void;
+}) {
   const [now] = useState(() => Date.now());
   const isNew = isNewPost(board.createdDate, now);
   const date = board.createdDate ? parseDateTime(board.createdDate) : new Date(now);
   const school = board.user?.school?.name;
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, { backgroundColor: colour }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(board.uuid)}
+      style={[styles.card, { backgroundColor: colour }]}
+    >
       <View style={styles.line}>
         <DescriptionIcon width={14} color={getColor(ThemeColor.GREY_5)} />
         <VnText text={board.category?.name ?? ''} font={ThemeFont.BODY4B} />
@@ -46,6 +58,15 @@ function Preview({ board, colour, onTap }: { board: BoardListItem; colour: strin
   );
 }
 
+const MemoPreview = React.memo(Preview);
+
+/** The spinner of a load in progress: its own observer, so the cards are not drawn again with it. */
+const LoadingMark = observer(function LoadingMark({ controller }: { controller: HomeController }) {
+  return controller.loading ? (
+    <ActivityIndicator size="small" color={getColor(ThemeColor.PRIMARY_MID)} testID="home-loading" />
+  ) : null;
+});
+
 /** The community box: newest and best posts under two tabs. */
 export const CommunitySummary = observer(function CommunitySummary({
   openPost,
@@ -55,7 +76,7 @@ export const CommunitySummary = observer(function CommunitySummary({
   const controller = useController(HomeController);
   const [tab, setTab] = useState(0);
   if (controller.recentBoards.length === 0) return <VnShimmer horizontalMargin={20} showDivider={false} />;
-  const shown = tab === 1 ? controller.bestBoards : controller.recentBoards;
+  const shown = (tab === 1 ? controller.bestBoards : controller.recentBoards).slice(0, 3);
   const tapTab = (index: number) => {
     if (index !== tab) return setTab(index);
     if (index === 0)
@@ -84,15 +105,13 @@ export const CommunitySummary = observer(function CommunitySummary({
   );
   return (
     <View style={styles.box}>
-      {controller.loading ? (
-        <ActivityIndicator size="small" color={getColor(ThemeColor.PRIMARY_MID)} testID="home-loading" />
-      ) : null}
+      <LoadingMark controller={controller} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabLabel(0, 'board.home.newTitle')}
         {tabLabel(1, 'board.home.bestTitle')}
       </View>
-      {shown.slice(0, 3).map((board, i) => (
-        <Preview key={board.uuid} board={board} colour={CARD_COLOURS[i]} onTap={() => openPost(board.uuid)} />
+      {shown.map((board, i) => (
+        <MemoPreview key={board.uuid} board={board} colour={CARD_COLOURS[i]} onOpen={openPost} />
       ))}
     </View>
   );

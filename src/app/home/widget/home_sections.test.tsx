@@ -12,6 +12,8 @@ import { HomeController } from '../home_controller';
 import type { HomeRepository } from '../model/home_repository';
 import { PaperHelperSummary } from './paper_helper_summary';
 import { HomeBoardView } from './home_board_view';
+import { CommunitySummary } from './community_summary';
+import { DateUtil } from '@/util/date_util';
 
 function setUp() {
   const events: { name: string; parameters?: Record<string, unknown> }[] = [];
@@ -121,5 +123,44 @@ describe('information previews', () => {
     rerender(view());
     expect(screen.getByText('첫 줄\n')).toBeTruthy();
     expect(events.filter((e) => e.name === 'home_board_parsing_error')).toHaveLength(1);
+  });
+});
+
+describe('the community box', () => {
+  const post = (uuid: string) =>
+    ({
+      uuid,
+      title: `글 ${uuid}`,
+      createdDate: '2020-03-01T10:00:00',
+      likeCount: 0,
+      reviewCount: 0,
+      category: { uuid: 'c', name: '자유' },
+      user: { uuid: 'u', name: '작성자' },
+    }) as never;
+
+  it('draws its cards once when they arrive, not again as the load ends or other sections fill', () => {
+    const { controller } = setUp();
+    const drawn = jest.spyOn(DateUtil, 'boardDateFormat');
+    controller.setLoading(true);
+    render(<CommunitySummary openPost={() => {}} />);
+    act(() =>
+      runInAction(() => controller.recentBoards.replace([post('a'), post('b'), post('c'), post('d')])),
+    );
+    expect(screen.getByText('글 a')).toBeTruthy();
+    expect(screen.queryByText('글 d')).toBeNull();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(3);
+
+    act(() => {
+      runInAction(() => controller.employLabAnnounces.replace([null]));
+      controller.setLoading(false);
+    });
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(3);
+
+    act(() => runInAction(() => controller.bestBoards.replace([post('best')])));
+    fireEvent.press(screen.getByText('베스트넨'));
+    expect(screen.getByText('글 best')).toBeTruthy();
+    expect(screen.queryByText('글 a')).toBeNull();
   });
 });
